@@ -1,0 +1,66 @@
+import type { HostChannelModule } from '../host_types';
+
+const P = 'com.velmorix.vantlor/';
+
+type LogArgs = { content?: unknown; isForceWriteFile?: unknown };
+
+export const log: HostChannelModule = {
+  channel: `${P}log_channel`,
+  methods: {
+    printLog: (args, host) => {
+      const a = (args ?? {}) as LogArgs;
+      host.note('log', `${a.isForceWriteFile === true ? '[file] ' : ''}${String(a.content)}`);
+      return true;
+    },
+  },
+};
+
+export const dataReport: HostChannelModule = {
+  channel: `${P}dataReport`,
+  methods: {
+    reportData: (args, host) => {
+      host.note('analytics', `reportData ${JSON.stringify(args)}`);
+      return true;
+    },
+  },
+};
+
+export const orvEvent: HostChannelModule = {
+  channel: `${P}orv_event_channel`,
+  methods: {
+    orvEvent: (args, host) => {
+      host.note('analytics', JSON.stringify(args));
+      return true;
+    },
+  },
+};
+
+export const errorReport: HostChannelModule = {
+  channel: `${P}error_report_channel`,
+  methods: {
+    errorEvent: (args, host) => {
+      host.note('error', JSON.stringify(args));
+      return true;
+    },
+  },
+};
+
+export const config: HostChannelModule = {
+  channel: `${P}config`,
+  methods: {
+    getBuildConfig: (_args, host) =>
+      JSON.stringify(host.state.get('buildConfig', { uin: '10086', serverEnvironment: 1, urlVersion: '7_6_6' })),
+    getHttpHeaders: (_args, host) => ({
+      'x-vantlor-uin': host.state.get<{ uin?: string }>('buildConfig', {}).uin ?? '10086',
+      'x-vantlor-client': 'devhost',
+      'x-vantlor-version': '7.6.6',
+    }),
+  },
+};
+
+export const common: HostChannelModule = {
+  channel: `${P}common`,
+  methods: {
+    channelGetDeviceInfo: () => ({ statusBarHeight: '44', navBarHeight: '34', mainTabHeight: '56' }),
+  },
+};

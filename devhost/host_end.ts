@@ -1,0 +1,201 @@
+import { envelope, parseEnvelope, type BridgeMessage, type CallMessage } from '../src/platform/bridge/messages';
+import { HostError, type HostCallRecord, type HostChannelModule, type HostContext, type PanelEntry, type PanelKind, type HostState } from './host_types';
+
+type FailSpec = { code: string; message?: string; details?: unknown } | 'notImplemented';
+/** A fixed answer, or a function of the call's arguments. */
+type Answer = unknown;
+type Override = { kind: 'reply'; answer: Answer } | { kind: 'fail'; error: FailSpec };
+type PendingPush = { resolve: (v: unknown) => void; reject: (e: unknown) => void; channel: string; method: string };
+
+const ANY_METHOD = '*';
+const key = (channel: string, method: string) => `${channel}#${method}`;
+
+/**
+ * The host's end of the bridge: answers the module's calls from the channel modules (or from the
+ * answers a test has set), records every call, and pushes host calls into the module.
+ */
+export class HostEnd implements HostContext {
+  private readonly modules = new Map<string, HostChannelModule>();
+  private readonly overrides = new Map<string, Override>();
+  private readonly delays = new Map<string, number>();
+  private readonly records: HostCallRecord[] = [];
+  private readonly pushes = new Map<number, PendingPush>();
+  private readonly panel: PanelEntry[] = [];
+  private readonly panelListeners = new Set<() => void>();
+  private readyWaiters: (() => void)[] = [];
+  private isReady = false;
+  private nextPushId = 1;
+  private seq = 0;
+  private boot = 0;
+
+  constructor(
+    private readonly frame: HTMLIFrameElement,
+    modules: HostChannelModule[],
+    readonly state: HostState,
+    private readonly moduleUrl: string,
+  ) {
+    for (const m of modules) this.modules.set(m.channel, m);
+    window.addEventListener('message', (e) => this.onMessage(e));
+  }
+
+  get channelModules(): HostChannelModule[] {
+    return [...this.modules.values()];
+  }
+
+  // --- test API -------------------------------------------------------------------------------
+
+  ready(): Promise<void> {
+    if (this.isReady) return Promise.resolve();
+    return new Promise((r) => this.readyWaiters.push(r));
+  }
+
+  open(route: string): Promise<void> {
+    this.isReady = false;
+    for (const p of this.pushes.values()) p.reject(new Error('module reloaded'));
+    this.pushes.clear();
+    this.boot += 1;
+    const path = route.startsWith('/') ? route : `/${route}`;
+    this.note('note', `open ${path}`);
+    this.frame.src = `${this.moduleUrl}?boot=${this.boot}#${path}`;
+    return this.ready();
+  }
+
+  calls(filter: { channel?: string; method?: string } = {}): HostCallRecord[] {
+    return this.records
+      .filter((r) => (filter.channel === undefined || r.channel === filter.channel) && (filter.method === undefined || r.method === filter.method))
+      .map((r) => structuredClone(r));
+  }
+
+  clearCalls(): void {
+    this.records.length = 0;
+  }
+
+  reply(channel: string, method: string, answer: Answer): void {
+    this.overrides.set(key(channel, method), { kind: 'reply', answer });
+  }
+
+  fail(channel: string, method: string, error: FailSpec): void {
+    this.overrides.set(key(channel, method), { kind: 'fail', error });
+  }
+
+  delay(channel: string, method: string, ms: number): void {
+    this.delays.set(key(channel, method), ms);
+  }
+
+  reset(): void {
+    this.overrides.clear();
+    this.delays.clear();
+  }
+
+  async push(channel: string, method: string, args: unknown = null): Promise<unknown> {
+    await this.ready();
+    const id = this.nextPushId++;
+    this.note('push', `${channel} ${method} ${short(args)}`);
+    return new Promise((resolve, reject) => {
+      this.pushes.set(id, { resolve, reject, channel, method });
+      this.send({ type: 'call', id, channel, method, args });
+    });
+  }
+
+  // --- panel ----------------------------------------------------------------------------------
+
+  note(kind: PanelKind, text: string): void {
+    this.panel.push({ seq: ++this.seq, kind, text, at: Date.now() });
+    if (this.panel.length > 2000) this.panel.splice(0, this.panel.length - 2000);
+    for (const l of this.panelListeners) l();
+  }
+
+  panelEntries(): PanelEntry[] {
+    return this.panel;
+  }
+
+  onPanel(listener: () => void): () => void {
+    this.panelListeners.add(listener);
+    return () => this.panelListeners.delete(listener);
+  }
+
+  // --- transport ------------------------------------------------------------------------------
+
+  private send(msg: BridgeMessage): void {
+    this.frame.contentWindow?.postMessage(envelope(msg), window.location.origin);
+  }
+
+  private onMessage(event: MessageEvent): void {
+    if (event.source !== this.frame.contentWindow || event.origin !== window.location.origin) return;
+    const msg = parseEnvelope(event.data);
+    if (!msg) return;
+    switch (msg.type) {
+      case 'hello':
+        this.send({ type: 'ready' });
+        if (!this.isReady) {
+          this.isReady = true;
+          this.note('note', 'module bridge ready');
+          for (const w of this.readyWaiters.splice(0)) w();
+        }
+        return;
+      case 'call':
+        void this.serve(msg);
+        return;
+      case 'reply':
+      case 'error':
+      case 'notImplemented': {
+        const p = this.pushes.get(msg.id);
+        if (!p) return;
+        this.pushes.delete(msg.id);
+        if (msg.type === 'reply') p.resolve(msg.result);
+        else if (msg.type === 'error') p.reject(Object.assign(new Error(msg.message ?? msg.code), { code: msg.code, details: msg.details }));
+        else p.reject(Object.assign(new Error(`module has no handler for ${p.channel} ${p.method}`), { code: 'notImplemented' }));
+        return;
+      }
+      case 'ready':
+        return;
+    }
+  }
+
+  private async serve(call: CallMessage): Promise<void> {
+    const record: HostCallRecord = { channel: call.channel, method: call.method, args: call.args, at: Date.now() };
+    this.records.push(record);
+    if (call.channel !== 'com.velmorix.vantlor/log_channel') this.note('call', `${call.channel} ${call.method} ${short(call.args)}`);
+    const wait = this.delays.get(key(call.channel, call.method)) ?? this.delays.get(key(call.channel, ANY_METHOD));
+    if (wait) await new Promise((r) => setTimeout(r, wait));
+    try {
+      const result = await this.answer(call);
+      if (result === NO_HANDLER) {
+        record.error = 'notImplemented';
+        this.send({ type: 'notImplemented', id: call.id });
+        return;
+      }
+      record.result = result ?? null;
+      this.send({ type: 'reply', id: call.id, result: result ?? null });
+    } catch (e) {
+      const err = e instanceof HostError ? e : new HostError('error', String(e));
+      record.error = { code: err.code, message: err.message, details: err.details };
+      this.send({ type: 'error', id: call.id, code: err.code, message: err.message, details: err.details ?? null });
+    }
+  }
+
+  private answer(call: CallMessage): unknown {
+    const o = this.overrides.get(key(call.channel, call.method)) ?? this.overrides.get(key(call.channel, ANY_METHOD));
+    if (o?.kind === 'fail') {
+      if (o.error === 'notImplemented') return NO_HANDLER;
+      throw new HostError(o.error.code, o.error.message, o.error.details);
+    }
+    if (o?.kind === 'reply') return typeof o.answer === 'function' ? (o.answer as (a: unknown) => unknown)(call.args) : o.answer;
+    const handler = this.modules.get(call.channel)?.methods[call.method];
+    if (!handler) return NO_HANDLER;
+    return handler(call.args, this);
+  }
+}
+
+const NO_HANDLER = Symbol('noHandler');
+
+function short(v: unknown): string {
+  if (v === null || v === undefined) return '';
+  let s: string;
+  try {
+    s = JSON.stringify(v, (_k, x: unknown) => (x instanceof Uint8Array ? `<${x.length} bytes>` : x));
+  } catch {
+    s = '<unprintable>';
+  }
+  return s.length > 300 ? `${s.slice(0, 300)}…` : s;
+}

@@ -1,0 +1,85 @@
+import { useSyncExternalStore } from 'react';
+
+/** A dialog the host shows over the phone; a click on a button answers it. */
+export type HostDialog = { id: number; title: string; message: string; buttons: string[]; answer(index: number): void };
+type Surfaces = { toasts: { id: number; text: string }[]; hud: string | null; dialog: HostDialog | null };
+
+let surfaces: Surfaces = { toasts: [], hud: null, dialog: null };
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function update(next: Partial<Surfaces>) {
+  surfaces = { ...surfaces, ...next };
+  for (const l of listeners) l();
+}
+
+/** What the host shows on top of the module: toasts, a progress indicator and one dialog. */
+export const hostSurfaces = {
+  current: () => surfaces,
+  toast(text: string, ms = 2000) {
+    const id = nextId++;
+    update({ toasts: [...surfaces.toasts, { id, text }] });
+    setTimeout(() => update({ toasts: surfaces.toasts.filter((t) => t.id !== id) }), ms);
+  },
+  showHud(text: string) {
+    update({ hud: text });
+  },
+  hideHud() {
+    update({ hud: null });
+  },
+  /** Resolves to the index of the button clicked. */
+  dialog(title: string, message: string, buttons: string[]): Promise<number> {
+    return new Promise((resolve) => {
+      const id = nextId++;
+      update({
+        dialog: {
+          id,
+          title,
+          message,
+          buttons,
+          answer: (i) => {
+            update({ dialog: null });
+            resolve(i);
+          },
+        },
+      });
+    });
+  },
+};
+
+export function HostSurfaces() {
+  const s = useSyncExternalStore(
+    (l) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    () => surfaces,
+  );
+  return (
+    <>
+      <div className="toasts" data-testid="host-toasts">
+        {s.toasts.map((t) => (
+          <div key={t.id} className="toast" style={{ background: 'rgba(0,0,0,.75)', color: '#fff', padding: '6px 12px', borderRadius: 6 }}>
+            {t.text}
+          </div>
+        ))}
+        {s.hud !== null && <div data-testid="host-hud">{s.hud || '…'}</div>}
+      </div>
+      {s.dialog && (
+        <div className="dialog" data-testid="host-dialog">
+          <div>
+            <strong>{s.dialog.title}</strong>
+            <p>{s.dialog.message}</p>
+            <div className="row">
+              {s.dialog.buttons.map((b, i) => (
+                <button key={b} type="button" onClick={() => s.dialog?.answer(i)}>
+                  {b}
+                </button>
+              ))}
+            </div>
+          </div>
+        </div>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,53 @@
+/** What the simulated host's channel modules and its page share. */
+
+export type HostCallRecord = {
+  channel: string;
+  method: string;
+  args: unknown;
+  result?: unknown;
+  error?: { code: string; message?: string | null; details?: unknown } | 'notImplemented';
+  at: number;
+};
+
+export type PanelKind = 'call' | 'push' | 'log' | 'analytics' | 'error' | 'toast' | 'link' | 'note';
+export type PanelEntry = { seq: number; kind: PanelKind; text: string; at: number };
+
+/** Thrown by a host handler to answer with an error reply. */
+export class HostError extends Error {
+  constructor(
+    readonly code: string,
+    message?: string,
+    readonly details: unknown = null,
+  ) {
+    super(message ?? code);
+  }
+}
+
+export interface HostContext {
+  /** The host's own data, kept across reloads of the host page. */
+  state: HostState;
+  /** Adds a line to the panel. */
+  note(kind: PanelKind, text: string): void;
+  /** A host-to-module call, resolving to the module's reply. */
+  push(channel: string, method: string, args?: unknown): Promise<unknown>;
+}
+
+export type HostMethod = (args: unknown, host: HostContext) => unknown;
+
+export type HostControl = {
+  label: string;
+  run(host: HostContext): unknown;
+};
+
+/** One channel of the simulated host: its default answers and its panel controls. */
+export type HostChannelModule = {
+  channel: string;
+  methods: Record<string, HostMethod>;
+  controls?: HostControl[];
+};
+
+export interface HostState {
+  get<T>(key: string, fallback: T): T;
+  set(key: string, value: unknown): void;
+  clear(): void;
+}

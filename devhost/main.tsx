@@ -1,0 +1,145 @@
+import { StrictMode, useState, useSyncExternalStore, type FormEvent } from 'react';
+import { createRoot } from 'react-dom/client';
+import { loadChannelModules } from './channel_modules';
+import { HostEnd } from './host_end';
+import { createHostState } from './host_state';
+import { hostSurfaces, HostSurfaces } from './host_surfaces';
+
+const frame = document.createElement('iframe');
+frame.title = 'module';
+frame.name = 'module';
+const host = new HostEnd(frame, loadChannelModules(), createHostState(), new URL('../index.html', window.location.href).pathname);
+
+declare global {
+  interface Window {
+    devHost: ReturnType<typeof testApi>;
+  }
+}
+
+/** The API browser tests drive the host through. */
+function testApi(h: HostEnd) {
+  return {
+    ready: () => h.ready(),
+    open: (route: string) => h.open(route),
+    calls: (filter?: { channel?: string; method?: string }) => h.calls(filter),
+    clearCalls: () => h.clearCalls(),
+    reply: (channel: string, method: string, answer: unknown) => h.reply(channel, method, answer),
+    fail: (channel: string, method: string, error: { code: string; message?: string; details?: unknown } | 'notImplemented') => h.fail(channel, method, error),
+    delay: (channel: string, method: string, ms: number) => h.delay(channel, method, ms),
+    reset: () => h.reset(),
+    push: (channel: string, method: string, args?: unknown) => h.push(channel, method, args),
+    state: h.state,
+    surfaces: hostSurfaces,
+    panel: () => h.panelEntries().map((e) => ({ kind: e.kind, text: e.text })),
+  };
+}
+window.devHost = testApi(host);
+
+function Phone() {
+  return (
+    <div
+      className="phone"
+      ref={(el) => {
+        if (el && frame.parentElement !== el) el.appendChild(frame);
+      }}
+    />
+  );
+}
+
+function Panel() {
+  const entries = useSyncExternalStore(
+    (l) => host.onPanel(l),
+    () => host.panelEntries().length,
+  );
+  const list = host.panelEntries().slice(-400);
+  return (
+    <section className="panel" data-testid="panel" data-count={entries}>
+      {list.map((e) => (
+        <div key={e.seq} className={`k-${e.kind}`} data-kind={e.kind}>
+          {new Date(e.at).toISOString().slice(11, 23)} [{e.kind}] {e.text}
+        </div>
+      ))}
+    </section>
+  );
+}
+
+function RouteField() {
+  const [route, setRoute] = useState(() => host.state.get('lastRoute', '/mainTab'));
+  const submit = (e: FormEvent) => {
+    e.preventDefault();
+    host.state.set('lastRoute', route);
+    void host.open(route);
+  };
+  return (
+    <section>
+      <h2>Open a route</h2>
+      <form className="row" onSubmit={submit}>
+        <input aria-label="route" value={route} onChange={(e) => setRoute(e.target.value)} />
+        <button type="submit">Open</button>
+      </form>
+    </section>
+  );
+}
+
+function PushForm() {
+  const [channel, setChannel] = useState('com.velmorix.vantlor/');
+  const [method, setMethod] = useState('');
+  const [args, setArgs] = useState('null');
+  const [answer, setAnswer] = useState('');
+  const submit = (e: FormEvent) => {
+    e.preventDefault();
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(args);
+    } catch {
+      setAnswer('arguments are not JSON');
+      return;
+    }
+    host.push(channel, method, parsed).then(
+      (r) => setAnswer(`reply ${JSON.stringify(r)}`),
+      (err: unknown) => setAnswer(`error ${String(err)}`),
+    );
+  };
+  return (
+    <section>
+      <h2>Push a host call</h2>
+      <form className="row" onSubmit={submit}>
+        <input aria-label="channel" value={channel} onChange={(e) => setChannel(e.target.value)} />
+        <input aria-label="method" value={method} onChange={(e) => setMethod(e.target.value)} />
+        <input aria-label="arguments" value={args} onChange={(e) => setArgs(e.target.value)} />
+        <button type="submit">Push</button>
+      </form>
+      <div>{answer}</div>
+      <div className="row">
+        {host.channelModules.flatMap((m) =>
+          (m.controls ?? []).map((c) => (
+            <button key={`${m.channel}:${c.label}`} type="button" onClick={() => void c.run(host)}>
+              {c.label}
+            </button>
+          )),
+        )}
+      </div>
+    </section>
+  );
+}
+
+function App() {
+  return (
+    <div className="host">
+      <Phone />
+      <div className="side">
+        <RouteField />
+        <PushForm />
+        <Panel />
+      </div>
+      <HostSurfaces />
+    </div>
+  );
+}
+
+createRoot(document.getElementById('host-root')!).render(
+  <StrictMode>
+    <App />
+  </StrictMode>,
+);
+void host.open(new URLSearchParams(window.location.search).get('route') ?? host.state.get('lastRoute', '/mainTab'));

@@ -1,0 +1,35 @@
+import { StrictMode, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { GallerySection } from './gallery_types';
+
+const files = import.meta.glob<{ section?: GallerySection }>('./sections/*.tsx', { eager: true });
+const sections = Object.entries(files)
+  .filter(([path]) => !path.endsWith('.test.tsx'))
+  .flatMap(([, m]) => (m.section ? [m.section] : []))
+  .sort((a, b) => a.title.localeCompare(b.title));
+
+function Gallery() {
+  const [current, setCurrent] = useState(() => new URLSearchParams(window.location.search).get('section') ?? sections[0]?.id ?? '');
+  const section = sections.find((s) => s.id === current);
+  return (
+    <div style={{ display: 'flex', gap: 16, padding: 16, fontFamily: 'system-ui, sans-serif' }}>
+      <nav style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 160 }}>
+        {sections.map((s) => (
+          <button key={s.id} type="button" onClick={() => setCurrent(s.id)} aria-pressed={s.id === current}>
+            {s.title}
+          </button>
+        ))}
+        {sections.length === 0 && <span>No sections yet</span>}
+      </nav>
+      <main data-testid="gallery-section" style={{ width: 375, height: 760, border: '1px solid #ccc', overflow: 'hidden', position: 'relative' }}>
+        {section && <section.Component />}
+      </main>
+    </div>
+  );
+}
+
+createRoot(document.getElementById('gallery-root')!).render(
+  <StrictMode>
+    <Gallery />
+  </StrictMode>,
+);

@@ -1,0 +1,29 @@
+import { BridgeTransport, DEFAULT_CALL_TIMEOUT_MS, parentWindowEndpoint, type HostEndpoint } from './transport';
+
+let transport: BridgeTransport | null = null;
+
+function hostOrigin(): string {
+  const configured = import.meta.env.VITE_HOST_ORIGIN as string | undefined;
+  return configured && configured.length > 0 ? configured : window.location.origin;
+}
+
+/** An endpoint that never answers: used when the page runs without a host (no parent frame). */
+const detachedEndpoint: HostEndpoint = { post: () => undefined, listen: () => () => undefined };
+
+/** The process-wide transport to the host, created on first use. */
+export function hostTransport(): BridgeTransport {
+  if (!transport) {
+    const hasHost = typeof window !== 'undefined' && window.parent !== window;
+    transport = new BridgeTransport({
+      endpoint: hasHost ? parentWindowEndpoint(window.parent, hostOrigin()) : detachedEndpoint,
+      timeoutMs: DEFAULT_CALL_TIMEOUT_MS,
+    });
+  }
+  return transport;
+}
+
+/** Replaces the transport (tests wire the module to an in-process host end). */
+export function setHostTransport(next: BridgeTransport | null): void {
+  transport?.dispose();
+  transport = next;
+}
