@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 5179);
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+// The built bundle the server serves (a separate folder lets several builds be tested side by side).
+const dist = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -19,7 +21,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `node_modules/.bin/tsx scripts/serve.ts --dist --port ${port}`,
+    command: `node_modules/.bin/tsx scripts/serve.ts --dist ${dist} --port ${port}`,
     url: `http://127.0.0.1:${port}/devhost/index.html`,
     reuseExistingServer: false,
     timeout: 60_000,

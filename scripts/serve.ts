@@ -5,7 +5,10 @@ import { LocalServer, loadRoutes } from '../server/local_server';
 
 const root = resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
-const useDist = args.includes('--dist');
+const distIndex = args.indexOf('--dist');
+const useDist = distIndex >= 0;
+const distArg = args[distIndex + 1];
+const distDir = resolve(root, distArg && !distArg.startsWith('--') ? distArg : 'dist');
 const portArg = args[args.indexOf('--port') + 1];
 const port = Number(args.includes('--port') ? portArg : (process.env.PORT ?? 5178));
 const hostname = '127.0.0.1';
@@ -47,8 +50,7 @@ const local = new LocalServer(await loadRoutes());
 
 let fallback: (req: IncomingMessage, res: ServerResponse) => void;
 if (useDist) {
-  const dist = join(root, 'dist');
-  fallback = (req, res) => void serveStatic(dist, req, res);
+  fallback = (req, res) => void serveStatic(distDir, req, res);
 } else {
   const { createServer: createVite } = await import('vite');
   const vite = await createVite({ root, server: { middlewareMode: true, hmr: { port: port + 1 } }, appType: 'mpa' });
