@@ -15,6 +15,7 @@ export default defineConfig({
         module: resolve(root, 'index.html'),
         devhost: resolve(root, 'devhost/index.html'),
         gallery: resolve(root, 'gallery/index.html'),
+        probe: resolve(root, 'devhost/probe.html'),
       },
     },
   },

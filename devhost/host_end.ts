@@ -50,13 +50,23 @@ export class HostEnd implements HostContext {
   }
 
   open(route: string): Promise<void> {
+    const path = route.startsWith('/') ? route : `/${route}`;
+    return this.load(this.moduleUrl, path);
+  }
+
+  /** Loads another page of this origin in the frame (test probes), with an optional hash route. */
+  openPage(url: string, route = ''): Promise<void> {
+    return this.load(url, route);
+  }
+
+  private load(url: string, route: string): Promise<void> {
     this.isReady = false;
     for (const p of this.pushes.values()) p.reject(new Error('module reloaded'));
     this.pushes.clear();
     this.boot += 1;
-    const path = route.startsWith('/') ? route : `/${route}`;
-    this.note('note', `open ${path}`);
-    this.frame.src = `${this.moduleUrl}?boot=${this.boot}#${path}`;
+    this.note('note', `open ${url}${route ? `#${route}` : ''}`);
+    const sep = url.includes('?') ? '&' : '?';
+    this.frame.src = `${url}${sep}boot=${this.boot}${route ? `#${route}` : ''}`;
     return this.ready();
   }
 

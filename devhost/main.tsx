@@ -21,6 +21,7 @@ function testApi(h: HostEnd) {
   return {
     ready: () => h.ready(),
     open: (route: string) => h.open(route),
+    openPage: (url: string, route?: string) => h.openPage(url, route),
     calls: (filter?: { channel?: string; method?: string }) => h.calls(filter),
     clearCalls: () => h.clearCalls(),
     reply: (channel: string, method: string, answer: unknown) => h.reply(channel, method, answer),

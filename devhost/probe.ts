@@ -1,0 +1,19 @@
+// A test-only page that the simulated host can load in its frame instead of the module:
+// it exposes pieces of the module on `window.probe` for browser tests to drive.
+// Pages of the module itself carry no test hooks.
+import { MethodChannel } from '../src/base_channel/method_channel';
+import { hostTransport } from '../src/platform/bridge/host_bridge';
+
+const probe = {
+  MethodChannel,
+  whenBridgeReady: () => hostTransport().whenReady(),
+};
+
+declare global {
+  interface Window {
+    probe: typeof probe;
+  }
+}
+
+window.probe = probe;
+void hostTransport();
