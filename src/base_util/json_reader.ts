@@ -1,0 +1,238 @@
+/**
+ * The one reader of outside JSON text (server replies, host texts). Every number keeps its literal
+ * as a `JsonNumber`, so that 1 and 1.0 stay apart and integers beyond 2^53 stay exact.
+ */
+
+const hasRawJson = typeof (JSON as { rawJSON?: unknown }).rawJSON === 'function';
+
+/** A JSON number as it was written. */
+export class JsonNumber {
+  /** `literal` is a JSON number literal, e.g. "12", "-0.5", "9.0", "1e3". */
+  constructor(readonly literal: string) {}
+
+  /** Written without fraction or exponent ("9" but not "9.0" or "9e0"). */
+  get isInteger(): boolean {
+    const l = this.literal;
+    return !l.includes('.') && !l.includes('e') && !l.includes('E');
+  }
+
+  /** The nearest double (inexact for integers beyond 2^53). */
+  toNumber(): number {
+    return Number(this.literal);
+  }
+
+  /** Integers in decimal, exactly; decimals as their double with at least one fraction digit ("9.0", "9.5", "1e+21"). */
+  toString(): string {
+    if (this.isInteger) return BigInt(this.literal).toString();
+    return decimalText(this.toNumber());
+  }
+
+  /** `JSON.stringify` writes the literal where the engine can, otherwise the number. */
+  toJSON(): unknown {
+    return hasRawJson ? (JSON as unknown as { rawJSON(text: string): unknown }).rawJSON(this.literal) : this.toNumber();
+  }
+}
+
+/** Text of a double that always shows it is one: 9 -> "9.0", 9.5 -> "9.5". */
+export function decimalText(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
+  const s = String(value);
+  return /^-?\d+$/.test(s) ? `${s}.0` : s;
+}
+
+export type JsonValue = null | boolean | string | JsonNumber | JsonValue[] | JsonObject;
+export type JsonObject = { [key: string]: JsonValue };
+
+// Character codes.
+const TAB = 9;
+const LF = 10;
+const CR = 13;
+const SPACE = 32;
+const QUOTE = 34;
+const PLUS = 43;
+const COMMA = 44;
+const MINUS = 45;
+const DOT = 46;
+const ZERO = 48;
+const NINE = 57;
+const COLON = 58;
+const UPPER_E = 69;
+const OPEN_BRACKET = 91;
+const BACKSLASH = 92;
+const CLOSE_BRACKET = 93;
+const LOWER_E = 101;
+const OPEN_BRACE = 123;
+const CLOSE_BRACE = 125;
+
+const ESCAPES: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
+const HEX4 = /^[0-9a-fA-F]{4}$/;
+
+/** Decodes JSON text; numbers become `JsonNumber`s. Throws a `SyntaxError` on malformed text. */
+export function decodeJson(text: string): JsonValue {
+  return new Decoder(text).document();
+}
+
+class Decoder {
+  private i = 0;
+
+  constructor(private readonly s: string) {}
+
+  document(): JsonValue {
+    const v = this.value();
+    this.skipSpace();
+    if (this.i !== this.s.length) this.fail('unexpected text after the value');
+    return v;
+  }
+
+  private fail(what: string): never {
+    throw new SyntaxError(`JSON: ${what} at position ${this.i}`);
+  }
+
+  private skipSpace(): void {
+    const s = this.s;
+    let c = s.charCodeAt(this.i);
+    while (c === SPACE || c === LF || c === CR || c === TAB) c = s.charCodeAt(++this.i);
+  }
+
+  private value(): JsonValue {
+    this.skipSpace();
+    const s = this.s;
+    switch (s.charCodeAt(this.i)) {
+      case OPEN_BRACE:
+        return this.object();
+      case OPEN_BRACKET:
+        return this.array();
+      case QUOTE:
+        return this.string();
+      case 116: // t
+        return this.word('true', true);
+      case 102: // f
+        return this.word('false', false);
+      case 110: // n
+        return this.word('null', null);
+      default:
+        return this.number();
+    }
+  }
+
+  private word<T>(w: string, v: T): T {
+    if (!this.s.startsWith(w, this.i)) this.fail('unexpected token');
+    this.i += w.length;
+    return v;
+  }
+
+  private object(): JsonObject {
+    const s = this.s;
+    const o: JsonObject = {};
+    this.i++;
+    this.skipSpace();
+    if (s.charCodeAt(this.i) === CLOSE_BRACE) {
+      this.i++;
+      return o;
+    }
+    for (;;) {
+      this.skipSpace();
+      if (s.charCodeAt(this.i) !== QUOTE) this.fail('expected a key');
+      const key = this.string();
+      this.skipSpace();
+      if (s.charCodeAt(this.i) !== COLON) this.fail("expected ':'");
+      this.i++;
+      const v = this.value();
+      // An own member, never the prototype.
+      if (key === '__proto__') Object.defineProperty(o, key, { value: v, enumerable: true, writable: true, configurable: true });
+      else o[key] = v;
+      this.skipSpace();
+      const c = s.charCodeAt(this.i++);
+      if (c === CLOSE_BRACE) return o;
+      if (c !== COMMA) this.fail("expected ',' or '}'");
+    }
+  }
+
+  private array(): JsonValue[] {
+    const s = this.s;
+    const a: JsonValue[] = [];
+    this.i++;
+    this.skipSpace();
+    if (s.charCodeAt(this.i) === CLOSE_BRACKET) {
+      this.i++;
+      return a;
+    }
+    for (;;) {
+      a.push(this.value());
+      this.skipSpace();
+      const c = s.charCodeAt(this.i++);
+      if (c === CLOSE_BRACKET) return a;
+      if (c !== COMMA) this.fail("expected ',' or ']'");
+    }
+  }
+
+  private string(): string {
+    const s = this.s;
+    const start = ++this.i;
+    for (;;) {
+      const c = s.charCodeAt(this.i);
+      if (c === QUOTE) return s.slice(start, this.i++);
+      if (c === BACKSLASH) return this.escapedString(s.slice(start, this.i));
+      if (c < SPACE || Number.isNaN(c)) this.fail('unterminated text');
+      this.i++;
+    }
+  }
+
+  private escapedString(head: string): string {
+    const s = this.s;
+    let out = head;
+    for (;;) {
+      const c = s.charCodeAt(this.i);
+      if (c === QUOTE) {
+        this.i++;
+        return out;
+      }
+      if (c < SPACE || Number.isNaN(c)) this.fail('unterminated text');
+      if (c === BACKSLASH) {
+        const e = s.charAt(this.i + 1);
+        if (e === 'u') {
+          const hex = s.slice(this.i + 2, this.i + 6);
+          if (!HEX4.test(hex)) this.fail('bad unicode escape');
+          out += String.fromCharCode(parseInt(hex, 16));
+          this.i += 6;
+        } else {
+          const r = ESCAPES[e];
+          if (r === undefined) this.fail('bad escape');
+          out += r;
+          this.i += 2;
+        }
+      } else {
+        const from = this.i;
+        let d = c;
+        while (d !== QUOTE && d !== BACKSLASH && d >= SPACE) d = s.charCodeAt(++this.i);
+        out += s.slice(from, this.i);
+      }
+    }
+  }
+
+  private digits(): void {
+    const s = this.s;
+    let c = s.charCodeAt(this.i);
+    if (!(c >= ZERO && c <= NINE)) this.fail('expected a digit');
+    while (c >= ZERO && c <= NINE) c = s.charCodeAt(++this.i);
+  }
+
+  private number(): JsonNumber {
+    const s = this.s;
+    const start = this.i;
+    if (s.charCodeAt(this.i) === MINUS) this.i++;
+    if (s.charCodeAt(this.i) === ZERO) this.i++;
+    else this.digits();
+    if (s.charCodeAt(this.i) === DOT) {
+      this.i++;
+      this.digits();
+    }
+    const e = s.charCodeAt(this.i);
+    if (e === LOWER_E || e === UPPER_E) {
+      const sign = s.charCodeAt(++this.i);
+      if (sign === PLUS || sign === MINUS) this.i++;
+      this.digits();
+    }
+    return new JsonNumber(s.slice(start, this.i));
+  }
+}
