@@ -1,0 +1,149 @@
+import { runGuarded } from '../../base_util/error_sink';
+import type { RouteEntry, RouteQuery, RouterState } from './route_entry';
+
+/** One page on the stack, as observers see it. */
+export type LUPageRoute = {
+  readonly key: string;
+  /** The route's name, or its path when it has none; null for pages that carry their own transition. */
+  readonly name: string | null;
+  /** The path and query parameters; null for pages that carry their own transition. */
+  readonly arguments: RouteQuery | null;
+  /** The matched entry; null when no route matches the path. */
+  readonly entry: RouteEntry | null;
+  readonly state: RouterState;
+};
+
+export interface NavigatorObserver {
+  didPush(route: LUPageRoute, previousRoute: LUPageRoute | null): void;
+  didPop(route: LUPageRoute, previousRoute: LUPageRoute | null): void;
+}
+
+/** A page being shown, or leaving after a pop until its exit transition has run. */
+export type PageLayer = { route: LUPageRoute; leaving: boolean; initial: boolean };
+
+export type ParsedLocation = { path: string; query: Record<string, string>; location: string };
+
+/** Splits "/path?query" into its path and its decoded query ("/" when there is no path). */
+export function parseLocation(location: string): ParsedLocation {
+  const raw = location.startsWith('#') ? location.slice(1) : location;
+  const at = raw.indexOf('?');
+  const path = (at >= 0 ? raw.slice(0, at) : raw) || '/';
+  const query = Object.fromEntries(new URLSearchParams(at >= 0 ? raw.slice(at + 1) : ''));
+  return { path, query, location: raw || '/' };
+}
+
+function withQuery(path: string, query: Readonly<Record<string, string>>): string {
+  const search = new URLSearchParams(query).toString();
+  return search ? `${path}?${search}` : path;
+}
+
+/**
+ * The page stack. Pushing lays a page over the current one, which stays below with its state;
+ * popping removes the top page. Observers hear every push and pop.
+ */
+export class LUNavigator {
+  private readonly stack: LUPageRoute[] = [];
+  private readonly leaving: LUPageRoute[] = [];
+  private readonly listeners = new Set<() => void>();
+  private nextKey = 1;
+  private initialKey: string | null = null;
+  private snapshot: readonly PageLayer[] = [];
+
+  constructor(
+    private readonly routes: readonly RouteEntry[],
+    private readonly observers: readonly NavigatorObserver[] = [],
+    private readonly onTopChanged: (location: string | null) => void = () => undefined,
+  ) {}
+
+  /** The pages on the stack, bottom first. */
+  get pages(): readonly LUPageRoute[] {
+    return this.stack;
+  }
+
+  get top(): LUPageRoute | null {
+    return this.stack.at(-1) ?? null;
+  }
+
+  /** The stack and the pages still leaving, bottom first, for the view. */
+  get layers(): readonly PageLayer[] {
+    return this.snapshot;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The first page, as the host opened it; it shows without a transition. */
+  start(location: string): LUPageRoute {
+    const route = this.add(location, null);
+    this.initialKey = route.key;
+    this.changed();
+    return route;
+  }
+
+  push(location: string, extra: unknown = null): LUPageRoute {
+    const route = this.add(location, extra);
+    this.changed();
+    return route;
+  }
+
+  /** Opens the route of that name with a query and an optional `extra`. */
+  pushNamed(name: string, options: { queryParameters?: Record<string, string>; extra?: unknown } = {}): LUPageRoute {
+    const entry = this.routes.find((r) => r.name === name);
+    if (!entry) throw new Error(`no route named ${name}`);
+    return this.push(withQuery(entry.path, options.queryParameters ?? {}), options.extra ?? null);
+  }
+
+  /** Removes the top page; false when there is none. */
+  pop(): boolean {
+    const route = this.stack.pop();
+    if (!route) return false;
+    this.leaving.push(route);
+    const below = this.top;
+    for (const o of this.observers) runGuarded('navigator observer', () => o.didPop(route, below));
+    this.changed();
+    return true;
+  }
+
+  /** The view calls this when a popped page's exit transition has run. */
+  finishLeaving(key: string): void {
+    const i = this.leaving.findIndex((r) => r.key === key);
+    if (i < 0) return;
+    this.leaving.splice(i, 1);
+    this.changed(false);
+  }
+
+  private add(location: string, extra: unknown): LUPageRoute {
+    const parsed = parseLocation(location);
+    const entry = this.routes.find((r) => r.path === parsed.path) ?? null;
+    const key = `${parsed.location}#${this.nextKey++}`;
+    const state: RouterState = { path: parsed.path, location: parsed.location, queryParameters: parsed.query, pageKey: key, extra };
+    const ownsTransition = entry?.pageBuilder != null;
+    const route: LUPageRoute = {
+      key,
+      name: ownsTransition ? null : (entry?.name ?? parsed.path),
+      arguments: ownsTransition ? null : parsed.query,
+      entry,
+      state,
+    };
+    const previous = this.top;
+    this.stack.push(route);
+    for (const o of this.observers) runGuarded('navigator observer', () => o.didPush(route, previous));
+    return route;
+  }
+
+  private changed(topMayHaveChanged = true): void {
+    this.snapshot = [
+      ...this.stack.map((route) => ({ route, leaving: false, initial: route.key === this.initialKey })),
+      ...this.leaving.map((route) => ({ route, leaving: true, initial: false })),
+    ];
+    if (topMayHaveChanged) this.onTopChanged(this.top?.state.location ?? null);
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/** The handle to the root navigator, filled in when the router view is built. */
+export class NavigatorKey {
+  currentState: LUNavigator | null = null;
+}

@@ -1,0 +1,139 @@
+import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { LUErrorBoundary } from '../error/lu_error_boundary';
+import type { LUNavigator, LUPageRoute, PageLayer } from './lu_navigator';
+import type { PageTransition, TransitionPage } from './route_entry';
+
+const NavigatorContext = createContext<LUNavigator | null>(null);
+const PageRouteContext = createContext<LUPageRoute | null>(null);
+
+/** The navigator of the page that the calling view is on. */
+export function useLUNavigator(): LUNavigator {
+  const n = useContext(NavigatorContext);
+  if (!n) throw new Error('useLUNavigator outside a router view');
+  return n;
+}
+
+/** The page route the calling view belongs to. */
+export function usePageRoute(): LUPageRoute | null {
+  return useContext(PageRouteContext);
+}
+
+const PLATFORM_DURATION_MS = 300;
+
+function enterAnimation(transition: PageTransition): { keyframes: Keyframe[]; options: KeyframeAnimationOptions } | null {
+  switch (transition.kind) {
+    case 'fade':
+      return { keyframes: transition.tween.opacityKeyframes(), options: { duration: transition.durationMs, easing: 'linear', fill: 'both' } };
+    case 'platform':
+      return {
+        keyframes: [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }],
+        options: { duration: PLATFORM_DURATION_MS, easing: 'cubic-bezier(0.2, 0.8, 0.2, 1)', fill: 'both' },
+      };
+    case 'none':
+      return null;
+  }
+}
+
+/** Runs the page's transition forwards (entering) or backwards (leaving); `done` when it has run. */
+function runTransition(el: HTMLElement | null, transition: PageTransition, leaving: boolean, done: () => void): () => void {
+  const spec = enterAnimation(transition);
+  if (!el || !spec || typeof el.animate !== 'function') {
+    done();
+    return () => undefined;
+  }
+  const animation = el.animate(spec.keyframes, { ...spec.options, direction: leaving ? 'reverse' : 'normal' });
+  let cancelled = false;
+  animation.finished.then(
+    () => {
+      if (!cancelled) done();
+    },
+    () => undefined,
+  );
+  return () => {
+    cancelled = true;
+  };
+}
+
+type Built = { ok: true; page: TransitionPage } | { ok: false; error: unknown };
+
+function build(route: LUPageRoute): Built {
+  try {
+    if (!route.entry) return { ok: true, page: { key: route.key, child: null, transition: { kind: 'platform' } } };
+    return { ok: true, page: route.entry.buildPage(route.state) };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
+/** Throws inside the page's error boundary what its builder threw. */
+function PageContent({ built, fallback }: { built: Built; fallback: ReactNode }): ReactNode {
+  if (!built.ok) throw built.error;
+  return built.page.child ?? fallback;
+}
+
+function Layer(props: { layer: PageLayer; covered: boolean; onEntered: (key: string) => void; onLeft: (key: string) => void; notFound: (route: LUPageRoute) => ReactNode }) {
+  const { layer, covered, onEntered, onLeft, notFound } = props;
+  const { route, leaving, initial } = layer;
+  const built = useMemo(() => build(route), [route]);
+  const ref = useRef<HTMLDivElement>(null);
+  const transition = useMemo<PageTransition>(() => (initial || !built.ok ? { kind: 'none' } : built.page.transition), [initial, built]);
+
+  useLayoutEffect(
+    () => runTransition(ref.current, transition, leaving, () => (leaving ? onLeft(route.key) : onEntered(route.key))),
+    [leaving, transition, route.key, onEntered, onLeft],
+  );
+
+  return (
+    <div
+      ref={ref}
+      className="lu-page"
+      data-route={route.state.path}
+      data-page-key={route.key}
+      data-leaving={leaving || undefined}
+      inert={covered || leaving}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', visibility: covered ? 'hidden' : 'visible', background: 'var(--lu-gray100, #f7f7f7)' }}
+    >
+      <PageRouteContext.Provider value={route}>
+        <LUErrorBoundary>
+          <PageContent built={built} fallback={route.entry ? null : notFound(route)} />
+        </LUErrorBoundary>
+      </PageRouteContext.Provider>
+    </div>
+  );
+}
+
+/**
+ * Shows the navigator's pages stacked: the top page over the ones below, which stay mounted and are
+ * hidden once a page over them has fully entered.
+ */
+export function LURouterView({ navigator, notFound }: { navigator: LUNavigator; notFound: (route: LUPageRoute) => ReactNode }) {
+  const layers = useSyncExternalStore(
+    (l) => navigator.subscribe(l),
+    () => navigator.layers,
+  );
+  const [entered, setEntered] = useState<ReadonlySet<string>>(() => new Set());
+  const onEntered = useMemo(() => (key: string) => setEntered((s) => new Set(s).add(key)), []);
+  const onLeft = useMemo(
+    () => (key: string) => {
+      navigator.finishLeaving(key);
+      setEntered((s) => new Set([...s].filter((k) => k !== key)));
+    },
+    [navigator],
+  );
+
+  // A page is covered when a page above it has fully entered and is not leaving.
+  let coverFrom = -1;
+  layers.forEach((l, i) => {
+    if (!l.leaving && (l.initial || entered.has(l.route.key))) coverFrom = i;
+  });
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="lu-navigator" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+        {layers.map((l, i) => (
+          <Layer key={l.route.key} layer={l} covered={i < coverFrom} onEntered={onEntered} onLeft={onLeft} notFound={notFound} />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
