@@ -1,0 +1,238 @@
+import { createContext, useContext, useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useListenable } from '../provider/use_listenable';
+import { IndicatorMode, IndicatorPosition, type Indicator, type IndicatorNotifier, type IndicatorState } from './indicator';
+import type { RefreshController } from './refresh_controller';
+import { RefreshEngine, type RefreshTask } from './refresh_engine';
+
+/** The scroll element of the surrounding refresh view (null until it is mounted); undefined outside one. */
+const RefreshScrollContext = createContext<HTMLElement | null | undefined>(undefined);
+
+export function useRefreshScroller(): HTMLElement | null | undefined {
+  return useContext(RefreshScrollContext);
+}
+
+export type PullRefreshViewProps = {
+  controller?: RefreshController | null;
+  header?: Indicator | null;
+  footer?: Indicator | null;
+  onRefresh?: RefreshTask | null;
+  onLoad?: RefreshTask | null;
+  children?: ReactNode;
+  style?: CSSProperties;
+};
+
+/** Movement in pixels before a press becomes a pull. */
+const SLOP = 4;
+
+/**
+ * A scrollable list that refreshes when pulled down at its top (by mouse or by touch) and loads more
+ * when its end comes within the footer's infinite offset. The content scrolls in this view's own
+ * element, which views below reach through `useRefreshScroller`.
+ */
+export function PullRefreshView(props: PullRefreshViewProps) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [engine] = useState(() => new RefreshEngine());
+  const { header = null, footer = null, onRefresh = null, onLoad = null, controller = null } = props;
+  useLayoutEffect(() => {
+    engine.configure({
+      header,
+      footer,
+      onRefresh,
+      onLoad,
+      controlFinishRefresh: controller?.controlFinishRefresh ?? false,
+      controlFinishLoad: controller?.controlFinishLoad ?? false,
+      scrollToTop: () => {
+        if (scroller) scroller.scrollTop = 0;
+      },
+    });
+  });
+
+  useEffect(() => {
+    engine.start();
+    controller?.attach(engine);
+    return () => {
+      controller?.detach(engine);
+      engine.stop();
+    };
+  }, [engine, controller]);
+
+  useEffect(() => (scroller ? bindGestures(scroller, engine) : undefined), [scroller, engine]);
+
+  const above = header?.settings.position !== IndicatorPosition.behind;
+  const headerArea = header && <HeaderArea header={header} notifier={engine.header} />;
+  return (
+    <div style={{ position: 'relative', height: '100%', overflow: 'hidden', ...props.style }}>
+      {!above && headerArea}
+      <div
+        ref={setScroller}
+        data-testid="refresh-scroller"
+        style={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+      >
+        <ShiftedContent engine={engine} clamping={header?.settings.clamping ?? true}>
+          <RefreshScrollContext.Provider value={scroller}>{props.children}</RefreshScrollContext.Provider>
+          {footer && <FooterArea footer={footer} notifier={engine.footer} />}
+        </ShiftedContent>
+      </div>
+      {above && headerArea}
+    </div>
+  );
+}
+
+function stateOf(notifier: IndicatorNotifier, indicator: Indicator): IndicatorState {
+  const s = indicator.settings;
+  return {
+    notifier,
+    mode: notifier.mode,
+    result: notifier.result,
+    offset: notifier.offset,
+    triggerOffset: s.triggerOffset,
+    infiniteOffset: s.infiniteOffset,
+    position: s.position,
+    safeArea: s.safeArea,
+  };
+}
+
+function ShiftedContent({ engine, clamping, children }: { engine: RefreshEngine; clamping: boolean; children: ReactNode }) {
+  useListenable(engine.header);
+  const offset = clamping ? 0 : engine.header.offset;
+  return <div style={{ position: 'relative', transform: offset > 0 ? `translateY(${offset}px)` : undefined }}>{children}</div>;
+}
+
+function HeaderArea({ header, notifier }: { header: Indicator; notifier: IndicatorNotifier }) {
+  useListenable(notifier);
+  const state = stateOf(notifier, header);
+  return (
+    <div
+      data-testid="refresh-header"
+      data-mode={state.mode}
+      style={{
+        position: 'absolute',
+        top: state.safeArea ? 'env(safe-area-inset-top, 0px)' : 0,
+        left: 0,
+        right: 0,
+        height: state.offset,
+        overflow: 'visible',
+        pointerEvents: 'none',
+        zIndex: 1,
+        visibility: state.offset > 0 ? 'visible' : 'hidden',
+      }}
+    >
+      {header.build(state)}
+    </div>
+  );
+}
+
+function FooterArea({ footer, notifier }: { footer: Indicator; notifier: IndicatorNotifier }) {
+  useListenable(notifier);
+  const state = stateOf(notifier, footer);
+  return (
+    <div data-testid="refresh-footer" data-mode={state.mode} data-result={state.result}>
+      {footer.build(state)}
+    </div>
+  );
+}
+
+/** Pulls with a mouse (pointer events) and with touch (touch events, so that the pull can stop native scrolling). */
+function bindGestures(el: HTMLElement, engine: RefreshEngine): () => void {
+  let startX = 0;
+  let startY = 0;
+  let origin: number | null = null;
+  let tracking = false;
+  let suppressClick = false;
+
+  const begin = (x: number, y: number) => {
+    tracking = engine.canPull();
+    startX = x;
+    startY = y;
+    origin = null;
+  };
+  /** Returns whether the move belongs to the pull. */
+  const move = (x: number, y: number): boolean => {
+    if (!tracking) return false;
+    if (origin === null) {
+      if (el.scrollTop > 0) {
+        startX = x;
+        startY = y;
+        return false;
+      }
+      const dy = y - startY;
+      if (dy <= SLOP || dy < Math.abs(x - startX)) return false;
+      origin = y;
+    }
+    const distance = y - origin;
+    if (distance <= 0 && engine.header.mode === IndicatorMode.inactive) {
+      origin = null;
+      startY = y;
+      return false;
+    }
+    engine.pull(distance);
+    return true;
+  };
+  const end = () => {
+    if (origin !== null) {
+      engine.release();
+      suppressClick = true;
+      setTimeout(() => (suppressClick = false), 0);
+    }
+    tracking = false;
+    origin = null;
+  };
+
+  const onPointerDown = (e: PointerEvent) => {
+    if (e.pointerType === 'touch' || e.button !== 0) return;
+    begin(e.clientX, e.clientY);
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    if (e.pointerType === 'touch' || !tracking) return;
+    if ((e.buttons & 1) === 0) {
+      end();
+      return;
+    }
+    const wasPulling = origin !== null;
+    if (move(e.clientX, e.clientY) && !wasPulling) {
+      el.setPointerCapture(e.pointerId);
+      document.getSelection()?.removeAllRanges();
+    }
+    if (origin !== null) e.preventDefault();
+  };
+  const onPointerUp = (e: PointerEvent) => {
+    if (e.pointerType !== 'touch') end();
+  };
+  const onTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    if (e.touches.length === 1 && t) begin(t.clientX, t.clientY);
+    else end();
+  };
+  const onTouchMove = (e: TouchEvent) => {
+    const t = e.touches[0];
+    if (t && move(t.clientX, t.clientY) && e.cancelable) e.preventDefault();
+  };
+  const onClick = (e: MouseEvent) => {
+    if (!suppressClick) return;
+    suppressClick = false;
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  const onSelectStart = (e: Event) => {
+    if (origin !== null) e.preventDefault();
+  };
+  const onScroll = () => engine.scrolledTo(el.scrollHeight - el.clientHeight - el.scrollTop);
+
+  const listeners: [string, EventListener, AddEventListenerOptions][] = [
+    ['pointerdown', onPointerDown as EventListener, { passive: true }],
+    ['pointermove', onPointerMove as EventListener, { passive: false }],
+    ['pointerup', onPointerUp as EventListener, { passive: true }],
+    ['pointercancel', onPointerUp as EventListener, { passive: true }],
+    ['touchstart', onTouchStart as EventListener, { passive: true }],
+    ['touchmove', onTouchMove as EventListener, { passive: false }],
+    ['touchend', end, { passive: true }],
+    ['touchcancel', end, { passive: true }],
+    ['click', onClick as EventListener, { capture: true }],
+    ['selectstart', onSelectStart, { passive: false }],
+    ['scroll', onScroll, { passive: true }],
+  ];
+  for (const [type, fn, opts] of listeners) el.addEventListener(type, fn, opts);
+  return () => {
+    for (const [type, fn, opts] of listeners) el.removeEventListener(type, fn, opts);
+  };
+}
