@@ -1,0 +1,52 @@
+import type { Database, OpenOptions } from './database';
+import { engineBackend } from './engine_backend';
+import { SqliteDatabase } from './sqlite_database';
+
+const DATABASE_NAME = /^[A-Za-z0-9_.-]+$/;
+
+const openDatabases = new Map<string, Promise<Database>>();
+let memoryNoticeLogged = false;
+
+/**
+ * Opens the database `name` (letters, digits, "_", "." and "-"), creating or upgrading it to
+ * `version` (kept as the file's user_version) inside one transaction. While a database is open,
+ * opening the same name again gives the same object, whatever options are passed.
+ */
+export function openDatabase(name: string, options: OpenOptions): Promise<Database> {
+  let opening = openDatabases.get(name);
+  if (!opening) {
+    opening = openNew(name, options);
+    openDatabases.set(name, opening);
+    opening.catch(() => openDatabases.delete(name));
+  }
+  return opening;
+}
+
+async function openNew(name: string, options: OpenOptions): Promise<Database> {
+  const { version } = options;
+  if (!DATABASE_NAME.test(name)) throw new RangeError(`invalid database name ${JSON.stringify(name)}`);
+  if (!Number.isSafeInteger(version) || version < 1) throw new RangeError(`database version must be a positive integer, got ${version}`);
+  const backend = engineBackend();
+  const opened = await backend.open(name);
+  if (opened.memoryReason !== null && !memoryNoticeLogged) {
+    memoryNoticeLogged = true;
+    console.warn(`sqlite: databases of this page are kept in memory only (${opened.memoryReason})`);
+  }
+  const db = new SqliteDatabase(backend, opened.connection, name, opened.inMemory, () => openDatabases.delete(name));
+  try {
+    const current = Number((await db.rawQuery('PRAGMA user_version'))[0]?.user_version ?? 0);
+    if (current < version) {
+      await db.transaction(async (txn) => {
+        if (current === 0) await options.onCreate?.(txn, version);
+        else await options.onUpgrade?.(txn, current, version);
+        // A validated integer: pragmas take no bound parameters.
+        await txn.execute(`PRAGMA user_version = ${version}`);
+      });
+    }
+    await options.onOpen?.(db);
+    return db;
+  } catch (e) {
+    await db.close();
+    throw e;
+  }
+}
