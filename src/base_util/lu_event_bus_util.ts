@@ -5,15 +5,19 @@ type EventType<T> = abstract new (...args: never[]) => T;
 type Subscription = { cancel(): void };
 
 /**
- * The process-wide event bus. `fire` returns at once; listeners subscribed when the event is
- * delivered receive it in a later turn of the event loop.
+ * The process-wide event bus. `fire` returns at once; the listeners subscribed when it was fired
+ * and still subscribed at delivery receive the event later. An event fired while nobody listens
+ * is lost.
  */
 export class LUEventBus {
   private readonly listeners = new Set<(event: unknown) => void>();
 
   fire(event: unknown): void {
+    if (this.listeners.size === 0) return;
+    const recipients = [...this.listeners];
     queueMicrotask(() => {
-      for (const l of [...this.listeners]) {
+      for (const l of recipients) {
+        if (!this.listeners.has(l)) continue;
         try {
           l(event);
         } catch (e) {

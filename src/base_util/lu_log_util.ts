@@ -1,20 +1,31 @@
 import { LULogChannel } from '../base_channel/lu_log_channel';
 
-const OWN_FRAME = /printLog/;
-// Frames of the runtime and of libraries are folded away.
-const FOREIGN_FRAME = /node_modules|node:internal|<anonymous>|native/;
+type Frame = { fn: string; file: string; line: string };
 
-/** "name(line)\n" of the frame that called `printLog`, or "" when it cannot be found. */
+// "    at fn (file:line:col)", "    at file:line:col" (V8) and "fn@file:line:col" (other engines).
+const V8_FRAME = /^\s*at (?:async )?(?:(.*?) \()?(.+?):(\d+):\d+\)?$/;
+const AT_FRAME = /^(.*?)@(.+?):(\d+):\d+$/;
+// Frames of the runtime and of libraries are folded away.
+const FOREIGN_FILE = /^node:|[\\/]node_modules[\\/]|^native$|^<anonymous>$/;
+
+function parseFrame(line: string): Frame | null {
+  const m = V8_FRAME.exec(line) ?? AT_FRAME.exec(line);
+  if (!m?.[2] || !m[3]) return null;
+  return { fn: m[1] ?? '', file: m[2], line: m[3] };
+}
+
+/** "name(line)\n" of the frame that called `printLog` in `stack`, or "" when it cannot be found. */
 export function callerPrefix(stack: string | undefined): string {
   try {
-    if (!stack) return '';
-    const frames = stack.split('\n').filter((l) => /:\d+(:\d+)?\)?\s*$/.test(l) && !FOREIGN_FRAME.test(l));
-    const own = frames.findIndex((l) => OWN_FRAME.test(l));
+    const frames = (stack ?? '')
+      .split('\n')
+      .map(parseFrame)
+      .filter((f): f is Frame => f !== null && !FOREIGN_FILE.test(f.file));
+    const own = frames.findIndex((f) => /(?:^|\.)printLog$/.test(f.fn));
     const caller = own >= 0 ? frames[own + 1] : undefined;
     if (!caller) return '';
-    const m = /([^/\\()\s]+?)(?:\?[^:()\s]*)?:(\d+)(?::\d+)?\)?\s*$/.exec(caller);
-    if (!m) return '';
-    return `${m[1]}(${m[2]})\n`;
+    const name = caller.file.split(/[\\/]/).pop()?.replace(/[?#].*$/, '');
+    return name ? `${name}(${caller.line})\n` : '';
   } catch {
     return '';
   }
