@@ -2,10 +2,14 @@
 // it exposes pieces of the module on `window.probe` for browser tests to drive.
 // Pages of the module itself carry no test hooks.
 import { MethodChannel } from '../src/base_channel/method_channel';
+import { LUSpUtil } from '../src/base_util/shared_preferences/lu_sp_util';
 import { hostTransport } from '../src/platform/bridge/host_bridge';
+import { openDatabase } from '../src/platform/sqlite/open_database';
 
 const probe = {
   MethodChannel,
+  openDatabase,
+  LUSpUtil,
   whenBridgeReady: () => hostTransport().whenReady(),
 };
 
