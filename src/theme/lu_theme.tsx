@@ -1,0 +1,113 @@
+import { createContext, use, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { LazyChannel, prefixed } from '../base_channel/channel_dispatch';
+import { LUEventBusUtil } from '../base_util/lu_event_bus_util';
+import { reportCaughtError } from '../base_util/error_sink';
+import { LUThemeColor } from './lu_theme_color';
+import { LUThemeData, type ThemeMap } from './lu_theme_data';
+
+/** Fired on the event bus after each theme push of the host. */
+export const THEME_DID_CHANGE_EVENT = 'LUThemeDidChangeEvent';
+
+function isMap(v: unknown): v is ThemeMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !ArrayBuffer.isView(v);
+}
+
+function optionalMap(map: ThemeMap, key: string): ThemeMap | null {
+  const v = map[key];
+  if (v == null) return null;
+  if (!isMap(v)) throw new TypeError(`theme entry "${key}" is not a map`);
+  return v;
+}
+
+/** The root theme's state: the current, day and dark themes, mirrored into `LUThemeColor`. */
+export class LUThemeState {
+  private current: LUThemeData;
+  private day: LUThemeData;
+  private dark: LUThemeData;
+  private mounted = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor() {
+    this.current = LUThemeColor.getDefaultThemeData();
+    this.day = this.current.isDark ? LUThemeData.defaultDay() : this.current;
+    this.dark = this.current.isDark ? this.current : LUThemeData.defaultDark();
+  }
+
+  get data(): LUThemeData {
+    return this.current;
+  }
+
+  get dayData(): LUThemeData {
+    return this.day;
+  }
+
+  get darkData(): LUThemeData {
+    return this.dark;
+  }
+
+  /** Publishes the themes, asks the host for its theme and follows its pushes. */
+  start(): void {
+    this.mounted = true;
+    LUThemeColor.instance.set(this.current, this.day, this.dark);
+    pushTarget.state = this;
+    try {
+      themeChannel
+        .invokeMethod('thememode')
+        .then((reply) => this.themeChange(reply))
+        .catch((e: unknown) => reportCaughtError('thememode', e));
+    } catch (e) {
+      console.debug('theme channel set-up error:', e);
+    }
+  }
+
+  dispose(): void {
+    this.mounted = false;
+  }
+
+  /** Applies a host theme map {isDark, themeDay?, themeDark?}; a wrong type throws and changes nothing. */
+  themeChange(map: unknown): void {
+    if (!isMap(map)) throw new TypeError('theme map is not a map');
+    const isDark = map.isDark;
+    if (typeof isDark !== 'boolean') throw new TypeError('theme entry "isDark" is not a bool');
+    const day = LUThemeData.defaultDayWithThemeMap(optionalMap(map, 'themeDay'));
+    const dark = LUThemeData.defaultDarkWithThemeMap(optionalMap(map, 'themeDark'));
+    this.day = day;
+    this.dark = dark;
+    this.current = isDark ? dark : day;
+    LUThemeColor.instance.set(this.current, this.day, this.dark);
+    if (this.mounted) for (const l of [...this.listeners]) l();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+/** Host theme pushes go to the last root theme started, also after it has left the tree. */
+const pushTarget: { state: LUThemeState | null } = { state: null };
+
+const themeChannel = new LazyChannel(prefixed('theme'), (call) => {
+  if (call.method !== 'themeChange' || !pushTarget.state) return null;
+  pushTarget.state.themeChange(call.arguments);
+  LUEventBusUtil.getEventBus().fire(THEME_DID_CHANGE_EVENT);
+  return null;
+});
+
+const ThemeContext = createContext<LUThemeData | null>(null);
+
+/** The root theme: publishes the current theme to the views below and follows the host's theme. */
+export function LUTheme({ builder }: { builder: () => ReactNode }) {
+  const [state] = useState(() => new LUThemeState());
+  useLayoutEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  const data = useSyncExternalStore(state.subscribe, () => state.data);
+  return <ThemeContext value={data}>{builder()}</ThemeContext>;
+}
+
+/** The theme of the nearest root theme above; outside one, a fresh built-in theme of the start-up mode. */
+export function useLUTheme(): LUThemeData {
+  return use(ThemeContext) ?? LUThemeColor.getDefaultThemeData();
+}
