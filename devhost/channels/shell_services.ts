@@ -1,0 +1,253 @@
+import { hostSurfaces } from '../host_surfaces';
+import type { HostChannelModule, HostContext } from '../host_types';
+
+const P = 'com.velmorix.vantlor/';
+const VURL = `${P}excute_vurl_channel`;
+const LOGIN = `${P}login`;
+const COMMON = `${P}common`;
+
+type Args = Record<string, unknown>;
+const args = (a: unknown): Args => (typeof a === 'object' && a !== null && !Array.isArray(a) ? (a as Args) : {});
+const str = (v: unknown): string => (typeof v === 'string' ? v : JSON.stringify(v) ?? '');
+
+/** Notes a request for a native screen of the host and answers it. */
+function screen(what: string, answer: unknown = true) {
+  return (a: unknown, host: HostContext) => {
+    host.note('link', `${what} ${JSON.stringify(a)}`);
+    return answer;
+  };
+}
+
+/** Pushes without waiting; a module that has gone away meanwhile does not matter. */
+function pushLater(host: HostContext, channel: string, method: string, payload: unknown = null): void {
+  setTimeout(() => void host.push(channel, method, payload).catch(() => undefined), 0);
+}
+
+// --- login -------------------------------------------------------------------------------------
+
+type Account = { isLogin: string; isGuest: string; userId: string; lastLoginUin: string; isPayVip: string; authorId: string };
+
+const MEMBER: Account = { isLogin: '1', isGuest: '0', userId: '10086', lastLoginUin: '10086', isPayVip: '1', authorId: '' };
+const GUEST: Account = { isLogin: '1', isGuest: '1', userId: '90001', lastLoginUin: '90001', isPayVip: '0', authorId: '' };
+const loggedOut = (last: Account): Account => ({ isLogin: '0', isGuest: '0', userId: '', lastLoginUin: last.lastLoginUin, isPayVip: '0', authorId: '' });
+
+const account = (host: HostContext) => host.state.get<Account>('account', MEMBER);
+
+function signIn(host: HostContext, next: Account): void {
+  host.state.set('account', next);
+  host.note('note', `logged in as ${next.userId}${next.isGuest === '1' ? ' (guest)' : ''}`);
+  pushLater(host, LOGIN, 'loginSuccess');
+}
+
+function signOut(host: HostContext): void {
+  host.state.set('account', loggedOut(account(host)));
+  host.note('note', 'logged out');
+  pushLater(host, LOGIN, 'logoutSuccess');
+}
+
+function mustLogIn(host: HostContext, a: unknown): boolean {
+  const acc = account(host);
+  return acc.isLogin !== '1' || (args(a).excludeGuest === '1' && acc.isGuest === '1');
+}
+
+export const login: HostChannelModule = {
+  channel: LOGIN,
+  methods: {
+    getLoginUserInfo: (_a, host) => account(host),
+    needLogin: (a, host) => (mustLogIn(host, a) ? 1 : 0),
+    loginAndCallBack: async (a, host) => {
+      if (!mustLogIn(host, a)) return 1;
+      const choice = await hostSurfaces.dialog('登录', '登录后继续', ['取消', '登录']);
+      if (choice !== 1) return 0;
+      signIn(host, MEMBER);
+      return 1;
+    },
+    logout: (_a, host) => {
+      signOut(host);
+      return null;
+    },
+    getCryptoUin: (_a, host) => {
+      const id = account(host).userId;
+      return id === '' ? '' : btoa(`vantlor:${id}`);
+    },
+  },
+  controls: [
+    { label: 'Log in', run: (host) => signIn(host, MEMBER) },
+    { label: 'Log in as guest', run: (host) => signIn(host, GUEST) },
+    { label: 'Log out', run: (host) => signOut(host) },
+  ],
+};
+
+// --- toasts, indicator, pop-up and dialog --------------------------------------------------------
+
+export const toast: HostChannelModule = {
+  channel: `${P}lu_toast_channel`,
+  methods: {
+    showToast: (a, host) => {
+      const message = str(args(a).message);
+      host.note('toast', message);
+      hostSurfaces.toast(message);
+      return null;
+    },
+    showHud: (a, host) => {
+      const message = str(args(a).message);
+      host.note('toast', `hud ${message}`);
+      hostSurfaces.showHud(message);
+      return null;
+    },
+    hideHud: (_a, host) => {
+      host.note('toast', 'hud hidden');
+      hostSurfaces.hideHud();
+      return null;
+    },
+    showPrivacyPop: (a, host) => {
+      const { url, title } = args(a);
+      host.note('link', `web pop-up "${str(title)}" ${str(url)}`);
+      return null;
+    },
+    showAlertDialog: async (a, host) => {
+      const { title, message, positiveButtonText, negativeButtonText } = args(a);
+      const choice = await hostSurfaces.dialog(str(title), str(message), [str(negativeButtonText), str(positiveButtonText)]);
+      const answer = choice === 1 ? 'positive' : 'negative';
+      host.note('toast', `dialog "${str(title)}" answered ${answer}`);
+      return answer;
+    },
+  },
+};
+
+// --- common: modes, switches, host-held values ---------------------------------------------------
+
+const flagOf = (host: HostContext, key: string, fallback: string) => host.state.get<string>(key, fallback);
+
+function setMode(host: HostContext, key: string, method: string, value: string): void {
+  host.state.set(key, value);
+  pushLater(host, COMMON, method, value);
+}
+
+export const common: HostChannelModule = {
+  channel: COMMON,
+  methods: {
+    getYoungerModeState: (_a, host) => flagOf(host, 'youngerMode', '0'),
+    startYoungerMode: (_a, host) => {
+      const next = flagOf(host, 'youngerMode', '0') === '1' ? '0' : '1';
+      setMode(host, 'youngerMode', 'refreshYoungerModeState', next);
+      host.note('note', `youth mode flow: now ${next === '1' ? 'on' : 'off'}`);
+      return '1';
+    },
+    getRecommentSwitchState: (_a, host) => flagOf(host, 'recommendSwitch', '1'),
+    changeArea: (a, host) => {
+      host.state.set('area', args(a).area);
+      host.note('note', `area ${str(args(a).area)}`);
+      return true;
+    },
+    getNativeData: (a, host) => {
+      const known: Record<string, string> = { dovim_base64: btoa(`vantlor-device:${account(host).lastLoginUin}`) };
+      const keys = Array.isArray(args(a).keyList) ? (args(a).keyList as unknown[]) : [];
+      return Object.fromEntries(keys.filter((k): k is string => typeof k === 'string' && k in known).map((k) => [k, known[k]]));
+    },
+  },
+  controls: [
+    { label: 'Youth mode on', run: (host) => setMode(host, 'youngerMode', 'refreshYoungerModeState', '1') },
+    { label: 'Youth mode off', run: (host) => setMode(host, 'youngerMode', 'refreshYoungerModeState', '0') },
+    { label: 'Recommendation on', run: (host) => setMode(host, 'recommendSwitch', 'refreshRecommendSwitchState', '1') },
+    { label: 'Recommendation off', run: (host) => setMode(host, 'recommendSwitch', 'refreshRecommendSwitchState', '0') },
+    { label: 'User preferences changed', run: (host) => pushLater(host, COMMON, 'userPreferencesChange') },
+    { label: 'User gene changed', run: (host) => pushLater(host, COMMON, 'userGeneChanged') },
+  ],
+};
+
+// --- native page -------------------------------------------------------------------------------
+
+export const nativePage: HostChannelModule = {
+  channel: `${P}nativePage`,
+  methods: {
+    loadDataComplete: () => true,
+    changeShareUrl: (a, host) => {
+      host.state.set('shareTarget', a);
+      return true;
+    },
+    closeInteractivePop: (_a, host) => {
+      host.note('note', 'back-swipe gesture closed');
+      return true;
+    },
+  },
+  controls: [{ label: 'Begin back swipe', run: (host) => pushLater(host, `${P}nativePage`, 'shouldBeginInteractivePop') }],
+};
+
+// --- in-app links and native screens ---------------------------------------------------------------
+
+// Like-button pictures the host would keep as local files; here small drawings as data addresses.
+const thumb = (fill: string) =>
+  `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${fill}" d="M2 21h4V9H2v12zm20-11a2 2 0 0 0-2-2h-6.3l1-4.6V3l-1.1-1L7.6 8.6A2 2 0 0 0 7 10v9a2 2 0 0 0 2 2h9a2 2 0 0 0 1.8-1.2l3-7.1c.1-.2.2-.5.2-.7v-2z"/></svg>`)}`;
+const HOST_THUMB_RES = JSON.stringify({
+  fileLikePath: thumb('#fa944c'),
+  fileUnLikePath: thumb('#919394'),
+  fileLikeNightPath: thumb('#fa944c'),
+  fileUnLikeNightPath: thumb('#9b9c9e'),
+  normalTextColor: 0xff919394,
+  thumbUpTextColor: 0xfffa944c,
+  normalTextColorNight: 0xff9b9c9e,
+  thumbUpTextColorNight: 0xfffa944c,
+});
+
+export const vurl: HostChannelModule = {
+  channel: VURL,
+  methods: {
+    excuteVurl: (a, host) => {
+      const { vurl: link, needLogin } = args(a);
+      host.note('link', `${needLogin === '1' ? '[login] ' : ''}${str(link)}`);
+      return true;
+    },
+    goBookDetail: screen('book detail'),
+    goWebBrowser: screen('web browser'),
+    goBookShelfOrBookCity: screen('bookshelf or book city'),
+    goAuthorAllBooks: screen('author books'),
+    goFollowListPage: screen('follow list'),
+    follow: (a, host) => {
+      host.note('link', `follow ${JSON.stringify(a)}`);
+      return str(args(a).followStatus);
+    },
+    thumbUp: (a, host) => {
+      host.note('link', `thumb up ${JSON.stringify(a)}`);
+      return true;
+    },
+    bookCommThumbUp: (a, host) => {
+      host.note('link', `comment thumb up ${JSON.stringify(a)}`);
+      return '1';
+    },
+    deleteReply: (a, host) => {
+      host.note('link', `delete reply ${JSON.stringify(a)}`);
+      return { isSuccess: '1' };
+    },
+    reportUser: screen('report user'),
+    reportAuthor: screen('report author'),
+    shareAuthorPageDialog: screen('share author'),
+    shareOrganPageDialog: screen('share organisation'),
+    sharePosts: screen('share post'),
+    shareBookSheet: screen('share book sheet'),
+    shareMedalDetail: screen('share medal'),
+    shareMedalLibrary: screen('share medal library'),
+    shareNote: screen('share note'),
+    syncNoteProgress: screen('sync note progress', 'success'),
+    openTTSRecordStudio: screen('voice studio'),
+    ttsTaskOrSpeakerRenameSuccess: screen('voice renamed'),
+    speakerDialog: screen('speaker dialog'),
+    jumpPhotoPicker: screen('photo viewer'),
+    isSoInject: (_a, host) => host.state.get('jevSoInject', false),
+    getThumbUpRes: (_a, host) => (host.state.get('hostThumbRes', false) ? HOST_THUMB_RES : ''),
+    requestThumbRes: (_a, host) => {
+      pushLater(host, VURL, 'likeResComplete');
+      return true;
+    },
+  },
+  controls: [
+    {
+      label: 'Like pictures: host / built-in',
+      run: (host) => {
+        host.state.set('hostThumbRes', !host.state.get('hostThumbRes', false));
+        pushLater(host, VURL, 'likeResComplete');
+      },
+    },
+    { label: 'Animation library loaded: yes / no', run: (host) => host.state.set('jevSoInject', !host.state.get('jevSoInject', false)) },
+  ],
+};

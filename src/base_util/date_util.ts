@@ -1,0 +1,75 @@
+import { format, isSameDay, isSameYear } from 'date-fns';
+
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+/** Date texts and tests on epoch milliseconds, in the device's time zone, against the current time. */
+export class DateUtil {
+  /** "2024-03-05 09:07" */
+  static getyyyymmddHHnnTime(ms: number): string {
+    return format(ms, 'yyyy-MM-dd HH:mm');
+  }
+
+  /** "2024-03-05" */
+  static getyyyymmddTime(ms: number): string {
+    return format(ms, 'yyyy-MM-dd');
+  }
+
+  /** "09:07" */
+  static getHHnnTime(ms: number): string {
+    return format(ms, 'HH:mm');
+  }
+
+  /** A timestamp of 10 decimal characters is in seconds and comes back in milliseconds. */
+  static getMillisecondsTimestamp(timestamp: number): number {
+    return String(timestamp).length === 10 ? timestamp * 1000 : timestamp;
+  }
+
+  static isThreeDay(ms: number): boolean {
+    return ms > Date.now() - 3 * DAY;
+  }
+
+  static isSevenDay(ms: number): boolean {
+    return ms > Date.now() - 7 * DAY;
+  }
+
+  static isThirtyDay(ms: number): boolean {
+    return ms > Date.now() - 30 * DAY;
+  }
+
+  static isToday(ms: number): boolean {
+    return isSameDay(ms, Date.now());
+  }
+
+  static isYesterday(ms: number): boolean {
+    return isSameDay(ms, Date.now() - DAY);
+  }
+
+  static isBeforeYesterday(ms: number): boolean {
+    return isSameDay(ms, Date.now() - 2 * DAY);
+  }
+
+  /** The time lies in the current year. */
+  static isSameYesterday(ms: number): boolean {
+    return isSameYear(ms, Date.now());
+  }
+
+  /** The relative time shown under posts, comments and notes. */
+  static getTimeComment(ms: number): string {
+    const now = Date.now();
+    const d = now - ms;
+    console.debug(`getTimeComment()->millisecondsSinceEpoch=${now}`);
+    console.debug(`getTimeComment()->time=${ms}`);
+    console.debug(`getTimeComment()->d1=${d}`);
+    if (d <= MINUTE) return '刚刚';
+    if (d <= HOUR) return `${Math.floor(d / MINUTE)}分钟前`;
+    const hm = DateUtil.getHHnnTime(ms);
+    if (DateUtil.isToday(ms)) return `今天 ${hm}`;
+    if (DateUtil.isYesterday(ms)) return `昨天 ${hm}`;
+    if (DateUtil.isBeforeYesterday(ms)) return `前天 ${hm}`;
+    if (DateUtil.isSameYesterday(ms)) return format(ms, 'MM-dd HH:mm');
+    return DateUtil.getyyyymmddTime(ms);
+  }
+}
