@@ -24,6 +24,7 @@ export class HostEnd implements HostContext {
   private readonly panelListeners = new Set<() => void>();
   private readyWaiters: (() => void)[] = [];
   private isReady = false;
+  private readyHeld = false;
   private nextPushId = 1;
   private seq = 0;
   private boot = 0;
@@ -68,6 +69,14 @@ export class HostEnd implements HostContext {
     const sep = url.includes('?') ? '&' : '?';
     this.frame.src = `${url}${sep}boot=${this.boot}${route ? `#${route}` : ''}`;
     return this.ready();
+  }
+
+  /**
+   * Test hook: while held, the host leaves the module's handshake unanswered, so that calls the
+   * module makes meanwhile wait in its bridge; on release the module's next hello is answered.
+   */
+  holdReady(hold: boolean): void {
+    this.readyHeld = hold;
   }
 
   calls(filter: { channel?: string; method?: string } = {}): HostCallRecord[] {
@@ -136,6 +145,7 @@ export class HostEnd implements HostContext {
     if (!msg) return;
     switch (msg.type) {
       case 'hello':
+        if (this.readyHeld) return;
         this.send({ type: 'ready' });
         if (!this.isReady) {
           this.isReady = true;

@@ -22,6 +22,7 @@ function testApi(h: HostEnd) {
     ready: () => h.ready(),
     open: (route: string) => h.open(route),
     openPage: (url: string, route?: string) => h.openPage(url, route),
+    holdReady: (hold: boolean) => h.holdReady(hold),
     calls: (filter?: { channel?: string; method?: string }) => h.calls(filter),
     clearCalls: () => h.clearCalls(),
     reply: (channel: string, method: string, answer: unknown) => h.reply(channel, method, answer),

@@ -5,12 +5,14 @@ import { MethodChannel } from '../src/base_channel/method_channel';
 import { LUSpUtil } from '../src/base_util/shared_preferences/lu_sp_util';
 import { hostTransport } from '../src/platform/bridge/host_bridge';
 import { openDatabase } from '../src/platform/sqlite/open_database';
+import { bridgeProbe } from './probe_bridge';
 
 const probe = {
   MethodChannel,
   openDatabase,
   LUSpUtil,
   whenBridgeReady: () => hostTransport().whenReady(),
+  ...bridgeProbe,
 };
 
 declare global {
