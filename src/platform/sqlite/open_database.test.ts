@@ -20,8 +20,8 @@ describe('openDatabase versions', () => {
   it('creates at first open, upgrades on a higher version and does neither otherwise', async () => {
     const name = uniqueName();
     const hooks = () => ({
-      onCreate: vi.fn(createItems),
-      onUpgrade: vi.fn(async (db: DatabaseExecutor) => db.execute('ALTER TABLE items ADD COLUMN extra TEXT')),
+      onCreate: vi.fn<Required<OpenOptions>['onCreate']>(createItems),
+      onUpgrade: vi.fn<Required<OpenOptions>['onUpgrade']>((db) => db.execute('ALTER TABLE items ADD COLUMN extra TEXT')),
       onOpen: vi.fn(() => Promise.resolve()),
     });
     const steps: { version: number; created?: number; upgraded?: [number, number]; userVersion: number }[] = [
