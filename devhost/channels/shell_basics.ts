@@ -29,7 +29,10 @@ export const orvEvent: HostChannelModule = {
   channel: `${P}orv_event_channel`,
   methods: {
     orvEvent: (args, host) => {
-      host.note('analytics', JSON.stringify(args));
+      // The event name first, then only the fields that carry a value.
+      const { eventName, ...fields } = (args ?? {}) as Record<string, unknown>;
+      const set = Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== null && v !== undefined));
+      host.note('analytics', `orvEvent ${typeof eventName === 'string' ? eventName : '(no name)'} ${JSON.stringify(set)}`);
       return true;
     },
   },
