@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decimalText, decodeJson, JsonNumber, type JsonValue } from './json_reader';
+import { decimalText, decodeJson, isJsonObject, JsonNumber, type JsonValue } from './json_reader';
 
 /** The decoded value with every `JsonNumber` turned into its double, to compare with `JSON.parse`. */
 function plain(v: JsonValue): unknown {
@@ -78,6 +78,17 @@ describe('decodeJson', () => {
       e: new JsonNumber('1e3'),
       list: [new JsonNumber('-0'), new JsonNumber('2.50')],
     });
+  });
+
+  it.each([
+    ['{"a": 1}', true],
+    ['{}', true],
+    ['[]', false],
+    ['1', false],
+    ['"x"', false],
+    ['null', false],
+  ])('isJsonObject(%s) is %s', (text, expected) => {
+    expect(isJsonObject(decodeJson(text))).toBe(expected);
   });
 
   it('makes "__proto__" an own member and leaves the prototype alone', () => {

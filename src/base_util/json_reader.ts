@@ -43,6 +43,11 @@ export function decimalText(value: number): string {
 export type JsonValue = null | boolean | string | JsonNumber | JsonValue[] | JsonObject;
 export type JsonObject = { [key: string]: JsonValue };
 
+/** A JSON object (not a list, not a number). */
+export function isJsonObject(v: JsonValue): v is JsonObject {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonNumber);
+}
+
 // Character codes.
 const TAB = 9;
 const LF = 10;
