@@ -1,0 +1,22 @@
+import { ORVEventChannel } from '../base_channel/orv_event_channel';
+import { reportCaughtError } from '../base_util/error_sink';
+import { LUCommunityViewReport } from './lu_community_view_report';
+import type { ReportMap } from './report_model';
+import { defaultReportableController } from './reportable_controller';
+
+function send(map: ReportMap): void {
+  ORVEventChannel.orvEvent(map).catch((e: unknown) => reportCaughtError('orvEvent', e));
+}
+
+/** Points the default report controller at the host's analytics channel; called once at start-up. */
+export function initReport(): void {
+  defaultReportableController.onShow = (map) => {
+    map.eventName = 'shown';
+    LUCommunityViewReport.reportVisible(map);
+    send(map);
+  };
+  defaultReportableController.onClick = (map) => {
+    map.eventName = 'clicked';
+    send(map);
+  };
+}

@@ -1,0 +1,90 @@
+import { LULogChannel } from '../base_channel/lu_log_channel';
+import { reportCaughtError } from '../base_util/error_sink';
+import { decodeJson, JsonNumber, type JsonObject, type JsonValue } from '../base_util/json_reader';
+import { HttpManager } from '../network/http_manager';
+import { ResponseData } from '../network/net/result_data';
+import { ServerUrl } from '../network/server_url';
+import type { ReportMap } from './report_model';
+
+/** At most this many ids go in one request. */
+export const VIEW_COUNT_BATCH = 20;
+/** Community sub-tab pages call `startReportDelay` at this period. */
+export const VIEW_COUNT_PERIOD_MS = 10_000;
+
+/** Seen post ids, in the order they were first seen. */
+const reportablePostIds = new Set<string>();
+let inFlight = false;
+
+function isObject(v: JsonValue): v is JsonObject {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonNumber);
+}
+
+/** The events whose post the server counts: feed and square cards, and short-story books. */
+function countsView(map: ReportMap): boolean {
+  return ((map.pdid === 'community_attention' || map.pdid === 'community_square') && map.did === 'card') || (map.pdid === 'community_short_story' && map.dt === 'bid');
+}
+
+/** The text "postId" of an x5 JSON object; null for anything else. */
+function postIdOf(x5: string): string | null {
+  try {
+    const v = decodeJson(x5);
+    return isObject(v) && typeof v.postId === 'string' ? v.postId : null;
+  } catch {
+    return null;
+  }
+}
+
+function envelopeSucceeded(body: unknown): JsonObject | null {
+  if (typeof body !== 'string') return null;
+  try {
+    const v = decodeJson(body);
+    return isObject(v) && v.code instanceof JsonNumber && v.code.toNumber() === 0 ? v : null;
+  } catch {
+    return null;
+  }
+}
+
+function setText(): string {
+  return `{${[...reportablePostIds].join(', ')}}`;
+}
+
+/** Collects the posts the community pages showed and posts them to the server in batches. */
+export const LUCommunityViewReport = {
+  /** The ids waiting to be sent, oldest first. */
+  get pendingPostIds(): readonly string[] {
+    return [...reportablePostIds];
+  },
+
+  /** Collects the post id of a "shown" event of a community card; other events are left alone. */
+  reportVisible(map: ReportMap): void {
+    if (!countsView(map)) return;
+    const id = postIdOf(map.x5 ?? '');
+    if (id !== null) reportablePostIds.add(id);
+  },
+
+  /** Sends the oldest ids unless none wait or a batch is already on its way. */
+  startReportDelay(): void {
+    if (reportablePostIds.size === 0 || inFlight) return;
+    void LUCommunityViewReport.report([...reportablePostIds].slice(0, VIEW_COUNT_BATCH));
+  },
+
+  /** Posts `postIds`; a success of the server removes exactly those ids, a failure keeps them for the next tick. */
+  async report(postIds: readonly string[]): Promise<ResponseData<JsonObject>> {
+    inFlight = true;
+    try {
+      await HttpManager.initConfig();
+      const result = await HttpManager.post(ServerUrl.communitViewCount(), { formData: { postIds, viewType: '1' } });
+      void LULogChannel.printLog(`res: ${result.toString()}`, false);
+      const body = result.result && result.code === 200 ? envelopeSucceeded(result.data) : null;
+      if (!body) return ResponseData.Error();
+      for (const id of postIds) reportablePostIds.delete(id);
+      void LULogChannel.printLog(`res: ${setText()}`, false);
+      return ResponseData.Success(body);
+    } catch (e) {
+      reportCaughtError('community view count', e);
+      return ResponseData.Error();
+    } finally {
+      inFlight = false;
+    }
+  },
+};

@@ -1,0 +1,91 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { installInProcessHost } from '../platform/bridge/in_process_host';
+import { initReport } from './init_report';
+import { LUAnalyticsData, LUAnalyticsWidget, useLUAnalyticsData } from './lu_analytics_widget';
+import { ReportModel } from './report_model';
+import { Reportable, toReportableTap, useReportableNode } from './reportable';
+import { defaultReportableController, ReportableController, type ReportableNode } from './reportable_controller';
+
+const host = installInProcessHost(() => true);
+afterAll(() => host.dispose());
+initReport();
+const settle = () => new Promise((r) => setTimeout(r, 0));
+const orvArgs = () => host.calls.filter((c) => c.method === 'orvEvent').map((c) => c.args as Record<string, string | null>);
+
+beforeEach(() => {
+  host.calls.length = 0;
+});
+
+describe('ReportModel', () => {
+  it.each([
+    ['every field empty', new ReportModel('', '', null), {}],
+    ['the positional form', new ReportModel('e', 'page', 'block', null, 'button', 'd1', '3', 'page', '{}', 'stat_params={}'), { eventName: 'e', pn: 'page', pdid: 'block', dt: 'button', did: 'd1', x2: '3', x3: 'page', x5: '{}', param: 'stat_params={}' }],
+    ['the named form', ReportModel.v2({ pos: '2', x9: '9', pn: 'p' }), { pn: 'p', x9: '9', pos: '2' }],
+  ])('%s maps its non-empty fields in key order', (_case, model, map) => {
+    expect(model.toMap()).toEqual(map);
+    expect(Object.keys(model.toMap())).toEqual(Object.keys(map));
+  });
+});
+
+function Leaf({ onNode }: { onNode: (n: ReportableNode | null) => void }) {
+  onNode(useReportableNode());
+  return null;
+}
+
+describe('Reportable', () => {
+  it('merges the enclosing fields with its own, own values winning', () => {
+    let leaf: ReportableNode | null = null;
+    render(
+      <Reportable
+        model={ReportModel.v2({ pn: 'outer', x5: '{"a":1}', pdid: 'block' })}
+        child={<Reportable model={ReportModel.v2({ pn: 'inner', did: 'b1' })} child={<Leaf onNode={(n) => (leaf = n)} />} />}
+      />,
+    );
+    expect(leaf!.mergedData).toEqual({ pn: 'inner', pdid: 'block', did: 'b1', x5: '{"a":1}' });
+    expect(leaf!.controller).toBe(defaultReportableController);
+  });
+
+  it('sends a tap as "clicked" after the own handler, with null for every missing field', async () => {
+    const order: string[] = [];
+    render(toReportableTap(<button type="button" onClick={() => order.push('own')}>tap</button>, new ReportModel()));
+    fireEvent.click(screen.getByText('tap'));
+    order.push('after');
+    await settle();
+    expect(order).toEqual(['own', 'after']);
+    expect(orvArgs()).toEqual([{ eventName: 'clicked', pn: null, pdid: null, cl: null, dt: null, did: null, param: null, x2: null, x3: null, x5: null, x6: null, x7: null, x8: null, x9: null, pos: null }]);
+  });
+
+  it('still sends a community "shown" whose x5 is not a post object', async () => {
+    render(<Reportable model={ReportModel.v2({ pdid: 'community_square', did: 'card', x5: '[1]' })} builder={(node) => <button type="button" onClick={() => node.reportVisible()}>show</button>} />);
+    fireEvent.click(screen.getByText('show'));
+    await settle();
+    expect(orvArgs().map((a) => [a.eventName, a.x5])).toEqual([['shown', '[1]']]);
+  });
+
+  it('takes the controller of the enclosing node', () => {
+    const own = new ReportableController();
+    const seen: Record<string, string>[] = [];
+    own.onClick = (m) => seen.push(m);
+    render(<Reportable model={ReportModel.v2({ pn: 'p' })} builder={(node) => ((node.controller = own), <Reportable model={ReportModel.v2({ dt: 'card' })} builder={(inner) => <button type="button" onClick={() => inner.reportTap()}>in</button>} />)} />);
+    fireEvent.click(screen.getByText('in'));
+    expect(seen).toEqual([{ pn: 'p', dt: 'card' }]);
+  });
+});
+
+describe('LUAnalyticsWidget', () => {
+  function Card() {
+    const data = useLUAnalyticsData();
+    return <span data-testid="card">{data ? `${data.pn}/${data.pdid}/${data.x3}` : 'none'}</span>;
+  }
+
+  it('gives cards the page values above them, or none', () => {
+    render(
+      <>
+        <LUAnalyticsWidget data={new LUAnalyticsData('page_x', 'block_y', 'page_x')} child={<Card />} />
+        <Card />
+      </>,
+    );
+    expect(screen.getAllByTestId('card').map((e) => e.textContent)).toEqual(['page_x/block_y/page_x', 'none']);
+  });
+});

@@ -1,0 +1,68 @@
+import { cloneElement, createContext, use, useState, type MouseEvent, type ReactElement, type ReactNode } from 'react';
+import { VisibilityWrapper } from '../visibility_wrapper/visibility_wrapper';
+import type { ReportModel } from './report_model';
+import { defaultReportableController, ReportableNode } from './reportable_controller';
+
+/** "shown" at 70 % visible (of the view or of the screen); armed again at 10 % or less. */
+const SHOWN_FRACTION = 0.7;
+const REARM_FRACTION = 0.1;
+
+const ReportableContext = createContext<ReportableNode | null>(null);
+
+type ReportableProps = {
+  model: ReportModel | null;
+  isVisibleReporter?: boolean;
+} & ({ child: ReactNode; builder?: never } | { child?: never; builder: (node: ReportableNode) => ReactNode });
+
+/** Attaches a report model to a subtree: its reports carry the enclosing reportables' fields, overridden by its own. */
+export function Reportable({ model, child, builder, isVisibleReporter = false }: ReportableProps) {
+  const parent = use(ReportableContext);
+  const [node] = useState(() => new ReportableNode(parent, defaultReportableController, model));
+  node.relink(parent, model);
+  const content = builder ? builder(node) : child;
+  return (
+    <ReportableContext value={node}>
+      {isVisibleReporter ? (
+        <VisibilityWrapper visibleFraction={SHOWN_FRACTION} invisibleFraction={REARM_FRACTION} onVisible={() => node.reportVisible()}>
+          {content}
+        </VisibilityWrapper>
+      ) : (
+        content
+      )}
+    </ReportableContext>
+  );
+}
+
+/** The node of the nearest enclosing `Reportable`, or null. */
+export function useReportableNode(): ReportableNode | null {
+  return use(ReportableContext);
+}
+
+type ReportableOptions = { isVisibleReporter?: boolean; key?: string };
+
+/** Wraps any view in a `Reportable`. */
+export function toReportable(view: ReactNode, model: ReportModel | null, { isVisibleReporter, key }: ReportableOptions = {}): ReactElement {
+  return <Reportable key={key} model={model} isVisibleReporter={isVisibleReporter} child={view} />;
+}
+
+type Tappable = { onClick?: (event: MouseEvent<HTMLElement>) => void };
+
+/** Wraps a tappable element: a tap runs its own handler, then reports "clicked" with the merged fields. */
+export function toReportableTap(tappable: ReactElement<Tappable>, model: ReportModel | null, { isVisibleReporter, key }: ReportableOptions = {}): ReactElement {
+  const own = tappable.props.onClick;
+  return (
+    <Reportable
+      key={key}
+      model={model}
+      isVisibleReporter={isVisibleReporter}
+      builder={(node) =>
+        cloneElement(tappable, {
+          onClick: (event: MouseEvent<HTMLElement>) => {
+            own?.(event);
+            node.reportTap();
+          },
+        })
+      }
+    />
+  );
+}
