@@ -48,19 +48,6 @@ export const errorReport: HostChannelModule = {
   },
 };
 
-export const config: HostChannelModule = {
-  channel: `${P}config`,
-  methods: {
-    getBuildConfig: (_args, host) =>
-      JSON.stringify(host.state.get('buildConfig', { uin: '10086', serverEnvironment: 1, urlVersion: '7_6_6' })),
-    getHttpHeaders: (_args, host) => ({
-      'x-vantlor-uin': host.state.get<{ uin?: string }>('buildConfig', {}).uin ?? '10086',
-      'x-vantlor-client': 'devhost',
-      'x-vantlor-version': '7.6.6',
-    }),
-  },
-};
-
 export const common: HostChannelModule = {
   channel: `${P}common`,
   methods: {
