@@ -4,6 +4,7 @@ import { loadChannelModules } from './channel_modules';
 import { HostEnd } from './host_end';
 import { createHostState } from './host_state';
 import { hostSurfaces, HostSurfaces } from './host_surfaces';
+import { RouteLinks } from './route_links';
 
 const frame = document.createElement('iframe');
 frame.title = 'module';
@@ -79,6 +80,13 @@ function RouteField() {
         <input aria-label="route" value={route} onChange={(e) => setRoute(e.target.value)} />
         <button type="submit">Open</button>
       </form>
+      <RouteLinks
+        onOpen={(r) => {
+          setRoute(r);
+          host.state.set('lastRoute', r);
+          void host.open(r);
+        }}
+      />
     </section>
   );
 }

@@ -1,0 +1,73 @@
+/** One example location for each page route of the module, in the router's order. */
+export const ROUTE_EXAMPLES: readonly string[] = [
+  '/mainTab',
+  '/user?authorId=7',
+  '/organ?userId=300',
+  '/book_series?seriesId=12&title=系列&searchKey=k&origin=o',
+  '/book_sameName?title=同名书',
+  '/mycreateCommunityPage?userId=9&authorId=7',
+  '/history_page',
+  '/book_fandom?bid=1001&ctype=1&isComic=1',
+  '/fans_rank?bid=1001&tabIndex=1',
+  '/fans_title?userId=9&count=3',
+  '/book_reward_secondary_list?ctype=1&bid=1001',
+  '/medal/detail?userId=9&medalId=5&heroTag=m5',
+  '/medal/library?tab=2&userId=123',
+  '/notePage?userId=9&jumpBookId=null',
+  '/bookcity',
+  '/bookcity/audio?topPadding=44&isSecondPage=1',
+  '/bookcity/comic?topPadding=44',
+  '/audio_secondary?title=有声&cid=3',
+  '/comic_secondary?title=漫画&cid=4&showRightBottomLabel=1',
+  '/gender/secondary?title=男生',
+  '/more/secondary?sceneId=1&title=更多&bid=1001',
+  '/booksheet/secondPage?title=书单',
+  '/booksheet/detail?cid=88',
+  '/interest_watchlist?userIds=1,2,3',
+  '/tts/entrance?promoterGuid=g1',
+  '/tts/record?txtFrom=mine&promoterGuid=g1',
+  '/bookshelf/personalSecond?userId=9&userName=读者&origin=home',
+  '/tts/taskStartPop?type=2&taskId=t1&popTitle=标题',
+  '/tts/reveiveSpeaker',
+  '/tts/reveiveSpeakerResult',
+  '/tts/renameSuccessPage',
+  '/bookshelf/collect_html',
+  '/bookshelf?filterType=2',
+  '/kapai/home?tab=2',
+  '/kapai/lottery?sid=3&autoPop=1',
+  '/kapai/detail?cardId=11&sid=3&bid=1001&gid=g',
+  '/kapai/detail/zoom?index=0&isOwn=',
+  '/kapai/series?sid=3&bid=1001&isBuy=1',
+  `/text/share?dataJson=${encodeURIComponent('{"text":"一段文字","bid":"1001"}')}`,
+  `/kapai/share?cardJson=${encodeURIComponent('{"cards":[{"cardId":11,"sid":3,"rarity":40,"cardName":"卡","star":2}],"userId":"9","isAuthor":0}')}&version=7.6.6`,
+  '/kapai/obtainDialog?userId=9&userName=读者&isAuthor=1',
+  '/city/select?name=北京&systemPop=false',
+  '/readtime/rank?isLastWeek=true&area=上海市&userId=9',
+  '/community',
+  '/playlet/home?pid=5&vid=2&statParams=a%253Db',
+  '/vip/moreSession',
+];
+
+/** A link per route; a click opens the module anew at it. */
+export function RouteLinks({ onOpen }: { onOpen: (route: string) => void }) {
+  return (
+    <details>
+      <summary>Routes ({ROUTE_EXAMPLES.length})</summary>
+      <ul className="route-links" data-testid="route-links">
+        {ROUTE_EXAMPLES.map((r) => (
+          <li key={r}>
+            <a
+              href={`?route=${encodeURIComponent(r)}`}
+              onClick={(e) => {
+                e.preventDefault();
+                onOpen(r);
+              }}
+            >
+              {r.length > 70 ? `${r.slice(0, 70)}…` : r}
+            </a>
+          </li>
+        ))}
+      </ul>
+    </details>
+  );
+}
