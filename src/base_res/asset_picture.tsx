@@ -1,0 +1,46 @@
+import type { CSSProperties } from 'react';
+import { resolveAsset } from './assets';
+
+/** How a picture fills its box. */
+export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+/** A length: a number of pixels or a CSS length such as `cssW(28)` or "100%". */
+export type Length = number | string;
+
+const OBJECT_FIT: Record<BoxFit, CSSProperties['objectFit']> = {
+  fill: 'fill',
+  contain: 'contain',
+  cover: 'cover',
+  fitWidth: 'cover',
+  fitHeight: 'cover',
+  none: 'none',
+  scaleDown: 'scale-down',
+};
+
+const MASK_SIZE: Record<BoxFit, string> = {
+  fill: '100% 100%',
+  contain: 'contain',
+  cover: 'cover',
+  fitWidth: '100% auto',
+  fitHeight: 'auto 100%',
+  none: 'auto',
+  scaleDown: 'contain',
+};
+
+type AssetPictureProps = { url: string | undefined; path: string; width?: Length; height?: Length; fit?: BoxFit; color?: string };
+
+/** A picture of the package at `url`, or an empty box of its size when the package lacks it; `color` tints its shape. */
+export function AssetPicture({ url, path, width, height, fit = 'scaleDown', color }: AssetPictureProps) {
+  const box: CSSProperties = { width, height, display: 'block', flex: 'none' };
+  if (!url) return <span data-asset={path} style={box} />;
+  if (color) {
+    const mask = `url("${url}") center / ${MASK_SIZE[fit]} no-repeat`;
+    return <span role="img" data-asset={path} style={{ ...box, backgroundColor: color, mask, WebkitMask: mask }} />;
+  }
+  return <img src={url} alt="" draggable={false} data-asset={path} style={{ ...box, objectFit: OBJECT_FIT[fit], objectPosition: 'center' }} />;
+}
+
+export function assetUrl(path: string): string | undefined {
+  const url = resolveAsset(path);
+  if (!url) console.debug(`no picture ${path} in the resource package`);
+  return url;
+}

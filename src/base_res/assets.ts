@@ -1,0 +1,37 @@
+// Every picture of the shared resource package, by its path inside the package ("assets/images/x.png").
+const urls = import.meta.glob<string>('./assets/**/*.{png,webp,svg}', { eager: true, query: '?url&no-inline', import: 'default' });
+
+/** The package's name, as other packages address it. */
+export const BASE_RES_PACKAGE = 'lu_base_res';
+
+/** The address of a picture of the package, or undefined when the package has none of that path. */
+export function resolveAsset(path: string): string | undefined {
+  return urls[`./${path.replace(/^\.?\//, '')}`];
+}
+
+/** Every picture path of the package. */
+export function assetPaths(): string[] {
+  return Object.keys(urls).map((k) => k.slice(2));
+}
+
+/** The image provider for decorations and backgrounds: the picture's address. */
+export function luAssetImage(name: string): string | undefined {
+  return resolveAsset(name);
+}
+
+/** A process-wide cache of decoded pictures, for pictures shown without a gap between them. */
+export class AssetBundle {
+  private readonly loaded = new Map<string, Promise<void>>();
+
+  /** Resolves once the picture at `url` is decoded; a second load of the same address reuses the first. */
+  load(url: string): Promise<void> {
+    let p = this.loaded.get(url);
+    if (!p) {
+      const img = new Image();
+      img.src = url;
+      p = img.decode().catch(() => undefined);
+      this.loaded.set(url, p);
+    }
+    return p;
+  }
+}
