@@ -1,0 +1,35 @@
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { cssW } from '../screen/screen_util';
+import { DEFAULT_JEV_STILL, JEVView, JevStill, useJevReady, type JEVViewHandle } from './jev_view';
+
+const LOADING_ANIMATION = 'assets/jev/anim_page_refresh.jev';
+const FADE_IN_DELAY_MS = 200;
+
+/**
+ * The module's loading animation, 42 × 42 units, invisible for the first frame and 200 ms; the
+ * still picture (42 × 42 plain pixels, at once) while the player is not loaded.
+ */
+export function LoadingJevView({ autoPlay, handle }: { autoPlay: boolean; handle?: Ref<JEVViewHandle> }) {
+  const ready = useJevReady();
+  const [opacity, setOpacity] = useState(0);
+  const inner = useRef<JEVViewHandle>(null);
+  useImperativeHandle(handle, () => ({ start: () => inner.current?.start(), pause: () => inner.current?.pause() }), []);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setOpacity(1), FADE_IN_DELAY_MS);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer) clearTimeout(timer);
+    };
+  }, []);
+
+  if (!ready) return <JevStill path={DEFAULT_JEV_STILL} width={42} height={42} />;
+  return (
+    <div data-testid="loading-jev" style={{ opacity, width: cssW(42), height: cssW(42) }}>
+      {JEVView.asset({ assetName: LOADING_ANIMATION, repeatCount: -1, width: cssW(42), height: cssW(42), initProgress: 0, autoPlay, handle: inner })}
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IndicatorPosition, IndicatorResult } from './indicator';
+import { LUEasyRefreshController } from './lu_easy_refresh_controller';
+import { FOOTER_TEXTS, LUFooter } from './lu_footer';
+import { LUHeader } from './lu_header';
+import { PullRefreshView } from './pull_refresh_view';
+
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] }));
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const run = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const bubble = () => screen.queryByTestId('refresh-result')?.textContent ?? null;
+
+function mountHeader() {
+  const controller = new LUEasyRefreshController({ controlFinishRefresh: true });
+  const header = new LUHeader({ controller });
+  render(
+    <PullRefreshView controller={controller} header={header} onRefresh={() => undefined}>
+      <div>content</div>
+    </PullRefreshView>,
+  );
+  return controller;
+}
+
+describe('LUHeader result bubble', () => {
+  it.each([
+    { steps: [[IndicatorResult.success, null]], text: '刷新成功' },
+    { steps: [[IndicatorResult.fail, null]], text: '刷新失败' },
+    { steps: [[IndicatorResult.fail, '网络异常，请稍后重试']], text: '网络异常，请稍后重试' },
+    { steps: [[IndicatorResult.fail, '网络异常，请稍后重试'], [IndicatorResult.success, null]], text: '刷新成功' },
+    { steps: [[IndicatorResult.none, null]], text: null },
+  ] as { steps: [IndicatorResult, string | null][]; text: string | null }[])('refreshes ending $steps show $text', async ({ steps, text }) => {
+    const controller = mountHeader();
+    for (const [i, [result, resultText]] of steps.entries()) {
+      void controller.beginRefresh();
+      await run(300);
+      controller.endRefresh(result, resultText);
+      await run(0);
+      if (i < steps.length - 1) await run(1500);
+    }
+    expect(bubble()).toBe(text);
+    await run(1000 + 300);
+    expect(bubble()).toBeNull();
+  });
+});
+
+describe('LUFooter', () => {
+  it('after a failed load shows the retry text; a tap turns it back to the spinner and loads again', async () => {
+    const controller = new LUEasyRefreshController();
+    const onLoad = vi.fn(() => IndicatorResult.fail);
+    render(
+      <PullRefreshView controller={controller} footer={new LUFooter(IndicatorPosition.above, { controller })} onLoad={onLoad}>
+        <div>content</div>
+      </PullRefreshView>,
+    );
+    void controller.callLoad();
+    await run(100);
+    fireEvent.click(screen.getByText(FOOTER_TEXTS.fail));
+    expect(onLoad).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('refresh-footer').dataset.result).toBe(IndicatorResult.none);
+    await run(100);
+    expect(screen.getByTestId('refresh-footer').textContent).toBe(FOOTER_TEXTS.fail);
+  });
+});

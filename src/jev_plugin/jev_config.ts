@@ -1,0 +1,20 @@
+import { LUVurlChannel } from '../base_channel/lu_vurl_channel';
+
+/** Whether the host has reported its native animation player as loaded (the latest answer). */
+export class JevConfig {
+  static readonly instance = new JevConfig();
+  isReady = false;
+}
+
+/** Asks the host whether the player is loaded and keeps the answer. */
+export async function askJevReady(): Promise<boolean> {
+  const ready = await LUVurlChannel.jevReady();
+  JevConfig.instance.isReady = ready;
+  return ready;
+}
+
+/** True at once when the player is known to be loaded; otherwise the host's answer (false when the question fails). */
+export function jevReadiness(): Promise<boolean> {
+  if (JevConfig.instance.isReady) return Promise.resolve(true);
+  return askJevReady().catch(() => false);
+}
