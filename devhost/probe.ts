@@ -6,6 +6,7 @@ import { LUSpUtil } from '../src/base_util/shared_preferences/lu_sp_util';
 import { hostTransport } from '../src/platform/bridge/host_bridge';
 import { openDatabase } from '../src/platform/sqlite/open_database';
 import { bridgeProbe } from './probe_bridge';
+import { networkProbe } from './probe_network';
 
 const probe = {
   MethodChannel,
@@ -13,6 +14,7 @@ const probe = {
   LUSpUtil,
   whenBridgeReady: () => hostTransport().whenReady(),
   ...bridgeProbe,
+  ...networkProbe,
 };
 
 declare global {

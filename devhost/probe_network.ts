@@ -1,0 +1,58 @@
+// Probe pieces for the network's browser tests: the gateway, the cached loader with its store,
+// the address builders and the configuration.
+import { ABTest } from '../src/config/ab_test';
+import { FlavorConfig } from '../src/config/flavor_config';
+import { loadBuildConfig } from '../src/config/load_build_config';
+import { NativeConfig } from '../src/config/native_config';
+import { LUVideoUtil } from '../src/config/video/lu_video_util';
+import { HttpCacheDBProvider } from '../src/network/db_provider/http_cache_db_provider';
+import { HttpManager } from '../src/network/http_manager';
+import { CacheMode } from '../src/network/loader/cache_mode';
+import type { LoadDataResult } from '../src/network/loader/tarvel';
+import { TarvelBuilder } from '../src/network/loader/tarvel_builder';
+import { ServerUrl } from '../src/network/server_url';
+import { Md5Util } from '../src/network/util/md5_util';
+
+const store = new HttpCacheDBProvider();
+
+export type ProbeLoad = {
+  url: string;
+  cacheMode?: keyof typeof CacheMode;
+  /** The copy stays fresh this long after its save; no expiry function when absent. */
+  freshForMs?: number;
+  cacheKey?: string;
+};
+
+/** Runs one load and gives every result it hands over within `settleMs` after `load` completes. */
+async function loadAll(settings: ProbeLoad, settleMs = 300): Promise<LoadDataResult[]> {
+  const results: LoadDataResult[] = [];
+  const { freshForMs } = settings;
+  await TarvelBuilder.build({
+    url: settings.url,
+    cacheMode: settings.cacheMode === undefined ? undefined : CacheMode[settings.cacheMode],
+    expiredTimeFunc: freshForMs === undefined ? undefined : (_data, saveTime) => saveTime + freshForMs,
+    cacheKey: settings.cacheKey,
+  }).load((r) => results.push(r));
+  await new Promise((r) => setTimeout(r, settleMs));
+  return results;
+}
+
+/** The cache rows of an address, oldest first. */
+async function cachedRows(url: string) {
+  const db = await store.getDatabase();
+  return db.query('http_cache', { columns: ['key', 'response', 'time'], where: 'key = ?', whereArgs: [Md5Util.generateMD5(url)], orderBy: '_id' });
+}
+
+export const networkProbe = {
+  HttpManager,
+  ServerUrl,
+  NativeConfig,
+  FlavorConfig,
+  ABTest,
+  LUVideoUtil,
+  loadBuildConfig,
+  loadAll,
+  cachedRows,
+  saveCopy: (url: string, response: string) => store.setCache({ key: Md5Util.generateMD5(url), response, time: Date.now() }),
+  clearCache: async () => (await store.getDatabase()).execute('DELETE FROM http_cache'),
+};
