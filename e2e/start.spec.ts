@@ -5,6 +5,6 @@ test('the host shows the module and the log line it sends at start', async ({ pa
   await expect(moduleFrame(page).getByTestId('module-root')).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => window.devHost.calls({ channel: 'com.velmorix.vantlor/log_channel', method: 'printLog' }).map((c) => (c.args as { content: string }).content)))
-    .toContainEqual(expect.stringContaining('vantlor module started'));
-  await expect(page.getByTestId('panel')).toContainText('vantlor module started');
+    .toContainEqual(expect.stringContaining('vantlor build width = '));
+  await expect(page.getByTestId('panel')).toContainText('vantlor build width = ');
 });

@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test';
+import { expect, moduleFrame, openHost, test } from './host_fixture';
+
+const NATIVE_PAGE = 'com.velmorix.vantlor/nativePage';
+
+const shareCalls = (page: Page) => page.evaluate((channel) => window.devHost.calls({ channel, method: 'changeShareUrl' }).map((c) => c.args), NATIVE_PAGE);
+const topPage = (page: Page) => moduleFrame(page).locator('.lu-page:not([data-leaving])').last().getByTestId('plain-page').first();
+
+async function pushInModule(page: Page, location: string) {
+  await topPage(page).getByTestId('plain-route').fill(location);
+  await topPage(page).getByTestId('plain-open').click();
+}
+
+test.describe('routes', () => {
+  for (const [route, name, args] of [
+    ['/medal/library?tab=3&userId=123', 'LUMedalLibraryPage', { userId: '123', tab: 'rareMedalTab' }],
+    ['/kapai/home?tab=x', 'LUKaPaiHomePage', { tab: 'simpleTab' }],
+    ['/notePage?jumpBookId=null', 'LUNotePage', { userId: '', jumpBookId: '', jumpUUID: '', jumpNoteId: '' }],
+    ['/playlet/home?statParams=a%253Db&pid=abc', 'LUBusinessVideoPage', { pid: 0, name: '', totalCount: 0, from: -1, vid: -1, uuid: -1, statParams: 'a=b' }],
+    ['/readtime/rank', 'LUBCWeekReadTimeRankPage', { isLastWeek: false, area: '北京市', userId: -1 }],
+    ['/city/select?systemPop=yes', 'LUCitySelectPage', { name: null, cities: null, rankUpdateTime: null, systemPop: true, saveSelect: true }],
+    ['/kapai/lottery?autoPop=01', 'LUKaPaiLotteryPage', { sid: '', autoPop: true }],
+    ['/audio_secondary', 'LUAudioSecondaryPage', { title: null, pageName: null, topScene: null, cid: null, excludeSub: null, actionType: null, showRightBottomLabel: 'null' }],
+    ['/tts/entrance?promoterGuid=g1', 'LUTTSRecordEntrancePage', { promoterGuid: 'g1' }],
+  ] as const) {
+    test(`${route} opens ${name}`, async ({ page }) => {
+      await openHost(page, route);
+      const plain = moduleFrame(page).getByTestId('plain-page');
+      await expect(plain).toHaveAttribute('data-page', name);
+      expect(JSON.parse((await plain.getAttribute('data-args')) ?? 'null')).toEqual(args);
+    });
+  }
+
+  for (const [route, page, sent] of [
+    ['/user?authorId=7', 'LUAuthorDetailPage', [{ authorId: '7' }]],
+    ['/user?authorId=&userId=9', 'LUUserDetailPage', [{ authorId: '' }]],
+    ['/user?userId=9', 'LUUserDetailPage', []],
+  ] as const) {
+    test(`${route} opens ${page} and sends its share target`, async ({ page: p }) => {
+      await openHost(p, route);
+      await expect(moduleFrame(p).getByTestId('plain-page')).toHaveAttribute('data-page', page);
+      await p.waitForTimeout(200);
+      expect(await shareCalls(p)).toEqual(sent);
+    });
+  }
+
+  test('pushes and pops over a user page; the last pop sends an empty map, the hash names the top route', async ({ page }) => {
+    await openHost(page, '/user?authorId=7');
+    await expect(topPage(page)).toHaveAttribute('data-page', 'LUAuthorDetailPage');
+    await pushInModule(page, '/history_page');
+    await expect(topPage(page)).toHaveAttribute('data-page', 'HistoryPage');
+    await expect.poll(() => moduleFrame(page).locator('body').evaluate(() => window.location.hash)).toBe('#/history_page');
+    await topPage(page).getByTestId('plain-back').click();
+    await expect(topPage(page)).toHaveAttribute('data-page', 'LUAuthorDetailPage');
+    await topPage(page).getByTestId('plain-back').click();
+    await expect(moduleFrame(page).locator('.lu-page')).toHaveCount(0);
+    await expect.poll(() => shareCalls(page)).toEqual([{ authorId: '7' }, { authorId: '7' }, {}]);
+  });
+
+  for (const [location, clearUntil] of [
+    ['/medal/library?tab=1', 100],
+    ['/kapai/detail?cardId=3', 200],
+  ] as const) {
+    test(`${location} fades in, transparent for its first ${clearUntil} ms of 500`, async ({ page }) => {
+      await openHost(page, '/history_page');
+      await pushInModule(page, location);
+      const path = location.split('?')[0];
+      const samples = await moduleFrame(page)
+        .locator(`.lu-page[data-route="${path}"]`)
+        .evaluate((el, until) => {
+          const [animation] = el.getAnimations();
+          if (!animation) return null;
+          animation.pause();
+          return [until - 20, until + 100, 500].map((t) => {
+            animation.currentTime = t;
+            return Number(getComputedStyle(el).opacity);
+          });
+        }, clearUntil);
+      expect(samples?.[0]).toBe(0);
+      expect(samples?.[1]).toBeGreaterThan(0);
+      expect(samples?.[1]).toBeLessThan(1);
+      expect(samples?.[2]).toBe(1);
+    });
+  }
+
+  test('a path that no route matches names the path', async ({ page }) => {
+    await openHost(page, '/no/such/page?x=1');
+    await expect(moduleFrame(page).getByTestId('plain-page')).toHaveAttribute('data-args', '{"path":"/no/such/page"}');
+  });
+});

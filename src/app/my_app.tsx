@@ -1,0 +1,102 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { LUScreenUtilInit } from '../base_ui/screen/lu_screen_util_init';
+import { LUNavigator, NavigatorKey } from '../base_ui/route/lu_navigator';
+import { LURouterView } from '../base_ui/route/lu_router_view';
+import { LULogUtil } from '../base_util/lu_log_util';
+import { FlavorConfig } from '../config/flavor_config';
+import { appLifecycle } from '../platform/app_lifecycle';
+import { addMemoryPressureObserver } from '../platform/memory_pressure';
+import { ImageCache } from '../platform/image_cache';
+import { LUTheme, useLUTheme } from '../theme/lu_theme';
+import { installConfigPushHandler } from './config_push';
+import { AppLocalizationDelegate, resolveLocale, S } from './l10n/s';
+import { LURouteObserver } from './lu_route_observer';
+import { PlainPage } from './plain_page';
+import { routeTable } from './route_table';
+
+/** Shows the root view in place of the current one. */
+export type RunApp = (root: ReactNode) => void;
+
+/** The router over the route table, starting at the route the host opened (the location's hash). */
+export function createRouter(navigatorKey: NavigatorKey, initialLocation: string): LUNavigator {
+  const navigator = new LUNavigator(routeTable, [new LURouteObserver()], (location) => {
+    window.history.replaceState(window.history.state, '', `#${location ?? '/'}`);
+  });
+  navigatorKey.currentState = navigator;
+  navigator.start(initialLocation);
+  return navigator;
+}
+
+/** The toolkit theme of one brightness: no tap highlight, and the system bars' style. */
+export function getThemeData(isDark: boolean) {
+  return {
+    highlightColor: 'transparent',
+    splashColor: 'transparent',
+    systemOverlayStyle: isDark
+      ? { navigationBarColor: '#191919', navigationBarIconBrightness: 'light', statusBarColor: 'transparent', statusBarBrightness: 'dark', statusBarIconBrightness: 'light' }
+      : { navigationBarColor: 'transparent', navigationBarIconBrightness: 'dark', statusBarColor: 'transparent', statusBarBrightness: 'light', statusBarIconBrightness: 'dark' },
+  } as const;
+}
+
+/** The root once the host detached the module: nothing of the module is shown. */
+export function MyDetachApp() {
+  return null;
+}
+
+/** The application shell in router mode: title, theme mode and a fixed text scale. */
+function AppShell({ navigator }: { navigator: LUNavigator }) {
+  const theme = useLUTheme();
+  const themeData = getThemeData(theme.isDark);
+  useEffect(() => {
+    document.title = 'Velmorix';
+  }, []);
+  return (
+    <div
+      data-testid="module-root"
+      data-theme-mode={theme.isDark ? 'dark' : 'light'}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        WebkitTapHighlightColor: themeData.highlightColor,
+        textSizeAdjust: '100%',
+        WebkitTextSizeAdjust: '100%',
+        transition: 'background-color 200ms linear, color 200ms linear',
+      }}
+    >
+      <LURouterView navigator={navigator} notFound={(route) => <PlainPage name="未知页面" args={{ path: route.state.path }} />} />
+    </div>
+  );
+}
+
+function useRootState(runApp: RunApp): LUNavigator {
+  // Built once per start of the root: strings, the config push handler and the router.
+  const [router] = useState(() => {
+    FlavorConfig.init();
+    void S.load({ languageCode: 'zh', countryCode: 'CN' });
+    installConfigPushHandler();
+    return createRouter(new NavigatorKey(), window.location.hash);
+  });
+  useEffect(() => {
+    void new AppLocalizationDelegate().load(resolveLocale(window.navigator.languages));
+  }, []);
+  useEffect(() => {
+    const removeLifecycle = appLifecycle().addObserver((state) => {
+      if (state !== 'detached') return;
+      runApp(<MyDetachApp />);
+      ImageCache.clear();
+    });
+    const removeMemory = addMemoryPressureObserver(() => LULogUtil.printLog('didHaveMemoryPressure 低内存'));
+    return () => {
+      console.debug('MyApp dispose');
+      removeLifecycle();
+      removeMemory();
+    };
+  }, [runApp]);
+  return router;
+}
+
+/** The root view: screen adapter, theme, and the router-driven shell. */
+export function MyApp({ runApp }: { runApp: RunApp }) {
+  const router = useRootState(runApp);
+  return <LUScreenUtilInit builder={() => <LUTheme builder={() => <AppShell navigator={router} />} />} />;
+}

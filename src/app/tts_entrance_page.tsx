@@ -1,0 +1,28 @@
+import { useEffect, useState } from 'react';
+import { VelmorixLoginChannel } from '../base_channel/velmorix_login_channel';
+import { LUSpUtil } from '../base_util/shared_preferences/lu_sp_util';
+import { ttsRecordDraftKey } from '../base_util/shared_preferences/lu_sp_keys';
+import { PlainPage } from './plain_page';
+
+/** Whether the recording studio has an unfinished recording: it keeps it under the user's encrypted id. */
+export async function hasTtsRecordDraft(): Promise<boolean> {
+  const cryptoUin = await VelmorixLoginChannel.getCryptoUin();
+  await LUSpUtil.getInstance();
+  return LUSpUtil.getString(ttsRecordDraftKey(cryptoUin), { defValue: null }) !== null;
+}
+
+/** The studio itself when a draft exists, otherwise its entrance page. */
+export function TtsEntrancePage({ promoterGuid }: { promoterGuid: string }) {
+  const [hasDraft, setHasDraft] = useState<boolean | null>(null);
+  useEffect(() => {
+    let live = true;
+    void hasTtsRecordDraft().then((d) => {
+      if (live) setHasDraft(d);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (hasDraft === null) return null;
+  return <PlainPage name={hasDraft ? 'LUTTSRecordStudioPage' : 'LUTTSRecordEntrancePage'} args={{ promoterGuid }} />;
+}
