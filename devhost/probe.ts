@@ -12,6 +12,7 @@ import { hostTransport } from '../src/platform/bridge/host_bridge';
 import { openDatabase } from '../src/platform/sqlite/open_database';
 import { bridgeProbe } from './probe_bridge';
 import { networkProbe } from './probe_network';
+import { themeProbe } from './probe_theme';
 
 const probe = {
   MethodChannel,
@@ -25,6 +26,7 @@ const probe = {
   whenBridgeReady: () => hostTransport().whenReady(),
   ...bridgeProbe,
   ...networkProbe,
+  ...themeProbe,
 };
 
 declare global {
