@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { installInProcessHost } from '../platform/bridge/in_process_host';
 import { LUEventBusUtil } from '../base_util/lu_event_bus_util';
 import { setErrorSink } from '../base_util/error_sink';
-import { LUThemeState, THEME_DID_CHANGE_EVENT } from './lu_theme';
+import { LUThemeChannel, LUThemeState, THEME_DID_CHANGE_EVENT } from './lu_theme';
 import { LUThemeColor } from './lu_theme_color';
 import { LUThemeData, PALETTE_KEYS } from './lu_theme_data';
 
@@ -107,5 +107,22 @@ describe('LUThemeState', () => {
     expect(notified).toBe(2);
     expect(LUThemeColor.instance.themeData.isDark).toBe(false);
     expect(events).toBe(3);
+  });
+});
+
+describe('LUThemeChannel', () => {
+  it.each([
+    [true, true],
+    [1, false],
+    [null, false],
+  ])('themeFollowSystem reads the answer %j as %s', async (answer, expected) => {
+    host.answer = () => answer;
+    await expect(LUThemeChannel.themeFollowSystem()).resolves.toBe(expected);
+  });
+
+  it('changeNightMode sends the wanted mode and follow-system setting', async () => {
+    host.answer = () => ({});
+    await LUThemeChannel.changeNightMode(true, false);
+    expect(host.calls.at(-1)).toEqual({ channel: THEME, method: 'changeNightMode', args: { darkMode: true, followSystem: false } });
   });
 });

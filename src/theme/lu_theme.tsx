@@ -94,6 +94,19 @@ const themeChannel = new LazyChannel(prefixed('theme'), (call) => {
   return null;
 });
 
+/** The module's own questions on the theme channel (the mine tab's top bar, the note reader's menus). */
+export const LUThemeChannel = {
+  /** Whether the host's theme follows the system setting. */
+  async themeFollowSystem(): Promise<boolean> {
+    return (await themeChannel.invokeMethod<unknown>('themeFollowSystem')) === true;
+  },
+
+  /** Tells the host the night-mode setting (callers send the current theme's dark flag) and whether to follow the system. */
+  changeNightMode(darkMode: boolean, followSystem: boolean): Promise<unknown> {
+    return themeChannel.invokeMethod('changeNightMode', { darkMode, followSystem });
+  },
+};
+
 const ThemeContext = createContext<LUThemeData | null>(null);
 
 /** The root theme: publishes the current theme to the views below and follows the host's theme. */
