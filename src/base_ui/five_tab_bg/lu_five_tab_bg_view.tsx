@@ -48,7 +48,7 @@ function HostPicture({ info, width, viewHeight }: { info: FiveTabBgInfo; width: 
     return <img key={imageUrl} src={imageUrl} alt="" data-testid="five-tab-bg-network" style={{ display: 'block', width: '100%', minHeight: 'calc(1 * var(--lu-w))' }} />;
   }
   if (imageType === LOCAL_FILE) return <GaplessImage src={ImageCache.cachedAddress(imageUrl)} imageKey={imageKey} />;
-  return <LUImageAsset key={imageUrl} path={`assets/images/${imageUrl}.webp`} width="100%" />;
+  return <LUImageAsset key={imageUrl} path={`assets/images/${imageUrl}.webp`} width="100%" fit="fitWidth" />;
 }
 
 function useScreenWidth(): number {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BookShelfChannel } from '../../base_channel/book_shelf_channel';
 import type { ChannelEventListener } from '../../base_channel/channel_event_listener';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
@@ -17,11 +17,27 @@ const BUTTON_HEIGHT_UNITS = 48;
 type TooltipPhase = 'hidden' | 'shown' | 'leaving';
 const FADE_IN_MS = 150;
 const FADE_OUT_MS = 75;
+const TOOLTIP_MARGIN_PX = 8;
 
 /** The tooltip over the bookshelf button that invites a second tap. */
 function RefreshTooltip({ phase, onClose }: { phase: TooltipPhase; onClose: () => void }) {
   const day = luColorOnlyDay();
+  const bubble = useRef<HTMLDivElement>(null);
   const [appeared, setAppeared] = useState(false);
+  // How far the bubble moves from the centre of its button to stay inside the bar.
+  const [shift, setShift] = useState(0);
+  useLayoutEffect(() => {
+    const el = bubble.current;
+    const button = el?.parentElement;
+    const bar = button?.closest('nav');
+    if (!el || !button || !bar) return;
+    const b = button.getBoundingClientRect();
+    const outer = bar.getBoundingClientRect();
+    const width = el.offsetWidth;
+    const centredLeft = b.left + b.width / 2 - width / 2;
+    const left = Math.min(Math.max(centredLeft, outer.left + TOOLTIP_MARGIN_PX), outer.right - TOOLTIP_MARGIN_PX - width);
+    setShift(left - centredLeft);
+  }, []);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setAppeared(true));
     return () => cancelAnimationFrame(frame);
@@ -29,13 +45,14 @@ function RefreshTooltip({ phase, onClose }: { phase: TooltipPhase; onClose: () =
   const opaque = appeared && phase === 'shown';
   return (
     <div
+      ref={bubble}
       role="tooltip"
       data-testid="refresh-tooltip"
       style={{
         position: 'absolute',
         bottom: `calc(100% + ${u(6)} - ${u(4)})`,
         left: '50%',
-        transform: 'translateX(-50%)',
+        transform: `translateX(calc(-50% + ${shift}px))`,
         display: 'flex',
         alignItems: 'center',
         gap: u(6),
@@ -61,7 +78,15 @@ function RefreshTooltip({ phase, onClose }: { phase: TooltipPhase; onClose: () =
         <LUImageAsset path="assets/images/ic_tip_close.webp" width={u(14)} height={u(14)} />
       </button>
       <span
-        style={{ position: 'absolute', top: '100%', left: '50%', marginLeft: u(-8), borderLeft: `${u(8)} solid transparent`, borderRight: `${u(8)} solid transparent`, borderTop: `${u(6)} solid ${day.gray900.css}` }}
+        style={{
+          position: 'absolute',
+          top: '100%',
+          left: `calc(50% - ${shift}px)`,
+          marginLeft: u(-8),
+          borderLeft: `${u(8)} solid transparent`,
+          borderRight: `${u(8)} solid transparent`,
+          borderTop: `${u(6)} solid ${day.gray900.css}`,
+        }}
       />
     </div>
   );
