@@ -56,6 +56,36 @@ describe('Reportable', () => {
     expect(orvArgs()).toEqual([{ eventName: 'clicked', pn: null, pdid: null, cl: null, dt: null, did: null, param: null, x2: null, x3: null, x5: null, x6: null, x7: null, x8: null, x9: null, pos: null }]);
   });
 
+  it('wraps another tap handler prop, also on an element without a handler of its own', () => {
+    const seen: string[] = [];
+    const own = new ReportableController();
+    own.onClick = (m) => seen.push(`clicked ${m.did}`);
+    function Tile({ onTap, label }: { onTap?: () => void; label: string }) {
+      return (
+        <button type="button" onClick={() => onTap?.()}>
+          {label}
+        </button>
+      );
+    }
+    render(
+      <Reportable
+        model={null}
+        builder={(root) => (
+          (root.controller = own),
+          (
+            <>
+              {toReportableTap(<Tile label="with" onTap={() => seen.push('own')} />, ReportModel.v2({ did: 'a' }), { tapProp: 'onTap' })}
+              {toReportableTap(<Tile label="without" />, ReportModel.v2({ did: 'b' }), { tapProp: 'onTap' })}
+            </>
+          )
+        )}
+      />,
+    );
+    fireEvent.click(screen.getByText('with'));
+    fireEvent.click(screen.getByText('without'));
+    expect(seen).toEqual(['own', 'clicked a', 'clicked b']);
+  });
+
   it('still sends a community "shown" whose x5 is not a post object', async () => {
     render(<Reportable model={ReportModel.v2({ pdid: 'community_square', did: 'card', x5: '[1]' })} builder={(node) => <button type="button" onClick={() => node.reportVisible()}>show</button>} />);
     fireEvent.click(screen.getByText('show'));

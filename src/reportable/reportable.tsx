@@ -1,4 +1,4 @@
-import { cloneElement, createContext, use, useState, type MouseEvent, type ReactElement, type ReactNode } from 'react';
+import { cloneElement, createContext, use, useState, type ReactElement, type ReactNode } from 'react';
 import { VisibilityWrapper } from '../visibility_wrapper/visibility_wrapper';
 import type { ReportModel } from './report_model';
 import { defaultReportableController, ReportableNode } from './reportable_controller';
@@ -45,11 +45,15 @@ export function toReportable(view: ReactNode, model: ReportModel | null, { isVis
   return <Reportable key={key} model={model} isVisibleReporter={isVisibleReporter} child={view} />;
 }
 
-type Tappable = { onClick?: (event: MouseEvent<HTMLElement>) => void };
+type TapOptions = ReportableOptions & {
+  /** The element's tap handler prop: "onClick" for elements, e.g. "onTap" for the once-in-a-time detector. */
+  tapProp?: string;
+};
+type TapHandler = (...args: unknown[]) => void;
 
-/** Wraps a tappable element: a tap runs its own handler, then reports "clicked" with the merged fields. */
-export function toReportableTap(tappable: ReactElement<Tappable>, model: ReportModel | null, { isVisibleReporter, key }: ReportableOptions = {}): ReactElement {
-  const own = tappable.props.onClick;
+/** Wraps a tappable element: a tap runs its own handler (if any), then reports "clicked" with the merged fields. */
+export function toReportableTap(tappable: ReactElement<Record<string, unknown>>, model: ReportModel | null, { isVisibleReporter, key, tapProp = 'onClick' }: TapOptions = {}): ReactElement {
+  const own = tappable.props[tapProp] as TapHandler | undefined;
   return (
     <Reportable
       key={key}
@@ -57,8 +61,8 @@ export function toReportableTap(tappable: ReactElement<Tappable>, model: ReportM
       isVisibleReporter={isVisibleReporter}
       builder={(node) =>
         cloneElement(tappable, {
-          onClick: (event: MouseEvent<HTMLElement>) => {
-            own?.(event);
+          [tapProp]: (...args: unknown[]) => {
+            own?.(...args);
             node.reportTap();
           },
         })
