@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, moduleFrame, openHost, test } from './host_fixture';
+import { ttsRecordDraftKey } from '../src/base_util/shared_preferences/lu_sp_keys';
+import { openProbe } from './probe_fixture';
 
 const NATIVE_PAGE = 'com.velmorix.vantlor/nativePage';
 
@@ -82,6 +84,21 @@ test.describe('routes', () => {
       expect(samples?.[2]).toBe(1);
     });
   }
+
+  test('/tts/entrance opens the studio itself when the studio kept a draft under the encrypted user id', async ({ page }) => {
+    const probe = await openProbe(page);
+    await page.evaluate(() => window.devHost.reply('com.velmorix.vantlor/login', 'getCryptoUin', 'c-42'));
+    await probe.evaluate(async (key) => {
+      await window.probe.LUSpUtil.getInstance();
+      await window.probe.LUSpUtil.putString(key, '{"lines":3}');
+    }, ttsRecordDraftKey('c-42'));
+    await page.evaluate(() => window.devHost.open('/tts/entrance?promoterGuid=g1'));
+    await expect(moduleFrame(page).getByTestId('plain-page')).toHaveAttribute('data-page', 'LUTTSRecordStudioPage');
+    // A draft under the promoter guid is not the studio's.
+    await page.evaluate(() => window.devHost.reply('com.velmorix.vantlor/login', 'getCryptoUin', 'c-7'));
+    await page.evaluate(() => window.devHost.open('/tts/entrance?promoterGuid=c-42'));
+    await expect(moduleFrame(page).getByTestId('plain-page')).toHaveAttribute('data-page', 'LUTTSRecordEntrancePage');
+  });
 
   test('a path that no route matches names the path', async ({ page }) => {
     await openHost(page, '/no/such/page?x=1');
