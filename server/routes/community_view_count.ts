@@ -5,7 +5,7 @@ type ViewCountBody = { postIds?: unknown; viewType?: unknown };
 function parse(body: string): ViewCountBody | null {
   try {
     const v: unknown = JSON.parse(body);
-    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v) : null;
+    return typeof v === 'object' && v !== null && !Array.isArray(v) ? v : null;
   } catch {
     return null;
   }
