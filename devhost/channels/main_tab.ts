@@ -93,7 +93,7 @@ async function backgroundPicture(): Promise<Uint8Array> {
 /** The "getTabbarData" answer for a look; the pictures are drawn by the host itself. */
 export async function tabbarData(s: TabbarSettings): Promise<Record<string, unknown>> {
   if (s.look === 'builtIn') {
-    return { tabIndexId: s.tabIndexId, isDefaultTheme: true, tabbars: TABS.map((t) => ({ tabId: t.tabId, title: t.title, unSelectColor: '@gray600', selectColor: '@blue500' })) };
+    return { tabIndexId: s.tabIndexId, isDefaultTheme: true, tabbars: TABS.map((t) => ({ tabId: t.tabId, title: t.title, unSelectColor: '@gray_600', selectColor: '@blue_500' })) };
   }
   const tabbars = await Promise.all(
     TABS.map(async (t) => ({

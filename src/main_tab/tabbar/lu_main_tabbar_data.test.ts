@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { luColor } from '../../theme/lu_theme_color';
+import { StringColor } from '../../theme/string_color';
 import { LUMainTabbarData, LUMainTabbarThemeData } from './lu_main_tabbar_data';
 
 const bytes = new Uint8Array([1, 2, 3]);
@@ -32,11 +34,13 @@ describe('tab bar data', () => {
     const d = LUMainTabbarData.defaultTheme();
     expect(d.themeData.isDefaultTheme).toBe(true);
     expect(d.items.map((i) => [i.data.tabId, i.data.title, i.data.unSelectColor, i.data.selectColor, i.data.isDefaultTheme])).toEqual([
-      [10001, '书架', '@gray600', '@blue500', null],
-      [10002, '书城', '@gray600', '@blue500', null],
-      [10009, '发现', '@gray600', '@blue500', null],
-      [10005, '我的', '@gray600', '@blue500', null],
+      [10001, '书架', '@gray_600', '@blue_500', null],
+      [10002, '书城', '@gray_600', '@blue_500', null],
+      [10009, '发现', '@gray_600', '@blue_500', null],
+      [10005, '我的', '@gray_600', '@blue_500', null],
     ]);
+    const item = d.items[0]!.data;
+    expect([StringColor.fromString(item.unSelectColor!), StringColor.fromString(item.selectColor!)]).toEqual([StringColor.from(luColor().themeMap.gray600 as string), StringColor.from(luColor().themeMap.blue500 as string)]);
   });
 
   it('new data for the same items keeps order, selection and red dots; a missing tab stops the update there', () => {

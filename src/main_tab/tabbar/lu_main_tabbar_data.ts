@@ -78,10 +78,10 @@ export class LUMainTabbarThemeData {
     return new LUMainTabbarThemeData(tabbars, isDefaultTheme, backgroundImage, bgColor, tabIndexId);
   }
 
-  /** The built-in bar: the four tabs in their order, theme colours, the animated icons. */
+  /** The built-in bar: the four tabs in their order, theme colours (gray 600, selected blue 500), the animated icons. */
   static defaultTheme(): LUMainTabbarThemeData {
     return new LUMainTabbarThemeData(
-      LUMainTabbarType.values.map((t) => new LUMainTabbarItemThemeData(Number(t.tabId), t.title, null, null, '@gray600', '@blue500')),
+      LUMainTabbarType.values.map((t) => new LUMainTabbarItemThemeData(Number(t.tabId), t.title, null, null, '@gray_600', '@blue_500')),
       true,
     );
   }
