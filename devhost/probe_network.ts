@@ -12,6 +12,10 @@ import type { LoadDataResult } from '../src/network/loader/tarvel';
 import { TarvelBuilder } from '../src/network/loader/tarvel_builder';
 import { ServerUrl } from '../src/network/server_url';
 import { Md5Util } from '../src/network/util/md5_util';
+import { installInProcessHost } from '../src/platform/bridge/in_process_host';
+import { NOT_IMPLEMENTED } from '../src/platform/bridge/transport';
+import { loadChannelModules } from './channel_modules';
+import type { HostContext } from './host_types';
 
 const store = new HttpCacheDBProvider();
 
@@ -43,8 +47,34 @@ async function cachedRows(url: string) {
   return db.query('http_cache', { columns: ['key', 'response', 'time'], where: 'key = ?', whereArgs: [Md5Util.generateMD5(url)], orderBy: '_id' });
 }
 
+/**
+ * Replaces the bridge to the host page by the simulated host's channel answers inside this page,
+ * so that measurements leave out the host page's own work (its panel); synchronous answers only.
+ */
+function hostInPage(): void {
+  const modules = new Map(loadChannelModules().map((m) => [m.channel, m]));
+  const values = new Map<string, unknown>();
+  const context: HostContext = {
+    state: {
+      get: <T>(key: string, fallback: T) => (values.has(key) ? (values.get(key) as T) : fallback),
+      set: (key, value) => void values.set(key, value),
+      clear: () => values.clear(),
+    },
+    note: () => undefined,
+    push: () => Promise.reject(new Error('no pushes from the in-page host')),
+  };
+  installInProcessHost((call) => {
+    const method = modules.get(call.channel)?.methods[call.method];
+    return method ? method(call.args, context) : NOT_IMPLEMENTED;
+  });
+}
+
 export const networkProbe = {
   HttpManager,
+  HttpCacheDBProvider,
+  TarvelBuilder,
+  CacheMode,
+  Md5Util,
   ServerUrl,
   NativeConfig,
   FlavorConfig,
@@ -53,6 +83,7 @@ export const networkProbe = {
   loadBuildConfig,
   loadAll,
   cachedRows,
+  hostInPage,
   saveCopy: (url: string, response: string) => store.setCache({ key: Md5Util.generateMD5(url), response, time: Date.now() }),
   clearCache: async () => (await store.getDatabase()).execute('DELETE FROM http_cache'),
 };

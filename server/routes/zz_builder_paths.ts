@@ -85,10 +85,13 @@ function describeRequest(req: ServerRequest) {
 
 const FILLER = '书城'.repeat(8);
 
-/** A reply of about `kb` kilobytes (1 to 2048), for measuring large copies. */
+/** Bytes of UTF-8 of one item below. */
+const ITEM_BYTES = Buffer.byteLength(JSON.stringify({ id: 0, title: `${FILLER}0` })) + 1;
+
+/** A reply of about `kb` KiB of UTF-8 (1 to 2048), for measuring large copies. */
 function sizedReply(req: ServerRequest) {
   const kb = Math.min(2048, Math.max(1, Number.parseInt(req.query.get('kb') ?? '100', 10) || 100));
-  const items = Array.from({ length: Math.ceil((kb * 1024) / 80) }, (_, i) => ({ id: i, title: `${FILLER}${i}` }));
+  const items = Array.from({ length: Math.ceil((kb * 1024) / ITEM_BYTES) }, (_, i) => ({ id: i, title: `${FILLER}${i}` }));
   return ok({ ...describeRequest(req), items });
 }
 

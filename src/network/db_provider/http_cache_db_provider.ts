@@ -11,11 +11,13 @@ export class HttpCacheDBProvider extends DatabaseProvider implements CacheProvid
   readonly columnResponse = 'response';
   readonly columnTime = 'time';
 
+  /** The table, and a unique index that keeps one row per key and finds it without a scan. */
   createTableSql(): string {
     return (
       `CREATE TABLE IF NOT EXISTS ${this.tableName} (` +
       `${this.columnId} INTEGER PRIMARY KEY AUTOINCREMENT, ${this.columnKey} TEXT NOT NULL, ` +
-      `${this.columnResponse} TEXT NOT NULL, ${this.columnTime} INTEGER NOT NULL)`
+      `${this.columnResponse} TEXT NOT NULL, ${this.columnTime} INTEGER NOT NULL); ` +
+      `CREATE UNIQUE INDEX IF NOT EXISTS ${this.tableName}_${this.columnKey} ON ${this.tableName} (${this.columnKey})`
     );
   }
 
@@ -32,7 +34,8 @@ export class HttpCacheDBProvider extends DatabaseProvider implements CacheProvid
     const db = await this.getDatabase();
     const rows = await db.query(this.tableName, {
       columns: [this.columnId],
-      where: `${this.columnKey} = ? AND ${this.columnResponse} != ''`,
+      // octet_length reads the stored length, not the response itself.
+      where: `${this.columnKey} = ? AND octet_length(${this.columnResponse}) > 0`,
       whereArgs: [key],
       limit: 1,
     });
