@@ -8,7 +8,8 @@ const dist = process.env.E2E_DIST ?? 'dist';
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,
-  workers: 2,
+  // One worker: the tests share one local server, whose faults and request log are global.
+  workers: 1,
   retries: 0,
   timeout: 30_000,
   reporter: [['list'], ['json']],

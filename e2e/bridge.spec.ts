@@ -13,6 +13,8 @@ test('a call made before the host end is ready waits and is delivered', async ({
   const frame = page.frame({ name: 'module' });
   if (!frame) throw new Error('no module frame');
   await frame.waitForFunction(() => location.pathname.endsWith('/probe.html') && window.probe !== undefined);
+  // Calls of the module page that ran before the probe took its place are not part of this test.
+  await page.evaluate(() => window.devHost.clearCalls());
   await frame.evaluate((channel) => {
     (window as Early).early = new window.probe.MethodChannel(channel).invokeMethod('channelGetDeviceInfo');
   }, `${P}common`);
