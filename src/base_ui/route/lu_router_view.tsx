@@ -36,12 +36,12 @@ function enterAnimation(transition: PageTransition): { keyframes: Keyframe[]; op
 
 /** Runs the page's transition forwards (entering) or backwards (leaving); `done` when it has run. */
 function runTransition(el: HTMLElement | null, transition: PageTransition, leaving: boolean, done: () => void): () => void {
-  const spec = enterAnimation(transition);
-  if (!el || !spec || typeof el.animate !== 'function') {
+  const enter = enterAnimation(transition);
+  if (!el || !enter || typeof el.animate !== 'function') {
     done();
     return () => undefined;
   }
-  const animation = el.animate(spec.keyframes, { ...spec.options, direction: leaving ? 'reverse' : 'normal' });
+  const animation = el.animate(enter.keyframes, { ...enter.options, direction: leaving ? 'reverse' : 'normal' });
   let cancelled = false;
   animation.finished.then(
     () => {
