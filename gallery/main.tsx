@@ -1,6 +1,13 @@
+import './gallery_host';
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ScreenUtil } from '../src/base_ui/screen/screen_util';
+import { LUTheme } from '../src/theme/lu_theme';
 import type { GallerySection } from './gallery_types';
+
+// Sections are laid out for the phone-sized box below.
+const PHONE = { width: 375, height: 760 };
+ScreenUtil.configure(PHONE);
 
 const files = import.meta.glob<{ section?: GallerySection }>('./sections/*.tsx', { eager: true });
 const sections = Object.entries(files)
@@ -21,8 +28,8 @@ function Gallery() {
         ))}
         {sections.length === 0 && <span>No sections yet</span>}
       </nav>
-      <main data-testid="gallery-section" style={{ width: 375, height: 760, border: '1px solid #ccc', overflow: 'hidden', position: 'relative' }}>
-        {section && <section.Component />}
+      <main data-testid="gallery-section" style={{ ...PHONE, border: '1px solid #ccc', overflow: 'hidden', position: 'relative' }}>
+        {section && <LUTheme key={section.id} builder={() => <section.Component />} />}
       </main>
     </div>
   );

@@ -28,6 +28,7 @@ function mount(props: { itemCount?: number; hideLoadMore?: boolean; completeText
   const scrollTo = (top: number) => {
     Object.defineProperty(scroller, 'scrollTop', { configurable: true, writable: true, value: top });
     fireEvent.scroll(scroller);
+    void act(() => vi.advanceTimersByTime(16));
   };
   const row = () => screen.queryByTestId('list-load-more');
   return { vm, loadMore, scrollTo, row, view };
@@ -40,7 +41,7 @@ const endLoad = async (vm: LUBaseRefreshListPageViewModel<number>, args: Paramet
 };
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {

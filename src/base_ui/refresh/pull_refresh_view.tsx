@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useLayoutEffect, useState, type C
 import { useListenable } from '../provider/use_listenable';
 import { IndicatorMode, IndicatorPosition, type Indicator, type IndicatorNotifier, type IndicatorState } from './indicator';
 import type { RefreshController } from './refresh_controller';
+import { onceAFrame } from './once_a_frame';
 import { RefreshEngine, type RefreshTask } from './refresh_engine';
 
 /** The scroll element of the surrounding refresh view (null until it is mounted); undefined outside one. */
@@ -157,7 +158,7 @@ function bindGestures(el: HTMLElement, engine: RefreshEngine): () => void {
       }
       const dy = y - startY;
       if (dy <= SLOP || dy < Math.abs(x - startX)) return false;
-      origin = y;
+      origin = startY + SLOP;
     }
     const distance = y - origin;
     if (distance <= 0 && engine.header.mode === IndicatorMode.inactive) {
@@ -193,7 +194,6 @@ function bindGestures(el: HTMLElement, engine: RefreshEngine): () => void {
       el.setPointerCapture(e.pointerId);
       document.getSelection()?.removeAllRanges();
     }
-    if (origin !== null) e.preventDefault();
   };
   const onPointerUp = (e: PointerEvent) => {
     if (e.pointerType !== 'touch') end();
@@ -216,15 +216,30 @@ function bindGestures(el: HTMLElement, engine: RefreshEngine): () => void {
   const onSelectStart = (e: Event) => {
     if (origin !== null) e.preventDefault();
   };
-  const onScroll = () => engine.scrolledTo(el.scrollHeight - el.clientHeight - el.scrollTop);
+  // A touch move can hold back native scrolling only through a blocking listener, which makes
+  // every touch scroll wait for this thread; so it is there only while the list is at its top,
+  // where a pull can begin.
+  let touchMoveBlocking = false;
+  const touchMoveOptions = { passive: false } as const;
+  const syncTouchMove = () => {
+    const atTop = el.scrollTop <= 0 || origin !== null;
+    if (atTop === touchMoveBlocking) return;
+    touchMoveBlocking = atTop;
+    if (atTop) el.addEventListener('touchmove', onTouchMove, touchMoveOptions);
+    else el.removeEventListener('touchmove', onTouchMove);
+  };
+  const afterScroll = onceAFrame(() => {
+    syncTouchMove();
+    if (engine.loadsAtEnd) engine.scrolledTo(el.scrollHeight - el.clientHeight - el.scrollTop);
+  });
+  const onScroll = () => afterScroll.request();
 
   const listeners: [string, EventListener, AddEventListenerOptions][] = [
     ['pointerdown', onPointerDown as EventListener, { passive: true }],
-    ['pointermove', onPointerMove as EventListener, { passive: false }],
+    ['pointermove', onPointerMove as EventListener, { passive: true }],
     ['pointerup', onPointerUp as EventListener, { passive: true }],
     ['pointercancel', onPointerUp as EventListener, { passive: true }],
     ['touchstart', onTouchStart as EventListener, { passive: true }],
-    ['touchmove', onTouchMove as EventListener, { passive: false }],
     ['touchend', end, { passive: true }],
     ['touchcancel', end, { passive: true }],
     ['click', onClick as EventListener, { capture: true }],
@@ -232,7 +247,10 @@ function bindGestures(el: HTMLElement, engine: RefreshEngine): () => void {
     ['scroll', onScroll, { passive: true }],
   ];
   for (const [type, fn, opts] of listeners) el.addEventListener(type, fn, opts);
+  syncTouchMove();
   return () => {
     for (const [type, fn, opts] of listeners) el.removeEventListener(type, fn, opts);
+    el.removeEventListener('touchmove', onTouchMove);
+    afterScroll.cancel();
   };
 }

@@ -140,6 +140,11 @@ export class RefreshEngine {
     this.header.setResult(IndicatorResult.none);
   }
 
+  /** Whether the view loads by itself near the end of the list, and so needs to hear of scrolling. */
+  get loadsAtEnd(): boolean {
+    return this.config.onLoad !== null && (this.config.footer?.settings.infiniteOffset ?? null) !== null;
+  }
+
   /** The list was scrolled: start a load when its end is within the footer's infinite offset. */
   scrolledTo(distanceToEnd: number): void {
     const footer = this.config.footer;

@@ -1,0 +1,79 @@
+// The gallery is not shown inside the simulated host's frame, so it carries a host end of its own
+// in the page: the module's transport talks to it directly, and it answers from the same channel
+// modules as the simulated host, with its data in memory.
+import { loadChannelModules } from '../devhost/channel_modules';
+import { HostError, type HostChannelModule, type HostContext, type HostState } from '../devhost/host_types';
+import { setHostTransport } from '../src/platform/bridge/host_bridge';
+import { envelope, parseEnvelope, type BridgeMessage, type CallMessage } from '../src/platform/bridge/messages';
+import { BridgeTransport, DEFAULT_CALL_TIMEOUT_MS } from '../src/platform/bridge/transport';
+
+function memoryState(initial: Record<string, unknown>): HostState {
+  const values = new Map(Object.entries(initial));
+  return {
+    get: <T>(key: string, fallback: T) => (values.has(key) ? (values.get(key) as T) : fallback),
+    set: (key, value) => void values.set(key, value),
+    clear: () => values.clear(),
+  };
+}
+
+export type GalleryHost = HostContext & {
+  /** Every module call so far, in order. */
+  calls: { channel: string; method: string; args: unknown }[];
+};
+
+/** Wires the module's transport to an in-page host; the animation player starts loaded. */
+function installGalleryHost(): GalleryHost {
+  const modules = new Map<string, HostChannelModule>(loadChannelModules().map((m) => [m.channel, m]));
+  let deliver: (data: unknown) => void = () => undefined;
+  const toModule = (msg: BridgeMessage) => queueMicrotask(() => deliver(structuredClone(envelope(msg))));
+
+  const host: GalleryHost = {
+    state: memoryState({ jevSoInject: true }),
+    calls: [],
+    note: (kind, text) => console.debug(`[host ${kind}] ${text}`),
+    push: () => Promise.reject(new Error('the gallery host pushes nothing')),
+  };
+
+  const serve = async (call: CallMessage) => {
+    host.calls.push({ channel: call.channel, method: call.method, args: call.args });
+    const handler = modules.get(call.channel)?.methods[call.method];
+    if (!handler) {
+      toModule({ type: 'notImplemented', id: call.id });
+      return;
+    }
+    try {
+      const result: unknown = await handler(call.args, host);
+      toModule({ type: 'reply', id: call.id, result: result ?? null });
+    } catch (e) {
+      const err = e instanceof HostError ? e : new HostError('error', String(e));
+      toModule({ type: 'error', id: call.id, code: err.code, message: err.message, details: err.details ?? null });
+    }
+  };
+
+  const receive = (msg: BridgeMessage) => {
+    if (msg.type === 'hello') toModule({ type: 'ready' });
+    else if (msg.type === 'call') void serve(msg);
+  };
+
+  setHostTransport(
+    new BridgeTransport({
+      endpoint: {
+        post: (data) => {
+          const msg = parseEnvelope(structuredClone(data));
+          if (msg) queueMicrotask(() => receive(msg));
+        },
+        listen: (onMessage) => {
+          deliver = (data) => onMessage(data, null);
+          return () => {
+            deliver = () => undefined;
+          };
+        },
+      },
+      timeoutMs: DEFAULT_CALL_TIMEOUT_MS,
+    }),
+  );
+  return host;
+}
+
+/** The gallery page's one host end, installed when the page loads. */
+export const galleryHost: GalleryHost = installGalleryHost();

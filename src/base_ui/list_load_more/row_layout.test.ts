@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { RowLayout } from './row_layout';
+
+describe('RowLayout', () => {
+  it('places rows by their estimates, then by measured heights from the changed row on', () => {
+    const l = new RowLayout(5, 10);
+    expect([l.offsetOf(3), l.totalHeight]).toEqual([30, 50]);
+    expect(l.setHeight(1, 25)).toBe(15);
+    expect(l.setHeight(1, 25)).toBe(0);
+    expect([0, 1, 2, 3, 4, 5].map((i) => l.offsetOf(i))).toEqual([0, 10, 35, 45, 55, 65]);
+    l.setHeight(4, 5);
+    expect([l.offsetOf(4), l.totalHeight]).toEqual([55, 60]);
+  });
+
+  it.each([
+    { y: -5, index: 0 },
+    { y: 0, index: 0 },
+    { y: 9.9, index: 0 },
+    { y: 10, index: 1 },
+    { y: 34, index: 1 },
+    { y: 35, index: 2 },
+    { y: 1000, index: 4 },
+  ])('the row covering y = $y is $index', ({ y, index }) => {
+    const l = new RowLayout(5, 10);
+    l.setHeight(1, 25);
+    expect(l.indexAt(y)).toBe(index);
+  });
+
+  it('keeps measured heights when the list grows or shrinks', () => {
+    const l = new RowLayout(2, 10);
+    l.setHeight(0, 30);
+    l.resize(4);
+    expect([l.totalHeight, l.offsetOf(3)]).toEqual([60, 50]);
+    l.resize(1);
+    expect([l.count, l.totalHeight]).toEqual([1, 30]);
+  });
+});

@@ -1,0 +1,21 @@
+/**
+ * `run` at most once per animation frame, in the frame after the first request. Scroll handlers
+ * that read the scroll metrics there read a layout the frame needs anyway, instead of forcing one
+ * between the list's own changes.
+ */
+export function onceAFrame(run: () => void): { request(): void; cancel(): void } {
+  let id = 0;
+  return {
+    request() {
+      if (id) return;
+      id = requestAnimationFrame(() => {
+        id = 0;
+        run();
+      });
+    },
+    cancel() {
+      if (id) cancelAnimationFrame(id);
+      id = 0;
+    },
+  };
+}
