@@ -4,6 +4,7 @@ import { JevNetView } from '../../src/base_ui/jev/jev_net_view';
 import { JEVView, type JEVViewHandle } from '../../src/base_ui/jev/jev_view';
 import { LoadingJevView } from '../../src/base_ui/jev/loading_jev_view';
 import { cssW } from '../../src/base_ui/screen/screen_util';
+import { askJevReady } from '../../src/jev_plugin/jev_config';
 import { galleryHost } from '../gallery_host';
 import type { GallerySection } from '../gallery_types';
 
@@ -40,15 +41,17 @@ function Views() {
 function JevViews() {
   const [loaded, setLoaded] = useState(() => galleryHost.state.get('jevSoInject', true));
   const [generation, setGeneration] = useState(0);
-  const toggle = (value: boolean) => {
+  // The views are made anew once the module has heard the host's new answer.
+  const toggle = async (value: boolean) => {
     galleryHost.state.set('jevSoInject', value);
     setLoaded(value);
+    await askJevReady();
     setGeneration((g) => g + 1);
   };
   return (
     <div>
       <label style={{ display: 'block', padding: 4, fontSize: 11 }}>
-        <input type="checkbox" checked={loaded} onChange={(e) => toggle(e.target.checked)} /> host's animation player loaded (new views ask again)
+        <input type="checkbox" checked={loaded} onChange={(e) => void toggle(e.target.checked)} /> host's animation player loaded
       </label>
       <Views key={generation} />
     </div>

@@ -1,9 +1,7 @@
 import { ChangeNotifier } from '../../base_util/change_notifier';
 import { LUEventBusUtil } from '../../base_util/lu_event_bus_util';
+import { THEME_DID_CHANGE_EVENT } from '../../theme/lu_theme';
 import { DataState } from './data_state';
-
-/** The text event after which every page redraws in the new palette. */
-export const THEME_DID_CHANGE_EVENT = 'LUThemeDidChangeEvent';
 
 /** Holds a page's data and load state and tells the page to rebuild. */
 export class LUBasePageViewModel extends ChangeNotifier {
