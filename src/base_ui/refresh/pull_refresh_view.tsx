@@ -114,7 +114,7 @@ function HeaderArea({ header, notifier }: { header: Indicator; notifier: Indicat
         height: state.offset,
         overflow: 'visible',
         pointerEvents: 'none',
-        zIndex: 1,
+        zIndex: state.position === IndicatorPosition.behind ? undefined : 1,
         visibility: state.offset > 0 ? 'visible' : 'hidden',
       }}
     >
@@ -142,6 +142,7 @@ function bindGestures(el: HTMLElement, engine: RefreshEngine): () => void {
   let suppressClick = false;
 
   const begin = (x: number, y: number) => {
+    suppressClick = false;
     tracking = engine.canPull();
     startX = x;
     startY = y;
@@ -172,8 +173,8 @@ function bindGestures(el: HTMLElement, engine: RefreshEngine): () => void {
   const end = () => {
     if (origin !== null) {
       engine.release();
+      // The click that ends a mouse pull is not a tap on the content.
       suppressClick = true;
-      setTimeout(() => (suppressClick = false), 0);
     }
     tracking = false;
     origin = null;
