@@ -1,22 +1,28 @@
 import type { Page } from '@playwright/test';
-import { expect, resetServer, test } from './host_fixture';
+import { expect, test } from './host_fixture';
 
-const ROWS = '/srv/release/gallery/rows';
+/** Each test's list has a path of its own on the local server, so that its faults hit only it. */
+const lists = new WeakMap<Page, { name: string; asked: string[] }>();
+const listOf = (page: Page) => lists.get(page)!;
+const rowsPath = (page: Page) => `/srv/release/gallery/rows/${listOf(page).name}`;
+
+async function gotoList(page: Page, query = '') {
+  await page.goto(`/gallery/index.html?section=paged-list&list=${listOf(page).name}${query}`);
+}
 
 async function openList(page: Page) {
-  await page.goto('/gallery/index.html?section=paged-list');
+  await gotoList(page);
   await expect(page.getByTestId('gallery-row').first()).toBeVisible();
 }
 
 async function fault(page: Page, fault: Record<string, unknown>) {
-  const res = await page.request.post('/__control/fault', { data: { path: ROWS, times: 1, ...fault } });
+  const res = await page.request.post('/__control/fault', { data: { path: rowsPath(page), times: 1, ...fault } });
   expect(res.ok()).toBe(true);
 }
 
-/** The pages of the list the page has asked for, in order (kept per page: other tests reset the server's log). */
-const asked = new WeakMap<Page, string[]>();
+/** The pages of the list the page has asked for, in order. */
 function pagesAsked(page: Page): string[] {
-  return [...(asked.get(page) ?? [])];
+  return [...listOf(page).asked];
 }
 
 /** Pulls the list down with the mouse from near its top. */
@@ -45,14 +51,25 @@ async function scrollToEnd(page: Page) {
   await page.getByTestId('refresh-scroller').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
-test.beforeEach(async ({ page }) => {
-  const pages: string[] = [];
-  asked.set(page, pages);
+/**
+ * Scrolls to the end, as a user does, until the list asks for `pageNum`: rows measured on the way
+ * can move the end, and a scroll right after the previous page's load is not yet heard.
+ */
+async function scrollUntilAsked(page: Page, pageNum: string) {
+  for (let attempt = 0; attempt < 10 && !pagesAsked(page).includes(pageNum); attempt++) {
+    await scrollToEnd(page);
+    await page.waitForTimeout(300);
+  }
+  expect(pagesAsked(page)).toContain(pageNum);
+}
+
+test.beforeEach(({ page }, info) => {
+  const list = { name: `${info.testId}-${info.repeatEachIndex}`, asked: [] as string[] };
+  lists.set(page, list);
   page.on('request', (r) => {
     const url = new URL(r.url());
-    if (url.pathname === ROWS) pages.push(url.searchParams.get('page') ?? '');
+    if (url.pathname === rowsPath(page)) list.asked.push(url.searchParams.get('page') ?? '');
   });
-  await resetServer(page);
 });
 
 test('pulling down refreshes from the local server, and a failed refresh keeps the list and says so', async ({ page }) => {
@@ -81,15 +98,19 @@ test('a short pull springs back without refreshing, and a touch pull refreshes',
 
 test('scrolling to the end loads the next page once', async ({ page }) => {
   await openList(page);
-  await scrollToEnd(page);
+  await scrollUntilAsked(page, '2');
   await expect(page.locator('[data-row-id="20"]')).toBeAttached();
-  await expect.poll(() => pagesAsked(page)).toEqual(['1', '2']);
+  // The added page does not move the list to its new end (which would ask for page 3).
+  const top = await page.getByTestId('refresh-scroller').evaluate((el) => el.scrollTop);
+  await page.waitForTimeout(500);
+  expect(pagesAsked(page)).toEqual(['1', '2']);
+  expect(await page.getByTestId('refresh-scroller').evaluate((el) => el.scrollTop)).toBe(top);
 });
 
 test('a failed page shows the retry row, scrolling does not retry, and a tap loads it', async ({ page }) => {
   await openList(page);
   await fault(page, { status: 500 });
-  await scrollToEnd(page);
+  await scrollUntilAsked(page, '2');
   const row = page.getByTestId('list-load-more');
   await expect(row).toHaveText('加载失败，点击重新加载');
   await page.getByTestId('refresh-scroller').evaluate((el) => el.scrollBy({ top: -200 }));
@@ -103,7 +124,7 @@ test('a failed page shows the retry row, scrolling does not retry, and a tap loa
 
 test('an empty first page shows the empty view, whose button loads again', async ({ page }) => {
   await fault(page, { body: JSON.stringify({ code: 0, msg: 'success', data: { list: [], page: 1, hasMore: false } }) });
-  await page.goto('/gallery/index.html?section=paged-list');
+  await gotoList(page);
   const empty = page.getByTestId('empty-view');
   await expect(empty).toContainText('暂无数据');
   await empty.getByRole('button', { name: '刷新一下' }).click();
@@ -113,7 +134,7 @@ test('an empty first page shows the empty view, whose button loads again', async
 
 test('a failed first page shows the error view, whose retry text loads again', async ({ page }) => {
   await fault(page, { status: 500 });
-  await page.goto('/gallery/index.html?section=paged-list');
+  await gotoList(page);
   const empty = page.getByTestId('empty-view');
   await expect(empty).toContainText('网络不好,请检查网络设置');
   await empty.getByText('重新加载').click();
@@ -121,7 +142,7 @@ test('a failed first page shows the error view, whose retry text loads again', a
 });
 
 test('a long list mounts only the rows near the viewport, stacked without gaps, down to its end', async ({ page }) => {
-  await page.goto('/gallery/index.html?section=paged-list&total=300&pageSize=300');
+  await gotoList(page, '&total=300&pageSize=300');
   await expect(page.getByTestId('gallery-row').first()).toBeVisible();
   const stacking = () =>
     page.getByTestId('gallery-row').evaluateAll((rows) =>

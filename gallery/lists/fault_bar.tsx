@@ -1,9 +1,9 @@
 import { setListFault } from './gallery_rows';
 
 /** Buttons that make the local server misbehave for the list's next request. */
-export function FaultBar({ path }: { path: 'rows' | 'feed' }) {
+export function FaultBar({ path, name }: { path: 'rows' | 'feed'; name: string }) {
   const button = (kind: Parameters<typeof setListFault>[0], label: string) => (
-    <button type="button" data-testid={`fault-${kind}`} onClick={() => void setListFault(kind, path)} style={{ fontSize: 11 }}>
+    <button type="button" data-testid={`fault-${kind}`} onClick={() => void setListFault(kind, path, name)} style={{ fontSize: 11 }}>
       {label}
     </button>
   );

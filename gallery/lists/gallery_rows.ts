@@ -3,19 +3,20 @@ import { LUPick, type Pick } from '../../src/base_util/lu_pick';
 /** One row of the gallery's long list, as the local server pages it. */
 export type GalleryRow = { id: number; title: string; lines: string[] };
 
-export type ListSize = { pageSize: number; total: number };
+/** Which list of the local server (`name`: its own path there) and how long. */
+export type ListSize = { name: string; pageSize: number; total: number };
 
-const ROWS_PATH = '/srv/release/gallery/rows';
-const FEED_PATH = '/srv/release/gallery/feed';
+const rowsPath = (name: string) => `/srv/release/gallery/rows/${encodeURIComponent(name)}`;
+const feedPath = (name: string) => `/srv/release/gallery/feed/${encodeURIComponent(name)}`;
 
-/** The list's size from the gallery page's query (`pageSize`, `total`), for trying long lists. */
-export function listSizeFromQuery(search: string, fallback: ListSize = { pageSize: 20, total: 200 }): ListSize {
+/** The list from the gallery page's query (`list`, `pageSize`, `total`), for trying long lists. */
+export function listSizeFromQuery(search: string, fallback: Omit<ListSize, 'name'> = { pageSize: 20, total: 200 }): ListSize {
   const q = new URLSearchParams(search);
   const n = (name: string, d: number) => {
     const v = Number.parseInt(q.get(name) ?? '', 10);
     return Number.isFinite(v) && v >= 0 ? v : d;
   };
-  return { pageSize: n('pageSize', fallback.pageSize), total: n('total', fallback.total) };
+  return { name: q.get('list') ?? 'main', pageSize: n('pageSize', fallback.pageSize), total: n('total', fallback.total) };
 }
 
 const readRow = (p: Pick): GalleryRow => ({
@@ -34,7 +35,7 @@ async function getData(path: string, query: Record<string, string>): Promise<Pic
 
 /** Page `page` (from 1) of the list. */
 export async function fetchRowsPage(page: number, size: ListSize): Promise<{ rows: GalleryRow[]; hasMore: boolean }> {
-  const data = await getData(ROWS_PATH, { page: String(page), pageSize: String(size.pageSize), total: String(size.total) });
+  const data = await getData(rowsPath(size.name), { page: String(page), pageSize: String(size.pageSize), total: String(size.total) });
   return { rows: data.pick('list').asListOrEmpty(readRow), hasMore: data.pick('hasMore').asBoolOr(false) };
 }
 
@@ -42,17 +43,17 @@ export async function fetchRowsPage(page: number, size: ListSize): Promise<{ row
 export async function fetchFeedPage(cursor: string | null, size: ListSize): Promise<{ rows: GalleryRow[]; nextCursor: string; hasNext: number }> {
   const query: Record<string, string> = { pageSize: String(size.pageSize), total: String(size.total) };
   if (cursor !== null) query.cursor = cursor;
-  const data = await getData(FEED_PATH, query);
+  const data = await getData(feedPath(size.name), query);
   return { rows: data.pick('list').asListOrEmpty(readRow), nextCursor: data.pick('nextCursor').asStringOr(''), hasNext: data.pick('hasNext').asIntOr(0) };
 }
 
 /** Makes the local server misbehave for the list's next requests. */
-export async function setListFault(kind: 'fail' | 'empty' | 'slow' | 'clear', path: 'rows' | 'feed' = 'rows'): Promise<void> {
+export async function setListFault(kind: 'fail' | 'empty' | 'slow' | 'clear', path: 'rows' | 'feed', name: string): Promise<void> {
   if (kind === 'clear') {
     await fetch('/__control/reset', { method: 'POST' });
     return;
   }
-  const target = path === 'rows' ? ROWS_PATH : FEED_PATH;
+  const target = path === 'rows' ? rowsPath(name) : feedPath(name);
   const fault =
     kind === 'fail'
       ? { path: target, status: 500, times: 1 }

@@ -31,10 +31,11 @@ function PagedListBody({ vm }: { vm: GalleryListViewModel }) {
 }
 
 function PagedList() {
-  const [vm] = useState(() => new GalleryListViewModel(listSizeFromQuery(window.location.search)));
+  const [size] = useState(() => listSizeFromQuery(window.location.search));
+  const [vm] = useState(() => new GalleryListViewModel(size));
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <FaultBar path="rows" />
+      <FaultBar path="rows" name={size.name} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <LUProviderWidget model={vm} ownsModel onReady={(m) => m.initModel()} builder={(m) => <PagedListBody vm={m} />} />
       </div>

@@ -36,10 +36,11 @@ function FeedBody({ vm }: { vm: GalleryFeedViewModel }) {
 }
 
 function RefreshFeed() {
-  const [vm] = useState(() => new GalleryFeedViewModel(listSizeFromQuery(window.location.search, { pageSize: 15, total: 60 })));
+  const [size] = useState(() => listSizeFromQuery(window.location.search, { pageSize: 15, total: 60 }));
+  const [vm] = useState(() => new GalleryFeedViewModel(size));
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <FaultBar path="feed" />
+      <FaultBar path="feed" name={size.name} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <LUProviderWidget model={vm} ownsModel onReady={(m) => m.initModel()} builder={(m) => <FeedBody vm={m} />} />
       </div>

@@ -3,9 +3,9 @@ import type { ServerRequest } from '../server_types';
 import { routes } from './gallery';
 
 function call(path: string, query: string) {
-  const route = routes.find((r) => r.path === path)!;
+  const route = routes.find((r) => r.path === `${path}/:list`)!;
   const req: ServerRequest = { method: 'GET', env: 'release', role: 'gallery', path, query: new URLSearchParams(query), headers: {}, body: '' };
-  return route.handle(req, {}) as { code: number; data: { list: { id: number; lines: string[] }[]; hasMore?: boolean; nextCursor?: string; hasNext?: number } };
+  return route.handle(req, { list: 'main' }) as { code: number; data: { list: { id: number; lines: string[] }[]; hasMore?: boolean; nextCursor?: string; hasNext?: number } };
 }
 
 describe('gallery list fixtures', () => {

@@ -35,10 +35,11 @@ function sizes(req: ServerRequest) {
 
 export const routes: ServerRoute[] = [
   {
-    // Paged by number from 1: {list, page, hasMore}.
+    // Paged by number from 1: {list, page, hasMore}. Every list name gives the same rows; each
+    // list has a path of its own, so that a fault aimed at one list leaves the others alone.
     method: 'GET',
     role: 'gallery',
-    path: '/rows',
+    path: '/rows/:list',
     handle: (req) => {
       const { pageSize, total } = sizes(req);
       const page = intParam(req.query, 'page', 1, 1, MAX_TOTAL);
@@ -51,7 +52,7 @@ export const routes: ServerRoute[] = [
     // Paged by cursor (the id to start from, absent for the first page): {list, nextCursor, hasNext}.
     method: 'GET',
     role: 'gallery',
-    path: '/feed',
+    path: '/feed/:list',
     handle: (req) => {
       const { pageSize, total } = sizes(req);
       const start = intParam(req.query, 'cursor', 0, 0, MAX_TOTAL);

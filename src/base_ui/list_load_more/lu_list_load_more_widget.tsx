@@ -231,8 +231,10 @@ function VirtualRows({ scroller, itemCount, itemBuilder }: { scroller: HTMLEleme
       </div>,
     );
   }
+  // This container is the browser's scroll anchor (its rows are out of flow); were it excluded, the
+  // last row would be, and every page added above it would jump the list to its new end.
   return (
-    <div ref={rowsRef} style={{ position: 'relative', width: '100%', height: layout.totalHeight, overflowAnchor: 'none' }}>
+    <div ref={rowsRef} style={{ position: 'relative', width: '100%', height: layout.totalHeight }}>
       {mounted}
     </div>
   );
