@@ -1,4 +1,5 @@
 import { LULogUtil } from '../base_util/lu_log_util';
+import { isLoopbackHost } from '../platform/loopback';
 
 /** The forms of link the module hands to the host to run. */
 export type VurlForm = 'nativePage' | 'webPage' | 'fullScreenWebPage';
@@ -14,7 +15,6 @@ const BLANK_OR_CONTROL = /[\s\p{Cc}]/u;
 const BROKEN_ESCAPE = /%(?![0-9a-fA-F]{2})/;
 const PAGE_PATH = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/;
 const QUERY_KEY = /^[A-Za-z0-9_.-]+$/;
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 const reject = (reason: string): { allowed: false; reason: string } => ({ allowed: false, reason });
 
@@ -84,7 +84,7 @@ export function checkWebAddress(address: unknown): VurlCheck<'webAddress'> {
   const why = checkHttpAddress(text);
   if (why) return reject(why);
   const url = new URL(text);
-  if (url.protocol === 'http:' && !LOOPBACK_HOSTS.has(url.hostname)) return reject('plain http address');
+  if (url.protocol === 'http:' && !isLoopbackHost(url.hostname)) return reject('plain http address');
   return { allowed: true, form: 'webAddress' };
 }
 

@@ -4,6 +4,8 @@
  * local stand-in on the page's own origin (`/srv/<environment>/<role>/`).
  */
 
+import { isLoopbackHost } from '../platform/loopback';
+
 export type ServerRole = 'common' | 'kdl' | 'iosKdl' | 'select' | 'h5';
 export type ServerEnvironmentName = 'release' | 'test' | 'pre';
 /** A base address per role, each ending in "/". */
@@ -45,7 +47,6 @@ const CONFIGURED: Record<ServerEnvironmentName, Record<ServerRole, Setting>> = {
   },
 };
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 const FALLBACK_ORIGIN = 'http://127.0.0.1';
 
 /** The origin of the local stand-in: the page's own when it is served over http(s). */
@@ -65,7 +66,7 @@ export function checkedAddress(name: string, value: string, mustEndWith: string)
   } catch {
     throw new Error(`setting ${name} is not an address`);
   }
-  const secure = url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
+  const secure = url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname));
   if (!secure) throw new Error(`setting ${name} must be an https address (http only for loopback)`);
   if (!value.endsWith(mustEndWith)) throw new Error(`setting ${name} must end with "${mustEndWith}"`);
   return value;
