@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setErrorSink } from '../base_util/error_sink';
 import { installInProcessHost } from '../platform/bridge/in_process_host';
-import { CallbackChannel, CallbackList, FixedMethodChannel, ListenerChannel } from './channel_dispatch';
+import { BAD_ARGS, BadArgsError, CallbackChannel, CallbackList, FixedMethodChannel, HostArgs, LazyChannel, ListenerChannel } from './channel_dispatch';
 import type { ChannelEventListener } from './channel_event_listener';
 import type { MethodCall } from './method_channel';
 
@@ -196,5 +196,68 @@ describe('FixedMethodChannel', () => {
     await expect(host.push(ch.name, 'pushBuildConfig')).resolves.toBe('success');
     await expect(host.push(ch.name, 'unknown')).resolves.toBe('success');
     expect(reported.map(([n]) => n)).toEqual([`${ch.name} pushBuildConfig`]);
+  });
+});
+
+describe('bad arguments of a host call', () => {
+  const badTabId = (args: unknown) => HostArgs.required('changeToTab', HostArgs.map('changeToTab', args), 'tabId', 'text');
+
+  it.each([
+    ['a listener channel', (name: string) => {
+      const ch = new ListenerChannel(name);
+      ch.registerListener({ onEvent: (_m, a) => badTabId(a) });
+      return ch;
+    }],
+    ['a callback channel', (name: string) => {
+      const ch = new CallbackChannel(name);
+      ch.addListener((c) => badTabId(c.arguments));
+      return ch;
+    }],
+    ['a fixed method channel', (name: string) => new FixedMethodChannel(name, { changeToTab: badTabId })],
+    ['a handler', (name: string) => new LazyChannel(name, (c) => badTabId(c.arguments))],
+    ['a handler that rejects', (name: string) => new LazyChannel(name, (c) => Promise.resolve().then(() => badTabId(c.arguments)))],
+  ])('through %s answer the host "bad-args" naming the method, with one log line and no report', async (_case, make) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const ch = make(freshName());
+    void ch.channel;
+    await expect(host.push(ch.name, 'changeToTab', { tabId: 10001 })).rejects.toMatchObject({
+      code: BAD_ARGS,
+      message: 'changeToTab: "tabId" is not a text (a number)',
+      details: { method: 'changeToTab' },
+    });
+    expect(warn.mock.calls).toEqual([[`${ch.name} host call with bad arguments: changeToTab: "tabId" is not a text (a number)`]]);
+    expect(reported).toEqual([]);
+  });
+
+  it('still delivers to the other listeners, and reports their other errors', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const ch = new ListenerChannel(freshName());
+    const after = new Recorder();
+    ch.registerListener({ onEvent: (_m, a) => badTabId(a) });
+    ch.registerListener({ onEvent: boom });
+    ch.registerListener(after);
+    await expect(host.push(ch.name, 'changeToTab', [1, 2, 3])).rejects.toMatchObject({ code: BAD_ARGS, message: 'changeToTab: the arguments are not a map (a list)' });
+    expect(after.seen).toEqual([['changeToTab', [1, 2, 3]]]);
+    expect(reported.map(([n]) => n)).toEqual([`${ch.name} listener`]);
+  });
+
+  it('only logs a bad-arguments rejection that comes after the answer', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const ch = new ListenerChannel(freshName());
+    ch.registerListener({ onEvent: async (_m, a) => badTabId(await Promise.resolve(a)) });
+    await expect(host.push(ch.name, 'changeToTab', {})).resolves.toBeNull();
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
+    expect(reported).toEqual([]);
+  });
+
+  it.each([
+    ['text', { k: 'a' }, 'a'],
+    ['boolean', { k: false }, false],
+    ['number', { k: 0 }, 0],
+    ['map', { k: {} }, {}],
+  ] as const)('reads a %s', (kind, map, value) => {
+    expect(HostArgs.required('m', map, 'k', kind)).toEqual(value);
+    expect(HostArgs.optional('m', { k: null }, 'k', kind)).toBeUndefined();
+    expect(() => HostArgs.required('m', { k: [] }, 'k', kind)).toThrow(BadArgsError);
   });
 });

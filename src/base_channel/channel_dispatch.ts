@@ -1,6 +1,105 @@
-import { runGuarded } from '../base_util/error_sink';
+import { reportCaughtError } from '../base_util/error_sink';
 import type { ChannelEventListener } from './channel_event_listener';
-import { CHANNEL_PREFIX, MethodChannel, type MethodCall, type MethodCallHandler } from './method_channel';
+import { CHANNEL_PREFIX, MethodChannel, PlatformException, type MethodCall, type MethodCallHandler } from './method_channel';
+
+/** The error code the host receives for a call whose arguments do not fit its method. */
+export const BAD_ARGS = 'bad-args';
+
+/**
+ * Thrown by a host-call handler or listener when the call's arguments do not fit the method. The
+ * host receives it as a `PlatformException` with code "bad-args" and the method in `details`; the
+ * module prints one line and reports nothing. Listeners must check before their first await.
+ */
+export class BadArgsError extends PlatformException {
+  constructor(
+    readonly method: string,
+    problem: string,
+  ) {
+    super(BAD_ARGS, `${method}: ${problem}`, { method });
+  }
+}
+
+function isArgsMap(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Uint8Array);
+}
+
+type ArgKinds = { text: string; boolean: boolean; number: number; map: Record<string, unknown> };
+
+function kindOf(v: unknown): keyof ArgKinds | 'other' {
+  if (typeof v === 'string') return 'text';
+  if (typeof v === 'boolean') return 'boolean';
+  if (typeof v === 'number') return 'number';
+  return isArgsMap(v) ? 'map' : 'other';
+}
+
+/** Readers of a host call's arguments that throw `BadArgsError` naming the method. */
+export const HostArgs = {
+  /** The arguments as a map; null, a list or a scalar is bad. */
+  map(method: string, args: unknown): Record<string, unknown> {
+    if (!isArgsMap(args)) throw new BadArgsError(method, `the arguments are not a map (${describeValue(args)})`);
+    return args;
+  },
+
+  /** `map[key]` of the given kind. */
+  required<K extends keyof ArgKinds>(method: string, map: Record<string, unknown>, key: string, kind: K): ArgKinds[K] {
+    const v = map[key];
+    if (kindOf(v) !== kind) throw new BadArgsError(method, `"${key}" is not a ${kind} (${describeValue(v)})`);
+    return v as ArgKinds[K];
+  },
+
+  /** `map[key]` of the given kind, or undefined when it is absent or null. */
+  optional<K extends keyof ArgKinds>(method: string, map: Record<string, unknown>, key: string, kind: K): ArgKinds[K] | undefined {
+    return map[key] == null ? undefined : HostArgs.required(method, map, key, kind);
+  },
+};
+
+function describeValue(v: unknown): string {
+  if (v === null) return 'null';
+  if (v === undefined) return 'absent';
+  if (Array.isArray(v)) return 'a list';
+  return typeof v === 'object' ? 'an object' : `a ${typeof v}`;
+}
+
+function logBadArgs(channel: string, e: BadArgsError): void {
+  console.warn(`${channel} host call with bad arguments: ${e.message}`);
+}
+
+/** Answers a bad-arguments throw or rejection of `handler` as the host's error, with one log line. */
+function answeringBadArgs(channel: string, handler: MethodCallHandler): MethodCallHandler {
+  const rethrow = (e: unknown): never => {
+    if (e instanceof BadArgsError) logBadArgs(channel, e);
+    throw e;
+  };
+  return (call) => {
+    try {
+      const r = handler(call);
+      return r instanceof Promise ? r.catch(rethrow) : r;
+    } catch (e) {
+      return rethrow(e);
+    }
+  };
+}
+
+/**
+ * Runs one delivery of a host call. A synchronous `BadArgsError` is handed back for the host's
+ * answer; anything else thrown or rejected is reported (a late bad-arguments rejection is only logged).
+ */
+function deliver(name: string, channel: string, fn: () => unknown): BadArgsError | null {
+  try {
+    const r = fn();
+    if (r instanceof Promise) {
+      r.catch((e: unknown) => {
+        if (e instanceof BadArgsError) logBadArgs(channel, e);
+        else reportCaughtError(name, e);
+      });
+    }
+    return null;
+  } catch (e) {
+    if (e instanceof BadArgsError) return e;
+    reportCaughtError(name, e);
+    return null;
+  }
+}
 
 /** A channel whose object and host-call handler come into being at first use. */
 export class LazyChannel {
@@ -14,7 +113,7 @@ export class LazyChannel {
   get channel(): MethodChannel {
     if (!this.instance) {
       this.instance = new MethodChannel(this.name);
-      if (this.handler) this.instance.setMethodCallHandler(this.handler);
+      if (this.handler) this.instance.setMethodCallHandler(answeringBadArgs(this.name, this.handler));
     }
     return this.instance;
   }
@@ -42,7 +141,10 @@ function describe(listener: object): string {
 export class CallbackList<A> {
   private readonly callbacks: ((arg: A) => unknown)[] = [];
 
-  constructor(private readonly name: string) {}
+  constructor(
+    private readonly name: string,
+    private readonly channel = name,
+  ) {}
 
   /** Appends a callback; the returned function removes it again (pages remove theirs on dispose). */
   add(callback: (arg: A) => unknown): () => void {
@@ -53,14 +155,20 @@ export class CallbackList<A> {
     };
   }
 
+  /** Calls every callback; throws the first synchronous `BadArgsError` once all have been called. */
   callAll(arg: A): void {
-    for (const cb of [...this.callbacks]) runGuarded(this.name, () => cb(arg));
+    let bad: BadArgsError | null = null;
+    for (const cb of [...this.callbacks]) {
+      const b = deliver(this.name, this.channel, () => cb(arg));
+      bad ??= b;
+    }
+    if (bad) throw bad;
   }
 }
 
 /**
  * Host calls go to every registered listener in order and are answered with null. A listener that
- * throws is reported and the others still receive the call.
+ * throws is reported and the others still receive the call; a `BadArgsError` answers the host with it.
  */
 export class ListenerChannel extends LazyChannel {
   private readonly listeners: ChannelEventListener[] = [];
@@ -73,7 +181,12 @@ export class ListenerChannel extends LazyChannel {
     super(name, (call) => {
       if (logName) console.debug(`${logName} channel call: ${call.method}`);
       const handled = fallback?.(call);
-      for (const l of [...this.listeners]) runGuarded(`${name} listener`, () => l.onEvent(call.method, call.arguments));
+      let bad: BadArgsError | null = null;
+      for (const l of [...this.listeners]) {
+        const b = deliver(`${name} listener`, name, () => l.onEvent(call.method, call.arguments));
+        bad ??= b;
+      }
+      if (bad) throw bad;
       return handled ?? null;
     });
   }
@@ -102,7 +215,7 @@ export class CallbackChannel extends LazyChannel {
   private readonly callbacks: CallbackList<MethodCall>;
 
   constructor(name: string, reply: unknown = 1) {
-    const callbacks = new CallbackList<MethodCall>(`${name} callback`);
+    const callbacks = new CallbackList<MethodCall>(`${name} callback`, name);
     super(name, (call) => {
       callbacks.callAll(call);
       return reply;
@@ -125,7 +238,8 @@ export class FixedMethodChannel extends LazyChannel {
   constructor(name: string, notifications: Record<string, (args: unknown) => unknown>, reply: unknown = null) {
     super(name, (call) => {
       const notify = Object.hasOwn(notifications, call.method) ? notifications[call.method] : undefined;
-      if (notify) runGuarded(`${name} ${call.method}`, () => notify(call.arguments));
+      const bad = notify ? deliver(`${name} ${call.method}`, name, () => notify(call.arguments)) : null;
+      if (bad) throw bad;
       return reply;
     });
   }

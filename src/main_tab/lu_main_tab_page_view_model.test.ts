@@ -1,4 +1,5 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setErrorSink } from '../base_util/error_sink';
 import { installInProcessHost, type HostCall } from '../platform/bridge/in_process_host';
 import { LUEventBusUtil } from '../base_util/lu_event_bus_util';
 import { LUMainTabHiddenEvent, LUMainTabRepeatClickEvent, LUMainTabSubTabScrollEvent } from '../base_util/main_tab/lu_main_tab_events';
@@ -108,7 +109,32 @@ describe('LUMainTabPageViewModel', () => {
     expect(model.currentItem?.type).toBe(LUMainTabbarType.mine);
     model.onEvent('changeToTab', { tabId: '12345' });
     expect(model.currentItem?.type).toBe(LUMainTabbarType.mine);
-    expect(() => model.onEvent('changeToTab', { tabId: 10001 })).toThrow(TypeError);
+  });
+
+  it.each([
+    ['changeToTab', { tabId: 10001 }],
+    ['changeToTab', null],
+    ['showRedDot', { show: '1' }],
+    ['blackWhiteMode', [1, 2, 3]],
+    ['blackWhiteMode', { isBlackWhiteMode: 'true' }],
+  ])('answers the host "bad-args" for %s %j, with no error report and no change', async (method, args) => {
+    await model.initModel();
+    const reports: unknown[] = [];
+    setErrorSink((_name, e) => reports.push(e));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const before = [model.currentItem, model.isBlackWhiteMode, model.tabbarData.items.map((i) => i.showRedDot)];
+    await expect(host.push(MAIN_TAB, method, args)).rejects.toMatchObject({ code: 'bad-args', details: { method } });
+    expect([model.currentItem, model.isBlackWhiteMode, model.tabbarData.items.map((i) => i.showRedDot)]).toEqual(before);
+    expect(reports).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
+  it('a host "showRedDot" whose show is not "1" clears the dot and is answered', async () => {
+    await model.initModel();
+    model.showRedDot('10009', true);
+    await expect(host.push(MAIN_TAB, 'showRedDot', { tabId: '10009', show: 'yes' })).resolves.toBeNull();
+    expect(model.tabbarData.items.map((i) => i.showRedDot)).toEqual([false, false, false, false]);
   });
 
   it('fades the background by the current tab offset and hides the bar on the hidden event', async () => {

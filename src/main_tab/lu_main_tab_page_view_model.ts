@@ -1,3 +1,4 @@
+import { HostArgs } from '../base_channel/channel_dispatch';
 import type { ChannelEventListener } from '../base_channel/channel_event_listener';
 import { LUMainTabChannel } from '../base_channel/lu_main_tab_channel';
 import { LUBasePageViewModel } from '../base_ui/provider/lu_base_page_view_model';
@@ -159,27 +160,25 @@ export class LUMainTabPageViewModel extends LUBasePageViewModel implements Chann
     this.notifyListeners();
   }
 
+  /** The host's main tab calls; arguments of the wrong types answer the host "bad-args". */
   onEvent(method: string, args: unknown): void {
-    const a = argsMap(args);
     switch (method) {
       case 'changeToTab': {
-        const tabId = a.tabId;
-        if (typeof tabId !== 'string') throw new TypeError('changeToTab: tabId is not a text');
+        const tabId = HostArgs.required(method, HostArgs.map(method, args), 'tabId', 'text');
         LULogUtil.printLog(`LUMainTabPageViewModel onEvent changeToTab:${tabId}`, { isForceWriteFile: true });
         this.changeToTab(tabId);
         return;
       }
       case 'showRedDot': {
-        const tabId = a.tabId;
-        if (typeof tabId !== 'string') throw new TypeError('showRedDot: tabId is not a text');
+        const a = HostArgs.map(method, args);
+        const tabId = HostArgs.required(method, a, 'tabId', 'text');
         const show = a.show === 1 || a.show === '1';
         LULogUtil.printLog(`LUMainTabPageViewModel onEvent tabId = ${tabId} showRedDot:${String(show)}`, { isForceWriteFile: true });
         this.showRedDot(tabId, show);
         return;
       }
       case 'blackWhiteMode': {
-        const mode = a.isBlackWhiteMode;
-        if (typeof mode !== 'boolean') throw new TypeError('blackWhiteMode: isBlackWhiteMode is not a boolean');
+        const mode = HostArgs.required(method, HostArgs.map(method, args), 'isBlackWhiteMode', 'boolean');
         this.isBlackWhiteMode = mode;
         LULogUtil.printLog(`LUMainTabPageViewModel onEvent blackWhiteMode:${String(mode)}`, { isForceWriteFile: true });
         return;

@@ -1,5 +1,5 @@
 import { createContext, use, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { LazyChannel, prefixed } from '../base_channel/channel_dispatch';
+import { BadArgsError, LazyChannel, prefixed } from '../base_channel/channel_dispatch';
 import { LUEventBusUtil } from '../base_util/lu_event_bus_util';
 import { reportCaughtError } from '../base_util/error_sink';
 import { LUThemeColor } from './lu_theme_color';
@@ -89,7 +89,12 @@ const pushTarget: { state: LUThemeState | null } = { state: null };
 
 const themeChannel = new LazyChannel(prefixed('theme'), (call) => {
   if (call.method !== 'themeChange' || !pushTarget.state) return null;
-  pushTarget.state.themeChange(call.arguments);
+  try {
+    pushTarget.state.themeChange(call.arguments);
+  } catch (e) {
+    if (e instanceof TypeError) throw new BadArgsError(call.method, e.message);
+    throw e;
+  }
   LUEventBusUtil.getEventBus().fire(THEME_DID_CHANGE_EVENT);
   return null;
 });

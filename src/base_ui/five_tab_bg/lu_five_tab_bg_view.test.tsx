@@ -1,5 +1,5 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { installInProcessHost } from '../../platform/bridge/in_process_host';
 import { fiveTabBgHeight, LUFiveTabBgView } from './lu_five_tab_bg_view';
 
@@ -38,19 +38,35 @@ describe('LUFiveTabBgView', () => {
     expect(pictureLayer(container)?.querySelector('img[src*="bg.jev"]')).toBeNull();
   });
 
-  it('rebuilds the file picture on every update and reads it anew after a cache clear', async () => {
+  it('reads the file picture anew on every update of the same path and after a cache clear', async () => {
     const { container } = await show({ imgUrl: '/files/bg.png', imgType: 1 });
     const file = () => container.querySelector<HTMLImageElement>('[data-testid="five-tab-bg-file"]');
+    const loading = () => container.querySelectorAll('img')[1]?.getAttribute('src');
     const firstKey = file()?.dataset.imageKey;
     const firstSrc = file()?.getAttribute('src');
     await act(() => host.push(CHANNEL, 'update5TabBg', { imgUrl: '/files/bg.png', imgType: 1 }));
     await settle();
     expect(file()?.dataset.imageKey).not.toBe(firstKey);
-    expect(file()?.getAttribute('src')).toBe(firstSrc);
+    const updatedSrc = loading();
+    expect(updatedSrc).toMatch(/^\/files\/bg\.png\?/);
+    expect(updatedSrc).not.toBe(firstSrc);
     expect(await act(() => host.push(CHANNEL, 'clearImagePathCache', { imgUrl: '/files/bg.png' }))).toBeNull();
     await settle();
-    const hidden = container.querySelectorAll('img')[1];
-    expect(hidden?.getAttribute('src')).not.toBe(firstSrc);
+    expect(loading()).not.toBe(updatedSrc);
+  });
+
+  it.each([
+    ['update5TabBg', { imgUrl: 5, imgType: 1 }],
+    ['update5TabBg', { imgUrl: '/files/bg.png', imgType: '1' }],
+    ['update5TabBg', 'bg.png'],
+    ['clearImagePathCache', { imgUrl: true }],
+  ])('answers %s %j with "bad-args" and keeps the picture', async (method, args) => {
+    const { container } = await show({ imgUrl: 'five_tab_bg_default', imgType: 0 });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(act(() => host.push(CHANNEL, method, args))).rejects.toMatchObject({ code: 'bad-args', details: { method } });
+    await settle();
+    expect(pictureLayer(container)?.querySelector('img[src*="five_tab_bg_default"]')).not.toBeNull();
+    warn.mockRestore();
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { HostArgs } from '../../base_channel/channel_dispatch';
 import { VelmorixGet5TabBgChannel } from '../../base_channel/velmorix_get_5tab_bg_channel';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
 import { ImageCache } from '../../platform/image_cache';
@@ -11,17 +12,10 @@ export type FiveTabBgInfo = { imageUrl: string; imageType: number; imageKey: num
 const NETWORK = 2;
 const LOCAL_FILE = 1;
 
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** Reads {"imgUrl": text, "imgType": number}; anything else is an error. */
-export function readFiveTabBgInfo(value: unknown): { imgUrl: string; imgType: number } {
-  if (!isMap(value)) throw new TypeError('5TabBg: the picture information is not a map');
-  const { imgUrl, imgType } = value;
-  if (typeof imgUrl !== 'string') throw new TypeError('5TabBg: imgUrl is not a text');
-  if (typeof imgType !== 'number') throw new TypeError('5TabBg: imgType is not a number');
-  return { imgUrl, imgType };
+/** Reads {"imgUrl": text, "imgType": number} of `method`; anything else is a `BadArgsError`. */
+export function readFiveTabBgInfo(value: unknown, method = 'get5TabBg'): { imgUrl: string; imgType: number } {
+  const map = HostArgs.map(method, value);
+  return { imgUrl: HostArgs.required(method, map, 'imgUrl', 'text'), imgType: HostArgs.required(method, map, 'imgType', 'number') };
 }
 
 /** The view's nominal height for a screen `width` wide. */
@@ -74,15 +68,17 @@ export function LUFiveTabBgView({ opacity }: { opacity: number }) {
 
   useEffect(() => {
     let mounted = true;
-    const apply = (value: unknown) => {
-      const { imgUrl, imgType } = readFiveTabBgInfo(value);
+    const apply = (value: unknown, method?: string) => {
+      const { imgUrl, imgType } = readFiveTabBgInfo(value, method);
+      // Each new key reads the file anew: the host may have rewritten it under the same path.
+      if (imgType === LOCAL_FILE) ImageCache.evict(imgUrl);
       if (mounted) setInfo((prev) => ({ imageUrl: imgUrl, imageType: imgType, imageKey: prev.imageKey + 1 }));
     };
     const remove = VelmorixGet5TabBgChannel.addRefresh5TabBgListener((call) => {
       if (call.arguments == null) return;
-      if (call.method === 'update5TabBg') apply(call.arguments);
-      else if (call.method === 'clearImagePathCache' && isMap(call.arguments) && typeof call.arguments.imgUrl === 'string') {
-        ImageCache.evict(call.arguments.imgUrl);
+      if (call.method === 'update5TabBg') apply(call.arguments, call.method);
+      else if (call.method === 'clearImagePathCache') {
+        ImageCache.evict(HostArgs.required(call.method, HostArgs.map(call.method, call.arguments), 'imgUrl', 'text'));
         if (mounted) setEvictions((n) => n + 1);
       }
     });
