@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import { FixedWidthMeasurer } from './fixed_width_measurer';
+import { layoutText, linesFitting, offsetAfterLines, type SizedInlineBox } from './text_layout';
+
+const style = { fontSize: 10, lineHeight: 1.5, fontFamily: 'serif' };
+const m = new FixedWidthMeasurer();
+const lay = (text: string, maxWidth: number, extra: object = {}) => layoutText({ text, style, maxWidth, ...extra }, m);
+const lineTexts = (text: string, maxWidth: number, extra: object = {}) =>
+  lay(text, maxWidth, extra).lines.map((l) => l.atoms.map((a) => a.atom.text).join(''));
+
+describe('layoutText line breaking', () => {
+  it.each([
+    ['CJK wraps at any character', '一二三四五六七', 30, ['一二三', '四五六', '七']],
+    ['a closing mark never starts a line', '一二三，四', 30, ['一二', '三，四']],
+    ['an opening mark never ends a line', '一二「三四', 30, ['一二', '「三四']],
+    ['Latin breaks at blanks, which end the line', 'ab cd ef', 25, ['ab cd', 'ef']],
+    ['a word too long for a line breaks between graphemes', 'abcdefgh', 20, ['abcd', 'efgh']],
+    ['mixed scripts break between a word and a CJK character', 'ab中文cd', 25, ['ab中', '文cd']],
+    ['a line feed ends its line', '一\n二', 100, ['一', '二']],
+    ['blanks at the start of a wrapped line are dropped', '一二三  四', 30, ['一二三', '四']],
+  ])('%s', (_name, text, width, expected) => {
+    expect(lineTexts(text, width)).toEqual(expected);
+  });
+
+  it('keeps a grapheme cluster and a surrogate pair whole', () => {
+    const family = '👨‍👩‍👧';
+    const text = `一${family}😀二`;
+    const layout = lay(text, 10);
+    const cuts = layout.lines.map((l) => l.end);
+    for (const c of cuts) {
+      const code = text.charCodeAt(c - 1);
+      expect(code >= 0xd800 && code <= 0xdbff).toBe(false);
+      expect(text.slice(0, c).endsWith('\u200d')).toBe(false);
+    }
+    expect(layout.lines.map((l) => text.slice(l.start, l.end))).toEqual(['一', family, '😀', '二']);
+  });
+
+  it('treats an inline box as one atom of its own size and grows the line to its height', () => {
+    const tag = '[emot=default,12/]';
+    const text = `一二${tag}三`;
+    const boxes: SizedInlineBox[] = [{ start: 2, end: 2 + tag.length, text: tag, width: 22, height: 22 }];
+    const layout = lay(text, 40, { boxes });
+    expect(layout.lines.map((l) => text.slice(l.start, l.end))).toEqual(['一二', `${tag}三`]);
+    expect(layout.lines[1]!.width).toBe(32);
+    expect(layout.lines[1]!.bottom - layout.lines[1]!.top).toBe(22);
+    expect(layout.height).toBe(15 + 22);
+  });
+});
+
+describe('layoutText results', () => {
+  it('gives source offsets, widths, bottoms and justification of every line', () => {
+    const layout = lay('一二三四五\n六', 30);
+    expect(layout.lines.map((l) => [l.start, l.end, l.width, l.bottom, l.justified])).toEqual([
+      [0, 3, 30, 15, true],
+      [3, 6, 20, 30, false],
+      [6, 7, 10, 45, false],
+    ]);
+    expect(layout.width).toBe(30);
+    expect(layout.height).toBe(45);
+  });
+
+  it('justifies the last line when the text continues elsewhere', () => {
+    expect(lay('一二三四', 30, { justifyLastLine: true }).lines.map((l) => l.justified)).toEqual([true, true]);
+  });
+
+  it('an empty text is one empty line', () => {
+    const layout = lay('', 30);
+    expect(layout.lines).toHaveLength(1);
+    expect(layout.height).toBe(15);
+  });
+
+  it('stops at the line limit and ends the last line with an ellipsis', () => {
+    const layout = lay('一二三四五六七', 30, { maxLines: 2, ellipsis: true });
+    expect(layout.didExceedMaxLines).toBe(true);
+    expect(layout.height).toBe(30);
+    expect(layout.lines[1]!.atoms.map((a) => a.atom.text).join('')).toBe('四五…');
+    expect(layout.lines[1]!.width).toBeLessThanOrEqual(30);
+    expect(lay('一二三', 30, { maxLines: 2, ellipsis: true }).didExceedMaxLines).toBe(false);
+  });
+
+  it('adds the letter spacing to every grapheme', () => {
+    const layout = layoutText({ text: '一二三', style: { ...style, letterSpacing: 1 }, maxWidth: 100 }, m);
+    expect(layout.lines[0]!.width).toBe(33);
+  });
+
+  it('counts only lines that end strictly above a height and cuts after them', () => {
+    const layout = lay('一二三四五六七', 30);
+    expect([14.9, 15, 15.1, 45.1].map((h) => linesFitting(layout, h))).toEqual([0, 0, 1, 3]);
+    expect(offsetAfterLines(layout, 2)).toBe(6);
+    expect(offsetAfterLines(layout, 0)).toBe(0);
+  });
+});

@@ -1,0 +1,65 @@
+/** The font of a run of text, as the layout and the drawing both use it. */
+export type MeasuredTextStyle = {
+  fontSize: number;
+  /** Line height as a factor of the font size. */
+  lineHeight: number;
+  fontFamily: string;
+  fontWeight?: number;
+  letterSpacing?: number;
+};
+
+/** CSS font shorthand of a style: "600 18px Family". */
+export function cssFont(style: MeasuredTextStyle): string {
+  return `${style.fontWeight ?? 400} ${style.fontSize}px ${style.fontFamily}`;
+}
+
+/** Measures the advance width of a run that contains no line break opportunity. */
+export interface TextMeasurer {
+  width(text: string, font: string): number;
+}
+
+/**
+ * Canvas `measureText` on break-free runs, cached per font and run. The cache is dropped when a
+ * font face finishes loading, since widths measured with a fallback face are then stale.
+ */
+export class CanvasTextMeasurer implements TextMeasurer {
+  private readonly ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+  private readonly cache = new Map<string, Map<string, number>>();
+  private font = '';
+
+  constructor() {
+    const ctx = typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(1, 1).getContext('2d') : document.createElement('canvas').getContext('2d');
+    if (!ctx) throw new Error('no 2d canvas context');
+    this.ctx = ctx;
+  }
+
+  width(text: string, font: string): number {
+    let byFont = this.cache.get(font);
+    if (!byFont) {
+      byFont = new Map();
+      this.cache.set(font, byFont);
+    }
+    const hit = byFont.get(text);
+    if (hit !== undefined) return hit;
+    if (this.font !== font) {
+      this.ctx.font = font;
+      this.font = font;
+    }
+    const w = this.ctx.measureText(text).width;
+    byFont.set(text, w);
+    return w;
+  }
+
+  clear(): void {
+    this.cache.clear();
+    this.font = '';
+  }
+}
+
+let shared: CanvasTextMeasurer | null = null;
+
+/** The page's one canvas measurer. */
+export function canvasMeasurer(): CanvasTextMeasurer {
+  shared ??= new CanvasTextMeasurer();
+  return shared;
+}
