@@ -28,7 +28,7 @@ function installGalleryHost(): GalleryHost {
   const toModule = (msg: BridgeMessage) => queueMicrotask(() => deliver(structuredClone(envelope(msg))));
 
   const host: GalleryHost = {
-    state: memoryState({ jevSoInject: true }),
+    state: memoryState({ jevSoInject: true, theme: { isDark: new URLSearchParams(location.search).has('dark') } }),
     calls: [],
     note: (kind, text) => console.debug(`[host ${kind}] ${text}`),
     push: () => Promise.reject(new Error('the gallery host pushes nothing')),

@@ -1,0 +1,162 @@
+import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { LUImageAsset } from '../../base_res/lu_image_asset';
+import { FixAutoLines, StringUtil } from '../../base_util/string_util';
+import { textStyleCss, type LUTextStyle } from '../../theme/text_style';
+import { MeasuredLayout } from '../text/measured_layout';
+import { useBoxWidth } from '../text/use_box_width';
+import { renderInlineSpan, TextSpan, WidgetSpan, type InlineSpan } from './inline_span';
+import { BOOK_NAME, EMOJI_TAG, emojiView, SpanType, StringScanner } from './span_parse';
+
+/** The three dots that end a cut text, with zero-width spaces so that the line may break anywhere in it. */
+export const DIAN_TEXT = '\u200B.\u200B.\u200B.\u200B';
+
+export class BaseInlineSpanBean {
+  constructor(
+    readonly type: SpanType,
+    readonly start: number,
+    readonly end: number,
+    readonly emojiText?: string,
+  ) {}
+
+  toString(): string {
+    return `Start:${this.start} End:${this.end}`;
+  }
+}
+
+const STICKY_ICON = 'assets/images/icon_community_sticky.png';
+
+/** A community text as shown: entities decoded once, post breaks as line feeds, markup without link tags. */
+export function cleanCommunityText(text: string): string {
+  return StringUtil.deleteRichTextTag(StringUtil.trimPostsContent(StringUtil.decodeHTMLEntityWithString(text)));
+}
+
+export type CommunitySpanOptions = {
+  preSpan?: TextSpan;
+  onTapBook?: (name: string) => void;
+  highlightedBook?: boolean;
+  isTop?: boolean;
+};
+
+/** The spans of a community text: emoji pictures and, when highlighted, tappable book names. */
+export function getSpanList(style: LUTextStyle, text: string, { preSpan, onTapBook, highlightedBook = false, isTop = false }: CommunitySpanOptions = {}): InlineSpan[] {
+  const cleaned = FixAutoLines.skipSpecialCharcode(cleanCommunityText(text));
+  const scanner = new StringScanner(cleaned);
+  const beans: BaseInlineSpanBean[] = [];
+  while (!scanner.isDone) {
+    const start = scanner.position;
+    if (highlightedBook && scanner.scan(BOOK_NAME)) beans.push(new BaseInlineSpanBean(SpanType.book, start, scanner.position));
+    else if (scanner.scan(EMOJI_TAG)) beans.push(new BaseInlineSpanBean(SpanType.emoji, start, scanner.position, scanner.lastMatch![0]));
+    else scanner.position += 1;
+  }
+  const spans: InlineSpan[] = [];
+  if (preSpan) spans.push(preSpan);
+  if (isTop) {
+    spans.push(new WidgetSpan({ child: <LUImageAsset path={STICKY_ICON} width={32} height={20} /> }));
+    spans.push(new TextSpan({ text: ' ', style }));
+  }
+  let cursor = 0;
+  for (const bean of beans) {
+    if (cursor < bean.start) spans.push(new TextSpan({ text: cleaned.slice(cursor, bean.start), style }));
+    if (bean.type === SpanType.book) {
+      const name = cleaned.slice(bean.start, bean.end);
+      spans.push(new TextSpan({ text: name, style, clickCursor: true, onTap: onTapBook && (() => onTapBook(name)) }));
+    } else if (bean.emojiText) {
+      spans.push(new WidgetSpan({ child: emojiView(bean.emojiText), alignment: 'middle' }));
+    }
+    cursor = bean.end;
+  }
+  if (cursor < cleaned.length) spans.push(new TextSpan({ text: cleaned.slice(cursor), style }));
+  return spans;
+}
+
+const isHigh = (u: number) => u >= 0xd800 && u <= 0xdbff;
+const isLow = (u: number) => u >= 0xdc00 && u <= 0xdfff;
+
+/** The text cut after `count` units (an emoji tag is one, a character its UTF-16 length), then the dots. */
+export function insertDianInOffset(text: string, count: number): string {
+  const scanner = new StringScanner(text);
+  let units = 0;
+  while (!scanner.isDone && units + 1 <= count) {
+    if (scanner.scan(EMOJI_TAG)) {
+      units += 1;
+      continue;
+    }
+    const i = scanner.position;
+    const pair = isHigh(text.charCodeAt(i)) && isLow(text.charCodeAt(i + 1));
+    if (pair && units + 2 > count) break;
+    scanner.position += pair ? 2 : 1;
+    units += pair ? 2 : 1;
+  }
+  return scanner.isDone ? text : text.slice(0, scanner.position) + DIAN_TEXT;
+}
+
+type Props = {
+  text: string;
+  style: LUTextStyle;
+  maxLines?: number;
+  margin?: CSSProperties['margin'];
+  onTapBook?: (name: string) => void;
+  highlightedBook?: boolean;
+  isTop?: boolean;
+  preSpan?: TextSpan;
+  noNeedDian?: boolean;
+};
+
+type Cut = { text: string; clipHeight: number } | null;
+
+const FLOW: CSSProperties = { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' };
+
+/** The text of a community post: emoji as pictures, an optional pin mark, cut with dots at the line limit. */
+export function LUCommunityRictTextWidget({ text, style, maxLines, margin = 0, onTapBook, highlightedBook = false, isTop = false, preSpan, noNeedDian = false }: Props) {
+  const cleaned = useMemo(() => cleanCommunityText(text), [text]);
+  const box = useRef<HTMLDivElement>(null);
+  const measureBox = useRef<HTMLDivElement>(null);
+  const markerBox = useRef<HTMLSpanElement>(null);
+  const width = useBoxWidth(box);
+  const [cut, setCut] = useState<Cut>(null);
+  const options = { preSpan, onTapBook, highlightedBook, isTop };
+  const fullSpans = getSpanList(style, cleaned, options);
+  const styleKey = JSON.stringify(style);
+
+  useLayoutEffect(() => {
+    const el = measureBox.current;
+    if (!el || width === 0 || maxLines === undefined) {
+      setCut(null);
+      return;
+    }
+    const layout = MeasuredLayout.measure(el, { lineLimit: maxLines });
+    if (!layout.didExceedMaxLines(maxLines)) {
+      setCut(null);
+      return;
+    }
+    const clipHeight = layout.heightOfLines(maxLines);
+    if (noNeedDian) {
+      setCut({ text: cleaned, clipHeight });
+      return;
+    }
+    const markerWidth = markerBox.current?.getBoundingClientRect().width ?? 0;
+    const position = layout.positionOnLine(maxLines - 1, layout.width - markerWidth - 3);
+    // Positions before the text itself (the leading span, the pin and its space) are not the text's.
+    const lead = (preSpan?.text?.length ?? 0) + (isTop ? 2 : 0);
+    const count = layout.offsetBefore(position) + 1 - lead;
+    setCut({ text: insertDianInOffset(cleaned, count), clipHeight });
+  }, [cleaned, width, maxLines, noNeedDian, preSpan, isTop, highlightedBook, styleKey]);
+
+  const shown = cut ? getSpanList(style, cut.text, options) : fullSpans;
+  const css = textStyleCss(style);
+  return (
+    <div aria-hidden style={{ margin, display: 'flex', alignItems: 'center' }}>
+      <div ref={box} style={{ position: 'relative', flex: 1, minWidth: 0 }}>
+        <div ref={measureBox} style={{ ...FLOW, ...css, position: 'absolute', left: 0, top: 0, right: 0, visibility: 'hidden', pointerEvents: 'none' }}>
+          {fullSpans.map((s, i) => renderInlineSpan(s, i))}
+        </div>
+        <span ref={markerBox} style={{ ...css, position: 'absolute', visibility: 'hidden', whiteSpace: 'pre' }}>
+          {DIAN_TEXT}
+        </span>
+        <div style={{ ...FLOW, ...css, maxHeight: cut?.clipHeight, overflow: cut ? 'hidden' : undefined }}>
+          {shown.map((s, i) => renderInlineSpan(s, i))}
+        </div>
+      </div>
+    </div>
+  );
+}
