@@ -11,6 +11,7 @@ import { LUSpUtil } from '../src/base_util/shared_preferences/lu_sp_util';
 import { hostTransport } from '../src/platform/bridge/host_bridge';
 import { openDatabase } from '../src/platform/sqlite/open_database';
 import { bridgeProbe } from './probe_bridge';
+import { channelsProbe } from './probe_channels';
 import { networkProbe } from './probe_network';
 import { themeProbe } from './probe_theme';
 
@@ -25,6 +26,7 @@ const probe = {
   LUSpUtil,
   whenBridgeReady: () => hostTransport().whenReady(),
   ...bridgeProbe,
+  ...channelsProbe,
   ...networkProbe,
   ...themeProbe,
 };

@@ -1,4 +1,5 @@
 import { hostSurfaces } from '../host_surfaces';
+import { argsOf as args, pushLater } from '../host_args';
 import type { HostChannelModule, HostContext } from '../host_types';
 
 const P = 'com.velmorix.vantlor/';
@@ -6,8 +7,6 @@ const VURL = `${P}excute_vurl_channel`;
 const LOGIN = `${P}login`;
 const COMMON = `${P}common`;
 
-type Args = Record<string, unknown>;
-const args = (a: unknown): Args => (typeof a === 'object' && a !== null && !Array.isArray(a) ? (a as Args) : {});
 const str = (v: unknown): string => (typeof v === 'string' ? v : JSON.stringify(v) ?? '');
 
 /** Notes a request for a native screen of the host and answers it. */
@@ -18,11 +17,6 @@ function screen(what: string, answer: unknown = true) {
   };
 }
 
-/** Pushes without waiting; a module that has gone away meanwhile does not matter. */
-function pushLater(host: HostContext, channel: string, method: string, payload: unknown = null): void {
-  setTimeout(() => void host.push(channel, method, payload).catch(() => undefined), 0);
-}
-
 // --- login -------------------------------------------------------------------------------------
 
 type Account = { isLogin: string; isGuest: string; userId: string; lastLoginUin: string; isPayVip: string; authorId: string };
@@ -31,7 +25,7 @@ const MEMBER: Account = { isLogin: '1', isGuest: '0', userId: '10086', lastLogin
 const GUEST: Account = { isLogin: '1', isGuest: '1', userId: '90001', lastLoginUin: '90001', isPayVip: '0', authorId: '' };
 const loggedOut = (last: Account): Account => ({ isLogin: '0', isGuest: '0', userId: '', lastLoginUin: last.lastLoginUin, isPayVip: '0', authorId: '' });
 
-const account = (host: HostContext) => host.state.get<Account>('account', MEMBER);
+export const account = (host: HostContext) => host.state.get<Account>('account', MEMBER);
 
 function signIn(host: HostContext, next: Account): void {
   host.state.set('account', next);

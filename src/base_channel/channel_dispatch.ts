@@ -110,6 +110,11 @@ export class LazyChannel {
     private readonly handler: MethodCallHandler | null = null,
   ) {}
 
+  /** Whether the channel object (and its handler) has come into being. */
+  get isCreated(): boolean {
+    return this.instance !== null;
+  }
+
   get channel(): MethodChannel {
     if (!this.instance) {
       this.instance = new MethodChannel(this.name);
@@ -149,10 +154,13 @@ export class CallbackList<A> {
   /** Appends a callback; the returned function removes it again (pages remove theirs on dispose). */
   add(callback: (arg: A) => unknown): () => void {
     this.callbacks.push(callback);
-    return () => {
-      const i = this.callbacks.indexOf(callback);
-      if (i >= 0) this.callbacks.splice(i, 1);
-    };
+    return () => this.remove(callback);
+  }
+
+  /** Removes the first occurrence of `callback`, if any. */
+  remove(callback: (arg: A) => unknown): void {
+    const i = this.callbacks.indexOf(callback);
+    if (i >= 0) this.callbacks.splice(i, 1);
   }
 
   /** Calls every callback; throws the first synchronous `BadArgsError` once all have been called. */
@@ -191,10 +199,12 @@ export class ListenerChannel extends LazyChannel {
     });
   }
 
-  registerListener(listener: ChannelEventListener): void {
+  /** Appends `listener`; the returned function unregisters it (pages call it on dispose). */
+  registerListener(listener: ChannelEventListener): () => void {
     void this.channel;
     this.listeners.push(listener);
     console.debug(`registerListener: ${this.listeners.length}-${describe(listener)}`);
+    return () => this.unregisterListener(listener);
   }
 
   /** Removes the first registration of `listener`, if any. */
@@ -227,6 +237,10 @@ export class CallbackChannel extends LazyChannel {
   addListener(callback: ChannelCallback): () => void {
     void this.channel;
     return this.callbacks.add(callback);
+  }
+
+  removeListener(callback: ChannelCallback): void {
+    this.callbacks.remove(callback);
   }
 }
 

@@ -7,8 +7,8 @@ const mainTab = new ListenerChannel(prefixed('mainTab'), 'LUMainTabChannel');
 export class LUMainTabChannel {
   static readonly channel = mainTab;
 
-  static registerListener(listener: ChannelEventListener): void {
-    mainTab.registerListener(listener);
+  static registerListener(listener: ChannelEventListener): () => void {
+    return mainTab.registerListener(listener);
   }
 
   static unregisterListener(listener: ChannelEventListener): void {

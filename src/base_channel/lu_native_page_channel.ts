@@ -22,8 +22,8 @@ export class LUNativePageChannel {
   /** Called on the host's "shouldBeginInteractivePop". */
   static readonly nativeListenerList = nativeListenerList;
 
-  static registerListener(listener: ChannelEventListener): void {
-    page.registerListener(listener);
+  static registerListener(listener: ChannelEventListener): () => void {
+    return page.registerListener(listener);
   }
 
   static unregisterListener(listener: ChannelEventListener): void {

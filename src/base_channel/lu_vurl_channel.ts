@@ -62,8 +62,8 @@ function isObject(v: JsonValue): v is JsonObject {
 export class LUVurlChannel {
   static readonly channel = vurl;
 
-  static registerListener(listener: ChannelEventListener): void {
-    vurl.registerListener(listener);
+  static registerListener(listener: ChannelEventListener): () => void {
+    return vurl.registerListener(listener);
   }
 
   static unregisterListener(listener: ChannelEventListener): void {

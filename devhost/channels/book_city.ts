@@ -1,0 +1,86 @@
+import { argsOf, noted, textOf } from '../host_args';
+import type { HostChannelModule, HostContext } from '../host_types';
+
+const BOOK_CITY = 'com.velmorix.vantlor/bookCity';
+const SUB_TAB = 'com.velmorix.vantlor/bookCity/subTab';
+
+const TABS: [string, string][] = [
+  ['100002', '男生'],
+  ['100003', '女生'],
+  ['100004', '出版'],
+  ['100005', '会员'],
+  ['100007', '听书'],
+  ['100006', '漫画'],
+  ['100012', '免费'],
+  ['100013', '短剧'],
+];
+
+/** The host's tab list: plain tabs, the membership tab in its own colours with a red dot. */
+export function bookCityTabs(): Record<string, unknown>[] {
+  return TABS.map(([tabId, tabTitle]) =>
+    tabId === '100005'
+      ? { tabId, tabTitle, isShowRedDot: true, selfTxtColor: '#8a5a12', otherTxtColor: '#b98a3e', selfBgColor: '#fff3dc', slideSelfTxtColor: '#8a5a12', slideOtherTxtColor: '#999999', slideSelfBgColor: '#ffffff' }
+      : { tabId, tabTitle, isShowRedDot: false },
+  );
+}
+
+type CityState = { selectId: string; freeIndex: number; monthlyIndex: number; offsets: Record<string, number> };
+const DEFAULT_CITY: CityState = { selectId: '100002', freeIndex: 0, monthlyIndex: 0, offsets: {} };
+
+const city = (host: HostContext) => ({ ...DEFAULT_CITY, ...host.state.get<Partial<CityState>>('bookCity', {}) });
+function setCity(host: HostContext, change: Partial<CityState>): null {
+  host.state.set('bookCity', { ...city(host), ...change });
+  return null;
+}
+
+export const bookCity: HostChannelModule = {
+  channel: BOOK_CITY,
+  methods: {
+    getBookStoreTabData: (_a, host) => ({ selectId: city(host).selectId, tabList: JSON.stringify(host.state.get('bookCityTabs', bookCityTabs())) }),
+    setSelectTabId: (a, host) => setCity(host, { selectId: textOf(argsOf(a).tabId) }),
+    setTabScrollOffset: (a, host) => {
+      const offset = argsOf(a).offset;
+      return setCity(host, { offsets: { ...city(host).offsets, [city(host).selectId]: typeof offset === 'number' ? offset : 0 } });
+    },
+    getCurrentMainTabId: (_a, host) => host.state.get<{ tabIndexId?: number }>('tabbar', {}).tabIndexId ?? 10002,
+    clickSearchBtn: noted('book city search'),
+    setFreeTabSelect: (a, host) => setCity(host, { freeIndex: Number(argsOf(a).index) || 0 }),
+    getFreeTabSelect: (_a, host) => city(host).freeIndex,
+    setMonthlyTabSelect: (a, host) => setCity(host, { monthlyIndex: Number(argsOf(a).index) || 0 }),
+    getMonthlyTabSelect: (_a, host) => city(host).monthlyIndex,
+    openBookCityBook: noted('book detail'),
+    openSpecialArea: noted('special area'),
+    reportDisLike: noted('dislike feedback'),
+    reportLongPress: noted('single-reason feedback'),
+    showVipMonthlyWindow: () => null,
+    clickGetVIPBook: noted('membership book claimed', '1'),
+    getNewUserGift: noted('new-user gift claimed', { code: 0, msg: '领取成功' }),
+    newUserOldFlowReceiveBook: noted('returning-user book claimed', { code: 0, msg: '领取成功' }),
+    showNewUserRule: noted('rule dialog'),
+    hasSound: () => null,
+  },
+  controls: [
+    { label: 'book city: tabs changed', run: (host) => host.push(BOOK_CITY, 'refreshBookStoreTab') },
+    { label: 'book city: select tab 2', run: (host) => host.push(BOOK_CITY, 'getSelectTabIndex', 1) },
+    { label: 'book city: remembered offset', run: (host) => host.push(BOOK_CITY, 'getTabScrollOffset', { tabId: '100002', offset: 320.5 }) },
+    ...['dismissPopupWindow', 'configChange', 'onKeyDown', 'notifyPlayletHomePageExit', 'notifyTTsStartPlay', 'bookStoreVideoPlay', 'notifyVIPDailyProfileUpdate'].map((method) => ({
+      label: `book city: ${method}`,
+      run: (host: HostContext) => host.push(BOOK_CITY, method),
+    })),
+    { label: 'book city: phone call begins', run: (host) => host.push(BOOK_CITY, 'call', { onCall: 1 }) },
+    { label: 'book city: phone call ends', run: (host) => host.push(BOOK_CITY, 'call', { onCall: 0 }) },
+  ],
+};
+
+export const bookCitySubTab: HostChannelModule = {
+  channel: SUB_TAB,
+  methods: {
+    changeOffset: () => null,
+  },
+  controls: [
+    { label: 'sub-tab 100002: refresh', run: (host) => host.push(SUB_TAB, 'refreshData', { tabId: '100002', anim: '1' }) },
+    { label: 'sub-tab 100002: refresh silently', run: (host) => host.push(SUB_TAB, 'refreshData', { tabId: '100002', anim: '0' }) },
+    { label: 'sub-tab 100002: second tab', run: (host) => host.push(SUB_TAB, 'refreshSecondTabData', { tabId: '100002', anim: '0' }) },
+    { label: 'sub-tab 100002: refresh if expired', run: (host) => host.push(SUB_TAB, 'refreshIfNeed', { tabId: '100002' }) },
+  ],
+};

@@ -1,0 +1,71 @@
+import { argsOf, noted, pushLater, textOf } from '../host_args';
+import { hostSurfaces } from '../host_surfaces';
+import type { HostChannelModule, HostContext } from '../host_types';
+import { account } from './shell_services';
+
+const P = 'com.velmorix.vantlor/';
+const SHARE_TARGETS = ['JX好友', 'JX空间', 'Nuvik', 'Ovelle', '新浪微博', '保存', '更多'];
+
+export const share: HostChannelModule = {
+  channel: `${P}share`,
+  methods: {
+    openShare: noted('card share sheet'),
+    doShare: (a, host) => {
+      const { type, imageData } = argsOf(a);
+      const index = typeof type === 'number' ? type : -1;
+      host.note('toast', `shared to ${SHARE_TARGETS[index] ?? index} (${imageData instanceof Uint8Array ? imageData.length : 0} bytes)`);
+      host.state.set('lastShareType', index);
+      return true;
+    },
+    lastUsedShareType: (_a, host) => host.state.get<number | null>('lastShareType', null),
+  },
+};
+
+/** The purchase dialog: 购买 succeeds (code 0), anything else is cancelled (code 1). */
+async function purchase(host: HostContext, what: string, onSuccess: () => void): Promise<{ code: number; msg: string }> {
+  const choice = await hostSurfaces.dialog(what, '模拟支付', ['取消', '购买']);
+  if (choice !== 1) return { code: 1, msg: '已取消' };
+  onSuccess();
+  host.note('note', `${what}: paid`);
+  return { code: 0, msg: '支付成功' };
+}
+
+export const pay: HostChannelModule = {
+  channel: `${P}pay`,
+  methods: {
+    openVip: (a, host) =>
+      purchase(host, `开通会员 ${textOf(argsOf(a).title)}`, () => {
+        host.state.set('account', { ...account(host), isPayVip: '1' });
+        pushLater(host, `${P}bookshelf`, 'notifyVIPStateChange');
+      }),
+    topUpReadCoins: (a, host) => purchase(host, `充值 ${textOf(argsOf(a).count)} 阅币`, () => host.state.set('readCoins', host.state.get('readCoins', 0) + (Number(argsOf(a).count) || 0))),
+  },
+};
+
+export const follow: HostChannelModule = {
+  channel: `${P}followStatus`,
+  methods: {},
+  controls: [
+    { label: 'follow: user 10010 followed', run: (host) => host.push(`${P}followStatus`, 'followStatus', { status: 1, userId: '10010', authorId: '0' }) },
+    { label: 'follow: author 3301 unfollowed', run: (host) => host.push(`${P}followStatus`, 'followStatus', { status: 0, userId: '0', authorId: '3301' }) },
+  ],
+};
+
+const POST_REFRESH = `${P}postSecondPageRefresh`;
+
+export const postRefresh: HostChannelModule = {
+  channel: POST_REFRESH,
+  methods: {},
+  controls: [
+    { label: 'post 7001: liked', run: (host) => host.push(POST_REFRESH, 'postRefresh', { action: 'ACTION_THUMBS_ON', postId: '7001', agreeCount: '129', replyCount: '' }) },
+    { label: 'post 7001: unliked', run: (host) => host.push(POST_REFRESH, 'postRefresh', { action: 'ACTION_THUMBS_OFF', postId: '7001', agreeCount: '128', replyCount: '' }) },
+    { label: 'post 7001: replied', run: (host) => host.push(POST_REFRESH, 'postRefresh', { action: 'POSTS_REPLY', postId: '7001', agreeCount: '', replyCount: '34' }) },
+  ],
+};
+
+export const ugcOperate: HostChannelModule = {
+  channel: `${P}ugcOperate`,
+  methods: {
+    deleteParaComment: noted('paragraph comment deleted', 'success'),
+  },
+};

@@ -1,0 +1,27 @@
+import type { HostContext } from './host_types';
+
+/** Helpers the channel modules share. */
+export type Args = Record<string, unknown>;
+
+export const argsOf = (a: unknown): Args => (typeof a === 'object' && a !== null && !Array.isArray(a) ? (a as Args) : {});
+export const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** Pushes without waiting; a module that has gone away meanwhile does not matter. */
+export function pushLater(host: HostContext, channel: string, method: string, payload: unknown = null): void {
+  setTimeout(() => void host.push(channel, method, payload).catch(() => undefined), 0);
+}
+
+/** Notes the call in the panel and answers `answer`. */
+export function noted(what: string, answer: unknown = null) {
+  return (a: unknown, host: HostContext) => {
+    host.note('note', `${what}${a === null || a === undefined ? '' : ` ${JSON.stringify(a)}`}`);
+    return answer;
+  };
+}
+
+/** A cover picture of our own: a tinted card with the title's first characters. */
+export function coverPicture(title: string, hue: number): string {
+  const label = [...title].slice(0, 4).join('');
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="160" viewBox="0 0 120 160"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="hsl(${hue},55%,62%)"/><stop offset="1" stop-color="hsl(${hue},60%,38%)"/></linearGradient></defs><rect width="120" height="160" fill="url(#g)"/><rect x="10" y="10" width="100" height="140" fill="none" stroke="rgba(255,255,255,.55)" stroke-width="2"/><text x="60" y="86" font-size="20" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
