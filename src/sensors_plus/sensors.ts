@@ -1,4 +1,4 @@
-import { LazyChannel } from '../base_channel/channel_dispatch';
+import { HostArgs, LazyChannel } from '../base_channel/channel_dispatch';
 import { MissingPluginException } from '../base_channel/method_channel';
 import { reportCaughtError } from '../base_util/error_sink';
 
@@ -13,10 +13,9 @@ export type SensorEvent = { x: number; y: number; z: number };
 
 const RAD_PER_DEG = Math.PI / 180;
 
-function readEvent(args: unknown): SensorEvent | null {
-  if (typeof args !== 'object' || args === null) return null;
-  const { x, y, z } = args as Record<string, unknown>;
-  return typeof x === 'number' && typeof y === 'number' && typeof z === 'number' ? { x, y, z } : null;
+function readEvent(method: string, args: unknown): SensorEvent {
+  const map = HostArgs.map(method, args);
+  return { x: HostArgs.required(method, map, 'x', 'number'), y: HostArgs.required(method, map, 'y', 'number'), z: HostArgs.required(method, map, 'z', 'number') };
 }
 
 /** The reading of one kind in a device motion event, or null when the device gives none. */
@@ -122,9 +121,7 @@ export class Sensors {
     const channel = new LazyChannel(SENSORS_CHANNEL, (call) => {
       const stream = call.method === 'gyroscope' ? this.gyroscope : call.method === 'userAccelerometer' ? this.userAccelerometer : null;
       if (!stream) return null;
-      const event = readEvent(call.arguments);
-      if (!event) throw Object.assign(new TypeError(`${call.method}: expected {x, y, z} numbers`), { code: 'bad-args' });
-      stream.add(event);
+      stream.add(readEvent(call.method, call.arguments));
       return null;
     });
     this.gyroscope = new SensorStream('gyroscope', channel);
