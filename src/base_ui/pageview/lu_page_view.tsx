@@ -1,0 +1,105 @@
+import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import type { ScrollPhysics } from './page_physics';
+import { PageScroller, type Axis, type PageWindow } from './page_scroller';
+import type { PreloadPageController } from './preload_page_controller';
+
+export type LUPageViewProps = {
+  axis: Axis;
+  controller: PreloadPageController;
+  /** The physics whose spring the page snapping uses; none: the plain spring. */
+  physics?: ScrollPhysics | null;
+  /** Null for a view without ends (page indexes run both ways from the start page). */
+  pageCount: number | null;
+  itemBuilder: (index: number) => ReactNode;
+  /** The page nearest the viewport after a scroll step, whenever it changes: half-way through a swipe. */
+  onPageChanged?: (page: number) => void;
+  /** Pages within this many pixels beyond either edge stay built. */
+  cacheExtent?: number;
+  /** False: the user cannot drag it (moves come from its controller only). */
+  scrollable?: boolean;
+  style?: CSSProperties;
+};
+
+/**
+ * A view of pages that fill it one at a time and snap to whole pages, dragged by any pointer;
+ * only the pages within its cache extent are built.
+ */
+export function LUPageView({ axis, controller, physics = null, pageCount, itemBuilder, onPageChanged, cacheExtent = 0, scrollable = true, style }: LUPageViewProps) {
+  const outer = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLDivElement>(null);
+  const [win, setWin] = useState<PageWindow>({ first: 0, last: -1 });
+  const [scroller, setScroller] = useState<PageScroller | null>(null);
+  const reported = useRef(0);
+  // Outside React's own work (drags, frames, resizes) a new window of pages renders at once.
+  const inEffect = useRef(true);
+  const onWindow = useRef((next: PageWindow) => (inEffect.current ? setWin(next) : flushSync(() => setWin(next))));
+  const pageChanged = useRef(onPageChanged);
+  useLayoutEffect(() => {
+    pageChanged.current = onPageChanged;
+  });
+
+  useLayoutEffect(() => {
+    const o = outer.current;
+    const t = track.current;
+    if (!o || !t) return undefined;
+    inEffect.current = true;
+    const s = new PageScroller(o, t, { axis, physics, pageCount, cacheExtent, scrollable, onWindow: onWindow.current });
+    const position = controller.createScrollPosition(s);
+    const detach = controller.attach(position);
+    const forget = position.addListener(() => {
+      const page = position.page;
+      if (page === null) return;
+      const rounded = Math.round(page);
+      if (rounded !== reported.current) {
+        reported.current = rounded;
+        pageChanged.current?.(rounded);
+      }
+    });
+    s.setPosition(position);
+    inEffect.current = false;
+    setScroller(s);
+    const ro = new ResizeObserver(() => s.layout());
+    ro.observe(o);
+    return () => {
+      ro.disconnect();
+      forget();
+      detach();
+      s.dispose();
+    };
+    // A new axis or controller makes a new position; other options are passed on below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [axis, controller]);
+
+  useLayoutEffect(() => {
+    inEffect.current = true;
+    scroller?.setOptions({ axis, physics, pageCount, cacheExtent, scrollable, onWindow: onWindow.current });
+    inEffect.current = false;
+  }, [scroller, axis, physics, pageCount, cacheExtent, scrollable]);
+
+  const pages: ReactNode[] = [];
+  for (let i = win.first; i <= win.last; i++) {
+    const place: CSSProperties = axis === 'vertical' ? { top: `${i * 100}%`, left: 0 } : { left: `${i * 100}%`, top: 0 };
+    pages.push(
+      <div key={i} data-page={i} style={{ position: 'absolute', width: '100%', height: '100%', ...place }}>
+        <PageContent index={i} itemBuilder={itemBuilder} />
+      </div>,
+    );
+  }
+  return (
+    <div
+      ref={outer}
+      data-testid="page-view"
+      style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%', touchAction: axis === 'vertical' ? 'pan-x' : 'pan-y', userSelect: 'none', ...style }}
+    >
+      <div ref={track} style={{ position: 'absolute', inset: 0, willChange: 'transform' }}>
+        {pages}
+      </div>
+    </div>
+  );
+}
+
+/** A page is built again only when its index or the builder changes, not on every scroll step. */
+const PageContent = memo(function PageContent({ index, itemBuilder }: { index: number; itemBuilder: (index: number) => ReactNode }) {
+  return itemBuilder(index);
+});

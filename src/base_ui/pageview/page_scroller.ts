@@ -1,0 +1,254 @@
+import { PageScrollPhysics, toleranceFor, VelocityTracker, type ScrollPhysics, type Simulation } from './page_physics';
+import type { Curve, PagePosition, PagePositionHost } from './preload_page_controller';
+
+export type Axis = 'vertical' | 'horizontal';
+/** The pages to keep built, first to last. */
+export type PageWindow = { first: number; last: number };
+
+export type PageScrollerOptions = {
+  axis: Axis;
+  /** The physics the page snapping takes its spring from (none: the plain spring). */
+  physics: ScrollPhysics | null;
+  /** Null for a view without ends. */
+  pageCount: number | null;
+  /** Pages within this many pixels beyond either edge of the viewport stay built. */
+  cacheExtent: number;
+  scrollable: boolean;
+  onWindow: (window: PageWindow) => void;
+};
+
+/** Movement a finger (or pen) makes before a drag begins; a mouse needs less. */
+const TOUCH_SLOP = 18;
+const MOUSE_SLOP = 4;
+
+type Drag = { pointerId: number; startMain: number; startCross: number; base: number; lastMain: number; active: boolean };
+
+/**
+ * Scrolls one page view: follows drags of any pointer along its axis, snaps with its physics'
+ * spring on release, runs animated moves and jumps, and moves the pages' track with a transform
+ * (the pages are laid out once; a scroll never lays out).
+ */
+export class PageScroller implements PagePositionHost {
+  private position: PagePosition | null = null;
+  private drag: Drag | null = null;
+  private tracker = new VelocityTracker();
+  private frame = 0;
+  private settle: (() => void) | null = null;
+  private window: PageWindow = { first: 0, last: -1 };
+  private suppressClick = false;
+  private readonly physics: ScrollPhysics;
+
+  constructor(
+    private readonly outer: HTMLElement,
+    private readonly track: HTMLElement,
+    private options: PageScrollerOptions,
+  ) {
+    this.physics = new PageScrollPhysics(options.physics);
+    outer.addEventListener('pointerdown', this.onDown);
+    outer.addEventListener('pointermove', this.onMove);
+    outer.addEventListener('pointerup', this.onUp);
+    outer.addEventListener('pointercancel', this.onCancel);
+    outer.addEventListener('click', this.onClick, true);
+  }
+
+  dispose(): void {
+    this.stopMotion();
+    this.outer.removeEventListener('pointerdown', this.onDown);
+    this.outer.removeEventListener('pointermove', this.onMove);
+    this.outer.removeEventListener('pointerup', this.onUp);
+    this.outer.removeEventListener('pointercancel', this.onCancel);
+    this.outer.removeEventListener('click', this.onClick, true);
+  }
+
+  setPosition(position: PagePosition): void {
+    this.position = position;
+    this.layout();
+  }
+
+  setOptions(options: PageScrollerOptions): void {
+    this.options = options;
+    this.layout();
+  }
+
+  private get main(): number {
+    return this.options.axis === 'vertical' ? this.outer.clientHeight : this.outer.clientWidth;
+  }
+
+  /** Takes the viewport's size and the extents; the page in view is kept. */
+  layout(): void {
+    const p = this.position;
+    if (!p) return;
+    const viewport = this.main;
+    p.applyViewportDimension(viewport);
+    const count = this.options.pageCount;
+    if (count === null) p.applyContentDimensions(-Infinity, Infinity);
+    else p.applyContentDimensions(0, Math.max(0, count - 1) * viewport);
+    const pixels = this.clamp(p.pixels ?? 0);
+    if (pixels !== p.pixels) p.pixels = pixels;
+    this.paint();
+  }
+
+  private clamp(pixels: number): number {
+    const p = this.position;
+    return Math.min(Math.max(pixels, p?.minScrollExtent ?? 0), p?.maxScrollExtent ?? 0);
+  }
+
+  private paint(): void {
+    const p = this.position;
+    if (!p) return;
+    const pixels = p.pixels ?? 0;
+    this.track.style.transform = this.options.axis === 'vertical' ? `translate3d(0, ${-pixels}px, 0)` : `translate3d(${-pixels}px, 0, 0)`;
+    const viewport = p.viewportDimension ?? 0;
+    if (viewport <= 0) return;
+    const extent = this.options.cacheExtent;
+    let first = Math.floor((pixels - extent) / viewport);
+    let last = Math.ceil((pixels + viewport + extent) / viewport) - 1;
+    const count = this.options.pageCount;
+    if (count !== null) {
+      first = Math.max(0, first);
+      last = Math.min(count - 1, last);
+    }
+    if (first !== this.window.first || last !== this.window.last) {
+      this.window = { first, last };
+      this.options.onWindow(this.window);
+    }
+  }
+
+  private moveTo(pixels: number): void {
+    this.position?.setPixels(this.clamp(pixels));
+    this.paint();
+  }
+
+  jumpTo(pixels: number): void {
+    this.stopMotion();
+    this.moveTo(pixels);
+  }
+
+  animateTo(pixels: number, durationMs: number, curve: Curve): Promise<void> {
+    this.stopMotion();
+    const from = this.position?.pixels ?? 0;
+    const to = this.clamp(pixels);
+    if (durationMs <= 0 || from === to) {
+      this.moveTo(to);
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => {
+      let start = -1;
+      this.settle = resolve;
+      const step = (now: number) => {
+        if (start < 0) start = now;
+        const t = Math.min(1, (now - start) / durationMs);
+        this.moveTo(from + (to - from) * curve(t));
+        if (t < 1) this.frame = requestAnimationFrame(step);
+        else this.endMotion();
+      };
+      this.frame = requestAnimationFrame(step);
+    });
+  }
+
+  private runSimulation(sim: Simulation): void {
+    let start = -1;
+    const step = (now: number) => {
+      if (start < 0) start = now;
+      const t = (now - start) / 1000;
+      if (sim.isDone(t)) {
+        this.moveTo(sim.end);
+        this.endMotion();
+        return;
+      }
+      this.moveTo(sim.x(t));
+      this.frame = requestAnimationFrame(step);
+    };
+    this.frame = requestAnimationFrame(step);
+  }
+
+  private endMotion(): void {
+    this.frame = 0;
+    const settle = this.settle;
+    this.settle = null;
+    settle?.();
+  }
+
+  private stopMotion(): void {
+    if (this.frame) cancelAnimationFrame(this.frame);
+    this.endMotion();
+  }
+
+  /** Settles from the current offset at `velocity` (pixels per second, along the offset). */
+  private release(velocity: number): void {
+    const m = this.position?.metrics;
+    if (!m) return;
+    const sim = this.physics.createBallisticSimulation(m, velocity, toleranceFor(globalThis.devicePixelRatio || 1));
+    if (sim) this.runSimulation(sim);
+  }
+
+  private axisOf(e: PointerEvent): [number, number] {
+    return this.options.axis === 'vertical' ? [e.clientY, e.clientX] : [e.clientX, e.clientY];
+  }
+
+  private readonly onDown = (e: PointerEvent) => {
+    this.suppressClick = false;
+    if (!this.options.scrollable || !e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    const [main, cross] = this.axisOf(e);
+    this.drag = { pointerId: e.pointerId, startMain: main, startCross: cross, base: 0, lastMain: main, active: false };
+    // A finger on a settling view holds it where it is.
+    if (this.frame) {
+      this.stopMotion();
+      this.beginDrag(main, e);
+    }
+  };
+
+  private beginDrag(main: number, e: PointerEvent): void {
+    const d = this.drag;
+    if (!d) return;
+    d.active = true;
+    d.base = (this.position?.pixels ?? 0) + main;
+    d.lastMain = main;
+    this.tracker = new VelocityTracker();
+    this.tracker.add(e.timeStamp, this.position?.pixels ?? 0);
+    try {
+      this.outer.setPointerCapture(e.pointerId);
+    } catch {
+      // The pointer is already gone; the release still ends the drag.
+    }
+  }
+
+  private readonly onMove = (e: PointerEvent) => {
+    const d = this.drag;
+    if (!d || e.pointerId !== d.pointerId) return;
+    const [main, cross] = this.axisOf(e);
+    if (!d.active) {
+      const slop = e.pointerType === 'mouse' ? MOUSE_SLOP : TOUCH_SLOP;
+      if (Math.abs(cross - d.startCross) > slop && Math.abs(cross - d.startCross) > Math.abs(main - d.startMain)) {
+        this.drag = null;
+        return;
+      }
+      if (Math.abs(main - d.startMain) <= slop) return;
+      this.beginDrag(main, e);
+    }
+    d.lastMain = main;
+    this.moveTo(d.base - main);
+    this.tracker.add(e.timeStamp, this.position?.pixels ?? 0);
+    e.preventDefault();
+  };
+
+  private endDrag(e: PointerEvent, velocityOf: (now: number) => number): void {
+    const d = this.drag;
+    if (!d || e.pointerId !== d.pointerId) return;
+    this.drag = null;
+    if (!d.active) return;
+    this.suppressClick = true;
+    this.release(velocityOf(e.timeStamp));
+  }
+
+  private readonly onUp = (e: PointerEvent) => this.endDrag(e, (now) => this.tracker.velocity(now));
+  private readonly onCancel = (e: PointerEvent) => this.endDrag(e, () => 0);
+
+  /** The click that ends a drag is not a tap on the page. */
+  private readonly onClick = (e: MouseEvent) => {
+    if (!this.suppressClick) return;
+    this.suppressClick = false;
+    e.preventDefault();
+    e.stopPropagation();
+  };
+}
