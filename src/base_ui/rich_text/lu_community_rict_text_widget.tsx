@@ -118,29 +118,27 @@ export function LUCommunityRictTextWidget({ text, style, maxLines, margin = 0, o
   const fullSpans = getSpanList(style, cleaned, options);
   const styleKey = JSON.stringify(style);
 
+  const preSpanText = preSpan?.text ?? '';
   useLayoutEffect(() => {
     const el = measureBox.current;
-    if (!el || width === 0 || maxLines === undefined) {
-      setCut(null);
-      return;
+    let next: Cut = null;
+    if (el && width > 0 && maxLines !== undefined) {
+      const layout = MeasuredLayout.measure(el, { lineLimit: maxLines });
+      if (layout.didExceedMaxLines(maxLines)) {
+        const clipHeight = layout.heightOfLines(maxLines);
+        let shown = cleaned;
+        if (!noNeedDian) {
+          const markerWidth = markerBox.current?.getBoundingClientRect().width ?? 0;
+          const position = layout.positionOnLine(maxLines - 1, layout.width - markerWidth - 3);
+          // Positions before the text itself (the leading span, the pin and its space) are not the text's.
+          const lead = preSpanText.length + (isTop ? 2 : 0);
+          shown = insertDianInOffset(cleaned, layout.offsetBefore(position) + 1 - lead);
+        }
+        next = { text: shown, clipHeight };
+      }
     }
-    const layout = MeasuredLayout.measure(el, { lineLimit: maxLines });
-    if (!layout.didExceedMaxLines(maxLines)) {
-      setCut(null);
-      return;
-    }
-    const clipHeight = layout.heightOfLines(maxLines);
-    if (noNeedDian) {
-      setCut({ text: cleaned, clipHeight });
-      return;
-    }
-    const markerWidth = markerBox.current?.getBoundingClientRect().width ?? 0;
-    const position = layout.positionOnLine(maxLines - 1, layout.width - markerWidth - 3);
-    // Positions before the text itself (the leading span, the pin and its space) are not the text's.
-    const lead = (preSpan?.text?.length ?? 0) + (isTop ? 2 : 0);
-    const count = layout.offsetBefore(position) + 1 - lead;
-    setCut({ text: insertDianInOffset(cleaned, count), clipHeight });
-  }, [cleaned, width, maxLines, noNeedDian, preSpan, isTop, highlightedBook, styleKey]);
+    setCut((c) => (c?.text === next?.text && c?.clipHeight === next?.clipHeight ? c : next));
+  }, [cleaned, width, maxLines, noNeedDian, preSpanText, isTop, highlightedBook, styleKey]);
 
   const shown = cut ? getSpanList(style, cut.text, options) : fullSpans;
   const css = textStyleCss(style);
