@@ -28,6 +28,9 @@ export class HostEnd implements HostContext {
   private nextPushId = 1;
   private seq = 0;
   private boot = 0;
+  private openedRoute = '/mainTab';
+  private closedRoute: string | null = null;
+  private readonly closedListeners = new Set<() => void>();
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -52,6 +55,7 @@ export class HostEnd implements HostContext {
 
   open(route: string): Promise<void> {
     const path = route.startsWith('/') ? route : `/${route}`;
+    this.openedRoute = path;
     return this.load(this.moduleUrl, path);
   }
 
@@ -60,11 +64,36 @@ export class HostEnd implements HostContext {
     return this.load(url, route);
   }
 
-  private load(url: string, route: string): Promise<void> {
+  /** The route the module was opened at when it closed itself, or null while it is open. */
+  get closed(): string | null {
+    return this.closedRoute;
+  }
+
+  onClosedChange(listener: () => void): () => void {
+    this.closedListeners.add(listener);
+    return () => this.closedListeners.delete(listener);
+  }
+
+  closeModule(): void {
+    this.closedRoute = this.openedRoute;
+    this.note('note', 'module closed its view');
+    void this.load('about:blank', '', false);
+    for (const l of this.closedListeners) l();
+  }
+
+  private load(url: string, route: string, opening = true): Promise<void> {
+    if (opening && this.closedRoute !== null) {
+      this.closedRoute = null;
+      for (const l of this.closedListeners) l();
+    }
     this.isReady = false;
     for (const p of this.pushes.values()) p.reject(new Error('module reloaded'));
     this.pushes.clear();
     this.boot += 1;
+    if (!opening) {
+      this.frame.src = url;
+      return Promise.resolve();
+    }
     this.note('note', `open ${url}${route ? `#${route}` : ''}`);
     const sep = url.includes('?') ? '&' : '?';
     this.frame.src = `${url}${sep}boot=${this.boot}${route ? `#${route}` : ''}`;

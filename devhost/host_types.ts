@@ -30,6 +30,8 @@ export interface HostContext {
   note(kind: PanelKind, text: string): void;
   /** A host-to-module call, resolving to the module's reply. */
   push(channel: string, method: string, args?: unknown): Promise<unknown>;
+  /** Closes the module's view, as a native host closes its web view (hosts inside a page have none). */
+  closeModule?(): void;
 }
 
 export type HostMethod = (args: unknown, host: HostContext) => unknown;

@@ -31,6 +31,8 @@ function testApi(h: HostEnd) {
     delay: (channel: string, method: string, ms: number) => h.delay(channel, method, ms),
     reset: () => h.reset(),
     push: (channel: string, method: string, args?: unknown) => h.push(channel, method, args),
+    /** The route to open again once the module has closed its view, or null while it is open. */
+    closed: () => h.closed,
     state: h.state,
     surfaces: hostSurfaces,
     panel: () => h.panelEntries().map((e) => ({ kind: e.kind, text: e.text })),
@@ -39,13 +41,27 @@ function testApi(h: HostEnd) {
 window.devHost = testApi(host);
 
 function Phone() {
+  const closed = useSyncExternalStore(
+    (l) => host.onClosedChange(l),
+    () => host.closed,
+  );
   return (
-    <div
-      className="phone"
-      ref={(el) => {
-        if (el && frame.parentElement !== el) el.appendChild(frame);
-      }}
-    />
+    <div className="phone">
+      <div
+        className="phone-screen"
+        ref={(el) => {
+          if (el && frame.parentElement !== el) el.appendChild(frame);
+        }}
+      />
+      {closed !== null && (
+        <div className="module-closed" data-testid="module-closed">
+          <p>The module closed its view.</p>
+          <button type="button" onClick={() => void host.open(closed)}>
+            Open {closed} again
+          </button>
+        </div>
+      )}
+    </div>
   );
 }
 

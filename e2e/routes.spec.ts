@@ -46,7 +46,7 @@ test.describe('routes', () => {
     });
   }
 
-  test('pushes and pops over a user page; the last pop sends an empty map, the hash names the top route', async ({ page }) => {
+  test('pushes and pops over a user page, the hash naming the top route; back on the bottom page closes the module, which opens again', async ({ page }) => {
     await openHost(page, '/user?authorId=7');
     await expect(topPage(page)).toHaveAttribute('data-page', 'LUAuthorDetailPage');
     await pushInModule(page, '/history_page');
@@ -54,9 +54,28 @@ test.describe('routes', () => {
     await expect.poll(() => moduleFrame(page).locator('body').evaluate(() => window.location.hash)).toBe('#/history_page');
     await topPage(page).getByTestId('plain-back').click();
     await expect(topPage(page)).toHaveAttribute('data-page', 'LUAuthorDetailPage');
+    await expect.poll(() => shareCalls(page)).toEqual([{ authorId: '7' }, { authorId: '7' }]);
     await topPage(page).getByTestId('plain-back').click();
-    await expect(moduleFrame(page).locator('.lu-page')).toHaveCount(0);
-    await expect.poll(() => shareCalls(page)).toEqual([{ authorId: '7' }, { authorId: '7' }, {}]);
+    await expect(page.getByTestId('module-closed')).toBeVisible();
+    expect(await page.evaluate(() => window.devHost.calls({ channel: 'vantlor_system_navigator' }).map((c) => [c.method, c.args]))).toEqual([['pop', { animated: true }]]);
+    await page.getByTestId('module-closed').getByRole('button').click();
+    await page.evaluate(() => window.devHost.ready());
+    await expect(topPage(page)).toHaveAttribute('data-page', 'LUAuthorDetailPage');
+    expect(await page.evaluate(() => window.devHost.closed())).toBeNull();
+  });
+
+  test('the back key pops the top page, and on the bottom page of the main tab closes the module', async ({ page }) => {
+    await openHost(page, '/mainTab');
+    await pushInModule(page, '/history_page');
+    await expect(topPage(page)).toHaveAttribute('data-page', 'HistoryPage');
+    // The module may close before it answers the last back key.
+    const backKey = () => page.evaluate(() => window.devHost.push('vantlor_system_navigator', 'popRoute').catch(() => 'closed'));
+    await backKey();
+    await expect(moduleFrame(page).locator('.lu-page:not([data-leaving])')).toHaveCount(1);
+    await expect(moduleFrame(page).locator('.lu-page').first()).toHaveAttribute('data-route', '/mainTab');
+    await backKey();
+    await expect(page.getByTestId('module-closed')).toBeVisible();
+    expect(await page.evaluate(() => window.devHost.closed())).toBe('/mainTab');
   });
 
   for (const [location, clearUntil] of [

@@ -7,6 +7,7 @@ import { FlavorConfig } from '../config/flavor_config';
 import { appLifecycle } from '../platform/app_lifecycle';
 import { addMemoryPressureObserver } from '../platform/memory_pressure';
 import { ImageCache } from '../platform/image_cache';
+import { SystemNavigator } from '../platform/system_navigator';
 import { LUTheme, useLUTheme } from '../theme/lu_theme';
 import { installConfigPushHandler } from './config_push';
 import { AppLocalizationDelegate, resolveLocale, S } from './l10n/s';
@@ -19,9 +20,12 @@ export type RunApp = (root: ReactNode) => void;
 
 /** The router over the route table, starting at the route the host opened (the location's hash). */
 export function createRouter(navigatorKey: NavigatorKey, initialLocation: string): LUNavigator {
-  const navigator = new LUNavigator(routeTable, [new LURouteObserver()], (location) => {
-    window.history.replaceState(window.history.state, '', `#${location ?? '/'}`);
-  });
+  const navigator = new LUNavigator(
+    routeTable,
+    [new LURouteObserver()],
+    (location) => window.history.replaceState(window.history.state, '', `#${location ?? '/'}`),
+    () => void SystemNavigator.pop(),
+  );
   navigatorKey.currentState = navigator;
   navigator.start(initialLocation);
   return navigator;
@@ -86,12 +90,14 @@ function useRootState(runApp: RunApp): LUNavigator {
       ImageCache.clear();
     });
     const removeMemory = addMemoryPressureObserver(() => LULogUtil.printLog('didHaveMemoryPressure 低内存'));
+    const removeBackKey = SystemNavigator.onBackKey(() => router.pop());
     return () => {
       console.debug('MyApp dispose');
       removeLifecycle();
       removeMemory();
+      removeBackKey();
     };
-  }, [runApp]);
+  }, [runApp, router]);
   return router;
 }
 

@@ -1,9 +1,9 @@
 import { reportCaughtError } from '../base_util/error_sink';
+import { BAD_ARGS } from '../platform/bridge/transport';
 import type { ChannelEventListener } from './channel_event_listener';
 import { CHANNEL_PREFIX, MethodChannel, PlatformException, type MethodCall, type MethodCallHandler } from './method_channel';
 
-/** The error code the host receives for a call whose arguments do not fit its method. */
-export const BAD_ARGS = 'bad-args';
+export { BAD_ARGS };
 
 /**
  * Thrown by a host-call handler or listener when the call's arguments do not fit the method. The

@@ -1,4 +1,5 @@
 import { hostTransport } from './bridge/host_bridge';
+import { BAD_ARGS } from './bridge/transport';
 
 /** The application's lifecycle: in the foreground (resumed), losing focus, in the background, gone. */
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
@@ -73,7 +74,10 @@ export function appLifecycle(): AppLifecycle {
     instance = created;
     if (typeof window !== 'undefined') {
       hostTransport().setHandler(APP_LIFECYCLE_CHANNEL, (method, args) => {
-        if (method !== APP_LIFECYCLE_METHOD || !isAppLifecycleState(args)) throw Object.assign(new Error(`unknown lifecycle call ${method}`), { code: 'badArgs' });
+        if (method !== APP_LIFECYCLE_METHOD || !isAppLifecycleState(args)) {
+          console.warn(`${APP_LIFECYCLE_CHANNEL} host call with bad arguments: ${method}`);
+          throw Object.assign(new Error(`${method}: not a lifecycle state`), { code: BAD_ARGS, details: { method } });
+        }
         created.drive(args);
         return null;
       });

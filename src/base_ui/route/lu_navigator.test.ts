@@ -30,17 +30,27 @@ describe('LUNavigator', () => {
     nav.push('/kapai/detail?cardId=1', { series: 1 });
     nav.pop();
     nav.pop();
-    nav.pop();
     expect(events).toEqual([
       'push /user{"authorId":"7"} over none',
       'push CityPage{"name":"北京"} over /user{"authorId":"7"}',
       'push (fade) over CityPage{"name":"北京"}',
       'pop (fade) to CityPage{"name":"北京"}',
       'pop CityPage{"name":"北京"} to /user{"authorId":"7"}',
-      'pop /user{"authorId":"7"} to none',
     ]);
-    expect(tops).toEqual(['/user?authorId=7', '/city/select?name=%E5%8C%97%E4%BA%AC', '/kapai/detail?cardId=1', '/city/select?name=%E5%8C%97%E4%BA%AC', '/user?authorId=7', null]);
-    expect(nav.pop()).toBe(false);
+    expect(tops).toEqual(['/user?authorId=7', '/city/select?name=%E5%8C%97%E4%BA%AC', '/kapai/detail?cardId=1', '/city/select?name=%E5%8C%97%E4%BA%AC', '/user?authorId=7']);
+  });
+
+  it('keeps the bottom page on a pop and asks the platform to close the module instead', () => {
+    const { events, observer } = recorder();
+    let systemPops = 0;
+    const nav = new LUNavigator(routes, [observer], () => undefined, () => systemPops++);
+    const bottom = nav.start('/mainTab');
+    nav.push('/user');
+    expect([nav.pop(), nav.canPop(), systemPops]).toEqual([true, false, 0]);
+    expect([nav.pop(), nav.pop(), systemPops]).toEqual([false, false, 2]);
+    expect(nav.pages).toEqual([bottom]);
+    expect(nav.layers.filter((l) => !l.leaving).map((l) => l.route)).toEqual([bottom]);
+    expect(events.filter((e) => e.startsWith('pop'))).toHaveLength(1);
   });
 
   it('keeps covered pages on the stack and popped pages as leaving layers until their transition ends', () => {

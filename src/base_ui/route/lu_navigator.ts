@@ -53,6 +53,8 @@ export class LUNavigator {
     private readonly routes: readonly RouteEntry[],
     private readonly observers: readonly NavigatorObserver[] = [],
     private readonly onTopChanged: (location: string | null) => void = () => undefined,
+    /** Closes the module's view: a pop of the bottom page. */
+    private readonly systemPop: () => void = () => undefined,
   ) {}
 
   /** The pages on the stack, bottom first. */
@@ -95,8 +97,20 @@ export class LUNavigator {
     return this.push(withQuery(entry.path, options.queryParameters ?? {}), options.extra ?? null);
   }
 
-  /** Removes the top page; false when there is none. */
+  /** Whether a page lies below the top one. */
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /**
+   * Removes the top page. The bottom page stays: popping it is the platform's pop, which asks
+   * the host to close the module (false).
+   */
   pop(): boolean {
+    if (!this.canPop()) {
+      this.systemPop();
+      return false;
+    }
     const route = this.stack.pop();
     if (!route) return false;
     this.leaving.push(route);

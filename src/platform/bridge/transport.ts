@@ -23,6 +23,9 @@ export class NotImplementedError extends Error {
   }
 }
 
+/** The error code of a host call whose arguments do not fit its method. */
+export const BAD_ARGS = 'bad-args';
+
 /** Answer of an incoming call handler: a value, or `NOT_IMPLEMENTED` when nobody handles it. */
 export const NOT_IMPLEMENTED: unique symbol = Symbol('notImplemented');
 export type IncomingHandler = (method: string, args: unknown) => unknown;

@@ -1,0 +1,15 @@
+import type { HostChannelModule } from '../host_types';
+
+const CHANNEL = 'vantlor_system_navigator';
+
+// The module leaving its view, and the system back key that the host passes on.
+export const systemNavigator: HostChannelModule = {
+  channel: CHANNEL,
+  methods: {
+    pop: (_args, host) => {
+      host.closeModule?.();
+      return null;
+    },
+  },
+  controls: [{ label: 'Back key', run: (host) => host.push(CHANNEL, 'popRoute') }],
+};
