@@ -119,6 +119,21 @@ test.describe('routes', () => {
     await expect(moduleFrame(page).getByTestId('plain-page')).toHaveAttribute('data-page', 'LUTTSRecordEntrancePage');
   });
 
+  for (const [what, answer] of [
+    ['fails', { fail: { code: 'noLogin' } }],
+    ['answers a number', { reply: 42 }],
+  ] as [string, { fail?: { code: string }; reply?: unknown }][]) {
+    test(`/tts/entrance shows the entrance page when the encrypted user id ${what}`, async ({ page }) => {
+      await openHost(page, '/history_page');
+      await page.evaluate((a) => {
+        if (a.fail) window.devHost.fail('com.velmorix.vantlor/login', 'getCryptoUin', a.fail);
+        else window.devHost.reply('com.velmorix.vantlor/login', 'getCryptoUin', a.reply);
+      }, answer);
+      await page.evaluate(() => window.devHost.open('/tts/entrance?promoterGuid=g1'));
+      await expect(moduleFrame(page).getByTestId('plain-page')).toHaveAttribute('data-page', 'LUTTSRecordEntrancePage');
+    });
+  }
+
   test('a path that no route matches names the path', async ({ page }) => {
     await openHost(page, '/no/such/page?x=1');
     await expect(moduleFrame(page).getByTestId('plain-page')).toHaveAttribute('data-args', '{"path":"/no/such/page"}');

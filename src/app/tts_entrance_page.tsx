@@ -4,9 +4,18 @@ import { LUSpUtil } from '../base_util/shared_preferences/lu_sp_util';
 import { ttsRecordDraftKey } from '../base_util/shared_preferences/lu_sp_keys';
 import { PlainPage } from './plain_page';
 
-/** Whether the recording studio has an unfinished recording: it keeps it under the user's encrypted id. */
+/**
+ * Whether the recording studio has an unfinished recording: it keeps it under the user's encrypted
+ * id. Without that id (the host fails or answers a non-text) there is no draft to find.
+ */
 export async function hasTtsRecordDraft(): Promise<boolean> {
-  const cryptoUin = await VelmorixLoginChannel.getCryptoUin();
+  let cryptoUin: string;
+  try {
+    cryptoUin = await VelmorixLoginChannel.getCryptoUin();
+  } catch (e) {
+    console.warn(`tts entrance: no encrypted user id, entrance page shown: ${String(e)}`);
+    return false;
+  }
   await LUSpUtil.getInstance();
   return LUSpUtil.getString(ttsRecordDraftKey(cryptoUin), { defValue: null }) !== null;
 }
