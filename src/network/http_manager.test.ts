@@ -120,6 +120,13 @@ describe('HttpManager outcomes', () => {
     expect([r.result, r.code, typeof r.data]).toEqual([false, 1999, 'string']);
   });
 
+  it.each(['', '/index.html', 'index.html?x=1', 'ftp://127.0.0.1/x'])('fails %j with 1999 and sends nothing', async (url) => {
+    const { HttpManager, methods } = await freshGateway();
+    for (const r of [await HttpManager.get(url), await HttpManager.post(url, { formData: {} })]) expect([r.result, r.code]).toEqual([false, 1999]);
+    expect(received).toEqual([]);
+    expect(methods()).toEqual([]);
+  });
+
   it('a text form for logs that names headers without their values', async () => {
     const { HttpManager } = await freshGateway();
     const text = String(await HttpManager.get(`${base}/json`));

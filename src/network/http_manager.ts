@@ -20,6 +20,16 @@ export type PostArguments = {
   queryParameters?: Record<string, unknown>;
 };
 
+/** Only absolute http and https addresses are fetched: an empty or relative one would load the module's own files. */
+function isAbsoluteHttpAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The gateway of every HTTP request. Transport failures end in a `ResultData` with `result` false;
  * failures of the host calls a request needs (headers, proxy set-up) reach the caller.
@@ -50,6 +60,7 @@ export class HttpManager {
   }
 
   private static async run(url: string, send: () => Promise<ResultData>): Promise<ResultData> {
+    if (!isAbsoluteHttpAddress(url)) return HttpManager.resultError(url, new TransportError('noResponse', `not an absolute http address: "${url.split('?')[0] ?? ''}"`));
     let result: ResultData;
     try {
       result = await send();
