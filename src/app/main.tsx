@@ -9,19 +9,41 @@ import { HttpManager } from '../network/http_manager';
 import { initReport } from '../reportable/init_report';
 import { LUThemeColor } from '../theme/lu_theme_color';
 import { installErrorHooks, reportUncaughtRenderError } from './error_hooks';
+import { installConfigPushHandler } from './config_push';
 import { ErrorsHandler } from './errors_handler';
 import { MyApp } from './my_app';
 import { StartupFailedPage } from './startup_failed_page';
 
-/** The core services, in their order; a failure here stops the start-up. */
+/** A start-up step that failed, with the plain words the retry page shows for it. */
+export class StartupStepError extends Error {
+  constructor(
+    readonly step: string,
+    readonly failure: unknown,
+  ) {
+    super(`${step}: ${String(failure)}`);
+    this.name = 'StartupStepError';
+  }
+}
+
+/** The core services, in their order, each with what its failure means; a failure stops the start-up. */
+const STARTUP_STEPS: readonly [string, () => unknown][] = [
+  ['无法读取本机保存的设置', () => LUSpUtil.getInstance()],
+  ['无法从应用读取设备信息', () => LUDeviceUtil.getDeviceInfo()],
+  ['无法读取实验开关', () => ABTest.initABTest()],
+  ['无法从应用读取构建配置', () => HttpManager.initConfig()],
+  ['无法读取服务配置', () => void ConstConfig.instance],
+  ['无法启动数据上报', () => initReport()],
+  ['无法从应用读取深色模式', async () => (LUThemeColor.launchDarkMode = await LUThemeColor.getDarkThemeFromChannel())],
+];
+
 async function startServices(): Promise<void> {
-  await LUSpUtil.getInstance();
-  await LUDeviceUtil.getDeviceInfo();
-  ABTest.initABTest();
-  await HttpManager.initConfig();
-  void ConstConfig.instance;
-  initReport();
-  LUThemeColor.launchDarkMode = await LUThemeColor.getDarkThemeFromChannel();
+  for (const [step, run] of STARTUP_STEPS) {
+    try {
+      await run();
+    } catch (e) {
+      throw new StartupStepError(step, e);
+    }
+  }
 }
 
 function createModuleRoot(): Root | null {
@@ -31,12 +53,14 @@ function createModuleRoot(): Root | null {
 }
 
 /**
- * Start-up of the module. The error hooks come first, so that a failing step is logged and
- * reported; the module then shows a retry page instead of staying blank.
+ * Start-up of the module. The error hooks and the host's config push come first, so that a failing
+ * step is logged and reported and the host's pushes are answered; the module then shows a retry
+ * page that names the failed step instead of staying blank.
  */
 export async function main(): Promise<void> {
   const handler = new ErrorsHandler();
   installErrorHooks(handler);
+  installConfigPushHandler();
   const root = createModuleRoot();
   if (!root) return;
   const runApp = (view: ReactNode) => root.render(view);
@@ -44,8 +68,9 @@ export async function main(): Promise<void> {
     try {
       await startServices();
     } catch (e) {
-      handler.onError(e, stackOf(e));
-      runApp(<StartupFailedPage onRetry={() => void start()} />);
+      const failure = e instanceof StartupStepError ? e.failure : e;
+      handler.onError(failure, stackOf(failure));
+      runApp(<StartupFailedPage failedStep={e instanceof StartupStepError ? e.step : null} onRetry={() => void start()} />);
       return;
     }
     runApp(<MyApp runApp={runApp} />);

@@ -9,7 +9,6 @@ import { addMemoryPressureObserver } from '../platform/memory_pressure';
 import { ImageCache } from '../platform/image_cache';
 import { SystemNavigator } from '../platform/system_navigator';
 import { LUTheme, useLUTheme } from '../theme/lu_theme';
-import { installConfigPushHandler } from './config_push';
 import { AppLocalizationDelegate, resolveLocale, S } from './l10n/s';
 import { LURouteObserver } from './lu_route_observer';
 import { PlainPage } from './plain_page';
@@ -73,11 +72,10 @@ function AppShell({ navigator }: { navigator: LUNavigator }) {
 }
 
 function useRootState(runApp: RunApp): LUNavigator {
-  // Built once per start of the root: strings, the config push handler and the router.
+  // Built once per start of the root: strings and the router.
   const [router] = useState(() => {
     FlavorConfig.init();
     void S.load({ languageCode: 'zh', countryCode: 'CN' });
-    installConfigPushHandler();
     return createRouter(new NavigatorKey(), window.location.hash);
   });
   useEffect(() => {

@@ -19,11 +19,12 @@ describe('LUTheme', () => {
     await act(() => new Promise((r) => setTimeout(r, 0)));
     const root = document.documentElement;
     expect(root.style.getPropertyValue('--lu-gray900')).toBe('#121314');
+    expect(root.style.colorScheme).toBe('light');
     expect(screen.getByTestId('probe').textContent).toBe('day');
     await act(() => host.push('com.velmorix.vantlor/theme', 'themeChange', { isDark: true, themeDark: { gray900: '#0A0B0C' } }));
     expect(root.style.getPropertyValue('--lu-gray900')).toBe('#0a0b0c');
     expect(root.style.getPropertyValue('--lu-gray0')).toBe('#262626');
-    expect(root.dataset.luTheme).toBe('dark');
+    expect([root.dataset.luTheme, root.style.colorScheme]).toEqual(['dark', 'dark']);
     expect(screen.getByTestId('probe').textContent).toBe('dark');
     expect(screen.getByTestId('probe').style.color).toBe('#0a0b0c');
   });

@@ -12,11 +12,15 @@ export function luVar(key: string, opacity?: number, fallback?: string): string 
   return `color-mix(in srgb, ${v} ${+(Math.max(0, opacity) * 100).toFixed(2)}%, transparent)`;
 }
 
-/** Writes every colour of `theme` as a custom property on the document root, so the page repaints at once. */
+/**
+ * Writes every colour of `theme` as a custom property on the document root, so the page repaints
+ * at once; the browser's own controls and canvas follow its brightness.
+ */
 export function applyThemeCss(theme: LUThemeData, root: HTMLElement | null = globalThis.document?.documentElement ?? null): void {
   if (!root) return;
   const style = root.style;
   for (const key of PALETTE_KEYS) style.setProperty(themeVarName(key), theme.color(key).css);
   for (const key of READER_COLOR_KEYS) style.setProperty(themeVarName(key), theme[key].css);
   root.dataset.luTheme = theme.isDark ? 'dark' : 'day';
+  style.colorScheme = theme.isDark ? 'dark' : 'light';
 }
