@@ -46,13 +46,15 @@ export function MyDetachApp() {
   return null;
 }
 
-/** The application shell in router mode: title, theme mode and a fixed text scale. */
-function AppShell({ navigator }: { navigator: LUNavigator }) {
+/** The application shell in router mode: title, theme mode and a fixed text scale; the router starts under the root theme. */
+function AppShell() {
+  const [navigator] = useState(() => createRouter(new NavigatorKey(), window.location.hash));
   const theme = useLUTheme();
   const themeData = getThemeData(theme.isDark);
   useEffect(() => {
     document.title = 'Velmorix';
   }, []);
+  useEffect(() => SystemNavigator.onBackKey(() => navigator.pop()), [navigator]);
   return (
     <div
       data-testid="module-root"
@@ -71,12 +73,12 @@ function AppShell({ navigator }: { navigator: LUNavigator }) {
   );
 }
 
-function useRootState(runApp: RunApp): LUNavigator {
-  // Built once per start of the root: strings and the router.
-  const [router] = useState(() => {
+function useRootState(runApp: RunApp): void {
+  // Done once per start of the root: the flavour and the strings.
+  useState(() => {
     FlavorConfig.init();
     void S.load({ languageCode: 'zh', countryCode: 'CN' });
-    return createRouter(new NavigatorKey(), window.location.hash);
+    return true;
   });
   useEffect(() => {
     void new AppLocalizationDelegate().load(resolveLocale(window.navigator.languages));
@@ -88,19 +90,16 @@ function useRootState(runApp: RunApp): LUNavigator {
       ImageCache.clear();
     });
     const removeMemory = addMemoryPressureObserver(() => LULogUtil.printLog('didHaveMemoryPressure 低内存'));
-    const removeBackKey = SystemNavigator.onBackKey(() => router.pop());
     return () => {
       console.debug('MyApp dispose');
       removeLifecycle();
       removeMemory();
-      removeBackKey();
     };
-  }, [runApp, router]);
-  return router;
+  }, [runApp]);
 }
 
 /** The root view: screen adapter, theme, and the router-driven shell. */
 export function MyApp({ runApp }: { runApp: RunApp }) {
-  const router = useRootState(runApp);
-  return <LUScreenUtilInit builder={() => <LUTheme builder={() => <AppShell navigator={router} />} />} />;
+  useRootState(runApp);
+  return <LUScreenUtilInit builder={() => <LUTheme builder={() => <AppShell />} />} />;
 }

@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installInProcessHost } from '../platform/bridge/in_process_host';
 import { LUEventBusUtil } from '../base_util/lu_event_bus_util';
 import { setErrorSink } from '../base_util/error_sink';
@@ -20,6 +20,7 @@ async function started(reply: unknown = { isDark: false }): Promise<LUThemeState
   host.answer = () => reply;
   const state = new LUThemeState();
   state.start();
+  state.mount();
   await settle();
   return state;
 }
@@ -73,9 +74,10 @@ describe('LUThemeState', () => {
     ['a colour not a text', { isDark: true, themeDark: { gray900: 12 } }],
     ['no map at all', 'dark'],
   ])('rejects a wrong-typed push (%s) and changes nothing', async (_case, args) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const state = await started();
     const before = [state.data, LUThemeColor.instance.themeData, LUThemeColor.instance.dayData, LUThemeColor.instance.darkData];
-    await expect(host.push(THEME, 'themeChange', args)).rejects.toBeTruthy();
+    await expect(host.push(THEME, 'themeChange', args)).rejects.toMatchObject({ code: 'bad-args', details: { method: 'themeChange' } });
     await settle();
     const after = [state.data, LUThemeColor.instance.themeData, LUThemeColor.instance.dayData, LUThemeColor.instance.darkData];
     expect(after.every((t, i) => t === before[i])).toBe(true);
@@ -94,7 +96,7 @@ describe('LUThemeState', () => {
     expect(state.data.isDark).toBe(false);
   });
 
-  it('tells subscribers only while started, and ignores other methods', async () => {
+  it('tells subscribers only while mounted, and ignores other methods', async () => {
     const state = await started();
     let notified = 0;
     state.subscribe(() => (notified += 1));

@@ -47,7 +47,6 @@ export class LUThemeState {
 
   /** Publishes the themes, asks the host for its theme and follows its pushes. */
   start(): void {
-    this.mounted = true;
     LUThemeColor.instance.set(this.current, this.day, this.dark);
     pushTarget.state = this;
     try {
@@ -58,6 +57,11 @@ export class LUThemeState {
     } catch (e) {
       console.debug('theme channel set-up error:', e);
     }
+  }
+
+  /** From now until `dispose`, a theme change re-renders the views of the theme. */
+  mount(): void {
+    this.mounted = true;
   }
 
   dispose(): void {
@@ -116,9 +120,14 @@ const ThemeContext = createContext<LUThemeData | null>(null);
 
 /** The root theme: publishes the current theme to the views below and follows the host's theme. */
 export function LUTheme({ builder }: { builder: () => ReactNode }) {
-  const [state] = useState(() => new LUThemeState());
+  // Started as the root renders, before the pages under it are built, so the host hears of the theme first.
+  const [state] = useState(() => {
+    const created = new LUThemeState();
+    created.start();
+    return created;
+  });
   useLayoutEffect(() => {
-    state.start();
+    state.mount();
     return () => state.dispose();
   }, [state]);
   const data = useSyncExternalStore(state.subscribe, () => state.data);

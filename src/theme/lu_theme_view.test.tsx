@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterAll, describe, expect, it } from 'vitest';
+import { hostTransport } from '../platform/bridge/host_bridge';
 import { installInProcessHost } from '../platform/bridge/in_process_host';
 import { LUTheme, useLUTheme } from './lu_theme';
 import { LUThemeStyle } from './lu_theme_style';
@@ -27,6 +28,17 @@ describe('LUTheme', () => {
     expect([root.dataset.luTheme, root.style.colorScheme]).toEqual(['dark', 'dark']);
     expect(screen.getByTestId('probe').textContent).toBe('dark');
     expect(screen.getByTestId('probe').style.color).toBe('#0a0b0c');
+  });
+
+  it('asks the host for the theme before the views under it are built', async () => {
+    host.calls.length = 0;
+    function AsksOnBuild() {
+      void hostTransport().invoke('test/page', 'pageData', null).catch(() => undefined);
+      return null;
+    }
+    render(<LUTheme builder={() => <AsksOnBuild />} />);
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(host.calls.map((c) => c.method).slice(0, 2)).toEqual(['thememode', 'pageData']);
   });
 
   it('gives views outside a root theme a built-in theme', () => {
