@@ -127,7 +127,7 @@ test.describe('main tab', () => {
     }
   });
 
-  test('host pictures and colours draw the bar; black-and-white mode greys it at the next redraw', async ({ page }) => {
+  test('host pictures and colours draw the bar; black-and-white mode greys it at once and clears again', async ({ page }) => {
     await openHost(page, '/');
     await page.evaluate(async () => {
       window.devHost.reset();
@@ -138,8 +138,8 @@ test.describe('main tab', () => {
     await expect(moduleFrame(page).getByTestId('tab-picture')).toHaveCount(4);
     await expect(moduleFrame(page).getByTestId('main-tabbar')).toHaveCSS('background-color', 'rgb(255, 250, 242)');
     await page.evaluate((c) => window.devHost.push(c, 'blackWhiteMode', { isBlackWhiteMode: true }), MAIN_TAB);
-    await expect(moduleFrame(page).getByTestId('main-tabbar-frame')).not.toHaveAttribute('data-black-white');
-    await tab(page, 10001).click();
     await expect(moduleFrame(page).getByTestId('main-tabbar-frame')).toHaveAttribute('data-black-white', 'true');
+    await page.evaluate((c) => window.devHost.push(c, 'blackWhiteMode', { isBlackWhiteMode: false }), MAIN_TAB);
+    await expect(moduleFrame(page).getByTestId('main-tabbar-frame')).not.toHaveAttribute('data-black-white');
   });
 });

@@ -181,6 +181,7 @@ export class LUMainTabPageViewModel extends LUBasePageViewModel implements Chann
         const mode = HostArgs.required(method, HostArgs.map(method, args), 'isBlackWhiteMode', 'boolean');
         this.isBlackWhiteMode = mode;
         LULogUtil.printLog(`LUMainTabPageViewModel onEvent blackWhiteMode:${String(mode)}`, { isForceWriteFile: true });
+        this.notifyListeners();
         return;
       }
     }

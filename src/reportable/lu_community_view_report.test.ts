@@ -26,6 +26,7 @@ async function tick(report: { startReportDelay(): void }) {
 describe('LUCommunityViewReport', () => {
   let report: Awaited<ReturnType<typeof freshReport>>;
   beforeEach(async () => {
+    vi.restoreAllMocks();
     report = await freshReport();
   });
 
@@ -56,8 +57,6 @@ describe('LUCommunityViewReport', () => {
 
   it.each([
     ['a transport failure', () => Promise.resolve(new ResultData('refused', false, 1999))],
-    ['an error envelope', () => Promise.resolve(new ResultData('{"code":500,"msg":"busy"}', true, 200))],
-    ['a malformed body', () => Promise.resolve(new ResultData('<html>', true, 200))],
     ['a thrown error', () => Promise.reject(new Error('host gone'))],
   ])('keeps the ids after %s and sends them again at the next tick', async (_case, failure) => {
     post.mockImplementationOnce(failure).mockImplementation(ok);
@@ -68,6 +67,42 @@ describe('LUCommunityViewReport', () => {
     await tick(report);
     expect(sentBatches()).toEqual([['7', '8'], ['7', '8']]);
     expect(report.pendingPostIds).toEqual([]);
+  });
+
+  it.each([
+    ['an error envelope', () => Promise.resolve(new ResultData('{"code":500,"msg":"busy"}', true, 200))],
+    ['a malformed body', () => Promise.resolve(new ResultData('<html>', true, 200))],
+  ])('after %s waits 20 s, doubling to at most 5 minutes, and sends every 10 s again after a success', async (_case, refusal) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let now = 1_000_000;
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    post.mockImplementation(refusal);
+    report.reportVisible(card('7'));
+    // Ticks every 10 s for 15 minutes: the sends fall at the growing pauses.
+    const sentAt: number[] = [];
+    for (let t = 0; t <= 900; t += 10) {
+      now = 1_000_000 + t * 1000;
+      const before = post.mock.calls.length;
+      await tick(report);
+      if (post.mock.calls.length > before) sentAt.push(t);
+    }
+    expect(sentAt).toEqual([0, 20, 60, 140, 300, 600, 900]);
+    post.mockImplementation(ok);
+    now += 300_000;
+    await tick(report);
+    report.reportVisible(card('9'));
+    now += 10_000;
+    await tick(report);
+    expect(sentBatches().slice(-2)).toEqual([['7'], ['9']]);
+  });
+
+  it('keeps at most 500 ids, dropping the oldest with one log line', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    for (let i = 1; i <= 502; i++) report.reportVisible(card(String(i)));
+    expect(report.pendingPostIds).toHaveLength(500);
+    expect(report.pendingPostIds.slice(0, 2)).toEqual(['3', '4']);
+    expect(report.pendingPostIds.at(-1)).toBe('502');
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 
   it('keeps one batch in flight and removes only the ids it sent', async () => {

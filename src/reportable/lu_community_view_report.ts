@@ -11,9 +11,24 @@ export const VIEW_COUNT_BATCH = 20;
 /** Community sub-tab pages call `startReportDelay` at this period. */
 export const VIEW_COUNT_PERIOD_MS = 10_000;
 
+/** After the server refuses a batch, ticks are skipped for twice the period, doubling up to this. */
+export const VIEW_COUNT_MAX_BACKOFF_MS = 5 * 60_000;
+/** At most this many ids wait; the oldest go first. */
+export const MAX_PENDING_POST_IDS = 500;
+
 /** Seen post ids, in the order they were first seen. */
 const reportablePostIds = new Set<string>();
 let inFlight = false;
+let backoffMs = 0;
+let retryAt = 0;
+let droppedSinceLog = false;
+
+/** The server answered but refused: the next batch waits longer each time. */
+function backOff(): void {
+  backoffMs = backoffMs === 0 ? 2 * VIEW_COUNT_PERIOD_MS : Math.min(backoffMs * 2, VIEW_COUNT_MAX_BACKOFF_MS);
+  retryAt = Date.now() + backoffMs;
+  console.warn(`community view count refused by the server, next batch in ${backoffMs / 1000} s`);
+}
 
 function isObject(v: JsonValue): v is JsonObject {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonNumber);
@@ -59,24 +74,41 @@ export const LUCommunityViewReport = {
   reportVisible(map: ReportMap): void {
     if (!countsView(map)) return;
     const id = postIdOf(map.x5 ?? '');
-    if (id !== null) reportablePostIds.add(id);
+    if (id === null) return;
+    reportablePostIds.add(id);
+    for (const oldest of reportablePostIds) {
+      if (reportablePostIds.size <= MAX_PENDING_POST_IDS) break;
+      reportablePostIds.delete(oldest);
+      if (!droppedSinceLog) console.warn(`community view count: more than ${MAX_PENDING_POST_IDS} ids wait, the oldest are dropped`);
+      droppedSinceLog = true;
+    }
   },
 
-  /** Sends the oldest ids unless none wait or a batch is already on its way. */
+  /** Sends the oldest ids unless none wait, a batch is already on its way or the server asked for a pause. */
   startReportDelay(): void {
-    if (reportablePostIds.size === 0 || inFlight) return;
+    if (reportablePostIds.size === 0 || inFlight || Date.now() < retryAt) return;
     void LUCommunityViewReport.report([...reportablePostIds].slice(0, VIEW_COUNT_BATCH));
   },
 
-  /** Posts `postIds`; a success of the server removes exactly those ids, a failure keeps them for the next tick. */
+  /**
+   * Posts `postIds`; a success of the server removes exactly those ids, a failure keeps them for the
+   * next tick, and a refusal of the server (an error envelope or an unreadable body) backs off.
+   */
   async report(postIds: readonly string[]): Promise<ResponseData<JsonObject>> {
     inFlight = true;
     try {
       await HttpManager.initConfig();
       const result = await HttpManager.post(ServerUrl.communitViewCount(), { formData: { postIds, viewType: '1' } });
       void LULogChannel.printLog(`res: ${result.toString()}`, false);
-      const body = result.result && result.code === 200 ? envelopeSucceeded(result.data) : null;
-      if (!body) return ResponseData.Error();
+      const answered = result.result && result.code === 200;
+      const body = answered ? envelopeSucceeded(result.data) : null;
+      if (!body) {
+        if (answered) backOff();
+        return ResponseData.Error();
+      }
+      backoffMs = 0;
+      retryAt = 0;
+      droppedSinceLog = false;
       for (const id of postIds) reportablePostIds.delete(id);
       void LULogChannel.printLog(`res: ${setText()}`, false);
       return ResponseData.Success(body);
