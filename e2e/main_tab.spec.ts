@@ -85,6 +85,17 @@ test.describe('main tab', () => {
     await expect(tooltip).toHaveCount(0, { timeout: 5000 });
   });
 
+  test('a slow tab bar answer shows the loading view until the tab bar comes', async ({ page }) => {
+    await openHost(page, '/');
+    await page.evaluate((channel) => window.devHost.delay(channel, 'getTabbarData', 1500), MAIN_TAB);
+    await page.evaluate(() => window.devHost.open('/mainTab'));
+    const loading = moduleFrame(page).getByTestId('main-tab-loading');
+    await expect(loading.locator('img, [data-testid="loading-jev"]').first()).toBeVisible();
+    await expect(moduleFrame(page).getByTestId('main-tab-page')).toBeVisible();
+    await expect(loading).toHaveCount(0);
+    await page.evaluate(() => window.devHost.reset());
+  });
+
   test('a tab page scrolling fades the background, and the hidden event takes the bar away', async ({ page }) => {
     await openMainTab(page);
     const bg = moduleFrame(page).getByTestId('main-tab-bg');

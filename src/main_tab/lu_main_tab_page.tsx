@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { LUFiveTabBgView } from '../base_ui/five_tab_bg/lu_five_tab_bg_view';
+import { LoadingJevView } from '../base_ui/jev/loading_jev_view';
 import { LUProviderWidget } from '../base_ui/provider/lu_provider_widget';
 import { DataState } from '../base_ui/provider/data_state';
 import { LUMainTabPageInheritedData, LUMainTabPageInheritedWidget } from '../base_util/main_tab/lu_main_tab_inherited';
@@ -43,10 +44,26 @@ function TabPages({ model, tabPage }: { model: LUMainTabPageViewModel; tabPage: 
   );
 }
 
+/** A wait this long for the host's tab bar shows the loading view; a quicker answer shows none. */
+const LOADING_VIEW_DELAY_MS = 200;
+
+function MainTabLoading({ background }: { background: string }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), LOADING_VIEW_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <div data-testid="main-tab-loading" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background }}>
+      {shown && <LoadingJevView autoPlay />}
+    </div>
+  );
+}
+
 function MainTabContent({ model, tabPage }: { model: LUMainTabPageViewModel; tabPage: TabPageFunction }) {
   const theme = useLUTheme();
   const opacity = useBackgroundOpacity(model);
-  if (model.dataState === DataState.loading) return <div data-testid="main-tab-loading" style={{ position: 'absolute', inset: 0, background: theme.gray100.css }} />;
+  if (model.dataState === DataState.loading) return <MainTabLoading background={theme.gray100.css} />;
   const current = model.currentItem?.data.tabId ?? null;
   const blackWhite = model.isBlackWhiteMode;
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
 import { LazyChannel, prefixed } from '../../base_channel/channel_dispatch';
 
 const scrollChannel = new LazyChannel(prefixed('scroll_channel'));
@@ -6,6 +6,17 @@ const scrollChannel = new LazyChannel(prefixed('scroll_channel'));
 const PAN_SLOP_PX = 36;
 /** After the browser takes a touch over, how long a scrollable inside has to move before the pan counts as the host's. */
 const SCROLL_WAIT_MS = 100;
+
+/** The event a module view sends from its element when it takes a drag for itself. */
+const DRAG_CLAIM_EVENT = 'lu-drag-claim';
+
+/**
+ * Says that a view of the module took the current drag (a pull to refresh, a page view, a pop-up),
+ * though nothing scrolled: the host is told "isWork".
+ */
+export function claimDrag(element: Element): void {
+  element.dispatchEvent(new Event(DRAG_CLAIM_EVENT, { bubbles: true }));
+}
 
 function tell(method: 'isWork' | 'noWork'): void {
   scrollChannel.invokeMethod(method, '').catch(() => undefined);
@@ -15,19 +26,27 @@ type Gesture = { pointerId: number; x: number; y: number; decided: boolean };
 
 /**
  * Tells the host, once per touch gesture on the page, whether the module took it ("isWork": a
- * scrollable inside moved, or a tap) or left it to the host's own pan ("noWork").
+ * scrollable inside moved, a view claimed the drag, or a tap) or left it to the host's own pan ("noWork").
  */
 export function LUNativeScrollFixWidget({ child }: { child: ReactNode }) {
   const gesture = useRef<Gesture | null>(null);
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const root = useRef<HTMLDivElement>(null);
   useEffect(() => () => clearTimeout(pending.current), []);
 
-  const decide = (method: 'isWork' | 'noWork') => {
+  const decide = useCallback((method: 'isWork' | 'noWork') => {
     const g = gesture.current;
     if (!g || g.decided) return;
     g.decided = true;
     tell(method);
-  };
+  }, []);
+  useEffect(() => {
+    const el = root.current;
+    if (!el) return undefined;
+    const onClaim = () => decide('isWork');
+    el.addEventListener(DRAG_CLAIM_EVENT, onClaim);
+    return () => el.removeEventListener(DRAG_CLAIM_EVENT, onClaim);
+  }, [decide]);
 
   const onPointerDown = (e: PointerEvent) => {
     if (!e.isPrimary) return;
@@ -56,6 +75,7 @@ export function LUNativeScrollFixWidget({ child }: { child: ReactNode }) {
 
   return (
     <div
+      ref={root}
       style={{ display: 'contents' }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { claimDrag } from '../gesture/lu_native_scroll_fix_widget';
 import { useListenable } from '../provider/use_listenable';
 import { IndicatorMode, IndicatorPosition, type Indicator, type IndicatorNotifier, type IndicatorState } from './indicator';
 import type { RefreshController } from './refresh_controller';
@@ -160,6 +161,7 @@ function bindGestures(el: HTMLElement, engine: RefreshEngine): () => void {
       const dy = y - startY;
       if (dy <= SLOP || dy < Math.abs(x - startX)) return false;
       origin = startY + SLOP;
+      claimDrag(el);
     }
     const distance = y - origin;
     if (distance <= 0 && engine.header.mode === IndicatorMode.inactive) {
