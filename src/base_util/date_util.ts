@@ -27,16 +27,17 @@ export class DateUtil {
     return String(timestamp).length === 10 ? timestamp * 1000 : timestamp;
   }
 
-  static isThreeDay(ms: number): boolean {
-    return ms > Date.now() - 3 * DAY;
+  /** `ms` lies strictly within the 3 days before `now` (a rolling window, not calendar days). */
+  static isThreeDay(ms: number, now = Date.now()): boolean {
+    return ms > now - 3 * DAY;
   }
 
-  static isSevenDay(ms: number): boolean {
-    return ms > Date.now() - 7 * DAY;
+  static isSevenDay(ms: number, now = Date.now()): boolean {
+    return ms > now - 7 * DAY;
   }
 
-  static isThirtyDay(ms: number): boolean {
-    return ms > Date.now() - 30 * DAY;
+  static isThirtyDay(ms: number, now = Date.now()): boolean {
+    return ms > now - 30 * DAY;
   }
 
   static isToday(ms: number): boolean {

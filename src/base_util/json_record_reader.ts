@@ -76,6 +76,13 @@ export class RecordReader {
     return asJsonNumber(v) ?? this.fail(key, 'a number');
   }
 
+  /** An integer, written without fraction or exponent. */
+  strictInt(key: string): number | null {
+    const n = this.strictNumber(key);
+    if (n === null) return null;
+    return n.isInteger ? n.toNumber() : this.fail(key, 'an integer');
+  }
+
   strictObject(key: string): JsonMap | null {
     const v = this.json[key];
     if (isAbsent(v)) return null;
