@@ -7,6 +7,7 @@ import { ListLoadMoreView } from './list_load_more_view';
 import type { LUListLoadMoreController } from './lu_list_load_more_controller';
 import { LoadMoreDataState } from './load_more_data_state';
 import { RowLayout } from './row_layout';
+import { useScreenScale } from '../screen/lu_screen_util_init';
 
 export type LUListLoadMoreWidgetProps = {
   controller: LUListLoadMoreController;
@@ -242,5 +243,7 @@ function VirtualRows({ scroller, itemCount, itemBuilder }: { scroller: HTMLEleme
 
 /** A row's content is built again only when its index or the builder changes, not on every scroll. */
 const RowContent = memo(function RowContent({ index, itemBuilder }: { index: number; itemBuilder: (index: number) => ReactNode }) {
+  // Also built again on a new screen scale.
+  useScreenScale();
   return itemBuilder(index);
 });
