@@ -1,4 +1,4 @@
-import { argsOf, noted, textOf } from '../host_args';
+import { argsOf, noted, pushControl, pushLater, textOf } from '../host_args';
 import type { HostChannelModule, HostContext } from '../host_types';
 
 const P = 'com.velmorix.vantlor/';
@@ -77,10 +77,10 @@ export const mine: HostChannelModule = {
       label: 'mine: new red dots',
       run: (host) => {
         host.state.set('mineRedDots', DEFAULT_RED_DOTS);
-        return host.push(MINE, 'notifyMineRedData');
+        pushLater(host, MINE, 'notifyMineRedData');
       },
     },
-    { label: 'mine: back key', run: (host) => host.push(MINE, 'onKeyDown') },
+    pushControl('mine: back key', MINE, 'onKeyDown'),
   ],
 };
 
@@ -108,17 +108,17 @@ export const communityTab: HostChannelModule = {
     },
   },
   controls: [
-    { label: 'community: select 200003', run: (host) => host.push(COMMUNITY, 'setSelectTabId', { tabId: '200003' }) },
-    { label: 'community: manual refresh', run: (host) => host.push(COMMUNITY, 'tabManualRefresh') },
-    { label: 'community: new post', run: (host) => host.push(COMMUNITY, 'newPostPublish', { data: JSON.stringify({ postId: '7001', title: '今天读完了《山河长歌》' }) }) },
+    pushControl('community: select 200003', COMMUNITY, 'setSelectTabId', { tabId: '200003' }),
+    pushControl('community: manual refresh', COMMUNITY, 'tabManualRefresh'),
+    pushControl('community: new post', COMMUNITY, 'newPostPublish', { data: JSON.stringify({ postId: '7001', title: '今天读完了《山河长歌》' }) }),
     {
       label: 'community: message card',
       run: (host) => {
         host.state.set('pushCardCleared', false);
-        return host.push(COMMUNITY, 'communityMessagePush', JSON.stringify(PUSH_CARD));
+        pushLater(host, COMMUNITY, 'communityMessagePush', JSON.stringify(PUSH_CARD));
       },
     },
-    { label: 'community: refresh if expired', run: (host) => host.push(COMMUNITY, 'refreshIfNeed') },
+    pushControl('community: refresh if expired', COMMUNITY, 'refreshIfNeed'),
   ],
 };
 
@@ -137,7 +137,7 @@ export const kapai: HostChannelModule = {
       return null;
     },
   },
-  controls: [{ label: 'cards: changed elsewhere', run: (host) => host.push(KAPAI, 'kapaiChangeReceive') }],
+  controls: [pushControl('cards: changed elsewhere', KAPAI, 'kapaiChangeReceive')],
 };
 
 export const fansRank: HostChannelModule = {
@@ -145,7 +145,7 @@ export const fansRank: HostChannelModule = {
   methods: {
     showReward: noted('reward panel', true),
   },
-  controls: [{ label: 'fans: reward panel closed', run: (host) => host.push(FANS, 'rewardViewDisappear') }],
+  controls: [pushControl('fans: reward panel closed', FANS, 'rewardViewDisappear')],
 };
 
 // --- short plays -------------------------------------------------------------------------------
@@ -161,9 +161,9 @@ export const playlet: HostChannelModule = {
     exitPlayletHomePage: noted('short-play home page left'),
   },
   controls: [
-    { label: 'short play: back key', run: (host) => host.push(PLAYLET, 'onKeyDown') },
-    { label: 'short play: pause', run: (host) => host.push(PLAYLET, 'pause') },
-    { label: 'short play: app paused or resumed', run: (host) => host.push(PLAYLET, 'change') },
+    pushControl('short play: back key', PLAYLET, 'onKeyDown'),
+    pushControl('short play: pause', PLAYLET, 'pause'),
+    pushControl('short play: app paused or resumed', PLAYLET, 'change'),
   ],
 };
 
@@ -175,7 +175,7 @@ export const onKeyDown: HostChannelModule = {
     isColdStart: (_a, host) => (host.state.get('coldStart', true) ? 0 : 1),
   },
   controls: [
-    { label: 'short play: system back', run: (host) => host.push(ON_KEY_DOWN, 'onKeyDown', { keyCode: 4 }) },
+    pushControl('short play: system back', ON_KEY_DOWN, 'onKeyDown', { keyCode: 4 }),
     {
       label: 'short play: cold start yes / no',
       run: (host) => {
@@ -190,8 +190,8 @@ export const phoneState: HostChannelModule = {
   channel: PHONE_STATE,
   methods: {},
   controls: [
-    { label: 'short play: resumed (iOS)', run: (host) => host.push(PHONE_STATE, 'iosresume') },
-    { label: 'short play: resume', run: (host) => host.push(PHONE_STATE, 'resume') },
+    pushControl('short play: resumed (iOS)', PHONE_STATE, 'iosresume'),
+    pushControl('short play: resume', PHONE_STATE, 'resume'),
   ],
 };
 
@@ -223,7 +223,7 @@ export const recordStudio: HostChannelModule = {
     },
   },
   controls: [
-    { label: 'voice studio: clear draft', run: (host) => host.push(STUDIO, 'clearDraft', { reason: 'host' }) },
+    pushControl('voice studio: clear draft', STUDIO, 'clearDraft', { reason: 'host' }),
     {
       label: 'voice studio: microphone allowed / refused',
       run: (host) => {
@@ -237,7 +237,7 @@ export const recordStudio: HostChannelModule = {
 export const fandomPage: HostChannelModule = {
   channel: FANDOM,
   methods: {},
-  controls: [{ label: 'fandom: comment sent on book 810000', run: (host) => host.push(FANDOM, 'newCommSendSuccess', { bid: '810000', commentId: 'c-88', content: '这本书太好看了！', nickName: '星野' }) }],
+  controls: [pushControl('fandom: comment sent on book 810000', FANDOM, 'newCommSendSuccess', { bid: '810000', commentId: 'c-88', content: '这本书太好看了！', nickName: '星野' })],
 };
 
 export const nativeSync: HostChannelModule = {
@@ -272,9 +272,9 @@ export const minePublish: HostChannelModule = {
   channel: MINE_PUBLISH,
   methods: {},
   controls: [
-    { label: 'my posts: post 7001 deleted', run: (host) => host.push(MINE_PUBLISH, 'deletePosts', { id: '7001' }) },
-    { label: 'my notes: idea n-5 deleted', run: (host) => host.push(MINE_PUBLISH, 'deleteIdea', { id: 'n-5', type: 0, status: 0 }) },
-    { label: 'my notes: comment n-6 hidden', run: (host) => host.push(MINE_PUBLISH, 'deleteBookComment', { id: 'n-6', type: 1, status: 1 }) },
-    { label: 'my notes: idea n-5 edited', run: (host) => host.push(MINE_PUBLISH, 'editIdea', { id: 'n-5' }) },
+    pushControl('my posts: post 7001 deleted', MINE_PUBLISH, 'deletePosts', { id: '7001' }),
+    pushControl('my notes: idea n-5 deleted', MINE_PUBLISH, 'deleteIdea', { id: 'n-5', type: 0, status: 0 }),
+    pushControl('my notes: comment n-6 hidden', MINE_PUBLISH, 'deleteBookComment', { id: 'n-6', type: 1, status: 1 }),
+    pushControl('my notes: idea n-5 edited', MINE_PUBLISH, 'editIdea', { id: 'n-5' }),
   ],
 };
