@@ -261,13 +261,6 @@ export const kivo: HostChannelModule = {
   },
 };
 
-export const avatarBlackList: HostChannelModule = {
-  channel: `${P}avaterChannel`,
-  methods: {
-    blackListAvaters: () => ['https://img.example.com/avatar/banned_1.png', 'https://img.example.com/avatar/banned_2.png'],
-  },
-};
-
 export const minePublish: HostChannelModule = {
   channel: MINE_PUBLISH,
   methods: {},
