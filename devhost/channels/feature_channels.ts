@@ -1,5 +1,6 @@
 import { argsOf, noted, pushControl, pushLater, textOf } from '../host_args';
 import type { HostChannelModule, HostContext } from '../host_types';
+import { DEFAULT_FIVE_TAB_BG } from './main_tab';
 
 const P = 'com.velmorix.vantlor/';
 
@@ -268,6 +269,22 @@ export const minePublish: HostChannelModule = {
     pushControl('my posts: post 7001 deleted', MINE_PUBLISH, 'deletePosts', { id: '7001' }),
     pushControl('my notes: idea n-5 deleted', MINE_PUBLISH, 'deleteIdea', { id: 'n-5', type: 0, status: 0 }),
     pushControl('my notes: comment n-6 hidden', MINE_PUBLISH, 'deleteBookComment', { id: 'n-6', type: 1, status: 1 }),
+    pushControl('my notes: chapter note n-7 deleted', MINE_PUBLISH, 'deleteChapter', { id: 'n-7', type: 0, status: 0 }),
+    pushControl('my notes: line n-8 deleted', MINE_PUBLISH, 'deleteLine', { id: 'n-8', type: 0, status: 0 }),
     pushControl('my notes: idea n-5 edited', MINE_PUBLISH, 'editIdea', { id: 'n-5' }),
+    pushControl('my notes: comment n-6 edited', MINE_PUBLISH, 'editBookComment', { id: 'n-6' }),
+  ],
+};
+
+const FIVE_TAB_BG = `${P}5TabBgImage`;
+
+export const fiveTabBgFile: HostChannelModule = {
+  channel: FIVE_TAB_BG,
+  methods: {},
+  controls: [
+    {
+      label: '5-tab background: file changed',
+      run: (host) => pushLater(host, FIVE_TAB_BG, 'clearImagePathCache', { imgUrl: textOf(host.state.get('fiveTabBg', DEFAULT_FIVE_TAB_BG).imgUrl) }),
+    },
   ],
 };
