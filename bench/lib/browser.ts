@@ -45,9 +45,9 @@ async function waitFor(url: string, child: ChildProcess, timeoutMs = 30_000): Pr
 
 export type Served = { baseUrl: string; stop(): Promise<void> };
 
-/** Serves a built bundle with the local server on a free loopback port. */
+/** Serves a built bundle with the local server on `BENCH_PORT`, or else a free loopback port. */
 export async function serveBundle(dist: string): Promise<Served> {
-  const port = await freePort();
+  const port = Number(process.env.BENCH_PORT) || (await freePort());
   const child = spawn(bin('tsx'), ['scripts/serve.ts', '--dist', dist, '--port', String(port)], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
   const baseUrl = `http://127.0.0.1:${port}`;
   await waitFor(`${baseUrl}/devhost/index.html`, child);
