@@ -47,6 +47,7 @@ test('dragging along the bar shows the tag in the hint and puts each touched sec
   await expect(hint).toHaveCount(0);
 
   await scroller(page).evaluate((el) => el.scrollTo({ top: 4000 }));
+  await expect(page.getByTestId('index-top-tag')).toHaveText(/^top: [B-Z]$/);
   const top = (await page.getByTestId('index-top-tag').textContent())!.replace('top: ', '');
   expect(top).toMatch(/^[B-Z]$/);
   await expect(page.getByTestId('index-bar').locator('[data-highlighted="true"]')).toHaveAttribute('data-tag', top);
