@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { defaultIndexBarOptions, IndexBarController } from '../../src/base_ui/index_expandable_listview/index_bar';
 import { IndexExpandableListView, type IndexExpandableListSection, type IndexExpandableListViewHandle } from '../../src/base_ui/index_expandable_listview/index_expandable_list_view';
 import { SuspensionUtil } from '../../src/base_ui/index_expandable_listview/suspension_util';
@@ -77,11 +77,38 @@ function IndexList() {
     };
   }, []);
   const tags = useMemo(() => SuspensionUtil.getTagIndexList(sections), [sections]);
-  if (!sections) return <div style={{ padding: 16, color: luVar('gray500') }}>正在加载...</div>;
-
   const headerH = rowModel ? w(46) : w(32);
   const itemH = rowModel ? w(46) : w(44);
-  const toggle = (k: number) => setSections((s) => s!.map((x, i) => (i === k ? new NameSection(x.tag, x.names, !x.expanded) : x)));
+  // Stable builders: the list's mounted rows are built again only when the sections change.
+  const headerBuilder = useCallback(
+    (k: number) => (
+      <div
+        data-testid="index-header"
+        role="button"
+        onClick={() => setSections((s) => s!.map((x, i) => (i === k ? new NameSection(x.tag, x.names, !x.expanded) : x)))}
+        style={{ height: headerH, display: 'flex', alignItems: 'center', padding: '0 16px', background: luVar('gray100'), color: luVar('gray600'), fontSize: 13, cursor: 'pointer' }}
+      >
+        {sections![k]!.tag} · {sections![k]!.names.length} 人{sections![k]!.expanded ? '' : '（已收起）'}
+      </div>
+    ),
+    [sections, headerH],
+  );
+  const itemBuilder = useCallback(
+    (k: number, i: number) => (
+      <div data-testid="index-item" style={{ height: itemH, boxSizing: 'border-box', display: 'flex', alignItems: 'center', padding: '0 16px', borderBottom: `0.5px solid ${luVar('gray200')}`, color: luVar('gray900'), fontSize: 14 }}>
+        {sections![k]!.names[i]}
+      </div>
+    ),
+    [sections, itemH],
+  );
+  const onTagChanged = useCallback(
+    (tag: string) => {
+      setTopTag(tag);
+      controller.updateTagIndex(tag);
+    },
+    [controller],
+  );
+  if (!sections) return <div style={{ padding: 16, color: luVar('gray500') }}>正在加载...</div>;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: luVar('gray0') }}>
       <div style={{ display: 'flex', gap: 8, padding: 4, fontSize: 11, color: luVar('gray900') }}>
@@ -102,20 +129,9 @@ function IndexList() {
           barOptions={barOptions}
           headerHeight={rowModel ? null : headerH}
           itemHeight={rowModel ? null : itemH}
-          onTagChanged={(tag) => {
-            setTopTag(tag);
-            controller.updateTagIndex(tag);
-          }}
-          headerBuilder={(k) => (
-            <div data-testid="index-header" role="button" onClick={() => toggle(k)} style={{ height: headerH, display: 'flex', alignItems: 'center', padding: '0 16px', background: luVar('gray100'), color: luVar('gray600'), fontSize: 13, cursor: 'pointer' }}>
-              {sections[k]!.tag} · {sections[k]!.names.length} 人{sections[k]!.expanded ? '' : '（已收起）'}
-            </div>
-          )}
-          itemBuilder={(k, i) => (
-            <div data-testid="index-item" style={{ height: itemH, boxSizing: 'border-box', display: 'flex', alignItems: 'center', padding: '0 16px', borderBottom: `0.5px solid ${luVar('gray200')}`, color: luVar('gray900'), fontSize: 14 }}>
-              {sections[k]!.names[i]}
-            </div>
-          )}
+          onTagChanged={onTagChanged}
+          headerBuilder={headerBuilder}
+          itemBuilder={itemBuilder}
         />
       </div>
     </div>
