@@ -1,0 +1,65 @@
+import { w } from '../../../../../../base_ui/screen/screen_util';
+import type { TextLayout } from '../../../../../../base_ui/text_layout/text_layout';
+import { LUNotePageRect } from '../../../../../api/lu_note_page_rect';
+import { LUNoteCardType } from '../../../../define/lu_note_define';
+import { LUNoteLayoutStats, LUNoteTextMeasure, noteSourceTextStyle } from '../../../common/lu_note_text_style';
+import { LUNoteBaseCardSplitModel, LUNoteCardRect, type SplitModelFields } from '../../lu_note_base_card_split_model';
+import { followNoteStatus, LUNotePlaceholderSplitModel } from '../card_parts/lu_note_card_parts_models';
+import { cutAfterWholeLines, trimLineFeeds } from '../text_emoji/lu_note_text_emoji_split_model';
+
+export type LUNoteSourceContentSplitData = { content: string; isSplitPiece: boolean };
+
+/** Width the quote's bar and its gap take at the left. */
+export const SOURCE_BAR_SPACE = 16;
+
+/** One paragraph of a quoted passage (or a cut part of one), drawn beside the quote's bar. */
+export class LUNoteSourceContentSplitModel extends LUNoteBaseCardSplitModel<LUNoteSourceContentSplitData> {
+  /** The first paragraph of a quote: its bar starts 12 lower. */
+  isMarginTop: boolean;
+
+  constructor(cardRect: LUNoteCardRect, id: string, f: SplitModelFields & { splitData: LUNoteSourceContentSplitData; isMarginTop?: boolean }) {
+    super(cardRect, id, { isDelete: f.isDelete, isReEdit: f.isReEdit, splitData: f.splitData });
+    this.canSplit = true;
+    this.isMarginTop = f.isMarginTop ?? false;
+    followNoteStatus(this, true);
+    this.measureRect();
+  }
+
+  get cardType(): LUNoteCardType {
+    return LUNoteCardType.sourceContent;
+  }
+
+  layout(): TextLayout {
+    return LUNoteTextMeasure.layout({
+      text: this.splitData?.content ?? '',
+      style: noteSourceTextStyle(),
+      maxWidth: LUNotePageRect.pageTextWidth - w(SOURCE_BAR_SPACE),
+      justifyLastLine: this.splitData?.isSplitPiece === true,
+    });
+  }
+
+  override measureRect(): void {
+    const layout = this.layout();
+    this.cardRect.cardWidth = layout.width;
+    this.cardRect.cardHeight = layout.height;
+  }
+
+  override splitDataWithFreeHeight(freeHeight: number, freshPage = false): LUNoteBaseCardSplitModel | null {
+    const data = this.splitData;
+    if (!data || data.content === '') return null;
+    LUNoteLayoutStats.splits++;
+    const content = data.content;
+    const cut = cutAfterWholeLines(this.layout(), content.length, freeHeight, freshPage);
+    const pieceText = cut.k !== 0 ? content.slice(0, cut.k) : '';
+    const H = cut.height;
+    if (pieceText !== '' && (freeHeight >= H || H >= LUNotePageRect.pageHeight || freshPage)) {
+      data.content = trimLineFeeds(content.slice(cut.k));
+      return new LUNoteSourceContentSplitModel(new LUNoteCardRect(H), this.id ?? '', {
+        isDelete: this.isDelete,
+        isReEdit: this.isReEdit,
+        splitData: { content: pieceText, isSplitPiece: true },
+      });
+    }
+    return LUNotePlaceholderSplitModel.ofHeight(freeHeight);
+  }
+}

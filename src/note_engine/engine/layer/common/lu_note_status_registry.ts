@@ -1,0 +1,92 @@
+import type { MethodCall } from '../../../../base_channel/method_channel';
+import { MyCreateChannel } from '../../../../base_channel/my_create_channel';
+
+/** A host notice about one note, as the pieces of that note react to it. */
+export type LUNoteStatusNotice = { kind: 'delete'; type: number; status: number } | { kind: 'edit' };
+
+const DELETE_METHODS = new Set(['deleteBookComment', 'deleteChapter', 'deleteIdea', 'deleteLine']);
+const EDIT_METHODS = new Set(['editBookComment', 'editIdea']);
+
+function intArg(args: Record<string, unknown>, key: string): number {
+  const v = args[key];
+  return typeof v === 'number' && Number.isInteger(v) ? v : 0;
+}
+
+/** Reads a host call on the notices channel: the note's id and the notice, or null for other calls. */
+export function readStatusNotice(call: MethodCall): { id: string; notice: LUNoteStatusNotice } | null {
+  const args = call.arguments;
+  if (typeof args !== 'object' || args === null || Array.isArray(args)) return null;
+  const map = args as Record<string, unknown>;
+  const id = map.id;
+  if (typeof id !== 'string') return null;
+  if (DELETE_METHODS.has(call.method)) return { id, notice: { kind: 'delete', type: intArg(map, 'type'), status: intArg(map, 'status') } };
+  if (EDIT_METHODS.has(call.method)) return { id, notice: { kind: 'edit' } };
+  return null;
+}
+
+type NoticeSource = (listener: (call: MethodCall) => unknown) => () => void;
+
+/**
+ * The pieces' listeners of one data source, by note id. It holds one channel subscription; a
+ * re-layout clears it before its pieces register again, and disposing the data source drops it,
+ * so listeners never pile up.
+ */
+export class LUNoteStatusRegistry {
+  /** The registry pieces register with while a data source lays out; null outside a layout. */
+  static current: LUNoteStatusRegistry | null = null;
+
+  private readonly byId = new Map<string, Set<(n: LUNoteStatusNotice) => void>>();
+  private removeSource: (() => void) | null;
+
+  constructor(source: NoticeSource = (l) => MyCreateChannel.addListener(l)) {
+    this.removeSource = source((call) => this.deliver(call));
+  }
+
+  /** Runs `layout` with this registry as the one new pieces register with. */
+  during<T>(layout: () => T): T {
+    const outer = LUNoteStatusRegistry.current;
+    LUNoteStatusRegistry.current = this;
+    try {
+      return layout();
+    } finally {
+      LUNoteStatusRegistry.current = outer;
+    }
+  }
+
+  add(id: string, listener: (n: LUNoteStatusNotice) => void): void {
+    if (!this.removeSource) return;
+    let set = this.byId.get(id);
+    if (!set) {
+      set = new Set();
+      this.byId.set(id, set);
+    }
+    set.add(listener);
+  }
+
+  get listenerCount(): number {
+    let n = 0;
+    for (const s of this.byId.values()) n += s.size;
+    return n;
+  }
+
+  clear(): void {
+    this.byId.clear();
+  }
+
+  dispose(): void {
+    this.byId.clear();
+    this.removeSource?.();
+    this.removeSource = null;
+  }
+
+  private deliver(call: MethodCall): void {
+    const read = readStatusNotice(call);
+    if (!read) return;
+    for (const l of [...(this.byId.get(read.id) ?? [])]) l(read.notice);
+  }
+}
+
+/** Registers a piece's listener with the registry of the layout under way. */
+export function listenToNoteStatus(id: string, listener: (n: LUNoteStatusNotice) => void): void {
+  LUNoteStatusRegistry.current?.add(id, listener);
+}

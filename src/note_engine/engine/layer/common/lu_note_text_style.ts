@@ -1,0 +1,82 @@
+import { canvasMeasurer } from '../../../../base_ui/text_layout/text_measurer';
+import { FixedWidthMeasurer } from '../../../../base_ui/text_layout/fixed_width_measurer';
+import type { MeasuredTextStyle, TextMeasurer } from '../../../../base_ui/text_layout/text_measurer';
+import { layoutText, type TextLayout, type TextLayoutRequest } from '../../../../base_ui/text_layout/text_layout';
+import { sp } from '../../../../base_ui/screen/screen_util';
+import { luNoteConfig } from '../../../api/lu_note_engine_config_data';
+
+/** The reading faces bundled with the engine, split by unicode range. */
+export const NOTE_READING_FAMILY = 'Noto Serif SC';
+export const NOTE_LETTER_FAMILY = 'LXGW WenKai';
+
+/** Text size when the configuration gives none. */
+const DEFAULT_FONT_SIZE = 14;
+
+function family(name: string | undefined, fallback: string): string {
+  const main = name && name !== '' ? name : fallback;
+  return `"${main}", "${NOTE_READING_FAMILY}", serif`;
+}
+
+export function noteTextStyle(fontWeight?: number): MeasuredTextStyle {
+  const c = luNoteConfig();
+  return { fontSize: c?.fontSize ?? DEFAULT_FONT_SIZE, lineHeight: c?.fontHeight ?? 1.4, fontFamily: family(c?.fontFamily, NOTE_READING_FAMILY), fontWeight };
+}
+
+export function noteSourceTextStyle(): MeasuredTextStyle {
+  const c = luNoteConfig();
+  return { ...noteTextStyle(400), fontSize: c?.sourceFontSize ?? DEFAULT_FONT_SIZE };
+}
+
+export function noteChapterTitleStyle(letterSpacing: number): MeasuredTextStyle {
+  const c = luNoteConfig();
+  return { ...noteTextStyle(600), fontSize: c?.chapterTitleFontSize ?? sp(26), letterSpacing };
+}
+
+/** Styles of the texts of a chapter, for loading their faces before measuring. */
+export function noteChapterStyles(): MeasuredTextStyle[] {
+  return [noteTextStyle(400), noteTextStyle(600), noteSourceTextStyle(), noteChapterTitleStyle(1), noteThanksLetterStyle(16)];
+}
+
+export function noteThanksLetterStyle(fontSize: number): MeasuredTextStyle {
+  const c = luNoteConfig();
+  return { fontSize, lineHeight: 1.4, fontFamily: family(c?.thanksLetterFamily, NOTE_LETTER_FAMILY), fontWeight: 400 };
+}
+
+/** Counts of one chapter's layout work, for its summary log line. */
+export class LUNoteLayoutStats {
+  static measures = 0;
+  static splits = 0;
+
+  static reset(): void {
+    LUNoteLayoutStats.measures = 0;
+    LUNoteLayoutStats.splits = 0;
+  }
+}
+
+/** The measurer every note piece lays its text out with. */
+export class LUNoteTextMeasure {
+  static #measurer: TextMeasurer | null = null;
+
+  static get measurer(): TextMeasurer {
+    LUNoteTextMeasure.#measurer ??= typeof document !== 'undefined' && typeof HTMLCanvasElement !== 'undefined' && canvasAvailable() ? canvasMeasurer() : new FixedWidthMeasurer();
+    return LUNoteTextMeasure.#measurer;
+  }
+
+  /** Replaces the measurer (tests use a fixed-width one). */
+  static setMeasurer(measurer: TextMeasurer | null): void {
+    LUNoteTextMeasure.#measurer = measurer;
+  }
+
+  static layout(request: TextLayoutRequest): TextLayout {
+    LUNoteLayoutStats.measures++;
+    return layoutText(request, LUNoteTextMeasure.measurer);
+  }
+}
+
+function canvasAvailable(): boolean {
+  try {
+    return document.createElement('canvas').getContext('2d') !== null;
+  } catch {
+    return false;
+  }
+}

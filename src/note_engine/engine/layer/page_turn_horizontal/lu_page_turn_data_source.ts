@@ -1,0 +1,123 @@
+import { loadFontsFor } from '../../../../base_ui/text_layout/font_loading';
+import { LULogUtil } from '../../../../base_util/lu_log_util';
+import { LUNoteEngineConfig, type LUNoteEngineConfigData } from '../../../api/lu_note_engine_config_data';
+import { LUNotePageRect } from '../../../api/lu_note_page_rect';
+import type { LUNoteProgressModel } from '../../../api/lu_note_progress_model';
+import type { LUEngineNoteDataModule } from '../../data/lu_engine_note_data_module';
+import type { LUNoteEngineCardData, LUNoteEngineData } from '../../data/lu_note_engine_data';
+import type { LUNoteEngineProgressData } from '../../data/lu_note_engine_progress_data';
+import { LUNoteStatusRegistry } from '../common/lu_note_status_registry';
+import { noteChapterStyles } from '../common/lu_note_text_style';
+
+/** Everything a chapter draws as text, for loading the faces it needs. */
+export function chapterText(data: LUNoteEngineData | undefined): string {
+  const parts: string[] = [data?.bookName ?? '', data?.chapterData?.chapterName ?? ''];
+  for (const card of data?.chapterData?.cardList ?? []) collectText(card, parts);
+  return parts.join('');
+}
+
+function collectText(card: LUNoteEngineCardData, out: string[]): void {
+  const d = card.data as Record<string, unknown> | null;
+  if (!d) return;
+  for (const v of Object.values(d)) {
+    if (typeof v === 'string') out.push(v);
+    else if (v && typeof v === 'object' && typeof (v as { content?: unknown }).content === 'string') out.push((v as { content: string }).content);
+  }
+}
+
+/**
+ * The chapters a page-turn mode holds, in reading order, and their layout. The kinds differ in the
+ * kernel they lay chapters out with.
+ */
+export abstract class LUPageTurnDataSource {
+  chapters: LUNoteEngineProgressData[] = [];
+  /** Holds the status listeners of the pieces of every laid-out chapter. */
+  readonly registry = new LUNoteStatusRegistry();
+  #disposed = false;
+
+  constructor(protected readonly dataModule: LUEngineNoteDataModule) {}
+
+  protected abstract layoutChapter(chapter: LUNoteEngineProgressData): void;
+
+  /** Loads the chapters around a position: the one before `prefix` and the one at or after `suffix`. True when any loaded. */
+  async skip(prefixProgress?: LUNoteProgressModel, suffixProgress?: LUNoteProgressModel): Promise<boolean> {
+    const [prefix, suffix] = await Promise.all([
+      prefixProgress ? this.dataModule.getDataWithProgress(true, prefixProgress) : null,
+      suffixProgress ? this.dataModule.getDataWithProgress(false, suffixProgress) : null,
+    ]);
+    const loaded = [prefix, suffix].filter((c): c is LUNoteEngineProgressData => c !== null);
+    await this.loadFonts(loaded);
+    this.chapters = loaded;
+    return loaded.some((c) => !c.engineData?.error);
+  }
+
+  /** Appends the chapter after the last one; false at the end of the notebook. */
+  async loadNext(): Promise<boolean> {
+    const next = this.chapters[this.chapters.length - 1]?.suffixProgress;
+    if (!next) return false;
+    const chapter = await this.dataModule.getDataWithProgress(false, next);
+    await this.loadFonts([chapter]);
+    if (this.#disposed) return false;
+    this.chapters.push(chapter);
+    this.parseChapter(chapter);
+    return true;
+  }
+
+  /** Lays out every chapter not laid out yet, or all of them again with `isReParse`, under `configData` when given. */
+  parse(options: { configData?: LUNoteEngineConfigData; isReParse?: boolean } = {}): void {
+    this.withConfig(options.configData, () => {
+      if (options.isReParse) this.registry.clear();
+      for (const c of this.chapters) if (options.isReParse || !this.isParsed(c)) this.parseChapter(c);
+    });
+  }
+
+  /** As `parse` with `isReParse`, one chapter per task; a later call makes an earlier one stop. */
+  async reparseYielding(configData?: LUNoteEngineConfigData): Promise<boolean> {
+    const run = ++this.#reparseRun;
+    this.registry.clear();
+    for (const c of [...this.chapters]) {
+      if (run !== this.#reparseRun || this.#disposed) return false;
+      this.withConfig(configData, () => this.parseChapter(c));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    return run === this.#reparseRun && !this.#disposed;
+  }
+
+  #reparseRun = 0;
+
+  protected abstract isParsed(chapter: LUNoteEngineProgressData): boolean;
+
+  protected parseChapter(chapter: LUNoteEngineProgressData): void {
+    void LUNotePageRect.fullPageRect();
+    try {
+      this.registry.during(() => this.layoutChapter(chapter));
+    } catch (e) {
+      LULogUtil.printLog(`parse chapter ${String(chapter.progress.chapterId)} error:${e instanceof Error ? e.message : typeof e}`, { isForceWriteFile: true });
+    }
+  }
+
+  private withConfig(configData: LUNoteEngineConfigData | undefined, run: () => void): void {
+    if (!configData) {
+      run();
+      return;
+    }
+    const holder = LUNoteEngineConfig.instance;
+    const outer = holder.configData;
+    holder.configData = configData;
+    try {
+      run();
+    } finally {
+      holder.configData = outer;
+    }
+  }
+
+  private async loadFonts(chapters: LUNoteEngineProgressData[]): Promise<void> {
+    const text = chapters.map((c) => chapterText(c.engineData)).join('');
+    await loadFontsFor(text, noteChapterStyles());
+  }
+
+  dispose(): void {
+    this.#disposed = true;
+    this.registry.dispose();
+  }
+}
