@@ -12,6 +12,7 @@ import { LUTheme, useLUTheme } from '../theme/lu_theme';
 import { AppLocalizationDelegate, resolveLocale, S } from './l10n/s';
 import { LURouteObserver } from './lu_route_observer';
 import { PlainPage } from './plain_page';
+import { devRouteTable } from './dev_routes';
 import { routeTable } from './route_table';
 
 /** Shows the root view in place of the current one. */
@@ -20,7 +21,7 @@ export type RunApp = (root: ReactNode) => void;
 /** The router over the route table, starting at the route the host opened (the location's hash). */
 export function createRouter(navigatorKey: NavigatorKey, initialLocation: string): LUNavigator {
   const navigator = new LUNavigator(
-    routeTable,
+    [...routeTable, ...devRouteTable],
     [new LURouteObserver()],
     (location) => window.history.replaceState(window.history.state, '', `#${location ?? '/'}`),
     () => void SystemNavigator.pop(),

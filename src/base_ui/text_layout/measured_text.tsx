@@ -22,6 +22,8 @@ export function MeasuredText({ layout, color, renderBox, style }: MeasuredTextPr
   return (
     <div
       data-measured-text=""
+      data-lines={layout.lines.length}
+      data-max-width={layout.maxWidth}
       style={{
         width: layout.maxWidth,
         height: layout.height,

@@ -1,7 +1,9 @@
+import { createElement, type ReactElement } from 'react';
 import { LUNotePageEngine } from '../engine/lu_note_page_engine';
 import { LUNoteEngineConfig, type LUNoteEngineConfigData } from './lu_note_engine_config_data';
 import type { LUNotePageEngineDelegate } from './lu_note_page_engine_delegate';
 import type { LUNoteProgressModel } from './lu_note_progress_model';
+import { LUNoteWidget } from './lu_note_widget';
 
 /** What the note page creates the engine through; it holds at most one engine. */
 export class LUNoteEngineProvider {
@@ -29,6 +31,11 @@ export class LUNoteEngineProvider {
   /** A copy of the engine-wide settings to edit and hand back; absent before the first engine. */
   getNoteEngineConfigData(): LUNoteEngineConfigData | undefined {
     return LUNoteEngineConfig.instance.configData?.copy();
+  }
+
+  /** A new view over the current engine. */
+  noteWidget(): ReactElement {
+    return createElement(LUNoteWidget, { engine: this.engine });
   }
 
   dispose(): void {

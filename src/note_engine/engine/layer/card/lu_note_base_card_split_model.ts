@@ -68,6 +68,14 @@ export abstract class LUNoteBaseCardSplitModel<D = unknown> {
     this.splitData = f.splitData;
   }
 
+  /** Sets the refresh callback; the returned function clears it again unless another view took its place. */
+  attachRefresh(callback: () => void): () => void {
+    this.refreshCallback = callback;
+    return () => {
+      if (this.refreshCallback === callback) this.refreshCallback = null;
+    };
+  }
+
   /** The base size: the page's width less the margins, the whole page high. */
   measureRect(): void {
     this.cardRect.cardWidth = LUNotePageRect.screenWidth - 2 * w(20);

@@ -7,7 +7,7 @@ import { luNoteConfig } from '../../../api/lu_note_engine_config_data';
 
 /** The reading faces bundled with the engine, split by unicode range. */
 export const NOTE_READING_FAMILY = 'Noto Serif SC';
-export const NOTE_LETTER_FAMILY = 'LXGW WenKai';
+export const NOTE_LETTER_FAMILY = 'LXGW WenKai Lite';
 
 /** Text size when the configuration gives none. */
 const DEFAULT_FONT_SIZE = 14;
