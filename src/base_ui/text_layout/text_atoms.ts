@@ -30,8 +30,13 @@ const PICTO = /\p{Extended_Pictographic}/u;
 
 let segmenter: Intl.Segmenter | null = null;
 
+// Characters that can join a cluster with their neighbours: surrogates, marks, joiners, selectors, keycaps, a CR before LF.
+const CLUSTERING = /[\u{10000}-\u{10ffff}\ud800-\udfff\p{M}\u200c\u200d\ufe00-\ufe0f\u20e3\r]/u;
+
 /** The grapheme clusters of `text` with their start offsets. */
 export function graphemes(text: string): { text: string; index: number }[] {
+  // Text of single-unit characters only (most Chinese and Latin text) is one cluster per unit.
+  if (!CLUSTERING.test(text)) return Array.from(text, (ch, index) => ({ text: ch, index }));
   segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   const out: { text: string; index: number }[] = [];
   for (const s of segmenter.segment(text)) out.push({ text: s.segment, index: s.index });

@@ -35,6 +35,11 @@ describe('layoutText line breaking', () => {
     expect(layout.lines.map((l) => text.slice(l.start, l.end))).toEqual(['一', family, '😀', '二']);
   });
 
+  it('keeps a lone astral character whole in text without other clusters', () => {
+    const text = '一😀二𠀀';
+    expect(lay(text, 10).lines.map((l) => text.slice(l.start, l.end))).toEqual(['一', '😀', '二', '𠀀']);
+  });
+
   it('treats an inline box as one atom of its own size and grows the line to its height', () => {
     const tag = '[emot=default,12/]';
     const text = `一二${tag}三`;

@@ -8,6 +8,7 @@ import { LUNotePageRect } from '../api/lu_note_page_rect';
 import { LUTurnPageType } from '../engine/define/lu_note_define';
 import { LUNotePageContentView } from '../engine/layer/page_turn_horizontal/lu_note_page_content_view';
 import { FakeNoteDelegate, FixtureNotebook } from './fixture_notebook';
+import { NoteEngineBench } from './note_engine_bench';
 import { TextCorpus } from './text_corpus';
 
 const FONT_SIZES = [14, 18, 22];
@@ -47,14 +48,20 @@ function useFixtureEngine(args: DevArgs) {
   useEffect(() => {
     const module = state.engine.horizontalModule!;
     let live = true;
+    let loading = false;
     const loadAll = async () => {
+      if (loading) return;
+      loading = true;
       while (live && (await module.horizontalDataSource.loadNext())) redraw();
+      loading = false;
     };
     const onChange = () => {
       redraw();
       if (module.horizontalDataSource.chapters.length > 0) void loadAll();
     };
     module.addListener(onChange);
+    // The first load may have ended before this view listened.
+    onChange();
     return () => {
       live = false;
       module.removeListener(onChange);
@@ -67,6 +74,7 @@ function useFixtureEngine(args: DevArgs) {
 /** A development page: the fixture notebook laid out by the engine, every page side by side. */
 export default function NoteEngineDevPage({ query }: { query: URLSearchParams }) {
   if (query.get('mode') === 'corpus') return <TextCorpus />;
+  if (query.get('mode') === 'bench') return <NoteEngineBench />;
   return <FixturePages query={query} />;
 }
 

@@ -1,5 +1,4 @@
 import { onFontsLoaded } from '../../base_ui/text_layout/font_loading';
-import { canvasMeasurer } from '../../base_ui/text_layout/text_measurer';
 import { LUBasePageViewModel } from '../../base_ui/provider/lu_base_page_view_model';
 import { LUEventBusUtil } from '../../base_util/lu_event_bus_util';
 import { LULogUtil } from '../../base_util/lu_log_util';
@@ -67,7 +66,7 @@ export class LUNotePageEngine implements LUPageTurnVerticalDelegate, LUPageTurnH
     // A face that arrives after measuring changes widths: lay the chapters out again.
     this.removeFontListener = onFontsLoaded(() => {
       if (this.disposed || !this.firstSkipDone) return;
-      if (LUNoteTextMeasure.measurer === canvasMeasurer()) canvasMeasurer().clear();
+      LUNoteTextMeasure.widthsChanged();
       const config = LUNoteEngineConfig.instance.configData;
       if (config) this.refreshWithConfigData(config);
     });
@@ -177,25 +176,30 @@ export class LUNotePageEngine implements LUPageTurnVerticalDelegate, LUPageTurnH
     this.skip(config?.initPrefixProgress, config?.initSuffixProgress ?? this._curProgress);
   }
 
-  /** New settings: every loaded chapter is laid out again, one per task, and the position kept. */
+  /**
+   * New settings: every loaded chapter is laid out again, one per task, the one on screen first,
+   * and the position kept.
+   */
   refreshWithConfigData(configData: LUNoteEngineConfigData): void {
     if (this.disposed) return;
     LUNoteEngineConfig.instance.configData = configData;
     const dataSource = this._dataSource;
+    const showPosition = () => {
+      if (this.disposed || dataSource !== this._dataSource) return;
+      const progress = this._curProgress;
+      if (progress) this.horizontalModule?.horizontalDataSource.skipData(progress);
+      if (progress) this.verticalModule?.scrollTo(progress);
+      this._pageTurnModule.refreshWidget();
+    };
     void dataSource
-      .reparseYielding()
+      .reparseYielding(dataSource.chapterIndexOf(this._curProgress), showPosition)
       .catch((e: unknown) => {
         LULogUtil.printLog(`refreshWithConfigDataError error:${e instanceof Error ? e.message : typeof e}`);
         return true;
       })
       .then((finished) => {
-        if (!finished || this.disposed || dataSource !== this._dataSource) return;
-        const progress = this._curProgress;
-        const h = this.horizontalModule;
-        const v = this.verticalModule;
-        if (h && progress) h.horizontalDataSource.skipData(progress);
-        if (v && progress) v.scrollTo(progress);
-        this._pageTurnModule.refreshWidget();
+        if (!finished) return;
+        showPosition();
         LULogUtil.printLog(`refreshWithConfigData,data:${configData.toString()}`, force);
       });
   }

@@ -1,6 +1,5 @@
-import { canvasMeasurer } from '../../../../base_ui/text_layout/text_measurer';
 import { FixedWidthMeasurer } from '../../../../base_ui/text_layout/fixed_width_measurer';
-import type { MeasuredTextStyle, TextMeasurer } from '../../../../base_ui/text_layout/text_measurer';
+import { canvasMeasurer, cssFont, type MeasuredTextStyle, type TextMeasurer } from '../../../../base_ui/text_layout/text_measurer';
 import { layoutText, type TextLayout, type TextLayoutRequest } from '../../../../base_ui/text_layout/text_layout';
 import { sp } from '../../../../base_ui/screen/screen_util';
 import { luNoteConfig } from '../../../api/lu_note_engine_config_data';
@@ -65,11 +64,34 @@ export class LUNoteTextMeasure {
   /** Replaces the measurer (tests use a fixed-width one). */
   static setMeasurer(measurer: TextMeasurer | null): void {
     LUNoteTextMeasure.#measurer = measurer;
+    LUNoteTextMeasure.generation++;
   }
 
   static layout(request: TextLayoutRequest): TextLayout {
     LUNoteLayoutStats.measures++;
     return layoutText(request, LUNoteTextMeasure.measurer);
+  }
+
+  /** Widths measured before this change are stale (a face finished loading). */
+  static generation = 0;
+
+  static widthsChanged(): void {
+    LUNoteTextMeasure.generation++;
+    const m = LUNoteTextMeasure.measurer;
+    if ('clear' in m && typeof m.clear === 'function') (m as { clear(): void }).clear();
+  }
+
+  static #cache = new WeakMap<object, { key: string; layout: TextLayout }>();
+
+  /** `layout` remembered per owner: a piece is measured, tested and cut without laying its text out again. */
+  static layoutFor(owner: object, request: TextLayoutRequest): TextLayout {
+    const s = request.style;
+    const key = `${LUNoteTextMeasure.generation}|${cssFont(s)}|${s.lineHeight}|${s.letterSpacing ?? 0}|${request.maxWidth}|${request.maxLines ?? ''}|${request.justifyLastLine === true}|${request.text}`;
+    const hit = LUNoteTextMeasure.#cache.get(owner);
+    if (hit?.key === key) return hit.layout;
+    const layout = LUNoteTextMeasure.layout(request);
+    LUNoteTextMeasure.#cache.set(owner, { key, layout });
+    return layout;
   }
 }
 

@@ -25,6 +25,8 @@ function collectText(card: LUNoteEngineCardData, out: string[]): void {
   }
 }
 
+const yieldTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
  * The chapters a page-turn mode holds, in reading order, and their layout. The kinds differ in the
  * kernel they lay chapters out with.
@@ -51,12 +53,23 @@ export abstract class LUPageTurnDataSource {
     return loaded.some((c) => !c.engineData?.error);
   }
 
-  /** Appends the chapter after the last one; false at the end of the notebook. */
-  async loadNext(): Promise<boolean> {
+  #loadingNext: Promise<boolean> | null = null;
+
+  /** Appends the chapter after the last one; false at the end of the notebook. One load runs at a time. */
+  loadNext(): Promise<boolean> {
+    this.#loadingNext ??= this.appendNext().finally(() => {
+      this.#loadingNext = null;
+    });
+    return this.#loadingNext;
+  }
+
+  private async appendNext(): Promise<boolean> {
     const next = this.chapters[this.chapters.length - 1]?.suffixProgress;
     if (!next) return false;
     const chapter = await this.dataModule.getDataWithProgress(false, next);
     await this.loadFonts([chapter]);
+    // Each chapter is laid out in a task of its own, even when its answer came at once.
+    await yieldTask();
     if (this.#disposed) return false;
     this.chapters.push(chapter);
     this.parseChapter(chapter);
@@ -71,14 +84,20 @@ export abstract class LUPageTurnDataSource {
     });
   }
 
-  /** As `parse` with `isReParse`, one chapter per task; a later call makes an earlier one stop. */
-  async reparseYielding(configData?: LUNoteEngineConfigData): Promise<boolean> {
+  /**
+   * As `parse` with `isReParse`, one chapter per task, starting with chapter `first` (the one on
+   * screen), after which `onFirst` runs. A later call makes an earlier one stop; false then.
+   */
+  async reparseYielding(first: number, onFirst: () => void): Promise<boolean> {
     const run = ++this.#reparseRun;
     this.registry.clear();
-    for (const c of [...this.chapters]) {
+    const order = [...this.chapters];
+    const head = order.splice(Math.max(0, Math.min(first, order.length - 1)), 1);
+    for (const [i, c] of [...head, ...order].entries()) {
       if (run !== this.#reparseRun || this.#disposed) return false;
-      this.withConfig(configData, () => this.parseChapter(c));
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      this.parseChapter(c);
+      if (i === 0) onFirst();
+      await yieldTask();
     }
     return run === this.#reparseRun && !this.#disposed;
   }
@@ -86,6 +105,13 @@ export abstract class LUPageTurnDataSource {
   #reparseRun = 0;
 
   protected abstract isParsed(chapter: LUNoteEngineProgressData): boolean;
+
+  /** The index of the loaded chapter a position falls in, or 0. */
+  chapterIndexOf(progress: LUNoteProgressModel | undefined): number {
+    if (!progress) return 0;
+    const i = this.chapters.findIndex((c) => String(c.engineData?.chapterData?.uuid) === String(progress.chapterId));
+    return Math.max(0, i);
+  }
 
   protected parseChapter(chapter: LUNoteEngineProgressData): void {
     void LUNotePageRect.fullPageRect();

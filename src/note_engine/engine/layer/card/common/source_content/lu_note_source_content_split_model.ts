@@ -30,7 +30,7 @@ export class LUNoteSourceContentSplitModel extends LUNoteBaseCardSplitModel<LUNo
   }
 
   layout(): TextLayout {
-    return LUNoteTextMeasure.layout({
+    return LUNoteTextMeasure.layoutFor(this, {
       text: this.splitData?.content ?? '',
       style: noteSourceTextStyle(),
       maxWidth: LUNotePageRect.pageTextWidth - w(SOURCE_BAR_SPACE),

@@ -91,7 +91,7 @@ export class LUNoteTextEmojiSplitModel extends LUNoteBaseCardSplitModel<LUNoteTe
   /** The paragraph laid out as it is drawn. */
   layout(): TextLayout {
     const content = this.splitData?.content ?? '';
-    return LUNoteTextMeasure.layout({
+    return LUNoteTextMeasure.layoutFor(this, {
       text: content,
       style: this.style,
       maxWidth: LUNotePageRect.pageTextWidth,
