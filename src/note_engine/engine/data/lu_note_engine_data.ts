@@ -110,7 +110,13 @@ export class NoteImageItemData {
 }
 
 /** The text of one piece; may hold emoji tags. */
-export type LUNoteTextEmojiSplitData = { content: string; isSplitPiece: boolean; fontWeight?: number };
+export type LUNoteTextEmojiSplitData = {
+  content: string;
+  isSplitPiece: boolean;
+  fontWeight?: number;
+  /** A cut piece that ends before its paragraph does: its last line is justified too. */
+  continues?: boolean;
+};
 
 type NoteFields = {
   bid?: LUNoteId;

@@ -31,11 +31,15 @@ describe('text piece cuts after whole lines', () => {
     expect(heights.map((h) => pieceText(p.splitDataWithFreeHeight(h)))).toEqual(expected);
   });
 
-  it('a cut piece is marked split and measures its own lines', () => {
+  it('a cut piece is marked split, measures its own lines and justifies its last line only when the paragraph goes on', () => {
     setNoteLayout(600);
-    const piece = textPiece(han(60)).splitDataWithFreeHeight(40) as LUNoteTextEmojiSplitModel;
+    const p = textPiece(han(50));
+    const piece = p.splitDataWithFreeHeight(40) as LUNoteTextEmojiSplitModel;
     expect(piece.splitData!.isSplitPiece).toBe(true);
     expect(piece.cardRect.cardHeight).toBe(30);
+    expect(piece.layout().lines.map((l) => l.justified)).toEqual([true, true]);
+    const last = p.splitDataWithFreeHeight(600) as LUNoteTextEmojiSplitModel;
+    expect(last.layout().lines.map((l) => l.justified)).toEqual([false]);
   });
 
   it('never cuts inside an emoji tag', () => {

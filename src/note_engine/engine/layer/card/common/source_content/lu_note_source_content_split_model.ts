@@ -7,7 +7,12 @@ import { LUNoteBaseCardSplitModel, LUNoteCardRect, type SplitModelFields } from 
 import { followNoteStatus, LUNotePlaceholderSplitModel } from '../card_parts/lu_note_card_parts_models';
 import { cutAfterWholeLines, trimLineFeeds } from '../text_emoji/lu_note_text_emoji_split_model';
 
-export type LUNoteSourceContentSplitData = { content: string; isSplitPiece: boolean };
+export type LUNoteSourceContentSplitData = {
+  content: string;
+  isSplitPiece: boolean;
+  /** A cut piece that ends before its paragraph does: its last line is justified too. */
+  continues?: boolean;
+};
 
 /** Width the quote's bar and its gap take at the left. */
 export const SOURCE_BAR_SPACE = 16;
@@ -34,7 +39,7 @@ export class LUNoteSourceContentSplitModel extends LUNoteBaseCardSplitModel<LUNo
       text: this.splitData?.content ?? '',
       style: noteSourceTextStyle(),
       maxWidth: LUNotePageRect.pageTextWidth - w(SOURCE_BAR_SPACE),
-      justifyLastLine: this.splitData?.isSplitPiece === true,
+      justifyLastLine: this.splitData?.continues === true,
     });
   }
 
@@ -57,7 +62,7 @@ export class LUNoteSourceContentSplitModel extends LUNoteBaseCardSplitModel<LUNo
       return new LUNoteSourceContentSplitModel(new LUNoteCardRect(H), this.id ?? '', {
         isDelete: this.isDelete,
         isReEdit: this.isReEdit,
-        splitData: { content: pieceText, isSplitPiece: true },
+        splitData: { content: pieceText, isSplitPiece: true, continues: !cut.allFit },
       });
     }
     return LUNotePlaceholderSplitModel.ofHeight(freeHeight);

@@ -96,7 +96,7 @@ export class LUNoteTextEmojiSplitModel extends LUNoteBaseCardSplitModel<LUNoteTe
       style: this.style,
       maxWidth: LUNotePageRect.pageTextWidth,
       boxes: emojiBoxes(content),
-      justifyLastLine: this.splitData?.isSplitPiece === true,
+      justifyLastLine: this.splitData?.continues === true,
     });
   }
 
@@ -119,7 +119,7 @@ export class LUNoteTextEmojiSplitModel extends LUNoteBaseCardSplitModel<LUNoteTe
       return new LUNoteTextEmojiSplitModel(new LUNoteCardRect(H), this.id ?? '', {
         isDelete: this.isDelete,
         isReEdit: this.isReEdit,
-        splitData: { content: pieceText, isSplitPiece: true },
+        splitData: { content: pieceText, isSplitPiece: true, continues: !cut.allFit },
       });
     }
     return LUNotePlaceholderSplitModel.ofHeight(freeHeight);
