@@ -30,13 +30,21 @@ const PICTO = /\p{Extended_Pictographic}/u;
 
 let segmenter: Intl.Segmenter | null = null;
 
-// Characters that can join a cluster with their neighbours: surrogates, marks, joiners, selectors, keycaps, a CR before LF.
-const CLUSTERING = /[\u{10000}-\u{10ffff}\ud800-\udfff\p{M}\u200c\u200d\ufe00-\ufe0f\u20e3\r]/u;
+const MARK = /\p{M}/u;
+
+/** Whether `text` holds a character that can join a cluster with its neighbours: surrogates, joiners, selectors, keycaps, marks, a CR before LF. */
+function mayCluster(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if ((c >= 0xd800 && c <= 0xdfff) || c === 0x200c || c === 0x200d || (c >= 0xfe00 && c <= 0xfe0f) || c === 0x20e3 || c === 0x0d) return true;
+  }
+  return MARK.test(text);
+}
 
 /** The grapheme clusters of `text` with their start offsets. */
 export function graphemes(text: string): { text: string; index: number }[] {
   // Text of single-unit characters only (most Chinese and Latin text) is one cluster per unit.
-  if (!CLUSTERING.test(text)) return Array.from(text, (ch, index) => ({ text: ch, index }));
+  if (!mayCluster(text)) return Array.from(text, (ch, index) => ({ text: ch, index }));
   segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   const out: { text: string; index: number }[] = [];
   for (const s of segmenter.segment(text)) out.push({ text: s.segment, index: s.index });
