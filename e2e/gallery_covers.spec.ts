@@ -13,6 +13,6 @@ test('covers and avatars load from the local server; a black-listed avatar is ne
   await expect(page.getByTestId('cover-broken').locator('[data-image-failed]')).toHaveCount(1);
 
   expect(requested).toContain('/srv/release/pic/avatar/reader_7.png');
-  expect(requested.filter((p) => p.includes('banned_1'))).toEqual([]);
+  expect(requested.filter((p) => p.includes('forbidden_face'))).toEqual([]);
   expect(requested.filter((p) => p.includes('photo_default'))).toEqual([]);
 });

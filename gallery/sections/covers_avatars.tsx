@@ -6,8 +6,7 @@ import { LUBookCoverColorUtil, LUBookCoverSizeUtil } from '../../src/base_ui/boo
 import { LUUniteCover } from '../../src/base_ui/book_cover/lu_unite_cover';
 import { RoundImageView } from '../../src/base_ui/image/lu_network_image';
 import { UserAvatarWidget, UserAvatarWithDecoWidget, UserCircleAvatar } from '../../src/base_ui/image/user_avatar';
-import { galleryHost } from '../gallery_host';
-import { avatarBlackList } from '../../devhost/channels/feature_channels';
+import { DEFAULT_AVATAR_BLACK_LIST } from '../../devhost/channels/avatar';
 import type { Color } from '../../src/theme/color';
 import { useLUTheme } from '../../src/theme/lu_theme';
 import { luVar } from '../../src/theme/theme_css';
@@ -39,7 +38,7 @@ function CoversAvatars() {
   const theme = useLUTheme();
   const width = LUBookCoverSizeUtil.getHor4ItemWidth();
   const tagged = [1, 2, 3, 0].map((code) => BookCoverTagUtil.getBookCoverTag(code));
-  const blocked = (avatarBlackList.methods.blackListAvaters!(null, galleryHost) as string[])[0]!;
+  const blocked = `${window.location.origin}${DEFAULT_AVATAR_BLACK_LIST[0]}`;
   return (
     <div style={{ height: '100%', overflowY: 'auto', padding: 12, boxSizing: 'border-box', background: luVar('gray0'), color: luVar('gray900') }}>
       <Label text="LUBookCoverWidget: tags by code, play and comic marks, a failed picture" />
