@@ -2,10 +2,10 @@ import { w } from '../../../../../../base_ui/screen/screen_util';
 import type { TextLayout } from '../../../../../../base_ui/text_layout/text_layout';
 import { LUNotePageRect } from '../../../../../api/lu_note_page_rect';
 import { LUNoteCardType } from '../../../../define/lu_note_define';
-import { LUNoteLayoutStats, LUNoteTextMeasure, noteSourceTextStyle } from '../../../common/lu_note_text_style';
-import { LUNoteBaseCardSplitModel, LUNoteCardRect, type SplitModelFields } from '../../lu_note_base_card_split_model';
-import { followNoteStatus, LUNotePlaceholderSplitModel } from '../card_parts/lu_note_card_parts_models';
-import { cutAfterWholeLines, trimLineFeeds } from '../text_emoji/lu_note_text_emoji_split_model';
+import { LUNoteTextMeasure, noteSourceTextStyle } from '../../../common/lu_note_text_style';
+import { LUNoteBaseCardSplitModel, type LUNoteCardRect, type SplitModelFields } from '../../lu_note_base_card_split_model';
+import { followNoteStatus } from '../card_parts/lu_note_card_parts_models';
+import { cutParagraphPiece } from '../text_emoji/lu_note_text_emoji_split_model';
 
 export type LUNoteSourceContentSplitData = {
   content: string;
@@ -50,21 +50,7 @@ export class LUNoteSourceContentSplitModel extends LUNoteBaseCardSplitModel<LUNo
   }
 
   override splitDataWithFreeHeight(freeHeight: number, freshPage = false): LUNoteBaseCardSplitModel | null {
-    const data = this.splitData;
-    if (!data || data.content === '') return null;
-    LUNoteLayoutStats.splits++;
-    const content = data.content;
-    const cut = cutAfterWholeLines(this.layout(), content.length, freeHeight, freshPage);
-    const pieceText = cut.k !== 0 ? content.slice(0, cut.k) : '';
-    const H = cut.height;
-    if (pieceText !== '' && (freeHeight >= H || H >= LUNotePageRect.pageHeight || freshPage)) {
-      data.content = trimLineFeeds(content.slice(cut.k));
-      return new LUNoteSourceContentSplitModel(new LUNoteCardRect(H), this.id ?? '', {
-        isDelete: this.isDelete,
-        isReEdit: this.isReEdit,
-        splitData: { content: pieceText, isSplitPiece: true, continues: !cut.allFit },
-      });
-    }
-    return LUNotePlaceholderSplitModel.ofHeight(freeHeight);
+    return cutParagraphPiece(this, freeHeight, freshPage, (rect, splitData) => new LUNoteSourceContentSplitModel(rect, this.id ?? '', { isDelete: this.isDelete, isReEdit: this.isReEdit, splitData }));
   }
+
 }

@@ -66,6 +66,33 @@ export function trimLineFeeds(text: string): string {
   return text.replace(/^\n+/, '').replace(/\n+$/, '');
 }
 
+type ParagraphData = { content: string; isSplitPiece: boolean; continues?: boolean };
+
+/**
+ * Cuts a paragraph piece (text or quoted source) for a free height: a new piece of the whole lines
+ * that fit, made by `make`, the rest staying in `model`; a placeholder of exactly the free height
+ * when no line fits; none when the paragraph is used up.
+ */
+export function cutParagraphPiece<D extends ParagraphData>(
+  model: LUNoteBaseCardSplitModel<D> & { layout(): TextLayout },
+  freeHeight: number,
+  freshPage: boolean,
+  make: (rect: LUNoteCardRect, data: ParagraphData) => LUNoteBaseCardSplitModel,
+): LUNoteBaseCardSplitModel | null {
+  const data = model.splitData;
+  if (!data || data.content === '') return null;
+  LUNoteLayoutStats.splits++;
+  const content = data.content;
+  const cut = cutAfterWholeLines(model.layout(), content.length, freeHeight, freshPage);
+  const pieceText = cut.k > 0 ? content.slice(0, cut.k) : '';
+  const H = cut.height;
+  if (pieceText !== '' && (freeHeight >= H || H >= LUNotePageRect.pageHeight || freshPage)) {
+    data.content = trimLineFeeds(content.slice(cut.k));
+    return make(new LUNoteCardRect(H), { content: pieceText, isSplitPiece: true, continues: !cut.allFit });
+  }
+  return LUNotePlaceholderSplitModel.ofHeight(freeHeight);
+}
+
 /** The words of a note: one paragraph (or a cut part of one), with its emoji. */
 export class LUNoteTextEmojiSplitModel extends LUNoteBaseCardSplitModel<LUNoteTextEmojiSplitData> {
   constructor(cardRect: LUNoteCardRect, id: string, f: SplitModelFields & { splitData: LUNoteTextEmojiSplitData }) {
@@ -107,21 +134,7 @@ export class LUNoteTextEmojiSplitModel extends LUNoteBaseCardSplitModel<LUNoteTe
   }
 
   override splitDataWithFreeHeight(freeHeight: number, freshPage = false): LUNoteBaseCardSplitModel | null {
-    const data = this.splitData;
-    if (!data || data.content === '') return null;
-    LUNoteLayoutStats.splits++;
-    const content = data.content;
-    const cut = cutAfterWholeLines(this.layout(), content.length, freeHeight, freshPage);
-    const pieceText = cut.k > 0 ? content.slice(0, cut.k) : '';
-    const H = cut.height;
-    if (pieceText !== '' && (freeHeight >= H || H >= LUNotePageRect.pageHeight || freshPage)) {
-      data.content = trimLineFeeds(content.slice(cut.k));
-      return new LUNoteTextEmojiSplitModel(new LUNoteCardRect(H), this.id ?? '', {
-        isDelete: this.isDelete,
-        isReEdit: this.isReEdit,
-        splitData: { content: pieceText, isSplitPiece: true, continues: !cut.allFit },
-      });
-    }
-    return LUNotePlaceholderSplitModel.ofHeight(freeHeight);
+    return cutParagraphPiece(this, freeHeight, freshPage, (rect, splitData) => new LUNoteTextEmojiSplitModel(rect, this.id ?? '', { isDelete: this.isDelete, isReEdit: this.isReEdit, splitData }));
   }
+
 }
