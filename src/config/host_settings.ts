@@ -100,3 +100,27 @@ export function downloadPageBase(): string {
 export function voiceTrainingApiBase(): string {
   return setting('voice training', env.VITE_VOICE_TRAINING_API_BASE_URL, () => `${localOrigin()}/srv/release/voicetrain/api`, '/api');
 }
+
+/** The picture hosts of covers, the same in every environment. */
+export type CoverPictureBases = {
+  /** Book covers: the cover host followed by "cover/". */
+  book: string;
+  /** Audiobook covers, without a trailing slash. */
+  audio: string;
+  /** The comic picture host (ends in "/"). */
+  comic: string;
+};
+
+/** The three cover bases, read and checked at each call (they are cheap). */
+export function coverPictureBases(): CoverPictureBases {
+  return {
+    book: `${setting('book cover host', env.VITE_BOOK_COVER_HOST_URL, () => `${localOrigin()}/srv/release/pic/book/`, '/')}cover/`,
+    audio: setting('audio cover base', env.VITE_AUDIO_COVER_BASE_URL, () => `${localOrigin()}/srv/release/pic/audio`, ''),
+    comic: setting('comic picture host', env.VITE_COMIC_COVER_HOST_URL, () => `${localOrigin()}/srv/release/pic/comic/`, '/'),
+  };
+}
+
+/** The full address of the sister reading brand's default avatar, which counts as no picture. */
+export function sisterDefaultAvatarUrl(): string {
+  return setting('sister default avatar', env.VITE_SISTER_DEFAULT_AVATAR_URL, () => `${localOrigin()}/srv/release/pic/avatar/sister_default_face.png`, '');
+}

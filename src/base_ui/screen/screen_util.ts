@@ -1,5 +1,5 @@
 /** The window's logical size, in CSS pixels. */
-export type WindowMetrics = { width: number; height: number };
+export type WindowMetrics = { width: number; height: number; pixelRatio?: number };
 
 const DEFAULT_WIDTH = 360;
 const DEFAULT_HEIGHT = 690;
@@ -20,13 +20,20 @@ export function designSize(metrics: WindowMetrics | null): { width: number; heig
 /** The custom property on the document root holding one width-scaled unit as a length in px. */
 export const UNIT_VAR = '--lu-w';
 
-type Scale = { width: number; height: number; scaleWidth: number; scaleHeight: number; isWideScreen: boolean };
+type Scale = { width: number; height: number; scaleWidth: number; scaleHeight: number; isWideScreen: boolean; pixelRatio: number | null };
 
 function scaleFor(metrics: WindowMetrics | null): Scale {
   const design = designSize(metrics);
   const width = metrics?.width ?? DEFAULT_WIDTH;
   const height = metrics?.height ?? DEFAULT_HEIGHT;
-  return { width, height, scaleWidth: width / design.width, scaleHeight: height / design.height, isWideScreen: width >= WIDE_SCREEN_WIDTH };
+  return {
+    width,
+    height,
+    scaleWidth: width / design.width,
+    scaleHeight: height / design.height,
+    isWideScreen: width >= WIDE_SCREEN_WIDTH,
+    pixelRatio: metrics?.pixelRatio ?? null,
+  };
 }
 
 let scale = scaleFor(null);
@@ -58,6 +65,11 @@ export const ScreenUtil = {
 
   get scaleHeight(): number {
     return scale.scaleHeight;
+  },
+
+  /** Device pixels per logical pixel: the configured one, else the window's. */
+  get pixelRatio(): number {
+    return scale.pixelRatio ?? globalThis.devicePixelRatio ?? 1;
   },
 
   /** Whether the last configured window is at least 540 wide. */

@@ -1,0 +1,108 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LUEventBusUtil } from '../../base_util/lu_event_bus_util';
+import { LUSpUtil } from '../../base_util/shared_preferences/lu_sp_util';
+import { LUBCCardIndexData, LUBCCardIndexWidget } from './lu_bc_card_index_widget';
+import { LUBCCardMoreInfoWidget, LUBCCardTitleData, LUBCCardTitleWidget, moreInfoDid, REFRESH_TITLE_MORE_EVENT } from './lu_bc_card_title_widget';
+import { LUCardWrapperWidget } from './lu_card_wrapper_widget';
+import { countDownParts, remainingSeconds } from './lu_count_down_time_widget';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('countdown', () => {
+  it.each([
+    [3725, '01:02:05'],
+    [90000, '25:00:00'],
+    [59, '00:00:59'],
+    [0, '00:00:00'],
+  ])('%d s left show %s', (s, text) => {
+    expect(countDownParts(s).join(':')).toBe(text);
+  });
+
+  it.each([
+    [10_400, 10],
+    [10_600, 11],
+    [0, 0],
+    [-5_000, 0],
+  ])('%d ms before the end rounds to %d s', (ms, s) => {
+    expect(remainingSeconds(1_000_000 + ms, 1_000_000)).toBe(s);
+  });
+});
+
+describe('LUCardWrapperWidget', () => {
+  const style = () => screen.getByTestId('card-wrapper').style;
+  it.each([
+    { index: null, topMargin: undefined, top: 12 },
+    { index: 1, topMargin: 20, top: 0 },
+    { index: 0, topMargin: 20, top: 20 },
+    { index: 2, topMargin: undefined, top: 12 },
+  ])('a card at index $index with top margin $topMargin has $top above it', ({ index, topMargin, top }) => {
+    const card = <LUCardWrapperWidget child="x" topMargin={topMargin} />;
+    render(index === null ? card : <LUBCCardIndexWidget data={new LUBCCardIndexData(index)} child={card} />);
+    expect(style().marginTop).toBe(`calc(${top} * var(--lu-w))`);
+  });
+
+  it('full width drops every margin and the shadow', () => {
+    render(<LUBCCardIndexWidget data={new LUBCCardIndexData(3)} child={<LUCardWrapperWidget child="x" fullWidth leftMargin={30} />} />);
+    expect([style().marginTop, style().marginLeft]).toEqual(['0px', '0px']);
+    expect(style().boxShadow).toBe('');
+  });
+});
+
+describe('LUBCCardTitleWidget', () => {
+  it('with no title and no subtitle shows the mark, the countdown and the more button', () => {
+    const data = new LUBCCardTitleData();
+    data.countDownTime = Date.now() + 60_000;
+    data.moreText = '更多';
+    render(<LUBCCardTitleWidget data={data} />);
+    expect(screen.getByTestId('card-title-mark')).toBeTruthy();
+    expect(screen.getByTestId('count-down').dataset.text).toMatch(/^00:01:00$|^00:00:59$/);
+    expect(screen.getByTestId('card-more')).toBeTruthy();
+  });
+
+  it('hides the countdown below 1 and the more button without a label', () => {
+    const data = new LUBCCardTitleData();
+    data.title = '本周热榜';
+    data.countDownTime = 0;
+    data.hideMark = true;
+    render(<LUBCCardTitleWidget data={data} />);
+    expect(screen.queryByTestId('count-down')).toBeNull();
+    expect(screen.queryByTestId('card-more')).toBeNull();
+    expect(screen.queryByTestId('card-title-mark')).toBeNull();
+  });
+});
+
+describe('LUBCCardMoreInfoWidget', () => {
+  it.each([
+    ['r1', 'change', '换一换', 'r1'],
+    [null, 'change', '换一换', 'change'],
+    ['', 'arrow', '完整榜单', 'whole_list'],
+    [null, 'arrow', '更多', 'more'],
+  ] as const)('did %j of a %s button labelled %s reports %s', (did, type, text, expected) => {
+    expect(moreInfoDid(did, type, text)).toBe(expected);
+  });
+
+  it('a zone label is filled until its key is stored and the refresh event arrives', async () => {
+    await LUSpUtil.getInstance();
+    render(<LUBCCardMoreInfoWidget text="新书专区" type="arrow" onTap={() => undefined} />);
+    const fill = () => screen.getByTestId('card-more').dataset.zoneFill;
+    expect(fill()).not.toBe('transparent');
+    await LUSpUtil.putBool('新书专区', true);
+    expect(fill()).not.toBe('transparent');
+    await act(async () => {
+      LUEventBusUtil.getEventBus().fire(REFRESH_TITLE_MORE_EVENT);
+      await Promise.resolve();
+    });
+    expect(fill()).toBe('transparent');
+  });
+
+  it('a tap calls back before the link runs', () => {
+    const onTap = vi.fn();
+    render(<LUBCCardMoreInfoWidget text="更多" type="arrow" onTap={onTap} />);
+    fireEvent.click(screen.getByTestId('card-more'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});

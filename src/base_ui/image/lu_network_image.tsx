@@ -1,0 +1,99 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import type { BoxFit, Length } from '../../base_res/asset_picture';
+import { LUImageAsset } from '../../base_res/lu_image_asset';
+import { luColorOnlyDay } from '../../theme/lu_theme_color';
+import { luVar } from '../../theme/theme_css';
+
+const OBJECT_FIT: Record<BoxFit, CSSProperties['objectFit']> = {
+  fill: 'fill',
+  contain: 'contain',
+  cover: 'cover',
+  fitWidth: 'cover',
+  fitHeight: 'cover',
+  none: 'none',
+  scaleDown: 'scale-down',
+};
+
+export type LUNetworkImageProps = {
+  url: string;
+  width?: Length;
+  height?: Length;
+  fit?: BoxFit;
+  /** Fade-in on load, in ms; 0 shows the picture at once. */
+  fadeInMs?: number;
+  /** Shown until the picture has loaded. */
+  placeholder?: ReactNode;
+  /** Shown in place of a picture that failed (or has no address). */
+  errorWidget?: ReactNode;
+  /** Corner radius of the picture, in px or a CSS length. */
+  radius?: Length;
+  /** Told the loaded picture's address each time it is shown. */
+  onImage?: (url: string) => void;
+  /** Pixels read from another origin need CORS. */
+  crossOrigin?: boolean;
+};
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** A network picture through the browser's HTTP cache, with a placeholder, an error view and an optional fade-in. */
+export function LUNetworkImage({ url, width = '100%', height = '100%', fit = 'cover', fadeInMs = 0, placeholder, errorWidget, radius, onImage, crossOrigin }: LUNetworkImageProps) {
+  const [state, setState] = useState<{ url: string; load: LoadState }>({ url, load: 'loading' });
+  const load: LoadState = state.url === url ? state.load : 'loading';
+  useEffect(() => {
+    if (load === 'loaded') onImage?.(url);
+  }, [load, url, onImage]);
+  const box: CSSProperties = { position: 'relative', width, height, overflow: 'hidden', borderRadius: radius, flex: 'none' };
+  if (!url || load === 'failed') return <div style={box} data-image-failed="">{errorWidget ?? placeholder}</div>;
+  return (
+    <div style={box}>
+      {load === 'loading' && placeholder}
+      <img
+        src={url}
+        alt=""
+        draggable={false}
+        crossOrigin={crossOrigin ? 'anonymous' : undefined}
+        onLoad={() => setState({ url, load: 'loaded' })}
+        onError={() => setState({ url, load: 'failed' })}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: OBJECT_FIT[fit],
+          opacity: load === 'loaded' ? 1 : 0,
+          transition: fadeInMs > 0 ? `opacity ${fadeInMs}ms` : undefined,
+        }}
+      />
+    </div>
+  );
+}
+
+/** The cached network picture without fade-in or fade-out. */
+export function LUCachedNetworkImageNoAnim(props: Omit<LUNetworkImageProps, 'fadeInMs'>) {
+  return <LUNetworkImage {...props} fadeInMs={0} />;
+}
+
+/** The cached network picture of book covers: a 300 ms fade. */
+export function LUBookCoverImageView(props: Omit<LUNetworkImageProps, 'fadeInMs'>) {
+  return <LUNetworkImage {...props} fadeInMs={300} />;
+}
+
+const BROKEN_PICTURE = 'assets/images/icon_img_error.png';
+
+/** A picture with curved corners and a hairline outline; the broken-picture view when it fails. */
+export function RoundImageView({ imageUrl, borderWidth = 0.5, radius = 8, aspectRatio }: { imageUrl: string; borderWidth?: number; radius?: number; aspectRatio?: number | null }) {
+  const [broken] = useState(() => <LUImageAsset path={BROKEN_PICTURE} fit="cover" width="100%" height="100%" />);
+  const picture = <LUCachedNetworkImageNoAnim url={imageUrl} fit="cover" radius={radius} errorWidget={broken} />;
+  return (
+    <div style={{ position: 'relative', width: '100%', height: aspectRatio ? undefined : '100%', aspectRatio: aspectRatio ?? undefined, borderRadius: radius }}>
+      {picture}
+      {/* The outline keeps the day colour in the dark theme too. */}
+      <div style={{ position: 'absolute', inset: 0.5, borderRadius: radius, border: `${borderWidth}px solid ${luColorOnlyDay().gray900.withOpacity(0.08).css}`, pointerEvents: 'none' }} />
+    </div>
+  );
+}
+
+/** A plain fill of a palette colour, for placeholders and error views. */
+export function PaletteFill({ colorKey }: { colorKey: string }) {
+  return <div style={{ width: '100%', height: '100%', background: luVar(colorKey) }} />;
+}
