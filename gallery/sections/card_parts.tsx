@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { LUBCCardIndexData, LUBCCardIndexWidget } from '../../src/base_ui/card/lu_bc_card_index_widget';
-import { LUBCCardTitleData, LUBCCardTitleWidget, REFRESH_TITLE_MORE_EVENT, type MoreInfoType } from '../../src/base_ui/card/lu_bc_card_title_widget';
+import { LUBCCardTitleData, LUBCCardTitleWidget, REFRESH_TITLE_MORE_EVENT } from '../../src/base_ui/card/lu_bc_card_title_widget';
 import { LUCardWrapperWidget } from '../../src/base_ui/card/lu_card_wrapper_widget';
 import { LUEventBusUtil } from '../../src/base_util/lu_event_bus_util';
 import { LUSpUtil } from '../../src/base_util/shared_preferences/lu_sp_util';
