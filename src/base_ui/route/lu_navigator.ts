@@ -1,4 +1,5 @@
 import { runGuarded } from '../../base_util/error_sink';
+import type { ReactNode } from 'react';
 import type { RouteEntry, RouteQuery, RouterState } from './route_entry';
 
 /** One page on the stack, as observers see it. */
@@ -20,6 +21,12 @@ export interface NavigatorObserver {
 
 /** A page being shown, or leaving after a pop until its exit transition has run. */
 export type PageLayer = { route: LUPageRoute; leaving: boolean; initial: boolean };
+
+/**
+ * A pop-up above the pages (a pop-up window, a dialog, a bottom sheet): it is not a page, so route
+ * observers do not hear of it, and the back key is given to it instead of popping a page.
+ */
+export type PopupLayer = { readonly key: string; render(): ReactNode; onBack(): void };
 
 export type ParsedLocation = { path: string; query: Record<string, string>; location: string };
 
@@ -48,6 +55,7 @@ export class LUNavigator {
   private nextKey = 1;
   private initialKey: string | null = null;
   private snapshot: readonly PageLayer[] = [];
+  private popupLayers: readonly PopupLayer[] = [];
 
   constructor(
     private readonly routes: readonly RouteEntry[],
@@ -69,6 +77,34 @@ export class LUNavigator {
   /** The stack and the pages still leaving, bottom first, for the view. */
   get layers(): readonly PageLayer[] {
     return this.snapshot;
+  }
+
+  /** The pop-ups over the pages, bottom first. */
+  get popups(): readonly PopupLayer[] {
+    return this.popupLayers;
+  }
+
+  /** Lays a pop-up over everything; `onBack` is what the back key does while it is on top. */
+  pushPopup(render: () => ReactNode, onBack: () => void): PopupLayer {
+    const layer: PopupLayer = { key: `popup#${this.nextKey++}`, render, onBack };
+    this.popupLayers = [...this.popupLayers, layer];
+    this.notify();
+    return layer;
+  }
+
+  /** Removes that pop-up; false when it is not shown. */
+  removePopup(layer: PopupLayer): boolean {
+    if (!this.popupLayers.includes(layer)) return false;
+    this.popupLayers = this.popupLayers.filter((l) => l !== layer);
+    this.notify();
+    return true;
+  }
+
+  /** The back key: the top pop-up decides; without one the top page is popped. */
+  handleBack(): void {
+    const popup = this.popupLayers.at(-1);
+    if (popup) runGuarded('pop-up back', () => popup.onBack());
+    else this.pop();
   }
 
   subscribe(listener: () => void): () => void {
@@ -153,6 +189,10 @@ export class LUNavigator {
       ...this.leaving.map((route) => ({ route, leaving: true, initial: false })),
     ];
     if (topMayHaveChanged) this.onTopChanged(this.top?.state.location ?? null);
+    this.notify();
+  }
+
+  private notify(): void {
     for (const l of [...this.listeners]) l();
   }
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { LUErrorBoundary } from '../error/lu_error_boundary';
 import type { LUNavigator, LUPageRoute, PageLayer } from './lu_navigator';
 import type { PageTransition, TransitionPage } from './route_entry';
@@ -111,6 +111,18 @@ export function LURouterView({ navigator, notFound }: { navigator: LUNavigator; 
     (l) => navigator.subscribe(l),
     () => navigator.layers,
   );
+  const popups = useSyncExternalStore(
+    (l) => navigator.subscribe(l),
+    () => navigator.popups,
+  );
+  // Escape stands in for the platform's back key.
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') navigator.handleBack();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [navigator]);
   const [entered, setEntered] = useState<ReadonlySet<string>>(() => new Set());
   const onEntered = useMemo(() => (key: string) => setEntered((s) => new Set(s).add(key)), []);
   const onLeft = useMemo(
@@ -132,6 +144,11 @@ export function LURouterView({ navigator, notFound }: { navigator: LUNavigator; 
       <div className="lu-navigator" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
         {layers.map((l, i) => (
           <Layer key={l.route.key} layer={l} covered={i < coverFrom} onEntered={onEntered} onLeft={onLeft} notFound={notFound} />
+        ))}
+        {popups.map((p) => (
+          <div key={p.key} className="lu-popup" data-popup-key={p.key} style={{ position: 'absolute', inset: 0 }}>
+            <LUErrorBoundary>{p.render()}</LUErrorBoundary>
+          </div>
         ))}
       </div>
     </NavigatorContext.Provider>

@@ -1,0 +1,40 @@
+import { expect, test } from './host_fixture';
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/gallery/index.html?section=popups');
+});
+
+test('centerBottom with a target rests directly below it, centred', async ({ page }) => {
+  await page.getByTestId('open-centerBottom').click();
+  const target = (await page.getByTestId('popup-target').boundingBox())!;
+  const card = (await page.getByTestId('popup-card').boundingBox())!;
+  expect(card.y).toBeCloseTo(target.y + target.height, 0);
+  expect(card.x + card.width / 2).toBeCloseTo(target.x + target.width / 2, 0);
+});
+
+for (const [name, close] of [
+  ['a backdrop tap', (p: import('@playwright/test').Page) => p.getByTestId('popup-backdrop').click({ position: { x: 10, y: 700 } })],
+  ['the back key', (p: import('@playwright/test').Page) => p.keyboard.press('Escape')],
+] as const) {
+  test(`${name} closes a pop-up once, with one show and one dismiss call-back`, async ({ page }) => {
+    await page.getByTestId('open-center').click();
+    await expect(page.getByTestId('popup-card')).toBeVisible();
+    await close(page);
+    await expect(page.getByTestId('popup-window')).toHaveCount(0);
+    await expect(page.getByTestId('popup-events')).toHaveText('shown center · dismiss center');
+    // The gallery page under the pop-up is still there.
+    await expect(page.getByTestId('open-center')).toBeVisible();
+  });
+}
+
+test('a dialog button closes the dialog and then runs its action; a tap outside runs none', async ({ page }) => {
+  await page.getByTestId('open-bottom-dialog').click();
+  await expect(page.getByTestId('bottom-dialog')).toContainText('切换至夜间模式');
+  await page.getByRole('button', { name: '确认切换' }).click();
+  await expect(page.getByTestId('bottom-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('popup-events')).toHaveText('确认切换');
+  await page.getByTestId('open-middle-dialog').click();
+  await page.getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('middle-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('popup-events')).toHaveText('确认切换');
+});

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import type { LUNavigator } from '../route/lu_navigator';
+
+/**
+ * A modal pop-up over a dimmed page: a tap outside or the back key closes it. `builder` is given
+ * `close`, which removes the layer (actions run after it).
+ */
+export function openModalLayer(navigator: LUNavigator, placement: 'bottom' | 'center', builder: (close: () => void) => ReactNode): void {
+  const close = () => {
+    navigator.removePopup(layer);
+  };
+  const layer = navigator.pushPopup(
+    () => (
+      <div data-testid="modal-barrier" onClick={close} style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)', display: 'flex', flexDirection: 'column', justifyContent: placement === 'bottom' ? 'flex-end' : 'center', alignItems: 'center' }}>
+        <div role="dialog" onClick={(e) => e.stopPropagation()} style={placement === 'bottom' ? { width: '100%' } : undefined}>
+          {builder(close)}
+        </div>
+      </div>
+    ),
+    close,
+  );
+}
