@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './host_fixture';
 
 test.beforeEach(async ({ page }) => {
@@ -13,8 +14,8 @@ test('centerBottom with a target rests directly below it, centred', async ({ pag
 });
 
 for (const [name, close] of [
-  ['a backdrop tap', (p: import('@playwright/test').Page) => p.getByTestId('popup-backdrop').click({ position: { x: 10, y: 700 } })],
-  ['the back key', (p: import('@playwright/test').Page) => p.keyboard.press('Escape')],
+  ['a backdrop tap', (p: Page) => p.getByTestId('popup-backdrop').click({ position: { x: 10, y: 700 } })],
+  ['the back key', (p: Page) => p.keyboard.press('Escape')],
 ] as const) {
   test(`${name} closes a pop-up once, with one show and one dismiss call-back`, async ({ page }) => {
     await page.getByTestId('open-center').click();

@@ -36,7 +36,7 @@ describe('PopupWindow', () => {
     const popup = open();
     expect(onShowFinish).toHaveBeenCalledTimes(1);
     expect(popup.isShowing).toBe(true);
-    act(close);
+    act(() => void close());
     act(() => void popup.dismiss(nav));
     expect(screen.queryByTestId('popup-window')).toBeNull();
     expect(onDismiss).toHaveBeenCalledTimes(1);

@@ -78,6 +78,17 @@ export class PopupWindow {
     return Promise.resolve();
   }
 
+  /** Builds the content, once per showing. */
+  buildChild(): ReactNode {
+    this.child = this.childBuilder(this);
+    return this.child;
+  }
+
+  /** Keeps the content's size from its first showing. */
+  measure(size: Size): void {
+    this.childSize ??= { width: size.width, height: size.height };
+  }
+
   /** The show animation has completed (from the view). */
   forward(): void {
     this.setStatus('completed');
@@ -124,19 +135,13 @@ const JUSTIFY = { '-1': 'flex-start', '0': 'center', '1': 'flex-end' } as const;
 function PopupWindowView({ window, navigator }: { window: PopupWindow; navigator: LUNavigator }) {
   const root = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
-  const [child] = useState(() => {
-    window.child = window.childBuilder(window);
-    return window.child;
-  });
+  const [child] = useState(() => window.buildChild());
   const [frame, setFrame] = useState<{ target: Rect | null; shown: boolean }>({ target: null, shown: false });
 
   useLayoutEffect(() => {
     const origin = root.current?.getBoundingClientRect();
     const box = content.current?.firstElementChild;
-    if (!window.childSize && box) {
-      const r = box.getBoundingClientRect();
-      window.childSize = { width: r.width, height: r.height };
-    }
+    if (box) window.measure(box.getBoundingClientRect());
     const target = window.targetRenderBox && origin ? toRect(window.targetRenderBox, origin) : null;
     setFrame({ target, shown: true });
     window.forward();
