@@ -6,7 +6,8 @@ export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | '
 /** A length: a number of pixels or a CSS length such as `cssW(28)` or "100%". */
 export type Length = number | string;
 
-const OBJECT_FIT: Record<BoxFit, CSSProperties['objectFit']> = {
+/** The CSS object fit of each box fit. */
+export const OBJECT_FIT: Record<BoxFit, CSSProperties['objectFit']> = {
   fill: 'fill',
   contain: 'contain',
   cover: 'cover',

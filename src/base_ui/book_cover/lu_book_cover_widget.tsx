@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { BoxFit } from '../../base_res/asset_picture';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
 import { resolveAsset } from '../../base_res/assets';
@@ -32,6 +32,30 @@ const frame = (radius: number): CSSProperties => ({
   pointerEvents: 'none',
 });
 
+/** The corner tag: top-right, 4 units of side padding, rounded on its top-right and bottom-left corners. */
+function CornerTag({ height, radius, background, children }: { height: number | string; radius: string; background: string | undefined; children: ReactNode }) {
+  return (
+    <div
+      data-testid="book-cover-tag"
+      style={{
+        position: 'absolute',
+        top: 0,
+        right: 0,
+        height,
+        padding: `1px ${cssW(4)} 0`,
+        boxSizing: 'border-box',
+        background,
+        borderRadius: `0 ${radius} 0 ${radius}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 /** The standard cover: a rounded picture at an aspect ratio with a hairline frame, a corner tag and play or comic marks. */
 export function LUBookCoverWidget({ url, cornerRadius = 6, tagType = null, imageProviderBack = null, aspectRatio = 0.75, fit = 'cover', useCache = true, showPlayIcon, showCartoonIcon }: LUBookCoverWidgetProps) {
   const theme = useLUTheme();
@@ -46,25 +70,9 @@ export function LUBookCoverWidget({ url, cornerRadius = 6, tagType = null, image
         <div style={{ position: 'absolute', inset: 0, borderRadius: cornerRadius, background: url ? `url("${encodeURI(url)}") center / 100% 100% no-repeat` : undefined, imageRendering: 'pixelated' }} />
       )}
       {tagType && (
-        <div
-          data-testid="book-cover-tag"
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            height: tagHeight,
-            padding: `0 ${cssW(4)}`,
-            boxSizing: 'border-box',
-            background: tagType.getGradient(theme).css,
-            borderRadius: `0 ${cornerRadius}px 0 ${cornerRadius}px`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            paddingTop: '1px',
-          }}
-        >
+        <CornerTag height={tagHeight} radius={`${cornerRadius}px`} background={tagType.getGradient(theme).css}>
           <LUText text={tagType.title ?? ''} style={tagType.getTextStyle(theme)} />
-        </div>
+        </CornerTag>
       )}
       {showPlayIcon === true && (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -112,23 +120,9 @@ export function BookCover({ coverUrl, width, height, tagGradient = null, tagText
           pointerEvents: 'none',
         }}
       />
-      <div
-        data-testid="book-cover-tag"
-        style={{
-          position: 'absolute',
-          top: 0,
-          right: 0,
-          height: cssW(17),
-          padding: `0 ${cssW(4)}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: tagGradient?.css,
-          borderRadius: `0 ${radius} 0 ${radius}`,
-        }}
-      >
+      <CornerTag height={cssW(17)} radius={radius} background={tagGradient?.css}>
         {tagText !== '' && <LUText text={tagText} style={tagStyle ?? {}} />}
-      </div>
+      </CornerTag>
     </div>
   );
 }

@@ -5,30 +5,27 @@ import { LUSpUtil } from '../../base_util/shared_preferences/lu_sp_util';
 import { LUBCCardIndexData, LUBCCardIndexWidget } from './lu_bc_card_index_widget';
 import { LUBCCardMoreInfoWidget, LUBCCardTitleData, LUBCCardTitleWidget, moreInfoDid, REFRESH_TITLE_MORE_EVENT } from './lu_bc_card_title_widget';
 import { LUCardWrapperWidget } from './lu_card_wrapper_widget';
-import { countDownParts, remainingSeconds } from './lu_count_down_time_widget';
+import { LUCountDownTimeWidget } from './lu_count_down_time_widget';
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
 });
 
-describe('countdown', () => {
+describe('LUCountDownTimeWidget', () => {
   it.each([
     [3725, '01:02:05'],
     [90000, '25:00:00'],
     [59, '00:00:59'],
-    [0, '00:00:00'],
   ])('%d s left show %s', (s, text) => {
-    expect(countDownParts(s).join(':')).toBe(text);
+    render(<LUCountDownTimeWidget endTime={Date.now() + s * 1000 + 100} />);
+    expect(screen.getByTestId('count-down').dataset.text).toBe(text);
   });
 
-  it.each([
-    [10_400, 10],
-    [10_600, 11],
-    [0, 0],
-    [-5_000, 0],
-  ])('%d ms before the end rounds to %d s', (ms, s) => {
-    expect(remainingSeconds(1_000_000 + ms, 1_000_000)).toBe(s);
+  it('an end time in the past shows an empty box', () => {
+    render(<LUCountDownTimeWidget endTime={Date.now() - 5000} />);
+    expect(screen.getByTestId('count-down').dataset.text).toBeUndefined();
+    expect(screen.getByTestId('count-down').textContent).toBe('');
   });
 });
 

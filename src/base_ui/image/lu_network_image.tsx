@@ -1,18 +1,8 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import type { BoxFit, Length } from '../../base_res/asset_picture';
+import { OBJECT_FIT, type BoxFit, type Length } from '../../base_res/asset_picture';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
 import { luColorOnlyDay } from '../../theme/lu_theme_color';
 import { luVar } from '../../theme/theme_css';
-
-const OBJECT_FIT: Record<BoxFit, CSSProperties['objectFit']> = {
-  fill: 'fill',
-  contain: 'contain',
-  cover: 'cover',
-  fitWidth: 'cover',
-  fitHeight: 'cover',
-  none: 'none',
-  scaleDown: 'scale-down',
-};
 
 export type LUNetworkImageProps = {
   url: string;
