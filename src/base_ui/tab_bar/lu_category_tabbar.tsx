@@ -1,0 +1,98 @@
+import type { ReactNode } from 'react';
+import { LUFontSize } from '../../theme/lu_font_size';
+import { useLUTheme } from '../../theme/lu_theme';
+import { luVar } from '../../theme/theme_css';
+import { cssW, w } from '../screen/screen_util';
+import type { LUTabController } from './lu_tab_controller';
+import { LUTopTabBar } from './lu_top_tab_bar';
+import { tabSelectionProgress } from './tab_progress';
+import { useTabAnimation } from './use_tab_controller';
+import type { TabbarItem } from './tabbar_item';
+
+type Insets = { left?: number; right?: number };
+
+type CategoryProps = { items: readonly TabbarItem[]; controller: LUTabController; padding?: Insets };
+
+/** A scrollable strip whose indicator draws nothing: every tab shows its own look from its progress. */
+function PlainStrip({ controller, tabs, padding }: { controller: LUTabController; tabs: ReactNode[]; padding?: Insets }) {
+  const theme = useLUTheme();
+  const none = { fontSize: LUFontSize.fontScaleSize(12) };
+  return (
+    <div style={{ paddingLeft: padding?.left, paddingRight: padding?.right }}>
+      <LUTopTabBar
+        tabs={tabs}
+        controller={controller}
+        isScrollable
+        height={w(40)}
+        indicatorColor={theme.blue500.withOpacity(0)}
+        labelColor={theme.blue500}
+        unselectedLabelColor={theme.gray600}
+        labelStyle={none}
+        unselectedLabelStyle={none}
+        hitTestBehavior="opaque"
+      />
+    </div>
+  );
+}
+
+/** Capsule tabs for category and ranking cards; the look switches at the half-way point. */
+export function LUCategoryTabbar({ items, controller, padding, onTap }: CategoryProps & { onTap?: (index: number) => void }) {
+  useTabAnimation(controller);
+  const tabs = items.map((item, i) => {
+    const selected = tabSelectionProgress(controller, i) > 0.5;
+    return (
+      <div key={i} style={{ padding: `0 ${cssW(4)}` }} onClick={() => onTap?.(i)}>
+        <div
+          data-testid="category-tab"
+          data-selected={selected}
+          style={{
+            height: cssW(32),
+            padding: `0 ${cssW(12)}`,
+            borderRadius: cssW(16),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            whiteSpace: 'nowrap',
+            background: selected ? luVar('blue500', 0.12) : luVar('gray900', 0.04),
+            color: selected ? luVar('blue500') : luVar('gray600'),
+            fontSize: LUFontSize.fontScaleSize(12),
+            fontWeight: selected ? 600 : 400,
+          }}
+        >
+          {item.name}
+        </div>
+      </div>
+    );
+  });
+  return <PlainStrip controller={controller} tabs={tabs} padding={padding} />;
+}
+
+/** Text tabs whose selected tab is large and bold, fading out under the right edge. */
+export function LURankCategoryTabbar({ items, controller, padding }: CategoryProps) {
+  useTabAnimation(controller);
+  const tabs = items.map((item, i) => {
+    const selected = tabSelectionProgress(controller, i) > 0.5;
+    return (
+      <div
+        key={i}
+        data-testid="rank-tab"
+        data-selected={selected}
+        style={{
+          padding: `0 ${cssW(8)}`,
+          whiteSpace: 'nowrap',
+          fontSize: LUFontSize.fontScaleSize(selected ? 18 : 14),
+          fontWeight: selected ? 600 : 400,
+          color: selected ? luVar('gray900') : luVar('gray400'),
+        }}
+      >
+        {item.name}
+      </div>
+    );
+  });
+  return (
+    <div style={{ position: 'relative' }}>
+      <PlainStrip controller={controller} tabs={tabs} padding={padding} />
+      <div style={{ position: 'absolute', top: 0, right: 0, bottom: 0, width: cssW(28), background: `linear-gradient(to right, ${luVar('gray0', 0)}, ${luVar('gray0')})`, pointerEvents: 'none' }} />
+    </div>
+  );
+}
