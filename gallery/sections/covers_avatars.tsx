@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { BookBottomTagView, BookCover, LUBookCoverWidget } from '../../src/base_ui/book_cover/lu_book_cover_widget';
-import { BookCoverTagUtil, LUBookTagType } from '../../src/base_ui/book_cover/lu_book_tag_type';
+import { LUBookTagStyle } from '../../src/base_ui/book_cover/lu_book_tag_style';
+import { BookCoverTagUtil, LUBookTagType } from '../../src/base_util/lu_book_tag_type';
 import { LUBookCoverColorUtil, LUBookCoverSizeUtil } from '../../src/base_ui/book_cover/lu_book_cover_util';
 import { LUUniteCover } from '../../src/base_ui/book_cover/lu_unite_cover';
 import { RoundImageView } from '../../src/base_ui/image/lu_network_image';
@@ -61,7 +62,7 @@ function CoversAvatars() {
       </div>
       <Label text="BookCover, audio cover, bottom tags and the cover's palette" />
       <div style={{ display: 'flex', gap: 16, alignItems: 'flex-start' }}>
-        <BookCover coverUrl={cover.getMatchIconUrlByBid(777)} width={72} height={96} tagGradient={LUBookTagType.vip.getGradient(theme)} tagText="会员" tagStyle={LUBookTagType.vip.getTextStyle(theme)} />
+        <BookCover coverUrl={cover.getMatchIconUrlByBid(777)} width={72} height={96} tagGradient={LUBookTagStyle.getGradient(LUBookTagType.vip, theme)} tagText="会员" tagStyle={LUBookTagStyle.getTextStyle(LUBookTagType.vip, theme)} />
         <div style={{ width: 96 }}>
           <LUBookCoverWidget url={cover.getAudioCoverUrlByBid(88, 180)} aspectRatio={1} showPlayIcon />
         </div>

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ABTest } from '../../config/ab_test';
 import { LUThemeData } from '../../theme/lu_theme_data';
 import { ScreenUtil } from '../screen/screen_util';
-import { BookCoverTagUtil, LUBookTagType } from './lu_book_tag_type';
+import { BookCoverTagUtil, LUBookTagType } from '../../base_util/lu_book_tag_type';
+import { LUBookTagStyle } from './lu_book_tag_style';
 import { LUBookCoverColorUtil, LUColorUtil } from './lu_book_cover_util';
 import { dominantColor, fromHsl, toHsl } from './palette';
 import { LUUniteCover } from './lu_unite_cover';
@@ -33,23 +34,23 @@ describe('LUBookTagType.title', () => {
     ['已下架', 'orangeToRed', 'gray0'],
   ] as const)('%j is %s with text colour %s', (text, type, textKey) => {
     const tag = LUBookTagType.title(text);
-    expect(tag.type).toBe(type);
-    expect(tag.getTextStyle(day).color?.equals(day.color(textKey))).toBe(true);
+    expect(tag.gradientType.name).toBe(type);
+    expect(LUBookTagStyle.getTextStyle(tag, day).color?.equals(day.color(textKey))).toBe(true);
   });
 
   it('an imported book tag has gray0 text whatever its title', () => {
-    expect(LUBookTagType.importBook('会员').getTextStyle(day).color?.equals(day.gray0)).toBe(true);
+    expect(LUBookTagStyle.getTextStyle(LUBookTagType.importBook('会员'), day).color?.equals(day.gray0)).toBe(true);
   });
 
   it('the gradient runs through the palette colours of its type', () => {
-    const g = LUBookTagType.gold('x').getGradient(day);
+    const g = LUBookTagStyle.getGradient(LUBookTagType.gold('x'), day);
     expect(g.colors.map((c) => c.toHex())).toEqual([day.gold50.toHex(), day.gold200.toHex()]);
     expect(g.css).toContain('to bottom right');
   });
 });
 
 describe('BookCoverTagUtil', () => {
-  const title = (t: LUBookTagType | null) => t?.title ?? null;
+  const title = (t: LUBookTagType | null) => (t ? t.title : null);
   it.each([
     [1, null, '免费'],
     [1, [0], null],

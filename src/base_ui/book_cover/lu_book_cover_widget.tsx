@@ -8,7 +8,8 @@ import type { LUTextStyle } from '../../theme/text_style';
 import { luVar } from '../../theme/theme_css';
 import { cssW, w } from '../screen/screen_util';
 import { LUBookCoverImageView, LUCachedNetworkImageNoAnim, PaletteFill } from '../image/lu_network_image';
-import type { LUBookTagType, LUDiagonalGradient } from './lu_book_tag_type';
+import type { LUBookTagType } from '../../base_util/lu_book_tag_type';
+import { LUBookTagStyle, type LUDiagonalGradient } from './lu_book_tag_style';
 
 export type LUBookCoverWidgetProps = {
   url: string;
@@ -70,8 +71,8 @@ export function LUBookCoverWidget({ url, cornerRadius = 6, tagType = null, image
         <div style={{ position: 'absolute', inset: 0, borderRadius: cornerRadius, background: url ? `url("${encodeURI(url)}") center / 100% 100% no-repeat` : undefined, imageRendering: 'pixelated' }} />
       )}
       {tagType && (
-        <CornerTag height={tagHeight} radius={`${cornerRadius}px`} background={tagType.getGradient(theme).css}>
-          <LUText text={tagType.title ?? ''} style={tagType.getTextStyle(theme)} />
+        <CornerTag height={tagHeight} radius={`${cornerRadius}px`} background={LUBookTagStyle.getGradient(tagType, theme).css}>
+          <LUText text={tagType.title} style={LUBookTagStyle.getTextStyle(tagType, theme)} />
         </CornerTag>
       )}
       {showPlayIcon === true && (

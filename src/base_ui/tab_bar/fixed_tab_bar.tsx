@@ -34,21 +34,21 @@ export type FixedTabBarProps = {
 export function FixedTabBar(p: FixedTabBarProps) {
   const { controller, tabs } = p;
   const revision = useTabAnimation(controller);
-  const strip = useTabStrip(controller, true, revision);
+  const { scrollerRef, rowRef, offsets, labelWidths } = useTabStrip(controller, true, revision);
   const height = w(44) + INDICATOR_WEIGHT;
   if (controller.length === 0 || tabs.length === 0) return <div style={{ height }} />;
 
   const animations = tabStyleAnimations(controller);
   const size = p.unselectedLabelStyle.fontSize;
-  const rect = fixedIndicatorRect(strip.offsets, strip.labelWidths, controller.index, controller.value);
+  const rect = fixedIndicatorRect(offsets, labelWidths, controller.index, controller.value);
   const styleOf = (i: number) => {
     const a = animations.get(i);
     const b = a ? blendedLabel(a.selected, a.t, p.labelStyle, p.unselectedLabelStyle, p.labelColor, p.unselectedLabelColor) : { style: p.unselectedLabelStyle, color: p.unselectedLabelColor };
     return textStyleCss({ ...b.style, fontSize: size, color: b.color });
   };
   return (
-    <div ref={strip.scroller} style={{ overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', paddingLeft: p.padding?.left, paddingRight: p.padding?.right }}>
-      <div ref={strip.row} role="tablist" style={{ position: 'relative', display: 'flex', width: 'max-content', minHeight: height }}>
+    <div ref={scrollerRef} style={{ overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', paddingLeft: p.padding?.left, paddingRight: p.padding?.right }}>
+      <div ref={rowRef} role="tablist" style={{ position: 'relative', display: 'flex', width: 'max-content', minHeight: height }}>
         {tabs.map((tab, i) => (
           <div
             key={i}

@@ -56,17 +56,17 @@ export function LUTopTabBar(p: LUTopTabBarProps) {
   const { controller, tabs, isScrollable } = p;
   const height = p.height ?? DEFAULT_HEIGHT;
   const revision = useTabAnimation(controller);
-  const strip = useTabStrip(controller, isScrollable, revision);
+  const { scrollerRef, rowRef, offsets } = useTabStrip(controller, isScrollable, revision);
   const pictures = useIndicatorPictures(p.indicatorImageUrls);
   if (controller.length === 0 || tabs.length === 0) return <div style={{ height }} />;
 
   const animations = tabStyleAnimations(controller);
   const rest = blendedLabel(false, 0, p.labelStyle, p.unselectedLabelStyle, p.labelColor, p.unselectedLabelColor);
-  const indicator = topIndicator(strip.offsets, controller.value, height, pictures);
+  const indicator = topIndicator(offsets, controller.value, height, pictures);
   const slotStyle: CSSProperties = { height, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: isScrollable ? 'none' : '1 1 0', cursor: 'pointer' };
 
   const row = (
-    <div ref={strip.row} style={{ position: 'relative', display: 'flex', height, width: isScrollable ? 'max-content' : '100%', ...textStyleCss({ ...rest.style, color: rest.color }) }}>
+    <div ref={rowRef} style={{ position: 'relative', display: 'flex', height, width: isScrollable ? 'max-content' : '100%', ...textStyleCss({ ...rest.style, color: rest.color }) }}>
       {tabs.map((tab, i) => {
         const a = animations.get(i);
         const styled = a ? blendedLabel(a.selected, a.t, p.labelStyle, p.unselectedLabelStyle, p.labelColor, p.unselectedLabelColor) : null;
@@ -103,7 +103,7 @@ export function LUTopTabBar(p: LUTopTabBarProps) {
   );
   if (!isScrollable) return row;
   return (
-    <div ref={strip.scroller} style={{ overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', height }}>
+    <div ref={scrollerRef} style={{ overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', height }}>
       {row}
     </div>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { LUTabController } from './lu_tab_controller';
 import { centredScrollOffset, scrollForValue, type TabOffsets } from './tab_painters';
 
@@ -66,5 +66,5 @@ export function useTabStrip(controller: LUTabController, scrollable: boolean, re
     scroller.current!.scrollLeft = scrollForValue(layout.offsets, controller.index, controller.value, r.viewport, r.max);
   }, [controller, scrollable, layout.offsets, revision]);
 
-  return { scroller: scroller as RefObject<HTMLDivElement | null>, row: row as RefObject<HTMLDivElement | null>, offsets: layout.offsets, labelWidths: layout.labelWidths };
+  return { scrollerRef: scroller, rowRef: row, offsets: layout.offsets, labelWidths: layout.labelWidths };
 }
