@@ -120,6 +120,12 @@ export class LUBCBookHor4x2CardModel {
     for (const b of row) b.hasTagInRow = hasTag;
   }
 
+  /** One line of a book name, in logical pixels. */
+  nameLineHeight(): number {
+    const f = nameFont();
+    return f.fontSize * f.lineHeight;
+  }
+
   /** Gives the names of a row one height (one or two lines) so that their buttons line up. */
   measureBookNameHeight(books: readonly LUBCBookVerData[], line: number, maxWidth: number): void {
     const row = LUBCBookHor4x2CardModel.rowBooks(books, line);
