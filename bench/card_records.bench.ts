@@ -48,6 +48,7 @@ const plain = medianMs(() => {
     return o;
   });
 });
+const decodeOnly = medianMs(() => decodeJson(text));
 const readers = medianMs(() => LUBookStreamItemCommonResponseData.fromJson(RecordReader.of(decodeJson(text), 'bench')));
 const card = medianMs(() => LUBCHor4X2Data.fromJson(RecordReader.of(decodeJson(cardText), 'bench')));
 
@@ -55,5 +56,6 @@ const perSecond = (ms: number) => Math.round((BOOKS / ms) * 1000).toLocaleString
 console.log(`| path | median | records per second |`);
 console.log(`|---|---|---|`);
 console.log(`| JSON.parse and object reads | ${plain.toFixed(2)} ms | ${perSecond(plain)} |`);
+console.log(`| JSON reader alone | ${decodeOnly.toFixed(2)} ms | ${perSecond(decodeOnly)} |`);
 console.log(`| JSON reader and record readers | ${readers.toFixed(2)} ms | ${perSecond(readers)} |`);
 console.log(`ratio ${(readers / plain).toFixed(2)}x; a two-rows-of-four card of 8 books: ${card.toFixed(3)} ms`);

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { decodeJson } from '../../src/base_util/json_reader';
 import { RecordReader } from '../../src/base_util/json_record_reader';
 import { LUBCHor4X2Data } from '../../src/business_bookcity/card/data/lu_book_item_data';
@@ -10,6 +10,11 @@ import { cssW } from '../../src/base_ui/screen/screen_util';
 import { LUAnalyticsData, LUAnalyticsWidget } from '../../src/reportable/lu_analytics_widget';
 import { luVar } from '../../src/theme/theme_css';
 import { catalogueBook, hor4x2Card } from '../../server/routes/bookcity';
+import { LUNavigator } from '../../src/base_ui/route/lu_navigator';
+import { LURouterView } from '../../src/base_ui/route/lu_router_view';
+import { RouteEntry } from '../../src/base_ui/route/route_entry';
+import { HostError } from '../../devhost/host_types';
+import { galleryHost } from '../gallery_host';
 import type { GallerySection } from '../gallery_types';
 
 /** A card as the provider makes it: the record read from the server's JSON, then the model bound. */
@@ -32,9 +37,18 @@ const CARDS: [string, () => LUBCBookHor4x2CardModel][] = [
   ['102-1-1 library sub card', () => cardModel('102-1-1', 'g5', 12, { title: '本月新书' })],
 ];
 
-function BookCityRows() {
+function Rows() {
   const models = useMemo(() => CARDS.map(([name, make]) => [name, make()] as const), []);
   const [tablet, setTablet] = useState(false);
+  const [refuseClaims, setRefuseClaims] = useState(false);
+  useEffect(() => {
+    const key = 'com.velmorix.vantlor/bookCity clickGetVIPBook';
+    if (refuseClaims)
+      galleryHost.answers.set(key, () => {
+        throw new HostError('refused', '该书暂不可领取');
+      });
+    return () => void galleryHost.answers.delete(key);
+  }, [refuseClaims]);
   const itemWidth = LUBookCoverSizeUtil.getHor4ItemWidth();
   const sheetRow = models[0]![1].data!.books.slice(0, 3);
   return (
@@ -44,6 +58,9 @@ function BookCityRows() {
         <div style={{ height: '100%', overflowY: 'auto', background: luVar('gray100'), paddingBottom: 16 }}>
           <label style={{ display: 'block', padding: 8, fontSize: 11, color: luVar('gray900') }}>
             <input type="checkbox" checked={tablet} onChange={(e) => setTablet(e.target.checked)} /> half-width cells (as on a tablet)
+          </label>
+          <label style={{ display: 'block', padding: '0 8px', fontSize: 11, color: luVar('gray900') }}>
+            <input type="checkbox" data-testid="refuse-claims" checked={refuseClaims} onChange={(e) => setRefuseClaims(e.target.checked)} /> the host refuses membership claims
           </label>
           {models.map(([name, model]) => (
             <div key={name} data-card={name}>
@@ -59,6 +76,16 @@ function BookCityRows() {
       }
     />
   );
+}
+
+/** The rows on a page of their own, so that their pop-ups lie over it. */
+function BookCityRows() {
+  const [navigator] = useState(() => {
+    const n = new LUNavigator([new RouteEntry({ path: '/', builder: () => <Rows /> })]);
+    n.start('/');
+    return n;
+  });
+  return <LURouterView navigator={navigator} notFound={() => null} />;
 }
 
 export const section: GallerySection = { id: 'bookcity-rows', title: 'Book city rows', Component: BookCityRows };

@@ -24,6 +24,8 @@ export function catalogueBook(i: number): Json {
     catel3name: CATEGORIES[i % CATEGORIES.length],
     intro: `${TITLES[i % TITLES.length]}讲述了一段关于成长与选择的故事。\n少年踏上旅途，在${CATEGORIES[i % CATEGORIES.length]}的世界里寻找答案。`,
     cornermark: [0, 1, 2, 3][i % 4],
+    checkedButton: i % 3 === 0 ? '去阅读' : '免费领',
+    checked: i % 3 === 0 ? 1 : 0,
     stat_params: stat,
     sellWords: i % 4 === 1 ? [{ type: 1 + (i % 3), desc: SELL_WORDS[i % SELL_WORDS.length] }] : [],
     dislikereason: [
@@ -54,7 +56,8 @@ function changeBatch(cardId: string) {
   if (cardId === 'no-item') return { code: 0, msg: 'success', dataList: [{ style: '24-0-0', cardId, data: { title: '更多好书' } }] };
   const n = (batches.get(cardId) ?? 0) + 1;
   batches.set(cardId, n);
-  return { code: 0, msg: 'success', dataList: [hor4x2Card('101-2', cardId, n * 8)] };
+  // Batches start off the multiples of eight that first pages use, so that every place shows another book.
+  return { code: 0, msg: 'success', dataList: [hor4x2Card('101-2', cardId, n * 8 + 3)] };
 }
 
 export const routes: ServerRoute[] = [

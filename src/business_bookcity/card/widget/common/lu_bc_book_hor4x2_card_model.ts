@@ -101,6 +101,11 @@ export class LUBCBookHor4x2CardModel {
     });
   }
 
+  /** The claim action of the membership buttons, set by the card at every build. */
+  setVipButtonAction(action: VipButtonTap): void {
+    if (this.data) this.data.onVipButtonTap = action;
+  }
+
   private getBookBottomVIPBtnAction(bid: number, item: LUCommonBookItemData): void {
     const data = this.data;
     if (!data) return;

@@ -133,7 +133,7 @@ export function LUBCBookVerWidget({ data, reportType, reportMergeDid, isRowLayou
     </div>
   );
   const tag = hasTag && (
-    <div data-testid="book-ver-tag" style={{ width: '100%', maxWidth: itemWidth, height: 16, overflow: 'hidden' }}>
+    <div data-testid="book-ver-tag" style={{ width: '100%', maxWidth: itemWidth, height: 16, overflow: 'hidden', display: 'flex', alignItems: 'center' }}>
       <span
         style={{
           ...pill,
@@ -141,6 +141,7 @@ export function LUBCBookVerWidget({ data, reportType, reportMergeDid, isRowLayou
           color: data.sellWord ? luVar('gold300') : luVar('red500'),
           fontSize: LUFontSize.T1,
           fontWeight: 400,
+          lineHeight: 1,
           whiteSpace: 'nowrap',
           textOverflow: 'ellipsis',
           overflow: 'hidden',

@@ -5,6 +5,7 @@ import { VelmorixLoginChannel } from '../../../../base_channel/velmorix_login_ch
 import { LUDeviceUtil } from '../../../../base_util/lu_device_util';
 import { LUEventBusUtil } from '../../../../base_util/lu_event_bus_util';
 import { LULogUtil } from '../../../../base_util/lu_log_util';
+import { moreEntryTappedKey } from '../../../../base_util/shared_preferences/lu_sp_keys';
 import { LUSpUtil } from '../../../../base_util/shared_preferences/lu_sp_util';
 import { LUBookCoverSizeUtil } from '../../../../base_ui/book_cover/lu_book_cover_util';
 import { LUBCCardTitleWidget, REFRESH_TITLE_MORE_EVENT } from '../../../../base_ui/card/lu_bc_card_title_widget';
@@ -12,7 +13,7 @@ import { LUCardWrapperWidget } from '../../../../base_ui/card/lu_card_wrapper_wi
 import { cssW } from '../../../../base_ui/screen/screen_util';
 import { LUBCBookCombineReportUtil } from './lu_bc_book_combine_report_util';
 import type { LUBCBookVerData } from './lu_bc_book_ver_data';
-import { CHANGE_BATCH_STYLE, LIBRARY_SUB_STYLE, LUBCBookHor4x2CardModel, VIP_STYLE, type VipButtonTap } from './lu_bc_book_hor4x2_card_model';
+import { CHANGE_BATCH_STYLE, LIBRARY_SUB_STYLE, VIP_STYLE, type LUBCBookHor4x2CardModel, type VipButtonTap } from './lu_bc_book_hor4x2_card_model';
 
 /** The host turned a claim down: an exception, or an answer of false, 0 or "0". */
 function isRefused(answer: unknown): boolean {
@@ -46,7 +47,7 @@ export function LUBCHor4x2Card({ model }: { model: LUBCBookHor4x2CardModel | nul
   const claim: VipButtonTap = (bid, checked, adid, prefer, pageName, statParams) => {
     void (async () => {
       if (!(await VelmorixLoginChannel.loginAndCallBack(true))) return;
-      let refused = false;
+      let refused: boolean;
       try {
         refused = isRefused(await LUBookCityTabChannel.clickGetVIPBook(bid, checked, adid, prefer, pageName, statParams));
       } catch (e) {
@@ -61,7 +62,7 @@ export function LUBCHor4x2Card({ model }: { model: LUBCBookHor4x2CardModel | nul
       rebuild();
     })();
   };
-  if (data) data.onVipButtonTap = claim;
+  model?.setVipButtonAction(claim);
 
   const onTitleMore = () => {
     if (!model || !data) return;
@@ -71,7 +72,7 @@ export function LUBCHor4x2Card({ model }: { model: LUBCBookHor4x2CardModel | nul
     }
     const more = data.titleData.moreText ?? '';
     if (more !== '') {
-      LUSpUtil.putBool(more, true);
+      void LUSpUtil.putBool(moreEntryTappedKey(more), true);
       LUEventBusUtil.getEventBus().fire(REFRESH_TITLE_MORE_EVENT);
     }
   };
@@ -94,7 +95,7 @@ export function LUBCHor4x2Card({ model }: { model: LUBCBookHor4x2CardModel | nul
     <LUCardWrapperWidget
       fullWidth={compact}
       child={
-        <div data-testid="hor4x2-card" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', margin: `${cssW(compact ? 24 : 40)} ${cssW(12)} ${cssW(16)}` }}>
+        <div data-testid="hor4x2-card" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: `${cssW(compact ? 24 : 40)} ${cssW(12)} ${cssW(16)}` }}>
           {data && <LUBCCardTitleWidget data={data.titleData} onMoreTap={onTitleMore} />}
           <div style={{ height: cssW(compact ? 18 : 32) }} />
           {rows}

@@ -16,7 +16,7 @@ export const LUFeedbackPageRequest = {
     await TarvelBuilder.build({ url: ServerUrl.getCloseCardUrl(bid), expiredTimeFunc: (_data, saveTime) => saveTime + CLOSE_CARD_TTL_MS }).load((r) => {
       text = r.success ? r.data : '';
     });
-    let code: number | null = null;
+    let code: number | null;
     try {
       code = text ? LUPick.picked(decodeJson(text), 'code').asIntOrNull() : null;
     } catch {

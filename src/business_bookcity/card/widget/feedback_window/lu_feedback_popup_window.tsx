@@ -25,9 +25,16 @@ type OnSelect = (closedByHost: boolean) => void;
 const geometry = () => ({ screenWidth: ScreenUtil.screenWidth, unit: w(1) });
 const panelWidth = () => 0.75 * ScreenUtil.screenWidth;
 
-/** The anchor's box and centre, and the arrow's place in the panel. */
-function measureAnchor(anchor: Element) {
+/** The anchor's box on the navigator's screen (the page the pop-up lies over). */
+function anchorRect(anchor: Element): { left: number; top: number; width: number; height: number } {
   const r = anchor.getBoundingClientRect();
+  const screen = anchor.closest('.lu-navigator')?.getBoundingClientRect();
+  return { left: r.left - (screen?.left ?? 0), top: r.top - (screen?.top ?? 0), width: r.width, height: r.height };
+}
+
+/** Whether the pop-up lies below its anchor, and the arrow's place in the panel. */
+function measureAnchor(anchor: Element) {
+  const r = anchorRect(anchor);
   const c = r.left + r.width / 2;
   const left = getPopWindowLeft(r.left, r.width, panelWidth(), geometry());
   return { isBelow: ScreenUtil.screenHeight / 2 >= r.top + r.height / 2, arrowLeft: Math.abs(c - left - w(10)) };
@@ -51,18 +58,17 @@ function ArrowPanel({ anchor, width, onSelect, children }: { anchor: Element; wi
     });
   }, []);
   const arrow = (path: string, top: number | string) => (
-    <div data-testid="feedback-arrow" style={{ position: 'absolute', left: measured.arrowLeft, top, width: cssW(20), lineHeight: 0 }}>
-      <LUImageAsset path={path} width={cssW(20)} color={luVar('gray0')} />
+    <div data-testid="feedback-arrow" style={{ position: 'absolute', left: measured.arrowLeft, top, width: cssW(20), height: cssW(6), lineHeight: 0 }}>
+      <LUImageAsset path={path} width={cssW(20)} height={cssW(6)} fit="fill" color={luVar('gray0')} />
     </div>
   );
   return (
-    <div data-testid="feedback-popup" data-below={measured.isBelow} style={{ position: 'relative', width: width ?? undefined }}>
+    // The room above and below the panel, for the arrows, is padding of the box the panel's height is measured on.
+    <div ref={panel} data-testid="feedback-popup" data-below={measured.isBelow} style={{ position: 'relative', width: width ?? undefined, padding: `${cssW(5.8)} 0 ${cssW(5.9)}` }}>
       {measured.isBelow ? arrow('assets/images/bookcity_arrow_up.png', 0) : arrow('assets/images/bookcity_arrow_down.png', measured.panelHeight - w(6))}
       <div
-        ref={panel}
         style={{
           width: width ?? undefined,
-          margin: `${cssW(5.8)} 0 ${cssW(5.9)}`,
           background: luVar('gray0'),
           borderRadius: cssW(12),
           boxShadow: `0 0 ${cssW(12)} ${luVar('gray900', 0.04)}`,
@@ -146,7 +152,7 @@ export function LUFeedbackSingleTextPopWindowWidget({ bid, anchor, onSelect }: {
 }
 
 function open(navigator: LUNavigator, anchor: Element, maskHeight: number, content: (dismiss: () => void) => ReactNode): PopupWindow {
-  const r = anchor.getBoundingClientRect();
+  const r = anchorRect(anchor);
   const offsetX = getOffsetX(r.left, r.width, panelWidth(), geometry());
   return showPopupWindow(navigator, MASK, (window) => content(() => void window.dismiss(navigator)), ZelmiPopupGravity.centerInChild, offsetX, 0, () => undefined, {
     targetRenderBox: anchor,
