@@ -5,9 +5,8 @@ import { RecordReader } from '../src/base_util/json_record_reader';
 import { LUBookStreamItemCommonResponseData } from '../src/business_bookcity/card/data/lu_book_stream_item_data';
 import { LUBCHor4X2Data } from '../src/business_bookcity/card/data/lu_book_item_data';
 import { catalogueBook, hor4x2Card } from '../server/routes/bookcity';
+import { medianMs } from './lib/timing';
 
-const RUNS = 21;
-const WARM_UP = 5;
 const BOOKS = 1000;
 
 function streamBook(i: number): Record<string, unknown> {
@@ -27,18 +26,6 @@ function streamBook(i: number): Record<string, unknown> {
 const text = JSON.stringify({ bookList: Array.from({ length: BOOKS }, (_, i) => streamBook(i)), title: '为你推荐' });
 const cardText = JSON.stringify(hor4x2Card('101-1', 'c1', 0).data);
 const KEYS = Object.keys(streamBook(0));
-
-function medianMs(fn: () => unknown): number {
-  for (let i = 0; i < WARM_UP; i++) fn();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const start = performance.now();
-    fn();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(RUNS / 2)] ?? NaN;
-}
 
 const plain = medianMs(() => {
   const json = JSON.parse(text) as { bookList: Record<string, unknown>[] };
