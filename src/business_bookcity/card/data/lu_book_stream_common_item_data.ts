@@ -1,7 +1,7 @@
 import type { JsonNumber } from '../../../base_util/json_reader';
 import { LUJsonUtil } from '../../../base_util/lu_json_util';
 import { LUVurlUtil } from '../../../base_util/lu_vurl_util';
-import { BookCoverTagUtil, type LUBookTagType } from '../../../base_ui/book_cover/lu_book_tag_type';
+import { BookCoverTagUtil, type LUBookTagType } from '../../../base_util/lu_book_tag_type';
 import { LUUniteCover } from '../../../base_ui/book_cover/lu_unite_cover';
 import type { LUBCDislikeReasonData } from './lu_bc_dislike_reason_data';
 import type { LUBCSellWord, LuBookStreamItemData } from './lu_book_stream_item_data';

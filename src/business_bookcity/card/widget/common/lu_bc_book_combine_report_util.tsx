@@ -1,19 +1,9 @@
 import type { ReactElement } from 'react';
+import { identityKey } from '../../../../base_util/identity_key';
 import { verticalCellReportRole } from './book_combine_report';
 import type { LUBCBookVerData } from './lu_bc_book_ver_data';
 import { LUBCBookVerWidget } from './lu_bc_book_ver_widget';
 
-// A cell keeps its state while its record stays the same object.
-const keys = new WeakMap<LUBCBookVerData, string>();
-let nextKey = 0;
-function keyOf(data: LUBCBookVerData): string {
-  let key = keys.get(data);
-  if (key === undefined) {
-    key = `book-ver-${nextKey++}`;
-    keys.set(data, key);
-  }
-  return key;
-}
 
 /** Builds the cells of a row and decides which of them report the row's merged exposure. */
 export const LUBCBookCombineReportUtil = {
@@ -23,7 +13,8 @@ export const LUBCBookCombineReportUtil = {
     if (!data) throw new RangeError(`no book at ${index}`);
     const role = verticalCellReportRole(books, splitCount, index);
     return (
-      <div key={keyOf(data)} style={{ flex: '1 1 0', minWidth: 0 }}>
+      // A cell keeps its state while its record stays the same object.
+      <div key={identityKey(data)} style={{ flex: '1 1 0', minWidth: 0 }}>
         <LUBCBookVerWidget data={data} reportType={role.reportType} reportMergeDid={role.reportMergeDid} isRowLayout={isRowLayout} itemWidth={itemWidth} />
       </div>
     );

@@ -4,7 +4,7 @@ import { LUJsonUtil } from '../../../../base_util/lu_json_util';
 import { LULogUtil } from '../../../../base_util/lu_log_util';
 import { LUPick } from '../../../../base_util/lu_pick';
 import { LUVurlUtil } from '../../../../base_util/lu_vurl_util';
-import { BookCoverTagUtil } from '../../../../base_ui/book_cover/lu_book_tag_type';
+import { BookCoverTagUtil } from '../../../../base_util/lu_book_tag_type';
 import { LUUniteCover } from '../../../../base_ui/book_cover/lu_unite_cover';
 import { LUBCCardTitleData } from '../../../../base_ui/card/lu_bc_card_title_widget';
 import { layoutText } from '../../../../base_ui/text_layout/text_layout';

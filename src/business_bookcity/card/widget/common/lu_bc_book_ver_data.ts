@@ -1,4 +1,4 @@
-import type { LUBookTagType } from '../../../../base_ui/book_cover/lu_book_tag_type';
+import type { LUBookTagType } from '../../../../base_util/lu_book_tag_type';
 import type { ReportModel } from '../../../../reportable/report_model';
 import type { LUDislikeReason } from '../../data/lu_bc_dislike_reason_data';
 import type { LUBCSellWord } from '../../data/lu_book_stream_item_data';
