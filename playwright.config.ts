@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
+import { CHROMIUM_ARGS, CHROMIUM_PATH } from './scripts/chromium_args';
 
 const port = Number(process.env.E2E_PORT ?? 5179);
-const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 // The built bundle the server serves (a separate folder lets several builds be tested side by side).
 const dist = process.env.E2E_DIST ?? 'dist';
 
@@ -16,8 +16,8 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     launchOptions: {
-      executablePath: chromium,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      executablePath: CHROMIUM_PATH,
+      args: CHROMIUM_ARGS,
     },
     trace: 'off',
   },

@@ -16,6 +16,7 @@ export default defineConfig({
         devhost: resolve(root, 'devhost/index.html'),
         gallery: resolve(root, 'gallery/index.html'),
         probe: resolve(root, 'devhost/probe.html'),
+        siteCheck: resolve(root, 'devhost/site_check.html'),
       },
     },
   },

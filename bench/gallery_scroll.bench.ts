@@ -1,7 +1,9 @@
 // Scrolls the component gallery's paged list of 5,000 rows of varied height in Chromium with the
 // CPU slowed four times, at a steady speed moved once per frame: 20 s from the top, then 5 s over
-// the last rows to the end; once at a reading pace and once fast. Reports the share of frames that
-// missed their 16.7 ms slot and the longest main-thread task while scrolling.
+// the last rows to the end; once at a reading pace and once fast. Then the index list of 2,000
+// names the same way, and the preload page view paging on every 400 ms for 20 s (each page move
+// builds the pages that enter its three-screen window). Reports the share of frames that missed
+// their 16.7 ms slot and the longest main-thread task.
 // Target: under 1 % of frames over budget and no task over 50 ms.
 // (A synthesised wheel gesture drops about 13 % of frames even on a static page in headless
 // Chromium here, so the scroll is driven from the page.)
@@ -18,6 +20,8 @@ const MISSED_FRAME_MS = FRAME_BUDGET_MS * 1.5;
 const LONG_TASK_MS = 50;
 const CPU_SLOWDOWN = 4;
 const SCROLLER = '[data-testid="refresh-scroller"]';
+const INDEX_SCROLLER = '[data-testid="index-list-scroller"]';
+const PAGE_STEP_MS = 400;
 
 type TraceEvent = { name: string; ph: string; pid: number; tid: number; dur?: number; args?: { name?: string } };
 
@@ -37,9 +41,9 @@ function longestMainThreadTask(trace: Buffer): number {
  * lacks): scrolls for `seconds` at `speed`, or on to the list's end when `toEnd` (its height grows
  * as rows are measured), and resolves to the intervals between frames.
  */
-function scrollScript(speed: number, seconds: number, toEnd: boolean): string {
+function scrollScript(speed: number, seconds: number, toEnd: boolean, scroller = SCROLLER): string {
   return `new Promise((resolve) => {
-    const el = document.querySelector('${SCROLLER}');
+    const el = document.querySelector('${scroller}');
     const from = el.scrollTop;
     const intervals = [];
     let start = -1;
@@ -57,37 +61,83 @@ function scrollScript(speed: number, seconds: number, toEnd: boolean): string {
   })`;
 }
 
-/** One traced stretch of scrolling: its frame intervals and its longest task. */
-async function stretch(browser: Browser, page: Page, speed: number, seconds: number, toEnd: boolean) {
+/** In-page code as text: presses the page view's "next" every step for `seconds`; resolves to the intervals between frames. */
+function pagingScript(seconds: number): string {
+  return `new Promise((resolve) => {
+    const next = [...document.querySelectorAll('button')].find((b) => b.textContent === 'next');
+    const intervals = [];
+    let start = -1;
+    let last = -1;
+    let pressed = -1;
+    function frame(t) {
+      if (start < 0) start = t;
+      else intervals.push(t - last);
+      last = t;
+      if (pressed < 0 || t - pressed >= ${PAGE_STEP_MS}) {
+        pressed = t;
+        next.click();
+      }
+      if (t - start < ${seconds * 1000}) requestAnimationFrame(frame);
+      else resolve(intervals);
+    }
+    requestAnimationFrame(frame);
+  })`;
+}
+
+/** One traced stretch of `script`: its frame intervals and its longest task. */
+async function stretch(browser: Browser, page: Page, script: string) {
   await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] });
-  const intervals = await page.evaluate<number[]>(scrollScript(speed, seconds, toEnd));
+  const intervals = await page.evaluate<number[]>(script);
   return { intervals, longestTask: longestMainThreadTask(await browser.stopTracing()) };
 }
 
-async function run(browser: Browser, baseUrl: string, speed: number): Promise<boolean> {
+/** The share of frames over budget and the longest task, printed; whether both meet the targets. */
+function verdict(label: string, intervals: number[], longestTask: number, tail = ''): boolean {
+  const over = intervals.filter((ms) => ms > MISSED_FRAME_MS).length;
+  const share = (100 * over) / intervals.length;
+  console.log(`${label}: ${intervals.length} frames, ${over} over ${FRAME_BUDGET_MS} ms (${share.toFixed(2)} %; target under 1 %); longest task ${longestTask.toFixed(1)} ms (target: none over ${LONG_TASK_MS} ms)${tail}`);
+  return share < 1 && longestTask <= LONG_TASK_MS;
+}
+
+async function slowPage(browser: Browser, url: string, ready: string): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 800, height: 900 } });
-  await page.goto(`${baseUrl}/gallery/index.html?section=paged-list&total=${ROWS}&pageSize=${ROWS}`);
-  await page.getByTestId('gallery-row').first().waitFor();
+  await page.goto(url);
+  await page.locator(ready).first().waitFor();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.waitForTimeout(500);
+  return page;
+}
 
-  const first = await stretch(browser, page, speed, FIRST_STRETCH_S, false);
+async function indexList(browser: Browser, baseUrl: string, speed: number): Promise<boolean> {
+  const page = await slowPage(browser, `${baseUrl}/gallery/index.html?section=index-list`, '[data-testid="index-item"]');
+  const run = await stretch(browser, page, scrollScript(speed, LAST_STRETCH_S * 2, true, INDEX_SCROLLER));
+  const last = await page.getByTestId('index-item').last().textContent();
+  await page.close();
+  return verdict(`index list, ${speed} px/s to the end`, run.intervals, run.longestTask, `; last row "${last}"`);
+}
+
+async function pageView(browser: Browser, baseUrl: string): Promise<boolean> {
+  const page = await slowPage(browser, `${baseUrl}/gallery/index.html?section=page-views`, '[data-testid="preload-page"]');
+  const run = await stretch(browser, page, pagingScript(FIRST_STRETCH_S));
+  const reports = (await page.getByTestId('page-reports').textContent())!.trim().split(' ');
+  await page.close();
+  return verdict(`preload page view, a page every ${PAGE_STEP_MS} ms`, run.intervals, run.longestTask, `; reached page ${reports.at(-1)}`);
+}
+
+async function run(browser: Browser, baseUrl: string, speed: number): Promise<boolean> {
+  const page = await slowPage(browser, `${baseUrl}/gallery/index.html?section=paged-list&total=${ROWS}&pageSize=${ROWS}`, '[data-testid="gallery-row"]');
+  const first = await stretch(browser, page, scrollScript(speed, FIRST_STRETCH_S, false));
   // Jump (untimed) to a few seconds before the end.
   await page.locator(SCROLLER).evaluate((el, rest) => (el.scrollTop = el.scrollHeight - el.clientHeight - rest), speed * LAST_STRETCH_S);
   await page.waitForTimeout(500);
-  const last = await stretch(browser, page, speed, LAST_STRETCH_S, true);
+  const last = await stretch(browser, page, scrollScript(speed, LAST_STRETCH_S, true));
   const lastRowId = await page.getByTestId('gallery-row').last().getAttribute('data-row-id');
   const endText = await page.getByTestId('list-load-more').textContent();
   await page.close();
 
-  const intervals = [...first.intervals, ...last.intervals];
-  const over = intervals.filter((ms) => ms > MISSED_FRAME_MS).length;
-  const share = (100 * over) / intervals.length;
-  const longestTask = Math.max(first.longestTask, last.longestTask);
-  console.log(`${speed} px/s: ${intervals.length} frames, ${over} over ${FRAME_BUDGET_MS} ms (${share.toFixed(2)} %; target under 1 %); longest task ${longestTask.toFixed(1)} ms (target: none over ${LONG_TASK_MS} ms); ended at row ${lastRowId}, "${endText}"`);
   if (lastRowId !== String(ROWS - 1)) throw new Error(`the scroll did not reach the last row (last mounted: ${lastRowId})`);
-  return share < 1 && longestTask <= LONG_TASK_MS;
+  return verdict(`${speed} px/s`, [...first.intervals, ...last.intervals], Math.max(first.longestTask, last.longestTask), `; ended at row ${lastRowId}, "${endText}"`);
 }
 
 const dist = process.env.BENCH_DIST ?? buildBundle('bench-gallery');
@@ -97,6 +147,8 @@ try {
   console.log(`gallery list of ${ROWS} rows of one to three lines, CPU ${CPU_SLOWDOWN}x slower, ${FIRST_STRETCH_S} s from the top and ${LAST_STRETCH_S} s to the end`);
   let met = true;
   for (const speed of SPEEDS_PX_PER_S) met = (await run(browser, server.baseUrl, speed)) && met;
+  for (const speed of SPEEDS_PX_PER_S) met = (await indexList(browser, server.baseUrl, speed)) && met;
+  met = (await pageView(browser, server.baseUrl)) && met;
   if (!met) process.exitCode = 1;
 } finally {
   await browser.close();

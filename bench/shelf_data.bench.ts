@@ -4,6 +4,7 @@
 // Targets: decode and order under 20 ms, the merge under 5 ms.
 import { build } from 'vite';
 import { launchChromium } from './lib/browser';
+import type { shelfData } from './lib/shelf_data_entry';
 
 const RUNS = 41;
 const WARM_UP = 8;
@@ -97,22 +98,13 @@ try {
   await page.addScriptTag({ content: code });
   const figures = await page.evaluate(
     ({ shelf, increment, runs, warmUp }) => {
-      type Node = object;
-      type Fns = Record<string, (...a: unknown[]) => unknown>;
-      const w = window as unknown as { shelfBench: { shelfData: { decodeJson: (t: string) => unknown; LUBookShelfDataParseUtil: Fns; LUBSCategorySortManager: Fns } } };
-      const { decodeJson, LUBookShelfDataParseUtil: P, LUBSCategorySortManager: M } = w.shelfBench.shelfData;
+      const w = window as unknown as { shelfBench: { shelfData: typeof shelfData } };
+      const { decodeJson, luBookShelfBaseJsonDataFromJson, LUBookShelfDataParseUtil: P, LUBSCategorySortManager: M } = w.shelfBench.shelfData;
       const stats = (samples: number[], nodes: number) => {
         const s = [...samples].sort((a, b) => a - b);
         return { median: s[Math.floor(s.length / 2)]!, p90: s[Math.floor(s.length * 0.9)]!, nodes };
       };
-      const filters: [string, (list: Node[]) => Node[]][] = [
-        ['0 default', (l) => M.doSortOrigin!([...l]) as Node[]],
-        ['1 recent update', (l) => M.doCategoryAndSortByUpdateTime!(l) as Node[]],
-        ['2 reading progress', (l) => M.doCategoryAndSortByPercent!(l) as Node[]],
-        ['3 kind of book', (l) => M.doCategoryAndSortByBookCategory!(l) as Node[]],
-        ['4 payment', (l) => M.doCategoryAndSortByPay!(l) as Node[]],
-        ['5 by group', (l) => M.doSortByOriginGroup!([...l]) as Node[]],
-      ];
+      const filters = M.filters.map((f, k) => [`${k} ${f.pageName}`, f.apply] as const);
       const result: Record<string, { median: number; p90: number; nodes: number }> = {};
       const time = (fn: () => unknown) => {
         const samples: number[] = [];
@@ -123,16 +115,17 @@ try {
         }
         return stats(samples, 0);
       };
-      // For reference: the text's decoding alone, which every shelf text pays first.
+      // For reference: the text's decoding, which every shelf text pays first, and the models' reads.
       result['JSON.parse of the text'] = time(() => JSON.parse(shelf));
       result['JSON reader alone'] = time(() => decodeJson(shelf));
+      result['JSON reader and the JSON models'] = time(() => luBookShelfBaseJsonDataFromJson(shelf));
       // Round-robin over the filters, so that the machine's other work falls on all of them alike.
       const samples = filters.map(() => [] as number[]);
       const nodes = filters.map(() => 0);
       for (let i = 0; i < warmUp + runs; i++) {
         filters.forEach(([, filter], k) => {
           const t = performance.now();
-          nodes[k] = filter(P.parseBookshelfItem!(shelf) as Node[]).length;
+          nodes[k] = filter(P.parseBookshelfItem(shelf)).length;
           if (i >= warmUp) samples[k]!.push(performance.now() - t);
         });
       }
@@ -140,10 +133,10 @@ try {
       const merge: number[] = [];
       let changed = 0;
       for (let i = 0; i < warmUp + runs; i++) {
-        const all = P.parseBookshelfItem!(shelf) as Node[];
+        const all = P.parseBookshelfItem(shelf);
         const t = performance.now();
-        const updates = (P.parseUpdateShelfItem!(all, increment) as Node[] | null) ?? [];
-        P.mergeUpdateNodes!(all, updates);
+        const updates = P.parseUpdateShelfItem(all, increment) ?? [];
+        P.mergeUpdateNodes(all, updates);
         if (i >= warmUp) merge.push(performance.now() - t);
         changed = updates.length;
       }
@@ -154,7 +147,7 @@ try {
   );
   console.log(`shelf text ${Math.round(shelf.length / 1024)} KiB, increment ${Math.round(increment.length / 1024)} KiB; median / p90 of ${RUNS} runs in ms`);
   for (const [name, f] of Object.entries(figures as Figures)) {
-    console.log(`${name.padEnd(44)}${`${f.median.toFixed(2)} / ${f.p90.toFixed(2)}`.padEnd(18)}${f.nodes ? `${f.nodes} nodes` : ''}`);
+    console.log(`${name.padEnd(58)}${`${f.median.toFixed(2)} / ${f.p90.toFixed(2)}`.padEnd(18)}${f.nodes ? `${f.nodes} nodes` : ''}`);
   }
 } finally {
   await browser.close();

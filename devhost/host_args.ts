@@ -1,4 +1,4 @@
-import type { HostContext } from './host_types';
+import type { HostContext, HostControl } from './host_types';
 
 /** Helpers the channel modules share. */
 export type Args = Record<string, unknown>;
@@ -24,4 +24,9 @@ export function coverPicture(title: string, hue: number): string {
   const label = [...title].slice(0, 4).join('');
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="160" viewBox="0 0 120 160"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="hsl(${hue},55%,62%)"/><stop offset="1" stop-color="hsl(${hue},60%,38%)"/></linearGradient></defs><rect width="120" height="160" fill="url(#g)"/><rect x="10" y="10" width="100" height="140" fill="none" stroke="rgba(255,255,255,.55)" stroke-width="2"/><text x="60" y="86" font-size="20" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`;
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+
+/** A panel button that pushes one host call; a module that does not take the call gets a panel line, not a page error. */
+export function pushControl(label: string, channel: string, method: string, args: unknown = null): HostControl {
+  return { label, run: (host) => host.push(channel, method, args).catch((e: unknown) => host.note('note', `${method} not taken: ${String(e)}`)) };
 }

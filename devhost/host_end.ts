@@ -31,13 +31,18 @@ export class HostEnd implements HostContext {
   private openedRoute = '/mainTab';
   private closedRoute: string | null = null;
   private readonly closedListeners = new Set<() => void>();
+  private readonly moduleBase: Promise<URL>;
+  /** Known once the first page is loaded in the frame. */
+  private moduleOrigin: string | null = null;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
     modules: HostChannelModule[],
     readonly state: HostState,
-    private readonly moduleUrl: string,
+    /** Finds the host page's address on the module's site: the module and test pages resolve against it. */
+    findModuleSite: (note: (text: string) => void) => Promise<URL>,
   ) {
+    this.moduleBase = findModuleSite((text) => this.note('note', text));
     for (const m of modules) this.modules.set(m.channel, m);
     window.addEventListener('message', (e) => this.onMessage(e));
   }
@@ -56,10 +61,10 @@ export class HostEnd implements HostContext {
   open(route: string): Promise<void> {
     const path = route.startsWith('/') ? route : `/${route}`;
     this.openedRoute = path;
-    return this.load(this.moduleUrl, path);
+    return this.load('../index.html', path);
   }
 
-  /** Loads another page of this origin in the frame (test probes), with an optional hash route. */
+  /** Loads another page of the module's site in the frame (test probes), with an optional hash route. */
   openPage(url: string, route = ''): Promise<void> {
     return this.load(url, route);
   }
@@ -81,7 +86,7 @@ export class HostEnd implements HostContext {
     for (const l of this.closedListeners) l();
   }
 
-  private load(url: string, route: string, opening = true): Promise<void> {
+  private load(page: string, route: string, opening = true): Promise<void> {
     if (opening && this.closedRoute !== null) {
       this.closedRoute = null;
       for (const l of this.closedListeners) l();
@@ -89,15 +94,21 @@ export class HostEnd implements HostContext {
     this.isReady = false;
     for (const p of this.pushes.values()) p.reject(new Error('module reloaded'));
     this.pushes.clear();
-    this.boot += 1;
+    const boot = ++this.boot;
     if (!opening) {
-      this.frame.src = url;
+      this.frame.src = page;
       return Promise.resolve();
     }
-    this.note('note', `open ${url}${route ? `#${route}` : ''}`);
-    const sep = url.includes('?') ? '&' : '?';
-    this.frame.src = `${url}${sep}boot=${this.boot}${route ? `#${route}` : ''}`;
-    return this.ready();
+    const ready = this.ready();
+    void this.moduleBase.then((base) => {
+      if (boot !== this.boot) return;
+      const url = new URL(page, base);
+      this.moduleOrigin = url.origin;
+      this.note('note', `open ${url.href}${route ? `#${route}` : ''}`);
+      url.searchParams.set('boot', String(boot));
+      this.frame.src = `${url.href}${route ? `#${route}` : ''}`;
+    });
+    return ready;
   }
 
   /**
@@ -165,11 +176,11 @@ export class HostEnd implements HostContext {
   // --- transport ------------------------------------------------------------------------------
 
   private send(msg: BridgeMessage): void {
-    this.frame.contentWindow?.postMessage(envelope(msg), window.location.origin);
+    if (this.moduleOrigin) this.frame.contentWindow?.postMessage(envelope(msg), this.moduleOrigin);
   }
 
   private onMessage(event: MessageEvent): void {
-    if (event.source !== this.frame.contentWindow || event.origin !== window.location.origin) return;
+    if (event.source !== this.frame.contentWindow || event.origin !== this.moduleOrigin) return;
     const msg = parseEnvelope(event.data);
     if (!msg) return;
     switch (msg.type) {

@@ -5,11 +5,12 @@ import { HostEnd } from './host_end';
 import { createHostState } from './host_state';
 import { hostSurfaces, HostSurfaces } from './host_surfaces';
 import { RouteLinks } from './route_links';
+import { moduleSite } from './module_site';
 
 const frame = document.createElement('iframe');
 frame.title = 'module';
 frame.name = 'module';
-const host = new HostEnd(frame, loadChannelModules(), createHostState(), new URL('../index.html', window.location.href).pathname);
+const host = new HostEnd(frame, loadChannelModules(), createHostState(), moduleSite);
 
 declare global {
   interface Window {

@@ -1,4 +1,7 @@
-/** One example location for each page route of the module, in the router's order. */
+/**
+ * One example location for each page route of the module, in the router's order. The card zoom
+ * page needs the card list that only the module hands over: it opens from the card detail page.
+ */
 export const ROUTE_EXAMPLES: readonly string[] = [
   '/mainTab',
   '/user?authorId=7',
@@ -36,7 +39,6 @@ export const ROUTE_EXAMPLES: readonly string[] = [
   '/kapai/home?tab=2',
   '/kapai/lottery?sid=3&autoPop=1',
   '/kapai/detail?cardId=11&sid=3&bid=1001&gid=g',
-  '/kapai/detail/zoom?index=0&isOwn=',
   '/kapai/series?sid=3&bid=1001&isBuy=1',
   `/text/share?dataJson=${encodeURIComponent('{"text":"一段文字","bid":"1001"}')}`,
   `/kapai/share?cardJson=${encodeURIComponent('{"cards":[{"cardId":11,"sid":3,"rarity":40,"cardName":"卡","star":2}],"userId":"9","isAuthor":0}')}&version=7.6.6`,

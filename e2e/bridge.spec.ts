@@ -87,3 +87,12 @@ test('a well-formed bridge message from another window is ignored', async ({ pag
   expect(foreignAnswers).toEqual([]);
   expect(await frame.evaluate((c) => window.probe.received(c).map((r) => r.method), channel)).toEqual(['fromHost']);
 });
+
+test('the module runs on the other loopback site than the host page and still talks to it', async ({ page }) => {
+  await openHost(page, '/mainTab');
+  const frame = page.frame({ name: 'module' });
+  if (!frame) throw new Error('no module frame');
+  expect(new URL(frame.url()).hostname).toBe('localhost');
+  expect(new URL(page.url()).hostname).toBe('127.0.0.1');
+  await expect.poll(() => page.evaluate(() => window.devHost.calls({ method: 'getTabbarData' }).length)).toBeGreaterThan(0);
+});

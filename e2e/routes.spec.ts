@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, moduleFrame, openHost, test } from './host_fixture';
 import { ttsRecordDraftKey } from '../src/base_util/shared_preferences/lu_sp_keys';
 import { openProbe } from './probe_fixture';
+import { ROUTE_EXAMPLES } from '../devhost/route_links';
 
 const NATIVE_PAGE = 'com.velmorix.vantlor/nativePage';
 
@@ -133,6 +134,23 @@ test.describe('routes', () => {
       await expect(moduleFrame(page).getByTestId('plain-page')).toHaveAttribute('data-page', 'LUTTSRecordEntrancePage');
     });
   }
+
+  test('every route link of the host opens a page with a way back', async ({ page }) => {
+    await openHost(page, '/history_page');
+    for (const route of ROUTE_EXAMPLES) {
+      await page.evaluate((r) => window.devHost.open(r), route);
+      await expect(moduleFrame(page).getByTestId('plain-back').first(), route).toBeVisible();
+    }
+  });
+
+  test('the card detail page opens the zoom page with its card list, and back returns to it', async ({ page }) => {
+    await openHost(page, '/kapai/detail?cardId=11&sid=3&bid=1001&gid=g');
+    await topPage(page).getByTestId('open-card-zoom').click();
+    await expect(topPage(page)).toHaveAttribute('data-page', 'LUKaPaiDetailZoomPage');
+    expect(JSON.parse((await topPage(page).getAttribute('data-args')) ?? 'null')).toMatchObject({ cardList: [{ cardId: 11, sid: 3 }], index: '0', isOwn: true });
+    await topPage(page).getByTestId('plain-back').click();
+    await expect(topPage(page)).toHaveAttribute('data-page', 'LUCardDetailPage');
+  });
 
   test('a path that no route matches names the path', async ({ page }) => {
     await openHost(page, '/no/such/page?x=1');

@@ -1,7 +1,13 @@
 import { expect, test } from './host_fixture';
 import { openProbe } from './probe_fixture';
+import { CHROMIUM_ARGS, CHROMIUM_PATH } from '../scripts/chromium_args';
 
-test.use({ deviceScaleFactor: 2 });
+// The emulated scale reaches only the host page's own process; the module's frame of another site
+// takes the scale of the whole browser.
+test.use({
+  deviceScaleFactor: 2,
+  launchOptions: { executablePath: CHROMIUM_PATH, args: [...CHROMIUM_ARGS, '--force-device-scale-factor=2'] },
+});
 
 test('an element renders to PNG bytes at the device pixel ratio, showing its content', async ({ page }) => {
   const frame = await openProbe(page);

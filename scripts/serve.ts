@@ -57,7 +57,7 @@ if (useDist) {
   fallback = (req, res) => vite.middlewares(req, res);
 }
 
-const server = createServer((req, res) => {
+const serve = (req: IncomingMessage, res: ServerResponse) => {
   local.handle(req, res).then(
     (handled) => {
       if (!handled) fallback(req, res);
@@ -67,11 +67,16 @@ const server = createServer((req, res) => {
       if (!res.headersSent) res.writeHead(500).end();
     },
   );
-});
+};
+const server = createServer(serve);
+// The module's site, localhost, may resolve to the IPv6 loopback first: answer there too where it exists.
+createServer(serve)
+  .on('error', () => undefined)
+  .listen(port, '::1');
 
 server.listen(port, hostname, () => {
   const base = `http://${hostname}:${port}`;
-  console.log(`Simulated host: ${base}/devhost/index.html`);
+  console.log(`Simulated host: ${base}/devhost/index.html (it shows the module from http://localhost:${port})`);
   console.log(`Component gallery: ${base}/gallery/index.html`);
   console.log(`Local server: ${base}/srv/<release|test|pre>/<role>/...`);
 });

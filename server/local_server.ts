@@ -152,6 +152,8 @@ export class LocalServer {
   }
 }
 
-function isRawReply(v: unknown): v is { status: number; contentType?: string; body: string } {
-  return typeof v === 'object' && v !== null && typeof (v as { status?: unknown }).status === 'number' && typeof (v as { body?: unknown }).body === 'string';
+function isRawReply(v: unknown): v is { status: number; contentType?: string; body: string | Uint8Array } {
+  if (typeof v !== 'object' || v === null || typeof (v as { status?: unknown }).status !== 'number') return false;
+  const body = (v as { body?: unknown }).body;
+  return typeof body === 'string' || body instanceof Uint8Array;
 }

@@ -29,6 +29,6 @@ export function ok(data: unknown, msg = 'success'): { code: number; msg: string;
   return { code: 0, msg, data };
 }
 
-export function raw(status: number, body: string, contentType = 'application/json; charset=utf-8'): { status: number; contentType: string; body: string } {
+export function raw(status: number, body: string | Uint8Array, contentType = 'application/json; charset=utf-8'): { status: number; contentType: string; body: string | Uint8Array } {
   return { status, contentType, body };
 }

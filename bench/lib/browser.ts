@@ -4,6 +4,7 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
+import { CHROMIUM_ARGS, CHROMIUM_PATH } from '../../scripts/chromium_args';
 
 const root = join(import.meta.dirname, '..', '..');
 const bin = (name: string) => join(root, 'node_modules/.bin', name);
@@ -44,9 +45,9 @@ async function waitFor(url: string, child: ChildProcess, timeoutMs = 30_000): Pr
 
 export type Served = { baseUrl: string; stop(): Promise<void> };
 
-/** Serves a built bundle with the local server on a free loopback port. */
+/** Serves a built bundle with the local server on `BENCH_PORT`, or else a free loopback port. */
 export async function serveBundle(dist: string): Promise<Served> {
-  const port = await freePort();
+  const port = Number(process.env.BENCH_PORT) || (await freePort());
   const child = spawn(bin('tsx'), ['scripts/serve.ts', '--dist', dist, '--port', String(port)], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
   const baseUrl = `http://127.0.0.1:${port}`;
   await waitFor(`${baseUrl}/devhost/index.html`, child);
@@ -64,7 +65,7 @@ export async function serveBundle(dist: string): Promise<Served> {
 /** Debian's Chromium (or CHROMIUM_PATH), headless, with the browser tests' flags. */
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    executablePath: CHROMIUM_PATH,
+    args: CHROMIUM_ARGS,
   });
 }

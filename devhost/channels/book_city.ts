@@ -1,4 +1,4 @@
-import { argsOf, noted, textOf } from '../host_args';
+import { argsOf, noted, pushControl, textOf } from '../host_args';
 import type { HostChannelModule, HostContext } from '../host_types';
 
 const BOOK_CITY = 'com.velmorix.vantlor/bookCity';
@@ -60,15 +60,12 @@ export const bookCity: HostChannelModule = {
     hasSound: () => null,
   },
   controls: [
-    { label: 'book city: tabs changed', run: (host) => host.push(BOOK_CITY, 'refreshBookStoreTab') },
-    { label: 'book city: select tab 2', run: (host) => host.push(BOOK_CITY, 'getSelectTabIndex', 1) },
-    { label: 'book city: remembered offset', run: (host) => host.push(BOOK_CITY, 'getTabScrollOffset', { tabId: '100002', offset: 320.5 }) },
-    ...['dismissPopupWindow', 'configChange', 'onKeyDown', 'notifyPlayletHomePageExit', 'notifyTTsStartPlay', 'bookStoreVideoPlay', 'notifyVIPDailyProfileUpdate'].map((method) => ({
-      label: `book city: ${method}`,
-      run: (host: HostContext) => host.push(BOOK_CITY, method),
-    })),
-    { label: 'book city: phone call begins', run: (host) => host.push(BOOK_CITY, 'call', { onCall: 1 }) },
-    { label: 'book city: phone call ends', run: (host) => host.push(BOOK_CITY, 'call', { onCall: 0 }) },
+    pushControl('book city: tabs changed', BOOK_CITY, 'refreshBookStoreTab'),
+    pushControl('book city: select tab 2', BOOK_CITY, 'getSelectTabIndex', 1),
+    pushControl('book city: remembered offset', BOOK_CITY, 'getTabScrollOffset', { tabId: '100002', offset: 320.5 }),
+    ...['dismissPopupWindow', 'configChange', 'onKeyDown', 'notifyPlayletHomePageExit', 'notifyTTsStartPlay', 'bookStoreVideoPlay', 'notifyVIPDailyProfileUpdate'].map((method) => pushControl(`book city: ${method}`, BOOK_CITY, method)),
+    pushControl('book city: phone call begins', BOOK_CITY, 'call', { onCall: 1 }),
+    pushControl('book city: phone call ends', BOOK_CITY, 'call', { onCall: 0 }),
   ],
 };
 
@@ -78,9 +75,9 @@ export const bookCitySubTab: HostChannelModule = {
     changeOffset: () => null,
   },
   controls: [
-    { label: 'sub-tab 100002: refresh', run: (host) => host.push(SUB_TAB, 'refreshData', { tabId: '100002', anim: '1' }) },
-    { label: 'sub-tab 100002: refresh silently', run: (host) => host.push(SUB_TAB, 'refreshData', { tabId: '100002', anim: '0' }) },
-    { label: 'sub-tab 100002: second tab', run: (host) => host.push(SUB_TAB, 'refreshSecondTabData', { tabId: '100002', anim: '0' }) },
-    { label: 'sub-tab 100002: refresh if expired', run: (host) => host.push(SUB_TAB, 'refreshIfNeed', { tabId: '100002' }) },
+    pushControl('sub-tab 100002: refresh', SUB_TAB, 'refreshData', { tabId: '100002', anim: '1' }),
+    pushControl('sub-tab 100002: refresh silently', SUB_TAB, 'refreshData', { tabId: '100002', anim: '0' }),
+    pushControl('sub-tab 100002: second tab', SUB_TAB, 'refreshSecondTabData', { tabId: '100002', anim: '0' }),
+    pushControl('sub-tab 100002: refresh if expired', SUB_TAB, 'refreshIfNeed', { tabId: '100002' }),
   ],
 };

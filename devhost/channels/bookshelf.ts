@@ -1,4 +1,4 @@
-import { argsOf, coverPicture, noted, pushLater, textOf } from '../host_args';
+import { argsOf, coverPicture, noted, pushControl, pushLater, textOf } from '../host_args';
 import type { HostChannelModule, HostContext } from '../host_types';
 
 const BOOKSHELF = 'com.velmorix.vantlor/bookshelf';
@@ -251,7 +251,7 @@ export const bookshelf: HostChannelModule = {
         pushLater(host, BOOKSHELF, 'reloadBookShelf');
       },
     },
-    { label: 'shelf: reload', run: (host) => host.push(BOOKSHELF, 'reloadBookShelf') },
+    pushControl('shelf: reload', BOOKSHELF, 'reloadBookShelf'),
     {
       label: 'shelf: new chapters',
       run: (host) => {
@@ -261,17 +261,14 @@ export const bookshelf: HostChannelModule = {
         first.hasNewContent = 1;
         first.lastUpdateTime = BASE_TIME + 600;
         host.state.set('shelf', shelf);
-        return host.push(BOOKSHELF, 'notifyToRefreshUpdateBooks', JSON.stringify({ code: 0, updateList: [first], deleteList: [], groupList: [] }));
+        pushLater(host, BOOKSHELF, 'notifyToRefreshUpdateBooks', JSON.stringify({ code: 0, updateList: [first], deleteList: [], groupList: [] }));
       },
     },
-    { label: 'shelf: update in place', run: (host) => host.push(BOOKSHELF, 'onlyUpdateBooksWithoutRefreshList', JSON.stringify({ code: 0, updateList: shelfOf(host).books.slice(0, 1), deleteList: [], groupList: [] })) },
-    { label: 'shelf: sign-in changed', run: (host) => host.push(BOOKSHELF, 'notifySignInfoChange', { ...SIGN_IN, readDuration: 240, showFireworksAnimation: true }) },
-    ...['notifyBookShelfRefresh', 'notifyFilterDataReady', 'notifyScrollToTop', 'onKeyDown', 'menuDismiss', 'configChange', 'notifyVIPStateChange'].map((method) => ({
-      label: `shelf: ${method}`,
-      run: (host: HostContext) => host.push(BOOKSHELF, method),
-    })),
-    { label: 'shelf: exitEditMode', run: (host) => host.push(BOOKSHELF, 'exitEditMode') },
-    { label: 'shelf: exitEditMode, keep group', run: (host) => host.push(BOOKSHELF, 'exitEditMode', { closeGroup: 0 }) },
+    { label: 'shelf: update in place', run: (host) => pushLater(host, BOOKSHELF, 'onlyUpdateBooksWithoutRefreshList', JSON.stringify({ code: 0, updateList: shelfOf(host).books.slice(0, 1), deleteList: [], groupList: [] })) },
+    pushControl('shelf: sign-in changed', BOOKSHELF, 'notifySignInfoChange', { ...SIGN_IN, readDuration: 240, showFireworksAnimation: true }),
+    ...['notifyBookShelfRefresh', 'notifyFilterDataReady', 'notifyScrollToTop', 'onKeyDown', 'menuDismiss', 'configChange', 'notifyVIPStateChange'].map((method) => pushControl(`shelf: ${method}`, BOOKSHELF, method)),
+    pushControl('shelf: exitEditMode', BOOKSHELF, 'exitEditMode'),
+    pushControl('shelf: exitEditMode, keep group', BOOKSHELF, 'exitEditMode', { closeGroup: 0 }),
     {
       label: 'shelf: white list example.com / none',
       run: (host) => {

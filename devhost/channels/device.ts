@@ -1,4 +1,4 @@
-import { argsOf, noted } from '../host_args';
+import { argsOf, noted, pushControl } from '../host_args';
 import type { HostChannelModule, HostContext } from '../host_types';
 
 const SENSORS = 'vantlor_sensors';
@@ -66,6 +66,6 @@ export const sensors: HostChannelModule = {
     },
   },
   controls: [
-    { label: 'sensors: one tilt', run: (host) => host.push(SENSORS, 'gyroscope', { x: 1.2, y: -0.6, z: 0 }) },
+    pushControl('sensors: one tilt', SENSORS, 'gyroscope', { x: 1.2, y: -0.6, z: 0 }),
   ],
 };

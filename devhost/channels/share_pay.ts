@@ -1,4 +1,4 @@
-import { argsOf, noted, pushLater, textOf } from '../host_args';
+import { argsOf, noted, pushControl, pushLater, textOf } from '../host_args';
 import { hostSurfaces } from '../host_surfaces';
 import type { HostChannelModule, HostContext } from '../host_types';
 import { account } from './shell_services';
@@ -46,8 +46,8 @@ export const follow: HostChannelModule = {
   channel: `${P}followStatus`,
   methods: {},
   controls: [
-    { label: 'follow: user 10010 followed', run: (host) => host.push(`${P}followStatus`, 'followStatus', { status: 1, userId: '10010', authorId: '0' }) },
-    { label: 'follow: author 3301 unfollowed', run: (host) => host.push(`${P}followStatus`, 'followStatus', { status: 0, userId: '0', authorId: '3301' }) },
+    pushControl('follow: user 10010 followed', `${P}followStatus`, 'followStatus', { status: 1, userId: '10010', authorId: '0' }),
+    pushControl('follow: author 3301 unfollowed', `${P}followStatus`, 'followStatus', { status: 0, userId: '0', authorId: '3301' }),
   ],
 };
 
@@ -57,9 +57,9 @@ export const postRefresh: HostChannelModule = {
   channel: POST_REFRESH,
   methods: {},
   controls: [
-    { label: 'post 7001: liked', run: (host) => host.push(POST_REFRESH, 'postRefresh', { action: 'ACTION_THUMBS_ON', postId: '7001', agreeCount: '129', replyCount: '' }) },
-    { label: 'post 7001: unliked', run: (host) => host.push(POST_REFRESH, 'postRefresh', { action: 'ACTION_THUMBS_OFF', postId: '7001', agreeCount: '128', replyCount: '' }) },
-    { label: 'post 7001: replied', run: (host) => host.push(POST_REFRESH, 'postRefresh', { action: 'POSTS_REPLY', postId: '7001', agreeCount: '', replyCount: '34' }) },
+    pushControl('post 7001: liked', POST_REFRESH, 'postRefresh', { action: 'ACTION_THUMBS_ON', postId: '7001', agreeCount: '129', replyCount: '' }),
+    pushControl('post 7001: unliked', POST_REFRESH, 'postRefresh', { action: 'ACTION_THUMBS_OFF', postId: '7001', agreeCount: '128', replyCount: '' }),
+    pushControl('post 7001: replied', POST_REFRESH, 'postRefresh', { action: 'POSTS_REPLY', postId: '7001', agreeCount: '', replyCount: '34' }),
   ],
 };
 

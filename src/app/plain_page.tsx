@@ -1,9 +1,11 @@
+import { stringify } from 'lossless-json';
 import { useState, type FormEvent, type ReactNode, type UIEvent } from 'react';
 import { useLUNavigator } from '../base_ui/route/lu_router_view';
 
+/** JSON text of a route argument; integers beyond the safe range keep all their digits. */
 function shown(value: unknown): string {
   try {
-    return JSON.stringify(value) ?? typeof value;
+    return stringify(value) ?? typeof value;
   } catch {
     return '[unprintable]';
   }

@@ -38,6 +38,8 @@ describe('route readings', () => {
     ['tab=99', 'rareMedalTab'],
     ['tab=-5', 'mainMedalTab'],
     ['tab=abc', 'mainMedalTab'],
+    ['tab=99999999999999999999', 'rareMedalTab'],
+    ['tab=-99999999999999999999', 'mainMedalTab'],
   ])('/medal/library?%s opens %s', (search, tab) => {
     expect(readMedalLibraryQuery(query(search))).toEqual({ userId: '', tab });
   });
@@ -74,6 +76,9 @@ describe('route readings', () => {
     ['statParams=100%2525%25', { statParams: '100%25%' }],
     ['statParams=%25E4', { statParams: '%E4' }],
     ['', { pid: 0, name: '', totalCount: 0, from: -1, vid: -1, uuid: -1, statParams: '' }],
+    // Ids beyond 2^53 keep every digit; only a text that is not a decimal integer is unreadable.
+    ['pid=9007199254740993&vid=-9223372036854775808&uuid=%2B18446744073709551615', { pid: 9007199254740993n, vid: -9223372036854775808n, uuid: 18446744073709551615n }],
+    ['pid=9007199254740991&vid=1e3&uuid=12.0', { pid: 9007199254740991, vid: -1, uuid: -1 }],
   ])('/playlet/home?%s', (search, expected) => {
     expect(readPlayletHomeQuery(query(search))).toMatchObject(expected);
   });

@@ -71,7 +71,8 @@ const MEDAL_TABS: readonly MedalTab[] = ['mainMedalTab', 'mainMedalTab', 'bookMe
 /** tab is clamped to 0..3: 0, 1 and below the main tab, 2 the book tab, 3 and above the rare tab. */
 export function readMedalLibraryQuery(query: RouteQuery) {
   const r = q(query);
-  const index = Math.min(Math.max(r.int('tab', '1', 1), 0), 3);
+  const tab = r.int('tab', '1', 1);
+  const index = typeof tab === 'bigint' ? (tab < 0n ? 0 : 3) : Math.min(Math.max(tab, 0), 3);
   return { userId: r.textOr('userId', ''), tab: MEDAL_TABS[index] ?? 'mainMedalTab' };
 }
 

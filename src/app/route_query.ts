@@ -12,11 +12,14 @@ export class RouteArgumentError extends Error {
 const DECIMAL_INTEGER = /^\s*[+-]?\d+\s*$/;
 const DECIMAL_NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
-/** A decimal integer, or null when the text is none (or too large to be kept exactly). */
-export function parseInteger(text: string): number | null {
+/**
+ * A decimal integer, exact at any size: a number while it is safe, a bigint beyond (as the JSON
+ * reader keeps ids); null when the text is not a decimal integer.
+ */
+export function parseInteger(text: string): number | bigint | null {
   if (!DECIMAL_INTEGER.test(text)) return null;
   const n = Number(text);
-  return Number.isSafeInteger(n) ? n : null;
+  return Number.isSafeInteger(n) ? n : BigInt(text.trim().replace(/^\+/, ''));
 }
 
 /** An integer or decimal number, or null when the text is none. */
@@ -51,13 +54,13 @@ export class QueryReader {
     return v;
   }
 
-  /** The value (or `absent`) as a decimal integer; `bad` when it does not parse. */
-  int<B extends number | null>(key: string, absent: string, bad: B): number | B {
+  /** The value (or `absent`) as a decimal integer, exact at any size; `bad` when it does not parse. */
+  int<B extends number | null>(key: string, absent: string, bad: B): number | bigint | B {
     return parseInteger(this.textOr(key, absent)) ?? bad;
   }
 
   /** Like `int`, but the caller must send a decimal integer. */
-  requiredInt(key: string, absent: string): number {
+  requiredInt(key: string, absent: string): number | bigint {
     const v = parseInteger(this.textOr(key, absent));
     if (v === null) throw new RouteArgumentError(`query key ${key} is not an integer`);
     return v;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { LURoute } from '../base_ui/route/lu_route';
+import { useLUNavigator } from '../base_ui/route/lu_router_view';
 import { fadePage, RouteEntry, type RouterState } from '../base_ui/route/route_entry';
 import type { LUMainTabbarType } from '../base_util/main_tab/lu_main_tabbar_type';
 import { LUMainTabPage } from '../main_tab/lu_main_tab_page';
@@ -23,6 +24,19 @@ export function mainTabPage(type: LUMainTabbarType): ReactNode {
 }
 
 const plain = (name: string, args?: Record<string, unknown>) => <PlainPage name={name} args={args} />;
+
+/** Stands in for the card detail page; like a tap on its card, a button opens the zoom page with the card list. */
+function PlainCardDetailPage({ args }: { args: ReturnType<typeof read.readCardDetailQuery> }) {
+  const navigator = useLUNavigator();
+  const zoom = () => navigator.pushNamed('kaPaiZoom', { queryParameters: { index: '0', isOwn: '' }, extra: [{ cardId: args.cardId, sid: args.sid }] });
+  return (
+    <PlainPage name="LUCardDetailPage" args={args}>
+      <button type="button" data-testid="open-card-zoom" onClick={zoom} style={{ marginTop: 12 }}>
+        查看大图
+      </button>
+    </PlainPage>
+  );
+}
 const query = (s: RouterState) => s.queryParameters;
 
 /** "/" and the 46 page routes, in router order. */
@@ -69,7 +83,7 @@ export const routeTable: readonly RouteEntry[] = [
   new LURoute({ path: '/bookshelf', name: '/bookshelf', builder: (s) => plain('LUBookShelfPage', read.readBookShelfQuery(query(s))) }),
   new RouteEntry({ path: '/kapai/home', builder: (s) => plain('LUKaPaiHomePage', read.readKaPaiHomeQuery(query(s))) }),
   new RouteEntry({ path: '/kapai/lottery', name: 'KaPaiLottery', builder: (s) => plain('LUKaPaiLotteryPage', read.readKaPaiLotteryQuery(query(s))) }),
-  new RouteEntry({ path: '/kapai/detail', name: 'kaPaiDetail', pageBuilder: (s) => fadePage(s, plain('LUCardDetailPage', read.readCardDetailQuery(query(s), s.extra)), 0.4) }),
+  new RouteEntry({ path: '/kapai/detail', name: 'kaPaiDetail', pageBuilder: (s) => fadePage(s, <PlainCardDetailPage args={read.readCardDetailQuery(query(s), s.extra)} />, 0.4) }),
   new RouteEntry({ path: '/kapai/detail/zoom', name: 'kaPaiZoom', pageBuilder: (s) => fadePage(s, plain('LUKaPaiDetailZoomPage', read.readCardZoomQuery(query(s), s.extra))) }),
   new LURoute({ path: '/kapai/series', name: 'kaPaiSeries', pageBuilder: (s) => fadePage(s, plain('LUKapaiSecondaryPage', read.readKapaiSeriesQuery(query(s)))) }),
   new LURoute({ path: '/text/share', builder: (s) => plain('LUTextSharePage', read.readTextShareQuery(query(s))) }),

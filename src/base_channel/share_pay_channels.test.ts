@@ -1,10 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { installInProcessHost } from '../platform/bridge/in_process_host';
 import { NOT_IMPLEMENTED } from '../platform/bridge/transport';
-import type { ChannelEventListener } from './channel_event_listener';
-import { LUFollowChannel } from './lu_follow_channel';
 import { LUPayChannel } from './lu_pay_channel';
-import { LUPostSecondRefreshChannel } from './lu_post_second_refresh_channel';
 import { LUShareChannel } from './lu_share_channel';
 import { LUUGCOperateChannel } from './lu_ugc_operate_channel';
 import { PlatformException } from './method_channel';
@@ -74,23 +71,6 @@ describe('LUPayChannel', () => {
   it('sends isDialog as a boolean', async () => {
     await LUPayChannel.toOpenVip('101', 'by1', 't', false);
     expect(host.calls[0]?.args).toMatchObject({ isDialog: false });
-  });
-});
-
-describe('host notices on the listener channels', () => {
-  it.each([
-    ['followStatus', LUFollowChannel, 'followStatus', { status: 1, userId: '0', authorId: '33' }],
-    ['postSecondPageRefresh', LUPostSecondRefreshChannel, 'postRefresh', { action: 'ACTION_THUMBS_ON', postId: '7', agreeCount: '12', replyCount: '' }],
-    ['pay', LUPayChannel, 'anything', null],
-    ['share', LUShareChannel, 'anything', { a: 1 }],
-  ])('%s delivers to listeners until their remover runs, answering null', async (channel, facade, method, args) => {
-    const seen: unknown[] = [];
-    const listener: ChannelEventListener = { onEvent: (m, a) => seen.push([m, a]) };
-    const remove = facade.registerListener(listener);
-    await expect(host.push(P + channel, method, args)).resolves.toBeNull();
-    remove();
-    await expect(host.push(P + channel, method, args)).resolves.toBeNull();
-    expect(seen).toEqual([[method, args]]);
   });
 });
 

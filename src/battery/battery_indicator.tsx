@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { batteryLevel } from './battery';
 
 export type BatteryIndicatorStyle = 'skeumorphism';
@@ -44,12 +44,61 @@ export class BatteryIndicatorPainter {
 
 type Props = { style?: BatteryIndicatorStyle; color: string; /** The icon's height; its width is 2.2 times that. */ size: number };
 
-/** A battery icon of the device's charge, asked once when it is created; an empty box until it is known. */
-export function BatteryIndicator({ style = 'skeumorphism', color, size }: Props) {
-  const [level, setLevel] = useState<number | null>(null);
-  const canvasRef = useRef<HTMLCanvasElement>(null);
-  const width = 2.2 * size;
+type Rect = { x: number; y: number; w: number; h: number };
+type DrawnRect = Rect & { stroke: boolean; lineWidth: number };
 
+function intersect(a: Rect, b: Rect | null): Rect {
+  if (!b) return a;
+  const x = Math.max(a.x, b.x);
+  const y = Math.max(a.y, b.y);
+  return { x, y, w: Math.max(0, Math.min(a.x + a.w, b.x + b.w) - x), h: Math.max(0, Math.min(a.y + a.h, b.y + b.h) - y) };
+}
+
+/** Collects what a painter draws as rectangles, clipped, so that it can be shown as SVG in the theme's colours. */
+function rectRecorder(): BatteryCanvas & { drawn: DrawnRect[] } {
+  let clip: Rect | null = null;
+  let path: Rect | null = null;
+  const saved: (Rect | null)[] = [];
+  const drawn: DrawnRect[] = [];
+  const rec = {
+    strokeStyle: '' as BatteryCanvas['strokeStyle'],
+    fillStyle: '' as BatteryCanvas['fillStyle'],
+    lineWidth: 1,
+    drawn,
+    save: () => void saved.push(clip),
+    restore: () => void (clip = saved.pop() ?? null),
+    beginPath: () => void (path = null),
+    rect: (x: number, y: number, w: number, h: number) => void (path = { x, y, w, h }),
+    clip: () => void (clip = path ? intersect(path, clip) : clip),
+    strokeRect: (x: number, y: number, w: number, h: number) => void drawn.push({ ...intersect({ x, y, w, h }, clip), stroke: true, lineWidth: rec.lineWidth }),
+    fillRect: (x: number, y: number, w: number, h: number) => void drawn.push({ ...intersect({ x, y, w, h }, clip), stroke: false, lineWidth: 0 }),
+  };
+  return rec;
+}
+
+/** The icon for a known level; a negative or unknown level gives the empty box. `color` may be any CSS colour, theme variables too. */
+export function BatteryIndicatorBox({ level, style = 'skeumorphism', color, size }: Props & { level: number | null }) {
+  const width = 2.2 * size;
+  const box = { display: 'inline-block', width, height: size, verticalAlign: 'middle' };
+  if (level === null || level < 0) return <span data-battery="unknown" style={box} />;
+  const canvas = rectRecorder();
+  new BatteryIndicatorPainter(level, style, color).paint(canvas, width, size);
+  return (
+    <svg data-battery={level} width={width} height={size} viewBox={`0 0 ${width} ${size}`} style={box} aria-hidden>
+      {canvas.drawn.map((r, i) =>
+        r.stroke ? (
+          <rect key={i} x={r.x} y={r.y} width={r.w} height={r.h} style={{ fill: 'none', stroke: color, strokeWidth: r.lineWidth }} />
+        ) : (
+          <rect key={i} x={r.x} y={r.y} width={r.w} height={r.h} style={{ fill: color }} />
+        ),
+      )}
+    </svg>
+  );
+}
+
+/** A battery icon of the device's charge, asked once when it is created; an empty box until it is known. */
+export function BatteryIndicator(props: Props) {
+  const [level, setLevel] = useState<number | null>(null);
   useEffect(() => {
     let alive = true;
     batteryLevel().then(
@@ -60,21 +109,5 @@ export function BatteryIndicator({ style = 'skeumorphism', color, size }: Props)
       alive = false;
     };
   }, []);
-
-  const known = level !== null && level >= 0;
-  useEffect(() => {
-    const canvas = canvasRef.current;
-    const ctx = canvas?.getContext('2d');
-    if (!canvas || !ctx || !known) return;
-    const ratio = window.devicePixelRatio || 1;
-    canvas.width = Math.ceil(width * ratio);
-    canvas.height = Math.ceil(size * ratio);
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    ctx.clearRect(0, 0, width, size);
-    new BatteryIndicatorPainter(level, style, color).paint(ctx, width, size);
-  }, [known, level, style, color, width, size]);
-
-  const box = { display: 'inline-block', width, height: size };
-  if (!known) return <span data-battery="unknown" style={box} />;
-  return <canvas ref={canvasRef} data-battery={level} style={box} />;
+  return <BatteryIndicatorBox {...props} level={level} />;
 }

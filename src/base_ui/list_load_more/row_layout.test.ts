@@ -12,6 +12,14 @@ describe('RowLayout', () => {
     expect([l.offsetOf(4), l.totalHeight]).toEqual([55, 60]);
   });
 
+  it('takes each row its own estimate, also for rows a growth adds', () => {
+    const l = new RowLayout(3, (i) => (i % 2 === 0 ? 32 : 44));
+    expect([l.offsetOf(1), l.offsetOf(2), l.totalHeight]).toEqual([32, 76, 108]);
+    l.setHeight(0, 30);
+    l.resize(4);
+    expect([l.heightOf(0), l.heightOf(3), l.totalHeight]).toEqual([30, 44, 150]);
+  });
+
   it.each([
     { y: -5, index: 0 },
     { y: 0, index: 0 },

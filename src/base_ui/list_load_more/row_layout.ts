@@ -9,12 +9,21 @@ export class RowLayout {
   /** Offsets from this row on are stale. */
   private staleFrom = 0;
 
+  /** `estimate`: one height for every row, or each row's own. */
   constructor(
     count: number,
-    private readonly estimate: number,
+    private readonly estimate: number | ((index: number) => number),
   ) {
-    this.heights = new Float64Array(count).fill(estimate);
+    this.heights = this.estimates(count, 0);
     this.offsets = new Float64Array(count + 1);
+  }
+
+  private estimates(count: number, from: number): Float64Array {
+    const e = this.estimate;
+    const heights = new Float64Array(count);
+    if (typeof e === 'number') heights.fill(e, from);
+    else for (let i = from; i < count; i++) heights[i] = e(i);
+    return heights;
   }
 
   get count(): number {
@@ -24,8 +33,9 @@ export class RowLayout {
   /** Grows or shrinks to `count` rows; rows kept keep their heights. */
   resize(count: number): void {
     if (count === this.count) return;
-    const heights = new Float64Array(count).fill(this.estimate);
-    heights.set(this.heights.subarray(0, Math.min(count, this.count)));
+    const kept = Math.min(count, this.count);
+    const heights = this.estimates(count, kept);
+    heights.set(this.heights.subarray(0, kept));
     this.heights = heights;
     this.offsets = new Float64Array(count + 1);
     this.staleFrom = 0;

@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import type { ScrollPhysics } from './page_physics';
 import { PageScroller, type Axis, type PageWindow } from './page_scroller';
 import type { PreloadPageController } from './preload_page_controller';
+import { useScreenScale } from '../screen/lu_screen_util_init';
 
 export type LUPageViewProps = {
   axis: Axis;
@@ -101,5 +102,7 @@ export function LUPageView({ axis, controller, physics = null, pageCount, itemBu
 
 /** A page is built again only when its index or the builder changes, not on every scroll step. */
 const PageContent = memo(function PageContent({ index, itemBuilder }: { index: number; itemBuilder: (index: number) => ReactNode }) {
+  // Also built again on a new screen scale.
+  useScreenScale();
   return itemBuilder(index);
 });

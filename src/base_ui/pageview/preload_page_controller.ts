@@ -33,8 +33,9 @@ export class PagePosition {
     this.startupPage = startPage;
   }
 
+  /** Offsets before the start (none in a view without ends) count as the start. */
   getPageFromPixels(pixels: number, viewport: number): number {
-    return Math.max(0, pixels) / Math.max(1, viewport);
+    return Math.max(this.minScrollExtent ?? 0, pixels) / Math.max(1, viewport);
   }
 
   getPixelsFromPage(page: number): number {

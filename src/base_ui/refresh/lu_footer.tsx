@@ -3,7 +3,7 @@ import { LUThemeStyle } from '../../theme/lu_theme_style';
 import { textStyleCss } from '../../theme/text_style';
 import { LoadMoreSpinner } from '../list_load_more/load_more_spinner';
 import { cssW } from '../screen/screen_util';
-import { Indicator, IndicatorMode, IndicatorResult, type IndicatorPosition, type IndicatorSettings, type IndicatorState } from './indicator';
+import { Indicator, IndicatorMode, IndicatorPosition, IndicatorResult, type IndicatorSettings, type IndicatorState } from './indicator';
 import type { RefreshController } from './refresh_controller';
 import './lu_footer.css';
 
@@ -61,9 +61,15 @@ export function LURefreshFooterIndicator({ state, controller }: { state: Indicat
     case IndicatorResult.success:
       break;
   }
+  // In locator position with an infinite offset the footer keeps its full extent while it works and after "no more".
+  const extent = state.triggerOffset;
+  const fullExtent =
+    state.position === IndicatorPosition.locator && state.infiniteOffset !== null && (state.mode !== IndicatorMode.inactive || state.result === IndicatorResult.noMore);
   return (
-    <div style={{ position: 'relative', width: '100%', height: state.offset, overflow: 'hidden' }}>
-      <CrossFade contentKey={state.result}>{content}</CrossFade>
+    <div data-testid="refresh-footer-box" style={{ position: 'relative', width: '100%', height: fullExtent ? extent : state.offset, overflow: 'hidden' }}>
+      <div data-testid="refresh-footer-band" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: extent }}>
+        <CrossFade contentKey={state.result}>{content}</CrossFade>
+      </div>
     </div>
   );
 }

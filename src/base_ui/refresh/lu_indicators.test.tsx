@@ -66,3 +66,40 @@ describe('LUFooter', () => {
     expect(screen.getByTestId('refresh-footer').textContent).toBe(FOOTER_TEXTS.fail);
   });
 });
+
+describe('indicator positions', () => {
+  it.each([
+    [IndicatorPosition.above, false, true],
+    [IndicatorPosition.behind, false, true],
+    [IndicatorPosition.locator, true, false],
+  ])('a header %s lies in the list flow: %s, and the content is shifted by the pull: %s', async (position, inList, shifted) => {
+    const controller = new LUEasyRefreshController({ controlFinishRefresh: true });
+    render(
+      <PullRefreshView controller={controller} header={new LUHeader({ controller, position, safeArea: false })} onRefresh={() => undefined}>
+        <div data-testid="content">content</div>
+      </PullRefreshView>,
+    );
+    void controller.beginRefresh();
+    await run(300);
+    const header = screen.getByTestId('refresh-header');
+    expect(parseFloat(header.style.height)).toBeGreaterThan(0);
+    expect(screen.getByTestId('refresh-scroller').contains(header)).toBe(inList);
+    expect(header.style.position).toBe(inList ? 'relative' : 'absolute');
+    const shift = screen.getByTestId('content').parentElement?.style.transform ?? '';
+    expect(shift !== '').toBe(shifted);
+  });
+
+  it('a footer in locator position keeps its full extent after "no more", its text centred in a band as tall as the extent', async () => {
+    const controller = new LUEasyRefreshController();
+    render(
+      <PullRefreshView controller={controller} footer={new LUFooter(IndicatorPosition.locator, { controller })} onLoad={() => IndicatorResult.noMore}>
+        <div>content</div>
+      </PullRefreshView>,
+    );
+    void controller.callLoad();
+    await run(500);
+    expect(screen.getByTestId('refresh-footer').textContent).toBe(FOOTER_TEXTS.noMore);
+    expect(screen.getByTestId('refresh-footer-box').style.height).toBe('50px');
+    expect(screen.getByTestId('refresh-footer-band').style.height).toBe('50px');
+  });
+});

@@ -60,22 +60,25 @@ export function PullRefreshView(props: PullRefreshViewProps) {
 
   useEffect(() => (scroller ? bindGestures(scroller, engine) : undefined), [scroller, engine]);
 
-  const above = header?.settings.position !== IndicatorPosition.behind;
+  // Behind the content, over it, or in the list's flow above the first item (locator), where it moves the content itself.
+  const position = header?.settings.position ?? IndicatorPosition.above;
   const headerArea = header && <HeaderArea header={header} notifier={engine.header} />;
+  const inFlow = position === IndicatorPosition.locator;
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden', ...props.style }}>
-      {!above && headerArea}
+      {position === IndicatorPosition.behind && headerArea}
       <div
         ref={setScroller}
         data-testid="refresh-scroller"
         style={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
       >
-        <ShiftedContent engine={engine} clamping={header?.settings.clamping ?? true}>
+        {inFlow && headerArea}
+        <ShiftedContent engine={engine} clamping={inFlow || (header?.settings.clamping ?? true)}>
           <RefreshScrollContext.Provider value={scroller}>{props.children}</RefreshScrollContext.Provider>
           {footer && <FooterArea footer={footer} notifier={engine.footer} />}
         </ShiftedContent>
       </div>
-      {above && headerArea}
+      {position === IndicatorPosition.above && headerArea}
     </div>
   );
 }
@@ -103,13 +106,15 @@ function ShiftedContent({ engine, clamping, children }: { engine: RefreshEngine;
 function HeaderArea({ header, notifier }: { header: Indicator; notifier: IndicatorNotifier }) {
   useListenable(notifier);
   const state = stateOf(notifier, header);
+  const inFlow = state.position === IndicatorPosition.locator;
   return (
     <div
       data-testid="refresh-header"
       data-mode={state.mode}
+      data-position={state.position}
       style={{
-        position: 'absolute',
-        top: state.safeArea ? 'env(safe-area-inset-top, 0px)' : 0,
+        position: inFlow ? 'relative' : 'absolute',
+        [inFlow ? 'marginTop' : 'top']: state.safeArea ? 'env(safe-area-inset-top, 0px)' : 0,
         left: 0,
         right: 0,
         height: state.offset,

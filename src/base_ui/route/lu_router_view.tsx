@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { LUErrorBoundary } from '../error/lu_error_boundary';
+import { useScreenScale } from '../screen/lu_screen_util_init';
 import type { LUNavigator, LUPageRoute, PageLayer } from './lu_navigator';
 import type { PageTransition, TransitionPage } from './route_entry';
 
@@ -74,7 +75,9 @@ function PageContent({ built, fallback }: { built: Built; fallback: ReactNode })
 function Layer(props: { layer: PageLayer; covered: boolean; onEntered: (key: string) => void; onLeft: (key: string) => void; notFound: (route: LUPageRoute) => ReactNode }) {
   const { layer, covered, onEntered, onLeft, notFound } = props;
   const { route, leaving, initial } = layer;
-  const built = useMemo(() => build(route), [route]);
+  // Built again on a new screen scale: pages compute design units in pixels as they build.
+  const scale = useScreenScale();
+  const { built } = useMemo(() => ({ scale, built: build(route) }), [route, scale]);
   const ref = useRef<HTMLDivElement>(null);
   const transition = useMemo<PageTransition>(() => (initial || !built.ok ? { kind: 'none' } : built.page.transition), [initial, built]);
 

@@ -1,7 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installInProcessHost } from '../../platform/bridge/in_process_host';
-import { LUScreenUtilInit } from './lu_screen_util_init';
+import { memo } from 'react';
+import { LUNavigator } from '../route/lu_navigator';
+import { LURouterView } from '../route/lu_router_view';
+import { RouteEntry } from '../route/route_entry';
+import { LUScreenUtilInit, useScreenScale } from './lu_screen_util_init';
 import { w } from './screen_util';
 
 const host = installInProcessHost(() => true);
@@ -41,6 +45,30 @@ describe('LUScreenUtilInit', () => {
     ]);
     expect(debug.mock.calls.map((c) => String(c[0])).filter((l) => l.startsWith('vantlor build setstate'))).toEqual(['vantlor build setstate  true true', 'vantlor build setstate  false true']);
     debug.mockRestore();
+  });
+
+  it('builds a page of the router and a memoised row again on a new window size', async () => {
+    resize(360, 690);
+    const Row = memo(function Row() {
+      useScreenScale();
+      return <span data-testid="row">{w(100).toFixed(1)}</span>;
+    });
+    const navigator = new LUNavigator([new RouteEntry({ path: '/p', builder: () => <span data-testid="page">{w(100).toFixed(1)}</span> })]);
+    navigator.start('/p');
+    render(
+      <LUScreenUtilInit
+        builder={() => (
+          <>
+            <LURouterView navigator={navigator} notFound={() => null} />
+            <Row />
+          </>
+        )}
+      />,
+    );
+    await tick();
+    expect([screen.getByTestId('page').textContent, screen.getByTestId('row').textContent]).toEqual(['104.0', '104.0']);
+    act(() => resize(540, 700));
+    expect([screen.getByTestId('page').textContent, screen.getByTestId('row').textContent]).toEqual(['110.0', '110.0']);
   });
 
   it('shows nothing and logs nothing while the window has no height', async () => {

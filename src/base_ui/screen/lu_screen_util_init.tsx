@@ -1,6 +1,16 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { createContext, use, useEffect, useState, type ReactNode } from 'react';
 import { LULogUtil } from '../../base_util/lu_log_util';
 import { ScreenUtil, type WindowMetrics } from './screen_util';
+
+const ScreenScaleContext = createContext(0);
+
+/**
+ * Pixels per width unit of the screen adapter above. A view that keeps its build across renders
+ * (memoised rows and pages) reads it, so that it is built again when the window's size changes.
+ */
+export function useScreenScale(): number {
+  return use(ScreenScaleContext);
+}
 
 function readWindowMetrics(): WindowMetrics | null {
   if (typeof window === 'undefined') return null;
@@ -47,5 +57,5 @@ export function LUScreenUtilInit({ builder }: { builder: () => ReactNode }) {
 
   if (!laidOut) return null;
   ScreenUtil.configure({ width, height });
-  return ready ? builder() : null;
+  return ready ? <ScreenScaleContext value={ScreenUtil.scaleWidth}>{builder()}</ScreenScaleContext> : null;
 }

@@ -1,10 +1,23 @@
+import { defaultHostOrigin } from './loopback_peer';
 import { BridgeTransport, DEFAULT_CALL_TIMEOUT_MS, parentWindowEndpoint, type HostEndpoint } from './transport';
 
 let transport: BridgeTransport | null = null;
 
+/** The origin of the parent frame as the browser reports it, where it does. */
+function parentOrigin(): string | null {
+  const ancestors = window.location.ancestorOrigins as DOMStringList | undefined;
+  if (ancestors && ancestors.length > 0) return ancestors.item(0);
+  try {
+    return document.referrer ? new URL(document.referrer).origin : null;
+  } catch {
+    return null;
+  }
+}
+
 function hostOrigin(): string {
   const configured = import.meta.env.VITE_HOST_ORIGIN as string | undefined;
-  return configured && configured.length > 0 ? configured : window.location.origin;
+  if (configured && configured.length > 0) return configured;
+  return defaultHostOrigin(window.location.origin, parentOrigin());
 }
 
 /** An endpoint that never answers: used when the page runs without a host (no parent frame). */

@@ -149,7 +149,7 @@ export function parseX5Data(item: LUBSJsonItemData): string {
   const word = item.importType === 1 || item.importType === 2 ? '2' : '1';
   const word2 = item.type === 4 ? '1' : isListenedType(item.type) ? '2' : '0';
   const word3 = item.fileEncodingType === 0 ? '0' : item.fileEncodingType === 1 && item.type === 1 ? '1' : '2';
-  return JSON.stringify({ word, word2, word3 });
+  return `{"word":"${word}","word2":"${word2}","word3":"${word3}"}`;
 }
 
 /** Info lines of a book from its item. */

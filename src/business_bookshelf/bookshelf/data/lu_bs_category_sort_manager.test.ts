@@ -238,3 +238,21 @@ describe('helpers', () => {
     expect(M.getOriginData(shelf).map((b) => b.bookId).sort()).toEqual(['1', '2', '3']);
   });
 });
+
+describe('the filters by index', () => {
+  it.each([
+    [0, 'pn_bookshelf_default', 'note'],
+    [1, 'pn_bookshelf_recent_update', 'group:1001'],
+    [2, 'pn_bookshelf_read_progress', 'group:1005'],
+    [3, 'pn_bookshelf_book_cate', 'group:1015'],
+    [4, 'pn_bookshelf_pay_type', 'group:1010'],
+    [5, 'pn_bookshelf_for_group', 'group:7'],
+  ])('filter %d reports as %s and starts with %s', (index, pageName, first) => {
+    const shelf = LUBookShelfDataParseUtil.parseBookshelfItem(
+      shelfText({ note: { number: 1 }, data: [book('1', { type: 4, lastUpdateTime: NOW, currentChapterIndex: -1, payType: 1 })], category: [group('7', '收藏', [book('2')], { sortIndex: 1 })] }),
+    );
+    const filter = M.filters[index];
+    expect(filter?.pageName).toBe(pageName);
+    expect(filter?.apply(shelf).map(name)[0]).toBe(first);
+  });
+});

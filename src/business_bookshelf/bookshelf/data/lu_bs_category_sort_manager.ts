@@ -154,8 +154,21 @@ function kindGroupTitle(book: LUBookShelfItemData): string | null {
   return null;
 }
 
+/** One of the shelf's six orders: the page name its reports carry and the sorter applied to the shelf. */
+export type LUBSShelfFilter = { readonly pageName: string; readonly apply: (list: LUBSBaseNode[]) => LUBSBaseNode[] };
+
 /** The shelf's six orders and the default order used inside groups and by the parse operations. */
 export class LUBSCategorySortManager {
+  /** The orders by filter index 0 to 5. */
+  static readonly filters: readonly LUBSShelfFilter[] = [
+    { pageName: 'pn_bookshelf_default', apply: (list) => LUBSCategorySortManager.doSortOrigin(list) },
+    { pageName: 'pn_bookshelf_recent_update', apply: (list) => LUBSCategorySortManager.doCategoryAndSortByUpdateTime(list) },
+    { pageName: 'pn_bookshelf_read_progress', apply: (list) => LUBSCategorySortManager.doCategoryAndSortByPercent(list) },
+    { pageName: 'pn_bookshelf_book_cate', apply: (list) => LUBSCategorySortManager.doCategoryAndSortByBookCategory(list) },
+    { pageName: 'pn_bookshelf_pay_type', apply: (list) => LUBSCategorySortManager.doCategoryAndSortByPay(list) },
+    { pageName: 'pn_bookshelf_for_group', apply: (list) => LUBSCategorySortManager.doSortByOriginGroup(list) },
+  ];
+
   /** Filter 0: notes entry first, then pinned, then the most recently touched; in place. */
   static doSortOrigin<T extends LUBSBaseNode>(list: T[]): T[] {
     return sortShelfNodes(list, true);

@@ -1,0 +1,290 @@
+import { argsOf, noted, pushControl, pushLater, textOf } from '../host_args';
+import type { HostChannelModule, HostContext } from '../host_types';
+import { DEFAULT_FIVE_TAB_BG } from './main_tab';
+
+const P = 'com.velmorix.vantlor/';
+
+// --- read config -------------------------------------------------------------------------------
+
+type ReadSettings = { fontSize: number; lineSpace: number; pageTurn: number; brightness: number; followSystem: boolean; eyeProtect: boolean; leftTurnNextPage: boolean; fullScreen: boolean };
+const DEFAULT_READ: ReadSettings = { fontSize: 18, lineSpace: 2, pageTurn: 1, brightness: 0.6, followSystem: true, eyeProtect: false, leftTurnNextPage: false, fullScreen: false };
+const FONT_SIZES = { min: 12, max: 36, step: 2 };
+
+const read = (host: HostContext): ReadSettings => ({ ...DEFAULT_READ, ...host.state.get<Partial<ReadSettings>>('readConfig', {}) });
+function setRead<K extends keyof ReadSettings>(host: HostContext, key: K, value: ReadSettings[K]): ReadSettings[K] {
+  host.state.set('readConfig', { ...read(host), [key]: value });
+  return value;
+}
+const num = (v: unknown, fallback: number) => (typeof v === 'number' ? v : fallback);
+const bool = (v: unknown) => v === true;
+
+export const readConfig: HostChannelModule = {
+  channel: `${P}readConfig`,
+  methods: {
+    getFontSize: (_a, host) => read(host).fontSize,
+    getLineSpace: (_a, host) => read(host).lineSpace,
+    getPageTurn: (_a, host) => read(host).pageTurn,
+    getBrightnessAlpha: (_a, host) => read(host).brightness,
+    getBrightnessFollowSystem: (_a, host) => read(host).followSystem,
+    getEyeProtect: (_a, host) => read(host).eyeProtect,
+    getLeftTurnNextPage: (_a, host) => read(host).leftTurnNextPage,
+    // The host's own reading fonts are not part of the simulated host: no font file.
+    getReadFont: () => ({ fontFamily: '', filePath: '' }),
+    getHYKaiTiFont: () => ({ fontFamily: '', filePath: '' }),
+    setFontSizeIncrease: (a, host) => {
+      const size = read(host).fontSize + (bool(argsOf(a).increase) ? FONT_SIZES.step : -FONT_SIZES.step);
+      return setRead(host, 'fontSize', Math.min(FONT_SIZES.max, Math.max(FONT_SIZES.min, size)));
+    },
+    setLineSpace: (a, host) => setRead(host, 'lineSpace', num(argsOf(a).lineSpace, DEFAULT_READ.lineSpace)),
+    setPageTurn: (a, host) => setRead(host, 'pageTurn', num(argsOf(a).pageTurn, DEFAULT_READ.pageTurn)),
+    setBrightnessAlpha: (a, host) => {
+      setRead(host, 'brightness', num(argsOf(a).alpha, DEFAULT_READ.brightness));
+      return true;
+    },
+    setBrightnessFollowSystem: (a, host) => (setRead(host, 'followSystem', bool(argsOf(a).follow)) ? 1 : 0),
+    setEyeProtect: (a, host) => setRead(host, 'eyeProtect', bool(argsOf(a).eyeProtect)),
+    setLeftTurnNextPage: (a, host) => (setRead(host, 'leftTurnNextPage', bool(argsOf(a).leftTurnNextPage)) ? 1 : 0),
+    setFullScreen: (a, host) => (setRead(host, 'fullScreen', bool(argsOf(a).fullScreen)) ? 1 : 0),
+  },
+};
+
+// --- mine --------------------------------------------------------------------------------------
+
+const MINE = `${P}mine`;
+/** Text keys (a function type, "999" settings, "998" coupons), integer statuses. */
+const DEFAULT_RED_DOTS: Record<string, number> = { '4': 1, '999': 1, '998': 0 };
+
+export const mine: HostChannelModule = {
+  channel: MINE,
+  methods: {
+    getRedDot: (_a, host) => host.state.get('mineRedDots', DEFAULT_RED_DOTS),
+    setRedDot: (a, host) => {
+      const type = textOf(argsOf(a).type);
+      host.state.set('mineRedDots', { ...host.state.get('mineRedDots', DEFAULT_RED_DOTS), [type]: 0 });
+      return null;
+    },
+    lastLogin: (_a, host) => ({ type: host.state.get('lastLoginType', 2) }),
+    jumpToLastLogin: noted('login with the last account kind'),
+    getMsgClickTime: (_a, host) => host.state.get('msgClickTime', 1796083200000),
+    sendPersonalData: (a, host) => {
+      host.note('note', `personal data ${argsOf(a).isCache === 1 ? '(cached) ' : ''}${textOf(argsOf(a).data).length} characters`);
+      return null;
+    },
+    setTabScrollOffset: () => null,
+    showChangeDarkDiaglog: () => null,
+  },
+  controls: [
+    {
+      label: 'mine: new red dots',
+      run: (host) => {
+        host.state.set('mineRedDots', DEFAULT_RED_DOTS);
+        pushLater(host, MINE, 'notifyMineRedData');
+      },
+    },
+    pushControl('mine: back key', MINE, 'onKeyDown'),
+  ],
+};
+
+// --- community ---------------------------------------------------------------------------------
+
+const COMMUNITY = `${P}luCommunityTab`;
+const PUSH_CARD = { title: '你有3条新消息', content: '书友“星野”回复了你的帖子', jumpUrl: 'ruredizovudiz://nativepage/message/center', msgCount: 3 };
+
+export const communityTab: HostChannelModule = {
+  channel: COMMUNITY,
+  methods: {
+    getCommunityTabSelectTabId: (_a, host) => host.state.get<number | null>('communityTabId', 200002),
+    setSelectTabId: (a, host) => {
+      const id = Number(textOf(argsOf(a).tabId));
+      host.state.set('communityTabId', Number.isInteger(id) ? id : null);
+      return null;
+    },
+    setTabScrollOffset: () => null,
+    clickGotoPostCreatePage: noted('post editor'),
+    jumpToCommunitySearchPage: noted('community search'),
+    getNoReadMsgData: (_a, host) => (host.state.get('pushCardCleared', false) ? '' : JSON.stringify(PUSH_CARD)),
+    clearPushCardData: (_a, host) => {
+      host.state.set('pushCardCleared', true);
+      return null;
+    },
+  },
+  controls: [
+    pushControl('community: select 200003', COMMUNITY, 'setSelectTabId', { tabId: '200003' }),
+    pushControl('community: manual refresh', COMMUNITY, 'tabManualRefresh'),
+    pushControl('community: new post', COMMUNITY, 'newPostPublish', { data: JSON.stringify({ postId: '7001', title: '今天读完了《山河长歌》' }) }),
+    {
+      label: 'community: message card',
+      run: (host) => {
+        host.state.set('pushCardCleared', false);
+        pushLater(host, COMMUNITY, 'communityMessagePush', JSON.stringify(PUSH_CARD));
+      },
+    },
+    pushControl('community: refresh if expired', COMMUNITY, 'refreshIfNeed'),
+  ],
+};
+
+// --- cards and fans ------------------------------------------------------------------------------
+
+const KAPAI = `${P}kapai`;
+const FANS = `${P}fansRank`;
+
+export const kapai: HostChannelModule = {
+  channel: KAPAI,
+  methods: {
+    kapaiChangeNotify: noted('cards changed in the module'),
+    shareCardPost: (a, host) => {
+      const { postTitle, topicName, postImgData } = argsOf(a);
+      host.note('note', `card post "${textOf(postTitle)}" in ${textOf(topicName)} (${postImgData instanceof Uint8Array ? postImgData.length : 0} bytes)`);
+      return null;
+    },
+  },
+  controls: [pushControl('cards: changed elsewhere', KAPAI, 'kapaiChangeReceive')],
+};
+
+export const fansRank: HostChannelModule = {
+  channel: FANS,
+  methods: {
+    showReward: noted('reward panel', true),
+  },
+  controls: [pushControl('fans: reward panel closed', FANS, 'rewardViewDisappear')],
+};
+
+// --- short plays -------------------------------------------------------------------------------
+
+const PLAYLET = `${P}playlet`;
+const ON_KEY_DOWN = `${P}onkeydownchannel`;
+const PHONE_STATE = `${P}phonestatechannel`;
+
+export const playlet: HostChannelModule = {
+  channel: PLAYLET,
+  methods: {
+    onPlay: () => null,
+    exitPlayletHomePage: noted('short-play home page left'),
+  },
+  controls: [
+    pushControl('short play: back key', PLAYLET, 'onKeyDown'),
+    pushControl('short play: pause', PLAYLET, 'pause'),
+    pushControl('short play: app paused or resumed', PLAYLET, 'change'),
+  ],
+};
+
+export const onKeyDown: HostChannelModule = {
+  channel: ON_KEY_DOWN,
+  methods: {
+    hasTip: () => null,
+    // 0: a cold start.
+    isColdStart: (_a, host) => (host.state.get('coldStart', true) ? 0 : 1),
+  },
+  controls: [
+    pushControl('short play: system back', ON_KEY_DOWN, 'onKeyDown', { keyCode: 4 }),
+    {
+      label: 'short play: cold start yes / no',
+      run: (host) => {
+        host.state.set('coldStart', !host.state.get('coldStart', true));
+        host.note('note', `cold start ${host.state.get('coldStart', true) ? 'yes' : 'no'}`);
+      },
+    },
+  ],
+};
+
+export const phoneState: HostChannelModule = {
+  channel: PHONE_STATE,
+  methods: {},
+  controls: [
+    pushControl('short play: resumed (iOS)', PHONE_STATE, 'iosresume'),
+    pushControl('short play: resume', PHONE_STATE, 'resume'),
+  ],
+};
+
+export const shortVideo: HostChannelModule = {
+  channel: `${P}shortVideoChannel`,
+  methods: {
+    uploadProgress: (a, host) => {
+      host.state.set('shortVideoProgress', textOf(argsOf(a).param));
+      return null;
+    },
+  },
+};
+
+// --- small channels --------------------------------------------------------------------------------
+
+const STUDIO = `${P}lu_tts_record_studio`;
+const FANDOM = `${P}FandomPage`;
+const MINE_PUBLISH = `${P}minePublishTabRefresh`;
+
+export const recordStudio: HostChannelModule = {
+  channel: STUDIO,
+  methods: {
+    checkMicrophoneAuth: (_a, host) => host.state.get('microphoneAuth', true),
+    checkTaskStatus: (a, host) => host.state.get<string[]>('finishedVoiceTasks', []).includes(textOf(argsOf(a).taskId)),
+    // The host adds the voice service's credentials itself; the panel shows only the file.
+    uploadWavFile: (a, host) => {
+      host.note('note', `voice upload ${textOf(argsOf(argsOf(a).xHeaders).filePath)}`);
+      return { base: { ret_code: '000000', ret_msg: 'success' }, data: { audioId: 'a-1024' } };
+    },
+  },
+  controls: [
+    pushControl('voice studio: clear draft', STUDIO, 'clearDraft', { reason: 'host' }),
+    {
+      label: 'voice studio: microphone allowed / refused',
+      run: (host) => {
+        host.state.set('microphoneAuth', !host.state.get('microphoneAuth', true));
+        host.note('note', `microphone ${host.state.get('microphoneAuth', true) ? 'allowed' : 'refused'}`);
+      },
+    },
+  ],
+};
+
+export const fandomPage: HostChannelModule = {
+  channel: FANDOM,
+  methods: {},
+  controls: [pushControl('fandom: comment sent on book 810000', FANDOM, 'newCommSendSuccess', { bid: '810000', commentId: 'c-88', content: '这本书太好看了！', nickName: '星野' })],
+};
+
+export const nativeSync: HostChannelModule = {
+  channel: `${P}vantlorNativeSync`,
+  methods: {
+    reportNoteBookProgress: (a, host) => {
+      host.state.set('noteProgress', a);
+      return null;
+    },
+    vantlorNativeSync: (a, host) => {
+      host.state.set('noteTotals', a);
+      return null;
+    },
+  },
+};
+
+export const kivo: HostChannelModule = {
+  channel: `${P}kivo`,
+  methods: {
+    getKivo: (_a, host) => host.state.get('kivo', 2),
+  },
+};
+
+export const minePublish: HostChannelModule = {
+  channel: MINE_PUBLISH,
+  methods: {},
+  controls: [
+    pushControl('my posts: post 7001 deleted', MINE_PUBLISH, 'deletePosts', { id: '7001' }),
+    pushControl('my notes: idea n-5 deleted', MINE_PUBLISH, 'deleteIdea', { id: 'n-5', type: 0, status: 0 }),
+    pushControl('my notes: comment n-6 hidden', MINE_PUBLISH, 'deleteBookComment', { id: 'n-6', type: 1, status: 1 }),
+    pushControl('my notes: chapter note n-7 deleted', MINE_PUBLISH, 'deleteChapter', { id: 'n-7', type: 0, status: 0 }),
+    pushControl('my notes: line n-8 deleted', MINE_PUBLISH, 'deleteLine', { id: 'n-8', type: 0, status: 0 }),
+    pushControl('my notes: idea n-5 edited', MINE_PUBLISH, 'editIdea', { id: 'n-5' }),
+    pushControl('my notes: comment n-6 edited', MINE_PUBLISH, 'editBookComment', { id: 'n-6' }),
+  ],
+};
+
+const FIVE_TAB_BG = `${P}5TabBgImage`;
+
+export const fiveTabBgFile: HostChannelModule = {
+  channel: FIVE_TAB_BG,
+  methods: {},
+  controls: [
+    {
+      label: '5-tab background: file changed',
+      run: (host) => pushLater(host, FIVE_TAB_BG, 'clearImagePathCache', { imgUrl: textOf(host.state.get('fiveTabBg', DEFAULT_FIVE_TAB_BG).imgUrl) }),
+    },
+  ],
+};

@@ -1,0 +1,184 @@
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { RowLayout } from '../list_load_more/row_layout';
+import { VirtualRows } from '../list_load_more/virtual_rows';
+import { w } from '../screen/screen_util';
+import { IndexBar, IndexBarAction, IndexBarDragListener, type IndexBarController, type IndexBarOptions } from './index_bar';
+import { headerRowOf, offsetOfTag, sectionAtOffset, sectionAtRow, sectionOfTag, type SectionShape } from './index_jump';
+import type { IndexBarTag } from './suspension_util';
+
+/** A section of the list: its index tag, its items, and whether they are shown. */
+export interface IndexExpandableListSection<T> extends IndexBarTag {
+  isSectionExpanded(): boolean;
+  /** Absent counts as empty. */
+  getItems(): readonly T[] | null;
+}
+
+export type IndexExpandableListViewHandle = {
+  /** Puts row `offset` below the header of section `sectionIndex` at the top and flashes the header. */
+  jumpToSectionItem(sectionIndex: number, offset: number): void;
+};
+
+type Props<T> = {
+  onTagChanged: (tag: string) => void;
+  sections: readonly IndexExpandableListSection<T>[];
+  headerBuilder: (sectionIndex: number) => ReactNode;
+  itemBuilder: (sectionIndex: number, itemIndex: number) => ReactNode;
+  barController: IndexBarController;
+  tagList: readonly string[];
+  barWidth: number;
+  barItemHeight: number;
+  barOptions: IndexBarOptions;
+  /** With both heights, jumps and tracking count by them; else every row counts `itemHeight` or 46 units. */
+  headerHeight?: number | null;
+  itemHeight?: number | null;
+  ref?: Ref<IndexExpandableListViewHandle>;
+};
+
+/** The flattened rows: each row's section and its item (−1 for the header). */
+function flatten(shapes: readonly SectionShape[]): { section: Int32Array; item: Int32Array } {
+  const count = shapes.reduce((n, s) => n + 1 + (s.expanded ? s.itemCount : 0), 0);
+  const section = new Int32Array(count);
+  const item = new Int32Array(count);
+  let r = 0;
+  shapes.forEach((s, k) => {
+    section[r] = k;
+    item[r++] = -1;
+    if (s.expanded)
+      for (let i = 0; i < s.itemCount; i++) {
+        section[r] = k;
+        item[r++] = i;
+      }
+  });
+  return { section, item };
+}
+
+const FLASH: Keyframe[] = [{ backgroundColor: 'rgba(0, 0, 0, 0.12)' }, { backgroundColor: 'rgba(0, 0, 0, 0)' }];
+
+/**
+ * A list of sections with the top section's header pinned, and an index bar at the right edge:
+ * dragging along the bar shows the tag in a hint and puts that section's header at the top;
+ * scrolling reports the tag of the section at the top. Only rows near the viewport are mounted.
+ */
+export function IndexExpandableListView<T>(props: Props<T>) {
+  const { sections, headerBuilder, itemBuilder, headerHeight, itemHeight, ref } = props;
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const sticky = useRef<HTMLDivElement>(null);
+  const [notifier] = useState(() => IndexBarDragListener.create());
+  const [stickySection, setStickySection] = useState(0);
+  const currentTag = useRef('');
+  const itemH = itemHeight ?? w(46);
+  const heights = headerHeight != null && itemHeight != null ? { header: headerHeight, item: itemHeight } : null;
+
+  const shapes = useMemo<SectionShape[]>(() => sections.map((s) => ({ tag: s.tag, expanded: s.isSectionExpanded(), itemCount: s.getItems()?.length ?? 0 })), [sections]);
+  const rows = useMemo(() => flatten(shapes), [shapes]);
+  const layout = useMemo(() => new RowLayout(rows.item.length, heights ? (i) => (rows.item[i]! < 0 ? heights.header : heights.item) : itemH), [rows, heights?.header, heights?.item, itemH]); // eslint-disable-line react-hooks/exhaustive-deps
+  const latest = useRef({ shapes, layout, heights, onTagChanged: props.onTagChanged });
+  useLayoutEffect(() => {
+    latest.current = { shapes, layout, heights, onTagChanged: props.onTagChanged };
+  });
+
+  const rowBuilder = useCallback((r: number) => {
+    const k = rows.section[r]!;
+    const i = rows.item[r]!;
+    return i < 0 ? headerBuilder(k) : itemBuilder(k, i);
+  }, [rows, headerBuilder, itemBuilder]); // prettier-ignore
+
+  const flash = useCallback(
+    (row: number) => {
+      // The row mounts with the scroll the jump causes, a frame later.
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          scroller?.querySelector(`[data-index="${row}"]`)?.animate(FLASH, { duration: 600, easing: 'ease-out' });
+        }),
+      );
+    },
+    [scroller],
+  );
+
+  const scrollTopIndex = useCallback(
+    (tag: string) => {
+      if (!scroller) return;
+      const { shapes: s, layout: l, heights: hh } = latest.current;
+      if (hh) {
+        const offset = offsetOfTag(s, tag, hh.header, hh.item);
+        if (offset !== null) scroller.scrollTo({ top: offset });
+        return;
+      }
+      const k = sectionOfTag(s, tag);
+      if (k < 0) return;
+      const row = headerRowOf(s, k);
+      scroller.scrollTo({ top: l.offsetOf(row) });
+      flash(row);
+    },
+    [scroller, flash],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      jumpToSectionItem(sectionIndex, offset) {
+        if (!scroller) return;
+        const row = headerRowOf(latest.current.shapes, sectionIndex);
+        scroller.scrollTo({ top: latest.current.layout.offsetOf(row + offset) });
+        flash(row);
+      },
+    }),
+    [scroller, flash],
+  );
+
+  useEffect(() => {
+    const onEvent = () => {
+      const { action, tag } = notifier.value;
+      if ((action === IndexBarAction.down || action === IndexBarAction.update) && tag !== null) {
+        currentTag.current = tag;
+        scrollTopIndex(tag);
+      }
+    };
+    notifier.addListener(onEvent);
+    return () => notifier.removeListener(onEvent);
+  }, [notifier, scrollTopIndex]);
+
+  useEffect(() => {
+    if (!scroller) return undefined;
+    let reportedRowSection = -1;
+    const onScroll = () => {
+      const { shapes: s, layout: l, heights: hh, onTagChanged } = latest.current;
+      if (s.length === 0) return;
+      const y = scroller.scrollTop;
+      const topRow = l.indexAt(y);
+      const k = sectionAtRow(s, topRow);
+      if (hh) {
+        const at = sectionAtOffset(s, y, hh.header, hh.item);
+        if (at >= 0) onTagChanged(s[at]!.tag);
+      } else if (k >= 0 && k !== reportedRowSection) {
+        reportedRowSection = k;
+        onTagChanged(s[k]!.tag);
+      }
+      if (k < 0) return;
+      // The next header pushes the pinned one up as it arrives.
+      const header = headerRowOf(s, k);
+      const next = k + 1 < s.length ? l.offsetOf(headerRowOf(s, k + 1)) - y - l.heightOf(header) : 0;
+      const shift = `translateY(${Math.min(0, next)}px)`;
+      if (sticky.current && sticky.current.style.transform !== shift) sticky.current.style.transform = shift;
+      setStickySection(k);
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller]);
+
+  return (
+    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <div ref={setScroller} data-testid="index-list-scroller" style={{ height: '100%', overflowY: 'auto', overflowAnchor: 'none' }}>
+        <VirtualRows key={rows.item.length} scroller={scroller} itemCount={rows.item.length} itemBuilder={rowBuilder} layout={layout} />
+      </div>
+      {sections.length > 0 && (
+        <div ref={sticky} data-testid="index-list-sticky" style={{ position: 'absolute', top: 0, left: 0, right: 0, willChange: 'transform' }}>
+          {headerBuilder(Math.min(stickySection, sections.length - 1))}
+        </div>
+      )}
+      <div style={{ position: 'absolute', right: 0, top: '50%', transform: 'translateY(-50%)' }}>
+        <IndexBar data={props.tagList} width={props.barWidth} itemHeight={props.barItemHeight} notifier={notifier} options={props.barOptions} controller={props.barController} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,139 @@
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { useScreenScale } from '../screen/lu_screen_util_init';
+import { w } from '../screen/screen_util';
+import { RowLayout } from './row_layout';
+
+/** Rows are laid out with this height until they are measured. */
+const ESTIMATED_ROW_HEIGHT = 80;
+/** Rows are mounted up to this many units beyond the visible area. */
+const CACHE_EXTENT = 500;
+
+/** Offset of `el` from the top of the content of `scroller`. */
+function offsetWithin(el: HTMLElement, scroller: HTMLElement): number {
+  let top = 0;
+  let node: HTMLElement | null = el;
+  while (node && node !== scroller) {
+    top += node.offsetTop;
+    const parent = node.offsetParent as HTMLElement | null;
+    if (parent && !scroller.contains(parent) && parent !== scroller) break;
+    node = parent;
+  }
+  return top;
+}
+
+export type VirtualRowsProps = {
+  scroller: HTMLElement | null;
+  itemCount: number;
+  itemBuilder: (index: number) => ReactNode;
+  /** The rows' heights and offsets, shared with a caller that needs them (made here when absent). */
+  layout?: RowLayout;
+};
+
+type RowsWindow = { first: number; last: number };
+
+const rowTop = (top: number) => `${top}px`;
+
+/**
+ * Only the rows within the cache extent of the viewport are mounted. Positions use each row's
+ * estimate until a resize observer reports its size after the frame's layout (so mounting forces
+ * no layout during a scroll); the mounted rows are then moved in place, and when a row above the
+ * viewport changed height the scroll position moves with it so that the visible rows stay put.
+ * The rows re-render only when the window of mounted rows changes, not on every scroll.
+ */
+export function VirtualRows({ scroller, itemCount, itemBuilder, layout: given }: VirtualRowsProps) {
+  const rowsRef = useRef<HTMLDivElement>(null);
+  const [own] = useState(() => given ?? new RowLayout(itemCount, ESTIMATED_ROW_HEIGHT));
+  const layout = given ?? own;
+  const [win, setWin] = useState<RowsWindow>({ first: 0, last: -1 });
+  const [observer, setObserver] = useState<ResizeObserver | null>(null);
+
+  useLayoutEffect(() => {
+    const rows = rowsRef.current;
+    if (!scroller || !rows) return undefined;
+    const margin = offsetWithin(rows, scroller);
+    layout.resize(itemCount);
+    let shown: RowsWindow;
+    // Metrics are read where the layout is clean (at a scroll event, at the start of a resize
+    // report), never after this code has moved rows.
+    const rowsAround = (top: number, viewport: number, extent: number): RowsWindow =>
+      itemCount > 0 ? { first: layout.indexAt(Math.max(0, top - extent)), last: layout.indexAt(top + viewport + extent) } : { first: 0, last: -1 };
+    // The rows within the cache extent must be mounted; when some are missing, about one row more
+    // is mounted on each side, so that a steady scroll changes the rows every few frames, a few
+    // rows at a time.
+    const place = (scrollTop: number, viewport: number) => {
+      const top = scrollTop - margin;
+      const needed = rowsAround(top, viewport, w(CACHE_EXTENT));
+      if (needed.first >= shown.first && needed.last <= shown.last) return;
+      const next = rowsAround(top, viewport, w(CACHE_EXTENT) + ESTIMATED_ROW_HEIGHT);
+      shown = next;
+      flushSync(() => setWin(next));
+    };
+    const onScroll = () => place(scroller.scrollTop, scroller.clientHeight);
+    const ro = new ResizeObserver((entries) => {
+      const scrollTop = scroller.scrollTop;
+      const viewport = scroller.clientHeight;
+      const anchor = scrollTop - margin;
+      let shift = 0;
+      let changed = false;
+      for (const entry of entries) {
+        const index = Number((entry.target as HTMLElement).dataset.index);
+        if (!Number.isInteger(index) || index >= layout.count) continue;
+        const above = layout.offsetOf(index) + layout.heightOf(index) <= anchor;
+        const delta = layout.setHeight(index, entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height);
+        if (delta === 0) continue;
+        changed = true;
+        if (above) shift += delta;
+      }
+      if (!changed) return;
+      for (const child of rows.children) {
+        const el = child as HTMLElement;
+        const t = rowTop(layout.offsetOf(Number(el.dataset.index)));
+        if (el.style.top !== t) el.style.top = t;
+      }
+      rows.style.height = `${layout.totalHeight}px`;
+      if (shift !== 0) scroller.scrollTop = scrollTop + shift;
+      place(scrollTop + shift, viewport);
+    });
+    shown = rowsAround(scroller.scrollTop - margin, scroller.clientHeight, w(CACHE_EXTENT) + ESTIMATED_ROW_HEIGHT);
+    setWin(shown);
+    setObserver(ro);
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      ro.disconnect();
+    };
+  }, [scroller, itemCount, layout]);
+
+  const measure = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (!el || !observer) return undefined;
+      observer.observe(el);
+      return () => observer.unobserve(el);
+    },
+    [observer],
+  );
+
+  const mounted: ReactNode[] = [];
+  for (let i = win.first; i <= win.last && i < itemCount; i++) {
+    mounted.push(
+      <div key={i} data-index={i} ref={measure} style={{ position: 'absolute', top: rowTop(layout.offsetOf(i)), left: 0, width: '100%' }}>
+        <RowContent index={i} itemBuilder={itemBuilder} />
+      </div>,
+    );
+  }
+  // This container is the browser's scroll anchor (its rows are out of flow); were it excluded, the
+  // last row would be, and every page added above it would jump the list to its new end.
+  return (
+    <div ref={rowsRef} style={{ position: 'relative', width: '100%', height: layout.totalHeight }}>
+      {mounted}
+    </div>
+  );
+}
+
+/** A row's content is built again only when its index or the builder changes, not on every scroll. */
+const RowContent = memo(function RowContent({ index, itemBuilder }: { index: number; itemBuilder: (index: number) => ReactNode }) {
+  // Also built again on a new screen scale.
+  useScreenScale();
+  return itemBuilder(index);
+});
