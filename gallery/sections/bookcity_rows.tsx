@@ -1,9 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { decodeJson } from '../../src/base_util/json_reader';
-import { RecordReader } from '../../src/base_util/json_record_reader';
-import { LUBCHor4X2Data } from '../../src/business_bookcity/card/data/lu_book_item_data';
-import { LUBCBookHor4x2CardModel } from '../../src/business_bookcity/card/widget/common/lu_bc_book_hor4x2_card_model';
-import { LUBCHor4x2Card } from '../../src/business_bookcity/card/widget/common/lu_bc_hor4x2_card';
+import { LUBCSubTabType } from '../../src/business_bookcity/bc_sub_tab_define';
+import { LUBcHor4x2CardProvider } from '../../src/business_bookcity/card/provider/hor4_card/lu_bc_hor4_card_providers';
 import { LUBCBookHor4Widget } from '../../src/business_bookcity/card/widget/common/lu_bc_book_hor4_widget';
 import { LUBookCoverSizeUtil } from '../../src/base_ui/book_cover/lu_book_cover_util';
 import { cssW } from '../../src/base_ui/screen/screen_util';
@@ -17,24 +15,22 @@ import { HostError } from '../../devhost/host_types';
 import { galleryHost } from '../gallery_host';
 import type { GallerySection } from '../gallery_types';
 
-/** A card as the provider makes it: the record read from the server's JSON, then the model bound. */
-function cardModel(style: string, cardId: string, start: number, extra: Record<string, unknown> = {}): LUBCBookHor4x2CardModel {
+/** A card as the card parse makes it from the server's JSON. */
+function cardProvider(style: string, cardId: string, start: number, extra: Record<string, unknown> = {}): LUBcHor4x2CardProvider {
   const card = hor4x2Card(style, cardId, start, extra);
-  const data = LUBCHor4X2Data.fromJson(RecordReader.of(decodeJson(JSON.stringify(card.data)), 'gallery'));
-  data.cardId = cardId;
-  data.pageName = '782malePage';
-  const model = new LUBCBookHor4x2CardModel();
-  model.bindData(style, data);
-  return model;
+  const provider = new LUBcHor4x2CardProvider();
+  Object.assign(provider, { cardId, style, pageType: LUBCSubTabType.boy, pageName: '782malePage' });
+  provider.parse(decodeJson(JSON.stringify(card.data)) as Record<string, unknown>);
+  return provider;
 }
 
-const CARDS: [string, () => LUBCBookHor4x2CardModel][] = [
-  ['101-1 two rows', () => cardModel('101-1', 'g1', 0)],
-  ['101-2 change batch', () => cardModel('101-2', 'g2', 8)],
-  ['101-2 change batch (server answers code 1)', () => cardModel('101-2', 'fail-code', 16)],
-  ['102-2 prices', () => cardModel('102-2', 'g3', 24, { title: '爆款限免', bookList: [24, 25, 26, 27].map((i) => ({ ...catalogueBook(i), discountPrice: i % 2 ? '¥0.99' : undefined })) })],
-  ['102-5 membership books', () => cardModel('102-5', 'g4', 4, { title: '会员免费读', topDesc: '更多' })],
-  ['102-1-1 library sub card', () => cardModel('102-1-1', 'g5', 12, { title: '本月新书' })],
+const CARDS: [string, () => LUBcHor4x2CardProvider][] = [
+  ['101-1 two rows', () => cardProvider('101-1', 'g1', 0)],
+  ['101-2 change batch', () => cardProvider('101-2', 'g2', 8)],
+  ['101-2 change batch (server answers code 1)', () => cardProvider('101-2', 'fail-code', 16)],
+  ['102-2 prices', () => cardProvider('102-2', 'g3', 24, { title: '爆款限免', bookList: [24, 25, 26, 27].map((i) => ({ ...catalogueBook(i), discountPrice: i % 2 ? '¥0.99' : undefined })) })],
+  ['102-5 membership books', () => cardProvider('102-5', 'g4', 4, { title: '会员免费读', topDesc: '更多' })],
+  ['102-1-1 library sub card', () => cardProvider('102-1-1', 'g5', 12, { title: '本月新书' })],
 ];
 
 function Rows() {
@@ -50,7 +46,7 @@ function Rows() {
     return () => void galleryHost.answers.delete(key);
   }, [refuseClaims]);
   const itemWidth = LUBookCoverSizeUtil.getHor4ItemWidth();
-  const sheetRow = models[0]![1].data!.books.slice(0, 3);
+  const sheetRow = models[0]![1].cardModel.data!.books.slice(0, 3);
   return (
     <LUAnalyticsWidget
       data={new LUAnalyticsData('gallery_bookcity', 'rows', 'x3')}
@@ -65,7 +61,7 @@ function Rows() {
           {models.map(([name, model]) => (
             <div key={name} data-card={name}>
               <div style={{ padding: `${cssW(12)} ${cssW(12)} 0`, fontSize: 11, color: luVar('gray500') }}>{name}</div>
-              <LUBCHor4x2Card model={model} />
+              {model.cardWidget()}
             </div>
           ))}
           <div style={{ padding: `${cssW(12)} ${cssW(12)} 0`, fontSize: 11, color: luVar('gray500') }}>row of four, three books {tablet ? '(row layout)' : ''}</div>

@@ -48,7 +48,7 @@ export function LUBCLoginNewUserCard({ model }: { model: LUBCBookLoginNewUserCar
     if (!data) return;
     const fresh = await model.refreshBookList(data.pageName, data);
     if (mounted.current && fresh) {
-      model.data = fresh;
+      model.replaceData(fresh);
       rebuild();
     }
   };

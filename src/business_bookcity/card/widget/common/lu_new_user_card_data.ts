@@ -98,6 +98,11 @@ export class LUBCBookLoginNewUserCardModel {
       .catch(() => undefined);
   }
 
+  /** The data of a fresh load of the card, shown from the next build on. */
+  replaceData(data: LUNewUser10002Data): void {
+    this.data = data;
+  }
+
   /**
    * Whether a refresh for an end that has passed may go out now: once a minute at most, so that a
    * card scrolled back into view does not ask again each time.

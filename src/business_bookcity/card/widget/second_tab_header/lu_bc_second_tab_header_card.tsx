@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { LUEventBusUtil } from '../../../../base_util/lu_event_bus_util';
 import { LUImageAsset } from '../../../../base_res/lu_image_asset';
 import { AssetExt } from '../../../../base_res/theme_asset';
@@ -17,12 +17,9 @@ const TAB_PICTURES: Readonly<Record<number, readonly string[]>> = {
 export function LUBCSecondTabHeaderCard({ model }: { model: LUSecondTabHeaderCardModel }) {
   const theme = useLUTheme();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  // Read at the next build, which follows from the list's own rebuild when the load state changes.
-  const tapEnabled = useRef(true);
+  const [tapEnabled, setTapEnabled] = useState(true);
   useEffect(() => {
-    const sub = LUEventBusUtil.getEventBus().on(LUTabRefreshingEventData, (e) => {
-      tapEnabled.current = !e.refreshing;
-    });
+    const sub = LUEventBusUtil.getEventBus().on(LUTabRefreshingEventData, (e) => setTapEnabled(!e.refreshing));
     return () => sub.cancel();
   }, []);
 
@@ -34,7 +31,7 @@ export function LUBCSecondTabHeaderCard({ model }: { model: LUSecondTabHeaderCar
     rebuild();
   };
   return (
-    <div data-testid="second-tab-header" style={{ position: 'relative', pointerEvents: tapEnabled.current ? undefined : 'none' }}>
+    <div data-testid="second-tab-header" style={{ position: 'relative', pointerEvents: tapEnabled ? undefined : 'none' }}>
       <div style={{ position: 'absolute', top: cssW(18), left: 0, width: '100%', height: cssW(48), lineHeight: 0 }}>
         <LUImageAsset path={AssetExt.themeAsset('bookcity_second_tab_bg.png', theme.isDark)} width="100%" height={cssW(48)} fit="fill" />
       </div>
