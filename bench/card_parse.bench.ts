@@ -11,7 +11,7 @@ const WARM_UP = 6;
 
 function cardListText(n: number): string {
   const all = everyStyleCardList();
-  const broken = all.filter((c) => String(c.cardId ?? '').startsWith('broken'));
+  const broken = all.filter((c) => typeof c.cardId === 'string' && c.cardId.startsWith('broken'));
   const good = all.filter((c) => !broken.includes(c));
   return JSON.stringify(Array.from({ length: n }, (_, i) => (i % 10 === 9 ? broken[i % broken.length] : good[i % good.length])));
 }
