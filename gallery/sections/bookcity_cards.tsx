@@ -19,7 +19,7 @@ const PAGE_NAME = '782malePage';
 function Cards() {
   const [providers, setProviders] = useState<LUBookCityBaseCardProvider[] | null>(null);
   const [failed, setFailed] = useState(false);
-  const [pageType, setPageType] = useState(LUBCSubTabType.boy);
+  const [pageType, setPageType] = useState(() => (new URLSearchParams(location.search).get('pageType') as LUBCSubTabType | null) ?? LUBCSubTabType.boy);
   useEffect(() => {
     let live = true;
     void (async () => {
@@ -31,7 +31,11 @@ function Cards() {
         return;
       }
       const dataList = LUPick.picked(decodeJson(result.data), 'dataList').value;
-      setProviders(LUBookCityCardParse.parse(Array.isArray(dataList) ? dataList : [], PAGE_NAME, pageType));
+      const cards = LUBookCityCardParse.parse(Array.isArray(dataList) ? dataList : [], PAGE_NAME, pageType);
+      // The free and membership sub tabs keep their second tabs' header first.
+      const titles = pageType === LUBCSubTabType.free ? ['男生免费', '女生免费'] : pageType === LUBCSubTabType.monthly ? ['男生', '女生', '出版'] : [];
+      const header = LUBookCityCardParse.registerSecondTabHeader(titles, titles[0] ?? null, pageType);
+      setProviders(header ? [header, ...cards] : cards);
     })();
     return () => {
       live = false;
