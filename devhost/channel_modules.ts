@@ -1,7 +1,7 @@
 import type { HostChannelModule } from './host_types';
 
 // Every file in channels/ contributes the channels it exports.
-const files = import.meta.glob<Record<string, unknown>>('./channels/*.ts', { eager: true });
+const files = import.meta.glob<Record<string, unknown>>(['./channels/*.ts', '!./channels/*.test.ts'], { eager: true });
 
 function isChannelModule(v: unknown): v is HostChannelModule {
   return typeof v === 'object' && v !== null && typeof (v as HostChannelModule).channel === 'string' && typeof (v as HostChannelModule).methods === 'object';

@@ -146,6 +146,13 @@ export class HostEnd implements HostContext {
     this.delays.clear();
   }
 
+  /** `reset`, and the host's kept data (last route, theme, tab-bar look and the rest) forgotten. */
+  clearKeptData(): void {
+    this.reset();
+    this.state.clear();
+    this.note('note', 'kept data and answer overrides cleared');
+  }
+
   async push(channel: string, method: string, args: unknown = null): Promise<unknown> {
     await this.ready();
     const id = this.nextPushId++;

@@ -2,9 +2,11 @@ import { useSyncExternalStore } from 'react';
 
 /** A dialog the host shows over the phone; a click on a button answers it. */
 export type HostDialog = { id: number; title: string; message: string; buttons: string[]; answer(index: number): void };
-type Surfaces = { toasts: { id: number; text: string }[]; hud: string | null; dialog: HostDialog | null };
+/** A picture the module handed over, such as a shared poster, shown until clicked away. */
+export type HostPicture = { url: string; caption: string };
+type Surfaces = { toasts: { id: number; text: string }[]; hud: string | null; dialog: HostDialog | null; picture: HostPicture | null };
 
-let surfaces: Surfaces = { toasts: [], hud: null, dialog: null };
+let surfaces: Surfaces = { toasts: [], hud: null, dialog: null, picture: null };
 let nextId = 1;
 const listeners = new Set<() => void>();
 
@@ -26,6 +28,16 @@ export const hostSurfaces = {
   },
   hideHud() {
     update({ hud: null });
+  },
+  /** Shows PNG bytes the module sent; the previous picture's address is released. */
+  showPicture(bytes: Uint8Array, caption: string) {
+    if (surfaces.picture) URL.revokeObjectURL(surfaces.picture.url);
+    const url = URL.createObjectURL(new Blob([bytes.slice()], { type: 'image/png' }));
+    update({ picture: { url, caption } });
+  },
+  hidePicture() {
+    if (surfaces.picture) URL.revokeObjectURL(surfaces.picture.url);
+    update({ picture: null });
   },
   /** Resolves to the index of the button clicked. */
   dialog(title: string, message: string, buttons: string[]): Promise<number> {
@@ -65,6 +77,14 @@ export function HostSurfaces() {
         ))}
         {s.hud !== null && <div data-testid="host-hud">{s.hud || '…'}</div>}
       </div>
+      {s.picture && (
+        <div className="dialog" data-testid="host-picture" onClick={() => hostSurfaces.hidePicture()}>
+          <div>
+            <strong>{s.picture.caption}</strong>
+            <img src={s.picture.url} alt={s.picture.caption} style={{ display: 'block', maxWidth: '100%', maxHeight: '60vh', marginTop: 8 }} />
+          </div>
+        </div>
+      )}
       {s.dialog && (
         <div className="dialog" data-testid="host-dialog">
           <div>

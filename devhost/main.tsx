@@ -31,6 +31,7 @@ function testApi(h: HostEnd) {
     fail: (channel: string, method: string, error: { code: string; message?: string; details?: unknown } | 'notImplemented') => h.fail(channel, method, error),
     delay: (channel: string, method: string, ms: number) => h.delay(channel, method, ms),
     reset: () => h.reset(),
+    clearKeptData: () => h.clearKeptData(),
     push: (channel: string, method: string, args?: unknown) => h.push(channel, method, args),
     /** The route to open again once the module has closed its view, or null while it is open. */
     closed: () => h.closed,
@@ -138,6 +139,9 @@ function PushForm() {
       </form>
       <div>{answer}</div>
       <div className="row">
+        <button type="button" data-testid="clear-kept-data" onClick={() => host.clearKeptData()}>
+          Clear kept data
+        </button>
         {host.channelModules.flatMap((m) =>
           (m.controls ?? []).map((c) => (
             <button key={`${m.channel}:${c.label}`} type="button" onClick={() => void c.run(host)}>

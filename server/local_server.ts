@@ -78,7 +78,9 @@ export class LocalServer {
     const fault = this.faults.take(url.pathname);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.drop) {
-      req.socket.destroy();
+      // The connection drops in the middle of an answer: a browser silently sends a request again
+      // when a kept-alive connection closes before any answer, and the fault would never be seen.
+      req.socket.end('HTTP/1.1 200 OK\r\ncontent-type: application/json\r\ncontent-length: 64\r\n\r\n{"code":');
       return true;
     }
     if (fault && (fault.status !== undefined || fault.body !== undefined || fault.contentType !== undefined)) {

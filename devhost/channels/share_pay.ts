@@ -13,7 +13,9 @@ export const share: HostChannelModule = {
     doShare: (a, host) => {
       const { type, imageData } = argsOf(a);
       const index = typeof type === 'number' ? type : -1;
-      host.note('toast', `shared to ${SHARE_TARGETS[index] ?? index} (${imageData instanceof Uint8Array ? imageData.length : 0} bytes)`);
+      const target = `shared to ${SHARE_TARGETS[index] ?? index}`;
+      host.note('toast', `${target} (${imageData instanceof Uint8Array ? imageData.length : 0} bytes)`);
+      if (imageData instanceof Uint8Array && imageData.length > 0) hostSurfaces.showPicture(imageData, target);
       host.state.set('lastShareType', index);
       return true;
     },

@@ -1,21 +1,12 @@
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installInProcessHost } from '../platform/bridge/in_process_host';
+import { describe, expect, it, vi } from 'vitest';
 import { NOT_IMPLEMENTED } from '../platform/bridge/transport';
+import { channelTestHost, platformError } from './channel_test_host';
 import { LUBookCitySubTabChannel } from './lu_book_city_sub_tab_channel';
 import { LUBookCityTabChannel } from './lu_book_city_tab_channel';
 import { MissingPluginException, PlatformException, type MethodCall } from './method_channel';
 
 const P = 'com.velmorix.vantlor/';
-const host = installInProcessHost();
-afterAll(() => host.dispose());
-beforeEach(() => {
-  host.calls.length = 0;
-  host.answer = () => null;
-});
-
-const platformError = () => {
-  throw Object.assign(new Error('host failed'), { code: 'E_HOST' });
-};
+const host = channelTestHost();
 const cityCalls = () => host.calls.filter((c) => c.channel === `${P}bookCity`).map((c) => [c.method, c.args]);
 
 describe('LUBookCityTabChannel.getBookTabData', () => {

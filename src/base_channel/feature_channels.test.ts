@@ -1,6 +1,6 @@
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installInProcessHost } from '../platform/bridge/in_process_host';
+import { describe, expect, it, vi } from 'vitest';
 import { NOT_IMPLEMENTED } from '../platform/bridge/transport';
+import { channelTestHost, platformError } from './channel_test_host';
 import type { ChannelEventListener } from './channel_event_listener';
 import { FandomPageChannel, type SendCommSuccessNotice } from './fandom_page_channel';
 import { JXReadConfigChannel } from './jx_read_config_channel';
@@ -22,16 +22,7 @@ import { MissingPluginException, PlatformException } from './method_channel';
 import { VelmorixFansRankChannel } from './velmorix_fans_rank_channel';
 
 const P = 'com.velmorix.vantlor/';
-const host = installInProcessHost();
-afterAll(() => host.dispose());
-beforeEach(() => {
-  host.calls.length = 0;
-  host.answer = () => null;
-});
-
-const platformError = () => {
-  throw Object.assign(new Error('host failed'), { code: 'E_HOST' });
-};
+const host = channelTestHost();
 const sent = (channel: string) => host.calls.filter((c) => c.channel === P + channel).map((c) => [c.method, c.args]);
 type Outcome = number | boolean | string | null | Record<string, unknown> | (new (...args: never[]) => Error);
 

@@ -1,22 +1,13 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { installInProcessHost } from '../platform/bridge/in_process_host';
+import { describe, expect, it } from 'vitest';
 import { NOT_IMPLEMENTED } from '../platform/bridge/transport';
+import { channelTestHost, platformError } from './channel_test_host';
 import { LUPayChannel } from './lu_pay_channel';
 import { LUShareChannel } from './lu_share_channel';
 import { LUUGCOperateChannel } from './lu_ugc_operate_channel';
 import { PlatformException } from './method_channel';
 
 const P = 'com.velmorix.vantlor/';
-const host = installInProcessHost();
-afterAll(() => host.dispose());
-beforeEach(() => {
-  host.calls.length = 0;
-  host.answer = () => null;
-});
-
-const platformError = () => {
-  throw Object.assign(new Error('host failed'), { code: 'E_HOST' });
-};
+const host = channelTestHost();
 const sent = () => host.calls.map((c) => [c.channel.replace(P, ''), c.method, c.args]);
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -15,7 +15,8 @@ const ANY_TAG = /\[.*?\]/g;
 const COLOR_OPEN = /\[color.*?\]/g;
 const SIZE_OPEN = /\[size.*?\]/g;
 const STYLE_TAGS = ['b', 'i', 'u', 's', 'sup', 'quote', 'code', 'pre', 'list'].flatMap((t) => [`[${t}]`, `[/${t}]`]);
-const EMOJI = /\[emot=default,\d+\/\]/g;
+/** An emoji tag of the server's markup, "[emot=default,12/]". */
+export const EMOJI_TAG = /\[emot=default,\d+\/\]/g;
 const ENTITIES: Record<string, string> = { '&amp;': '&', '&apos;': "'", '&lt;': '<', '&gt;': '>', '&quot;': "'", '&#039;': "'" };
 const ENTITY = /&amp;|&apos;|&lt;|&gt;|&quot;|&#039;/g;
 // Plain decimal numbers only: no blanks, hexadecimal or empty texts.
@@ -115,7 +116,7 @@ export class StringUtil {
   }
 
   static deleteEmoji(text: string): string {
-    return text.replace(EMOJI, '');
+    return text.replace(EMOJI_TAG, '');
   }
 
   /**

@@ -1,11 +1,12 @@
 import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
-import { FixAutoLines, StringUtil } from '../../base_util/string_util';
+import { EMOJI_TAG, FixAutoLines, StringUtil } from '../../base_util/string_util';
 import { textStyleCss, type LUTextStyle } from '../../theme/text_style';
 import { MeasuredLayout } from '../text/measured_layout';
 import { useBoxWidth } from '../text/use_box_width';
+import { isSurrogatePairAt } from '../text/utf16';
 import { renderInlineSpan, TextSpan, WidgetSpan, type InlineSpan } from './inline_span';
-import { BOOK_NAME, EMOJI_TAG, emojiView, SpanType, StringScanner } from './span_parse';
+import { BOOK_NAME, emojiView, SpanType, StringScanner } from './span_parse';
 
 /** The three dots that end a cut text, with zero-width spaces so that the line may break anywhere in it. */
 export const DIAN_TEXT = '\u200B.\u200B.\u200B.\u200B';
@@ -69,9 +70,6 @@ export function getSpanList(style: LUTextStyle, text: string, { preSpan, onTapBo
   return spans;
 }
 
-const isHigh = (u: number) => u >= 0xd800 && u <= 0xdbff;
-const isLow = (u: number) => u >= 0xdc00 && u <= 0xdfff;
-
 /** The text cut after `count` units (an emoji tag is one, a character its UTF-16 length), then the dots. */
 export function insertDianInOffset(text: string, count: number): string {
   const scanner = new StringScanner(text);
@@ -81,8 +79,7 @@ export function insertDianInOffset(text: string, count: number): string {
       units += 1;
       continue;
     }
-    const i = scanner.position;
-    const pair = isHigh(text.charCodeAt(i)) && isLow(text.charCodeAt(i + 1));
+    const pair = isSurrogatePairAt(text, scanner.position);
     if (pair && units + 2 > count) break;
     scanner.position += pair ? 2 : 1;
     units += pair ? 2 : 1;

@@ -1,3 +1,4 @@
+import { isSurrogatePairAt } from '../text/utf16';
 import { LUTextSpan, LUWidgetSpan, TextSpan, type InlineSpan, type PlaceholderAlignment } from './inline_span';
 
 export type PlaceholderDimensions = { width: number; height: number; alignment: PlaceholderAlignment };
@@ -15,9 +16,6 @@ function visitSpans(span: InlineSpan, visit: (s: InlineSpan) => boolean): boolea
 function laidOutWidth(span: InlineSpan): number {
   return span instanceof TextSpan ? (span.text?.length ?? 0) : 1;
 }
-
-const isHigh = (u: number) => u >= 0xd800 && u <= 0xdbff;
-const isLow = (u: number) => u >= 0xdc00 && u <= 0xdfff;
 
 export const LUTextSpanUtil = {
   /** The placeholder of every inline view of the tree, in tree order; views without a size take none. */
@@ -54,7 +52,7 @@ export const LUTextSpanUtil = {
           if (!s.deleteAll) {
             const inside = position - walked;
             const a = s.actualText;
-            if (inside > 0 && inside + 1 < a.length && isHigh(a.charCodeAt(inside - 1)) && isLow(a.charCodeAt(inside))) result += 1;
+            if (inside > 0 && inside + 1 < a.length && isSurrogatePairAt(a, inside - 1)) result += 1;
           }
           return false;
         }

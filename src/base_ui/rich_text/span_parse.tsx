@@ -1,7 +1,7 @@
 import { LUVurlChannel } from '../../base_channel/lu_vurl_channel';
 import { VURL_NATIVE_PAGE } from '../../base_channel/vurl_gate';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
-import { StringUtil } from '../../base_util/string_util';
+import { EMOJI_TAG, StringUtil } from '../../base_util/string_util';
 import type { LUTextStyle } from '../../theme/text_style';
 import { w } from '../screen/screen_util';
 import { LUTextSpan, LUWidgetSpan, type InlineSpan } from './inline_span';
@@ -19,7 +19,6 @@ export function spanTypeText(type: SpanType): string {
   return `SpanType.${type}`;
 }
 
-export const EMOJI_TAG = /\[emot=default,\d+\/\]/;
 export const BOOK_NAME = /(?<=《).+?(?=》)/;
 
 /** The picture of an emoji tag: its number with the tag's frame and every blank removed. */
@@ -31,6 +30,18 @@ export function emojiPicture(tag: string): string {
 /** The emoji's picture, 18 units square, in the middle of its line. */
 export function emojiView(tag: string) {
   return <LUImageAsset path={emojiPicture(tag)} width={w(18)} height={w(18)} fit="fill" />;
+}
+
+const stickyPatterns = new WeakMap<RegExp, RegExp>();
+
+/** The pattern anchored where matching starts. */
+function stickyOf(pattern: RegExp): RegExp {
+  let sticky = stickyPatterns.get(pattern);
+  if (!sticky) {
+    sticky = new RegExp(pattern.source, pattern.flags.replace('g', '') + 'y');
+    stickyPatterns.set(pattern, sticky);
+  }
+  return sticky;
 }
 
 /** Reads a text from left to right; patterns match at the current position only. */
@@ -46,7 +57,7 @@ export class StringScanner {
 
   /** Matches `pattern` at the position; on a match the position moves to its end. */
   scan(pattern: RegExp): boolean {
-    const sticky = new RegExp(pattern.source, pattern.flags.includes('y') ? pattern.flags : `${pattern.flags}y`);
+    const sticky = stickyOf(pattern);
     sticky.lastIndex = this.position;
     const m = sticky.exec(this.string);
     this.lastMatch = m;

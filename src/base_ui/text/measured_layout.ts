@@ -1,11 +1,10 @@
+import { isSurrogatePairAt } from './utf16';
+
 /** Marks an element that the measurer counts as one position of the laid-out text. */
 export const LAYOUT_UNIT_ATTR = 'data-lu-unit';
 
 type Unit = { position: number; size: number; left: number; right: number; lineFeed: boolean };
 export type LaidOutLine = { top: number; bottom: number; units: Unit[] };
-
-const isHigh = (u: number) => u >= 0xd800 && u <= 0xdbff;
-const isLow = (u: number) => u >= 0xdc00 && u <= 0xdfff;
 
 /**
  * The lines of text as the browser laid them out inside `root`: every UTF-16 unit of its text
@@ -51,7 +50,7 @@ export class MeasuredLayout {
       if (node.nodeType === Node.TEXT_NODE) {
         const t = node.nodeValue ?? '';
         for (let i = 0; i < t.length; ) {
-          const size = isHigh(t.charCodeAt(i)) && isLow(t.charCodeAt(i + 1)) ? 2 : 1;
+          const size = isSurrogatePairAt(t, i) ? 2 : 1;
           range.setStart(node, i);
           range.setEnd(node, i + size);
           const rects = range.getClientRects();
@@ -99,7 +98,7 @@ export class MeasuredLayout {
   offsetBefore(position: number): number {
     if (position <= 0) return 0;
     const t = this.text;
-    return position >= 2 && isLow(t.charCodeAt(position - 1)) && isHigh(t.charCodeAt(position - 2)) ? position - 2 : position - 1;
+    return position >= 2 && isSurrogatePairAt(t, position - 2) ? position - 2 : position - 1;
   }
 
   /** Where the first `n` lines end: midway between line n's glyphs and the next line's. */

@@ -1,0 +1,24 @@
+import { expect, openHost, test } from './host_fixture';
+
+test('"Clear kept data" forgets the kept route, theme and tab-bar look and the answers set by tests', async ({ page }) => {
+  await openHost(page, '/history_page');
+  await page.evaluate(() => {
+    window.devHost.state.set('lastRoute', '/user?authorId=7');
+    window.devHost.state.set('theme', { isDark: true });
+    window.devHost.state.set('tabbar', { look: 'pictures' });
+    window.devHost.reply('com.velmorix.vantlor/theme', 'thememode', { isDark: true, themeDark: { gray900: '#010203' } });
+  });
+  await page.getByTestId('clear-kept-data').click();
+  expect(await page.evaluate(() => ['lastRoute', 'theme', 'tabbar'].map((k) => window.devHost.state.get(k, null)))).toEqual([null, null, null]);
+  await page.evaluate(() => window.devHost.open('/history_page'));
+  await expect.poll(() => page.evaluate(() => window.devHost.calls({ method: 'thememode' }).at(-1)?.result)).toMatchObject({ isDark: false });
+});
+
+for (const path of ['/index.html', '/devhost/index.html', '/gallery/index.html']) {
+  test(`${path} serves its icon`, async ({ page }) => {
+    await page.goto(path);
+    const href = await page.locator('link[rel="icon"]').evaluate((l: HTMLLinkElement) => l.href);
+    const res = await page.request.get(href);
+    expect([res.status(), res.headers()['content-type']]).toEqual([200, expect.stringContaining('image/svg+xml')]);
+  });
+}
