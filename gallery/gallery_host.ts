@@ -19,6 +19,8 @@ function memoryState(initial: Record<string, unknown>): HostState {
 export type GalleryHost = HostContext & {
   /** Every module call so far, in order. */
   calls: { channel: string; method: string; args: unknown }[];
+  /** Answers in place of the channel modules', by "<channel> <method>"; a thrown `HostError` is the host's error. */
+  answers: Map<string, (args: unknown) => unknown>;
 };
 
 /** Wires the module's transport to an in-page host; the animation player starts loaded. */
@@ -30,13 +32,15 @@ function installGalleryHost(): GalleryHost {
   const host: GalleryHost = {
     state: memoryState({ jevSoInject: true, theme: { isDark: new URLSearchParams(location.search).has('dark') } }),
     calls: [],
+    answers: new Map(),
     note: (kind, text) => console.debug(`[host ${kind}] ${text}`),
     push: () => Promise.reject(new Error('the gallery host pushes nothing')),
   };
 
   const serve = async (call: CallMessage) => {
     host.calls.push({ channel: call.channel, method: call.method, args: call.args });
-    const handler = modules.get(call.channel)?.methods[call.method];
+    const override = host.answers.get(`${call.channel} ${call.method}`);
+    const handler = override ? (args: unknown) => override(args) : modules.get(call.channel)?.methods[call.method];
     if (!handler) {
       toModule({ type: 'notImplemented', id: call.id });
       return;
@@ -75,5 +79,6 @@ function installGalleryHost(): GalleryHost {
   return host;
 }
 
-/** The gallery page's one host end, installed when the page loads. */
+/** The gallery page's one host end, installed when the page loads; browser tests read it on the window. */
 export const galleryHost: GalleryHost = installGalleryHost();
+(window as { galleryHost?: GalleryHost }).galleryHost = galleryHost;

@@ -67,7 +67,7 @@ function Gallery() {
         })}
         {sections.length === 0 && <span>No sections yet</span>}
       </nav>
-      <main data-testid="gallery-section" style={{ ...PHONE, border: '1px solid #ccc', overflow: 'hidden', position: 'relative' }}>
+      <main data-testid="gallery-section" style={{ ...PHONE, flex: 'none', border: '1px solid #ccc', overflow: 'hidden', position: 'relative' }}>
         {section ? <LUTheme key={section.id} builder={() => <section.Component />} /> : <SectionList asked={current} onOpen={open} />}
       </main>
     </div>

@@ -84,6 +84,21 @@ function drawingFor(path: string): Drawing {
     const face = minus(circle(0.5, 0.5, 0.45), union(circle(0.35, 0.4, 0.07), circle(0.65, 0.4, 0.07), stroke(0.33, 0.66, 0.67, 0.66, 0.08)));
     return { width: 44, height: 44, ink, shape: face, svg: '' };
   }
+  if (/^bookcity_second_(left|mid|right)_tab(_free)?$/.test(name)) {
+    // The selected second tab: a card rising from the strip, rounded on top.
+    const shape: Shape = (x, y) => roundedRect(0, 0.18)(x, Math.min(y, 0.5));
+    return { width: 120, height: 42, ink: dark ? [36, 38, 45, 255] : [255, 255, 255, 255], shape, svg: '' };
+  }
+  if (name === 'bookcity_second_tab_bg') {
+    return { width: 120, height: 48, ink: dark ? [52, 56, 66, 255] : [232, 238, 250, 255], shape: () => true, svg: '' };
+  }
+  const pointer = /^bookcity_arrow_(up|down)$/.exec(name);
+  if (pointer) {
+    // A pop-up's pointer: a solid triangle, its apex toward what the pop-up points at.
+    const up = pointer[1] === 'up';
+    const shape: Shape = (x, y) => Math.abs(x - 0.5) * 2 <= (up ? y : 1 - y);
+    return { width: 40, height: 12, ink: [255, 255, 255, 255], shape, svg: '' };
+  }
   if (name.includes('arrow')) {
     const dir = /left/.test(name) ? 'left' : /up/.test(name) ? 'up' : /down/.test(name) ? 'down' : 'right';
     const pts = { left: [0.62, 0.2, 0.35, 0.5, 0.62, 0.8], right: [0.38, 0.2, 0.65, 0.5, 0.38, 0.8], up: [0.2, 0.62, 0.5, 0.35, 0.8, 0.62], down: [0.2, 0.38, 0.5, 0.65, 0.8, 0.38] }[dir];

@@ -10,6 +10,11 @@ export class LUJsonUtil {
     if (map === null || map === undefined) return '';
     return stringify(map, undefined, undefined, keepLiteral) ?? '';
   }
+
+  /** The JSON text of `list`, numbers read by the JSON reader keeping their literal. */
+  static listToString(list: readonly unknown[]): string {
+    return stringify(list, undefined, undefined, keepLiteral) ?? '[]';
+  }
 }
 
 /** A converter for text fields of JSON models. */

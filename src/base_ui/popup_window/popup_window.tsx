@@ -141,7 +141,8 @@ function PopupWindowView({ window, navigator }: { window: PopupWindow; navigator
   useLayoutEffect(() => {
     const origin = root.current?.getBoundingClientRect();
     const box = content.current?.firstElementChild;
-    if (box) window.measure(box.getBoundingClientRect());
+    // The layout size: the content is drawn scaled to nothing on this first frame.
+    if (box instanceof HTMLElement) window.measure({ width: box.offsetWidth, height: box.offsetHeight });
     const target = window.targetRenderBox && origin ? toRect(window.targetRenderBox, origin) : null;
     setFrame({ target, shown: true });
     window.forward();

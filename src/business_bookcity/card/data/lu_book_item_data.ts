@@ -16,7 +16,7 @@ export class LUCommonBookItemData {
     readonly cornermark: number | null,
     readonly discountPrice: string | null,
     readonly checkedButton: string | null,
-    readonly checked: number | null,
+    public checked: number | null,
     readonly dislikereason: LUBCDislikeReasonData[] | null,
     readonly sellWords: LUBCSellWord[],
   ) {}

@@ -1,0 +1,7 @@
+// The card parse for the card-parse benchmark page, bundled on its own.
+import { LULogChannel } from '../../src/base_channel/lu_log_channel';
+import { decodeJson } from '../../src/base_util/json_reader';
+import { LUBCSubTabType } from '../../src/business_bookcity/bc_sub_tab_define';
+import { LUBookCityCardParse } from '../../src/business_bookcity/card_parse/lu_book_city_card_parse';
+
+export const cardParse = { decodeJson, LUBookCityCardParse, LUBCSubTabType, LULogChannel };

@@ -1,0 +1,38 @@
+import { expect, test } from './host_fixture';
+
+type Call = { channel: string; method: string; args: unknown };
+
+// Every style the local server's first card page holds, as the card parse gives them a card.
+const SHOWN = [
+  '100-1', '100-2', '100-3', '101-1', '101-2', '102-1', '102-2', '102-5', '102-3', '102-4', '103-1', '104-1', '104-2', '106-1', '106-2',
+  '107-1', '107-2', '108-1', '110-1', '110-2', '112-2', '112-3', '120-1', '121-1', '201-1', '201-2', '202-1', '202-2', '204-1', '500', '501',
+  '502', '503', '504', '505', '1000-1', '1000-2', '1001-1', '1002-1', '400', '401', '402', '115-1', '24-0-0', '24-2-1', '24-2-2', '24-2-3',
+  '26-1-1', '25-1-1',
+];
+
+test('a card page of every style shows each card once, skips the broken items and logs them in one line', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.request.post('/__control/reset');
+  await page.setViewportSize({ width: 599, height: 900 });
+  await page.goto('/gallery/index.html?section=bookcity-cards');
+  await expect(page.getByTestId('card-count')).toHaveText(` · ${SHOWN.length} cards`);
+  const styles = await page.locator('[data-card-style]').evaluateAll((els) => els.map((e) => e.getAttribute('data-card-style')));
+  expect(styles).toEqual(SHOWN);
+  // The guide took the rights card right after it; the later rights card stands alone.
+  await expect(page.locator('[data-card-style="120-1"]')).toContainText('rights variant, 3 rights');
+  // Cards with views of their own load their chunk and show it.
+  await expect(page.locator('[data-card-style="101-1"] [data-testid="hor4x2-card"]')).toBeVisible();
+  await expect(page.locator('[data-card-style="1000-2"] [data-testid="login-new-user"]')).toBeVisible();
+  await expect(page.locator('[data-card-style="1000-1"] [data-testid="new-user-welfare"]')).toBeVisible();
+
+  const logs = await page.evaluate(() =>
+    (window as unknown as { galleryHost: { calls: Call[] } }).galleryHost.calls.filter((c) => c.method === 'printLog').map((c) => String((c.args as { content: string }).content)),
+  );
+  const parseLines = logs.filter((l) => l.includes('LUBookCityCardParse'));
+  expect(parseLines).toHaveLength(1);
+  expect(parseLines[0]).toContain('no provider=109-1×1 999-9×1 null×1');
+  expect(parseLines[0]).toMatch(/failed=24-2-1: TypeError: "data" is not a map; 24-2-1: RecordReadError: .*"title" is not a text; 501: TypeError: 501 without a rankInfo map/);
+  expect(parseLines[0]).not.toContain('缺少榜单');
+  expect(errors).toEqual([]);
+});

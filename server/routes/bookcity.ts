@@ -1,0 +1,165 @@
+// The store front: card lists of the sub tabs, change batches of a card ("&cardId="), closing a column.
+import { ok, raw, type ServerRequest, type ServerRoute } from '../server_types';
+
+type Json = Record<string, unknown>;
+
+const TITLES = [
+  '星河长明', '青灯夜雨', '山海未眠', '长安旧梦', '云端书信', '春风十里', '白鹿原上', '少年游', '雪落无声', '南山有信',
+  '剑起东海', '浮生若茶', '逆光而行', '灯下黑', '北境之王', '夏日限定', '一念千秋', '月下独酌', '风起青萍', '人间烟火',
+  '纸上江湖', '归途如虹', '半城烟沙', '九州异闻', '天光微亮', '海风与你', '烟雨江南', '晚星', '梦回大唐', '荒原之上',
+  '故园', '竹林深处',
+];
+const AUTHORS = ['林间鹿', '南风', '夜半书生', '青衫客', '苏小满', '陈十一', '白术', '顾北'];
+const CATEGORIES = ['玄幻', '都市', '历史', '科幻', '仙侠', '悬疑', '言情', '武侠'];
+const SELL_WORDS = ['爆款', '口碑佳作', '完结', '新书'];
+
+/** A deterministic book of the catalogue; every fourth one carries a selling word. */
+export function catalogueBook(i: number): Json {
+  const bid = 100_000 + i * 37;
+  const stat = { origin: `bc_${i % 5}`, alg: `rec_${i % 3}` };
+  return {
+    bid,
+    title: TITLES[i % TITLES.length],
+    author: AUTHORS[i % AUTHORS.length],
+    catel3name: CATEGORIES[i % CATEGORIES.length],
+    intro: `${TITLES[i % TITLES.length]}讲述了一段关于成长与选择的故事。\n少年踏上旅途，在${CATEGORIES[i % CATEGORIES.length]}的世界里寻找答案。`,
+    cornermark: [0, 1, 2, 3][i % 4],
+    checkedButton: i % 3 === 0 ? '去阅读' : '免费领',
+    checked: i % 3 === 0 ? 1 : 0,
+    stat_params: stat,
+    sellWords: i % 4 === 1 ? [{ type: 1 + (i % 3), desc: SELL_WORDS[i % SELL_WORDS.length] }] : [],
+    dislikereason: [
+      { bid, did: `dis_${bid}_1`, reason_id: 1, reason_name: '看过了', toast: '将减少此类推荐', unionTagIds: '4,5' },
+      { bid, did: `dis_${bid}_2`, reason_id: 2, reason_name: '不喜欢这本书', toast: '将减少此类推荐', unionTagIds: '' },
+      { bid, did: `dis_${bid}_3`, reason_id: 3, reason_name: `不喜欢${CATEGORIES[i % CATEGORIES.length]}`, toast: '已为你减少此类内容', unionTagIds: String(10 + (i % 8)) },
+    ],
+  };
+}
+
+const books = (start: number, count: number) => Array.from({ length: count }, (_, k) => catalogueBook(start + k));
+
+/** A two-rows-of-four card of eight books from `start`. */
+export function hor4x2Card(style: string, cardId: string, start: number, extra: Json = {}): Json {
+  return {
+    style,
+    cardId,
+    data: { style, title: '猜你喜欢', topDesc: style === '101-2' ? '换一换' : '查看更多', vurl: 'ruredizovudiz://nativepage/bookcity/more?type=1', cid: 2001, bookList: books(start, 8), ...extra },
+  };
+}
+
+// Each card's batches move on through the catalogue, eight books a request.
+const batches = new Map<string, number>();
+
+/** A change batch: the card again with the next eight books. Card ids "fail-code" and "no-item" answer the failures. */
+function changeBatch(cardId: string) {
+  if (cardId === 'fail-code') return { code: 1, msg: '系统繁忙', data: null };
+  if (cardId === 'no-item') return { code: 0, msg: 'success', dataList: [{ style: '24-0-0', cardId, data: { title: '更多好书' } }] };
+  const n = (batches.get(cardId) ?? 0) + 1;
+  batches.set(cardId, n);
+  // Batches start off the multiples of eight that first pages use, so that every place shows another book.
+  return { code: 0, msg: 'success', dataList: [hor4x2Card('101-2', cardId, n * 8 + 3)] };
+}
+
+const audioBook = (i: number): Json => ({ ...catalogueBook(i), bookType: i % 2 ? 2 : 1, listenCount: 1000 + i * 77, listenBottomLabel: `${(i % 9) + 1}.${i % 10}万次播放`, chapterCount: 100 + i });
+const pic = (name: string) => `/srv/release/pic/bc/${name}.png`;
+const link = (path: string) => `ruredizovudiz://nativepage/${path}`;
+const card = (style: string, data: unknown, cardId = `card-${style}`) => ({ style, cardId, data });
+
+/** One item of every style the store front knows, in a plausible order, for the sub tab's first page. */
+export function everyStyleCardList(): Json[] {
+  const stream = (style: string, i: number, extra: Json = {}) => card(style, { title: '为你推荐', bookList: [{ ...catalogueBook(i), score: i % 2 ? 9.0 : 8.5, leftBottomLabel: '连载中', ...extra }] }, `stream-${i}`);
+  return [
+    card('100-1', { took: 1, adList: [1, 2, 3].map((i) => ({ adId: 700 + i, positionId: 31, imageUrl: pic(`banner-${i}`), url: link(`book/detail?bid=${100_000 + i * 37}`), stat_params: { origin: `ad_${i}` } })) }),
+    card('100-2', { adList: [1, 2].map((i) => ({ adId: 800 + i, positionId: 32, imageUrl: pic(`big-banner-${i}`), url: link('bookcity/topic?id=5') })) }),
+    card('100-3', { positionId: 33, adList: [{ adId: 901, imageUrl: pic('vip-banner'), url: link('vip/center') }] }),
+    hor4x2Card('101-1', 'c-101-1', 0),
+    hor4x2Card('101-2', 'c-101-2', 8),
+    hor4x2Card('102-1', 'c-102-1', 16, { title: '编辑精选', bookList: books(16, 4) }),
+    hor4x2Card('102-2', 'c-102-2', 20, { title: '爆款限免', bookList: books(20, 4).map((b, k) => ({ ...b, discountPrice: k % 2 ? '¥1.99' : undefined })) }),
+    hor4x2Card('102-5', 'c-102-5', 24, { title: '会员免费读', topDesc: '更多', bookList: books(24, 4) }),
+    card('102-3', { drawerList: [{ title: '热门分类', topDesc: '查看全部', bookList: books(28, 4).map((b, k) => ({ ...b, bid: audioBook(28 + k).bid })) }] }),
+    card('102-4', { title: '今日特价', endTime: 1_900_000_000, bookList: books(32, 4) }),
+    card('103-1', { title: '大神力作', bookList: books(36, 5) }),
+    card('104-1', { title: '排行榜', drawerList: ['畅销榜', '新书榜', '完结榜'].map((t, k) => ({ title: t, vurl: link(`rank/full?type=${k}`), bookList: books(40 + k * 5, 5).map((b, j) => audioBook(40 + k * 5 + j)) })) }),
+    card('104-2', { title: '分类排行', drawerList: [{ title: '人气榜', cid: '71', bookList: books(55, 5).map((_, j) => audioBook(55 + j)), cateInfo: { actionId: 7, actionTag: 'hot', cateList: [{ id: 11, nameCN: '玄幻' }, { id: 12, nameCN: '都市' }] } }] }),
+    card('106-1', { title: '猜你喜欢', bookList: books(60, 6) }),
+    card('106-2', { drawerList: [{ title: '男生分类', bookList: books(66, 6).map((_, j) => audioBook(66 + j)) }, { title: '女生分类', bookList: books(72, 6).map((_, j) => audioBook(72 + j)) }] }),
+    card('107-1', { title: '重磅推荐', book: catalogueBook(78) }),
+    card('107-2', { title: '暑期专区', topDesc: '更多', vurl: link('bookcity/zone?id=3'), bgImg: pic('zone-day'), darkBgImg: pic('zone-night'), book: { bid: 100_000 + 79 * 37, title: '星河长明', cornermark: 2, stat_params: { origin: 'zone' } }, episodes: [1, 2, 3].map((k) => ({ img: pic(`zone-${k}`), vurl: link(`bookcity/zone/item?id=${k}`), title: `专题${k}`, content: '限时活动', adId: 60 + k })), tabs: ['热血', '甜宠', '悬疑'].map((t, k) => ({ title: t, vurl: link(`bookcity/zone/tab?id=${k}`), type: 1, adId: 70 + k })) }),
+    card('108-1', { title: '今日必读', bookList: books(80, 3) }),
+    card('109-1', { title: '旧卡片' }),
+    card('110-1', { bookLibrary: [{ title: '男生书库', vurl: link('library?g=1') }, { title: '女生书库', vurl: link('library?g=2') }] }),
+    card('110-2', { title: '最近在听', leftCard: { title: '继续收听', bid: audioBook(84).bid }, bookList: [85, 86, 87].map(audioBook) }),
+    card('112-2', { status: '1', count: '50', unit: '赠币', vurl: link('vip/daily') }),
+    card('112-3', { title: '包月书库', vurl: link('vip/library') }),
+    card('102-1-1', { title: '本月新书', bookList: books(88, 4) }),
+    card('202-1-1', { title: '有声新品', bookList: [92, 93, 94, 95].map(audioBook) }),
+    card('120-1', { title: '开通会员，畅读全场' }),
+    card('121-1', { vipEquityTabs: [{ title: '免广告' }, { title: '会员书库' }, { title: '专属折扣' }] }),
+    card('121-1', { vipEquityTabs: [{ title: '每日赠币' }] }),
+    card('201-1', { title: '有声精选', topDesc: '更多', vurl: link('audio/more?x=1'), cid: 81, bookList: [96, 97, 98, 99, 100, 101, 102, 103].map(audioBook) }),
+    card('201-2', { drawerList: [{ title: '有声分类', bookList: [104, 105, 106, 107].map(audioBook) }] }),
+    card('202-1', { title: '热播有声', bookList: [108, 109, 110, 111].map(audioBook) }),
+    card('202-2', { title: '限时免费', bookList: [112, 113, 114, 115].map(audioBook) }),
+    card('204-1', { title: '有声排行', drawerList: [{ title: '热播榜', bookList: [116, 117, 118].map(audioBook) }] }),
+    card('500', { title: '会员月礼', status: 0, giftList: [{ name: '阅读券' }, { name: '赠币' }] }),
+    card('501', { rankInfo: { title: '本周阅读时长榜', rankList: [{ nickName: '读者甲', readTime: 1260 }, { nickName: '读者乙', readTime: 980 }] }, rankUpdateTime: '每周一更新' }),
+    card('502', { title: '会员场次', taskList: [{ title: '每日签到' }, { title: '阅读30分钟' }] }),
+    card('503', { title: '联合会员', vipList: [{ name: '视频会员' }, { name: '音乐会员' }] }),
+    card('504', { title: '装扮中心', topDesc: '去装扮' }),
+    card('505', { title: '会员特权', tabList: [{ title: '免广告' }, { title: '听书特权' }] }),
+    card('1000-1', { title: '新人专享福利', content: '7天免费畅读', jumpurl: link('welfare/newuser'), ruleTitle: '规则', rule: '仅限新用户领取一次', buttonDesc: '立即领取' }),
+    card('1000-2', { title: '欢迎来到书城', countDownText: '福利倒计时', endTime: 1_798_732_800_000, ruleTitle: '规则', rule: '登录后领取阅读奖励', taskId: 1005, activityId: 20260101, taskButton: '立即领取', taskContent: '阅读10分钟得赠币', taskMessage: '赠币可购书', welfareMessage: '奖励已到账', welfareContent: '去看看更多福利任务', welfareVurl: link('welfare/tasks'), receiveStatus: 0 }),
+    card('1001-1', { title: '欢迎回来，送你回归礼', prize: [{ name: '3天会员' }], receiveStatus: 0 }),
+    card('1002-1', { title: '回归好书免费领', bookList: books(119, 3) }),
+    card('400', { title: '最近播放', playList: [1, 2, 3].map((k) => ({ playId: 500 + k, title: `短剧${k}`, cover: pic(`playlet-${k}`), videoCnt: 60 + k, uuid: 90 + k })) }),
+    card('401', { title: '热门短剧', playList: [4, 5, 6].map((k) => ({ playId: 500 + k, title: `短剧${k}`, desc: '甜宠逆袭', cover: pic(`playlet-${k}`), videoCnt: 80 })) }),
+    card('402', { vipType: 2, playList: [{ playId: 507, videoId: 3, title: '霸总的秘密', intro: '一场意外的相遇', cover: pic('playlet-7'), videoCnt: 90, maxFreeVideo: 10, tag: { tagTxt: '独家' } }] }),
+    card('115-1', { vurl: link('sheet/more'), sheetList: [1, 2, 3, 4].map((k) => ({ id: k, title: `书单${k}`, bookList: books(120 + k * 3, 3) })) }),
+    card('24-0-0', { title: '猜你喜欢' }),
+    stream('24-2-1', 130),
+    stream('24-2-2', 131, { rightBottomLabel: '12万人在读' }),
+    stream('24-2-3', 132, { originalBottomLabel: '原价¥30', discountBottomLabel: '限时¥9.9' }),
+    stream('26-1-1', 133, { name: '漫画：星河长明' }),
+    card('25-1-1', { title: '有声推荐', bookList: [audioBook(134)] }),
+    // Broken items: the parse skips each and lists it in its log line.
+    card('999-9', { title: '未知样式' }),
+    card('24-2-1', [1, 2, 3], 'broken-data-list'),
+    card('24-2-1', { bookList: [{ title: 123 }] }, 'broken-title'),
+    card('501', { rankUpdateTime: '缺少榜单' }, 'broken-rank'),
+    { cardId: 'broken-no-style', data: {} },
+  ];
+}
+
+/** A store-front picture of our own: a field tinted from its name, with a sun and the name's last word. */
+function storePicture(name: string) {
+  let h = 0;
+  for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
+  const hue = h % 360;
+  const wide = /banner|zone-(day|night)/.test(name);
+  const [w, ht] = wide ? [672, 240] : [240, 320];
+  const label = name.split('-').pop() ?? '';
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${ht}" viewBox="0 0 ${w} ${ht}"><rect width="${w}" height="${ht}" fill="hsl(${hue},55%,62%)"/><circle cx="${w * 0.75}" cy="${ht * 0.3}" r="${ht * 0.12}" fill="hsl(${(hue + 60) % 360},80%,85%)"/><rect y="${ht * 0.7}" width="${w}" height="${ht * 0.3}" fill="hsl(${hue},45%,38%)"/><text x="${w / 2}" y="${ht * 0.88}" font-size="${ht * 0.12}" text-anchor="middle" fill="#fff" font-family="sans-serif">${label.replace(/[^\w]/g, '')}</text></svg>`;
+  return raw(200, svg, 'image/svg+xml');
+}
+
+export const routes: ServerRoute[] = [
+  { method: 'GET', role: 'pic', path: '/bc/:name', handle: (_req, p) => storePicture((p.name ?? '').replace(/\.png$/, '')) },
+  {
+    method: 'GET',
+    role: 'select',
+    path: '/v_7_8_2/bookCity/index',
+    handle: (req: ServerRequest) => {
+      const cardId = req.query.get('cardId');
+      if (cardId !== null) return changeBatch(cardId);
+      return { code: 0, msg: 'success', dataList: everyStyleCardList(), expireTime: 0 };
+    },
+  },
+  {
+    // Closing a column card for good: {} when it was closed.
+    method: 'GET',
+    role: 'select',
+    path: '/episode/closeOrShowCard',
+    handle: (req: ServerRequest) => (req.query.get('close') === '1' && req.query.get('bid') ? ok({}) : { code: 400, msg: 'bid and close=1 are needed', data: null }),
+  },
+];

@@ -1,0 +1,69 @@
+import { RecordReader } from '../../../../base_util/json_record_reader';
+import { LUBCSubTabType } from '../../../bc_sub_tab_define';
+import { LUBcCategoryCardData, LUBcRankCardData, LUBcRankTabCardData } from '../../data/lu_bc_rank_card_data';
+import { hasAtLeast, type JsonMap } from '../lu_book_city_base_card_provider';
+import { LUBCPlainCardProvider, rawSummary } from '../plain_card_provider';
+
+/** The rank card's style by sub-tab: the audiobook tab ranks audiobooks. */
+export enum RankStyleEnum {
+  AUDIO = 'AUDIO',
+  OTHER = 'OTHER',
+}
+
+export const rankStyleOf = (pageType: LUBCSubTabType) => (pageType === LUBCSubTabType.audio ? RankStyleEnum.AUDIO : RankStyleEnum.OTHER);
+
+const drawerGate = (data: JsonMap) => hasAtLeast(data, 'drawerList');
+const tabTitles = (tabs: readonly { title: string | null }[] | null) => (tabs ?? []).map((t) => t.title ?? '').join(' / ');
+
+/** The rank card ("104-1", "204-1"); the comic sub-tab's comic ranks are read no further yet. */
+export class LUBcRankCardProvider extends LUBCPlainCardProvider<LUBcRankCardData | JsonMap> {
+  static isValid = drawerGate;
+
+  protected read(data: JsonMap) {
+    return this.pageType === LUBCSubTabType.comic ? data : LUBcRankCardData.fromJson(RecordReader.of(data, 'LUBcRankCardData'));
+  }
+
+  protected summary(m: LUBcRankCardData | JsonMap) {
+    if (!(m instanceof LUBcRankCardData)) return rawSummary(m, ['drawerList']);
+    return { title: m.title ?? '排行榜', lines: [`tabs: ${tabTitles(m.drawerList)}`, `rank style: ${rankStyleOf(this.pageType)}`] };
+  }
+}
+
+/** The rank card with categories ("104-2"). */
+export class LUBcRankTabCardProvider extends LUBCPlainCardProvider<LUBcRankTabCardData> {
+  static isValid = drawerGate;
+
+  protected read(data: JsonMap) {
+    const d = LUBcRankTabCardData.fromJson(RecordReader.of(data, 'LUBcRankTabCardData'));
+    this.cardData = d;
+    return d;
+  }
+
+  protected summary(m: LUBcRankTabCardData) {
+    const cates = (m.drawerList ?? []).map((t) => t.cateList.map((c) => c.nameCN ?? '').join(','));
+    return { title: m.title ?? '排行榜', lines: [`tabs: ${tabTitles(m.drawerList)}`, `categories: ${cates.join(' / ')}`, `rank style: ${rankStyleOf(this.pageType)}`] };
+  }
+}
+
+abstract class CategoryCardProvider extends LUBCPlainCardProvider<LUBcCategoryCardData> {
+  static isValid = drawerGate;
+
+  protected read(data: JsonMap) {
+    const d = LUBcCategoryCardData.fromJson(RecordReader.of(data, 'LUBcCategoryCardData'));
+    this.cardData = d;
+    return d;
+  }
+
+  protected summary(m: LUBcCategoryCardData) {
+    return { title: null, lines: [`tabs: ${tabTitles(m.drawerList)}`, `books of the first tab: ${m.drawerList?.[0]?.bookList?.length ?? 0}`] };
+  }
+}
+
+/** The category card of three by two ("106-2"). */
+export class LUBcCategoryHor3x2CardProvider extends CategoryCardProvider {}
+
+/** The category card of four by one ("102-3"). */
+export class LUBcCategoryHor4x1CardProvider extends CategoryCardProvider {}
+
+/** The category card of four by two ("201-2"). */
+export class LUBcCategoryHor4x2CardProvider extends CategoryCardProvider {}

@@ -1,0 +1,27 @@
+import { Fragment, type ReactNode } from 'react';
+import { LUBCBookCombineReportUtil } from './lu_bc_book_combine_report_util';
+import type { LUBCBookVerData } from './lu_bc_book_ver_data';
+
+export type LUBCBookHor4WidgetProps = {
+  books: readonly LUBCBookVerData[];
+  columnCount: number;
+  isRowLayout: boolean;
+  /** Gap between cells and the cell width, in logical pixels. */
+  spacing: number;
+  itemWidth: number;
+};
+
+/** One row of `columnCount` book cells; missing books leave an empty box of the cell's width. */
+export function LUBCBookHor4Widget({ books, columnCount, isRowLayout, spacing, itemWidth }: LUBCBookHor4WidgetProps) {
+  const cells: ReactNode[] = [];
+  for (let i = 0; i < columnCount; i++) {
+    const cell = i < books.length ? LUBCBookCombineReportUtil.getCombineReportListWithBookVerwidgetExpand(books, columnCount, i, isRowLayout, itemWidth) : <div style={{ width: itemWidth, flex: 'none' }} />;
+    cells.push(
+      <Fragment key={i}>
+        {cell}
+        {i < columnCount - 1 && <div style={{ width: spacing, flex: 'none' }} />}
+      </Fragment>,
+    );
+  }
+  return <div style={{ display: 'flex', alignItems: 'flex-start' }}>{cells}</div>;
+}
