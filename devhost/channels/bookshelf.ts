@@ -64,6 +64,9 @@ function seedShelf(): Shelf {
 
 const shelfOf = (host: HostContext) => host.state.get<Shelf>('shelf', seedShelf());
 
+/** Edits the host refuses, by method name: set "shelfRefusals" in the host state to try the failures. */
+const refuses = (host: HostContext, method: string) => host.state.get<string[]>('shelfRefusals', []).includes(method);
+
 /** Changes the stored shelf; the module reloads it after its own edits, the controls push "reloadBookShelf". */
 function edit(host: HostContext, change: (shelf: Shelf) => void): void {
   const shelf = shelfOf(host);
@@ -94,6 +97,7 @@ function takeBooks(shelf: Shelf, sel: { books: Set<string> }): Book[] {
 }
 
 function setPinned(host: HostContext, a: unknown, pinned: number): string {
+  if (refuses(host, pinned ? 'editGoTop' : 'editGoCancelTop')) return '0';
   const sel = selection(a);
   edit(host, (shelf) => {
     for (const b of [...shelf.books, ...shelf.groups.flatMap((g) => g.bookList)]) if (isSelected(sel, b)) b.sortIndex = pinned;
@@ -160,6 +164,7 @@ export const bookshelf: HostChannelModule = {
     editGoBookDetail: noted('book detail'),
     editGoShare: noted('share sheet'),
     editGoDelete: (a, host) => {
+      if (refuses(host, 'editGoDelete')) return '0';
       const sel = selection(a);
       edit(host, (shelf) => {
         takeBooks(shelf, sel);
@@ -181,15 +186,17 @@ export const bookshelf: HostChannelModule = {
       return JSON.stringify({ code: g ? 0 : 1, category: g ? [groupJson(g)] : [] });
     },
     createCategory: (a, host) => {
+      if (refuses(host, 'createCategory')) return JSON.stringify({ groupId: 0 });
       const name = textOf(argsOf(a).name) || '新建分组';
       let groupId = '';
       edit(host, (shelf) => {
         groupId = String(shelf.nextGroupId++);
         shelf.groups.unshift({ groupId, categoryName: name, OperateTime: BASE_TIME, sortIndex: 0, bookList: [] });
       });
-      return groupId;
+      return JSON.stringify({ groupId: Number(groupId) });
     },
     editCategory: (a, host) => {
+      if (refuses(host, 'editCategory')) return '0';
       const { groupId, name } = argsOf(a);
       edit(host, (shelf) => {
         for (const g of shelf.groups) if (g.groupId === textOf(groupId)) g.categoryName = textOf(name);
@@ -197,6 +204,7 @@ export const bookshelf: HostChannelModule = {
       return '1';
     },
     addBooksToCategory: (a, host) => {
+      if (refuses(host, 'addBooksToCategory')) return '0';
       const sel = selection(a);
       edit(host, (shelf) => {
         const target = shelf.groups.find((g) => g.groupId === textOf(argsOf(a).groupId));
@@ -205,6 +213,7 @@ export const bookshelf: HostChannelModule = {
       return '1';
     },
     removeToBookShelfFromCategory: (a, host) => {
+      if (refuses(host, 'removeToBookShelfFromCategory')) return '0';
       const sel = selection(a);
       edit(host, (shelf) => shelf.books.unshift(...takeBooks(shelf, sel)));
       return '1';
