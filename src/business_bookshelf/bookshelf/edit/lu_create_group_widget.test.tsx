@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { channelTestHost } from '../../../base_channel/channel_test_host';
 import { LUBookShelfConfig } from '../lu_book_shelf_config';
@@ -30,7 +30,8 @@ function openFlow() {
   createGroup(openSheet, (id) => {
     ids.push(id);
   });
-  render(<>{sheet}</>);
+  // Effects run twice here, as in development.
+  render(<StrictMode>{sheet}</StrictMode>);
   const type = (text: string) => fireEvent.input(screen.getByRole('textbox', { name: '分组名' }), { target: { value: text } });
   const submit = async () => {
     fireEvent.click(screen.getByTestId('create-group-submit'));

@@ -42,13 +42,12 @@ export function LUCreateGroupWidget({ confirmCallback, close }: Props) {
   useLUTheme();
   const [controller] = useState(() => new LUPinYinTextEditController());
   useListenable(controller);
+  // The controller holds no resource of its own: its one listener goes with useListenable, and a
+  // disposed controller would stay silent when an effect runs twice.
   useEffect(() => {
     markShown(true);
-    return () => {
-      markShown(false);
-      controller.dispose();
-    };
-  }, [controller]);
+    return () => markShown(false);
+  }, []);
   const groupName = committedText(controller.value);
   const enabled = canSubmitGroupName(groupName);
 
