@@ -1,11 +1,15 @@
+import type { ReactElement } from 'react';
+import { identityKey } from '../../../../base_util/identity_key';
 import { RecordReader } from '../../../../base_util/json_record_reader';
 import { LUDeviceUtil } from '../../../../base_util/lu_device_util';
 import { LUJsonUtil } from '../../../../base_util/lu_json_util';
 import { Pick } from '../../../../base_util/lu_pick';
 import { LUBcBannerItemModel, LUScrollBannerViewModel } from '../../../../base_ui/scrollBanner/lu_scroll_banner_view_model';
 import { ReportModel } from '../../../../reportable/report_model';
-import { hasAtLeast, type JsonMap } from '../lu_book_city_base_card_provider';
-import { LUBCPlainCardProvider } from '../plain_card_provider';
+import { lazyCard } from '../../widget/lazy_card';
+import { hasAtLeast, type JsonMap, LUBookCityBaseCardProvider } from '../lu_book_city_base_card_provider';
+
+const QCBCBannerCard = lazyCard(() => import('../../widget/banner/qc_bc_banner_card').then((m) => m.QCBCBannerCard));
 
 /** One ad of a banner card. */
 export class AdList {
@@ -48,26 +52,30 @@ export function bannerItems(data: LUBcBannerCardData): LUBcBannerItemModel[] {
   );
 }
 
-abstract class BannerProvider extends LUBCPlainCardProvider<LUScrollBannerViewModel> {
+abstract class BannerProvider extends LUBookCityBaseCardProvider<LUScrollBannerViewModel> {
   protected abstract readonly ratio: number;
+  protected abstract readonly isBigBanner: boolean;
 
-  protected read(data: JsonMap) {
-    return new LUScrollBannerViewModel(bannerItems(LUBcBannerCardData.fromJson(RecordReader.of(data, 'LUBcBannerCardData'))));
+  parse(data: JsonMap): void {
+    this.cardData = data;
+    this.cardModel = new LUScrollBannerViewModel(bannerItems(LUBcBannerCardData.fromJson(RecordReader.of(data, 'LUBcBannerCardData'))));
   }
 
-  protected summary(m: LUScrollBannerViewModel) {
-    return { title: null, lines: [`slides: ${m.items.length}, height ratio ${this.ratio.toFixed(3)}`, ...m.items.map((i) => i.url)] };
+  cardWidget(): ReactElement {
+    return <QCBCBannerCard key={identityKey(this.cardModel)} model={this.cardModel} heightRatio={this.ratio} isBigBanner={this.isBigBanner} />;
   }
 }
 
 /** The banner ("100-1"). */
 export class LUBCBannerCardProvider extends BannerProvider {
   protected readonly ratio = 87 / 336;
+  protected readonly isBigBanner = false;
   static isValid = (data: JsonMap) => hasAtLeast(data, 'adList');
 }
 
 /** The big banner ("100-2"): two ads at least on a tablet, where it shows them side by side. */
 export class LUBCBigBannerCardProvider extends BannerProvider {
   protected readonly ratio = 172 / 336;
+  protected readonly isBigBanner = true;
   static isValid = (data: JsonMap) => hasAtLeast(data, 'adList', LUDeviceUtil.isTablet() ? 2 : 1);
 }

@@ -4,9 +4,12 @@ import { RecordReader } from '../../../../base_util/json_record_reader';
 import { LUAudioBookStreamItemData } from '../../data/lu_book_item_data';
 import { LUBookStreamCommonItemData } from '../../data/lu_book_stream_common_item_data';
 import { LUBookStreamItemCommonResponseData } from '../../data/lu_book_stream_item_data';
-import { LUBCPlainCard } from '../../widget/plain/lu_bc_plain_card';
+import { lazyCard } from '../../widget/lazy_card';
 import { hasAtLeast, type JsonMap, LUBookCityBaseCardProvider } from '../lu_book_city_base_card_provider';
 import { LUBCPlainCardProvider } from '../plain_card_provider';
+
+const LUBookStreamWrapperWidget = lazyCard(() => import('../../widget/book_stream/lu_book_stream_wrapper_widget').then((m) => m.LUBookStreamWrapperWidget));
+const LUBCStreamTitleCard = lazyCard(() => import('../../widget/stream_title/lu_bc_stream_title_card').then((m) => m.LUBCStreamTitleCard));
 
 const flags = (p: { isFirst: boolean; isLast: boolean }) => `isFirst: ${p.isFirst}, isLast: ${p.isLast}`;
 
@@ -23,16 +26,8 @@ export class LUCommonBookStreamCardProvider extends LUBookCityBaseCardProvider<L
   }
 
   cardWidget(): ReactElement {
-    const m = this.cardModel;
     // Keyed on the parsed data, so that a disliked cell keeps its state while the list changes around it.
-    return (
-      <LUBCPlainCard
-        key={identityKey(this.cardData as object)}
-        style={this.style}
-        title={m.title}
-        lines={[`《${m.bookName}》 ${m.scoreText}`, `bid: ${String(m.bid)}, ${m.leftBottomLabel}`, flags(this)]}
-      />
-    );
+    return <LUBookStreamWrapperWidget key={identityKey(this.cardData as object)} data={this.cardModel} isFirst={this.isFirst} isLast={this.isLast} />;
   }
 }
 
@@ -56,16 +51,28 @@ export class LUBCAudioBookStreamCardProvider extends LUBCPlainCardProvider<LUAud
   }
 }
 
+/** The style and title of the stream's title card. */
+export class BookStreamTitleItemModelData {
+  constructor(
+    readonly style: string,
+    readonly title: string,
+  ) {}
+}
+
+export class LUBCStreamTitleCardModel {
+  constructor(readonly item: BookStreamTitleItemModelData) {}
+}
+
 /** The stream's title card ("24-0-0"): only its title; a card without one fails. */
-export class LUBCStreamTitleCardProvider extends LUBCPlainCardProvider<{ style: string; title: string }> {
-  protected read(data: JsonMap) {
+export class LUBCStreamTitleCardProvider extends LUBookCityBaseCardProvider<LUBCStreamTitleCardModel> {
+  parse(data: JsonMap): void {
     const d = LUAudioBookStreamItemData.fromJson(RecordReader.of(data, 'LUAudioBookStreamItemData'));
     if (d.title === null) throw new TypeError('24-0-0 without a title');
     this.cardData = d;
-    return { style: this.style, title: d.title };
+    this.cardModel = new LUBCStreamTitleCardModel(new BookStreamTitleItemModelData(this.style, d.title));
   }
 
-  protected summary(m: { title: string }) {
-    return { title: m.title, lines: [] };
+  cardWidget(): ReactElement {
+    return <LUBCStreamTitleCard key={identityKey(this.cardModel)} />;
   }
 }

@@ -1,31 +1,46 @@
+import type { ReactElement } from 'react';
+import { identityKey } from '../../../../base_util/identity_key';
 import { RecordReader } from '../../../../base_util/json_record_reader';
 import { LUBCSubTabType } from '../../../bc_sub_tab_define';
+import { RankStyleEnum } from '../../widget/rank/rank_style';
 import { LUBcCategoryCardData, LUBcRankCardData, LUBcRankTabCardData } from '../../data/lu_bc_rank_card_data';
-import { hasAtLeast, type JsonMap } from '../lu_book_city_base_card_provider';
+import { BookRankCardWidgetModel, RANK_DEFAULT_TITLE } from '../../widget/rank/book_rank_card_widget_model';
+import { lazyCard } from '../../widget/lazy_card';
+import { LUBCPlainCard } from '../../widget/plain/lu_bc_plain_card';
+import { hasAtLeast, type JsonMap, LUBookCityBaseCardProvider } from '../lu_book_city_base_card_provider';
+
+const BookRankCardWidget = lazyCard(() => import('../../widget/rank/book_rank_card_widget').then((m) => m.BookRankCardWidget));
 import { LUBCPlainCardProvider, rawSummary } from '../plain_card_provider';
 
 /** The rank card's style by sub-tab: the audiobook tab ranks audiobooks. */
-export enum RankStyleEnum {
-  AUDIO = 'AUDIO',
-  OTHER = 'OTHER',
-}
-
 export const rankStyleOf = (pageType: LUBCSubTabType) => (pageType === LUBCSubTabType.audio ? RankStyleEnum.AUDIO : RankStyleEnum.OTHER);
 
 const drawerGate = (data: JsonMap) => hasAtLeast(data, 'drawerList');
 const tabTitles = (tabs: readonly { title: string | null }[] | null) => (tabs ?? []).map((t) => t.title ?? '').join(' / ');
 
 /** The rank card ("104-1", "204-1"); the comic sub-tab's comic ranks are read no further yet. */
-export class LUBcRankCardProvider extends LUBCPlainCardProvider<LUBcRankCardData | JsonMap> {
+export class LUBcRankCardProvider extends LUBookCityBaseCardProvider<BookRankCardWidgetModel | JsonMap> {
   static isValid = drawerGate;
+  #cardTitle = RANK_DEFAULT_TITLE;
 
-  protected read(data: JsonMap) {
-    return this.pageType === LUBCSubTabType.comic ? data : LUBcRankCardData.fromJson(RecordReader.of(data, 'LUBcRankCardData'));
+  parse(data: JsonMap): void {
+    this.cardData = data;
+    if (this.pageType === LUBCSubTabType.comic) {
+      this.cardModel = data;
+      return;
+    }
+    const d = LUBcRankCardData.fromJson(RecordReader.of(data, 'LUBcRankCardData'));
+    this.#cardTitle = d.title ?? RANK_DEFAULT_TITLE;
+    this.cardModel = BookRankCardWidgetModel.fromCardData(d);
   }
 
-  protected summary(m: LUBcRankCardData | JsonMap) {
-    if (!(m instanceof LUBcRankCardData)) return rawSummary(m, ['drawerList']);
-    return { title: m.title ?? '排行榜', lines: [`tabs: ${tabTitles(m.drawerList)}`, `rank style: ${rankStyleOf(this.pageType)}`] };
+  cardWidget(): ReactElement {
+    const m = this.cardModel;
+    if (!(m instanceof BookRankCardWidgetModel)) {
+      const summary = rawSummary(m, ['drawerList']);
+      return <LUBCPlainCard key={identityKey(m)} style={this.style} {...summary} />;
+    }
+    return <BookRankCardWidget key={identityKey(m)} rankStyle={rankStyleOf(this.pageType)} model={m} cardTitle={this.#cardTitle} />;
   }
 }
 

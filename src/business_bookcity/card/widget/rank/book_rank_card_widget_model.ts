@@ -1,0 +1,47 @@
+import { LUBCCardTitleData } from '../../../../base_ui/card/lu_bc_card_title_widget';
+import { TabbarItem } from '../../../../base_ui/tab_bar/tabbar_item';
+import type { LUBcRankCardData } from '../../data/lu_bc_rank_card_data';
+import { BookRankItemWidgetData } from './book_rank_item_widget_data';
+
+export const RANK_DEFAULT_TITLE = '排行榜';
+export const WHOLE_LIST_TEXT = '完整榜单';
+
+/** The tabs of a ranking card, each with its title entry and its rows, in tab order. */
+export class BookRankCardWidgetModel {
+  readonly titleList: LUBCCardTitleData[] = [];
+  readonly tabList: TabbarItem[] = [];
+  readonly bookLists: BookRankItemWidgetData[][] = [];
+
+  /**
+   * The model of a book or audiobook ranking card. Every accepted ranking gets a title entry, so
+   * titles and tabs line up; an empty ranking's entry has no whole-list button.
+   */
+  static fromCardData(data: LUBcRankCardData): BookRankCardWidgetModel {
+    const m = new BookRankCardWidgetModel();
+    const cardTitle = data.title ?? RANK_DEFAULT_TITLE;
+    for (const tab of data.drawerList ?? []) {
+      if (tab.title === null || tab.bookList === null) continue;
+      const rows = tab.bookList.map((book, i) => BookRankItemWidgetData.fromCardData(book, i + 1));
+      const title = new LUBCCardTitleData();
+      title.title = cardTitle;
+      if (rows.length > 0) {
+        title.moreText = WHOLE_LIST_TEXT;
+        title.moreVurl = tab.vurl ?? '';
+        title.cl = rows[0]!.origin || null;
+      }
+      m.titleList.push(title);
+      m.tabList.push(new TabbarItem(0, tab.title));
+      m.bookLists.push(rows);
+    }
+    return m;
+  }
+
+  /** The title entry of tab `index`; the bare card title when the card has no ranking. */
+  titleAt(index: number, cardTitle: string): LUBCCardTitleData {
+    const entry = this.titleList[index];
+    if (entry) return entry;
+    const bare = new LUBCCardTitleData();
+    bare.title = cardTitle;
+    return bare;
+  }
+}
