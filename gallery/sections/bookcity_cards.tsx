@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
 import { decodeJson } from '../../src/base_util/json_reader';
 import { LUPick } from '../../src/base_util/lu_pick';
+import { LUEventBusUtil } from '../../src/base_util/lu_event_bus_util';
+import { LUBookStreamCommonItemData } from '../../src/business_bookcity/card/data/lu_book_stream_common_item_data';
+import { LUBCAudioBookStreamItemWidgetModel } from '../../src/business_bookcity/card/widget/audio_stream/lu_bc_audio_book_stream_item_widget_model';
 import { LUBCSubTabType } from '../../src/business_bookcity/bc_sub_tab_define';
 import type { LUBookCityBaseCardProvider } from '../../src/business_bookcity/card/provider/lu_book_city_base_card_provider';
 import { LUBookCityCardParse } from '../../src/business_bookcity/card_parse/lu_book_city_card_parse';
@@ -14,6 +17,17 @@ import { luVar } from '../../src/theme/theme_css';
 import type { GallerySection } from '../gallery_types';
 
 const PAGE_NAME = '782malePage';
+
+/** The first stream card of the list heads the stream's panel; a stream card at the end closes it. */
+function markStreamRun(list: LUBookCityBaseCardProvider[]): LUBookCityBaseCardProvider[] {
+  const isStream = (p: LUBookCityBaseCardProvider) => p.cardModel instanceof LUBookStreamCommonItemData || p.cardModel instanceof LUBCAudioBookStreamItemWidgetModel;
+  const first = list.findIndex(isStream);
+  return list.map((p, i) => {
+    p.isFirst = i === first;
+    p.isLast = i === list.length - 1 && isStream(p);
+    return p;
+  });
+}
 
 /** The boys' sub-tab's first card page from the local server, parsed and shown card by card. */
 function Cards() {
@@ -35,12 +49,19 @@ function Cards() {
       // The free and membership sub tabs keep their second tabs' header first.
       const titles = pageType === LUBCSubTabType.free ? ['男生免费', '女生免费'] : pageType === LUBCSubTabType.monthly ? ['男生', '女生', '出版'] : [];
       const header = LUBookCityCardParse.registerSecondTabHeader(titles, titles[0] ?? null, pageType);
-      setProviders(header ? [header, ...cards] : cards);
+      setProviders(markStreamRun(header ? [header, ...cards] : cards));
     })();
     return () => {
       live = false;
     };
   }, [pageType]);
+  useEffect(() => {
+    // A disliked stream cell leaves the list and hands its place in the run on.
+    const sub = LUEventBusUtil.getEventBus().on(LUBookStreamCommonItemData, (cell) =>
+      setProviders((list) => list && markStreamRun(list.filter((p) => !(p.cardModel instanceof LUBookStreamCommonItemData && String(p.cardModel.bid) === String(cell.bid))))),
+    );
+    return () => sub.cancel();
+  }, []);
   return (
     <LUAnalyticsWidget
       data={new LUAnalyticsData('page_bookmall_boy', 'pn_feed_boy', 'page_bookmall_boy')}

@@ -2,16 +2,15 @@ import type { ReactElement } from 'react';
 import { identityKey } from '../../../../base_util/identity_key';
 import { RecordReader } from '../../../../base_util/json_record_reader';
 import { LUAudioBookStreamItemData } from '../../data/lu_book_item_data';
+import { LUBCAudioBookStreamItemWidgetModel } from '../../widget/audio_stream/lu_bc_audio_book_stream_item_widget_model';
 import { LUBookStreamCommonItemData } from '../../data/lu_book_stream_common_item_data';
 import { LUBookStreamItemCommonResponseData } from '../../data/lu_book_stream_item_data';
 import { lazyCard } from '../../widget/lazy_card';
 import { hasAtLeast, type JsonMap, LUBookCityBaseCardProvider } from '../lu_book_city_base_card_provider';
-import { LUBCPlainCardProvider } from '../plain_card_provider';
 
 const LUBookStreamWrapperWidget = lazyCard(() => import('../../widget/book_stream/lu_book_stream_wrapper_widget').then((m) => m.LUBookStreamWrapperWidget));
+const LUBCAudioBookStreamWrapperWidget = lazyCard(() => import('../../widget/audio_stream/lu_bc_audio_book_stream_item_widget').then((m) => m.LUBCAudioBookStreamWrapperWidget));
 const LUBCStreamTitleCard = lazyCard(() => import('../../widget/stream_title/lu_bc_stream_title_card').then((m) => m.LUBCStreamTitleCard));
-
-const flags = (p: { isFirst: boolean; isLast: boolean }) => `isFirst: ${p.isFirst}, isLast: ${p.isLast}`;
 
 /** The information stream's single-book cards ("24-2-1", "24-2-2", "24-2-3", "26-1-1"). */
 export class LUCommonBookStreamCardProvider extends LUBookCityBaseCardProvider<LUBookStreamCommonItemData> {
@@ -32,22 +31,21 @@ export class LUCommonBookStreamCardProvider extends LUBookCityBaseCardProvider<L
 }
 
 /** The audiobook stream card ("25-1-1"). */
-export class LUBCAudioBookStreamCardProvider extends LUBCPlainCardProvider<LUAudioBookStreamItemData> {
-  protected override readonly keyed = false;
-
+export class LUBCAudioBookStreamCardProvider extends LUBookCityBaseCardProvider<LUBCAudioBookStreamItemWidgetModel> {
   static isValid(this: void, data: JsonMap): boolean {
     return hasAtLeast(data, 'bookList');
   }
 
-  protected read(data: JsonMap): LUAudioBookStreamItemData {
+  parse(data: JsonMap): void {
     const d = LUAudioBookStreamItemData.fromJson(RecordReader.of(data, 'LUAudioBookStreamItemData'));
+    const book = d.bookList?.[0];
+    if (!book) throw new TypeError('25-1-1 without a book');
     this.cardData = d;
-    return d;
+    this.cardModel = LUBCAudioBookStreamItemWidgetModel.fromCardData(book, d.title);
   }
 
-  protected summary(d: LUAudioBookStreamItemData) {
-    const book = d.bookList?.[0];
-    return { title: d.title, lines: [`《${book?.title ?? ''}》 ${book?.author ?? ''}`, flags(this)] };
+  cardWidget(): ReactElement {
+    return <LUBCAudioBookStreamWrapperWidget data={this.cardModel} isFirst={this.isFirst} isLast={this.isLast} />;
   }
 }
 

@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './host_fixture';
+
+type Call = { channel: string; method: string; args: unknown };
+const calls = (page: Page, method: string) =>
+  page.evaluate((m) => (window as unknown as { galleryHost: { calls: Call[] } }).galleryHost.calls.filter((c) => c.method === m).map((c) => c.args), method);
+const reports = async (page: Page, did: string) => ((await calls(page, 'orvEvent')) as Record<string, string>[]).filter((r) => r.did === did);
+
+const style = (page: Page, s: string) => page.locator(`[data-card-style="${s}"]`);
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/__control/reset');
+  await page.setViewportSize({ width: 599, height: 900 });
+  await page.goto('/gallery/index.html?section=bookcity-cards');
+  await expect(page.getByTestId('card-count')).toBeVisible();
+});
+
+async function longPress(page: Page, selector: ReturnType<Page['locator']>) {
+  const box = (await selector.boundingBox())!;
+  await page.mouse.move(box.x + 10, box.y + 10);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+test('the stream cards join into one panel; a dislike removes the card and the next one heads the stream', async ({ page }) => {
+  const cards = page.getByTestId('stream-card');
+  await expect(cards).toHaveCount(5);
+  expect(await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-shape')))).toEqual(['first', 'middle', 'middle', 'middle', 'last']);
+  await expect(cards.first().getByTestId('card-title').getByText('为你推荐', { exact: true }).first()).toBeVisible();
+  // The first book's chip, score and icon; the second's chip at the right of its bottom row.
+  await expect(style(page, '24-2-2').getByTestId('stream-chip')).toHaveText('12万人在读');
+  await expect(style(page, '24-2-3').getByTestId('stream-prices')).toHaveText('限时¥9.9原价¥30');
+  await expect(style(page, '24-2-1').getByTestId('stream-prices')).toHaveCount(0);
+
+  await style(page, '24-2-1').getByTestId('stream-dislike').scrollIntoViewIfNeeded();
+  await style(page, '24-2-1').getByTestId('stream-dislike').click();
+  await page.getByTestId('dislike-chip').first().click();
+  expect(await calls(page, 'reportDisLike')).toEqual([{ bid: String(100_000 + 130 * 37), reasonId: '1', unionTagIds: '4,5' }]);
+  await expect(style(page, '24-2-1')).toHaveCount(0);
+  await expect(cards).toHaveCount(4);
+  await expect(style(page, '24-2-2').getByTestId('stream-card')).toHaveAttribute('data-shape', 'first');
+  await expect(style(page, '24-2-2').getByTestId('card-title').getByText('为你推荐', { exact: true }).first()).toBeVisible();
+
+  // A long press anywhere on a cell offers the same reasons; the click that ends it opens nothing.
+  await longPress(page, style(page, '24-2-3').getByTestId('stream-name'));
+  await expect(page.getByTestId('dislike-chip')).toHaveCount(3);
+  expect(await calls(page, 'excuteVurl')).toEqual([]);
+  await page.getByTestId('dislike-chip').nth(1).click();
+  await expect(style(page, '24-2-3')).toHaveCount(0);
+  await expect(page.getByTestId('stream-card').nth(1)).toHaveAttribute('data-shape', 'middle');
+});
+
+test('a stream cell tap opens its book with the stat params and reports the click once', async ({ page }) => {
+  await style(page, '24-2-2').getByTestId('stream-name').click();
+  const links = (await calls(page, 'excuteVurl')) as { vurl: string }[];
+  expect(links).toHaveLength(1);
+  expect(links[0]!.vurl).toContain(`book/detail?bid=${100_000 + 131 * 37}`);
+  expect(links[0]!.vurl).toContain('stat_params=');
+  await expect.poll(async () => (await reports(page, String(100_000 + 131 * 37))).filter((r) => r.eventName === 'clicked')).toHaveLength(1);
+});
+
+test('the stream title card asks for a login before the reading preferences and reports as a button', async ({ page }) => {
+  await style(page, '24-0-0').getByTestId('stream-title-card').click();
+  expect(await calls(page, 'excuteVurl')).toEqual([{ vurl: 'ruredizovudiz://nativepage/readgene/edit', needLogin: '1' }]);
+  await expect.poll(async () => (await reports(page, 'gene_preference')).map((r) => [r.eventName, r.dt, r.x2])).toContainEqual(['clicked', 'button', '3']);
+});
+
+test('a banner slide tap sends its link unchanged and its report', async ({ page }) => {
+  const slide = style(page, '100-1').getByTestId('banner-slide').first();
+  await slide.click();
+  const links = (await calls(page, 'excuteVurl')) as { vurl: string }[];
+  expect(links.at(-1)?.vurl).toBe(`ruredizovudiz://nativepage/book/detail?bid=${100_000 + 1 * 37}`);
+  await expect
+    .poll(async () => ((await calls(page, 'orvEvent')) as Record<string, string>[]).filter((r) => r.eventName === 'clicked').map((r) => [r.dt, r.did, r.cl, r.x2]))
+    .toEqual([['aid', '701', '31', '4']]);
+});
+
+test('a ranking card switches tabs: the title row follows, the second tab reports once, columns show places in order', async ({ page }) => {
+  const rank = style(page, '104-1');
+  await rank.scrollIntoViewIfNeeded();
+  await expect(rank.getByTestId('category-tab')).toHaveText(['畅销榜', '新书榜', '完结榜']);
+  const places = () => rank.locator('[data-testid="rank-page"]:not([hidden]) [data-testid="rank-row"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-rank')));
+  await expect.poll(places).toEqual(['1', '2', '3', '4', '5']);
+  await expect(rank.locator('[data-testid="rank-place"]').first()).toHaveAttribute('data-color', 'red500');
+  // The tab change's own event is the one that sends the empty extra fields.
+  const tabReports = async () => ((await calls(page, 'orvEvent')) as Record<string, string | null>[]).filter((r) => r.did === 'whole_list' && r.x7 === '').map((r) => [r.eventName, r.cl, r.dt, r.x2]);
+  await rank.getByTestId('category-tab').nth(1).click();
+  await expect.poll(tabReports).toEqual([['shown', 'bc_0', 'button', '3']]);
+  await expect.poll(places).toEqual(['1', '2', '3', '4', '5']);
+  await rank.getByTestId('category-tab').first().click();
+  await expect(rank.getByTestId('category-tab').first()).toHaveAttribute('data-selected', 'true');
+  expect(await tabReports()).toHaveLength(1);
+  await rank.getByTestId('card-more').click();
+  const links = (await calls(page, 'excuteVurl')) as { vurl: string }[];
+  expect(links.at(-1)?.vurl).toBe('ruredizovudiz://nativepage/rank/full?type=0');
+});
