@@ -95,3 +95,50 @@ test('a ranking card switches tabs: the title row follows, the second tab report
   const links = (await calls(page, 'excuteVurl')) as { vurl: string }[];
   expect(links.at(-1)?.vurl).toBe('ruredizovudiz://nativepage/rank/full?type=0');
 });
+
+test('ranking categories: replies out of order land in their own categories, a loaded one sends nothing, failures offer a retry', async ({ page }) => {
+  const card = style(page, '104-2');
+  await card.scrollIntoViewIfNeeded();
+  const cates = card.locator('[data-testid="rank-page"]:not([hidden]) [data-testid="category-tab"]');
+  await expect(cates).toHaveText(['全部', '玄幻', '都市', '悬疑', '历史', '科幻']);
+  const bids = () => card.locator('[data-testid="rank-page"]:not([hidden]) [data-testid="rank-page"]:not([hidden]) [data-testid="rank-row"]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-bid'))));
+  const catalogue = (from: number, n: number) => Array.from({ length: n }, (_, k) => 100_000 + (from + k) * 37);
+  const queries = async () =>
+    ((await (await page.request.get('/__control/requests')).json()) as { path: string; query: Record<string, string> }[]).filter((r) => r.path.endsWith('/rank/query')).map((r) => r.query.cateId);
+
+  await expect.poll(bids).toEqual(catalogue(55, 5));
+  // 玄幻 answers after 600 ms, 都市 after 50 ms: the later request's reply comes first.
+  await cates.nth(1).click();
+  await cates.nth(2).click();
+  await expect.poll(bids).toEqual(catalogue(36, 10));
+  await cates.nth(1).click();
+  await expect.poll(bids).toEqual(catalogue(33, 6));
+  expect(await queries()).toEqual(['11', '12']);
+  await cates.nth(2).click();
+  await expect.poll(bids).toEqual(catalogue(36, 10));
+  await cates.first().click();
+  await expect.poll(bids).toEqual(catalogue(55, 5));
+  expect(await queries()).toEqual(['11', '12']);
+
+  // The whole list of the selected category.
+  await cates.nth(2).click();
+  await card.getByTestId('card-more').click();
+  const links = (await calls(page, 'excuteVurl')) as { vurl: string }[];
+  expect(links.at(-1)?.vurl).toBe('ruredizovudiz://nativepage/rank/full?type=hot&cateId=12&cateType=2');
+
+  const state = card.locator('[data-testid="rank-page"]:not([hidden]) [data-testid="rank-page"]:not([hidden]) [data-testid="rank-cate-state"]');
+  await cates.nth(3).click();
+  await expect(state).toContainText('出错啦，内容加载失败');
+  await expect(state.getByTestId('rank-cate-retry')).toBeVisible();
+  await cates.nth(5).click();
+  await expect(state).toContainText('出错啦，内容加载失败');
+  await cates.nth(4).click();
+  await expect(state).toContainText('暂无上榜作品');
+  await expect(state.getByTestId('rank-cate-retry')).toHaveCount(0);
+  // Selecting a failed category asks again, and so does its retry.
+  await cates.nth(3).click();
+  await expect(state).toContainText('出错啦，内容加载失败');
+  await expect.poll(queries).toEqual(['11', '12', '13', '15', '14', '13']);
+  await state.click();
+  await expect.poll(queries).toEqual(['11', '12', '13', '15', '14', '13', '13']);
+});

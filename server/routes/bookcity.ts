@@ -81,7 +81,20 @@ export function everyStyleCardList(): Json[] {
     card('102-4', { title: '今日特价', endTime: 1_900_000_000, bookList: books(32, 4) }),
     card('103-1', { title: '大神力作', bookList: books(36, 5) }),
     card('104-1', { title: '排行榜', drawerList: ['畅销榜', '新书榜', '完结榜'].map((t, k) => ({ title: t, vurl: link(`rank/full?type=${k}`), bookList: books(40 + k * 5, 5).map((b, j) => audioBook(40 + k * 5 + j)) })) }),
-    card('104-2', { title: '分类排行', drawerList: [{ title: '人气榜', cid: '71', bookList: books(55, 5).map((_, j) => audioBook(55 + j)), cateInfo: { actionId: 7, actionTag: 'hot', cateList: [{ id: 11, nameCN: '玄幻' }, { id: 12, nameCN: '都市' }] } }] }),
+    card('104-2', {
+      title: '分类排行',
+      drawerList: [
+        {
+          title: '人气榜',
+          cid: '71',
+          vurl: link('rank/full?type=hot'),
+          bookList: books(55, 5).map((_, j) => audioBook(55 + j)),
+          // Categories 13-15 answer a failure code, an empty list and a page that is not JSON.
+          cateInfo: { actionId: 7, actionTag: 'hot', cateList: [{ id: 11, nameCN: '玄幻' }, { id: 12, nameCN: '都市' }, { id: 13, nameCN: '悬疑' }, { id: 14, nameCN: '历史' }, { id: 15, nameCN: '科幻' }] },
+        },
+        { title: '新书榜', cid: '72', vurl: link('rank/full?type=new'), bookList: books(60, 8), cateInfo: { actionId: 8, actionTag: 'new', cateList: [{ id: 21, nameCN: '仙侠' }] } },
+      ],
+    }),
     card('106-1', { title: '猜你喜欢', bookList: books(60, 6) }),
     card('106-2', { drawerList: [{ title: '男生分类', bookList: books(66, 6).map((_, j) => audioBook(66 + j)) }, { title: '女生分类', bookList: books(72, 6).map((_, j) => audioBook(72 + j)) }] }),
     card('107-1', { title: '重磅推荐', book: catalogueBook(78) }),

@@ -5,10 +5,12 @@ import { LUBCSubTabType } from '../../../bc_sub_tab_define';
 import { RankStyleEnum } from '../../widget/rank/rank_style';
 import { LUBcCategoryCardData, LUBcRankCardData, LUBcRankTabCardData } from '../../data/lu_bc_rank_card_data';
 import { BookRankCardWidgetModel, RANK_DEFAULT_TITLE } from '../../widget/rank/book_rank_card_widget_model';
+import { BookRankTabCardWidgetModel } from '../../widget/rank/book_rank_tab_card_widget_model';
 import { lazyCard } from '../../widget/lazy_card';
 import { LUBCPlainCard } from '../../widget/plain/lu_bc_plain_card';
 import { hasAtLeast, type JsonMap, LUBookCityBaseCardProvider } from '../lu_book_city_base_card_provider';
 
+const BookRankTabCardWidget = lazyCard(() => import('../../widget/rank/book_rank_tab_card_widget').then((m) => m.BookRankTabCardWidget));
 const BookRankCardWidget = lazyCard(() => import('../../widget/rank/book_rank_card_widget').then((m) => m.BookRankCardWidget));
 import { LUBCPlainCardProvider, rawSummary } from '../plain_card_provider';
 
@@ -45,18 +47,17 @@ export class LUBcRankCardProvider extends LUBookCityBaseCardProvider<BookRankCar
 }
 
 /** The rank card with categories ("104-2"). */
-export class LUBcRankTabCardProvider extends LUBCPlainCardProvider<LUBcRankTabCardData> {
+export class LUBcRankTabCardProvider extends LUBookCityBaseCardProvider<BookRankTabCardWidgetModel> {
   static isValid = drawerGate;
 
-  protected read(data: JsonMap) {
+  parse(data: JsonMap): void {
     const d = LUBcRankTabCardData.fromJson(RecordReader.of(data, 'LUBcRankTabCardData'));
     this.cardData = d;
-    return d;
+    this.cardModel = BookRankTabCardWidgetModel.fromCardData(d);
   }
 
-  protected summary(m: LUBcRankTabCardData) {
-    const cates = (m.drawerList ?? []).map((t) => t.cateList.map((c) => c.nameCN ?? '').join(','));
-    return { title: m.title ?? '排行榜', lines: [`tabs: ${tabTitles(m.drawerList)}`, `categories: ${cates.join(' / ')}`, `rank style: ${rankStyleOf(this.pageType)}`] };
+  cardWidget(): ReactElement {
+    return <BookRankTabCardWidget key={identityKey(this.cardModel)} rankStyle={rankStyleOf(this.pageType)} model={this.cardModel} />;
   }
 }
 

@@ -14,11 +14,11 @@ import type { RankStyleEnum } from './rank_style';
  * Pages of a tabbed ranking card: the visited ones stay mounted (hidden) so their lists keep their
  * scroll position; only the selected one shows.
  */
-export function RankPages({ count, selected, height, page }: { count: number; selected: number; height: number; page: (index: number) => ReactNode }) {
+export function RankPages({ count, selected, height, inset = 12, page }: { count: number; selected: number; height?: number; inset?: number; page: (index: number) => ReactNode }) {
   const [visited, setVisited] = useState(() => new Set([selected]));
   if (!visited.has(selected)) setVisited(new Set(visited).add(selected));
   return (
-    <div style={{ height, marginLeft: cssW(12), position: 'relative' }}>
+    <div style={{ height, marginLeft: cssW(inset), position: 'relative' }}>
       {Array.from({ length: count }, (_, i) =>
         visited.has(i) || i === selected ? (
           <div key={i} data-testid="rank-page" data-index={i} hidden={i !== selected} style={{ height: '100%' }}>

@@ -51,6 +51,7 @@ export function BookRankItemWidget({ data, coverWidth, coverHeight }: { data: Bo
           <div
             data-testid="rank-row"
             data-rank={data.rank}
+            data-bid={data.bid ?? undefined}
             data-disliked={data.isDislike || undefined}
             {...gestures}
             style={{ display: 'flex', alignItems: 'flex-start', opacity: data.isDislike ? 0.25 : 1, cursor: 'pointer', userSelect: 'none', WebkitTouchCallout: 'none' }}
