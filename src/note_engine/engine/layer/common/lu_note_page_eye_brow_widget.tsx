@@ -38,7 +38,7 @@ export function LUNotePageEyeBrowWidget({ controller, onTap }: { controller: LUN
   const name = controller.bookName;
   // The row swallows taps, so they never reach the page beneath.
   return (
-    <div data-note-eyebrow="" onClick={(e) => e.stopPropagation()} style={{ height: w(26), display: 'flex', alignItems: 'center', padding: `0 ${w(20)}px` }}>
+    <div data-note-eyebrow="" onClick={(e) => e.stopPropagation()} style={{ height: w(26), display: 'flex', alignItems: 'center' }}>
       {name === '' ? null : (
         <>
           <span

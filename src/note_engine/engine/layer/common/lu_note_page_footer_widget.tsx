@@ -57,7 +57,7 @@ export function LUNotePageFooterWidget({ controller }: { controller: LUNotePageF
   if (!controller.isShow) return <div data-note-footer="" style={{ height: w(24) }} />;
   const text = { fontSize: sp(12), color: luVar('readTextColor', 0.5), fontFamily: luNoteConfig()?.fontFamily, whiteSpace: 'nowrap' } as const;
   return (
-    <div data-note-footer="" style={{ height: w(24), display: 'flex', alignItems: 'center', padding: `0 ${w(20)}px` }}>
+    <div data-note-footer="" style={{ height: w(24), display: 'flex', alignItems: 'center' }}>
       <BatteryIndicator color={luVar('readTextColor', 0.4)} size={w(10)} />
       <span data-note-clock="" style={{ ...text, flex: 1, marginLeft: w(6) }}>
         {DateUtil.getHHnnTime(now)}
