@@ -156,7 +156,8 @@ export class FixtureNotebook {
       bookName: c.bookName,
       bid: c.bid,
       bookIndex: c.bookIndex,
-      prefixProgress: this.positionOf(i - 1),
+      // A prefix request at a chapter's own position answers the chapter before it.
+      prefixProgress: i > 0 ? this.positionOf(i) : undefined,
       suffixProgress: this.positionOf(i + 1),
       chapterData: new LUNoteChapterData(c.uuid, c.name, c.chapterIndex, copy),
     });
@@ -197,6 +198,8 @@ export type FakeDelegateOptions = {
   failing?: Set<number>;
   /** Chapter indexes whose request throws. */
   throwing?: Set<number>;
+  /** Chapter indexes answered without notes. */
+  empty?: Set<number>;
 };
 
 /** Stands in for the note reader page: answers chapter requests from a fixture notebook and records what the engine reports. */
@@ -222,7 +225,9 @@ export class FakeNoteDelegate implements LUNotePageEngineDelegate {
       d.error = new LUNoteError(500, 'failed');
       return d;
     }
-    return this.notebook.engineData(i);
+    const d = this.notebook.engineData(i);
+    if (this.options.empty?.has(i) && d.chapterData) d.chapterData.cardList = [];
+    return d;
   }
 
   getSuffixSourceDataFromPage(progress: LUNoteProgressModel): Promise<LUNoteEngineData> {

@@ -1,3 +1,4 @@
+import { loadEveryNextChapter } from './load_every_chapter';
 import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { resolveAsset } from '../../base_res/assets';
@@ -58,9 +59,7 @@ async function runEngine(stage: HTMLElement) {
     const module = engine.horizontalModule!;
     while (!stage.querySelector('[data-note-page] [data-card-type]')) await new Promise((r) => setTimeout(r, 0));
     const firstPageMs = (await nextFrame()) - t0;
-    while (await module.horizontalDataSource.loadNext()) {
-      // one chapter per task
-    }
+    await loadEveryNextChapter(module.horizontalDataSource);
     return { firstPageMs, allMs: performance.now() - t0, pages: module.horizontalDataSource.pages.length, engine };
   });
   const { engine } = first.result;

@@ -1,3 +1,4 @@
+import { loadEveryNextChapter } from './load_every_chapter';
 import { useEffect, useReducer, useState } from 'react';
 import { ServerUrl } from '../../network/server_url';
 import { useLUTheme } from '../../theme/lu_theme';
@@ -9,6 +10,7 @@ import { LUTurnPageType } from '../engine/define/lu_note_define';
 import { LUNotePageContentView } from '../engine/layer/page_turn_horizontal/lu_note_page_content_view';
 import { FakeNoteDelegate, FixtureNotebook } from './fixture_notebook';
 import { NoteEngineBench } from './note_engine_bench';
+import { NoteReadingDevView } from './note_reading_dev_view';
 import { TextCorpus } from './text_corpus';
 
 const FONT_SIZES = [14, 18, 22];
@@ -52,7 +54,7 @@ function useFixtureEngine(args: DevArgs) {
     const loadAll = async () => {
       if (loading) return;
       loading = true;
-      while (live && (await module.horizontalDataSource.loadNext())) redraw();
+      await loadEveryNextChapter(module.horizontalDataSource, redraw, () => live);
       loading = false;
     };
     const onChange = () => {
@@ -75,6 +77,7 @@ function useFixtureEngine(args: DevArgs) {
 export default function NoteEngineDevPage({ query }: { query: URLSearchParams }) {
   if (query.get('mode') === 'corpus') return <TextCorpus />;
   if (query.get('mode') === 'bench') return <NoteEngineBench />;
+  if (query.get('mode') === 'read') return <NoteReadingDevView query={query} />;
   return <FixturePages query={query} />;
 }
 
@@ -103,7 +106,10 @@ function FixturePages({ query }: { query: URLSearchParams }) {
             字号 {s}
           </button>
         ))}
-        <button type="button" data-testid="next-page" onClick={() => engine.horizontalModule!.turnTo(current + 1)}>
+        <button type="button" data-testid="next-page" onClick={() => {
+            engine.horizontalModule!.didTurn(true);
+            engine.horizontalModule!.refreshWidget();
+          }}>
           下一页
         </button>
       </div>

@@ -75,19 +75,19 @@ describe('skip and the 200 ms loading rule', () => {
     engine.skip(undefined, notebook.positionOf(3));
     await vi.advanceTimersByTimeAsync(300);
     expect(logs.filter((l) => l.startsWith('skip progress cancel'))).toHaveLength(1);
-    const shown = engine.horizontalModule!.horizontalDataSource.chapters.map((c) => c.engineData?.chapterData?.uuid);
-    expect(shown).toEqual([notebook.chapters[3]!.uuid]);
+    const shown = engine.horizontalModule!.horizontalDataSource.curProgressData?.engineData?.chapterData?.uuid;
+    expect(shown).toEqual(notebook.chapters[3]!.uuid);
     expect(delegate.visible[delegate.visible.length - 1]!.chapterId).toBe(notebook.chapters[3]!.uuid);
   });
 
-  it('a skip without a suffix loads from the prefix only and searches no page', async () => {
+  it('a skip without a suffix loads from the prefix first and makes no page current', async () => {
     const { engine, delegate } = start();
     await vi.advanceTimersByTimeAsync(0);
     delegate.requests.length = 0;
     engine.skip(notebook.positionOf(2), undefined);
     await vi.advanceTimersByTimeAsync(0);
-    expect(delegate.requests).toEqual(['prefix:1']);
-    expect(engine.horizontalModule!.horizontalDataSource.currentIndex).toBe(0);
+    expect(delegate.requests[0]).toEqual('prefix:1');
+    expect(engine.horizontalModule!.horizontalDataSource.currentIndex).toBe(-1);
   });
 
   it('a delegate that throws gives an error chapter; the view stays complete', async () => {
@@ -127,7 +127,8 @@ describe('engine set-up, settings and events', () => {
     const { engine, provider, delegate } = start({}, { suffix: notebook.positionOf(1) });
     await vi.advanceTimersByTimeAsync(0);
     const module = engine.horizontalModule!;
-    module.turnTo(module.horizontalDataSource.currentIndex + 2);
+    module.didTurn(true);
+    module.didTurn(true);
     const before = delegate.visible[delegate.visible.length - 1]!;
     const pagesBefore = module.horizontalDataSource.pages.length;
     const next = provider.getNoteEngineConfigData()!;

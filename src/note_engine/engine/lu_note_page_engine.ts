@@ -158,7 +158,8 @@ export class LUNotePageEngine implements LUPageTurnVerticalDelegate, LUPageTurnH
     } else if (h) {
       if (suffixProgress) h.horizontalDataSource.skipData(suffixProgress);
       h.refreshWidget();
-      h.reportCurrent();
+      h.loadDataIfNeed();
+      h.notificationCurProgress();
     }
     this._skipDataSource = undefined;
     this._skipOperation = undefined;
@@ -187,7 +188,9 @@ export class LUNotePageEngine implements LUPageTurnVerticalDelegate, LUPageTurnH
     const showPosition = () => {
       if (this.disposed || dataSource !== this._dataSource) return;
       const progress = this._curProgress;
-      if (progress) this.horizontalModule?.horizontalDataSource.skipData(progress);
+      const h = this.horizontalModule?.horizontalDataSource;
+      // A reader on a loading page stays there: the chapter that comes places the position.
+      if (progress && h && !h.curProgressData?.isLoading) h.skipData(progress);
       if (progress) this.verticalModule?.scrollTo(progress);
       this._pageTurnModule.refreshWidget();
     };

@@ -29,7 +29,7 @@ export class LUNoteEngineProgressData {
   static loadingData(progress: LUNoteProgressModel): LUNoteEngineProgressData {
     const d = new LUNoteEngineProgressData({ progress, isPrefix: false });
     d.isLoading = true;
-    d.pageModels = [LUPageTurnHorizontalSinglePageViewModel.loading(d)];
+    d.pageModels = [LUPageTurnHorizontalSinglePageViewModel.loading()];
     return d;
   }
 

@@ -115,7 +115,7 @@ describe('pagination of pictures', () => {
     const pages = paginate([comment('a', '', { pics: 2 })]);
     expect(pictures(pages[0]!)).toEqual([]);
     expect(kinds(pages[1]!).slice(0, 2)).toEqual(['placeholder:12', `image:${Math.round(c())}`]);
-    expect(pages[1]!.topTitle).toBe('第一章');
+    expect(pages[1]!.getTopTitle()).toBe('第一章');
   });
 
   it('ten pictures show the first nine', () => {

@@ -39,7 +39,8 @@ export abstract class LUPageTurnDataSource {
 
   constructor(protected readonly dataModule: LUEngineNoteDataModule) {}
 
-  protected abstract layoutChapter(chapter: LUNoteEngineProgressData): void;
+  /** Lays one chapter out; `reParse` asks for it again though it was laid out before. */
+  protected abstract layoutChapter(chapter: LUNoteEngineProgressData, reParse: boolean): void;
 
   /** Loads the chapters around a position: the one before `prefix` and the one at or after `suffix`. True when any loaded. */
   async skip(prefixProgress?: LUNoteProgressModel, suffixProgress?: LUNoteProgressModel): Promise<boolean> {
@@ -53,34 +54,19 @@ export abstract class LUPageTurnDataSource {
     return loaded.some((c) => !c.engineData?.error);
   }
 
-  #loadingNext: Promise<boolean> | null = null;
-
-  /** Appends the chapter after the last one; false at the end of the notebook. One load runs at a time. */
-  loadNext(): Promise<boolean> {
-    this.#loadingNext ??= this.appendNext().finally(() => {
-      this.#loadingNext = null;
-    });
-    return this.#loadingNext;
-  }
-
-  private async appendNext(): Promise<boolean> {
-    const next = this.chapters[this.chapters.length - 1]?.suffixProgress;
-    if (!next) return false;
-    const chapter = await this.dataModule.getDataWithProgress(false, next);
+  /** One chapter's answer, its faces loaded, in a task of its own even when it came at once. */
+  protected async loadChapter(isPrefix: boolean, progress: LUNoteProgressModel): Promise<LUNoteEngineProgressData> {
+    const chapter = await this.dataModule.getDataWithProgress(isPrefix, progress);
     await this.loadFonts([chapter]);
-    // Each chapter is laid out in a task of its own, even when its answer came at once.
     await yieldTask();
-    if (this.#disposed) return false;
-    this.chapters.push(chapter);
-    this.parseChapter(chapter);
-    return true;
+    return chapter;
   }
 
   /** Lays out every chapter not laid out yet, or all of them again with `isReParse`, under `configData` when given. */
   parse(options: { configData?: LUNoteEngineConfigData; isReParse?: boolean } = {}): void {
     this.withConfig(options.configData, () => {
       if (options.isReParse) this.registry.clear();
-      for (const c of this.chapters) if (options.isReParse || !this.isParsed(c)) this.parseChapter(c);
+      for (const c of this.chapters) if (options.isReParse || !this.isParsed(c)) this.parseChapter(c, options.isReParse === true);
     });
   }
 
@@ -95,7 +81,7 @@ export abstract class LUPageTurnDataSource {
     const head = order.splice(Math.max(0, Math.min(first, order.length - 1)), 1);
     for (const [i, c] of [...head, ...order].entries()) {
       if (run !== this.#reparseRun || this.#disposed) return false;
-      this.parseChapter(c);
+      this.parseChapter(c, true);
       if (i === 0) onFirst();
       await yieldTask();
     }
@@ -113,10 +99,10 @@ export abstract class LUPageTurnDataSource {
     return Math.max(0, i);
   }
 
-  protected parseChapter(chapter: LUNoteEngineProgressData): void {
+  protected parseChapter(chapter: LUNoteEngineProgressData, reParse = false): void {
     void LUNotePageRect.fullPageRect();
     try {
-      this.registry.during(() => this.layoutChapter(chapter));
+      this.registry.during(() => this.layoutChapter(chapter, reParse));
     } catch (e) {
       LULogUtil.printLog(`parse chapter ${String(chapter.progress.chapterId)} error:${e instanceof Error ? e.message : typeof e}`, { isForceWriteFile: true });
     }

@@ -1,55 +1,294 @@
+import { LULogUtil } from '../../../../base_util/lu_log_util';
 import type { LUNoteProgressModel } from '../../../api/lu_note_progress_model';
-import type { LUNoteEngineProgressData } from '../../data/lu_note_engine_progress_data';
+import type { LUNoteError } from '../../data/lu_note_engine_data';
+import { LUNoteEngineProgressData } from '../../data/lu_note_engine_progress_data';
 import { LUPageTurnHotizontalDrawKernel } from '../kernel/lu_page_turn_hotizontal_draw_kernel';
 import { LUPageTurnDataSource } from './lu_page_turn_data_source';
 import type { LUPageTurnHorizontalSinglePageViewModel } from './lu_page_turn_horizontal_single_page_view_model';
 
-const sameId = (a: unknown, b: unknown) => String(a) === String(b);
+/** Pages kept ready on each side of the current page. */
+export const READ_AHEAD_PAGES = 8;
 
-/** The chapters of the cover-turn modes, cut into pages, and the current page. */
+const force = { isForceWriteFile: true };
+const sameId = (a: string | number | bigint | undefined | null, b: string | number | bigint | undefined | null) => a !== undefined && a !== null && String(a) === String(b);
+const pageCount = (e: LUNoteEngineProgressData | undefined) => e?.pageModels?.length ?? 0;
+
+/**
+ * The chapters of the cover-turn modes around the reader's position, each cut into pages, with
+ * loading placeholders while chapters arrive, and the current page.
+ */
 export class LUPageTurnHorizontalDataSource extends LUPageTurnDataSource {
-  currentIndex = 0;
+  isSuffixLoading = false;
+  isPrefixLoading = false;
+  curProgressData: LUNoteEngineProgressData | undefined;
+  curPageIndex = 0;
 
-  protected layoutChapter(chapter: LUNoteEngineProgressData): void {
+  /**
+   * Loads both sides at once; the chapter at the suffix position becomes current at its first page.
+   * True when some chapter loaded without an error, so a first jump that failed can offer a retry.
+   */
+  override async skip(prefixProgress?: LUNoteProgressModel, suffixProgress?: LUNoteProgressModel): Promise<boolean> {
+    await Promise.all([
+      prefixProgress &&
+        this.prefixMoreDataWithProgress(prefixProgress).then(() => {
+          this.parse();
+        }),
+      suffixProgress &&
+        this.suffixMoreDataWithProgress(suffixProgress).then(() => {
+          this.setCurrent(this.chapters[this.chapters.length - 1], 0);
+          this.parse();
+        }),
+    ]);
+    return this.chapters.some((c) => !c.isLoading && !c.engineData?.error);
+  }
+
+  protected layoutChapter(chapter: LUNoteEngineProgressData, reParse: boolean): void {
     if (chapter.engineData?.error) {
       chapter.createErrorPage();
       return;
     }
-    chapter.pageModels = chapter.engineData ? LUPageTurnHotizontalDrawKernel.parse(chapter.engineData) : [];
+    if (chapter.isLoading) return;
+    if (reParse) chapter.pageModels = undefined;
+    if (chapter.pageModels || !chapter.engineData) return;
+    chapter.pageModels = LUPageTurnHotizontalDrawKernel.parse(chapter.engineData);
   }
 
   protected isParsed(chapter: LUNoteEngineProgressData): boolean {
-    return chapter.pageModels !== undefined;
+    return chapter.pageModels !== undefined && !chapter.engineData?.error;
   }
 
-  /** Every page of every chapter in reading order. */
+  loadDataWithProgress(isPrefix: boolean, progress: LUNoteProgressModel): Promise<LUNoteEngineProgressData> {
+    return this.loadChapter(isPrefix, progress);
+  }
+
+  /** The chapter before `progress`, and the ones before it while they yield no page; null when a load in that direction runs. */
+  prefixMoreDataWithProgress(progress: LUNoteProgressModel, takesCurrent = false): Promise<LUNoteEngineProgressData | null> {
+    return this.moreData(true, progress, takesCurrent);
+  }
+
+  /** The chapter at or after `progress`, and the ones after it while they yield no page. */
+  suffixMoreDataWithProgress(progress: LUNoteProgressModel, takesCurrent = false): Promise<LUNoteEngineProgressData | null> {
+    return this.moreData(false, progress, takesCurrent);
+  }
+
+  private async moreData(isPrefix: boolean, progress: LUNoteProgressModel, takesCurrent: boolean): Promise<LUNoteEngineProgressData | null> {
+    if (isPrefix ? this.isPrefixLoading : this.isSuffixLoading) return null;
+    this.setDirectionLoading(isPrefix, true);
+    const loading = LUNoteEngineProgressData.loadingData(progress);
+    loading.isPrefix = isPrefix;
+    if (isPrefix) this.chapters.unshift(loading);
+    else this.chapters.push(loading);
+    if (takesCurrent) this.setCurrent(loading, 0);
+    let answer: LUNoteEngineProgressData;
+    try {
+      answer = await this.loadDataWithProgress(isPrefix, progress);
+    } finally {
+      this.setDirectionLoading(isPrefix, false);
+    }
+    this.removeEntry(loading);
+    if (isPrefix) this.chapters.unshift(answer);
+    else this.chapters.push(answer);
+    this.parse();
+    const wasCurrent = this.curProgressData === loading;
+    if (wasCurrent) this.setCurrent(answer, isPrefix ? Math.max(0, pageCount(answer) - 1) : 0);
+    const next = isPrefix ? answer.prefixProgress : answer.suffixProgress;
+    // A chapter without pages is passed over; a reader waiting on it waits on the next one.
+    if (pageCount(answer) === 0 && next) return this.moreData(isPrefix, next, wasCurrent);
+    return answer;
+  }
+
+  private setDirectionLoading(isPrefix: boolean, value: boolean): void {
+    if (isPrefix) this.isPrefixLoading = value;
+    else this.isSuffixLoading = value;
+  }
+
+  private removeEntry(entry: LUNoteEngineProgressData): void {
+    const i = this.chapters.indexOf(entry);
+    if (i >= 0) this.chapters.splice(i, 1);
+  }
+
+  private setCurrent(entry: LUNoteEngineProgressData | undefined, pageIndex: number): void {
+    this.curProgressData = entry;
+    this.curPageIndex = pageIndex;
+  }
+
+  /** Loads the previous chapter when fewer than 8 pages lie before the current page. */
+  prefixLoadMoreIfNeed(): Promise<LUNoteEngineProgressData | null> {
+    const first = this.chapters[0];
+    if (first && (first.isLoading || first.engineData?.error)) return Promise.resolve(null);
+    if (!this.preError() && this.prefixPageNum() < READ_AHEAD_PAGES && first?.prefixProgress) return this.prefixMoreDataWithProgress(first.prefixProgress);
+    return Promise.resolve(null);
+  }
+
+  /** Loads the next chapter when fewer than 8 pages remain, the current one included. */
+  suffixLoadMoreIfNeed(): Promise<LUNoteEngineProgressData | null> {
+    const last = this.chapters[this.chapters.length - 1];
+    if (last && (last.isLoading || last.engineData?.error)) return Promise.resolve(null);
+    if (!this.sufError() && this.suffixPageNum() < READ_AHEAD_PAGES && last?.suffixProgress) return this.suffixMoreDataWithProgress(last.suffixProgress);
+    return Promise.resolve(null);
+  }
+
+  private get curEntryIndex(): number {
+    return this.curProgressData ? this.chapters.indexOf(this.curProgressData) : -1;
+  }
+
+  prefixPageNum(): number {
+    const at = this.curEntryIndex;
+    if (at < 0) return this.curPageIndex;
+    return this.curPageIndex + this.chapters.slice(0, at).reduce((n, e) => n + pageCount(e), 0);
+  }
+
+  suffixPageNum(): number {
+    const at = this.curEntryIndex;
+    const all = (list: LUNoteEngineProgressData[]) => list.reduce((n, e) => n + pageCount(e), 0);
+    if (at < 0) return all(this.chapters);
+    return pageCount(this.curProgressData) - this.curPageIndex + all(this.chapters.slice(at + 1));
+  }
+
+  preError(): LUNoteError | undefined {
+    return this.chapters[0]?.engineData?.error;
+  }
+
+  sufError(): LUNoteError | undefined {
+    return this.chapters[this.chapters.length - 1]?.engineData?.error;
+  }
+
+  allError(): boolean {
+    return this.chapters.every((e) => e.engineData?.error);
+  }
+
+  isEmpty(): boolean {
+    return !this.chapters.some((e) => e.isLoading || pageCount(e) > 0);
+  }
+
+  /** Every page of every entry in reading order, loading and error pages included. */
   get pages(): LUPageTurnHorizontalSinglePageViewModel[] {
     return this.chapters.flatMap((c) => c.pageModels ?? []);
   }
 
+  /** The current page's index in `pages`; -1 when there is none. */
+  get currentIndex(): number {
+    const page = this.currentPage;
+    return page ? this.pages.indexOf(page) : -1;
+  }
+
   get currentPage(): LUPageTurnHorizontalSinglePageViewModel | undefined {
-    return this.pages[this.currentIndex];
+    return this.curProgressData?.pageModels?.[this.curPageIndex];
   }
 
-  /** Makes the page holding `progress` current: the last page whose first position of that card starts at or before it. */
-  skipData(progress: LUNoteProgressModel): void {
-    const pages = this.pages;
-    const offset = progress.cardContentOffset ?? 0;
-    let found = -1;
-    pages.forEach((page, i) => {
-      for (const piece of page.splitModels) {
-        const p = piece.progressModel;
-        if (!p || !sameId(p.bid, progress.bid) || !sameId(p.chapterId, progress.chapterId) || p.noteId !== progress.noteId) continue;
-        if ((p.cardContentOffset ?? 0) <= offset + 0.5 || found < 0) found = i;
-        break;
+  /** The nearest entry after (forward) or before `index` that has pages. */
+  getProgressData(index: number, forward: boolean): LUNoteEngineProgressData | undefined {
+    if (forward) return this.chapters.slice(index + 1).find((e) => pageCount(e) > 0);
+    return this.chapters
+      .slice(0, Math.max(0, index))
+      .reverse()
+      .find((e) => pageCount(e) > 0);
+  }
+
+  getSufPageModel(): LUPageTurnHorizontalSinglePageViewModel | undefined {
+    const cur = this.curProgressData;
+    if (this.curPageIndex + 1 < pageCount(cur)) return cur?.pageModels?.[this.curPageIndex + 1];
+    const at = this.curEntryIndex;
+    if (at + 1 < this.chapters.length) return this.getProgressData(at, true)?.pageModels?.[0];
+    if (!cur?.suffixProgress) LULogUtil.printLog('pageEnd', force);
+    else {
+      void this.suffixLoadMoreIfNeed();
+      LULogUtil.printLog('noteBug has suffixProgress but no pageModel', force);
+    }
+    return undefined;
+  }
+
+  getPrePageModel(): LUPageTurnHorizontalSinglePageViewModel | undefined {
+    const cur = this.curProgressData;
+    if (this.curPageIndex - 1 >= 0) return cur?.pageModels?.[this.curPageIndex - 1];
+    const at = this.curEntryIndex;
+    if (at <= 0) {
+      if (!cur?.prefixProgress) LULogUtil.printLog('pageStart', force);
+      else {
+        void this.prefixLoadMoreIfNeed();
+        LULogUtil.printLog('has prefixProgress but no pageModel', force);
       }
-    });
-    if (found < 0) found = pages.findIndex((page) => page.splitModels.some((s) => s.progressModel && sameId(s.progressModel.chapterId, progress.chapterId)));
-    this.currentIndex = Math.max(0, found);
+      return undefined;
+    }
+    return this.getProgressData(at, false)?.pageModels?.at(-1);
   }
 
-  /** The position the current page starts at. */
-  get currentProgress(): LUNoteProgressModel | undefined {
-    return this.currentPage?.firstProgressPiece?.progressModel;
+  isFirstPage(): boolean {
+    return this.getPrePageModel() === undefined;
+  }
+
+  isLastPage(): boolean {
+    return this.getSufPageModel() === undefined;
+  }
+
+  /** Moves the position one page after a finished turn. */
+  didTurn(isNext: boolean): void {
+    const at = this.curEntryIndex;
+    if (isNext) {
+      if (this.isLastPage()) return;
+      if (this.curPageIndex + 1 < pageCount(this.curProgressData)) {
+        this.curPageIndex += 1;
+        return;
+      }
+      const next = this.getProgressData(at, true);
+      if (next) this.setCurrent(next, 0);
+      else LULogUtil.printLog('noteBug turn suf no data', force);
+      return;
+    }
+    if (this.isFirstPage()) return;
+    if (this.curPageIndex - 1 < 0) {
+      const pre = this.getProgressData(at, false);
+      if (pre) this.setCurrent(pre, pageCount(pre) - 1);
+      else LULogUtil.printLog('noteBug turn pre no data', force);
+      return;
+    }
+    this.curPageIndex -= 1;
+  }
+
+  /** Places the position on a reading progress: the last page of its chapter that holds it, else the note's first page, else the chapter's first page. */
+  skipData(progress: LUNoteProgressModel): void {
+    const t = progress.cardContentOffset ?? 0;
+    for (const entry of this.chapters) {
+      const data = entry.engineData;
+      if (!sameId(data?.bid, progress.bid) || !sameId(data?.chapterData?.uuid, progress.chapterId)) continue;
+      let first = -1;
+      let holding = -1;
+      (entry.pageModels ?? []).forEach((page, i) => {
+        for (const split of page.splitModels) {
+          if (split.noteId === undefined || split.noteId !== progress.noteId) continue;
+          if (first < 0) first = i;
+          const s = split.progressModel?.cardContentOffset ?? 0;
+          if (t >= s && s + split.cardRect.cardHeight >= t) holding = i;
+        }
+      });
+      this.setCurrent(entry, holding >= 0 ? holding : Math.max(0, first));
+    }
+  }
+
+  /** Retries a failed chapter in its place, with a loading page meanwhile. */
+  async reloadDataWithProgressData(entry: LUNoteEngineProgressData, onStart: () => void): Promise<LUNoteEngineProgressData | null> {
+    const { isPrefix, progress } = entry;
+    const loading = LUNoteEngineProgressData.loadingData(progress);
+    loading.isPrefix = isPrefix;
+    const at = this.chapters.indexOf(entry);
+    if (at >= 0) this.chapters[at] = loading;
+    if (this.curProgressData === entry) this.setCurrent(loading, 0);
+    onStart();
+    const answer = await this.loadDataWithProgress(isPrefix, progress);
+    const now = this.chapters.indexOf(loading);
+    if (now >= 0) this.chapters[now] = answer;
+    this.parse();
+    const wasCurrent = this.curProgressData === loading;
+    if (wasCurrent) this.setCurrent(answer, isPrefix ? Math.max(0, pageCount(answer) - 1) : 0);
+    if (pageCount(answer) === 0) {
+      if (isPrefix && answer.prefixProgress) return this.prefixMoreDataWithProgress(answer.prefixProgress, wasCurrent);
+      if (answer.suffixProgress) return this.suffixMoreDataWithProgress(answer.suffixProgress, wasCurrent);
+    }
+    return answer;
+  }
+
+  /** The position the current page starts at: its first piece that carries one. */
+  getCurProgressModel(): LUNoteProgressModel | undefined {
+    return this.currentPage?.splitModels.find((s) => s.progressModel)?.progressModel;
   }
 }

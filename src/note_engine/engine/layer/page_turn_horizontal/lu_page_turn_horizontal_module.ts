@@ -1,6 +1,9 @@
+import { LULogUtil } from '../../../../base_util/lu_log_util';
 import type { LUNoteProgressModel } from '../../../api/lu_note_progress_model';
+import type { LUNoteEngineProgressData } from '../../data/lu_note_engine_progress_data';
 import { LUPageTurnBaseModule } from './lu_page_turn_base_module';
 import type { LUPageTurnHorizontalDataSource } from './lu_page_turn_horizontal_data_source';
+import type { LUPageTurnHorizontalSinglePageViewModel } from './lu_page_turn_horizontal_single_page_view_model';
 
 /** What the cover-turn layer asks of the engine. */
 export interface LUPageTurnHorizontalDelegate {
@@ -9,7 +12,7 @@ export interface LUPageTurnHorizontalDelegate {
   onTapTitle(): void;
 }
 
-/** The cover-turn mode's module: the current page of its data source. */
+/** The cover-turn mode's module: the current page and its neighbours, turns, read-ahead and retries. */
 export class LUPageTurnHorizontalModule extends LUPageTurnBaseModule {
   constructor(
     dataSource: LUPageTurnHorizontalDataSource,
@@ -22,17 +25,76 @@ export class LUPageTurnHorizontalModule extends LUPageTurnBaseModule {
     return this.dataSource as LUPageTurnHorizontalDataSource;
   }
 
-  /** Shows page `index` (clamped), reports its position and loads the next chapter near the end. */
-  turnTo(index: number): void {
+  /** Starts the loads on both sides that the read-ahead needs; a chapter that arrives rebuilds the view. */
+  loadDataIfNeed(): void {
     const ds = this.horizontalDataSource;
-    ds.currentIndex = Math.max(0, Math.min(index, ds.pages.length - 1));
-    this.refreshWidget();
-    this.reportCurrent();
-    if (ds.currentIndex >= ds.pages.length - 2) void ds.loadNext().then((added) => added && this.refreshWidget());
+    const onLoaded = (entry: LUNoteEngineProgressData | null) => {
+      if (!entry || ds !== this.dataSource) return;
+      this.notifyListeners();
+      // A reader who waited on a loading page now sees a position of the chapter that came.
+      if (ds.getCurProgressModel() !== this.#reported) this.notificationCurProgress();
+    };
+    void ds.suffixLoadMoreIfNeed().then(onLoaded);
+    void ds.prefixLoadMoreIfNeed().then(onLoaded);
   }
 
-  reportCurrent(): void {
-    const p = this.horizontalDataSource.currentProgress;
-    if (p) this.delegate.onVisibleProgress(p);
+  getCurPageViewModel(): LUPageTurnHorizontalSinglePageViewModel | undefined {
+    this.loadDataIfNeed();
+    return this.horizontalDataSource.currentPage;
+  }
+
+  getNextPageViewModel(): LUPageTurnHorizontalSinglePageViewModel | undefined {
+    this.loadDataIfNeed();
+    return this.horizontalDataSource.getSufPageModel();
+  }
+
+  getPrePageViewModel(): LUPageTurnHorizontalSinglePageViewModel | undefined {
+    this.loadDataIfNeed();
+    return this.horizontalDataSource.getPrePageModel();
+  }
+
+  /** After a finished turn: moves the position, reads ahead and reports the page. */
+  didTurn(isNext: boolean): void {
+    this.horizontalDataSource.didTurn(isNext);
+    this.loadDataIfNeed();
+    this.notificationCurProgress();
+  }
+
+  #reported: LUNoteProgressModel | undefined;
+
+  notificationCurProgress(): void {
+    const p = this.horizontalDataSource.getCurProgressModel();
+    if (!p?.noteId) return;
+    this.#reported = p;
+    LULogUtil.printLog(`onVisibleProgress curProgressModel:${p.toString()}`);
+    this.delegate.onVisibleProgress(p);
+  }
+
+  /** Retries a failed chapter; its loading page shows meanwhile. */
+  reloadProgressData(entry: LUNoteEngineProgressData): void {
+    const ds = this.horizontalDataSource;
+    void ds
+      .reloadDataWithProgressData(entry, () => this.notifyListeners())
+      .then((answer) => {
+        if (ds !== this.dataSource) return;
+        if (answer) this.notifyListeners();
+        this.loadDataIfNeed();
+      });
+  }
+
+  isAllError(): boolean {
+    return this.horizontalDataSource.allError();
+  }
+
+  isEmpty(): boolean {
+    return this.horizontalDataSource.isEmpty();
+  }
+
+  onTapCenter(): void {
+    this.delegate.onTapCenter();
+  }
+
+  onTapTitle(): void {
+    this.delegate.onTapTitle();
   }
 }

@@ -2,30 +2,34 @@ import { LUNotePageRect } from '../../../api/lu_note_page_rect';
 import type { LUNoteError } from '../../data/lu_note_engine_data';
 import type { LUNoteEngineProgressData } from '../../data/lu_note_engine_progress_data';
 import type { LUNoteBaseCardSplitModel } from '../card/lu_note_base_card_split_model';
+import { LUNotePageEyeBrowWidgetController } from '../common/lu_note_page_eye_brow_widget';
+import { LUNotePageFooterWidgetController } from '../common/lu_note_page_footer_widget';
 
-/** One page of the cover-turn modes: its pieces top down, or a loading or error page. */
+/** One page of the cover-turn modes: its pieces top down with its own eyebrow and footer, or a loading or error page. */
 export class LUPageTurnHorizontalSinglePageViewModel {
   freeHeight: number;
   splitModels: LUNoteBaseCardSplitModel[] = [];
+  /** The failed chapter of an error page, for its retry. */
+  pageProgressData: LUNoteEngineProgressData | undefined;
   isLoading = false;
   error: LUNoteError | undefined;
-  progressData: LUNoteEngineProgressData | undefined;
+  readonly #footer = new LUNotePageFooterWidgetController();
+  readonly #eyeBrow = new LUNotePageEyeBrowWidgetController();
 
   constructor(freeHeight = LUNotePageRect.pageHeight) {
     this.freeHeight = freeHeight;
   }
 
-  static loading(progressData: LUNoteEngineProgressData): LUPageTurnHorizontalSinglePageViewModel {
+  static loading(): LUPageTurnHorizontalSinglePageViewModel {
     const p = new LUPageTurnHorizontalSinglePageViewModel(0);
     p.isLoading = true;
-    p.progressData = progressData;
     return p;
   }
 
   static error(error: LUNoteError, progressData: LUNoteEngineProgressData): LUPageTurnHorizontalSinglePageViewModel {
     const p = new LUPageTurnHorizontalSinglePageViewModel(0);
     p.error = error;
-    p.progressData = progressData;
+    p.pageProgressData = progressData;
     return p;
   }
 
@@ -35,12 +39,26 @@ export class LUPageTurnHorizontalSinglePageViewModel {
   }
 
   /** The eyebrow text: the chapter or book of the page's first piece. */
-  get topTitle(): string {
+  getTopTitle(): string {
     return this.splitModels[0]?.topTitle ?? '';
   }
 
-  /** The progress shown in the footer, 0 to 1. */
-  get progress(): number {
-    return this.firstProgressPiece?.progress ?? 0;
+  /** The progress of the page's last piece that has one. */
+  getProgress(): number | undefined {
+    return this.splitModels.findLast((s) => s.progress !== undefined && s.progress !== null)?.progress;
+  }
+
+  /** The page's eyebrow, showing its title. */
+  get eyeBrowWidgetController(): LUNotePageEyeBrowWidgetController {
+    const title = this.getTopTitle();
+    if (this.#eyeBrow.bookName !== title) this.#eyeBrow.bookName = title;
+    return this.#eyeBrow;
+  }
+
+  /** The page's footer, showing its progress; a page without one keeps what it had. */
+  get footerWidgetController(): LUNotePageFooterWidgetController {
+    const progress = this.getProgress();
+    if (progress !== undefined && this.#footer.progress !== progress) this.#footer.progress = progress;
+    return this.#footer;
   }
 }

@@ -1,0 +1,130 @@
+import type { Page } from '@playwright/test';
+import { expect, moduleFrame, openHost, test } from './host_fixture';
+import { finger, mouse, type Pointer } from './pointers';
+
+async function slide(p: Pointer, y: number, from: number, to: number, steps = 8) {
+  for (let i = 1; i <= steps; i++) await p.move(from + ((to - from) * i) / steps, y);
+}
+
+async function open(page: Page, query: string) {
+  await openHost(page, `/dev/note_engine?mode=read&${query}`);
+  const frame = moduleFrame(page);
+  await expect(frame.locator('[data-cover-page="lower"][data-current="true"] [data-note-single-page]')).toBeVisible({ timeout: 15000 });
+  const box = (await page.locator('iframe[name="module"]').boundingBox())!;
+  return { frame, box };
+}
+
+/** The current page: the start of its text, its eyebrow name and whether it is a page, a loading or an error page. */
+async function current(page: Page) {
+  const el = moduleFrame(page).locator('[data-cover-page][data-current="true"]');
+  return el.evaluate((node) => ({
+    name: (node.querySelector('[data-note-eyebrow-name]')?.textContent ?? '').replace(/\u200b/g, ''),
+    key: (node.querySelector('[data-note-page]')?.textContent ?? '').slice(0, 80),
+    state: node.querySelector('[data-page-state]')?.getAttribute('data-page-state') ?? 'none',
+  }));
+}
+
+const settle = (page: Page) => expect(moduleFrame(page).locator('[data-cover-turn="none"]')).toHaveCount(1);
+
+for (const kind of ['mouse', 'touch'] as const) {
+  test.describe(`cover turning by ${kind}`, () => {
+    const tap = async (page: Page, p: Pointer, x: number, y: number) => {
+      await p.down(x, y);
+      await p.up();
+      await settle(page);
+    };
+
+    test('tap zones: the middle opens the menu, the right edge turns forward, the left turns back', async ({ page }) => {
+      const { frame, box } = await open(page, 'chapter=1');
+      const p = kind === 'mouse' ? mouse(page) : await finger(page);
+      const y = box.y + box.height / 2;
+      const start = await current(page);
+      await tap(page, p, box.x + box.width / 2, y);
+      await expect(frame.getByTestId('note-reading')).toHaveAttribute('data-menu-taps', '1');
+      await tap(page, p, box.x + box.width - 2, y);
+      const next = await current(page);
+      expect(next.key).not.toBe(start.key);
+      await tap(page, p, box.x + 5, y);
+      expect(await current(page)).toEqual(start);
+    });
+
+    test('a drag left and back past its start stays; a short drag left turns', async ({ page }) => {
+      const { box } = await open(page, 'chapter=1');
+      const p = kind === 'mouse' ? mouse(page) : await finger(page);
+      const y = box.y + box.height / 2;
+      const x = box.x + box.width / 2;
+      const start = await current(page);
+      await p.down(x, y);
+      await slide(p, y, x, x - 80);
+      await slide(p, y, x - 80, x + 40);
+      await p.up();
+      await settle(page);
+      expect(await current(page)).toEqual(start);
+      await p.down(x, y);
+      await slide(p, y, x, x - 30, 4);
+      await p.up();
+      await settle(page);
+      expect((await current(page)).key).not.toBe(start.key);
+    });
+  });
+}
+
+test('with left taps turning forward both side zones turn forward', async ({ page }) => {
+  const { box } = await open(page, 'chapter=1&leftNext=1');
+  const p = mouse(page);
+  const y = box.y + box.height / 2;
+  const seen = [(await current(page)).key];
+  for (const x of [box.x + 5, box.x + box.width - 5]) {
+    await p.down(x, y);
+    await p.up();
+    await settle(page);
+    seen.push((await current(page)).key);
+  }
+  expect(new Set(seen).size).toBe(3);
+});
+
+test('turning back onto a loading page lands on the last page of the previous chapter', async ({ page }) => {
+  const { box } = await open(page, 'chapter=2&delay=1500');
+  const p = mouse(page);
+  await p.down(box.x + 5, box.y + box.height / 2);
+  await p.up();
+  await settle(page);
+  expect((await current(page)).state).toBe('loading');
+  await expect.poll(() => current(page), { timeout: 10000 }).toMatchObject({ state: 'page', name: '第2章 雨夜' });
+  // The last page: the next turn forward shows the chapter the reader came from.
+  await p.down(box.x + box.width - 5, box.y + box.height / 2);
+  await p.up();
+  await settle(page);
+  expect((await current(page)).name).toBe('第3章 远行');
+});
+
+test('a chapter without notes is passed over', async ({ page }) => {
+  const { box } = await open(page, 'chapter=2&empty=1');
+  const p = mouse(page);
+  await p.down(box.x + 5, box.y + box.height / 2);
+  await p.up();
+  await settle(page);
+  await expect.poll(() => current(page)).toMatchObject({ state: 'page', name: '第1章 初见' });
+});
+
+test('a failed previous chapter shows its error page and blocks turning back until it is retried', async ({ page }) => {
+  const { frame, box } = await open(page, 'chapter=2&fail=1');
+  const p = mouse(page);
+  const y = box.y + box.height / 2;
+  await p.down(box.x + 5, y);
+  await p.up();
+  await settle(page);
+  await expect.poll(() => current(page)).toMatchObject({ state: 'error' });
+  await p.down(box.x + 5, y);
+  await p.up();
+  await settle(page);
+  expect((await current(page)).state).toBe('error');
+  const retry = (await frame.locator('[data-cover-page][data-current="true"] [data-note-load-error] button').boundingBox())!;
+  await page.mouse.click(retry.x + retry.width / 2, retry.y + retry.height / 2);
+  // Still failing: the retry shows the error page again, and the reader can still turn forward.
+  await expect.poll(() => current(page)).toMatchObject({ state: 'error' });
+  await p.down(box.x + box.width - 5, y);
+  await p.up();
+  await settle(page);
+  expect((await current(page)).name).toBe('第3章 远行');
+});

@@ -1,0 +1,221 @@
+import { useImperativeHandle, useLayoutEffect, useRef, useState, type ReactElement, type Ref } from 'react';
+import { w } from '../../../../base_ui/screen/screen_util';
+import { LUThemeData } from '../../../../theme/lu_theme_data';
+import { LUNotePageRect } from '../../../api/lu_note_page_rect';
+import { GestureMoveDirection, type ReaderGestureData } from './reader_gesture_discern';
+
+export enum PageChageType {
+  none = 'none',
+  next = 'next',
+  prev = 'prev',
+}
+
+/** The time of a turn over the full screen width. */
+export const COVER_TURN_MS = 300;
+
+/** The tap zone of x across a width: 0 left, 1 middle, 2 right; the right edge itself counts as right. */
+export function coverTapZone(x: number, width: number): 0 | 1 | 2 {
+  return Math.max(0, Math.min(2, Math.floor((3 * x) / width))) as 0 | 1 | 2;
+}
+
+/** A page element: keyed, so that a page stays mounted while it moves from neighbour to current. */
+export type CoverPage = ReactElement & { key: string };
+
+type Props = {
+  getCurPage: () => CoverPage;
+  getNextPage: () => CoverPage | null;
+  getPrePage: () => CoverPage | null;
+  didTurnNext: () => void;
+  didTurnPre: () => void;
+  onTapCenter: () => void;
+  leftTapTurnsNext: () => boolean;
+  ref?: Ref<LUCoverTurnPageWidgetState>;
+};
+
+export type LUCoverTurnPageWidgetState = {
+  onTap(g: ReaderGestureData): void;
+  onMove(g: ReaderGestureData): void;
+  onMoveEnd(g: ReaderGestureData): void;
+  nextPage(): void;
+  prevPage(): void;
+};
+
+type Machine = { turnType: PageChageType; isAnimating: boolean; moveOffset: number; turnDirection: number; animation: Animation | null };
+
+/** Stacks the current page with its neighbour and slides the upper page over or off the lower one; a turn is reported when its animation ends. */
+export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
+  const [turnType, setTurnType] = useState(PageChageType.none);
+  const m = useRef<Machine>({ turnType: PageChageType.none, isAnimating: false, moveOffset: 0, turnDirection: 0, animation: null });
+  const root = useRef<HTMLDivElement>(null);
+  const upper = useRef<HTMLDivElement | null>(null);
+  const live = useRef(props);
+  useLayoutEffect(() => {
+    live.current = props;
+  });
+
+  const width = () => LUNotePageRect.screenWidth;
+  const offScreen = () => width() + w(30);
+  const place = () => {
+    if (upper.current && !m.current.isAnimating) upper.current.style.transform = `translateX(${-m.current.moveOffset}px)`;
+  };
+  const setType = (t: PageChageType) => {
+    m.current.turnType = t;
+    setTurnType(t);
+  };
+
+  const animationEnd = () => {
+    const s = m.current;
+    s.animation = null;
+    s.isAnimating = false;
+    const p = live.current;
+    if (s.turnDirection === 1 && p.getNextPage()) p.didTurnNext();
+    else if (s.turnDirection === -1 && p.getPrePage()) p.didTurnPre();
+    s.turnDirection = 0;
+    s.moveOffset = 0;
+    setType(PageChageType.none);
+  };
+
+  const resetAnimation = () => {
+    const a = m.current.animation;
+    if (!a) return;
+    a.onfinish = null;
+    a.cancel();
+    animationEnd();
+  };
+
+  const startAnimation = (isPrev = false) => {
+    const s = m.current;
+    const from = -s.moveOffset;
+    const to = isPrev ? 0 : -offScreen();
+    const share = isPrev ? s.moveOffset / width() : 1 - s.moveOffset / width();
+    s.isAnimating = true;
+    s.moveOffset = 0;
+    const el = upper.current;
+    if (!el?.animate) {
+      animationEnd();
+      return;
+    }
+    const a = el.animate([{ transform: `translateX(${from}px)` }, { transform: `translateX(${to}px)` }], {
+      duration: Math.max(0, COVER_TURN_MS * share),
+      easing: 'ease-in-out',
+      fill: 'forwards',
+    });
+    s.animation = a;
+    a.onfinish = () => {
+      if (s.animation !== a) return;
+      a.cancel();
+      animationEnd();
+    };
+  };
+
+  // The upper page exists once React has drawn the new pair: only then may it move.
+  const pendingStart = useRef<boolean | null>(null);
+  useLayoutEffect(() => {
+    place();
+    const isPrev = pendingStart.current;
+    if (isPrev === null) return;
+    pendingStart.current = null;
+    startAnimation(isPrev);
+  });
+  const begin = (type: PageChageType, isPrev: boolean) => {
+    if (m.current.turnType === type && upper.current) startAnimation(isPrev);
+    else {
+      pendingStart.current = isPrev;
+      setType(type);
+    }
+  };
+
+  const nextPage = () => {
+    resetAnimation();
+    if (!live.current.getNextPage()) return;
+    m.current.turnDirection = 1;
+    m.current.moveOffset = 0;
+    begin(PageChageType.next, false);
+  };
+
+  const prevPage = () => {
+    resetAnimation();
+    if (!live.current.getPrePage()) return;
+    m.current.turnDirection = -1;
+    m.current.moveOffset = offScreen();
+    begin(PageChageType.prev, true);
+  };
+
+  const localX = (x: number) => x - (root.current?.getBoundingClientRect().left ?? 0);
+
+  useImperativeHandle(ref, () => ({
+    onTap(g) {
+      const p = live.current;
+      const zone = coverTapZone(localX(g.downPosition.x), width());
+      if (zone === 1 || (!p.getNextPage() && !p.getPrePage())) {
+        p.onTapCenter();
+        return;
+      }
+      resetAnimation();
+      if (zone === 2 || p.leftTapTurnsNext()) nextPage();
+      else prevPage();
+    },
+    onMove(g) {
+      const s = m.current;
+      if (s.isAnimating) resetAnimation();
+      const p = live.current;
+      const dx = g.downPosition.x - g.curPosition.x;
+      if (g.firstHorizontalDirection === GestureMoveDirection.left && p.getNextPage()) {
+        s.moveOffset = Math.max(0, dx);
+        if (s.turnType !== PageChageType.next) setType(PageChageType.next);
+      } else if (g.firstHorizontalDirection === GestureMoveDirection.rigth && p.getPrePage()) {
+        s.moveOffset = Math.min(0, dx) + width();
+        if (s.turnType !== PageChageType.prev) setType(PageChageType.prev);
+      } else return;
+      place();
+    },
+    onMoveEnd(g) {
+      const s = m.current;
+      if (s.turnType === PageChageType.none) return;
+      if (!g.lastHorizontalDirection || g.firstHorizontalDirection !== g.lastHorizontalDirection) {
+        startAnimation(s.turnType === PageChageType.next);
+        return;
+      }
+      s.turnDirection = g.lastHorizontalDirection === GestureMoveDirection.left ? 1 : -1;
+      startAnimation(s.turnType !== PageChageType.next);
+    },
+    nextPage,
+    prevPage,
+  }));
+
+  const cur = props.getCurPage();
+  const next = props.getNextPage();
+  const pre = props.getPrePage();
+  const lowerKey = turnType === PageChageType.next ? next?.key : cur.key;
+  const upperKey = turnType === PageChageType.next ? cur.key : turnType === PageChageType.prev ? pre?.key : undefined;
+  const shadow = LUThemeData.defaultDay().gray900.css;
+  // Every page near the position stays mounted; only the pair of the turn is visible.
+  const pages = [pre, cur, next].filter((x, i, all): x is CoverPage => x !== null && all.findIndex((y) => y?.key === x.key) === i);
+  return (
+    <div ref={root} data-cover-turn={turnType} style={{ position: 'relative', width: width(), height: LUNotePageRect.screenHeight, overflow: 'hidden' }}>
+      {pages.map((page) => {
+        const isUpper = page.key === upperKey;
+        const isLower = page.key === lowerKey;
+        return (
+          <div
+            key={page.key}
+            ref={isUpper ? upper : undefined}
+            data-cover-page={isUpper ? 'upper' : isLower ? 'lower' : 'hidden'}
+            data-current={page.key === cur.key}
+            data-page-key={page.key}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              zIndex: isUpper ? 2 : isLower ? 1 : 0,
+              visibility: isUpper || isLower ? 'visible' : 'hidden',
+              boxShadow: isUpper ? `0 0 ${w(10)}px ${shadow}` : undefined,
+              willChange: isUpper ? 'transform' : undefined,
+            }}
+          >
+            {page}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,176 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LULogUtil } from '../../../../base_util/lu_log_util';
+import { LUNoteProgressModel } from '../../../api/lu_note_progress_model';
+import { FakeNoteDelegate, FixtureNotebook, type FakeDelegateOptions } from '../../../dev/fixture_notebook';
+import { LUEngineNoteDataModule } from '../../data/lu_engine_note_data_module';
+import { resetNoteLayout, setNoteLayout } from '../../testing/note_layout_fixture';
+import { coverTapZone } from './lu_cover_turn_page_widget';
+import { LUPageTurnHorizontalDataSource } from './lu_page_turn_horizontal_data_source';
+
+// Chapters of about three pages each at a page height of 300.
+const notebook = new FixtureNotebook({ books: 1, chaptersPerBook: 6, notesPerChapter: 4, noteChars: 160, pictureEvery: 0 });
+let logs: string[] = [];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setNoteLayout(300);
+  logs = [];
+  vi.spyOn(LULogUtil, 'printLog').mockImplementation((t: string) => void logs.push(t));
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  resetNoteLayout();
+});
+
+function source(options: FakeDelegateOptions = {}) {
+  const delegate = new FakeNoteDelegate(notebook, options);
+  const dataModule = new LUEngineNoteDataModule({
+    getPrefixSourceDataFromEngine: (p) => delegate.getPrefixSourceDataFromPage(p),
+    getSuffixSourceDataFromEngine: (p) => delegate.getSuffixSourceDataFromPage(p),
+  });
+  const ds = new LUPageTurnHorizontalDataSource(dataModule);
+  return { ds, delegate };
+}
+
+const uuidOf = (i: number) => notebook.chapters[i]!.uuid;
+const shownChapters = (ds: LUPageTurnHorizontalDataSource) => ds.chapters.map((c) => (c.isLoading ? 'loading' : String(c.engineData?.chapterData?.uuid)));
+const currentChapter = (ds: LUPageTurnHorizontalDataSource) => ds.curProgressData?.engineData?.chapterData?.uuid;
+
+/** A promise's result once the fake timers have let it finish. */
+async function settled<T>(p: Promise<T>): Promise<T> {
+  await vi.advanceTimersByTimeAsync(5);
+  return p;
+}
+
+async function jump(ds: LUPageTurnHorizontalDataSource, suffix: number, prefix?: number) {
+  const done = ds.skip(prefix === undefined ? undefined : notebook.positionOf(prefix), notebook.positionOf(suffix));
+  await vi.advanceTimersByTimeAsync(5);
+  await done;
+  ds.parse();
+}
+
+describe('LUPageTurnHorizontalDataSource', () => {
+  it('an empty list has no page, counts as all failed and empty', () => {
+    const { ds } = source();
+    expect([ds.allError(), ds.isEmpty(), ds.currentPage]).toEqual([true, true, undefined]);
+  });
+
+  it('a jump to a chapter start reads ahead the chapter before it', async () => {
+    const { ds, delegate } = source();
+    await jump(ds, 2);
+    expect(currentChapter(ds)).toBe(uuidOf(2));
+    expect(ds.curPageIndex).toBe(0);
+    void ds.prefixLoadMoreIfNeed();
+    await vi.advanceTimersByTimeAsync(5);
+    expect(delegate.requests).toEqual(['suffix:2', 'prefix:1']);
+    expect(shownChapters(ds)).toEqual([uuidOf(1), uuidOf(2)]);
+  });
+
+  it('a chapter without notes is passed over at once, in both directions', async () => {
+    const { ds, delegate } = source({ empty: new Set([1, 3]) });
+    await jump(ds, 2);
+    void ds.suffixLoadMoreIfNeed();
+    void ds.prefixLoadMoreIfNeed();
+    await vi.advanceTimersByTimeAsync(5);
+    expect(delegate.requests.filter((r) => r.startsWith('suffix'))).toEqual(['suffix:2', 'suffix:3', 'suffix:4']);
+    expect(delegate.requests.filter((r) => r.startsWith('prefix'))).toEqual(['prefix:1', 'prefix:0']);
+    for (let i = 0; i < 50 && currentChapter(ds) === uuidOf(2); i++) ds.didTurn(true);
+    expect(currentChapter(ds)).toBe(uuidOf(4));
+    expect(shownChapters(ds)).toEqual([uuidOf(0), uuidOf(1), uuidOf(2), uuidOf(3), uuidOf(4)]);
+  });
+
+  it.each([
+    ['a previous chapter lands on its last page', false],
+    ['a next chapter lands on its first page', true],
+  ])('turning onto a loading page: %s', async (_name, forward) => {
+    const { ds, delegate } = source();
+    await jump(ds, 2);
+    delegate.options.delayMs = 100;
+    if (forward) {
+      const pages = ds.curProgressData!.pageModels!.length;
+      for (let i = 0; i < pages - 1; i++) ds.didTurn(true);
+      void ds.suffixMoreDataWithProgress(ds.curProgressData!.suffixProgress!);
+      ds.didTurn(true);
+    } else {
+      void ds.prefixLoadMoreIfNeed();
+      ds.didTurn(false);
+    }
+    expect(ds.currentPage?.isLoading).toBe(true);
+    await vi.advanceTimersByTimeAsync(150);
+    expect(currentChapter(ds)).toBe(uuidOf(forward ? 3 : 1));
+    expect(ds.curPageIndex).toBe(forward ? 0 : ds.curProgressData!.pageModels!.length - 1);
+  });
+
+  it('a reader waiting on a chapter without notes moves on to the next chapter with pages', async () => {
+    const { ds } = source({ empty: new Set([3]) });
+    await jump(ds, 2);
+    const pages = ds.curProgressData!.pageModels!.length;
+    for (let i = 0; i < pages - 1; i++) ds.didTurn(true);
+    void ds.suffixMoreDataWithProgress(ds.curProgressData!.suffixProgress!);
+    ds.didTurn(true);
+    expect(ds.currentPage?.isLoading).toBe(true);
+    await vi.advanceTimersByTimeAsync(5);
+    expect(currentChapter(ds)).toBe(uuidOf(4));
+    expect(ds.currentPage?.isLoading).toBe(false);
+  });
+
+  it('a failed previous chapter shows its error page and blocks that side until a retry succeeds', async () => {
+    const failing = new Set([1]);
+    const { ds, delegate } = source({ failing });
+    await jump(ds, 2);
+    await settled(ds.prefixLoadMoreIfNeed());
+    expect(ds.getPrePageModel()?.error).toBeDefined();
+    expect(await settled(ds.prefixLoadMoreIfNeed())).toBeNull();
+    expect(delegate.requests.filter((r) => r.startsWith('prefix'))).toEqual(['prefix:1']);
+    failing.clear();
+    const failed = ds.chapters[0]!;
+    let started = false;
+    const retried = ds.reloadDataWithProgressData(failed, () => (started = true));
+    expect([started, ds.chapters[0]!.isLoading]).toEqual([true, true]);
+    await settled(retried);
+    expect(shownChapters(ds)).toEqual([uuidOf(1), uuidOf(2)]);
+    expect(currentChapter(ds)).toBe(uuidOf(2));
+  });
+
+  it('logs the ends of the notebook', async () => {
+    const { ds } = source();
+    await jump(ds, 0);
+    expect(ds.isFirstPage()).toBe(true);
+    expect(logs).toContain('pageStart');
+  });
+
+  it.each([
+    ['an offset inside the note picks the page that holds it', 'inside', 'holding'],
+    ['an offset past every piece picks the note first page', 'past', 'first'],
+    ['a note on no page picks the chapter first page', 'missing', 'zero'],
+  ])('skipData: %s', async (_name, kind) => {
+    const { ds } = source();
+    await jump(ds, 2);
+    const pages = ds.curProgressData!.pageModels!;
+    // A note cut over two pages: its second piece starts below the first.
+    const cutNote = pages.findIndex((p, i) => i > 0 && p.splitModels[0]?.progressModel?.cardContentOffset);
+    const split = pages[cutNote]!.splitModels[0]!;
+    const base = split.progressModel!;
+    const offset = kind === 'inside' ? (base.cardContentOffset ?? 0) + 1 : 1e6;
+    const noteId = kind === 'missing' ? 'nowhere' : base.noteId;
+    const firstOfNote = pages.findIndex((p) => p.splitModels.some((s) => s.noteId === base.noteId));
+    ds.skipData(new LUNoteProgressModel({ bookIndex: base.bookIndex, chapterIndex: base.chapterIndex, bid: base.bid, chapterId: base.chapterId, noteId, cardContentOffset: offset }));
+    expect(ds.curPageIndex).toBe(kind === 'inside' ? cutNote : kind === 'past' ? firstOfNote : 0);
+  });
+});
+
+describe('coverTapZone', () => {
+  it.each([
+    [0, 0],
+    [99, 0],
+    [100, 1],
+    [199, 1],
+    [200, 2],
+    [299, 2],
+    [300, 2],
+  ])('x %i of 300 is zone %i', (x, zone) => {
+    expect(coverTapZone(x, 300)).toBe(zone);
+  });
+});
