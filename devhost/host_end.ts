@@ -5,9 +5,11 @@ type FailSpec = { code: string; message?: string; details?: unknown } | 'notImpl
 /** A fixed answer, or a function of the call's arguments. */
 type Answer = unknown;
 type Override = { kind: 'reply'; answer: Answer } | { kind: 'fail'; error: FailSpec };
-type PendingPush = { resolve: (v: unknown) => void; reject: (e: unknown) => void; channel: string; method: string };
+type PendingPush = { resolve: (v: unknown) => void; reject: (e: unknown) => void; channel: string; method: string; entry: PanelEntry };
 
 const ANY_METHOD = '*';
+/** Entries the panel keeps; older ones are dropped. */
+const PANEL_LIMIT = 2000;
 const key = (channel: string, method: string) => `${channel}#${method}`;
 
 /**
@@ -28,9 +30,11 @@ export class HostEnd implements HostContext {
   private nextPushId = 1;
   private seq = 0;
   private boot = 0;
+  private panelVersion = 0;
   private openedRoute = '/mainTab';
   private closedRoute: string | null = null;
   private readonly closedListeners = new Set<() => void>();
+  private readonly routeListeners = new Set<() => void>();
   private readonly moduleBase: Promise<URL>;
   /** Known once the first page is loaded in the frame. */
   private moduleOrigin: string | null = null;
@@ -61,12 +65,23 @@ export class HostEnd implements HostContext {
   open(route: string): Promise<void> {
     const path = route.startsWith('/') ? route : `/${route}`;
     this.openedRoute = path;
+    for (const l of this.routeListeners) l();
     return this.load('../index.html', path);
   }
 
   /** Loads another page of the module's site in the frame (test probes), with an optional hash route. */
   openPage(url: string, route = ''): Promise<void> {
     return this.load(url, route);
+  }
+
+  /** The route the module was last opened at, by any means. */
+  get route(): string {
+    return this.openedRoute;
+  }
+
+  onRouteChange(listener: () => void): () => void {
+    this.routeListeners.add(listener);
+    return () => this.routeListeners.delete(listener);
   }
 
   /** The route the module was opened at when it closed itself, or null while it is open. */
@@ -156,19 +171,38 @@ export class HostEnd implements HostContext {
   async push(channel: string, method: string, args: unknown = null): Promise<unknown> {
     await this.ready();
     const id = this.nextPushId++;
-    this.note('push', `${channel} ${method} ${short(args)}`);
+    const entry = this.note('push', `${channel} ${method} ${short(args)}`);
     return new Promise((resolve, reject) => {
-      this.pushes.set(id, { resolve, reject, channel, method });
+      this.pushes.set(id, { resolve, reject, channel, method, entry });
       this.send({ type: 'call', id, channel, method, args });
     });
   }
 
   // --- panel ----------------------------------------------------------------------------------
 
-  note(kind: PanelKind, text: string): void {
-    this.panel.push({ seq: ++this.seq, kind, text, at: Date.now() });
-    if (this.panel.length > 2000) this.panel.splice(0, this.panel.length - 2000);
+  note(kind: PanelKind, text: string): PanelEntry {
+    const entry: PanelEntry = { seq: ++this.seq, kind, text, at: Date.now() };
+    this.panel.push(entry);
+    if (this.panel.length > PANEL_LIMIT) this.panel.splice(0, this.panel.length - PANEL_LIMIT);
+    this.panelChanged();
+    return entry;
+  }
+
+  /** Shows the answer beside its call's entry. */
+  private answered(entry: PanelEntry | null, value: unknown, failed: boolean): void {
+    if (!entry) return;
+    entry.reply = { text: failed ? String(value) : short(value) || 'null', failed };
+    this.panelChanged();
+  }
+
+  private panelChanged(): void {
+    this.panelVersion += 1;
     for (const l of this.panelListeners) l();
+  }
+
+  /** Grows with every change of the panel's entries. */
+  get panelRevision(): number {
+    return this.panelVersion;
   }
 
   panelEntries(): PanelEntry[] {
@@ -209,6 +243,8 @@ export class HostEnd implements HostContext {
         const p = this.pushes.get(msg.id);
         if (!p) return;
         this.pushes.delete(msg.id);
+        if (msg.type === 'reply') this.answered(p.entry, msg.result, false);
+        else this.answered(p.entry, msg.type === 'error' ? errorText(msg.code, msg.message) : 'notImplemented', true);
         if (msg.type === 'reply') p.resolve(msg.result);
         else if (msg.type === 'error') p.reject(Object.assign(new Error(msg.message ?? msg.code), { code: msg.code, details: msg.details }));
         else p.reject(Object.assign(new Error(`module has no handler for ${p.channel} ${p.method}`), { code: 'notImplemented' }));
@@ -222,21 +258,24 @@ export class HostEnd implements HostContext {
   private async serve(call: CallMessage): Promise<void> {
     const record: HostCallRecord = { channel: call.channel, method: call.method, args: call.args, at: Date.now() };
     this.records.push(record);
-    if (call.channel !== 'com.velmorix.vantlor/log_channel') this.note('call', `${call.channel} ${call.method} ${short(call.args)}`);
+    const entry = call.channel === 'com.velmorix.vantlor/log_channel' ? null : this.note('call', `${call.channel} ${call.method} ${short(call.args)}`);
     const wait = this.delays.get(key(call.channel, call.method)) ?? this.delays.get(key(call.channel, ANY_METHOD));
     if (wait) await new Promise((r) => setTimeout(r, wait));
     try {
       const result = await this.answer(call);
       if (result === NO_HANDLER) {
         record.error = 'notImplemented';
+        this.answered(entry, 'notImplemented', true);
         this.send({ type: 'notImplemented', id: call.id });
         return;
       }
       record.result = result ?? null;
+      this.answered(entry, result ?? null, false);
       this.send({ type: 'reply', id: call.id, result: result ?? null });
     } catch (e) {
       const err = e instanceof HostError ? e : new HostError('error', String(e));
       record.error = { code: err.code, message: err.message, details: err.details };
+      this.answered(entry, errorText(err.code, err.message), true);
       this.send({ type: 'error', id: call.id, code: err.code, message: err.message, details: err.details ?? null });
     }
   }
@@ -255,6 +294,10 @@ export class HostEnd implements HostContext {
 }
 
 const NO_HANDLER = Symbol('noHandler');
+
+function errorText(code: string, message: string | null): string {
+  return message && message !== code ? `${code}: ${message}` : code;
+}
 
 function short(v: unknown): string {
   if (v === null || v === undefined) return '';

@@ -10,7 +10,14 @@ export type HostCallRecord = {
 };
 
 export type PanelKind = 'call' | 'push' | 'log' | 'analytics' | 'error' | 'toast' | 'link' | 'note';
-export type PanelEntry = { seq: number; kind: PanelKind; text: string; at: number };
+export type PanelEntry = {
+  seq: number;
+  kind: PanelKind;
+  text: string;
+  at: number;
+  /** The answer to a call or push once it came: its value, or the error. */
+  reply?: { text: string; failed: boolean };
+};
 
 /** Thrown by a host handler to answer with an error reply. */
 export class HostError extends Error {

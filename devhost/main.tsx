@@ -4,6 +4,7 @@ import { loadChannelModules } from './channel_modules';
 import { HostEnd } from './host_end';
 import { createHostState } from './host_state';
 import { hostSurfaces, HostSurfaces } from './host_surfaces';
+import { LogPanel } from './log_panel';
 import { RouteLinks } from './route_links';
 import { moduleSite } from './module_site';
 
@@ -67,45 +68,36 @@ function Phone() {
   );
 }
 
-function Panel() {
-  const entries = useSyncExternalStore(
-    (l) => host.onPanel(l),
-    () => host.panelEntries().length,
-  );
-  const list = host.panelEntries().slice(-400);
-  return (
-    <section className="panel" data-testid="panel" data-count={entries}>
-      {list.map((e) => (
-        <div key={e.seq} className={`k-${e.kind}`} data-kind={e.kind}>
-          {new Date(e.at).toISOString().slice(11, 23)} [{e.kind}] {e.text}
-        </div>
-      ))}
-    </section>
-  );
-}
-
 function RouteField() {
-  const [route, setRoute] = useState(() => host.state.get('lastRoute', '/mainTab'));
-  const submit = (e: FormEvent) => {
-    e.preventDefault();
-    host.state.set('lastRoute', route);
-    void host.open(route);
+  const opened = useSyncExternalStore(
+    (l) => host.onRouteChange(l),
+    () => host.route,
+  );
+  const open = (r: string) => {
+    host.state.set('lastRoute', r);
+    void host.open(r);
   };
   return (
     <section>
       <h2>Open a route</h2>
-      <form className="row" onSubmit={submit}>
-        <input aria-label="route" value={route} onChange={(e) => setRoute(e.target.value)} />
-        <button type="submit">Open</button>
-      </form>
-      <RouteLinks
-        onOpen={(r) => {
-          setRoute(r);
-          host.state.set('lastRoute', r);
-          void host.open(r);
-        }}
-      />
+      <RouteForm key={opened} opened={opened} onOpen={open} />
+      <RouteLinks onOpen={open} />
     </section>
+  );
+}
+
+/** The route field, showing the route the module was last opened at until the user edits it. */
+function RouteForm({ opened, onOpen }: { opened: string; onOpen: (route: string) => void }) {
+  const [route, setRoute] = useState(opened);
+  const submit = (e: FormEvent) => {
+    e.preventDefault();
+    onOpen(route);
+  };
+  return (
+    <form className="row" onSubmit={submit}>
+      <input aria-label="route" value={route} onChange={(e) => setRoute(e.target.value)} />
+      <button type="submit">Open</button>
+    </form>
   );
 }
 
@@ -159,9 +151,11 @@ function App() {
     <div className="host">
       <Phone />
       <div className="side">
-        <RouteField />
-        <PushForm />
-        <Panel />
+        <div className="controls">
+          <RouteField />
+          <PushForm />
+        </div>
+        <LogPanel host={host} />
       </div>
       <HostSurfaces />
     </div>
