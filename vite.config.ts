@@ -1,8 +1,17 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
 
 const root = import.meta.dirname;
+const resourcePictures = resolve(root, 'src/base_res/assets');
+
+/** Where a picture of the resource package goes in the build: under its own path, without a hash. */
+function resourcePictureName(originalFileNames: readonly string[]): string | null {
+  const source = originalFileNames[0];
+  if (!source) return null;
+  const rel = relative(resourcePictures, resolve(root, source));
+  return rel.startsWith('..') ? null : `res/${rel.split('\\').join('/')}`;
+}
 
 // One bundle holds the module page, the simulated host and the component gallery.
 export default defineConfig({
@@ -11,6 +20,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     rollupOptions: {
+      output: {
+        assetFileNames: (asset) => resourcePictureName(asset.originalFileNames) ?? 'assets/[name]-[hash][extname]',
+      },
       input: {
         module: resolve(root, 'index.html'),
         devhost: resolve(root, 'devhost/index.html'),
@@ -21,6 +33,10 @@ export default defineConfig({
     },
   },
   worker: { format: 'es' },
+  experimental: {
+    // The resource package's picture table holds plain paths, resolved when a picture is first used.
+    renderBuiltUrl: (filename, { hostType }) => (hostType === 'js' && filename.startsWith('res/') ? { runtime: JSON.stringify(filename) } : { relative: true }),
+  },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   test: {
     projects: [

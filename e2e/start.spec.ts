@@ -16,3 +16,19 @@ test('the root theme asks the host for the theme before the main tab asks for it
   expect(methods.indexOf('thememode')).toBeGreaterThanOrEqual(0);
   expect(methods.indexOf('thememode')).toBeLessThan(methods.indexOf('getTabbarData'));
 });
+
+test('the start-up asks the host for device info and build configuration together, in that order', async ({ page }) => {
+  await openHost(page, '/');
+  await expect(moduleFrame(page).getByTestId('module-root')).toBeVisible();
+  await page.evaluate(() => {
+    window.devHost.delay('com.velmorix.vantlor/common', 'channelGetDeviceInfo', 400);
+    window.devHost.delay('com.velmorix.vantlor/config', 'getBuildConfig', 400);
+    window.devHost.clearCalls();
+  });
+  await page.evaluate(() => window.devHost.open('/mainTab'));
+  await expect(moduleFrame(page).getByTestId('main-tab-page')).toBeVisible();
+  const sent = await page.evaluate(() => window.devHost.calls().filter((c) => c.method === 'channelGetDeviceInfo' || c.method === 'getBuildConfig'));
+  expect(sent.map((c) => c.method)).toEqual(['channelGetDeviceInfo', 'getBuildConfig']);
+  // Neither waits for the other's answer.
+  expect((sent[1]?.at ?? Infinity) - (sent[0]?.at ?? 0)).toBeLessThan(300);
+});

@@ -48,6 +48,7 @@ if (unit) {
 } else if (!unitOk) totals.failed += 1;
 
 const built = step('build', bin('vite'), ['build', '--logLevel', 'warn']);
+if (built) step('entry bundle budget', process.execPath, [join(root, 'scripts/entry_budget.mjs'), join(root, 'dist')]);
 
 if (built) {
   let chromium = null;

@@ -36,10 +36,20 @@ const STARTUP_STEPS: readonly [string, () => unknown][] = [
   ['无法从应用读取深色模式', async () => (LUThemeColor.launchDarkMode = await LUThemeColor.getDarkThemeFromChannel())],
 ];
 
+/**
+ * Starts every step at once, in their order, so that their host calls go out in that order without
+ * waiting for each other's answers (no step needs another's result); the first step in order that
+ * fails is the one reported.
+ */
 async function startServices(): Promise<void> {
-  for (const [step, run] of STARTUP_STEPS) {
+  const running = STARTUP_STEPS.map(([step, run]) => {
+    const done = Promise.resolve().then(run);
+    done.catch(() => undefined);
+    return [step, done] as const;
+  });
+  for (const [step, done] of running) {
     try {
-      await run();
+      await done;
     } catch (e) {
       throw new StartupStepError(step, e);
     }

@@ -4,9 +4,21 @@ const urls = import.meta.glob<string>('./assets/**/*.{png,webp,svg}', { eager: t
 /** The package's name, as other packages address it. */
 export const BASE_RES_PACKAGE = 'lu_base_res';
 
+// Built pictures are listed by their path from the build's root, one folder above this chunk.
+const buildRoot = new URL(/* @vite-ignore */ '../', import.meta.url);
+const resolved = new Map<string, string>();
+
 /** The address of a picture of the package, or undefined when the package has none of that path. */
 export function resolveAsset(path: string): string | undefined {
-  return urls[`./${path.replace(/^\.?\//, '')}`];
+  const key = `./${path.replace(/^\.?\//, '')}`;
+  let url = resolved.get(key);
+  if (url === undefined) {
+    const listed = urls[key];
+    if (listed === undefined) return undefined;
+    url = new URL(listed, buildRoot).href;
+    resolved.set(key, url);
+  }
+  return url;
 }
 
 /** Every picture path of the package. */

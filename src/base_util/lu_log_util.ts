@@ -32,9 +32,10 @@ export function callerPrefix(stack: string | undefined): string {
 }
 
 export class LULogUtil {
-  /** Sends one line to the host's log, prefixed with the calling file and line; does not wait. */
-  static printLog(text: string, options: { isForceWriteFile?: boolean } = {}): void {
-    const prefix = callerPrefix(new Error().stack);
+  /** Sends one line to the host's log, prefixed with the calling file and line (or `from`); does not wait. */
+  static printLog(text: string, options: { isForceWriteFile?: boolean; from?: string } = {}): void {
+    // Lines on hot paths name their file themselves: reading a stack costs more than the line.
+    const prefix = options.from !== undefined ? `${options.from}\n` : callerPrefix(new Error().stack);
     void LULogChannel.printLog(prefix + text, options.isForceWriteFile === true);
   }
 }

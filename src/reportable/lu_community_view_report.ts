@@ -3,7 +3,6 @@ import { reportCaughtError } from '../base_util/error_sink';
 import { decodeJson, JsonNumber, type JsonObject, type JsonValue } from '../base_util/json_reader';
 import { HttpManager } from '../network/http_manager';
 import { ResponseData } from '../network/net/result_data';
-import { ServerUrl } from '../network/server_url';
 import type { ReportMap } from './report_model';
 
 /** At most this many ids go in one request. */
@@ -98,6 +97,8 @@ export const LUCommunityViewReport = {
     inFlight = true;
     try {
       await HttpManager.initConfig();
+      // The address table is large and only this batch needs it at start: it loads apart.
+      const { ServerUrl } = await import('../network/server_url');
       const result = await HttpManager.post(ServerUrl.communitViewCount(), { formData: { postIds, viewType: '1' } });
       void LULogChannel.printLog(`res: ${result.toString()}`, false);
       const answered = result.result && result.code === 200;

@@ -32,13 +32,14 @@ function verifiedName(name: string): string | null {
 export class S {
   private constructor(readonly localeName: string) {}
 
-  static load(locale: Locale): Promise<S> {
+  static async load(locale: Locale): Promise<S> {
     const name = canonicalizedLocale(localeName(locale));
     const verified = verifiedName(name);
     const table = verified === null ? undefined : tables[verified];
     if (verified !== null && table) registered.set(verified, table);
     IntlLocale.defaultLocale = name;
-    return Promise.resolve(new S(name));
+    await IntlLocale.whenApplied();
+    return new S(name);
   }
 
   /** A message of the registered tables; none exists. */

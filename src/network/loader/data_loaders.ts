@@ -1,7 +1,7 @@
 import { LULogUtil } from '../../base_util/lu_log_util';
 import { HttpManager } from '../http_manager';
 import type { REQUEST_METHOD } from '../net/result_data';
-import type { CacheProvider } from './cache';
+import type { Cache, CacheProvider } from './cache';
 import type { LoadDiskDataResult, NetDataLoaderResult, Tarvel } from './tarvel';
 
 /** The network leg: one GET through the gateway. */
@@ -26,12 +26,14 @@ export class DiskDataLoader {
     readonly tarvel: Tarvel,
     readonly store: CacheProvider,
     readonly acceptExpired: boolean,
+    /** The row the load already read, if it did; otherwise it is read here. */
+    readonly row?: Cache | null,
   ) {}
 
   async loadData(): Promise<LoadDiskDataResult> {
     const { tarvel, acceptExpired } = this;
     const missing = { acceptExpired, found: false, data: '' };
-    const row = await this.store.getCache(tarvel.cacheKey);
+    const row = this.row !== undefined ? this.row : await this.store.getCache(tarvel.cacheKey);
     if (!row) return missing;
     try {
       tarvel.parseData(row.response, row.time);

@@ -1,7 +1,7 @@
 import { reportCaughtError, runGuarded } from '../../base_util/error_sink';
 import { LULogUtil } from '../../base_util/lu_log_util';
 import { HttpCacheDBProvider } from '../db_provider/http_cache_db_provider';
-import type { CacheProvider } from './cache';
+import type { Cache, CacheProvider } from './cache';
 import { CACHE_AT_ONCE_MODES, CacheMode, FALLBACK_MODES, FRESH_FIRST_MODES } from './cache_mode';
 import { DiskDataLoader, NetDataLoader } from './data_loaders';
 import type { LoadDataResult, LoadDiskDataResult, NetDataLoaderResult, Tarvel } from './tarvel';
@@ -39,6 +39,8 @@ export class LoadDataStream {
 /** A loader: one request's legs over a cache store of its own. */
 export abstract class BaseLoader<T> {
   readonly store: CacheProvider = new HttpCacheDBProvider();
+  /** The row read when the load began: key, time and response in one statement. */
+  private row: Cache | null = null;
 
   constructor(
     readonly tarvel: Tarvel,
@@ -52,7 +54,8 @@ export abstract class BaseLoader<T> {
   }
 
   protected async hasCache(): Promise<boolean> {
-    this.tarvel.hasCache = await this.store.hasCache(this.tarvel.cacheKey);
+    this.row = await this.store.getCache(this.tarvel.cacheKey);
+    this.tarvel.hasCache = this.row !== null;
     return this.tarvel.hasCache;
   }
 
@@ -62,7 +65,7 @@ export abstract class BaseLoader<T> {
   }
 
   protected loadDiskData(acceptExpired: boolean): Promise<LoadDiskDataResult> {
-    return new DiskDataLoader(this.tarvel, this.store, acceptExpired).loadData();
+    return new DiskDataLoader(this.tarvel, this.store, acceptExpired, this.row).loadData();
   }
 
   /** Saves a network copy without waiting; a failed save is only printed. */
@@ -83,7 +86,7 @@ export class SyncLoader extends BaseLoader<LoadDataResult> {
       outcome = await this.tryLoadNetData();
     }
     this.callback(outcome);
-    LULogUtil.printLog(`TARVEL SyncLoader \turl: ${this.tarvel.url} \tisSuccess: ${outcome.success} \tisCache: ${outcome.isCache}`);
+    LULogUtil.printLog(`TARVEL SyncLoader \turl: ${this.tarvel.url} \tisSuccess: ${outcome.success} \tisCache: ${outcome.isCache}`, { from: 'loaders.ts' });
     return outcome;
   }
 
@@ -116,7 +119,7 @@ export class AsyncLoader extends BaseLoader<LoadDataStream> {
   async loadData(): Promise<LoadDataStream> {
     if (!this.stream.hasListener) {
       this.stream.listen((r) => {
-        LULogUtil.printLog(`TARVEL AsyncLoader \turl:${this.tarvel.url} \tisSuccess:${r.success} \tisCache:${r.isCache}`);
+        LULogUtil.printLog(`TARVEL AsyncLoader \turl:${this.tarvel.url} \tisSuccess:${r.success} \tisCache:${r.isCache}`, { from: 'loaders.ts' });
         this.callback(r);
       });
     }

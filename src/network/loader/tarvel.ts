@@ -37,24 +37,16 @@ export class Tarvel {
     return Date.now();
   }
 
-  /** Takes a cached copy; a text that is not a JSON object leaves `data` empty and throws. */
+  /**
+   * Takes a cached copy; a text that is not a JSON object leaves `data` empty and throws. Only the
+   * expiry function reads the decoded copy: without one the text is only checked to be an object.
+   */
   parseData(text: string, saveTime: number): void {
     this.saveTime = saveTime;
-    let decoded: unknown;
-    try {
-      decoded = decodeJson(text);
-    } catch (e) {
-      console.debug(String(e));
-      this.data = {};
-      throw e;
-    }
-    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
-      this.data = {};
-      const error = new TypeError('cached copy is not a JSON object');
-      console.debug(String(error));
-      throw error;
-    }
-    this.data = decoded as JsonObject;
+    this.data = {};
+    const decoded: unknown = this.expiredTimeFunc ? decodeJson(text) : JSON.parse(text);
+    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) throw new TypeError('cached copy is not a JSON object');
+    if (this.expiredTimeFunc) this.data = decoded as JsonObject;
   }
 
   /** An empty copy, or one without an expiry function, always counts as expired. */
@@ -63,7 +55,7 @@ export class Tarvel {
     const expiredTime = this.expiredTimeFunc(this.data, this.saveTime);
     const currentTime = this.getCurrentTimeMillis();
     const hasExpired = currentTime >= expiredTime;
-    LULogUtil.printLog(`Tarvel isExpired _url=${this.url} expiredTime=${expiredTime} currentTime=${currentTime} hasExpired=${hasExpired}`);
+    LULogUtil.printLog(`Tarvel isExpired _url=${this.url} expiredTime=${expiredTime} currentTime=${currentTime} hasExpired=${hasExpired}`, { from: 'tarvel.ts' });
     return hasExpired;
   }
 }

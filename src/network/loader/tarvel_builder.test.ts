@@ -95,6 +95,22 @@ describe('TarvelBuilder', () => {
     expect(get).not.toHaveBeenCalled();
   });
 
+  it('a fresh hit reads its row once, and its log lines name their file without reading a stack', async () => {
+    await store.setCache({ key: Md5Util.generateMD5(url), response: '{"n":1}', time: 0 });
+    const reads = vi.spyOn(HttpCacheDBProvider.prototype, 'getCache');
+    const probes = vi.spyOn(HttpCacheDBProvider.prototype, 'hasCache');
+    try {
+      const results = await load({ url, cacheMode: CacheMode.CACHE_MODE_USE_CACHE_NOT_EXPIRED, expiredTimeFunc: () => Number.MAX_SAFE_INTEGER });
+      expect(results).toEqual([{ success: true, isCache: true, data: '{"n":1}' }]);
+      expect([reads.mock.calls.length, probes.mock.calls.length]).toEqual([1, 0]);
+      expect(hostLog()).toEqual([expect.stringContaining('Tarvel isExpired'), expect.stringContaining('TARVEL SyncLoader')]);
+      expect(host.calls.filter((c) => c.method === 'printLog').map((c) => (c.args as { content: string }).content.split('\n')[0])).toEqual(['tarvel.ts', 'loaders.ts']);
+    } finally {
+      reads.mockRestore();
+      probes.mockRestore();
+    }
+  });
+
   it('goes past the cache when the switch is not "1"', async () => {
     ABTest.abTestMap.set('OPEN_VANTLOR_TARVEL', '0');
     await store.setCache({ key: Md5Util.generateMD5(url), response: '{"n":1}', time: 0 });

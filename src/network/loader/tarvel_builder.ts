@@ -44,7 +44,6 @@ export class TarvelBuilder implements TarvelSettings {
     const loader = this.cacheMode !== undefined && ONE_RESULT_MODES.has(this.cacheMode) ? new SyncLoader(t, callback) : new AsyncLoader(t, callback);
 
     const value = await ABTest.getValue(CACHE_SWITCH_KEY, '1');
-    console.debug(`ABTest_Key=${value}`);
     if (value === '1') return loader.loadData();
     return TarvelBuilder.directByHttp(t.url, callback);
   }
