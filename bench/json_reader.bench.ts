@@ -1,6 +1,11 @@
-// Decoding a card-list reply with the JSON reader against JSON.parse (and lossless-json for reference).
+// Decoding a card-list reply with the JSON reader against JSON.parse (and lossless-json for reference),
+// in Node and in Chromium.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { parse as losslessParse } from 'lossless-json';
+import ts from 'typescript';
 import { decodeJson, JsonNumber } from '../src/base_util/json_reader';
+import { launchChromium } from './lib/browser';
 
 const RUNS = 21;
 const WARM_UP = 5;
@@ -68,3 +73,31 @@ for (const [label, size] of [['100 KB', 100_000], ['1 MB', 1_000_000]] as const)
 }
 console.log(`median of ${RUNS} runs, Node ${process.version}`);
 console.table(rows);
+
+// The same in Chromium: the reader's source, without its types, runs in a blank page.
+const source = readFileSync(join(import.meta.dirname, '../src/base_util/json_reader.ts'), 'utf8');
+const script = ts.transpileModule(source, { compilerOptions: { target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.ESNext } }).outputText.replace(/^export /gm, '');
+const browser = await launchChromium();
+try {
+  const page = await browser.newPage();
+  // Plain text, so that the runner's helpers for named functions do not reach the page.
+  const timing = `function median(fn, runs, warmUp) {
+    for (let i = 0; i < warmUp; i++) fn();
+    const times = [];
+    for (let i = 0; i < runs; i++) { const start = performance.now(); fn(); times.push(performance.now() - start); }
+    times.sort((a, b) => a - b);
+    return times[Math.floor(runs / 2)];
+  }
+  function timeBoth(text, runs, warmUp) { return [median(() => JSON.parse(text), runs, warmUp), median(() => decodeJson(text), runs, warmUp)]; }`;
+  await page.addScriptTag({ content: `${script}\n${timing}` });
+  const browserRows: Record<string, string>[] = [];
+  for (const [label, size] of [['100 KB', 100_000], ['1 MB', 1_000_000]] as const) {
+    const text = cardListReply(size);
+    const [base, reader] = await page.evaluate<[number, number]>(`timeBoth(${JSON.stringify(text)}, ${RUNS}, ${WARM_UP})`);
+    browserRows.push({ reply: `${label} (${text.length} chars)`, 'JSON.parse ms': base.toFixed(2), 'decodeJson ms': reader.toFixed(2), 'decodeJson / JSON.parse': `${(reader / base).toFixed(1)}x` });
+  }
+  console.log(`median of ${RUNS} runs, Chromium ${browser.version()}`);
+  console.table(browserRows);
+} finally {
+  await browser.close();
+}

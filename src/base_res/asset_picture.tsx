@@ -37,7 +37,7 @@ export function AssetPicture({ url, path, width, height, fit = 'scaleDown', colo
     const mask = `url("${url}") center / ${MASK_SIZE[fit]} no-repeat`;
     return <span role="img" data-asset={path} style={{ ...box, backgroundColor: color, mask, WebkitMask: mask }} />;
   }
-  return <img src={url} alt="" draggable={false} data-asset={path} style={{ ...box, objectFit: OBJECT_FIT[fit], objectPosition: 'center' }} />;
+  return <img src={url} alt="" decoding="async" draggable={false} data-asset={path} style={{ ...box, objectFit: OBJECT_FIT[fit], objectPosition: 'center' }} />;
 }
 
 export function assetUrl(path: string): string | undefined {

@@ -81,6 +81,28 @@ describe('decodeJson', () => {
   });
 
   it.each([
+    ['7', '7'],
+    ['9999', '9999'],
+    ['10000', '10000'],
+    ['12345678901234567890', '12345678901234567890'],
+    ['5.0', '5.0'],
+    ['5e2', '5e2'],
+    ['-5', '-5'],
+    ['0', '0'],
+  ])('keeps the literal %s as %s, small integers among them', (text, literal) => {
+    expect((decodeJson(`[${text}, ${text}]`) as JsonNumber[]).map((n) => n.literal)).toEqual([literal, literal]);
+  });
+
+  it.each([['1x'], ['12a'], ['99.'], ['3-']])('rejects the number %s', (text) => {
+    expect(() => decodeJson(text)).toThrow(SyntaxError);
+  });
+
+  it('reads names repeated across rows, with escapes and of the same hash, each as written', () => {
+    const text = '[{"ab":1,"ba":2,"a\\u0062":3}, {"ab":4,"ba":5,"abc":6,"a":7}, {"ab\\n":8}]';
+    expect(plain(decodeJson(text))).toEqual(JSON.parse(text));
+  });
+
+  it.each([
     ['{"a": 1}', true],
     ['{}', true],
     ['[]', false],

@@ -77,8 +77,14 @@ export function decodeJson(text: string): JsonValue {
   return new Decoder(text).document();
 }
 
+const KEY_CACHE_MASK = 255;
+/** The literals 0 to 9999 written plainly, each decoded once and shared (a `JsonNumber` never changes). */
+const SMALL_INTEGERS: (JsonNumber | undefined)[] = [];
+const SMALL_INTEGER_LIMIT = 10000;
+
 class Decoder {
   private i = 0;
+  private readonly keys: (string | undefined)[] = new Array<string | undefined>(KEY_CACHE_MASK + 1);
 
   constructor(private readonly s: string) {}
 
@@ -138,7 +144,7 @@ class Decoder {
     for (;;) {
       this.skipSpace();
       if (s.charCodeAt(this.i) !== QUOTE) this.fail('expected a key');
-      const key = this.string();
+      const key = this.key();
       this.skipSpace();
       if (s.charCodeAt(this.i) !== COLON) this.fail("expected ':'");
       this.i++;
@@ -169,6 +175,30 @@ class Decoder {
       if (c === CLOSE_BRACKET) return a;
       if (c !== COMMA) this.fail("expected ',' or ']'");
     }
+  }
+
+  /**
+   * A member name. Replies repeat the same names in every row: a name seen before at its slot of
+   * the cache is matched in place and the kept string reused, without a slice to store.
+   */
+  private key(): string {
+    const s = this.s;
+    const start = this.i + 1;
+    let end = start;
+    let c = s.charCodeAt(end);
+    let hash = 0;
+    while (c !== QUOTE && c !== BACKSLASH && c >= SPACE) {
+      hash = (hash * 31 + c) | 0;
+      c = s.charCodeAt(++end);
+    }
+    if (c !== QUOTE) return this.string();
+    const slot = (hash ^ (end - start)) & KEY_CACHE_MASK;
+    const cached = this.keys[slot];
+    this.i = end + 1;
+    if (cached !== undefined && cached.length === end - start && s.startsWith(cached, start)) return cached;
+    const key = s.slice(start, end);
+    this.keys[slot] = key;
+    return key;
   }
 
   private string(): string {
@@ -225,6 +255,20 @@ class Decoder {
   private number(): JsonNumber {
     const s = this.s;
     const start = this.i;
+    const first = s.charCodeAt(start);
+    if (first >= ZERO + 1 && first <= NINE) {
+      // A plain small integer ("7", "1024") comes from the shared table.
+      let value = first - ZERO;
+      let c = s.charCodeAt(++this.i);
+      while (c >= ZERO && c <= NINE && value < SMALL_INTEGER_LIMIT) {
+        value = value * 10 + (c - ZERO);
+        c = s.charCodeAt(++this.i);
+      }
+      if (value < SMALL_INTEGER_LIMIT && c !== DOT && c !== LOWER_E && c !== UPPER_E && !(c >= ZERO && c <= NINE)) {
+        return (SMALL_INTEGERS[value] ??= new JsonNumber(String(value)));
+      }
+      this.i = start;
+    }
     if (s.charCodeAt(this.i) === MINUS) this.i++;
     if (s.charCodeAt(this.i) === ZERO) this.i++;
     else this.digits();

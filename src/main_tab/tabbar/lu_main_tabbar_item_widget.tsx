@@ -9,9 +9,9 @@ import { useBytesUrl } from './use_bytes_url';
 const u = (n: number) => `calc(${n} * var(--lu-w))`;
 const POP_IN_MS = 200;
 
-/** The host's picture, drawn as a 2.1× density picture stretched to its 24-unit box. */
+/** The host's picture, drawn as a 2.1× density picture stretched to its 24-unit box, decoded off the first paint. */
 function BytesPicture({ url, popIn }: { url: string; popIn: number }) {
-  return <img src={url} alt="" data-testid="tab-picture" style={{ width: '100%', height: '100%', objectFit: 'fill', transform: `scale(${popIn})` }} />;
+  return <img src={url} alt="" decoding="async" data-testid="tab-picture" style={{ width: '100%', height: '100%', objectFit: 'fill', transform: `scale(${popIn})` }} />;
 }
 
 /** A 0-to-1 value over 200 ms, restarted by `restart`. */
