@@ -1,5 +1,4 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
 import { useScreenScale } from '../screen/lu_screen_util_init';
 import { w } from '../screen/screen_util';
 import { RowLayout } from './row_layout';
@@ -32,14 +31,15 @@ export type VirtualRowsProps = {
 
 type RowsWindow = { first: number; last: number };
 
-const rowTop = (top: number) => `${top}px`;
+const rowShift = (top: number) => `translateY(${top}px)`;
 
 /**
  * Only the rows within the cache extent of the viewport are mounted. Positions use each row's
  * estimate until a resize observer reports its size after the frame's layout (so mounting forces
- * no layout during a scroll); the mounted rows are then moved in place, and when a row above the
- * viewport changed height the scroll position moves with it so that the visible rows stay put.
- * The rows re-render only when the window of mounted rows changes, not on every scroll.
+ * no layout during a scroll); the mounted rows are then moved by transforms, and when a row above
+ * the viewport changed height the scroll position moves with it, written while the layout is still
+ * clean, so that the visible rows stay put. Scroll events are read once a frame, and the rows
+ * re-render only when the window of mounted rows changes, never synchronously in the scroll path.
  */
 export function VirtualRows({ scroller, itemCount, itemBuilder, layout: given }: VirtualRowsProps) {
   const rowsRef = useRef<HTMLDivElement>(null);
@@ -67,9 +67,16 @@ export function VirtualRows({ scroller, itemCount, itemBuilder, layout: given }:
       if (needed.first >= shown.first && needed.last <= shown.last) return;
       const next = rowsAround(top, viewport, w(CACHE_EXTENT) + ESTIMATED_ROW_HEIGHT);
       shown = next;
-      flushSync(() => setWin(next));
+      setWin(next);
     };
-    const onScroll = () => place(scroller.scrollTop, scroller.clientHeight);
+    let frame = 0;
+    const onScroll = () => {
+      if (frame !== 0) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        place(scroller.scrollTop, scroller.clientHeight);
+      });
+    };
     const ro = new ResizeObserver((entries) => {
       const scrollTop = scroller.scrollTop;
       const viewport = scroller.clientHeight;
@@ -86,13 +93,15 @@ export function VirtualRows({ scroller, itemCount, itemBuilder, layout: given }:
         if (above) shift += delta;
       }
       if (!changed) return;
+      // The scroll position first, while nothing has been changed since the layout; transforms then
+      // move the rows without a new layout.
+      if (shift !== 0) scroller.scrollTop = scrollTop + shift;
       for (const child of rows.children) {
         const el = child as HTMLElement;
-        const t = rowTop(layout.offsetOf(Number(el.dataset.index)));
-        if (el.style.top !== t) el.style.top = t;
+        const t = rowShift(layout.offsetOf(Number(el.dataset.index)));
+        if (el.style.transform !== t) el.style.transform = t;
       }
       rows.style.height = `${layout.totalHeight}px`;
-      if (shift !== 0) scroller.scrollTop = scrollTop + shift;
       place(scrollTop + shift, viewport);
     });
     shown = rowsAround(scroller.scrollTop - margin, scroller.clientHeight, w(CACHE_EXTENT) + ESTIMATED_ROW_HEIGHT);
@@ -101,6 +110,7 @@ export function VirtualRows({ scroller, itemCount, itemBuilder, layout: given }:
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       scroller.removeEventListener('scroll', onScroll);
+      cancelAnimationFrame(frame);
       ro.disconnect();
     };
   }, [scroller, itemCount, layout]);
@@ -117,7 +127,7 @@ export function VirtualRows({ scroller, itemCount, itemBuilder, layout: given }:
   const mounted: ReactNode[] = [];
   for (let i = win.first; i <= win.last && i < itemCount; i++) {
     mounted.push(
-      <div key={i} data-index={i} ref={measure} style={{ position: 'absolute', top: rowTop(layout.offsetOf(i)), left: 0, width: '100%' }}>
+      <div key={i} data-index={i} ref={measure} style={{ position: 'absolute', top: 0, transform: rowShift(layout.offsetOf(i)), left: 0, width: '100%' }}>
         <RowContent index={i} itemBuilder={itemBuilder} />
       </div>,
     );
