@@ -29,6 +29,8 @@ export default defineConfig({
         gallery: resolve(root, 'gallery/index.html'),
         probe: resolve(root, 'devhost/probe.html'),
         siteCheck: resolve(root, 'devhost/site_check.html'),
+        // The start-up benchmark's baseline page, only in its own builds.
+        ...(process.env.VANTLOR_BENCH_BASELINE ? { emptyReact: resolve(root, 'bench/empty_react/index.html') } : {}),
       },
     },
   },

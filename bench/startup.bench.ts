@@ -1,6 +1,7 @@
 // Start-up to the first painted main tab: the module is opened at "/mainTab" in the simulated host,
-// which answers at once or after 20 ms per call; the time runs from the module page's navigation
-// start to the paint of the tab bar's titles (Element Timing).
+// which answers at once or after 20 ms per call from another process; the time runs from the module
+// page's navigation start to the paint of the tab bar's titles (Element Timing). The baseline is an
+// empty React page built by the same Vite, opened in the same frame in the same run.
 import type { Frame, Page } from '@playwright/test';
 import { buildBundle, launchChromium, serveBundle } from './lib/browser';
 
@@ -34,7 +35,7 @@ function firstTitlePaint(frame: Frame): Promise<number> {
 }
 
 async function run(): Promise<void> {
-  const dist = buildBundle('bench-startup');
+  const dist = buildBundle('bench-startup', { VANTLOR_BENCH_BASELINE: '1' });
   const served = await serveBundle(dist);
   const browser = await launchChromium();
   try {
@@ -45,6 +46,17 @@ async function run(): Promise<void> {
     // Every channel the start-up calls, learnt from a first start.
     const channels = await page.evaluate(() => [...new Set(window.devHost.calls().map((c) => c.channel))]);
     const rows: string[] = [];
+    const summary = (label: string, times: number[]) => {
+      times.sort((a, b) => a - b);
+      return { label, median: percentile(times, 0.5), p90: percentile(times, 0.9), fastest: times[0] ?? NaN };
+    };
+    const baseline: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      await page.evaluate(() => window.devHost.openPage('/bench/empty_react/index.html'));
+      baseline.push(await firstTitlePaint(moduleFrame(page)));
+    }
+    const empty = summary('empty React page', baseline);
+    const results = [empty];
     for (const delay of DELAYS_MS) {
       await page.evaluate(
         ([list, ms]) => {
@@ -58,12 +70,12 @@ async function run(): Promise<void> {
         await page.evaluate(() => window.devHost.open('/mainTab'));
         times.push(await firstTitlePaint(moduleFrame(page)));
       }
-      times.sort((a, b) => a - b);
-      rows.push(`| ${delay} ms per call | ${RUNS} | ${percentile(times, 0.5).toFixed(0)} ms | ${percentile(times, 0.9).toFixed(0)} ms | ${(times[0] ?? NaN).toFixed(0)} ms |`);
+      results.push(summary(`module, host answers after ${delay} ms per call`, times));
     }
-    console.log(`start-up to the first painted main tab (${channels.length} host channels delayed)`);
-    console.log('| host answers | runs | median | p90 | fastest |');
-    console.log('|---|---|---|---|---|');
+    for (const r of results) rows.push(`| ${r.label} | ${RUNS} | ${r.median.toFixed(0)} ms | ${r.p90.toFixed(0)} ms | ${r.fastest.toFixed(0)} ms | ${(r.median / empty.median).toFixed(2)}x |`);
+    console.log(`start-up to the first paint (${channels.length} host channels delayed)`);
+    console.log('| page | runs | median | p90 | fastest | median / empty page |');
+    console.log('|---|---|---|---|---|---|');
     for (const r of rows) console.log(r);
   } finally {
     await browser.close();

@@ -9,10 +9,10 @@ import { CHROMIUM_ARGS, CHROMIUM_PATH } from '../../scripts/chromium_args';
 const root = join(import.meta.dirname, '..', '..');
 const bin = (name: string) => join(root, 'node_modules/.bin', name);
 
-/** Builds the bundle into `.build/<name>` (relative to the repository) and returns that folder. */
-export function buildBundle(name: string): string {
+/** Builds the bundle into `.build/<name>` (relative to the repository), with extra build settings, and returns that folder. */
+export function buildBundle(name: string, env: Record<string, string> = {}): string {
   const outDir = join('.build', name);
-  const r = spawnSync(bin('vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  const r = spawnSync(bin('vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
   if (r.status !== 0) throw new Error(`vite build failed with status ${String(r.status)}`);
   return outDir;
 }
