@@ -18,7 +18,7 @@ export function useMainTabPageInheritedData(): LUMainTabPageInheritedData | null
 
 /** The book city tab's id, for its sub-tabs. */
 export class LUBCTabPageInheritedData {
-  constructor(readonly tabId: number) {}
+  constructor(public tabId: number) {}
 }
 
 const BCTabContext = createContext<LUBCTabPageInheritedData | null>(null);

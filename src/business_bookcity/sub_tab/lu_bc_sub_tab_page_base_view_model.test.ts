@@ -1,0 +1,147 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ABTest } from '../../config/ab_test';
+import { HttpManager } from '../../network/http_manager';
+import { ResultData } from '../../network/net/result_data';
+import { installInProcessHost } from '../../platform/bridge/in_process_host';
+import { LUBCBoyPageViewModel, LUBCVideoPageViewModel } from './lu_bc_sub_tab_kinds';
+
+const host = installInProcessHost((c) => (c.method === 'getRecommentSwitchState' ? '1' : null));
+afterAll(() => host.dispose());
+
+type Pending = { url: string; resolve: (body: string | null) => void };
+let pending: Pending[] = [];
+const get = vi.spyOn(HttpManager, 'get').mockImplementation(
+  (url: string) => new Promise((resolve) => pending.push({ url, resolve: (body) => resolve(body === null ? new ResultData('no answer', false, 1999) : new ResultData(body, true, 200, {})) })),
+);
+vi.spyOn(HttpManager, 'initConfig').mockResolvedValue(undefined);
+
+const card = (i: number) => ({ style: '24-2-1', cardId: `c${i}`, data: { bookList: [{ bid: 1000 + i, title: `书${i}`, author: '作者' }] } });
+const page = (items: unknown[], extra: Record<string, unknown> = {}) => JSON.stringify({ code: 0, dataList: items, ...extra });
+const settle = () => new Promise((r) => setTimeout(r, 10));
+async function answer(body: string | null) {
+  await vi.waitFor(() => expect(pending.length).toBeGreaterThan(0));
+  pending.shift()!.resolve(body);
+  await settle();
+}
+
+let vm: LUBCBoyPageViewModel;
+beforeEach(() => {
+  ABTest.abTestMap.set('OPEN_VANTLOR_TARVEL', '0');
+  pending = [];
+  get.mockClear();
+  vm = new LUBCBoyPageViewModel();
+  vm.tabId = '100002';
+});
+afterEach(() => {
+  vm.dispose();
+  vi.useRealTimers();
+});
+
+describe('loading guard', () => {
+  it('two refreshData() calls give one request', async () => {
+    vm.refreshData();
+    vm.refreshData();
+    await settle();
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(get.mock.calls[0]?.[0]).toMatch(/v_7_8_2\/bookCity\/index\?tabtype=1&pageName=782malePage$/);
+  });
+
+  it('forceRefresh() while a request is pending starts a second one', async () => {
+    vm.refreshData();
+    vm.forceRefresh({ isAnim: false });
+    await settle();
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+
+  it('a throw while setting up a load does not keep the tab blocked', async () => {
+    vi.spyOn(vm, 'getLoadCardUrl').mockImplementationOnce(() => {
+      throw new Error('no address');
+    });
+    vm.refreshData();
+    await settle();
+    expect(vm.isRequesting).toBe(false);
+    vm.refreshData();
+    await settle();
+    expect(get).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('first page and stream pages', () => {
+  it('files the first page, sets expiry from the reply, then appends a stream page with one title', async () => {
+    vm.refreshData();
+    await answer(page([card(1)], { expireTime: 1_900_000_000, '816abRet': 1, '816CollectExpireTime': 30 }));
+    expect(vm.cardList.map((c) => c.style)).toEqual(['24-2-1']);
+    expect([vm.expireTime, vm.abRet, vm.collectExpireTime]).toEqual([1_900_000_000, 1, 30]);
+    for (const n of [2, 3]) {
+      void vm.loadData();
+      await answer(page([card(n)], { nextCursor: 5 }));
+    }
+    expect(vm.cardList.map((c) => c.style)).toEqual(['24-2-1', '24-0-0', '24-2-1', '24-2-1']);
+    expect(vm.cardList.map((c) => [c.isFirst, c.isLast])).toEqual([[true, false], [false, false], [false, false], [false, true]]);
+    expect(vm.nextCursor).toBe(5);
+  });
+
+  it('a network reply without an expiry counts as fresh for 600 s', async () => {
+    vi.useFakeTimers({ now: new Date('2026-01-01T12:00:00Z'), toFake: ['Date'] });
+    vm.refreshData();
+    await answer(page([card(1)]));
+    vi.setSystemTime(new Date('2026-01-01T12:09:59Z'));
+    expect(await vm.isRefreshIfNeed()).toBe(false);
+    vi.setSystemTime(new Date('2026-01-01T12:10:01Z'));
+    expect(await vm.isRefreshIfNeed()).toBe(true);
+  });
+
+  it('drops a stream page that was asked for before a refresh', async () => {
+    vm.refreshData();
+    await answer(page([card(1)]));
+    void vm.loadData();
+    await vi.waitFor(() => expect(pending).toHaveLength(1));
+    vm.forceRefresh({ isAnim: false });
+    await vi.waitFor(() => expect(pending).toHaveLength(2));
+    pending.shift()!.resolve(page([card(9)]));
+    await answer(page([card(2)]));
+    expect(vm.cardList.map((c) => c.cardId)).toEqual(['c2']);
+  });
+
+  it('a failed first page shows the error state; a failed stream page keeps the cards', async () => {
+    vm.refreshData();
+    await answer(null);
+    expect(vm.dataState).toBe('DataState.error');
+    vm.refreshData();
+    await answer(page([card(1)]));
+    void vm.loadData();
+    await answer(JSON.stringify({ code: 5 }));
+    expect(vm.cardList).toHaveLength(1);
+  });
+});
+
+describe('stay-time rule with abRet 1 and collectExpireTime 30', () => {
+  it.each([
+    [20, false],
+    [31, true],
+  ])('visible for %i s after a refresh and past the expiry: reloads %s', async (seconds, reloads) => {
+    vi.useFakeTimers({ now: new Date('2026-01-01T12:00:00Z'), toFake: ['Date'] });
+    vm.refreshData();
+    await answer(page([card(1)], { expireTime: Math.trunc(Date.now() / 1000) + 5, '816abRet': 1, '816CollectExpireTime': 30 }));
+    void vm.pageOnVisible(null, false);
+    vi.setSystemTime(Date.now() + seconds * 1000);
+    vm.pageOnInvisible();
+    expect(await vm.isRefreshIfNeed()).toBe(reloads);
+    expect(vm.tabShowTime.get('100002')).toBe(reloads ? 0 : seconds);
+  });
+});
+
+describe('video kind', () => {
+  it('asks cursor 1 first and cursor 2 next, and ends without a request at cursor 0', async () => {
+    const video = new LUBCVideoPageViewModel();
+    video.tabId = '100013';
+    video.nextCursor = 7;
+    video.refreshData();
+    await answer(page([]));
+    void video.loadData();
+    await answer(page([], { nextCursor: 0 }));
+    await video.loadData();
+    expect(get.mock.calls.map((c) => c[0].replace(/^.*\//, ''))).toEqual(['selectInfostream?pageName=shortPlay&cursor=1', 'selectInfostream?pageName=shortPlay&cursor=2']);
+    video.dispose();
+  });
+});
