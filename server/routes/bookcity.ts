@@ -1,4 +1,4 @@
-// The store front: card lists of the sub tabs, change batches of a card ("&cardId="), closing a column.
+// The store front: card lists and stream pages of the sub tabs, change batches of a card ("&cardId="), closing a column.
 import { ok, raw, type ServerRequest, type ServerRoute } from '../server_types';
 
 type Json = Record<string, unknown>;
@@ -144,6 +144,103 @@ export function everyStyleCardList(): Json[] {
   ];
 }
 
+const STREAM_STYLES = ['24-2-1', '24-2-2', '24-2-3'];
+/** One stream card of one book; audio and comic pages have their own styles. */
+function streamCard(pageName: string, i: number): Json {
+  const base = { ...catalogueBook(i), score: i % 2 ? 9.1 : 8.6, leftBottomLabel: i % 3 ? '连载中' : '已完结' };
+  if (pageName === '782listenPage') return card('25-1-1', { title: '为你推荐', bookList: [audioBook(i)] }, `s-${pageName}-${i}`);
+  if (pageName === '782comicPage') return card('26-1-1', { title: '为你推荐', bookList: [{ ...base, name: `漫画：${String(catalogueBook(i).title)}` }] }, `s-${pageName}-${i}`);
+  return card(STREAM_STYLES[i % 3]!, { title: '为你推荐', bookList: [{ ...base, rightBottomLabel: `${(i % 50) + 1}万人在读` }] }, `s-${pageName}-${i}`);
+}
+
+const playlet = (k: number) => ({ playId: 500 + k, videoId: k, title: `短剧${k}`, desc: ['甜宠逆袭', '都市战神', '古装悬疑'][k % 3], intro: '一场意外的相遇', cover: pic(`playlet-${k}`), videoCnt: 60 + (k % 40), maxFreeVideo: 10 });
+
+/** A first page per page name; "782malePage" holds every style the store front knows. */
+function firstPage(pageName: string): Json[] {
+  const at = (n: number) => n * 8;
+  switch (pageName) {
+    case '782malePage':
+      return everyStyleCardList();
+    case '782femalePage':
+      return [
+        card('100-1', { adList: [4, 5].map((i) => ({ adId: 710 + i, positionId: 31, imageUrl: pic(`banner-${i}`), url: link(`book/detail?bid=${100_000 + i * 37}`) })) }),
+        hor4x2Card('101-1', 'g-101-1', at(20), { title: '女生必读' }),
+        card('106-1', { title: '甜宠精选', bookList: books(at(21), 6) }),
+        card('104-1', { title: '女生榜单', drawerList: ['畅销榜', '完结榜'].map((t, k) => ({ title: t, vurl: link(`rank/full?type=${k}`), bookList: books(at(22) + k * 5, 5) })) }),
+        card('107-1', { title: '口碑佳作', book: catalogueBook(at(23)) }),
+        hor4x2Card('102-1', 'g-102-1', at(24), { title: '古言精选', bookList: books(at(24), 4) }),
+      ];
+    case '782pubPage':
+      return [
+        hor4x2Card('101-2', 'p-101-2', at(30), { title: '出版好书' }),
+        card('103-1', { title: '名家名作', bookList: books(at(31), 5) }),
+        card('108-1', { title: '今日必读', bookList: books(at(32), 3) }),
+        card('107-1', { title: '经典重温', book: catalogueBook(at(33)) }),
+      ];
+    case '815vipPage':
+      return [
+        card('100-3', { positionId: 33, adList: [{ adId: 902, imageUrl: pic('vip-banner'), url: link('vip/center') }] }),
+        card('120-1', { title: '开通会员，畅读全场' }),
+        card('121-1', { vipEquityTabs: [{ title: '免广告' }, { title: '会员书库' }, { title: '专属折扣' }] }),
+        hor4x2Card('102-5', 'm-102-5', at(40), { title: '会员免费读', bookList: books(at(40), 4) }),
+        card('505', { title: '会员特权', tabList: [{ title: '免广告' }, { title: '听书特权' }] }),
+        card('500', { title: '会员月礼', status: 0, giftList: [{ name: '阅读券' }, { name: '赠币' }] }),
+      ];
+    case '782listenPage':
+      return [
+        card('110-2', { title: '最近在听', leftCard: { title: '继续收听', bid: audioBook(at(50)).bid }, bookList: [1, 2, 3].map((k) => audioBook(at(50) + k)) }),
+        card('201-1', { title: '有声精选', topDesc: '更多', vurl: link('audio/more?x=1'), cid: 81, bookList: Array.from({ length: 8 }, (_, k) => audioBook(at(51) + k)) }),
+        card('202-1', { title: '热播有声', bookList: [0, 1, 2, 3].map((k) => audioBook(at(52) + k)) }),
+        card('204-1', { title: '有声排行', drawerList: [{ title: '热播榜', bookList: [0, 1, 2].map((k) => audioBook(at(53) + k)) }] }),
+      ];
+    case '782comicPage':
+      return [
+        hor4x2Card('101-1', 'c-comic-101-1', at(60), { title: '人气漫画' }),
+        card('106-1', { title: '新作速递', bookList: books(at(61), 6) }),
+        streamCard(pageName, at(62)),
+      ];
+    case '782freeMalePage':
+    case '782freeFemalePage': {
+      const g = pageName === '782freeMalePage' ? 70 : 80;
+      return [
+        hor4x2Card('102-2', `f-${g}-102-2`, at(g), { title: g === 70 ? '男生限免' : '女生限免', bookList: books(at(g), 4) }),
+        hor4x2Card('101-1', `f-${g}-101-1`, at(g + 1), { title: '免费好书' }),
+        card('106-1', { title: '完结免费', bookList: books(at(g + 2), 6) }),
+      ];
+    }
+    case 'shortPlay':
+      return [card('400', { title: '最近播放', playList: [1, 2, 3].map(playlet) }), card('401', { title: '热门短剧', playList: [4, 5, 6].map(playlet) }), card('402', { vipType: 2, playList: [playlet(7)] })];
+    default:
+      return everyStyleCardList();
+  }
+}
+
+const STREAM_PAGES = 5;
+const STREAM_PAGE_SIZE = 6;
+// The stream moves on one page a call and starts again with each first page of its page name.
+const streamPages = new Map<string, number>();
+
+/** The next stream page of a page name: six cards, empty after five pages. */
+function streamPage(pageName: string): Json {
+  const n = streamPages.get(pageName) ?? 0;
+  streamPages.set(pageName, n + 1);
+  const start = 200 + (pageName.length * 13) % 50 + n * STREAM_PAGE_SIZE;
+  const dataList = n < STREAM_PAGES ? Array.from({ length: STREAM_PAGE_SIZE }, (_, k) => streamCard(pageName, start + k)) : [];
+  return { code: 0, msg: 'success', dataList, nextCursor: n + 2 };
+}
+
+/** Short plays paged by cursor: cursors 1 to 4, then 0. */
+function videoPage(cursor: number): Json {
+  if (cursor <= 1) return { code: 0, msg: 'success', dataList: firstPage('shortPlay'), nextCursor: 2 };
+  const dataList = [card('401', { title: `短剧精选 ${cursor}`, playList: [0, 1, 2].map((k) => playlet(cursor * 10 + k)) }, `v-401-${cursor}`), card('402', { vipType: 2, playList: [playlet(cursor * 10 + 3)] }, `v-402-${cursor}`)];
+  return { code: 0, msg: 'success', dataList, nextCursor: cursor >= 4 ? 0 : cursor + 1 };
+}
+
+function selectInfostream(req: ServerRequest, pageName: string): Json {
+  if (pageName === 'shortPlay') return videoPage(Number(req.query.get('cursor') ?? '1') || 1);
+  return streamPage(pageName);
+}
+
 /** A store-front picture of our own: a field tinted from its name, with a sun and the name's last word. */
 function storePicture(name: string) {
   let h = 0;
@@ -165,9 +262,14 @@ export const routes: ServerRoute[] = [
     handle: (req: ServerRequest) => {
       const cardId = req.query.get('cardId');
       if (cardId !== null) return changeBatch(cardId);
-      return { code: 0, msg: 'success', dataList: everyStyleCardList(), expireTime: 0 };
+      const pageName = req.query.get('pageName') ?? '';
+      streamPages.delete(pageName);
+      return { code: 0, msg: 'success', dataList: firstPage(pageName) };
     },
   },
+  ...['/selectInfostream', '/listen/selectInfostream', '/comic/selectInfostream'].map(
+    (path): ServerRoute => ({ method: 'GET', role: 'select', path, handle: (req: ServerRequest) => selectInfostream(req, req.query.get('pageName') ?? '') }),
+  ),
   {
     // Closing a column card for good: {} when it was closed.
     method: 'GET',

@@ -1,3 +1,4 @@
+import { LUBCSubTabType } from '../business_bookcity/bc_sub_tab_define';
 import { describe, expect, it } from 'vitest';
 import { parseLocation } from '../base_ui/route/lu_navigator';
 import {
@@ -170,7 +171,7 @@ describe('route readings', () => {
     ['topPadding=44.5&isSecondPage=1', { topPadding: 44.5, isSecondPage: true }],
     ['isSecondPage=true', { topPadding: 0, isSecondPage: false }],
   ])('/bookcity/audio?%s', (search, expected) => {
-    expect(readBookCitySubTabQuery(query(search), 'audio')).toEqual({ ...expected, type: 'audio' });
+    expect(readBookCitySubTabQuery(query(search), LUBCSubTabType.audio)).toEqual({ ...expected, type: 'audio' });
   });
 
   it('reads the card share poster from its JSON', () => {
@@ -186,7 +187,7 @@ describe('route readings', () => {
   it.each([
     ['a missing required key', () => readBookSeriesQuery(query('title=t'))],
     ['a tab index that is not an integer', () => readFansRankQuery(query('tabIndex=x'))],
-    ['a top padding that is not a number', () => readBookCitySubTabQuery(query('topPadding=x'), 'comic')],
+    ['a top padding that is not a number', () => readBookCitySubTabQuery(query('topPadding=x'), LUBCSubTabType.comic)],
     ['a share text that is not JSON', () => readTextShareQuery(query('dataJson=nope'))],
     ['a share text that is a list', () => readTextShareQuery(query('dataJson=[1]'))],
     ['a card share without cardJson', () => readKaPaiShareQuery(query(''))],

@@ -1,11 +1,11 @@
 import { decodeJson, JsonNumber, type JsonObject, type JsonValue } from '../base_util/json_reader';
+import type { LUBCSubTabType } from '../business_bookcity/bc_sub_tab_define';
 import { QueryReader, RouteArgumentError, type RouteQuery } from './route_query';
 
 // One reading per route: what its page is built with, from the query (and `extra`) it was opened with.
 
 export type MedalTab = 'mainMedalTab' | 'bookMedalTab' | 'rareMedalTab';
 export type KaPaiTab = 'simpleTab' | 'activityTab';
-export type LUBCSubTabType = 'audio' | 'comic';
 
 const q = (query: RouteQuery) => new QueryReader(query);
 
@@ -85,7 +85,8 @@ export function readNotePageQuery(query: RouteQuery) {
   return { userId: r.textOr('userId', ''), jumpBookId: id('jumpBookId'), jumpUUID: id('jumpUUID'), jumpNoteId: id('jumpNoteId') };
 }
 
-export function readBookCitySubTabQuery(query: RouteQuery, type: LUBCSubTabType) {
+/** The audio and comic sub tabs open on their own. */
+export function readBookCitySubTabQuery(query: RouteQuery, type: LUBCSubTabType.audio | LUBCSubTabType.comic) {
   const r = q(query);
   return { topPadding: r.requiredNum('topPadding', '0'), isSecondPage: r.flag('isSecondPage'), type };
 }

@@ -1,10 +1,26 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { LURoute } from '../base_ui/route/lu_route';
 import { LazyModule } from '../base_ui/route/lazy_module';
 import { fadePage, RouteEntry, type RouterState } from '../base_ui/route/route_entry';
 import type { LUMainTabbarType } from '../base_util/main_tab/lu_main_tabbar_type';
 import { LUMainTabPage } from '../main_tab/lu_main_tab_page';
+import { LUBCSubTabType } from '../business_bookcity/bc_sub_tab_define';
 import { PlainTabPage } from './plain_tab_page';
+import type { readBookCitySubTabQuery } from './route_args';
+
+// The store front is a chunk of its own, loaded when first shown.
+const LazyBCTabPage = lazy(async () => ({ default: (await import('../business_bookcity/tab/lu_bc_tab_page')).LUBCTabPage }));
+const LazyBCSubTabPage = lazy(async () => ({ default: (await import('../business_bookcity/sub_tab/lu_bc_sub_tab_page')).LUBCSubTabPage }));
+const BookCityTabPage = () => (
+  <Suspense fallback={null}>
+    <LazyBCTabPage />
+  </Suspense>
+);
+const bookCitySubTabPage = (args: ReturnType<typeof readBookCitySubTabQuery>) => (
+  <Suspense fallback={null}>
+    <LazyBCSubTabPage {...args} fromTabPage={false} />
+  </Suspense>
+);
 
 /** The page of each main tab, by the tab's position. */
 export function mainTabPage(type: LUMainTabbarType): ReactNode {
@@ -12,7 +28,7 @@ export function mainTabPage(type: LUMainTabbarType): ReactNode {
     case 0:
       return <PlainTabPage name="LUBookShelfPage" type={type} args={{ filterType: null }} />;
     case 1:
-      return <PlainTabPage name="LUBCTabPage" type={type} />;
+      return <BookCityTabPage />;
     case 2:
       return <PlainTabPage name="LUCommunityTabPage" type={type} />;
     default:
@@ -48,9 +64,9 @@ export const routeTable: readonly RouteEntry[] = [
   new LURoute({ path: '/medal/detail', name: 'MedalDetail', pageBuilder: (s) => fadePage(s, pages.view((p) => p.plain('LUMedalDetailPage', p.read.readMedalDetailQuery(query(s), s.extra)))) }),
   new LURoute({ path: '/medal/library', name: 'MedalLibrary', pageBuilder: (s) => fadePage(s, pages.view((p) => p.plain('LUMedalLibraryPage', p.read.readMedalLibraryQuery(query(s))))) }),
   new LURoute({ path: '/notePage', builder: (s) => pages.view((p) => p.plain('LUNotePage', p.read.readNotePageQuery(query(s)))) }),
-  new LURoute({ path: '/bookcity', builder: () => pages.view((p) => p.plain('LUBCTabPage')) }),
-  new LURoute({ path: '/bookcity/audio', builder: (s) => pages.view((p) => p.plain('LUBCSubTabPage', p.read.readBookCitySubTabQuery(query(s), 'audio'))) }),
-  new LURoute({ path: '/bookcity/comic', builder: (s) => pages.view((p) => p.plain('LUBCSubTabPage', p.read.readBookCitySubTabQuery(query(s), 'comic'))) }),
+  new LURoute({ path: '/bookcity', builder: () => <BookCityTabPage /> }),
+  new LURoute({ path: '/bookcity/audio', builder: (s) => pages.view((p) => bookCitySubTabPage(p.read.readBookCitySubTabQuery(query(s), LUBCSubTabType.audio))) }),
+  new LURoute({ path: '/bookcity/comic', builder: (s) => pages.view((p) => bookCitySubTabPage(p.read.readBookCitySubTabQuery(query(s), LUBCSubTabType.comic))) }),
   new LURoute({ path: '/audio_secondary', builder: (s) => pages.view((p) => p.plain('LUAudioSecondaryPage', p.read.readAudioSecondaryQuery(query(s)))) }),
   new LURoute({ path: '/comic_secondary', builder: (s) => pages.view((p) => p.plain('LUComicSecondaryPage', p.read.readComicSecondaryQuery(query(s)))) }),
   new LURoute({ path: '/gender/secondary', builder: (s) => pages.view((p) => p.plain('LUBookCityGenderSecondaryPage', p.read.readTitleQuery(query(s)))) }),

@@ -19,6 +19,10 @@ export function useMainTabPageInheritedData(): LUMainTabPageInheritedData | null
 /** The book city tab's id, for its sub-tabs. */
 export class LUBCTabPageInheritedData {
   constructor(public tabId: number) {}
+
+  setTabId(tabId: number): void {
+    this.tabId = tabId;
+  }
 }
 
 const BCTabContext = createContext<LUBCTabPageInheritedData | null>(null);

@@ -49,6 +49,9 @@ export function getReportPageNameByTab(tabId: string): string {
 
 type Reply = Record<string, unknown>;
 
+/** A text or a number as text; anything else is the empty text. */
+const textOf = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
 /** The reply text as a map ("{}" when missing or empty); throws on text that is not a JSON map. */
 function readReply(data: string | null | undefined): Reply {
   const value: unknown = JSON.parse(data ? data : '{}');
@@ -94,7 +97,7 @@ const isStreamCard = (p: LUBookCityBaseCardProvider) => isVideoCard(p) || p inst
 export abstract class LUBCSubTabPageBaseViewModel extends LUBasePageViewModel {
   readonly refreshController = new LUEasyRefreshController({ controlFinishRefresh: true, controlFinishLoad: true });
   /** The card list's scroll element while the page shows it. */
-  scrollElement: HTMLElement | null = null;
+  private scrollElement: HTMLElement | null = null;
   isHeadRefreshing = false;
   tabId = '100002';
   cardList: LUBookCityBaseCardProvider[] = [];
@@ -119,6 +122,10 @@ export abstract class LUBCSubTabPageBaseViewModel extends LUBasePageViewModel {
   abstract get reportPageName(): string;
   abstract get pageType(): LUBCSubTabType;
   abstract get reportPdid(): string;
+
+  attachScrollElement(element: HTMLElement | null): void {
+    this.scrollElement = element;
+  }
 
   /** The page-level report value x3 of the cards' analytics data. */
   get reportX3(): string {
@@ -290,7 +297,7 @@ export abstract class LUBCSubTabPageBaseViewModel extends LUBasePageViewModel {
     const items = dataListOf(reply, false);
     if (items.length === 0) return [];
     const first = items[0] as { style?: unknown } | null;
-    const style = first && typeof first === 'object' && first.style !== undefined && first.style !== null ? String(first.style) : '';
+    const style = first && typeof first === 'object' ? textOf(first.style) : '';
     if (STREAM_TITLE_STYLES.has(style) && !this.isAddedStreamTitle) {
       items.unshift({ style: '24-0-0', data: { title: '猜你喜欢' } });
       this.isAddedStreamTitle = true;
@@ -387,11 +394,11 @@ export abstract class LUBCSubTabPageBaseViewModel extends LUBasePageViewModel {
     this.onDispose(
       LUBookCitySubTabChannel.addListener((call) => {
         const a = args(call);
-        if (String(a.tabId ?? '') !== this.tabId) return;
+        if (textOf(a.tabId) !== this.tabId) return;
         if (call.method === 'refreshData') {
-          if (String(a.anim) === '0') this.refreshData();
+          if (textOf(a.anim) === '0') this.refreshData();
           else void this.callHeadRefresh();
-        } else if (call.method === 'refreshSecondTabData') this.refreshSecondTab(String(a.anim) !== '0');
+        } else if (call.method === 'refreshSecondTabData') this.refreshSecondTab(textOf(a.anim) !== '0');
         else if (call.method === 'refreshIfNeed') void this.refreshIfNeed();
       }),
     );

@@ -7,6 +7,7 @@ import { LUEventBusUtil } from '../../base_util/lu_event_bus_util';
 import { LUMainTabRepeatClickEvent } from '../../base_util/main_tab/lu_main_tab_events';
 import { LUMainTabbarType } from '../../base_util/main_tab/lu_main_tabbar_type';
 import { BCScrollNotification } from '../sub_tab/bc_scroll_notifications';
+import type { LUBCSubTabPageState } from '../sub_tab/lu_bc_sub_tab_page_state';
 
 const tab = (tabId: string, tabTitle: string) => new LUBCTabItemData({ tabId, tabTitle });
 
@@ -25,17 +26,16 @@ export class LUBCTabHeaderModel {
   readonly scrollOffsets = new Map<string, number>(OFFSET_TAB_IDS.map((id) => [id, 0]));
 }
 
-/** What the tab model asks of a sub tab's page. */
-export type LUBCSubTabPageState = {
-  changeTabRefreshIfNeed(): void;
-  tabClickCallRefresh(): void;
-};
-
 /** One key per tab id: the page under it is found again across rebuilds of the tab list. */
 export class LUBCTabPageKey {
   state: LUBCSubTabPageState | null = null;
 
   constructor(readonly value: string) {}
+
+  keep(state: LUBCSubTabPageState): LUBCSubTabPageState {
+    this.state = state;
+    return state;
+  }
 }
 
 /**
@@ -59,6 +59,11 @@ export class LUBCTabPageViewModel extends LUBasePageViewModel {
 
   private initTabPageKeyMap(): void {
     for (const id of KEYED_TAB_IDS) this.checkTabPageKeyMap(id);
+  }
+
+  /** The tab page's jump to a tab (none while it shows no tabs). */
+  setOnSelectTabIndex(callback: ((index: number) => void) | null): void {
+    this.onSelectTabIndex = callback;
   }
 
   checkTabPageKeyMap(tabId: string | null): void {
@@ -128,7 +133,7 @@ export class LUBCTabPageViewModel extends LUBasePageViewModel {
         } else if (call.method === 'getTabScrollOffset') {
           const a = (typeof call.arguments === 'object' && call.arguments !== null ? call.arguments : {}) as Record<string, unknown>;
           const { tabId, offset } = a;
-          if (tabId === undefined || tabId === null || typeof offset !== 'number') return;
+          if ((typeof tabId !== 'string' && typeof tabId !== 'number') || typeof offset !== 'number') return;
           h.scrollOffsets.set(String(tabId), offset);
           LUEventBusUtil.getEventBus().fire(new BCScrollNotification(String(tabId), offset));
         }
@@ -147,6 +152,10 @@ export class LUBCTabPageViewModel extends LUBasePageViewModel {
 
   override dispose(): void {
     for (const remove of this.removers.splice(0)) remove();
+    for (const key of this.tabPageKeyMap.values()) {
+      key.state?.dispose();
+      key.state = null;
+    }
     super.dispose();
   }
 }

@@ -1,0 +1,269 @@
+import { useEffect, useRef, useState } from 'react';
+import { LUBookCitySubTabChannel } from '../../base_channel/lu_book_city_sub_tab_channel';
+import { AssetExt } from '../../base_res/theme_asset';
+import { LUImageAsset } from '../../base_res/lu_image_asset';
+import { EmptyView, EmptyViewType } from '../../base_ui/empty/empty_view';
+import { LUNativeScrollFixWidget } from '../../base_ui/gesture/lu_native_scroll_fix_widget';
+import { LoadingJevView } from '../../base_ui/jev/loading_jev_view';
+import { VirtualRows } from '../../base_ui/list_load_more/virtual_rows';
+import { DataState } from '../../base_ui/provider/data_state';
+import { LUProviderWidget } from '../../base_ui/provider/lu_provider_widget';
+import { IndicatorPosition, IndicatorResult } from '../../base_ui/refresh/indicator';
+import { LUFooter } from '../../base_ui/refresh/lu_footer';
+import { LUHeader } from '../../base_ui/refresh/lu_header';
+import { PullRefreshView, useRefreshScroller } from '../../base_ui/refresh/pull_refresh_view';
+import { cssW } from '../../base_ui/screen/screen_util';
+import { LUDeviceUtil } from '../../base_util/lu_device_util';
+import { LUEventBusUtil } from '../../base_util/lu_event_bus_util';
+import { LULogUtil } from '../../base_util/lu_log_util';
+import { useBCTabPageInheritedData } from '../../base_util/main_tab/lu_main_tab_inherited';
+import { SystemNavigator } from '../../platform/system_navigator';
+import { LUAnalyticsData, LUAnalyticsWidget } from '../../reportable/lu_analytics_widget';
+import { Reportable } from '../../reportable/reportable';
+import { ReportModel } from '../../reportable/report_model';
+import { useLUTheme } from '../../theme/lu_theme';
+import { LUThemeStyle } from '../../theme/lu_theme_style';
+import { luVar } from '../../theme/theme_css';
+import { textStyleCss } from '../../theme/text_style';
+import { VisibilityWrapper } from '../../visibility_wrapper/visibility_wrapper';
+import { LUBCSubTabType, SUB_TAB_IDS } from '../bc_sub_tab_define';
+import { LUBookStreamCommonItemData } from '../card/data/lu_book_stream_common_item_data';
+import { LUCommonBookStreamCardProvider } from '../card/provider/book_stream_card/lu_book_stream_card_providers';
+import { LUSecondTabHeaderProvider } from '../card/provider/second_tab_header/lu_second_tab_header_provider';
+import { LUBCSpecialAreaCardProvider } from '../card/provider/special_area_card/lu_bc_special_area_card_provider';
+import type { LUBCTabPageKey } from '../tab/lu_bc_tab_page_view_model';
+import { LUBCSubTabPageState } from './lu_bc_sub_tab_page_state';
+import { BCScrollEndNotification, BCScrollNotification, REFRESH_SPECIAL_AREA_ADV, REFRESH_SPECIAL_AREA_FEEDBACK } from './bc_scroll_notifications';
+import { LUBCFreePageViewModel, LUBCMonthlyPageViewModel } from './lu_bc_second_tab_kinds';
+import { LUBCAudioPageViewModel, LUBCBoyPageViewModel, LUBCComicPageViewModel, LUBCGirlPageViewModel, LUBCPublishPageViewModel, LUBCVideoPageViewModel } from './lu_bc_sub_tab_kinds';
+import { NETWORK_ERROR_TEXT, type LUBCSubTabPageBaseViewModel } from './lu_bc_sub_tab_page_base_view_model';
+
+export function createSubTabViewModel(type: LUBCSubTabType): LUBCSubTabPageBaseViewModel {
+  switch (type) {
+    case LUBCSubTabType.boy:
+      return new LUBCBoyPageViewModel();
+    case LUBCSubTabType.girl:
+      return new LUBCGirlPageViewModel();
+    case LUBCSubTabType.publish:
+      return new LUBCPublishPageViewModel();
+    case LUBCSubTabType.monthly:
+      return new LUBCMonthlyPageViewModel();
+    case LUBCSubTabType.audio:
+      return new LUBCAudioPageViewModel();
+    case LUBCSubTabType.comic:
+      return new LUBCComicPageViewModel();
+    case LUBCSubTabType.free:
+      return new LUBCFreePageViewModel();
+    case LUBCSubTabType.video:
+      return new LUBCVideoPageViewModel();
+  }
+}
+
+/** Offsets up to this reach the header and the host. */
+const TOP_OFFSET_LIMIT = 200;
+const TAB_RECORD_DELAY_MS = 200;
+
+/** Removes the disliked book's first common stream card, handing its first/last marks on; loads more when few cards are left. */
+export function removeDislikedCard(vm: LUBCSubTabPageBaseViewModel, bid: unknown): boolean {
+  const list = vm.cardList;
+  const i = list.findIndex((p) => p instanceof LUCommonBookStreamCardProvider && String(p.cardModel.bid) === String(bid));
+  if (i < 0) return false;
+  const card = list[i]!;
+  const next = list[i + 1];
+  const before = list[i - 1];
+  if (card.isFirst && next instanceof LUCommonBookStreamCardProvider) next.isFirst = true;
+  if (card.isLast && i >= 2 && before instanceof LUCommonBookStreamCardProvider) before.isLast = true;
+  if (list.length - i < 7) void vm.loadData();
+  list.splice(i, 1);
+  return true;
+}
+
+export type LUBCSubTabPageProps = {
+  /** The tab page's key of this tab: the page's state is kept there while the tab is away. */
+  pageKey?: LUBCTabPageKey | null;
+  topPadding: number;
+  isSecondPage: boolean;
+  type: LUBCSubTabType;
+  fromTabPage: boolean;
+};
+
+function newState(type: LUBCSubTabType): LUBCSubTabPageState {
+  const vm = createSubTabViewModel(type);
+  vm.tabId = SUB_TAB_IDS[type] || '100002';
+  return new LUBCSubTabPageState(vm);
+}
+
+/** One store-front sub tab: a pull-to-refresh list of server cards of one kind. */
+export function LUBCSubTabPage(props: LUBCSubTabPageProps) {
+  const { pageKey = null, topPadding, isSecondPage, type, fromTabPage } = props;
+  const [state] = useState(() => {
+    if (!pageKey) return newState(type);
+    if (pageKey.state instanceof LUBCSubTabPageState && pageKey.state.viewModel.pageType === type) return pageKey.state;
+    return pageKey.keep(newState(type));
+  });
+  const viewModel = state.viewModel;
+  const [, rebuild] = useState(0);
+
+  useEffect(() => {
+    const bus = LUEventBusUtil.getEventBus();
+    const dislike = bus.on(LUBookStreamCommonItemData, (e) => {
+      if (removeDislikedCard(viewModel, e.bid)) rebuild((n) => n + 1);
+    });
+    const closed = bus.on(REFRESH_SPECIAL_AREA_FEEDBACK, () => {
+      const i = viewModel.cardList.findIndex((p) => p instanceof LUBCSpecialAreaCardProvider);
+      if (i < 0) return;
+      viewModel.cardList.splice(i, 1);
+      rebuild((n) => n + 1);
+    });
+    return () => {
+      // A page of the tab page keeps its model for its next showing; the tab page disposes it.
+      if (!pageKey) state.dispose();
+      dislike.cancel();
+      closed.cancel();
+    };
+  }, [viewModel, state, pageKey]);
+
+  const theme = useLUTheme();
+  const content = (
+    <LUProviderWidget
+      model={viewModel}
+      ownsModel={false}
+      onReady={() => state.start()}
+      builder={(m) => <SubTabContent vm={m} topPadding={topPadding} isSecondPage={isSecondPage} onReload={() => state.reloadData()} />}
+    />
+  );
+  const body = !isSecondPage && !fromTabPage ? <LUNativeScrollFixWidget child={content} /> : content;
+  const title = type === LUBCSubTabType.audio ? '听书专区' : type === LUBCSubTabType.comic ? '漫画专区' : '';
+  return (
+    <div data-testid="bc-sub-tab-page" data-tab-id={viewModel.tabId} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: isSecondPage ? luVar('gray100') : 'transparent' }}>
+      {isSecondPage && (
+        <div data-testid="bc-sub-tab-app-bar" style={{ position: 'relative', height: cssW(44), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+          <button type="button" aria-label="返回" data-testid="bc-sub-tab-back" onClick={() => void SystemNavigator.pop(true)} style={{ position: 'absolute', left: cssW(12), border: 0, background: 'none', padding: 0, display: 'flex' }}>
+            <LUImageAsset path={AssetExt.themeAsset('left_arrow.png', theme.isDark)} width={cssW(24)} height={cssW(24)} />
+          </button>
+          <span style={{ ...textStyleCss(LUThemeStyle.mediumT5Gray900()), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', maxWidth: '60%' }}>{title}</span>
+        </div>
+      )}
+      <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+    </div>
+  );
+}
+
+function SubTabContent({ vm, topPadding, isSecondPage, onReload }: { vm: LUBCSubTabPageBaseViewModel; topPadding: number; isSecondPage: boolean; onReload: () => void }) {
+  const spacer = <div style={{ height: topPadding, flexShrink: 0 }} />;
+  let shown;
+  if (vm.cardList.length === 0 && vm.dataState === DataState.error) {
+    shown = (
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        {spacer}
+        <div style={{ flex: 1 }}>
+          <EmptyView type={EmptyViewType.LOAD_ERROR} title="网络不好,请检查网络设置" subTitle="重新加载" onRetry={onReload} />
+        </div>
+      </div>
+    );
+  } else if (vm.cardList.length === 0 && vm.dataState === DataState.loading) {
+    shown = (
+      <div data-testid="bc-sub-tab-loading" style={{ display: 'flex', justifyContent: 'center', paddingTop: topPadding }}>
+        <LoadingJevView autoPlay />
+      </div>
+    );
+  } else {
+    shown = (
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        {spacer}
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <CardList vm={vm} isSecondPage={isSecondPage} />
+        </div>
+      </div>
+    );
+  }
+  const analytics = new LUAnalyticsData(vm.reportPageName, vm.reportPdid, vm.reportX3);
+  const report = new ReportModel(null, vm.reportPageName, vm.reportPdid, null, null, null, '0', vm.reportX3);
+  return <LUAnalyticsWidget data={analytics} child={<Reportable model={report} isVisibleReporter child={shown} />} />;
+}
+
+function CardList({ vm, isSecondPage }: { vm: LUBCSubTabPageBaseViewModel; isSecondPage: boolean }) {
+  const [indicators] = useState(() => ({
+    header: new LUHeader({ controller: vm.refreshController, safeArea: false }),
+    footer: new LUFooter(IndicatorPosition.above, { controller: vm.refreshController }),
+  }));
+  const tabRecord = useBCTabPageInheritedData();
+  const onRefresh = async () => {
+    if (await LUDeviceUtil.checkConnectivity()) {
+      vm.refreshData();
+      void vm.pageOnVisible(tabRecord?.tabId ?? null, false);
+      LUEventBusUtil.getEventBus().fire(REFRESH_SPECIAL_AREA_ADV);
+    } else {
+      vm.refreshController.endRefresh(IndicatorResult.fail, NETWORK_ERROR_TEXT);
+      vm.refreshController.finishLoad(IndicatorResult.fail);
+    }
+  };
+  const onLoad = () => {
+    LULogUtil.printLog('onLoad');
+    void vm.loadData();
+  };
+  return (
+    <div data-testid="bc-card-list" style={{ height: '100%', pointerEvents: vm.isHeadRefreshing ? 'none' : undefined }}>
+      <PullRefreshView controller={vm.refreshController} header={indicators.header} footer={indicators.footer} onRefresh={onRefresh} onLoad={onLoad}>
+        <ScrolledRows vm={vm} isSecondPage={isSecondPage} />
+      </PullRefreshView>
+    </div>
+  );
+}
+
+/** The windowed rows, with the list's visibility and scroll reports. */
+function ScrolledRows({ vm, isSecondPage }: { vm: LUBCSubTabPageBaseViewModel; isSecondPage: boolean }) {
+  const scroller = useRefreshScroller() ?? null;
+  const tabRecord = useBCTabPageInheritedData();
+  useEffect(() => {
+    vm.attachScrollElement(scroller);
+    if (!scroller) return undefined;
+    const bus = LUEventBusUtil.getEventBus();
+    let endTimer: ReturnType<typeof setTimeout> | null = null;
+    const onScroll = () => {
+      bus.fire(new BCScrollEndNotification(false));
+      if (endTimer) clearTimeout(endTimer);
+      endTimer = setTimeout(() => bus.fire(new BCScrollEndNotification(true)), 150);
+      if (isSecondPage) return;
+      const offset = scroller.scrollTop;
+      if (offset > TOP_OFFSET_LIMIT) return;
+      if (vm.pageType === LUBCSubTabType.audio) LUBookCitySubTabChannel.changeOffset(offset);
+      bus.fire(new BCScrollNotification(vm.tabId, offset));
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      if (endTimer) clearTimeout(endTimer);
+      vm.attachScrollElement(null);
+    };
+  }, [scroller, vm, isSecondPage]);
+
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (timer.current) clearTimeout(timer.current);
+  }, []);
+  const onVisible = () => {
+    void vm.pageOnVisible(tabRecord?.tabId ?? null, true);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      const id = Number(vm.tabId);
+      if (tabRecord && Number.isInteger(id)) tabRecord.setTabId(id);
+    }, TAB_RECORD_DELAY_MS);
+  };
+
+  const isFree = vm.pageType === LUBCSubTabType.free;
+  const cards = vm.cardList;
+  return (
+    <VisibilityWrapper onVisible={onVisible} onInvisible={() => vm.pageOnInvisible()}>
+      <VirtualRows
+        scroller={scroller}
+        itemCount={cards.length}
+        itemBuilder={(i) => {
+          const p = cards[i]!;
+          const view = p.cardWidget();
+          return isFree && !(p instanceof LUSecondTabHeaderProvider) ? <div style={{ background: luVar('gray100') }}>{view}</div> : view;
+        }}
+      />
+    </VisibilityWrapper>
+  );
+}
