@@ -100,16 +100,17 @@ test.describe('main tab', () => {
     await openMainTab(page);
     const bg = moduleFrame(page).getByTestId('main-tab-bg');
     await expect(bg).toHaveAttribute('data-opacity', '0.6');
-    await moduleFrame(page).locator('[data-tab-page="10002"] [data-testid="plain-page"]').evaluate((el) => el.scrollTo(0, 80));
+    await tab(page, 10009).click();
+    await moduleFrame(page).locator('[data-tab-page="10009"] [data-testid="plain-page"]').evaluate((el) => el.scrollTo(0, 80));
     await expect(bg).toHaveAttribute('data-opacity', /^0\.3/);
     await tab(page, 10001).click();
     await expect(bg).toHaveAttribute('data-opacity', '0.6');
-    await tab(page, 10002).click();
+    await tab(page, 10009).click();
     await expect(bg).toHaveAttribute('data-opacity', /^0\.3/);
 
-    await moduleFrame(page).locator('[data-tab-page="10002"]').getByTestId('toggle-tabbar').click();
+    await moduleFrame(page).locator('[data-tab-page="10009"]').getByTestId('toggle-tabbar').click();
     await expect(moduleFrame(page).getByTestId('main-tabbar')).toHaveCount(0);
-    await moduleFrame(page).locator('[data-tab-page="10002"]').getByTestId('toggle-tabbar').click();
+    await moduleFrame(page).locator('[data-tab-page="10009"]').getByTestId('toggle-tabbar').click();
     await expect(moduleFrame(page).getByTestId('main-tabbar')).toBeVisible();
   });
 

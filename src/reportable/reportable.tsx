@@ -1,4 +1,4 @@
-import { cloneElement, createContext, use, useState, type ReactElement, type ReactNode } from 'react';
+import { cloneElement, createContext, use, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { VisibilityWrapper } from '../visibility_wrapper/visibility_wrapper';
 import type { ReportModel } from './report_model';
 import { defaultReportableController, ReportableNode } from './reportable_controller';
@@ -12,10 +12,12 @@ const ReportableContext = createContext<ReportableNode | null>(null);
 type ReportableProps = {
   model: ReportModel | null;
   isVisibleReporter?: boolean;
+  /** The visibility reporter's box (a page that fills its place passes a full height). */
+  style?: CSSProperties;
 } & ({ child: ReactNode; builder?: never } | { child?: never; builder: (node: ReportableNode) => ReactNode });
 
 /** Attaches a report model to a subtree: its reports carry the enclosing reportables' fields, overridden by its own. */
-export function Reportable({ model, child, builder, isVisibleReporter = false }: ReportableProps) {
+export function Reportable({ model, child, builder, isVisibleReporter = false, style }: ReportableProps) {
   const parent = use(ReportableContext);
   const [node] = useState(() => new ReportableNode(parent, defaultReportableController, model));
   node.relink(parent, model);
@@ -23,7 +25,7 @@ export function Reportable({ model, child, builder, isVisibleReporter = false }:
   return (
     <ReportableContext value={node}>
       {isVisibleReporter ? (
-        <VisibilityWrapper visibleFraction={SHOWN_FRACTION} invisibleFraction={REARM_FRACTION} onVisible={() => node.reportVisible()}>
+        <VisibilityWrapper visibleFraction={SHOWN_FRACTION} invisibleFraction={REARM_FRACTION} onVisible={() => node.reportVisible()} style={style}>
           {content}
         </VisibilityWrapper>
       ) : (

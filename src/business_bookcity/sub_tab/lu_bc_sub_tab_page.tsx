@@ -179,7 +179,7 @@ function SubTabContent({ vm, topPadding, isSecondPage, onReload }: { vm: LUBCSub
   }
   const analytics = new LUAnalyticsData(vm.reportPageName, vm.reportPdid, vm.reportX3);
   const report = new ReportModel(null, vm.reportPageName, vm.reportPdid, null, null, null, '0', vm.reportX3);
-  return <LUAnalyticsWidget data={analytics} child={<Reportable model={report} isVisibleReporter child={shown} />} />;
+  return <LUAnalyticsWidget data={analytics} child={<Reportable model={report} isVisibleReporter style={{ height: '100%' }} child={shown} />} />;
 }
 
 function CardList({ vm, isSecondPage }: { vm: LUBCSubTabPageBaseViewModel; isSecondPage: boolean }) {
@@ -260,8 +260,12 @@ function ScrolledRows({ vm, isSecondPage }: { vm: LUBCSubTabPageBaseViewModel; i
         itemCount={cards.length}
         itemBuilder={(i) => {
           const p = cards[i]!;
-          const view = p.cardWidget();
-          return isFree && !(p instanceof LUSecondTabHeaderProvider) ? <div style={{ background: luVar('gray100') }}>{view}</div> : view;
+          const grey = isFree && !(p instanceof LUSecondTabHeaderProvider);
+          return (
+            <div data-card-id={p.cardId ?? ''} data-card-style={p.style} style={grey ? { background: luVar('gray100') } : undefined}>
+              {p.cardWidget()}
+            </div>
+          );
         }}
       />
     </VisibilityWrapper>
