@@ -155,8 +155,13 @@ function streamCard(pageName: string, i: number): Json {
 
 const playlet = (k: number) => ({ playId: 500 + k, videoId: k, title: `短剧${k}`, desc: ['甜宠逆袭', '都市战神', '古装悬疑'][k % 3], intro: '一场意外的相遇', cover: pic(`playlet-${k}`), videoCnt: 60 + (k % 40), maxFreeVideo: 10 });
 
-/** A first page per page name; "782malePage" holds every style the store front knows. */
+/** A first page per page name, ending with a few stream cards; "782malePage" holds every style the store front knows. */
 function firstPage(pageName: string): Json[] {
+  if (pageName === '782malePage' || pageName === 'shortPlay') return ownCards(pageName);
+  return [...ownCards(pageName), ...[0, 1, 2, 3].map((k) => streamCard(pageName, 160 + pageName.length * 7 + k))];
+}
+
+function ownCards(pageName: string): Json[] {
   const at = (n: number) => n * 8;
   switch (pageName) {
     case '782malePage':

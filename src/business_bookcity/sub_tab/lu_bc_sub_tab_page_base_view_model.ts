@@ -111,7 +111,7 @@ export abstract class LUBCSubTabPageBaseViewModel extends LUBasePageViewModel {
   readonly tabShowTime = new Map<string, number>();
   isAddedStreamTitle = false;
   nextCursor = 2;
-  /** Counts refreshes: a reply asked for before the latest refresh started is dropped. */
+  /** Counts refreshes: a stream page asked for before the latest refresh started is dropped. */
   private generation = 0;
   private readonly removers: (() => void)[] = [];
   private secondTab = '100002';
@@ -194,11 +194,11 @@ export abstract class LUBCSubTabPageBaseViewModel extends LUBasePageViewModel {
       bus.fire(new LUTabRefreshingEventData(true));
       fired = true;
       await TarvelBuilder.build({ url, cacheMode: CacheMode.CACHE_MODE_USE_CACHE_WHEN_NET_ERROR }).load((result) => {
-        if (generation !== this.generation || this.disposed) return;
-        this.handleCardReply(result, isRefresh, secondTabId);
+        // Every first page is filed (under the second tab it was asked for), also one a newer refresh overtook.
+        if (!this.disposed) this.handleCardReply(result, isRefresh, secondTabId);
       });
     } catch (e) {
-      if (generation === this.generation) this.cardReplyFailed(`loadCardData error ${String(e)}`);
+      if (!this.disposed) this.cardReplyFailed(`loadCardData error ${String(e)}`);
     } finally {
       if (generation === this.generation) this.isRequesting = false;
       if (fired) bus.fire(new LUTabRefreshingEventData(false));

@@ -1,0 +1,38 @@
+import { describe, expect, it, vi } from 'vitest';
+import { LUBCSubTabType } from '../bc_sub_tab_define';
+import { LUBookCityCardParse } from '../card_parse/lu_book_city_card_parse';
+import { LUBCBoyPageViewModel } from './lu_bc_sub_tab_kinds';
+import { removeDislikedCard } from './lu_bc_sub_tab_page';
+
+const stream = (bid: number) => ({ style: '24-2-1', cardId: `s${bid}`, data: { bookList: [{ bid, title: `书${bid}` }] } });
+const single = (n: number) => ({ style: '107-1', cardId: `o${n}`, data: { title: '推荐', book: { bid: 9000 + n, title: '书' } } });
+
+/** A list from items, the stream cards marked first and last as the stream marks them. */
+function listOf(items: unknown[]) {
+  const vm = new LUBCBoyPageViewModel();
+  vm.cardList = LUBookCityCardParse.parse(items, '782malePage', LUBCSubTabType.boy);
+  const streams = vm.cardList.filter((c) => c.style === '24-2-1');
+  if (streams.length > 0) {
+    streams[0]!.isFirst = true;
+    if (vm.cardList.at(-1) === streams.at(-1)) streams.at(-1)!.isLast = true;
+  }
+  const loadMore = vi.spyOn(vm, 'loadData').mockResolvedValue(undefined);
+  return { vm, loadMore };
+}
+const marks = (vm: LUBCBoyPageViewModel) => vm.cardList.map((c) => `${c.cardId}${c.isFirst ? '^' : ''}${c.isLast ? '$' : ''}`);
+
+describe('removeDislikedCard', () => {
+  it.each<[string, unknown[], number, string[], number]>([
+    ['the only card: the list empties and one more page is asked', [stream(1)], 1, [], 1],
+    ['a first stream card hands "first" to the next stream card', [...[1, 2, 3, 4, 5].map(single), stream(1), stream(2), ...[6, 7, 8, 9, 10, 11].map(single)], 1, ['o1', 'o2', 'o3', 'o4', 'o5', 's2^', 'o6', 'o7', 'o8', 'o9', 'o10', 'o11'], 0],
+    ['the last card at position 1 hands "last" to no card', [stream(1), stream(2)], 2, ['s1^'], 1],
+    ['the last card at position 2 hands "last" back', [stream(1), stream(2), stream(3)], 3, ['s1^', 's2$'], 1],
+    ['a book that no card shows changes nothing', [stream(1), single(1)], 5, ['s1^', 'o1'], 0],
+  ])('%s', (_name, items, bid, expected, loads) => {
+    const { vm, loadMore } = listOf(items);
+    removeDislikedCard(vm, bid);
+    expect(marks(vm)).toEqual(expected);
+    expect(loadMore).toHaveBeenCalledTimes(loads);
+    vm.dispose();
+  });
+});
