@@ -110,8 +110,11 @@ test('a stream page asked for before a refresh is dropped when it comes after it
 
 test('"/bookcity/comic" as a second page has its app bar, and a failed first page offers "重新加载"', async ({ page }) => {
   await resetServer(page);
+  await openHost(page, '/');
+  // No cached copy from earlier pages: the failed first page shows the error view.
+  await page.evaluate(() => window.devHost.reset());
   await fault(page, { path: CARD_LIST, status: 500, times: 1 });
-  await openHost(page, '/bookcity/comic?isSecondPage=1');
+  await page.evaluate(() => window.devHost.open('/bookcity/comic?isSecondPage=1'));
   const f = moduleFrame(page);
   await expect(f.getByTestId('bc-sub-tab-app-bar')).toContainText('漫画专区');
   await f.getByText('重新加载').click();

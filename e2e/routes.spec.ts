@@ -66,7 +66,12 @@ test.describe('routes', () => {
   });
 
   test('the back key pops the top page, and on the bottom page of the main tab closes the module', async ({ page }) => {
-    await openHost(page, '/mainTab');
+    // The main tab starts on the bookshelf, a plain page whose field opens a route.
+    await openHost(page, '/');
+    await page.evaluate(() => {
+      window.devHost.reply('com.velmorix.vantlor/mainTab', 'getTabbarData', { tabIndexId: 10001, isDefaultTheme: false, tabbars: [10001, 10002, 10009, 10005].map((tabId) => ({ tabId, title: String(tabId) })) });
+      window.devHost.open('/mainTab');
+    });
     await pushInModule(page, '/history_page');
     await expect(topPage(page)).toHaveAttribute('data-page', 'HistoryPage');
     // The module may close before it answers the last back key.
@@ -136,10 +141,18 @@ test.describe('routes', () => {
   }
 
   test('every route link of the host opens a page with a way back', async ({ page }) => {
+    // Built pages: the store front's second page has its back arrow; the main tab and the embedded
+    // store-front pages sit in host screens, which go back with the host's own back key.
+    const built: Record<string, string> = {
+      '/mainTab': 'main-tabbar',
+      '/bookcity': 'lu-tab-bar',
+      '/bookcity/audio?topPadding=44&isSecondPage=1': 'bc-sub-tab-back',
+      '/bookcity/comic?topPadding=44': 'bc-sub-tab-page',
+    };
     await openHost(page, '/history_page');
     for (const route of ROUTE_EXAMPLES) {
       await page.evaluate((r) => window.devHost.open(r), route);
-      await expect(moduleFrame(page).getByTestId('plain-back').first(), route).toBeVisible();
+      await expect(moduleFrame(page).getByTestId(built[route] ?? 'plain-back').first(), route).toBeVisible();
     }
   });
 
