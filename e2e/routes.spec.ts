@@ -70,7 +70,7 @@ test.describe('routes', () => {
     await openHost(page, '/');
     await page.evaluate(() => {
       window.devHost.reply('com.velmorix.vantlor/mainTab', 'getTabbarData', { tabIndexId: 10001, isDefaultTheme: false, tabbars: [10001, 10002, 10009, 10005].map((tabId) => ({ tabId, title: String(tabId) })) });
-      window.devHost.open('/mainTab');
+      return window.devHost.open('/mainTab');
     });
     await pushInModule(page, '/history_page');
     await expect(topPage(page)).toHaveAttribute('data-page', 'HistoryPage');
