@@ -113,11 +113,14 @@ test('"/bookcity/comic" as a second page has its app bar, and a failed first pag
   await openHost(page, '/');
   // No cached copy from earlier pages: the failed first page shows the error view.
   await page.evaluate(() => window.devHost.reset());
-  await fault(page, { path: CARD_LIST, status: 500, times: 1 });
+  await fault(page, { path: CARD_LIST, status: 500 });
   await page.evaluate(() => window.devHost.open('/bookcity/comic?isSecondPage=1'));
   const f = moduleFrame(page);
   await expect(f.getByTestId('bc-sub-tab-app-bar')).toContainText('漫画专区');
+  await expect(f.getByText('网络不好,请检查网络设置')).toBeVisible();
+  expect((await asked(page, CARD_LIST)).map((r) => r.query.pageName)).toContain('782comicPage');
+  await resetServer(page);
   await f.getByText('重新加载').click();
   await expect(f.locator('[data-testid="plain-card"], [data-testid="hor4x2-card"]').first()).toBeVisible();
-  expect((await asked(page, CARD_LIST)).map((r) => r.query.pageName)).toEqual(['782comicPage', '782comicPage']);
+  expect((await asked(page, CARD_LIST)).map((r) => r.query.pageName)).toEqual(['782comicPage']);
 });
