@@ -59,7 +59,7 @@ async function pull(page: Page, f: FrameLocator) {
 test('the main tab\'s book city shows the tabs and cards of several styles, refreshes and pages on', async ({ page }) => {
   const f = await openBookCity(page);
   await expect(f.getByTestId('lu-tab-title')).toHaveText(['男生', '女生', '出版', '会员', '听书', '漫画', '免费', '短剧']);
-  const styles = await boys(f).getByTestId('plain-card').evaluateAll((els) => els.map((e) => e.getAttribute('data-style')));
+  const styles = await boys(f).locator('[data-card-style]').evaluateAll((els) => els.map((e) => e.getAttribute('data-card-style')));
   expect(new Set(styles).size).toBeGreaterThan(2);
   await expect(boys(f).getByTestId('hor4x2-card').first()).toBeVisible();
   const first = await boysAsked(page);
@@ -72,9 +72,9 @@ test('the main tab\'s book city shows the tabs and cards of several styles, refr
   await scrollUntilStream(page, f, 2);
   const stream = await asked(page, STREAM);
   expect(stream[0]?.query).toMatchObject({ tabtype: '1', pageName: '782malePage' });
-  await expect(boys(f).locator('[data-testid="plain-card"][data-style="24-2-2"]').first()).toBeAttached();
+  await expect(boys(f).locator('[data-card-style="24-2-2"]').first()).toBeAttached();
   // Rows far above the view are not mounted.
-  const mounted = await boys(f).getByTestId('plain-card').count();
+  const mounted = await boys(f).locator('[data-card-style]').count();
   expect(mounted).toBeLessThan(styles.length + 12);
 });
 
@@ -84,7 +84,7 @@ test('a failed stream page is asked again; with the server down the cached copy 
   await scrollUntilStream(page, f, 1);
   await boys(f).getByText('加载失败，点击重试').click();
   await expect.poll(async () => (await asked(page, STREAM)).length).toBe(2);
-  await expect(boys(f).locator('[data-testid="plain-card"][data-style="24-2-1"]').first()).toBeAttached();
+  await expect(boys(f).locator('[data-card-style="24-2-1"]').first()).toBeAttached();
 
   await fault(page, { path: CARD_LIST, drop: true });
   await pull(page, f);
