@@ -28,7 +28,7 @@ async function openBookCity(page: Page): Promise<FrameLocator> {
   await page.evaluate(() => window.devHost.open('/mainTab'));
   const f = moduleFrame(page);
   await f.getByTestId('tab-10002').click();
-  await expect(boys(f).locator('[data-testid="plain-card"], [data-testid="hor4x2-card"]').first()).toBeVisible();
+  await expect(boys(f).locator('[data-card-style]').first()).toBeVisible();
   return f;
 }
 
@@ -121,6 +121,6 @@ test('"/bookcity/comic" as a second page has its app bar, and a failed first pag
   expect((await asked(page, CARD_LIST)).map((r) => r.query.pageName)).toContain('782comicPage');
   await resetServer(page);
   await f.getByText('重新加载').click();
-  await expect(f.locator('[data-testid="plain-card"], [data-testid="hor4x2-card"]').first()).toBeVisible();
+  await expect(f.locator('[data-card-style]').first()).toBeVisible();
   expect((await asked(page, CARD_LIST)).map((r) => r.query.pageName)).toEqual(['782comicPage']);
 });
