@@ -1,6 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 import { expect, openHost, resetServer, test } from './host_fixture';
-import { openProbe } from './probe_fixture';
+import { openProbe, showProbe } from './probe_fixture';
 
 const PATH = 'account/userCard/cardMedals';
 const CACHED = '{"cached":1}';
@@ -110,9 +110,7 @@ test('with the switch "0" every load goes to the network alone and the table is 
   await resetServer(page);
   await openHost(page, '/');
   await page.evaluate(() => window.devHost.reply('com.velmorix.vantlor/config', 'abTest', (key: unknown) => (key === 'OPEN_VANTLOR_TARVEL' ? '0' : '1')));
-  await page.evaluate(() => window.devHost.openPage('/devhost/probe.html'));
-  const frame = page.frame({ name: 'module' })!;
-  await frame.evaluate(() => window.probe.whenBridgeReady());
+  const frame = await showProbe(page);
   await frame.evaluate(async () => {
     await window.probe.HttpManager.initConfig();
     await window.probe.clearCache();

@@ -1,6 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 import { expect, resetServer, test } from './host_fixture';
-import { openProbe } from './probe_fixture';
+import { openProbe, showProbe } from './probe_fixture';
 
 const CONFIG = 'com.velmorix.vantlor/config';
 const CARD_MEDALS = 'account/userCard/cardMedals';
@@ -95,9 +95,7 @@ test('the proxy service and the mirror are asked in order; the mirror copies ans
     window.devHost.reply(c, 'getHttpHeaders', '{"Authorization":"Bearer t0k","x-vantlor-uin":"7"}');
     window.devHost.reply('com.velmorix.vantlor/http_proxy', 'debug', true);
   }, CONFIG);
-  await page.evaluate(() => window.devHost.openPage('/devhost/probe.html'));
-  const frame = page.frame({ name: 'module' })!;
-  await frame.evaluate(() => window.probe.whenBridgeReady());
+  const frame = await showProbe(page);
   await frame.evaluate(() => window.probe.HttpManager.initConfig());
   await page.evaluate(() => window.devHost.clearCalls());
   await getCardMedals(frame);
