@@ -1,6 +1,7 @@
 import { PROXY_SERVICE_CHANNEL } from '../../src/proxy/http_proxy';
 import { VIDEO_PLAYER_CHANNEL_PREFIX, VIDEO_PLAYER_MESSAGE_METHOD } from '../../src/config/video/lu_video_player_plugin';
 import type { HostChannelModule, HostContext } from '../host_types';
+import { account } from './shell_services';
 
 const P = 'com.velmorix.vantlor/';
 const CONFIG = `${P}config`;
@@ -44,6 +45,7 @@ export const config: HostChannelModule = {
     getHttpHeaders: (_args, host) =>
       JSON.stringify({
         'x-vantlor-uin': buildConfig(host).uin,
+        'x-vantlor-user': account(host).userId,
         'x-vantlor-client': 'devhost',
         'x-vantlor-version': '7.6.6',
         stat_params: '{"from":"模拟宿主","page":"devhost"}',

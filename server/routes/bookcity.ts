@@ -1,5 +1,6 @@
 // The store front: card lists and stream pages of the sub tabs, change batches of a card ("&cardId="), closing a column.
 import { ok, raw, type ServerRequest, type ServerRoute } from '../server_types';
+import { dressUpCard, personaliseMemberCards, weekReadTimeCard } from './bookcity_read_time_dress';
 
 type Json = Record<string, unknown>;
 
@@ -116,10 +117,10 @@ export function everyStyleCardList(): Json[] {
     card('202-2', { title: '限时免费', bookList: [112, 113, 114, 115].map(audioBook) }),
     card('204-1', { title: '有声排行', drawerList: [{ title: '热播榜', bookList: [116, 117, 118].map(audioBook) }] }),
     card('500', { title: '会员月礼', status: 0, giftList: [{ name: '阅读券' }, { name: '赠币' }] }),
-    card('501', { rankInfo: { title: '本周阅读时长榜', rankList: [{ nickName: '读者甲', readTime: 1260 }, { nickName: '读者乙', readTime: 980 }] }, rankUpdateTime: '每周一更新' }),
+    weekReadTimeCard('full'),
     card('502', { title: '会员场次', taskList: [{ title: '每日签到' }, { title: '阅读30分钟' }] }),
     card('503', { title: '联合会员', vipList: [{ name: '视频会员' }, { name: '音乐会员' }] }),
-    card('504', { title: '装扮中心', topDesc: '去装扮' }),
+    dressUpCard(),
     card('505', { title: '会员特权', tabList: [{ title: '免广告' }, { title: '听书特权' }] }),
     card('1000-1', { title: '新人专享福利', content: '7天免费畅读', jumpurl: link('welfare/newuser'), ruleTitle: '规则', rule: '仅限新用户领取一次', buttonDesc: '立即领取' }),
     card('1000-2', { title: '欢迎来到书城', countDownText: '福利倒计时', endTime: 1_798_732_800_000, ruleTitle: '规则', rule: '登录后领取阅读奖励', taskId: 1005, activityId: 20260101, taskButton: '立即领取', taskContent: '阅读10分钟得赠币', taskMessage: '赠币可购书', welfareMessage: '奖励已到账', welfareContent: '去看看更多福利任务', welfareVurl: link('welfare/tasks'), receiveStatus: 0 }),
@@ -190,6 +191,7 @@ function ownCards(pageName: string): Json[] {
         hor4x2Card('102-5', 'm-102-5', at(40), { title: '会员免费读', bookList: books(at(40), 4) }),
         card('505', { title: '会员特权', tabList: [{ title: '免广告' }, { title: '听书特权' }] }),
         card('500', { title: '会员月礼', status: 0, giftList: [{ name: '阅读券' }, { name: '赠币' }] }),
+        ...(['ranked', 'noArea', 'noRanking'] as const).map(weekReadTimeCard), dressUpCard(),
       ];
     case '782listenPage':
       return [
@@ -269,7 +271,7 @@ export const routes: ServerRoute[] = [
       if (cardId !== null) return changeBatch(cardId);
       const pageName = req.query.get('pageName') ?? '';
       streamPages.delete(pageName);
-      return { code: 0, msg: 'success', dataList: firstPage(pageName) };
+      return { code: 0, msg: 'success', dataList: personaliseMemberCards(req, firstPage(pageName)) };
     },
   },
   ...['/selectInfostream', '/listen/selectInfostream', '/comic/selectInfostream'].map(

@@ -1,22 +1,24 @@
+import type { ReactElement } from 'react';
 import { Pick } from '../../../../base_util/lu_pick';
-import type { JsonMap } from '../lu_book_city_base_card_provider';
-import { LUBCPlainCardProvider, rawSummary } from '../plain_card_provider';
+import { lazyCard } from '../../widget/lazy_card';
+import { LUBCWeekReadTimeCardModel } from '../../widget/week_read_time_card/lu_bc_week_read_time_card_model';
+import { type JsonMap, LUBookCityBaseCardProvider } from '../lu_book_city_base_card_provider';
 
-type WeekReadTimeModel = { rankInfo: JsonMap; rankUpdateTime: string | null };
+const LUBCWeekReadTimeCard = lazyCard(() => import('../../widget/week_read_time_card/lu_bc_week_read_time_card').then((m) => m.LUBCWeekReadTimeCard));
 
 /** The weekly read-time ranking ("501"); a card without a "rankInfo" map fails. */
-export class LUBCWeekReadTimeProvider extends LUBCPlainCardProvider<WeekReadTimeModel> {
-  protected override readonly keyed = false;
-
-  protected read(data: JsonMap): WeekReadTimeModel {
+export class LUBCWeekReadTimeProvider extends LUBookCityBaseCardProvider<LUBCWeekReadTimeCardModel> {
+  parse(data: JsonMap): void {
     const rankInfo = new Pick(data).pick('rankInfo').asMapOrNull();
     if (!rankInfo) throw new TypeError('501 without a rankInfo map');
     this.cardData = rankInfo;
-    return { rankInfo, rankUpdateTime: new Pick(data).pick('rankUpdateTime').asStringOrNull() };
+    const model = new LUBCWeekReadTimeCardModel();
+    model.parseRankData(rankInfo);
+    model.rankUpdateTime = new Pick(data).pick('rankUpdateTime').asStringOrNull();
+    this.cardModel = model;
   }
 
-  protected summary(m: WeekReadTimeModel) {
-    const s = rawSummary(m.rankInfo, ['rankList']);
-    return { title: s.title, lines: [...s.lines, `updated: ${m.rankUpdateTime ?? ''}`] };
+  cardWidget(): ReactElement {
+    return <LUBCWeekReadTimeCard model={this.cardModel} />;
   }
 }
