@@ -1,4 +1,4 @@
-import { argsOf, coverPicture, noted, pushControl, pushLater, textOf } from '../host_args';
+import { argsOf, noted, pushControl, pushLater, textOf } from '../host_args';
 import type { HostChannelModule, HostContext } from '../host_types';
 
 const BOOKSHELF = 'com.velmorix.vantlor/bookshelf';
@@ -11,27 +11,36 @@ export type Shelf = { books: Book[]; groups: Group[]; noteCount: number; nextGro
 // A fixed clock keeps the fixtures the same on every run (seconds since the epoch, 2026-12-01).
 const BASE_TIME = 1796083200;
 
-const TITLES: [string, string, number][] = [
-  ['山河长歌', '江南雪', 1],
-  ['星野归途', '林清', 1],
-  ['旧巷灯火', '北岛', 1],
-  ['长河落日', '秦川', 3],
-  ['雨声听书', '温言', 2],
-  ['云端少年', '白鹿', 4],
-  ['远山书简', '陆离', 1],
-  ['清风明月', '苏晚', 1],
-];
+const FIRST = ['山河', '星野', '旧巷', '长河', '云端', '远山', '清风', '烟雨', '青灯', '寒江', '落霞', '春山', '孤城', '流云', '剑影', '海棠'];
+const SECOND = ['长歌', '归途', '灯火', '落日', '少年', '书简', '明月', '江湖', '夜话', '行记', '故梦', '旧事', '问道', '听雪', '浮生', '天下'];
+const AUTHORS = ['江南雪', '林清', '北岛', '秦川', '温言', '白鹿', '陆离', '苏晚', '沈舟', '顾言'];
+const GENRES = ['玄幻', '都市', '历史', '科幻', '仙侠', '悬疑'];
+// Kinds in a fixed rhythm: mostly text books, some audio (3), read-aloud (2) and comics (4).
+const KINDS = [1, 1, 1, 3, 1, 1, 1, 2, 4, 1, 1, 1];
+// Offers ending far ahead of any test run, so that the limited-free tags stay shown.
+const FAR_FUTURE_MS = Date.UTC(2031, 0, 1);
+
+/** Covers the local server draws; an empty origin (unit tests) gives a relative address. */
+function webCover(name: string, hue: number): string {
+  const origin = globalThis.location?.origin ?? '';
+  return `${origin}/srv/release/common/cover/${hue}/${encodeURIComponent(name)}.svg`;
+}
+
+/** The host's own files of an imported book's cover, which the module loads through the host's file address. */
+const importedCover = (name: string, hue: number) => `file:///imported/covers/${hue}_${name}.svg`;
 
 function book(i: number): Book {
-  const [name, author, type] = TITLES[i % TITLES.length]!;
+  const name = `${FIRST[i % FIRST.length]!}${SECOND[Math.floor(i / FIRST.length) % SECOND.length]!}`;
+  const type = KINDS[i % KINDS.length]!;
   const bookId = String(810000 + i * 37);
-  return {
+  const hue = (i * 47) % 360;
+  const b: Book = {
     bookId,
     bookName: name,
     bookShortName: name,
-    author,
+    author: AUTHORS[i % AUTHORS.length],
     type,
-    bookCover: coverPicture(name, (i * 47) % 360),
+    bookCover: webCover(name, hue),
     isFinish: i % 3 === 0 ? 1 : 0,
     totalChapterCount: 120 + i * 11,
     currentChapterIndex: i % 4 === 3 ? -1 : 3 + i * 5,
@@ -39,27 +48,72 @@ function book(i: number): Book {
     lastUpdateTime: BASE_TIME - i * 3600,
     latestOperateTime: BASE_TIME - i * 7200,
     hasNewContent: i % 2,
-    sortIndex: 0,
+    sortIndex: i % 97 === 1 ? 1 : 0,
     payType: i % 3,
     bookIsPaid: i % 2,
-    secondaryCategoryName: ['玄幻', '都市', '历史', '科幻'][i % 4],
-    secondaryCategoryID: String(20 + (i % 4)),
-    checkLevel: 15,
+    secondaryCategoryName: GENRES[i % GENRES.length],
+    secondaryCategoryID: String(20 + (i % GENRES.length)),
+    // Every 13th book is restricted: unpaid ones are dimmed and do not open.
+    checkLevel: i % 13 === 5 ? 8 : 15,
     importType: 0,
     statParam: `{"bid":"${bookId}"}`,
   };
+  if (i % 17 === 4) Object.assign(b, { discount: 0, limitFreeEndTime: FAR_FUTURE_MS });
+  if (type === 3 && i % 2 === 1) Object.assign(b, { isPlaying: 1, currentPlayChapterName: `第${3 + i}集` });
+  return b;
 }
 
-function seedShelf(): Shelf {
+/** An imported local file: a text of the host's storage with its cover among the host's files. */
+function importedBook(i: number): Book {
+  const name = ['夜航船', '陶庵梦忆', '浮生六记', '人间词话', '随园食单', '闲情偶寄'][i]!;
+  const hue = (i * 61 + 15) % 360;
   return {
-    books: [0, 1, 2, 3, 4, 5].map(book),
-    groups: [
-      { groupId: '501', categoryName: '收藏夹', OperateTime: BASE_TIME - 600, sortIndex: 0, bookList: [book(6), book(7)] },
-      { groupId: '502', categoryName: '睡前听', OperateTime: BASE_TIME - 1200, sortIndex: 0, bookList: [] },
-    ],
-    noteCount: 12,
-    nextGroupId: 503,
+    bookId: String(990100 + i),
+    bookName: name,
+    bookShortName: name,
+    type: 1,
+    importType: 1,
+    fileEncodingType: i % 3,
+    bookCover: i % 2 === 0 ? importedCover(name, hue) : `/imported/covers/${hue}_${name}.svg`,
+    importBookTypeName: i % 3 === 2 ? 'EPUB' : 'TXT',
+    localBookProgressOfIOS: `${i * 12}%`,
+    sortIndex: 0,
+    latestOperateTime: BASE_TIME - 5000 - i * 9000,
+    checkLevel: 15,
   };
+}
+
+const LOOSE_BOOKS = 260;
+const GROUPS: [string, string, number][] = [
+  ['501', '收藏夹', 2],
+  ['502', '睡前听', 0],
+  ['503', '武侠经典', 14],
+  ['504', '追更中', 9],
+  ['505', '漫画', 5],
+  ['506', '已读完', 30],
+];
+
+function seedShelf(): Shelf {
+  let next = LOOSE_BOOKS;
+  const groups = GROUPS.map(([groupId, categoryName, size], g) => {
+    // The first group keeps books 6 and 7, as before.
+    const bookList = g === 0 ? [book(6), book(7)] : Array.from({ length: size }, () => book(next++));
+    return { groupId, categoryName, OperateTime: BASE_TIME - 600 * (g + 1), sortIndex: g === 3 ? 1 : 0, bookList };
+  });
+  const loose = Array.from({ length: LOOSE_BOOKS }, (_, i) => i).filter((i) => i !== 6 && i !== 7).map(book);
+  return {
+    books: [...loose.slice(0, 20), ...Array.from({ length: 6 }, (_, i) => importedBook(i)), ...loose.slice(20)],
+    groups,
+    noteCount: 12,
+    nextGroupId: 507,
+  };
+}
+
+/** A book may be opened when it is local, not restricted (check level above 8) or paid for. */
+function mayOpen(b: Book | undefined): boolean {
+  if (!b) return true;
+  const local = b.importType === 1 || b.importType === 2;
+  return local || Number(b.checkLevel ?? 15) > 8 || b.bookIsPaid === 1;
 }
 
 const shelfOf = (host: HostContext) => host.state.get<Shelf>('shelf', seedShelf());
@@ -128,7 +182,7 @@ function articleFor(url: string): Article | null {
   const words = ['春日游记', '城市漫步', '读书札记', '山中来信'];
   const n = [...url].reduce((s, c) => s + c.charCodeAt(0), 0);
   const bookName = `${words[n % words.length]}（${host}）`;
-  return { url, bookName, bookCover: coverPicture(bookName, n % 360), readStatus: n % 2 };
+  return { url, bookName, bookCover: webCover(bookName, n % 360), readStatus: n % 2 };
 }
 
 const collected = (host: HostContext) => host.state.get<string[]>('collectedArticles', []);
@@ -145,7 +199,7 @@ export const bookshelf: HostChannelModule = {
     notifyBookShelfPageMounted: noted('bookshelf page mounted'),
     refreshBookShelf: (a, host) => {
       host.note('note', `bookshelf refresh, filter ${textOf(argsOf(a).refreshType)}`);
-      return true;
+      return JSON.stringify({ code: 0, hint: host.state.get('shelfRefreshHint', '书架已是最新') });
     },
     setFilterType: (a, host) => {
       host.state.set('shelfFilter', argsOf(a).type);
@@ -160,7 +214,17 @@ export const bookshelf: HostChannelModule = {
       host.state.set('shelfDisplayMode', argsOf(a).mode === 1 ? 1 : 0);
       return null;
     },
-    openBook: noted('reader opens'),
+    openBook: (a, host) => {
+      const id = textOf(argsOf(a).id);
+      const shelf = shelfOf(host);
+      const found = [...shelf.books, ...shelf.groups.flatMap((g) => g.bookList)].find((b) => b.bookId === id);
+      if (!mayOpen(found)) {
+        host.note('note', `openBook refused: book ${id} is restricted`);
+        return false;
+      }
+      host.note('note', `reader opens book ${id}`);
+      return true;
+    },
     editGoBookDetail: noted('book detail'),
     editGoShare: noted('share sheet'),
     editGoDelete: (a, host) => {
@@ -261,6 +325,13 @@ export const bookshelf: HostChannelModule = {
       },
     },
     pushControl('shelf: reload', BOOKSHELF, 'reloadBookShelf'),
+    {
+      label: 'shelf: empty',
+      run: (host) => {
+        host.state.set('shelf', { books: [], groups: [], noteCount: 0, nextGroupId: 507 });
+        pushLater(host, BOOKSHELF, 'reloadBookShelf');
+      },
+    },
     {
       label: 'shelf: new chapters',
       run: (host) => {

@@ -8,25 +8,23 @@ import { LUBCSubTabType } from '../business_bookcity/bc_sub_tab_define';
 import { PlainTabPage } from './plain_tab_page';
 import type { readBookCitySubTabQuery } from './route_args';
 
-// The store front is a chunk of its own, loaded when first shown.
+const lazyPage = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
+
+// The store front and the bookshelf are chunks of their own, loaded when first shown.
 const LazyBCTabPage = lazy(async () => ({ default: (await import('../business_bookcity/tab/lu_bc_tab_page')).LUBCTabPage }));
 const LazyBCSubTabPage = lazy(async () => ({ default: (await import('../business_bookcity/sub_tab/lu_bc_sub_tab_page')).LUBCSubTabPage }));
-const BookCityTabPage = () => (
-  <Suspense fallback={null}>
-    <LazyBCTabPage />
-  </Suspense>
-);
-const bookCitySubTabPage = (args: ReturnType<typeof readBookCitySubTabQuery>) => (
-  <Suspense fallback={null}>
-    <LazyBCSubTabPage {...args} fromTabPage={false} />
-  </Suspense>
-);
+const BookCityTabPage = () => lazyPage(<LazyBCTabPage />);
+const bookCitySubTabPage = (args: ReturnType<typeof readBookCitySubTabQuery>) => lazyPage(<LazyBCSubTabPage {...args} fromTabPage={false} />);
+const LUBookShelfPage = lazy(() => import('../business_bookshelf/bookshelf/lu_book_shelf_page'));
+const LUBookShelfCollectHtmlPage = lazy(() => import('../business_bookshelf/collect_html_page/lu_book_shelf_collect_html_page'));
+/** An index beyond 2^53 is still an index no filter has. */
+const shelfFilter = (f: number | bigint | null) => (f === null ? null : Number(f));
 
 /** The page of each main tab, by the tab's position. */
 export function mainTabPage(type: LUMainTabbarType): ReactNode {
   switch (type.index) {
     case 0:
-      return <PlainTabPage name="LUBookShelfPage" type={type} args={{ filterType: null }} />;
+      return lazyPage(<LUBookShelfPage />);
     case 1:
       return <BookCityTabPage />;
     case 2:
@@ -81,8 +79,8 @@ export const routeTable: readonly RouteEntry[] = [
   new RouteEntry({ path: '/tts/reveiveSpeaker', builder: () => pages.view((p) => p.plain('LUTTSReceiveSpeakerPage')) }),
   new RouteEntry({ path: '/tts/reveiveSpeakerResult', builder: () => pages.view((p) => p.plain('LUTTSReceiveSpeakerResultPage')) }),
   new RouteEntry({ path: '/tts/renameSuccessPage', builder: () => pages.view((p) => p.plain('LUTTSRanameSuccessPage')) }),
-  new LURoute({ path: '/bookshelf/collect_html', pageBuilder: (s) => fadePage(s, pages.view((p) => p.plain('LUBookShelfCollectHtmlPage'))) }),
-  new LURoute({ path: '/bookshelf', name: '/bookshelf', builder: (s) => pages.view((p) => p.plain('LUBookShelfPage', p.read.readBookShelfQuery(query(s)))) }),
+  new LURoute({ path: '/bookshelf/collect_html', pageBuilder: (s) => fadePage(s, lazyPage(<LUBookShelfCollectHtmlPage />)) }),
+  new LURoute({ path: '/bookshelf', name: '/bookshelf', builder: (s) => pages.view((p) => lazyPage(<LUBookShelfPage filterType={shelfFilter(p.read.readBookShelfQuery(query(s)).filterType)} />)) }),
   new RouteEntry({ path: '/kapai/home', builder: (s) => pages.view((p) => p.plain('LUKaPaiHomePage', p.read.readKaPaiHomeQuery(query(s)))) }),
   new RouteEntry({ path: '/kapai/lottery', name: 'KaPaiLottery', builder: (s) => pages.view((p) => p.plain('LUKaPaiLotteryPage', p.read.readKaPaiLotteryQuery(query(s)))) }),
   new RouteEntry({ path: '/kapai/detail', name: 'kaPaiDetail', pageBuilder: (s) => fadePage(s, pages.view((p) => <p.PlainCardDetailPage args={p.read.readCardDetailQuery(query(s), s.extra)} />), 0.4) }),

@@ -14,7 +14,8 @@ function parentOrigin(): string | null {
   }
 }
 
-function hostOrigin(): string {
+/** The origin the host page answers from: configured, or worked out from the loopback set-up. */
+export function hostOrigin(): string {
   const configured = import.meta.env.VITE_HOST_ORIGIN as string | undefined;
   if (configured && configured.length > 0) return configured;
   return defaultHostOrigin(window.location.origin, parentOrigin());

@@ -1,0 +1,211 @@
+import type { Page } from '@playwright/test';
+import { expect, moduleFrame, openHost, test } from './host_fixture';
+
+const SHELF = 'com.velmorix.vantlor/bookshelf';
+const P = 'com.velmorix.vantlor/';
+
+const shelfCalls = (page: Page) => page.evaluate((c) => window.devHost.calls({ channel: c }).map((r) => r.method), SHELF);
+const logLines = (page: Page) => page.evaluate((p) => window.devHost.calls({ channel: `${p}log_channel` }).map((r) => String((r.args as { content?: unknown }).content)), P);
+const toasts = (page: Page) => page.evaluate((p) => window.devHost.calls({ channel: `${p}lu_toast_channel` }).map((r) => (r.args as { message: string }).message), P);
+
+/** A shelf text of `n` loose books (no notes entry). */
+function shelfText(n: number): string {
+  const data = Array.from({ length: n }, (_, i) => ({ bookId: String(700 + i), bookName: `测试书${i}`, bookShortName: `测试书${i}`, type: 1, sortIndex: 0, latestOperateTime: 1796083200 - i * 60, checkLevel: 15, importType: 0, bookCover: '' }));
+  return JSON.stringify({ code: 0, data, category: [], note: { name: '我的笔记', number: 0 } });
+}
+
+async function openShelf(page: Page, { mode = 1, route = '/bookshelf' }: { mode?: number; route?: string } = {}) {
+  await page.goto('/devhost/index.html');
+  await page.evaluate((m) => window.devHost.state.set('shelfDisplayMode', m), mode);
+  await openHost(page, route);
+  const frame = moduleFrame(page);
+  await expect(frame.getByTestId('bookshelf-page')).toBeVisible();
+  // The page asks for the shelf only when the host says so.
+  await expect.poll(() => shelfCalls(page)).toContain('notifyBookShelfPageMounted');
+  return frame;
+}
+
+const reload = (page: Page) => page.evaluate((c) => window.devHost.push(c, 'reloadBookShelf'), SHELF);
+const scroller = (page: Page) => moduleFrame(page).getByTestId('refresh-scroller');
+
+test.describe('bookshelf', () => {
+  test('starts with the display mode, then sign-in data and the mounted notice, and loads no shelf by itself', async ({ page }) => {
+    await openShelf(page);
+    const calls = await shelfCalls(page);
+    expect(calls.slice(0, 4)).toEqual(['getShowDisplayMode', 'setShowDisplayMode', 'loadCacheSignInfo', 'notifyBookShelfPageMounted']);
+    expect(calls).not.toContain('loadCacheBookShelf');
+    await expect(moduleFrame(page).getByTestId('sign-in-card')).toContainText('分钟');
+    await expect.poll(() => logLines(page)).toContainEqual(expect.stringContaining('loadShowDisplayMode = 1'));
+    expect(await moduleFrame(page).getByTestId('bookshelf-empty').textContent()).toBe('');
+  });
+
+  test('reloadBookShelf shows the list, with the add entry last; a tap opens a book and a restricted one stays shut', async ({ page }) => {
+    const frame = await openShelf(page, { mode: 0 });
+    await page.evaluate(({ c, t }) => window.devHost.reply(c, 'loadCacheBookShelf', t), { c: SHELF, t: shelfText(3) });
+    await reload(page);
+    await expect(frame.getByTestId('bs-list-item')).toHaveCount(3);
+    await expect(frame.getByTestId('bs-add-item')).toContainText('更多精彩小说');
+    await frame.getByTestId('bs-list-item').first().click();
+    await expect.poll(() => page.evaluate((c) => window.devHost.calls({ channel: c, method: 'openBook' }).map((r) => r.args), SHELF)).toEqual([{ id: '700', type: 1 }]);
+  });
+
+  test('a restricted, unpaid book is dimmed and a tap opens nothing', async ({ page }) => {
+    const frame = await openShelf(page, { mode: 0 });
+    const text = JSON.stringify({ code: 0, data: [{ bookId: '801', bookName: '受限书', type: 1, sortIndex: 0, latestOperateTime: 1, checkLevel: 8, bookIsPaid: 0, importType: 0, bookCover: '' }], category: [] });
+    await page.evaluate(({ c, t }) => window.devHost.reply(c, 'loadCacheBookShelf', t), { c: SHELF, t: text });
+    await reload(page);
+    await expect(frame.getByTestId('bs-cover')).toHaveAttribute('data-opacity', '0.5');
+    await frame.getByTestId('bs-list-item').click();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate((c) => window.devHost.calls({ channel: c, method: 'openBook' }).length, SHELF)).toBe(0);
+  });
+
+  test('a grid of 7 nodes lays out 3 columns: the last row holds the seventh node, the add cell and an empty cell', async ({ page }) => {
+    const frame = await openShelf(page, { mode: 1 });
+    await page.evaluate(({ c, t }) => window.devHost.reply(c, 'loadCacheBookShelf', t), { c: SHELF, t: shelfText(7) });
+    await reload(page);
+    await expect(frame.getByTestId('bs-grid-item')).toHaveCount(7);
+    const rows = frame.getByTestId('dynamic-grid');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(2).locator('[data-grid-cell]')).toHaveCount(3);
+    await expect(rows.nth(2).locator('[data-grid-cell="empty"]')).toHaveCount(1);
+    await expect(rows.nth(2).getByTestId('bs-add-item')).toHaveCount(1);
+    const xs = await frame.getByTestId('bs-grid-item').evaluateAll((els) => els.slice(0, 4).map((e) => Math.round(e.getBoundingClientRect().left)));
+    expect(new Set(xs.slice(0, 3)).size).toBe(3);
+    expect(xs[3]).toBe(xs[0]);
+  });
+
+  for (const [name, reply, shown] of [
+    ['with its hint', '{"code":0,"hint":"更新了3本书"}', '更新了3本书'],
+    ['without a hint', '{"code":0}', '暂无更新'],
+  ] as const) {
+    test(`a pull refresh ${name} reloads the shelf and shows "${shown}"`, async ({ page }) => {
+      const frame = await openShelf(page, { mode: 0 });
+      await page.evaluate(({ c, r }) => window.devHost.reply(c, 'refreshBookShelf', r), { c: SHELF, r: reply });
+      const box = (await scroller(page).boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + 150);
+      await page.mouse.down();
+      for (let y = 150; y <= 400; y += 25) await page.mouse.move(box.x + box.width / 2, box.y + y);
+      await page.mouse.up();
+      await expect(frame.getByTestId('refresh-result')).toHaveText(shown);
+      const calls = await shelfCalls(page);
+      expect(calls.indexOf('loadCacheBookShelf')).toBeGreaterThan(calls.indexOf('refreshBookShelf'));
+      await expect(frame.getByTestId('bs-list-item').first()).toBeVisible();
+      await expect.poll(() => frame.getByTestId('bookshelf-page').getAttribute('data-filter-ready')).toBe('true');
+    });
+  }
+
+  test('a failing refresh ends with its failure text and the next one can run', async ({ page }) => {
+    const frame = await openShelf(page, { mode: 0 });
+    await page.evaluate((c) => window.devHost.fail(c, 'refreshBookShelf', { code: 'broken', message: 'no shelf' }), SHELF);
+    await page.evaluate((c) => window.devHost.push(c, 'notifyBookShelfRefresh'), SHELF);
+    await expect(frame.getByTestId('refresh-result')).toHaveText('刷新失败');
+    // A shelf text that does not decode fails the same way.
+    await page.evaluate((c) => {
+      window.devHost.reset();
+      window.devHost.reply(c, 'loadCacheBookShelf', '{not json');
+    }, SHELF);
+    await page.waitForTimeout(1600);
+    await page.evaluate((c) => window.devHost.push(c, 'notifyBookShelfRefresh'), SHELF);
+    await expect.poll(() => shelfCalls(page).then((c) => c.filter((m) => m === 'refreshBookShelf').length)).toBe(2);
+    await expect(frame.getByTestId('refresh-result')).toHaveText('刷新失败');
+  });
+
+  test('edit mode folds the large title: 300 ends at 204 and back at 300, 40 ends at 0', async ({ page }) => {
+    const frame = await openShelf(page, { mode: 0 });
+    await reload(page);
+    await expect(frame.getByTestId('bs-list-item').nth(5)).toBeVisible();
+    // Offsets in design units: the frame's unit is a little over one pixel.
+    const unit = await scroller(page).evaluate((el) => parseFloat(getComputedStyle(el).getPropertyValue('--lu-w')));
+    const scrollTo = (y: number) => scroller(page).evaluate((el, top) => el.scrollTo(0, top), y * unit);
+    const offset = () => scroller(page).evaluate((el, u) => Math.round(el.scrollTop / u), unit);
+    const longPress = async () => {
+      const row = frame.getByTestId('bs-list-item').filter({ has: frame.locator(':visible') }).nth(3);
+      const box = (await row.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(650);
+      await page.mouse.up();
+    };
+    const exitEdit = () => page.evaluate((c) => window.devHost.push(c, 'exitEditMode'), SHELF);
+
+    await scrollTo(300);
+    await longPress();
+    await expect(frame.getByTestId('bookshelf-page')).toHaveAttribute('data-edit-mode', 'true');
+    await expect(frame.getByTestId('bookshelf-page')).toHaveAttribute('data-selected', '1');
+    await expect(frame.getByTestId('bookshelf-content')).toHaveAttribute('data-fold', '1');
+    expect(await offset()).toBe(204);
+    expect(await page.evaluate((c) => window.devHost.calls({ channel: c }).filter((r) => r.method === 'editMode' || r.method === 'mainTabShow').map((r) => [r.method, r.args]), SHELF)).toEqual([
+      ['editMode', { editMode: 1 }],
+      ['mainTabShow', { isShow: 0 }],
+    ]);
+    await expect(frame.getByTestId('bs-add-item')).toHaveCount(0);
+
+    await exitEdit();
+    await expect(frame.getByTestId('bookshelf-content')).toHaveAttribute('data-fold', '0');
+    expect(await offset()).toBe(300);
+
+    await scrollTo(40);
+    await longPress();
+    await expect(frame.getByTestId('bookshelf-content')).toHaveAttribute('data-fold', '1');
+    expect(await offset()).toBe(0);
+  });
+
+  for (const [reply, mode] of [
+    [1, 'gridMode'],
+    [0, 'listMode'],
+    [2, 'listMode'],
+    ['error', 'gridMode'],
+  ] as const) {
+    test(`host display mode ${reply} shows the ${mode}`, async ({ page }) => {
+      await openHost(page, '/');
+      await page.evaluate(({ c, r }) => {
+        if (r === 'error') window.devHost.fail(c, 'getShowDisplayMode', { code: 'broken' });
+        else window.devHost.reply(c, 'getShowDisplayMode', r);
+      }, { c: SHELF, r: reply });
+      await page.evaluate(() => window.devHost.open('/bookshelf'));
+      await page.evaluate(() => window.devHost.ready());
+      await expect.poll(() => shelfCalls(page)).toContain('notifyBookShelfPageMounted');
+      await reload(page);
+      await expect(moduleFrame(page).getByTestId('bookshelf-nodes')).toHaveAttribute('data-mode', mode);
+    });
+  }
+
+  test('the add entry opens the guide; "去书城" runs the link through the gate and closes it, the back key closes it too', async ({ page }) => {
+    const frame = await openShelf(page, { mode: 1 });
+    await page.evaluate(({ c, t }) => window.devHost.reply(c, 'loadCacheBookShelf', t), { c: SHELF, t: shelfText(2) });
+    await reload(page);
+    await frame.getByTestId('bs-add-item').click();
+    await expect(frame.getByTestId('add-book-guide')).toBeVisible();
+    await page.evaluate((c) => window.devHost.push(c, 'onKeyDown'), SHELF);
+    await expect(frame.getByTestId('add-book-guide')).toHaveCount(0);
+    await frame.getByTestId('bs-add-item').click();
+    await frame.getByTestId('add-book-guide-1').click();
+    await expect(frame.getByTestId('add-book-guide')).toHaveCount(0);
+    const links = await page.evaluate((p) => window.devHost.calls({ channel: `${p}excute_vurl_channel` }).map((r) => r.args), P);
+    expect(links).toContainEqual({ vurl: 'ruredizovudiz://nativepage/client/main?tabIndex=10002' });
+    expect(await page.evaluate((c) => window.devHost.calls({ channel: c, method: 'showDialog' }).map((r) => r.args), SHELF)).toEqual([{ isShow: 1 }, { isShow: 0 }, { isShow: 1 }, { isShow: 0 }]);
+  });
+});
+
+test.describe('collected-article page', () => {
+  test('a clipboard without a link toasts "未识别到网址"; a typed link is found and added', async ({ page }) => {
+    await page.goto('/devhost/index.html');
+    await page.evaluate(() => window.devHost.ready());
+    await page.evaluate(() => window.devHost.state.set('collectedArticles', []));
+    await openHost(page, '/bookshelf/collect_html');
+    const frame = moduleFrame(page);
+    await frame.getByTestId('collect-paste-search').click();
+    await expect.poll(() => toasts(page)).toContain('未识别到网址');
+
+    await frame.getByTestId('collect-input').fill('https://example.com/spring');
+    await frame.getByTestId('collect-search').click();
+    await expect(frame.getByTestId('collect-title')).toContainText('example.com');
+    await frame.getByTestId('collect-add').click();
+    await expect(frame.getByTestId('collect-read')).toBeVisible();
+    await expect.poll(() => toasts(page)).toContain('已加入书架');
+    await expect(frame.getByTestId('collect-preview')).toContainText('已在书架');
+    await frame.getByTestId('collect-read').click();
+    await expect.poll(() => page.evaluate((c) => window.devHost.calls({ channel: c, method: 'readBook' }).length, SHELF)).toBe(1);
+  });
+});

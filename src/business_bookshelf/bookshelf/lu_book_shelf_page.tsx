@@ -1,0 +1,80 @@
+import { useEffect, useReducer, useState } from 'react';
+import { LUDeviceUtil } from '../../base_util/lu_device_util';
+import { LULogUtil } from '../../base_util/lu_log_util';
+import { useLUNavigator } from '../../base_ui/route/lu_router_view';
+import { w } from '../../base_ui/screen/screen_util';
+import { LUAnalyticsData, LUAnalyticsWidget } from '../../reportable/lu_analytics_widget';
+import { ReportModel } from '../../reportable/report_model';
+import { Reportable } from '../../reportable/reportable';
+import { luVar } from '../../theme/theme_css';
+import { LUBookShelfBodyView } from '../body_view/lu_book_shelf_body_view';
+import { LUBookShelfPageState } from './lu_book_shelf_page_state';
+
+const PAGE_REPORT = ReportModel.v2({ pn: 'page_bookshelf', pdid: 'pn_bookshelf', x2: '0', x3: 'page_bookshelf' });
+const ANALYTICS = new LUAnalyticsData('page_bookshelf', null, 'page_bookshelf');
+
+/** The bar over the shelf, fading in over the first 60 units of scrolling; the shelf's top bar takes its place later. */
+function ShelfAppBar({ state }: { state: LUBookShelfPageState }) {
+  const [opacity, setOpacity] = useState(0);
+  useEffect(() => state.opacity.listen(setOpacity), [state]);
+  const height = LUDeviceUtil.navBarHeight > 0 ? LUDeviceUtil.navBarHeight : w(44);
+  return (
+    <div data-testid="bookshelf-app-bar" data-opacity={opacity} data-edit-mode={state.isEditMode} style={{ position: 'relative', height, flex: 'none', zIndex: 2 }}>
+      <div style={{ position: 'absolute', inset: 0, background: luVar('gray0'), opacity }} />
+    </div>
+  );
+}
+
+/** The bookshelf: the first main tab and the page of "/bookshelf". */
+export function LUBookShelfPage({ filterType = null }: { filterType?: number | null }) {
+  const navigator = useLUNavigator();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(
+    () =>
+      new LUBookShelfPageState(filterType, {
+        rebuild,
+        pop: () => (navigator.canPop() ? navigator.pop() : false),
+      }),
+  );
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  LULogUtil.printLog(`refreshBookShelf list = ${state.displayList.length}`, { isForceWriteFile: true });
+  return (
+    <LUAnalyticsWidget
+      data={ANALYTICS}
+      child={
+        <Reportable
+          model={PAGE_REPORT}
+          isVisibleReporter
+          child={
+            <div data-testid="bookshelf-page" data-filter={state.filterType} data-filter-ready={state.isFilterDataReady} data-edit-mode={state.isEditMode} data-all-select={state.isAllSelect} data-selected={state.selectModelList.length} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+              <ShelfAppBar state={state} />
+              <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+                <LUBookShelfBodyView
+                  handle={state.attachBody}
+                  showMode={state.shelfShowMode}
+                  nodes={state.displayList}
+                  signInModel={state.shownSignInModel}
+                  isLoaded={state.isDataLoaded}
+                  pdid={state.pdid}
+                  onLongPress={(node) => state.switchEditMode(true, node)}
+                  onSelect={(node) => state.toggleSelect(node)}
+                  isSelected={(node) => state.isSelected(node)}
+                  onRefresh={(completion) => state.manualRefreshBookShelf(completion)}
+                  onScroll={(offset) => state.handleScroll(offset)}
+                />
+                {/* The edit bar's place at the bottom edge, shown only in edit mode. */}
+                <div data-testid="bookshelf-edit-bar-slot" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: state.isEditMode ? 'block' : 'none' }} />
+              </div>
+            </div>
+          }
+        />
+      }
+    />
+  );
+}
+
+export default LUBookShelfPage;

@@ -1,0 +1,18 @@
+import { checkWebAddress } from '../../base_channel/vurl_gate';
+import { hostOrigin } from '../../platform/bridge/host_bridge';
+
+/** The path under the host's own site where it serves files of its storage (imported books' covers). */
+export const HOST_FILE_PATH = '/srv/release/hostfiles';
+
+/**
+ * The address a shelf cover is loaded from: an https address (http only on the loopback stand-ins)
+ * as it is; a "file://" address or an absolute file path through the host's file address. Anything
+ * else, and any path with a ".." segment, gives none (the cover shows its grey box).
+ */
+export function shelfCoverAddress(coverUrl: string, origin: string = hostOrigin()): string | null {
+  if (coverUrl.startsWith('http')) return checkWebAddress(coverUrl).allowed ? coverUrl : null;
+  const path = coverUrl.replaceAll('file://', '');
+  if (!path.startsWith('/') || /[\s\p{Cc}\\?#%]/u.test(path)) return null;
+  if (path.split('/').some((segment) => segment === '..' || segment === '.')) return null;
+  return `${origin}${HOST_FILE_PATH}${path.split('/').map(encodeURIComponent).join('/')}`;
+}
