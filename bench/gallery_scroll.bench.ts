@@ -2,7 +2,8 @@
 // CPU slowed four times, at a steady speed moved once per frame: 20 s from the top, then 5 s over
 // the last rows to the end; once at a reading pace and once fast. Then the index list of 2,000
 // names the same way, and the preload page view paging on every 400 ms for 20 s (each page move
-// builds the pages that enter its three-screen window). Reports the share of frames that missed
+// builds the pages that enter its three-screen window), and last the bookshelf tab of the simulated
+// host with 2,000 books in list and in grid mode for 20 s (the module's own process slowed). Reports the share of frames that missed
 // their 16.7 ms slot and the longest main-thread task.
 // Target: under 1 % of frames over budget and no task over 50 ms.
 // (A synthesised wheel gesture drops about 13 % of frames even on a static page in headless
@@ -125,6 +126,56 @@ async function pageView(browser: Browser, baseUrl: string): Promise<boolean> {
   return verdict(`preload page view, a page every ${PAGE_STEP_MS} ms`, run.intervals, run.longestTask, `; reached page ${reports.at(-1)}`);
 }
 
+const SHELF_BOOKS = 2000;
+
+/** A host shelf text of `n` loose books with covers from the local server and varied info lines. */
+function shelfText(baseUrl: string, n: number): string {
+  const data = Array.from({ length: n }, (_, i) => ({
+    bookId: String(600000 + i),
+    bookName: `书架长列表第${i + 1}本·${['山河', '星野', '旧巷', '长河'][i % 4]}`,
+    type: [1, 1, 3, 1, 4, 2][i % 6],
+    sortIndex: 0,
+    latestOperateTime: 1796083200 - i * 60,
+    lastUpdateTime: 1796083200 - i * 30,
+    totalChapterCount: 100 + i,
+    currentChapterIndex: i % 90,
+    checkLevel: i % 13 === 5 ? 8 : 15,
+    bookIsPaid: i % 2,
+    importType: 0,
+    bookCover: `${baseUrl}/srv/release/common/cover/${(i * 47) % 360}/${encodeURIComponent(`封面${i % 50}`)}.svg`,
+  }));
+  return JSON.stringify({ code: 0, data, category: [], note: { name: '我的笔记', number: 3 } });
+}
+
+/** The bookshelf tab with 2,000 books in `mode` (0 list, 1 grid), scrolled from the page of the module's frame. */
+async function shelf(browser: Browser, baseUrl: string, mode: number, speed: number): Promise<boolean> {
+  const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+  await page.goto(`${baseUrl}/devhost/index.html?route=/`);
+  await page.evaluate(() => window.devHost.ready());
+  await page.evaluate(({ m, text }) => {
+    window.devHost.state.set('shelfDisplayMode', m);
+    window.devHost.reply('com.velmorix.vantlor/bookshelf', 'loadCacheBookShelf', text);
+  }, { m: mode, text: shelfText(baseUrl, SHELF_BOOKS) });
+  await page.evaluate(() => window.devHost.open('/bookshelf'));
+  await page.evaluate(() => window.devHost.ready());
+  await page.waitForTimeout(800);
+  await page.evaluate(() => window.devHost.push('com.velmorix.vantlor/bookshelf', 'reloadBookShelf'));
+  const frame = page.frames().find((f) => f.name() === 'module');
+  if (!frame) throw new Error('no module frame');
+  const item = mode === 1 ? '[data-testid="bs-grid-item"]' : '[data-testid="bs-list-item"]';
+  await frame.locator(item).first().waitFor();
+  // The module runs in a process of its own: slow that one.
+  const cdp = await page.context().newCDPSession(frame);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.waitForTimeout(500);
+  await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] });
+  const intervals = await frame.evaluate<number[]>(scrollScript(speed, FIRST_STRETCH_S, false));
+  const longestTask = longestMainThreadTask(await browser.stopTracing());
+  const lastTitle = await frame.locator(item).last().getAttribute('data-title');
+  await page.close();
+  return verdict(`shelf of ${SHELF_BOOKS} books, ${mode === 1 ? 'grid' : 'list'}, ${speed} px/s`, intervals, longestTask, `; last mounted "${lastTitle}"`);
+}
+
 async function run(browser: Browser, baseUrl: string, speed: number): Promise<boolean> {
   const page = await slowPage(browser, `${baseUrl}/gallery/index.html?section=paged-list&total=${ROWS}&pageSize=${ROWS}`, '[data-testid="gallery-row"]');
   const first = await stretch(browser, page, scrollScript(speed, FIRST_STRETCH_S, false));
@@ -149,6 +200,7 @@ try {
   for (const speed of SPEEDS_PX_PER_S) met = (await run(browser, server.baseUrl, speed)) && met;
   for (const speed of SPEEDS_PX_PER_S) met = (await indexList(browser, server.baseUrl, speed)) && met;
   met = (await pageView(browser, server.baseUrl)) && met;
+  for (const mode of [0, 1]) met = (await shelf(browser, server.baseUrl, mode, SPEEDS_PX_PER_S[0]!)) && met;
   if (!met) process.exitCode = 1;
 } finally {
   await browser.close();

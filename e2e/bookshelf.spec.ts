@@ -118,7 +118,9 @@ test.describe('bookshelf', () => {
     // Offsets in design units: the frame's unit is a little over one pixel.
     const unit = await scroller(page).evaluate((el) => parseFloat(getComputedStyle(el).getPropertyValue('--lu-w')));
     const scrollTo = (y: number) => scroller(page).evaluate((el, top) => el.scrollTo(0, top), y * unit);
+    // Whole pixels: within a unit of the offset.
     const offset = () => scroller(page).evaluate((el, u) => Math.round(el.scrollTop / u), unit);
+    const expectOffset = async (units: number) => expect(Math.abs((await offset()) - units)).toBeLessThanOrEqual(1);
     const longPress = async () => {
       const row = frame.getByTestId('bs-list-item').filter({ has: frame.locator(':visible') }).nth(3);
       const box = (await row.boundingBox())!;
@@ -134,7 +136,7 @@ test.describe('bookshelf', () => {
     await expect(frame.getByTestId('bookshelf-page')).toHaveAttribute('data-edit-mode', 'true');
     await expect(frame.getByTestId('bookshelf-page')).toHaveAttribute('data-selected', '1');
     await expect(frame.getByTestId('bookshelf-content')).toHaveAttribute('data-fold', '1');
-    expect(await offset()).toBe(204);
+    await expectOffset(204);
     expect(await page.evaluate((c) => window.devHost.calls({ channel: c }).filter((r) => r.method === 'editMode' || r.method === 'mainTabShow').map((r) => [r.method, r.args]), SHELF)).toEqual([
       ['editMode', { editMode: 1 }],
       ['mainTabShow', { isShow: 0 }],
@@ -143,13 +145,24 @@ test.describe('bookshelf', () => {
 
     await exitEdit();
     await expect(frame.getByTestId('bookshelf-content')).toHaveAttribute('data-fold', '0');
-    expect(await offset()).toBe(300);
+    await expectOffset(300);
 
     await scrollTo(40);
     await longPress();
     await expect(frame.getByTestId('bookshelf-content')).toHaveAttribute('data-fold', '1');
-    expect(await offset()).toBe(0);
+    await expectOffset(0);
   });
+
+  for (const [query, filter] of [
+    ['?filterType=3', '3'],
+    ['?filterType=abc', '0'],
+  ] as const) {
+    test(`"/bookshelf${query}" starts in filter ${filter}`, async ({ page }) => {
+      const frame = await openShelf(page, { route: `/bookshelf${query}` });
+      await reload(page);
+      await expect(frame.getByTestId('bookshelf-page')).toHaveAttribute('data-filter', filter);
+    });
+  }
 
   for (const [reply, mode] of [
     [1, 'gridMode'],

@@ -141,13 +141,16 @@ test.describe('routes', () => {
   }
 
   test('every route link of the host opens a page with a way back', async ({ page }) => {
-    // Built pages: the store front's second page has its back arrow; the main tab and the embedded
-    // store-front pages sit in host screens, which go back with the host's own back key.
+    // Built pages: the store front's second page and the collected-article page have their back arrows;
+    // the main tab, the shelf and the embedded store-front pages sit in host screens, which go back
+    // with the host's own back key.
     const built: Record<string, string> = {
       '/mainTab': 'main-tabbar',
       '/bookcity': 'lu-tab-bar',
       '/bookcity/audio?topPadding=44&isSecondPage=1': 'bc-sub-tab-back',
       '/bookcity/comic?topPadding=44': 'bc-sub-tab-page',
+      '/bookshelf/collect_html': 'collect-back',
+      '/bookshelf?filterType=2': 'bookshelf-page',
     };
     await openHost(page, '/history_page');
     for (const route of ROUTE_EXAMPLES) {
