@@ -29,6 +29,25 @@ export type ShelfPageHost = {
   pop(): boolean;
 };
 
+/** Numbers the shelf loads: a reply to a load older than the shelf shown is stale. */
+export class ShelfLoadSequence {
+  private last = 0;
+  private shownSeq = 0;
+
+  next(): number {
+    this.last += 1;
+    return this.last;
+  }
+
+  isCurrent(seq: number): boolean {
+    return seq > this.shownSeq;
+  }
+
+  shown(seq: number): void {
+    this.shownSeq = seq;
+  }
+}
+
 /** The shelf's texts through the data core; a text that does not decode is a failed load. */
 function parseShelf(text: unknown): LUBSBaseNode[] | null {
   try {
@@ -67,8 +86,7 @@ export class LUBookShelfPageState {
     this.body = handle;
   };
   private mounted = false;
-  private loadSeq = 0;
-  private shownSeq = 0;
+  private readonly loads = new ShelfLoadSequence();
   private readonly removers: (() => void)[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -253,13 +271,13 @@ export class LUBookShelfPageState {
   async loadCacheBooks(clearSelectList = false, label = 'loadCacheBookShelf'): Promise<boolean> {
     if (clearSelectList) this.selectModelList = [];
     log(label);
-    const seq = ++this.loadSeq;
+    const seq = this.loads.next();
     const reply = await BookShelfChannel.loadCacheBookShelf();
     log(`${label} Result`);
-    if (seq < this.shownSeq || !this.mounted) return true;
+    if (!this.loads.isCurrent(seq) || !this.mounted) return true;
     const nodes = parseShelf(reply);
     if (nodes === null) return false;
-    this.shownSeq = seq;
+    this.loads.shown(seq);
     this.refreshBookListUI(nodes);
     return true;
   }
