@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { flushSync } from 'react-dom';
 import { BookShelfChannel } from '../../base_channel/book_shelf_channel';
 import { LUVurlChannel } from '../../base_channel/lu_vurl_channel';
 import { ORVEventChannel } from '../../base_channel/orv_event_channel';
@@ -279,13 +280,6 @@ function ShelfContent(props: LUBookShelfBodyViewProps & { innerRef: Ref<InnerHan
     [],
   );
 
-  // The fold's jump runs after the bar took its new height and before the frame is painted.
-  useLayoutEffect(() => {
-    const f = fold.current;
-    if (!f || !scroller) return;
-    const max = scroller.scrollHeight - scroller.clientHeight;
-    jumpTo(scroller, foldOffset(f.entering, f.startOffset, w(NAV_LARGE_TITLE_HEIGHT), v, max));
-  }, [v, scroller]);
 
   useEffect(() => {
     return appLifecycle().addObserver((state) => {
@@ -305,8 +299,11 @@ function ShelfContent(props: LUBookShelfBodyViewProps & { innerRef: Ref<InnerHan
         const f = fold.current;
         if (!f) return;
         const t = duration > 0 ? (now - f.startedAt) / duration : 1;
-        const next = f.from + (f.to - f.from) * easeIn(t);
-        setV(t >= 1 ? f.to : next);
+        const next = t >= 1 ? f.to : f.from + (f.to - f.from) * easeIn(t);
+        // The bar takes its new height, then the list jumps, both before the frame is painted; the
+        // browser's own scroll anchoring is off in this content so that it cannot move the jump.
+        flushSync(() => setV(next));
+        if (scroller) jumpTo(scroller, foldOffset(f.entering, f.startOffset, w(NAV_LARGE_TITLE_HEIGHT), next, scroller.scrollHeight - scroller.clientHeight));
         if (t < 1) frame.current = requestAnimationFrame(tick);
         else
           frame.current = requestAnimationFrame(() => {
@@ -391,7 +388,7 @@ function ShelfContent(props: LUBookShelfBodyViewProps & { innerRef: Ref<InnerHan
   const fireworksShown = props.signInModel.showFireworksAnimation;
 
   return (
-    <div data-testid="bookshelf-content" data-edit-mode={isEditMode} data-fold={v} style={{ background: isEditMode ? luVar('gray200') : 'transparent', minHeight: '100%' }}>
+    <div data-testid="bookshelf-content" data-edit-mode={isEditMode} data-fold={v} style={{ background: isEditMode ? luVar('gray200') : 'transparent', minHeight: '100%', overflowAnchor: 'none' }}>
       <LargeTitleSliverNavigationBar
         largeTitleHeight={titleHeight}
         largeTitleBottomPadding={w(16)}
