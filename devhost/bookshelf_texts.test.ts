@@ -33,7 +33,11 @@ describe('the simulated host shelf', () => {
   it('answers a full shelf the shelf decodes: notes entry, its groups with books, loose books', () => {
     const { context } = hostContext();
     const shelf = LUBookShelfDataParseUtil.parseBookshelfItem(answer('loadCacheBookShelf', null, context));
-    expect(kinds(shelf).filter((k) => k !== 'book')).toEqual(['note', 'group:501']);
+    const entries = kinds(shelf).filter((k) => k !== 'book');
+    // The notes entry first; the empty group is not shown; the pinned group leads the groups.
+    expect(entries[0]).toBe('note');
+    expect(entries[1]).toBe('group:504');
+    expect([...entries].sort()).toEqual(['group:501', 'group:503', 'group:504', 'group:505', 'group:506', 'note']);
     expect(shelf.filter((n) => n instanceof LUBookShelfItemData).length).toBeGreaterThan(0);
     expect(shelf[0]?.moreInfo).toMatch(/^\d+个笔记$/);
   });
