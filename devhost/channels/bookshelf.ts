@@ -30,7 +30,7 @@ function webCover(name: string, hue: number): string {
 const importedCover = (name: string, hue: number) => `file:///imported/covers/${hue}_${name}.svg`;
 
 function book(i: number): Book {
-  const name = `${FIRST[i % FIRST.length]!}${SECOND[Math.floor(i / FIRST.length) % SECOND.length]!}`;
+  const name = `${FIRST[i % FIRST.length]!}${SECOND[(i + Math.floor(i / FIRST.length)) % SECOND.length]!}`;
   const type = KINDS[i % KINDS.length]!;
   const bookId = String(810000 + i * 37);
   const hue = (i * 47) % 360;
