@@ -30,7 +30,8 @@ function webCover(name: string, hue: number): string {
 const importedCover = (name: string, hue: number) => `file:///imported/covers/${hue}_${name}.svg`;
 
 function book(i: number): Book {
-  const name = `${FIRST[i % FIRST.length]!}${SECOND[(i + Math.floor(i / FIRST.length)) % SECOND.length]!}`;
+  // Each title once: past 256 books the pairs come round again as sequels.
+  const name = `${FIRST[i % FIRST.length]!}${SECOND[(i + Math.floor(i / FIRST.length)) % SECOND.length]!}${i >= 256 ? `·续${Math.floor(i / 256)}` : ""}`;
   const type = KINDS[i % KINDS.length]!;
   const bookId = String(810000 + i * 37);
   const hue = (i * 47) % 360;
