@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, moduleFrame, openHost, test } from './host_fixture';
 
 const SHELF = 'com.velmorix.vantlor/bookshelf';
@@ -23,6 +23,15 @@ async function openShelf(page: Page, { mode = 1, route = '/bookshelf' }: { mode?
   // The page asks for the shelf only when the host says so.
   await expect.poll(() => shelfCalls(page)).toContain('notifyBookShelfPageMounted');
   return frame;
+}
+
+/** Holds the pointer on an entry past the long-press time. */
+async function longPress(page: Page, entry: Locator) {
+  const box = (await entry.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(650);
+  await page.mouse.up();
 }
 
 const reload = (page: Page) => page.evaluate((c) => window.devHost.push(c, 'reloadBookShelf'), SHELF);
@@ -121,18 +130,11 @@ test.describe('bookshelf', () => {
     // Whole pixels: within a unit of the offset.
     const offset = () => scroller(page).evaluate((el, u) => Math.round(el.scrollTop / u), unit);
     const expectOffset = async (units: number) => expect(Math.abs((await offset()) - units)).toBeLessThanOrEqual(1);
-    const longPress = async () => {
-      const row = frame.getByTestId('bs-list-item').filter({ has: frame.locator(':visible') }).nth(3);
-      const box = (await row.boundingBox())!;
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.waitForTimeout(650);
-      await page.mouse.up();
-    };
+    const pressFourthRow = () => longPress(page, frame.getByTestId('bs-list-item').filter({ has: frame.locator(':visible') }).nth(3));
     const exitEdit = () => page.evaluate((c) => window.devHost.push(c, 'exitEditMode'), SHELF);
 
     await scrollTo(300);
-    await longPress();
+    await pressFourthRow();
     await expect(frame.getByTestId('bookshelf-page')).toHaveAttribute('data-edit-mode', 'true');
     await expect(frame.getByTestId('bookshelf-page')).toHaveAttribute('data-selected', '1');
     await expect(frame.getByTestId('bookshelf-content')).toHaveAttribute('data-fold', '1');
@@ -148,9 +150,29 @@ test.describe('bookshelf', () => {
     await expectOffset(300);
 
     await scrollTo(40);
-    await longPress();
+    await pressFourthRow();
     await expect(frame.getByTestId('bookshelf-content')).toHaveAttribute('data-fold', '1');
     await expectOffset(0);
+  });
+
+  test('a long press selects a book; a tap adds another; the edit bar deletes both from the shelf shown and leaves edit mode', async ({ page }) => {
+    const frame = await openShelf(page, { mode: 0 });
+    const book = (bookId: string, name: string, age: number) => ({ bookId, bookName: name, bookShortName: name, type: 1, sortIndex: 0, checkLevel: 15, latestOperateTime: 1796083200 - age });
+    const shelf = { books: [book('1', '甲书', 1), book('2', '乙书', 2), book('3', '丙书', 3)], groups: [], noteCount: 0, nextGroupId: 600 };
+    await page.evaluate((s) => window.devHost.state.set('shelf', s), shelf);
+    await reload(page);
+    const rows = frame.getByTestId('bs-list-item');
+    await expect(rows).toHaveCount(3);
+    await longPress(page, rows.nth(0));
+    await rows.nth(1).click();
+    await expect(frame.getByTestId('bookshelf-page')).toHaveAttribute('data-selected', '2');
+    // Two books: no details, similar books or share.
+    await expect(frame.getByTestId('edit-action')).toHaveText(['置顶', '分组至', '删除(2)']);
+    await frame.getByTestId('edit-action').filter({ hasText: '删除(2)' }).click();
+    await expect(rows).toHaveCount(1);
+    await expect(rows).toContainText('丙书');
+    await expect(frame.getByTestId('bookshelf-page')).toHaveAttribute('data-edit-mode', 'false');
+    await expect(frame.getByTestId('edit-bar')).toHaveCount(0);
   });
 
   for (const [query, filter] of [

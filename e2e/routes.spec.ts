@@ -66,10 +66,10 @@ test.describe('routes', () => {
   });
 
   test('the back key pops the top page, and on the bottom page of the main tab closes the module', async ({ page }) => {
-    // The main tab starts on the bookshelf, a plain page whose field opens a route.
+    // The main tab starts on the community tab, a plain page whose field opens a route.
     await openHost(page, '/');
     await page.evaluate(() => {
-      window.devHost.reply('com.velmorix.vantlor/mainTab', 'getTabbarData', { tabIndexId: 10001, isDefaultTheme: false, tabbars: [10001, 10002, 10009, 10005].map((tabId) => ({ tabId, title: String(tabId) })) });
+      window.devHost.reply('com.velmorix.vantlor/mainTab', 'getTabbarData', { tabIndexId: 10009, isDefaultTheme: false, tabbars: [10001, 10002, 10009, 10005].map((tabId) => ({ tabId, title: String(tabId) })) });
       return window.devHost.open('/mainTab');
     });
     await pushInModule(page, '/history_page');

@@ -1,17 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { HostContext } from '../host_types';
 import { bookshelf } from './bookshelf';
-
-function memoryHost(): HostContext & { notes: string[] } {
-  const values = new Map<string, unknown>();
-  const notes: string[] = [];
-  return {
-    notes,
-    state: { get: <T>(k: string, d: T) => (values.has(k) ? (values.get(k) as T) : d), set: (k, v) => void values.set(k, v), clear: () => values.clear() },
-    note: (_kind, text) => void notes.push(text),
-    push: () => Promise.resolve(null),
-  };
-}
+import { memoryHost } from '../memory_host';
 
 type ShelfBook = { bookId: string; checkLevel?: number; bookIsPaid?: number; importType?: number; bookCover: string; limitFreeEndTime?: number };
 

@@ -1,18 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { hostSurfaces } from '../host_surfaces';
-import type { HostContext } from '../host_types';
 import { share } from './share_pay';
-
-function memoryHost(): HostContext & { notes: string[] } {
-  const values = new Map<string, unknown>();
-  const notes: string[] = [];
-  return {
-    notes,
-    state: { get: <T>(k: string, d: T) => (values.has(k) ? (values.get(k) as T) : d), set: (k, v) => void values.set(k, v), clear: () => values.clear() },
-    note: (_kind, text) => void notes.push(text),
-    push: () => Promise.resolve(null),
-  };
-}
+import { memoryHost } from '../memory_host';
 
 describe('the simulated share channel', () => {
   it('shows the picture it received and remembers the target as the last one used', async () => {

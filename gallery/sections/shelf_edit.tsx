@@ -7,6 +7,7 @@ import { LUNavigator } from '../../src/base_ui/route/lu_navigator';
 import { LURouterView } from '../../src/base_ui/route/lu_router_view';
 import { RouteEntry } from '../../src/base_ui/route/route_entry';
 import { LUBookShelfBottomEditBar } from '../../src/business_bookshelf/bookshelf/edit/lu_book_shelf_bottom_edit_bar';
+import type { Shelf } from '../../devhost/channels/bookshelf';
 import { galleryHost } from '../gallery_host';
 import { LUShelfEvent } from '../../src/business_bookshelf/bookshelf/lu_shelf_event';
 import { luVar } from '../../src/theme/theme_css';
@@ -16,7 +17,21 @@ const SHELF = 'com.velmorix.vantlor/bookshelf';
 
 const label = (n: LUBSBaseNode) => (n instanceof LUBSNoteData ? '笔记' : n instanceof LUBSCategoryData ? `分组 ${n.title}` : n.title) + (n.isTop ? ' · 置顶' : '');
 
-/** The simulated host's shelf with a selection, the edit bar under it and the move sheet over it. */
+// A shelf of the section's own, small enough to list whole: loose books, a group with a book, an
+// empty group and the notes.
+const TIME = 1796083200;
+const shelfBook = (bookId: string, name: string, age: number) => ({ bookId, bookName: name, bookShortName: name, type: 1, sortIndex: 0, checkLevel: 15, latestOperateTime: TIME - age });
+const sectionShelf = (): Shelf => ({
+  books: [shelfBook('810000', '山河长歌', 100), shelfBook('810037', '星野归途', 200), shelfBook('810074', '旧巷灯火', 300), shelfBook('810111', '长河落日', 400)],
+  groups: [
+    { groupId: '501', categoryName: '收藏夹', OperateTime: TIME - 600, sortIndex: 0, bookList: [shelfBook('810222', '清风明月', 500)] },
+    { groupId: '502', categoryName: '睡前听', OperateTime: TIME - 1200, sortIndex: 0, bookList: [] },
+  ],
+  noteCount: 3,
+  nextGroupId: 503,
+});
+
+/** The host's shelf with a selection, the edit bar under it and the move sheet over it. */
 function ShelfEdit() {
   const [nodes, setNodes] = useState<LUBSBaseNode[]>([]);
   const [selected, setSelected] = useState<LUBSBaseNode[]>([]);
@@ -73,6 +88,7 @@ function ShelfEdit() {
 
 function ShelfEditSection() {
   const [navigator] = useState(() => {
+    galleryHost.state.set('shelf', sectionShelf());
     const n = new LUNavigator([new RouteEntry({ path: '/', builder: () => <ShelfEdit /> })]);
     n.start('/');
     return n;

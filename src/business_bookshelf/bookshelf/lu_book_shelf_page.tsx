@@ -8,6 +8,8 @@ import { ReportModel } from '../../reportable/report_model';
 import { Reportable } from '../../reportable/reportable';
 import { luVar } from '../../theme/theme_css';
 import { LUBookShelfBodyView } from '../body_view/lu_book_shelf_body_view';
+import type { LUBSCategoryData } from './data/lu_bs_node';
+import { LUBookShelfBottomEditBar } from './edit/lu_book_shelf_bottom_edit_bar';
 import { LUBookShelfPageState } from './lu_book_shelf_page_state';
 
 const PAGE_REPORT = ReportModel.v2({ pn: 'page_bookshelf', pdid: 'pn_bookshelf', x2: '0', x3: 'page_bookshelf' });
@@ -25,6 +27,11 @@ function ShelfAppBar({ state }: { state: LUBookShelfPageState }) {
   );
 }
 
+/** A tap on a group of the shelf; the group's pop-up is not built, so the tap is only logged. */
+function showGroupDialog(group: LUBSCategoryData): void {
+  LULogUtil.printLog(`showGroupDialog groupId = ${group.groupId ?? ''}`);
+}
+
 /** The bookshelf: the first main tab and the page of "/bookshelf". */
 export function LUBookShelfPage({ filterType = null }: { filterType?: number | null }) {
   const navigator = useLUNavigator();
@@ -34,6 +41,7 @@ export function LUBookShelfPage({ filterType = null }: { filterType?: number | n
       new LUBookShelfPageState(filterType, {
         rebuild,
         pop: () => (navigator.canPop() ? navigator.pop() : false),
+        showGroupDialog,
       }),
   );
   useEffect(() => {
@@ -66,8 +74,12 @@ export function LUBookShelfPage({ filterType = null }: { filterType?: number | n
                   onRefresh={(completion) => state.manualRefreshBookShelf(completion)}
                   onScroll={(offset) => state.handleScroll(offset)}
                 />
-                {/* The edit bar's place at the bottom edge, shown only in edit mode. */}
-                <div data-testid="bookshelf-edit-bar-slot" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: state.isEditMode ? 'block' : 'none' }} />
+                {/* The edit bar lives as long as the edit mode, at the bottom edge. */}
+                {state.isEditMode && (
+                  <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2 }}>
+                    <LUBookShelfBottomEditBar selectModelList={state.selectModelList} filterType={state.filterType} />
+                  </div>
+                )}
               </div>
             </div>
           }

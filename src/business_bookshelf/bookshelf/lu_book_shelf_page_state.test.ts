@@ -21,7 +21,7 @@ function answerShelf(text: string, refresh: () => unknown = () => '{"code":0,"hi
 }
 
 function startedState() {
-  const state = new LUBookShelfPageState(null, { rebuild: () => undefined, pop: () => false });
+  const state = new LUBookShelfPageState(null, { rebuild: () => undefined, pop: () => false, showGroupDialog: () => undefined });
   state.start();
   return state;
 }

@@ -27,6 +27,8 @@ export type ShelfPageHost = {
   rebuild(): void;
   /** Pops the top route (a shelf pop-up); false without one. */
   pop(): boolean;
+  /** Opens the pop-up of a tapped group. */
+  showGroupDialog(group: LUBSCategoryData): void;
 };
 
 /** Numbers the shelf loads: a reply to a load older than the shelf shown is stale. */
@@ -77,8 +79,6 @@ export class LUBookShelfPageState {
   isDataLoaded = false;
   userId: string | null = null;
   pdid = DEFAULT_PDID;
-  /** Raised by every change the edit bar of the next issue binds to. */
-  selectionVersion = 0;
 
   /** The body view's operations, while it is shown. */
   private body: LUBookShelfBodyViewHandle | null = null;
@@ -220,6 +220,9 @@ export class LUBookShelfPageState {
         break;
       case LUBookShelfEventType.startEditMode:
         this.switchEditMode(true);
+        break;
+      case LUBookShelfEventType.showGroupDialog:
+        if (e.node instanceof LUBSCategoryData) this.host.showGroupDialog(e.node);
         break;
       default:
         break;
@@ -427,7 +430,6 @@ export class LUBookShelfPageState {
 
   updateSelectUI(): void {
     this.isAllSelect = this.displayList.length === this.selectModelList.length;
-    this.selectionVersion += 1;
     this.body?.updateUI();
     this.rebuild();
   }
