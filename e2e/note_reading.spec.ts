@@ -69,6 +69,22 @@ for (const kind of ['mouse', 'touch'] as const) {
   });
 }
 
+test('a tap toward a side without a page does nothing and reports nothing', async ({ page }) => {
+  const { frame, box } = await open(page, 'chapter=0');
+  const reading = frame.getByTestId('note-reading');
+  await expect(reading).toHaveAttribute('data-reports', /^[1-9]/);
+  const reports = await reading.getAttribute('data-reports');
+  const start = await current(page);
+  for (const x of [box.x, box.x + 5]) {
+    await mouse(page).down(x, box.y + box.height / 2);
+    await mouse(page).up();
+    await settle(page);
+  }
+  expect(await current(page)).toEqual(start);
+  await expect(reading).toHaveAttribute('data-reports', reports!);
+  await expect(reading).toHaveAttribute('data-menu-taps', '0');
+});
+
 test('with left taps turning forward both side zones turn forward', async ({ page }) => {
   const { box } = await open(page, 'chapter=1&leftNext=1');
   const p = mouse(page);

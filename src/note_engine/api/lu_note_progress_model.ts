@@ -1,5 +1,10 @@
 export type LUNoteId = string | number;
 
+/** Whether two ids name the same book, chapter or note, whatever their types; an absent id matches nothing. */
+export function sameNoteId(a: LUNoteId | bigint | undefined | null, b: LUNoteId | bigint | undefined | null): boolean {
+  return a !== undefined && a !== null && String(a) === String(b);
+}
+
 /** A reading position: a card of a chapter of a book, and how far into the card. */
 export class LUNoteProgressModel {
   bookIndex: number;

@@ -1,41 +1,33 @@
 import '@fontsource/noto-serif-sc/400.css';
 import '@fontsource/noto-serif-sc/600.css';
 import 'lxgw-wenkai-lite-webfont/lxgwwenkailite-regular.css';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { EmptyView, EmptyViewType } from '../../base_ui/empty/empty_view';
 import { DataState } from '../../base_ui/provider/data_state';
 import { LUProviderWidget } from '../../base_ui/provider/lu_provider_widget';
-import { useListenable } from '../../base_ui/provider/use_listenable';
 import type { LUNotePageEngine } from '../engine/lu_note_page_engine';
-import { LUNotePiecesColumn } from '../engine/layer/page_turn_horizontal/lu_note_page_content_view';
 import { LUPageLoadingWidget } from '../engine/layer/common/lu_page_loading_widget';
 import { LUNoteReadingBackground } from '../engine/layer/common/lu_note_reading_background';
 import { LUPageTurnHorizontalWidget } from '../engine/layer/page_turn_horizontal/lu_page_turn_horizontal_widget';
-import type { LUPageTurnVerticalModule } from '../engine/layer/page_turn_vertical/lu_page_turn_vertical_module';
-import { LUNotePageRect } from './lu_note_page_rect';
+import { LUPageTurnVerticalWidget } from '../engine/layer/page_turn_vertical/lu_page_turn_vertical_widget';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
-/** The notebook as one scrolling column, opened at the module's offset. */
-function VerticalBody({ module }: { module: LUPageTurnVerticalModule }) {
-  useListenable(module);
-  const ref = useRef<HTMLDivElement>(null);
-  const offset = module.scrollOffset;
-  useEffect(() => {
-    if (ref.current) ref.current.scrollTop = offset;
-  }, [offset]);
-  return (
-    <div data-note-body="vertical" ref={ref} style={{ ...fill, overflowY: 'auto', paddingTop: LUNotePageRect.pageEyebrow }}>
-      {module.verticalDataSource.chapters.map((c) => (
-        <LUNotePiecesColumn key={String(c.engineData?.chapterData?.uuid ?? c.progress.toString())} pieces={(c.cardModules ?? []).flatMap((m) => m.splitModels ?? [])} />
-      ))}
-    </div>
-  );
+const engineKeys = new WeakMap<LUNotePageEngine, number>();
+let nextEngineKey = 0;
+/** A key per engine, so that a new engine's view starts with fresh state. */
+function engineKey(engine: LUNotePageEngine): number {
+  let k = engineKeys.get(engine);
+  if (k === undefined) {
+    k = ++nextEngineKey;
+    engineKeys.set(engine, k);
+  }
+  return k;
 }
 
 function Body({ engine }: { engine: LUNotePageEngine }) {
   const v = engine.verticalModule;
-  if (v) return <VerticalBody module={v} />;
+  if (v) return <LUPageTurnVerticalWidget module={v} />;
   const h = engine.horizontalModule;
   return h ? <LUPageTurnHorizontalWidget module={h} /> : <div />;
 }
@@ -55,7 +47,7 @@ export function LUNoteWidget({ engine }: { engine: LUNotePageEngine | undefined 
           return (
             <div style={fill}>
               <div style={{ ...fill, visibility: covered ? 'hidden' : 'visible' }}>
-                <Body engine={engine} />
+                <Body key={engineKey(engine)} engine={engine} />
               </div>
               {state === DataState.loading ? (
                 <div style={fill}>

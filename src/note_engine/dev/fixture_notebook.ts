@@ -196,6 +196,8 @@ export type FakeDelegateOptions = {
   delayMs?: number;
   /** Chapter indexes answered with an error. */
   failing?: Set<number>;
+  /** Failing chapters fail only their first request. */
+  failOnce?: boolean;
   /** Chapter indexes whose request throws. */
   throwing?: Set<number>;
   /** Chapter indexes answered without notes. */
@@ -221,6 +223,7 @@ export class FakeNoteDelegate implements LUNotePageEngineDelegate {
     if (this.options.throwing?.has(i)) throw new Error(`chapter ${i} throws`);
     if (i < 0 || i >= this.notebook.chapters.length) return new LUNoteEngineData({ bookName: '', error: new LUNoteError(404, 'no chapter') });
     if (this.options.failing?.has(i)) {
+      if (this.options.failOnce) this.options.failing.delete(i);
       const d = this.notebook.engineData(i);
       d.error = new LUNoteError(500, 'failed');
       return d;

@@ -140,6 +140,28 @@ describe('engine set-up, settings and events', () => {
     expect(page.splitModels.some((s) => s.progressModel?.noteId === before.noteId)).toBe(true);
   });
 
+  it('a new font size in the scrolling mode brings the reported note back to the top', async () => {
+    const { engine, provider, delegate } = start({}, { turn: LUTurnPageType.verticalType, suffix: notebook.positionOf(3) });
+    await vi.advanceTimersByTimeAsync(0);
+    const module = engine.verticalModule!;
+    const ds = module.verticalDataSource;
+    // The reader has scrolled up into the previous chapter, a few pixels into one of its notes.
+    let index = 0;
+    while (!ds.splitIndexModelWithIndex(index, true)!.splitModel.noteId?.startsWith('note_')) index++;
+    module.scrollController.jumpTo(ds.itemOffset({ index, isPrefix: true }) + 4);
+    module.visibleIndex(index, true);
+    const reported = delegate.visible.at(-1)!;
+    const prefixBefore = ds.prefixHeight();
+    const next = provider.getNoteEngineConfigData()!;
+    next.fontSize = 16;
+    provider.refreshWithConfigData(next);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(ds.prefixHeight()).toBeGreaterThan(prefixBefore);
+    const top = ds.itemAt(module.scrollController.placement)!;
+    expect(top.isPrefix).toBe(true);
+    expect(ds.splitIndexModelWithIndex(top.index, true)!.splitModel.noteId).toBe(reported.noteId);
+  });
+
   it('edit events reach the page with 0 for absent ids, and nothing after dispose', async () => {
     const { delegate, provider } = start();
     LUEventBusUtil.getEventBus().fire(new LUNoteEditEventData('n1', true, false));

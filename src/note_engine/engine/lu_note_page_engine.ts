@@ -153,8 +153,9 @@ export class LUNotePageEngine implements LUPageTurnVerticalDelegate, LUPageTurnH
     const v = this.verticalModule;
     const h = this.horizontalModule;
     if (v) {
-      if (suffixProgress) v.scrollTo(suffixProgress);
-      else v.refreshWidget();
+      v.refreshWidget();
+      if (suffixProgress) v.scrollToProgress(suffixProgress);
+      v.observeVisibleItem();
     } else if (h) {
       if (suffixProgress) h.horizontalDataSource.skipData(suffixProgress);
       h.refreshWidget();
@@ -179,7 +180,8 @@ export class LUNotePageEngine implements LUPageTurnVerticalDelegate, LUPageTurnH
 
   /**
    * New settings: every loaded chapter is laid out again, one per task, the one on screen first,
-   * and the position kept.
+   * and the position kept: the page that holds it, or in the scrolling mode the same point of its
+   * card at the top, placed again after each chapter since chapters above it change height.
    */
   refreshWithConfigData(configData: LUNoteEngineConfigData): void {
     if (this.disposed) return;
@@ -191,11 +193,13 @@ export class LUNotePageEngine implements LUPageTurnVerticalDelegate, LUPageTurnH
       const h = this.horizontalModule?.horizontalDataSource;
       // A reader on a loading page stays there: the chapter that comes places the position.
       if (progress && h && !h.curProgressData?.isLoading) h.skipData(progress);
-      if (progress) this.verticalModule?.scrollTo(progress);
       this._pageTurnModule.refreshWidget();
+      if (progress) this.verticalModule?.scrollToProgress(progress);
     };
     void dataSource
-      .reparseYielding(dataSource.chapterIndexOf(this._curProgress), showPosition)
+      .reparseYielding(dataSource.chapterIndexOf(this._curProgress), (isFirst) => {
+        if (isFirst || this.isVertical) showPosition();
+      })
       .catch((e: unknown) => {
         LULogUtil.printLog(`refreshWithConfigDataError error:${e instanceof Error ? e.message : typeof e}`);
         return true;

@@ -6,6 +6,7 @@ import { sp, w } from '../../../../base_ui/screen/screen_util';
 import { StringUtil } from '../../../../base_util/string_util';
 import { luVar } from '../../../../theme/theme_css';
 import { luNoteConfig } from '../../../api/lu_note_engine_config_data';
+import { LUNotePageRect } from '../../../api/lu_note_page_rect';
 
 /** The text of a page's eyebrow; pages and modules push new names into it while views come and go. */
 export class LUNotePageEyeBrowWidgetController {
@@ -69,6 +70,15 @@ export function LUNotePageEyeBrowWidget({ controller, onTap }: { controller: LUN
           </span>
         </>
       )}
+    </div>
+  );
+}
+
+/** The band above a page's content that holds its eyebrow, below the safe top. */
+export function LUNotePageEyeBrowBand({ controller, onTap }: { controller: LUNotePageEyeBrowWidgetController; onTap: () => void }) {
+  return (
+    <div style={{ position: 'relative', height: LUNotePageRect.pageEyebrow, padding: `${LUNotePageRect.notePageSafeTop}px ${w(20)}px 0`, boxSizing: 'border-box' }}>
+      <LUNotePageEyeBrowWidget controller={controller} onTap={onTap} />
     </div>
   );
 }

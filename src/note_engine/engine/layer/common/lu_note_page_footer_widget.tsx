@@ -6,6 +6,7 @@ import { DateUtil } from '../../../../base_util/date_util';
 import { LULogUtil } from '../../../../base_util/lu_log_util';
 import { luVar } from '../../../../theme/theme_css';
 import { luNoteConfig } from '../../../api/lu_note_engine_config_data';
+import { LUNotePageRect } from '../../../api/lu_note_page_rect';
 
 /** The clock is read again this often, so it is at most this late. */
 export const FOOTER_CLOCK_TICK_MS = 15_000;
@@ -65,6 +66,17 @@ export function LUNotePageFooterWidget({ controller }: { controller: LUNotePageF
       <span data-note-progress="" style={text}>
         {footerProgressText(controller.progress)}
       </span>
+    </div>
+  );
+}
+
+/** The band below a page's content that holds its footer, above the safe bottom. */
+export function LUNotePageFooterBand({ controller }: { controller: LUNotePageFooterWidgetController }) {
+  return (
+    <div style={{ position: 'relative', height: LUNotePageRect.pageFoot, padding: `0 ${w(20)}px ${w(8)}px`, boxSizing: 'border-box', display: 'flex', alignItems: 'flex-end' }}>
+      <div style={{ flex: 1 }}>
+        <LUNotePageFooterWidget controller={controller} />
+      </div>
     </div>
   );
 }

@@ -6,20 +6,26 @@ import { cardModuleFor, LUNotePlaceholderCardModel } from '../card/viewmodel/lu_
 /** The card type declared for a missing chapter; it has no module and is left out. */
 const CHAPTER_EMPTY_TYPE = 103;
 
-/** Builds and parses the module of every card of a chapter, in order; `tag` names the kernel in log lines. */
+/** Builds and parses the module of one card; null for a card that has none. `tag` names the kernel in log lines. */
+export function cardModuleOfCard(card: LUNoteEngineCardData, tag: 'h' | 'v', withCardData: boolean): LUNoteBaseCardModel | null {
+  if (card.type === CHAPTER_EMPTY_TYPE) return null;
+  let module = cardModuleFor(card.type, card.data);
+  if (!module) {
+    LULogUtil.printLog(`${tag} parseError cardtype:${card.type}`, { isForceWriteFile: true });
+    module = new LUNotePlaceholderCardModel(card.data);
+  }
+  module.cardId = card.id;
+  if (withCardData) module.cardData = card;
+  module.splitModels = module.parseSplitData();
+  return module;
+}
+
+/** Builds and parses the module of every card of a chapter, in order. */
 export function cardModulesOfChapter(engineData: LUNoteEngineData, tag: 'h' | 'v', withCardData: boolean): { module: LUNoteBaseCardModel; card: LUNoteEngineCardData }[] {
   const out: { module: LUNoteBaseCardModel; card: LUNoteEngineCardData }[] = [];
   for (const card of engineData.chapterData?.cardList ?? []) {
-    if (card.type === CHAPTER_EMPTY_TYPE) continue;
-    let module = cardModuleFor(card.type, card.data);
-    if (!module) {
-      LULogUtil.printLog(`${tag} parseError cardtype:${card.type}`, { isForceWriteFile: true });
-      module = new LUNotePlaceholderCardModel(card.data);
-    }
-    module.cardId = card.id;
-    if (withCardData) module.cardData = card;
-    module.splitModels = module.parseSplitData();
-    out.push({ module, card });
+    const module = cardModuleOfCard(card, tag, withCardData);
+    if (module) out.push({ module, card });
   }
   return out;
 }

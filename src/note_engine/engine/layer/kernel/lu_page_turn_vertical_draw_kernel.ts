@@ -5,7 +5,7 @@ import type { LUNoteEngineCardData, LUNoteEngineData } from '../../data/lu_note_
 import { LUNotePlaceholderSplitModel } from '../card/common/card_parts/lu_note_card_parts_models';
 import type { LUNoteBaseCardModel, LUNoteBaseCardSplitModel } from '../card/lu_note_base_card_split_model';
 import { LUNoteLayoutStats } from '../common/lu_note_text_style';
-import { cardModulesOfChapter } from './lu_note_card_modules_of_chapter';
+import { cardModuleOfCard, cardModulesOfChapter } from './lu_note_card_modules_of_chapter';
 
 const END_PAGE_TYPE = 102;
 
@@ -18,17 +18,9 @@ export class LUPageTurnVerticalDrawKernel {
     let running = 0;
     let pieces = 0;
     for (const { module, card } of cardModulesOfChapter(engineData, 'v', false)) {
-      LUPageTurnVerticalDrawKernel.installSpaceInBookEnd(module, card);
-      LUPageTurnVerticalDrawKernel.installSpaceInNoteEndPre(module, card);
-      let height = 0;
-      for (const p of module.splitModels ?? []) {
-        setProgressData(p, engineData, card, true, undefined);
-        height += p.cardRect.cardHeight || 0;
-        pieces++;
-      }
-      module.moduleHeight = height;
-      module.offsetY = running;
-      running += height;
+      LUPageTurnVerticalDrawKernel.layoutModule(module, card, engineData, running);
+      running += module.moduleHeight;
+      pieces += module.splitModels?.length ?? 0;
       modules.push(module);
     }
     LULogUtil.printLog(
@@ -36,6 +28,25 @@ export class LUPageTurnVerticalDrawKernel {
       { isForceWriteFile: true },
     );
     return modules;
+  }
+
+  /** The module of one card laid out at `offsetY` of its chapter; null for a card without one. */
+  static parseCard(engineData: LUNoteEngineData, card: LUNoteEngineCardData, offsetY: number): LUNoteBaseCardModel | null {
+    const module = cardModuleOfCard(card, 'v', false);
+    if (module) LUPageTurnVerticalDrawKernel.layoutModule(module, card, engineData, offsetY);
+    return module;
+  }
+
+  private static layoutModule(module: LUNoteBaseCardModel, card: LUNoteEngineCardData, engineData: LUNoteEngineData, offsetY: number): void {
+    LUPageTurnVerticalDrawKernel.installSpaceInBookEnd(module, card);
+    LUPageTurnVerticalDrawKernel.installSpaceInNoteEndPre(module, card);
+    let height = 0;
+    for (const p of module.splitModels ?? []) {
+      setProgressData(p, engineData, card, true, undefined);
+      height += p.cardRect.cardHeight || 0;
+    }
+    module.moduleHeight = height;
+    module.offsetY = offsetY;
   }
 
   /** A book ends with 40 of space, counting a gap already there. */

@@ -66,23 +66,29 @@ export abstract class LUPageTurnDataSource {
   parse(options: { configData?: LUNoteEngineConfigData; isReParse?: boolean } = {}): void {
     this.withConfig(options.configData, () => {
       if (options.isReParse) this.registry.clear();
+      this.beforeParse();
       for (const c of this.chapters) if (options.isReParse || !this.isParsed(c)) this.parseChapter(c, options.isReParse === true);
     });
   }
 
+  /** Runs before chapters are laid out, with the chapters in place. */
+  protected beforeParse(): void {}
+
   /**
    * As `parse` with `isReParse`, one chapter per task, starting with chapter `first` (the one on
-   * screen), after which `onFirst` runs. A later call makes an earlier one stop; false then.
+   * screen); `onLaidOut` runs after each, told whether it was the first. A later call makes an
+   * earlier one stop; false then.
    */
-  async reparseYielding(first: number, onFirst: () => void): Promise<boolean> {
+  async reparseYielding(first: number, onLaidOut: (isFirst: boolean) => void): Promise<boolean> {
     const run = ++this.#reparseRun;
     this.registry.clear();
+    this.beforeParse();
     const order = [...this.chapters];
     const head = order.splice(Math.max(0, Math.min(first, order.length - 1)), 1);
     for (const [i, c] of [...head, ...order].entries()) {
       if (run !== this.#reparseRun || this.#disposed) return false;
       this.parseChapter(c, true);
-      if (i === 0) onFirst();
+      onLaidOut(i === 0);
       await yieldTask();
     }
     return run === this.#reparseRun && !this.#disposed;

@@ -1,5 +1,5 @@
 import { LULogUtil } from '../../../../base_util/lu_log_util';
-import type { LUNoteProgressModel } from '../../../api/lu_note_progress_model';
+import { sameNoteId, type LUNoteProgressModel } from '../../../api/lu_note_progress_model';
 import type { LUNoteError } from '../../data/lu_note_engine_data';
 import { LUNoteEngineProgressData } from '../../data/lu_note_engine_progress_data';
 import { LUPageTurnHotizontalDrawKernel } from '../kernel/lu_page_turn_hotizontal_draw_kernel';
@@ -10,7 +10,6 @@ import type { LUPageTurnHorizontalSinglePageViewModel } from './lu_page_turn_hor
 export const READ_AHEAD_PAGES = 8;
 
 const force = { isForceWriteFile: true };
-const sameId = (a: string | number | bigint | undefined | null, b: string | number | bigint | undefined | null) => a !== undefined && a !== null && String(a) === String(b);
 const pageCount = (e: LUNoteEngineProgressData | undefined) => e?.pageModels?.length ?? 0;
 
 /**
@@ -250,7 +249,7 @@ export class LUPageTurnHorizontalDataSource extends LUPageTurnDataSource {
     const t = progress.cardContentOffset ?? 0;
     for (const entry of this.chapters) {
       const data = entry.engineData;
-      if (!sameId(data?.bid, progress.bid) || !sameId(data?.chapterData?.uuid, progress.chapterId)) continue;
+      if (!sameNoteId(data?.bid, progress.bid) || !sameNoteId(data?.chapterData?.uuid, progress.chapterId)) continue;
       let first = -1;
       let holding = -1;
       (entry.pageModels ?? []).forEach((page, i) => {

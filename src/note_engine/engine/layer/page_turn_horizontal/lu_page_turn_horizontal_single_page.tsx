@@ -1,9 +1,8 @@
 import { memo } from 'react';
-import { w } from '../../../../base_ui/screen/screen_util';
 import { LUNotePageRect } from '../../../api/lu_note_page_rect';
 import { LUNoteReadingBackground } from '../common/lu_note_reading_background';
-import { LUNotePageEyeBrowWidget } from '../common/lu_note_page_eye_brow_widget';
-import { LUNotePageFooterWidget } from '../common/lu_note_page_footer_widget';
+import { LUNotePageEyeBrowBand } from '../common/lu_note_page_eye_brow_widget';
+import { LUNotePageFooterBand } from '../common/lu_note_page_footer_widget';
 import { LUPageLoadErrorWidget } from '../common/lu_page_load_error_widget';
 import { LUPageLoadingWidget } from '../common/lu_page_loading_widget';
 import { LUNotePageContentView } from './lu_note_page_content_view';
@@ -21,9 +20,7 @@ export const LUPageTurnHorizontalSinglePage = memo(function LUPageTurnHorizontal
   return (
     <div data-note-single-page="" data-page-state={page.isLoading ? 'loading' : page.error ? 'error' : 'page'} style={{ position: 'relative', width: LUNotePageRect.screenWidth, height: LUNotePageRect.screenHeight, overflow: 'hidden' }}>
       <LUNoteReadingBackground />
-      <div style={{ position: 'relative', height: LUNotePageRect.pageEyebrow, padding: `${LUNotePageRect.notePageSafeTop}px ${w(20)}px 0`, boxSizing: 'border-box' }}>
-        <LUNotePageEyeBrowWidget controller={page.eyeBrowWidgetController} onTap={onTapTitle} />
-      </div>
+      <LUNotePageEyeBrowBand controller={page.eyeBrowWidgetController} onTap={onTapTitle} />
       <div style={{ position: 'relative', ...band }}>
         {page.isLoading ? (
           <div style={band}>
@@ -37,11 +34,7 @@ export const LUPageTurnHorizontalSinglePage = memo(function LUPageTurnHorizontal
           <LUNotePageContentView page={page} />
         )}
       </div>
-      <div style={{ position: 'relative', height: LUNotePageRect.pageFoot, padding: `0 ${w(20)}px ${w(8)}px`, boxSizing: 'border-box', display: 'flex', alignItems: 'flex-end' }}>
-        <div style={{ flex: 1 }}>
-          <LUNotePageFooterWidget controller={page.footerWidgetController} />
-        </div>
-      </div>
+      <LUNotePageFooterBand controller={page.footerWidgetController} />
     </div>
   );
 });

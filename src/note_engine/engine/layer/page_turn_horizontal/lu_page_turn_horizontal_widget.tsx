@@ -1,9 +1,8 @@
 import { useCallback, useRef } from 'react';
 import { useListenable } from '../../../../base_ui/provider/use_listenable';
-import { sp } from '../../../../base_ui/screen/screen_util';
-import { luVar } from '../../../../theme/theme_css';
 import { luNoteConfig } from '../../../api/lu_note_engine_config_data';
 import { LUNotePageRect } from '../../../api/lu_note_page_rect';
+import { LUNoteDeletedView } from '../common/lu_note_deleted_view';
 import { LUCoverTurnPageWidget, type CoverPage, type LUCoverTurnPageWidgetState } from './lu_cover_turn_page_widget';
 import type { LUPageTurnHorizontalModule } from './lu_page_turn_horizontal_module';
 import { LUPageTurnHorizontalSinglePage } from './lu_page_turn_horizontal_single_page';
@@ -19,31 +18,6 @@ function keyOf(page: LUPageTurnHorizontalSinglePageViewModel): string {
     pageKeys.set(page, k);
   }
   return k;
-}
-
-/** Shown when there is no current page. */
-function DeletedNoteView() {
-  const config = luNoteConfig();
-  const size = config?.fontSize ?? 18;
-  return (
-    <div
-      key="deleted"
-      data-note-deleted=""
-      style={{
-        width: LUNotePageRect.screenWidth,
-        height: LUNotePageRect.screenHeight,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontFamily: config?.fontFamily,
-        fontSize: sp(size),
-        lineHeight: config?.fontHeight,
-        color: luVar('readTextColor', 0.5),
-      }}
-    >
-      笔记被删除
-    </div>
-  );
 }
 
 /** The cover-turn modes: the module's pages under the gestures that turn them. */
@@ -68,7 +42,7 @@ export function LUPageTurnHorizontalWidget({ module }: { module: LUPageTurnHoriz
       child={
         <LUCoverTurnPageWidget
           ref={cover}
-          getCurPage={() => view(module.getCurPageViewModel()) ?? (<DeletedNoteView key="deleted" /> as CoverPage)}
+          getCurPage={() => view(module.getCurPageViewModel()) ?? (<LUNoteDeletedView key="deleted" width={LUNotePageRect.screenWidth} height={LUNotePageRect.screenHeight} /> as CoverPage)}
           getNextPage={() => (neighbours() ? view(module.getNextPageViewModel()) : null)}
           getPrePage={() => (neighbours() ? view(module.getPrePageViewModel()) : null)}
           didTurnNext={() => module.didTurn(true)}
