@@ -50,6 +50,7 @@ const toolButton: CSSProperties = { all: 'unset', cursor: 'pointer', padding: '2
  * `leftNext=1` for a left tap that turns forward, `notebook=7x300` for chapters × notes.
  */
 export function NoteReadingDevView({ query }: { query: URLSearchParams }) {
+  const [counts, setCounts] = useState({ taps: 0, backs: 0, reports: 0 });
   const [state] = useState(() => {
     const notebook = new FixtureNotebook({ pictureBase: ServerUrl.DOMAINNAME_COMMON.replace(/\/$/, ''), ...notebookSize(query.get('notebook')) });
     const delegate = new CountingDelegate(notebook, {
@@ -60,6 +61,8 @@ export function NoteReadingDevView({ query }: { query: URLSearchParams }) {
     });
     const at = notebook.positionOf(Math.max(0, Number(query.get('chapter')) || 0)) ?? notebook.positionOf(0);
     const turn = query.get('turn') === 'vertical' ? LUTurnPageType.verticalType : LUTurnPageType.horizontalType;
+    // Listening before the engine starts, so that its first report counts.
+    delegate.listen(() => setCounts({ taps: delegate.taps, backs: delegate.backs, reports: delegate.visible.length }));
     const provider = new LUNoteEngineProvider();
     const clickTurnPage = query.get('leftNext') === '1';
     provider.initEngine('dev', delegate, engineConfig(turn, 18, clickTurnPage, at));
@@ -67,12 +70,7 @@ export function NoteReadingDevView({ query }: { query: URLSearchParams }) {
   });
   const [turn, setTurn] = useState(state.turn);
   const [fontSize, setFontSize] = useState(18);
-  const [counts, setCounts] = useState({ taps: 0, backs: 0, reports: 0 });
-  useEffect(() => {
-    const { delegate, provider } = state;
-    delegate.listen(() => setCounts({ taps: delegate.taps, backs: delegate.backs, reports: delegate.visible.length }));
-    return () => provider.dispose();
-  }, [state]);
+  useEffect(() => () => state.provider.dispose(), [state]);
   // A new turn type makes a new engine at the last reported position, as the note page does.
   const switchTurn = () => {
     const next = turn === LUTurnPageType.verticalType ? LUTurnPageType.horizontalType : LUTurnPageType.verticalType;
