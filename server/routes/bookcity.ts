@@ -1,6 +1,7 @@
 // The store front: card lists and stream pages of the sub tabs, change batches of a card ("&cardId="), closing a column.
 import { ok, raw, type ServerRequest, type ServerRoute } from '../server_types';
 import { dressUpCard, personaliseMemberCards, weekReadTimeCard } from './bookcity_read_time_dress';
+import { bookLibraryCard, bookSheetHorCard, recentListenCard, specialAreaCard } from './bookcity_sheet_cards';
 
 type Json = Record<string, unknown>;
 
@@ -99,11 +100,11 @@ export function everyStyleCardList(): Json[] {
     card('106-1', { title: '猜你喜欢', bookList: books(60, 6) }),
     card('106-2', { drawerList: [{ title: '男生分类', bookList: books(66, 6).map((_, j) => audioBook(66 + j)) }, { title: '女生分类', bookList: books(72, 6).map((_, j) => audioBook(72 + j)) }] }),
     card('107-1', { title: '重磅推荐', book: catalogueBook(78) }),
-    card('107-2', { title: '暑期专区', topDesc: '更多', vurl: link('bookcity/zone?id=3'), bgImg: pic('zone-day'), darkBgImg: pic('zone-night'), book: { bid: 100_000 + 79 * 37, title: '星河长明', cornermark: 2, stat_params: { origin: 'zone' } }, episodes: [1, 2, 3].map((k) => ({ img: pic(`zone-${k}`), vurl: link(`bookcity/zone/item?id=${k}`), title: `专题${k}`, content: '限时活动', adId: 60 + k })), tabs: ['热血', '甜宠', '悬疑'].map((t, k) => ({ title: t, vurl: link(`bookcity/zone/tab?id=${k}`), type: 1, adId: 70 + k })) }),
+    specialAreaCard(0),
     card('108-1', { title: '今日必读', bookList: books(80, 3) }),
     card('109-1', { title: '旧卡片' }),
-    card('110-1', { bookLibrary: [{ title: '男生书库', vurl: link('library?g=1') }, { title: '女生书库', vurl: link('library?g=2') }] }),
-    card('110-2', { title: '最近在听', leftCard: { title: '继续收听', bid: audioBook(84).bid }, bookList: [85, 86, 87].map(audioBook) }),
+    bookLibraryCard(84),
+    recentListenCard(85),
     card('112-2', { status: '1', count: '50', unit: '赠币', vurl: link('vip/daily') }),
     card('112-3', { title: '包月书库', vurl: link('vip/library') }),
     card('102-1-1', { title: '本月新书', bookList: books(88, 4) }),
@@ -129,7 +130,7 @@ export function everyStyleCardList(): Json[] {
     card('400', { title: '最近播放', playList: [1, 2, 3].map((k) => ({ playId: 500 + k, title: `短剧${k}`, cover: pic(`playlet-${k}`), videoCnt: 60 + k, uuid: 90 + k })) }),
     card('401', { title: '热门短剧', playList: [4, 5, 6].map((k) => ({ playId: 500 + k, title: `短剧${k}`, desc: '甜宠逆袭', cover: pic(`playlet-${k}`), videoCnt: 80 })) }),
     card('402', { vipType: 2, playList: [{ playId: 507, videoId: 3, title: '霸总的秘密', intro: '一场意外的相遇', cover: pic('playlet-7'), videoCnt: 90, maxFreeVideo: 10, tag: { tagTxt: '独家' } }] }),
-    card('115-1', { vurl: link('sheet/more'), sheetList: [1, 2, 3, 4].map((k) => ({ id: k, title: `书单${k}`, bookList: books(120 + k * 3, 3) })) }),
+    bookSheetHorCard(120),
     card('24-0-0', { title: '猜你喜欢' }),
     stream('24-2-1', 130),
     stream('24-2-2', 131, { rightBottomLabel: '12万人在读' }),
@@ -175,6 +176,7 @@ function ownCards(pageName: string): Json[] {
         card('104-1', { title: '女生榜单', drawerList: ['畅销榜', '完结榜'].map((t, k) => ({ title: t, vurl: link(`rank/full?type=${k}`), bookList: books(at(22) + k * 5, 5) })) }),
         card('107-1', { title: '口碑佳作', book: catalogueBook(at(23)) }),
         hor4x2Card('102-1', 'g-102-1', at(24), { title: '古言精选', bookList: books(at(24), 4) }),
+        bookLibraryCard(at(25), { withCovers: false }),
       ];
     case '782pubPage':
       return [
@@ -195,7 +197,8 @@ function ownCards(pageName: string): Json[] {
       ];
     case '782listenPage':
       return [
-        card('110-2', { title: '最近在听', leftCard: { title: '继续收听', bid: audioBook(at(50)).bid }, bookList: [1, 2, 3].map((k) => audioBook(at(50) + k)) }),
+        recentListenCard(at(50)),
+        bookLibraryCard(at(50) + 4),
         card('201-1', { title: '有声精选', topDesc: '更多', vurl: link('audio/more?x=1'), cid: 81, bookList: Array.from({ length: 8 }, (_, k) => audioBook(at(51) + k)) }),
         card('202-1', { title: '热播有声', bookList: [0, 1, 2, 3].map((k) => audioBook(at(52) + k)) }),
         card('204-1', { title: '有声排行', drawerList: [{ title: '热播榜', bookList: [0, 1, 2].map((k) => audioBook(at(53) + k)) }] }),

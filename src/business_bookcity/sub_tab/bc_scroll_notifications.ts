@@ -13,5 +13,7 @@ export class BCScrollEndNotification {
 
 /** After a pull-down refresh: special-area cards scroll their own row back to the start. */
 export const REFRESH_SPECIAL_AREA_ADV = 'refresh_special_area_adv';
-/** A special-area card was closed by the user. */
-export const REFRESH_SPECIAL_AREA_FEEDBACK = 'lubc_refresh_special_area_feedback';
+/** The user closed the special-area card of `cardModel`: the list removes that card. */
+export class SpecialAreaFeedbackEvent {
+  constructor(readonly cardModel: object) {}
+}

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { LUBCSubTabType } from '../bc_sub_tab_define';
 import { LUBookCityCardParse } from '../card_parse/lu_book_city_card_parse';
 import { LUBCBoyPageViewModel } from './lu_bc_sub_tab_kinds';
-import { removeDislikedCard } from './lu_bc_sub_tab_page';
+import { removeClosedSpecialArea, removeDislikedCard } from './lu_bc_sub_tab_page';
 
 const stream = (bid: number) => ({ style: '24-2-1', cardId: `s${bid}`, data: { bookList: [{ bid, title: `书${bid}` }] } });
 const single = (n: number) => ({ style: '107-1', cardId: `o${n}`, data: { title: '推荐', book: { bid: 9000 + n, title: '书' } } });
@@ -33,6 +33,27 @@ describe('removeDislikedCard', () => {
     removeDislikedCard(vm, bid);
     expect(marks(vm)).toEqual(expected);
     expect(loadMore).toHaveBeenCalledTimes(loads);
+    vm.dispose();
+  });
+});
+
+describe('removeClosedSpecialArea', () => {
+  const area = (k: number) => ({ style: '107-2', cardId: `a${k}`, data: { title: `专区${k}`, book: { bid: 70 + k, stat_params: {} } } });
+  it.each([
+    ['the second of two areas leaves, the first stays', 2, ['o1', 'a1', 's1']],
+    ['the first of two areas leaves', 1, ['o1', 'a2', 's1']],
+  ])('%s', (_name, closed, expected) => {
+    const { vm } = listOf([single(1), area(1), area(2), stream(1)]);
+    const model = vm.cardList.find((c) => c.cardId === `a${closed}`)!.cardModel as object;
+    expect(removeClosedSpecialArea(vm, model)).toBe(true);
+    expect(vm.cardList.map((c) => c.cardId)).toEqual(expected);
+    vm.dispose();
+  });
+
+  it('a model of no card in the list removes nothing', () => {
+    const { vm } = listOf([area(1)]);
+    expect(removeClosedSpecialArea(vm, {})).toBe(false);
+    expect(vm.cardList).toHaveLength(1);
     vm.dispose();
   });
 });

@@ -33,7 +33,7 @@ import { LUSecondTabHeaderProvider } from '../card/provider/second_tab_header/lu
 import { LUBCSpecialAreaCardProvider } from '../card/provider/special_area_card/lu_bc_special_area_card_provider';
 import type { LUBCTabPageKey } from '../tab/lu_bc_tab_page_view_model';
 import { LUBCSubTabPageState } from './lu_bc_sub_tab_page_state';
-import { BCScrollEndNotification, BCScrollNotification, REFRESH_SPECIAL_AREA_ADV, REFRESH_SPECIAL_AREA_FEEDBACK } from './bc_scroll_notifications';
+import { BCScrollEndNotification, BCScrollNotification, REFRESH_SPECIAL_AREA_ADV, SpecialAreaFeedbackEvent } from './bc_scroll_notifications';
 import { LUBCFreePageViewModel, LUBCMonthlyPageViewModel } from './lu_bc_second_tab_kinds';
 import { LUBCAudioPageViewModel, LUBCBoyPageViewModel, LUBCComicPageViewModel, LUBCGirlPageViewModel, LUBCPublishPageViewModel, LUBCVideoPageViewModel } from './lu_bc_sub_tab_kinds';
 import { NETWORK_ERROR_TEXT, type LUBCSubTabPageBaseViewModel } from './lu_bc_sub_tab_page_base_view_model';
@@ -78,6 +78,14 @@ export function removeDislikedCard(vm: LUBCSubTabPageBaseViewModel, bid: unknown
   return true;
 }
 
+/** Removes the special-area card whose close pop-up was used. */
+export function removeClosedSpecialArea(vm: LUBCSubTabPageBaseViewModel, cardModel: object): boolean {
+  const i = vm.cardList.findIndex((p) => p instanceof LUBCSpecialAreaCardProvider && p.cardModel === cardModel);
+  if (i < 0) return false;
+  vm.cardList.splice(i, 1);
+  return true;
+}
+
 export type LUBCSubTabPageProps = {
   /** The tab page's key of this tab: the page's state is kept there while the tab is away. */
   pageKey?: LUBCTabPageKey | null;
@@ -109,11 +117,8 @@ export function LUBCSubTabPage(props: LUBCSubTabPageProps) {
     const dislike = bus.on(LUBookStreamCommonItemData, (e) => {
       if (removeDislikedCard(viewModel, e.bid)) rebuild((n) => n + 1);
     });
-    const closed = bus.on(REFRESH_SPECIAL_AREA_FEEDBACK, () => {
-      const i = viewModel.cardList.findIndex((p) => p instanceof LUBCSpecialAreaCardProvider);
-      if (i < 0) return;
-      viewModel.cardList.splice(i, 1);
-      rebuild((n) => n + 1);
+    const closed = bus.on(SpecialAreaFeedbackEvent, (e) => {
+      if (removeClosedSpecialArea(viewModel, e.cardModel)) rebuild((n) => n + 1);
     });
     return () => {
       // A page of the tab page keeps its model for its next showing; the tab page disposes it.

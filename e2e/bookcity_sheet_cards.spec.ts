@@ -1,0 +1,154 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, moduleFrame, openHost, resetServer, test } from './host_fixture';
+
+type Call = { channel: string; method: string; args: unknown };
+const CARD_LIST = '/srv/release/select/v_7_8_2/bookCity/index';
+const SWIPE = '左\n滑\n查\n看\n更\n多';
+const RELEASE = '松\n手\n查\n看\n更\n多';
+const SHEET_LINK = 'ruredizovudiz://nativepage/booksheet/secondPage?from=bookcity';
+
+const galleryCalls = (page: Page, method: string) =>
+  page.evaluate((m) => (window as unknown as { galleryHost: { calls: Call[] } }).galleryHost.calls.filter((c) => c.method === m).map((c) => c.args), method);
+const fault = (page: Page, data: Record<string, unknown>) => page.request.post('/__control/fault', { data });
+const cardPage = (dataList: unknown[]) => JSON.stringify({ code: 0, msg: 'success', dataList });
+
+async function openGallery(page: Page, query = '') {
+  await page.setViewportSize({ width: 599, height: 900 });
+  await page.goto(`/gallery/index.html?section=bookcity-sheet-cards${query}`);
+}
+
+/** Presses at `from` on the element, moves left by `by` pixels in steps, and optionally keeps the button down. */
+async function dragLeft(page: Page, target: Locator, by: number, { release = true } = {}) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width - 20;
+  const y = box.y + 30;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x - (by * i) / 10, y);
+  if (release) await page.mouse.up();
+}
+
+test.describe('the book-sheet strip', () => {
+  test.beforeEach(async ({ page }) => {
+    await resetServer(page);
+    await openGallery(page);
+    await expect(page.locator('[data-page-name="782malePage"] [data-testid="book-sheet-hor-sheet"]')).toHaveCount(4);
+  });
+
+  const strip = (page: Page) => page.locator('[data-page-name="782malePage"] [data-testid="book-sheet-hor-strip"]');
+  const moreText = (page: Page) => page.locator('[data-page-name="782malePage"] [data-testid="book-sheet-hor-more-text"]');
+
+  test('a drag that brings the more column on screen says "release", and the release opens the card link', async ({ page }) => {
+    await expect(moreText(page)).toHaveText(SWIPE);
+    await strip(page).evaluate((el) => (el.scrollLeft = el.scrollWidth - el.clientWidth - 120));
+    await dragLeft(page, strip(page), 200, { release: false });
+    await expect(moreText(page)).toHaveText(RELEASE);
+    expect(await galleryCalls(page, 'excuteVurl')).toEqual([]);
+    await page.mouse.up();
+    await expect.poll(() => galleryCalls(page, 'excuteVurl')).toEqual([{ vurl: SHEET_LINK }]);
+    await expect(moreText(page)).toHaveText(SWIPE);
+    // The drag opened no book and no sheet under the finger.
+    expect(await galleryCalls(page, 'goBookDetail')).toEqual([]);
+  });
+
+  test('a drag short of the end snaps to a column start in about 250 ms and opens nothing', async ({ page }) => {
+    const column = (await page.locator('[data-page-name="782malePage"] [data-testid="book-sheet-hor-sheet"]').first().evaluate((el) => el.parentElement!.parentElement!.getBoundingClientRect().width));
+    // More than a quarter of a column: on to the next one.
+    await dragLeft(page, strip(page), column * 0.4);
+    await page.waitForTimeout(400);
+    expect(await strip(page).evaluate((el) => el.scrollLeft)).toBeCloseTo(column, -1);
+    // Less than a quarter: back to the same start.
+    await dragLeft(page, strip(page), column * 0.2);
+    await page.waitForTimeout(400);
+    expect(await strip(page).evaluate((el) => el.scrollLeft)).toBeCloseTo(column, -1);
+    expect(await galleryCalls(page, 'excuteVurl')).toEqual([]);
+    await expect(moreText(page)).toHaveText(SWIPE);
+  });
+
+  test('a book opens its detail page; the sheet and its button open the sheet; the more column the card link', async ({ page }) => {
+    const sheet = page.locator('[data-page-name="782malePage"] [data-testid="book-sheet-hor-sheet"]').first();
+    await sheet.getByTestId('book-ver').first().click();
+    const [detail] = (await galleryCalls(page, 'goBookDetail')) as { bid: string; statParams: string }[];
+    expect(detail?.bid).toMatch(/^\d+$/);
+    expect(decodeURIComponent(detail!.statParams)).toContain('"origin"');
+    await sheet.getByTestId('book-sheet-more').click();
+    await sheet.click({ position: { x: 20, y: 6 } });
+    expect(await galleryCalls(page, 'excuteVurl')).toEqual([{ vurl: 'ruredizovudiz://nativepage/booksheet/detail?sheetId=7100' }, { vurl: 'ruredizovudiz://nativepage/booksheet/detail?sheetId=7100' }]);
+    // The first sheet has two books: its third slot is empty.
+    await expect(sheet.getByTestId('book-ver')).toHaveCount(2);
+    await expect(page.locator('[data-page-name="782malePage"] [data-testid="book-sheet-hor-sheet"]').nth(2).getByTestId('book-ver')).toHaveCount(3);
+    await page.locator('[data-page-name="782malePage"] [data-testid="book-sheet-hor-more"]').click();
+    expect((await galleryCalls(page, 'excuteVurl')).at(-1)).toEqual({ vurl: SHEET_LINK });
+  });
+});
+
+test.describe('the recent-listen strip', () => {
+  const BID = 424242;
+  const recent = cardPage([
+    { style: '110-2', cardId: 'r', data: { leftCard: { title: '听书', destUrl: 'ruredizovudiz://nativepage/client/listenreward' }, bookList: [{ bid: BID, bookType: 2, listenBottomLabel: '最近播放', stat_params: { origin: 'r' } }] } },
+  ]);
+  const cover = (colour: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150"><rect width="150" height="150" fill="${colour}"/></svg>`;
+  const rgb = async (strip: Locator) => (await strip.evaluate((el) => getComputedStyle(el).backgroundColor)).match(/\d+/g)!.slice(0, 3).map(Number);
+
+  // #3366cc is hue 220; the day strip takes lightness 0.66 and saturation 0.32 (141, 159, 196), the dark one 0.46 and 0.2 (94, 109, 141).
+  for (const [theme, query, expected] of [
+    ['day', '', [141, 159, 196]],
+    ['dark', '&dark=1', [94, 109, 141]],
+  ] as const) {
+    test(`in the ${theme} theme the strip takes the ${theme} colour of its cover`, async ({ page }) => {
+      await resetServer(page);
+      await fault(page, { path: CARD_LIST, body: recent, contentType: 'application/json' });
+      await fault(page, { path: `/srv/release/pic/audio/s_${BID}/150`, body: cover('#3366cc'), contentType: 'image/svg+xml' });
+      await openGallery(page, query);
+      const strip = page.getByTestId('recent-listen-strip').first();
+      await expect(strip).toHaveText('最近播放');
+      await expect.poll(async () => (await rgb(strip)).map((v, i) => Math.abs(v - expected[i]!) <= 3)).toEqual([true, true, true]);
+      await page.getByTestId('recent-listen-book').first().click();
+      await page.getByTestId('recent-listen-left').first().click();
+      expect(await galleryCalls(page, 'excuteVurl')).toEqual([
+        { vurl: `ruredizovudiz://nativepage/client/listenpage?mediaId=${BID}&addShelf=0&isAutoPlay=1&stat_params=${encodeURIComponent('{"origin":"r"}')}` },
+        { vurl: 'ruredizovudiz://nativepage/client/listenreward', needLogin: '1' },
+      ]);
+    });
+  }
+});
+
+test('a long press on the second of two special areas closes that one through the local server', async ({ page }) => {
+  const area = (k: number) => ({
+    style: '107-2',
+    cardId: `area-${k}`,
+    data: {
+      title: `专区${k}`,
+      book: { bid: 5000 + k, cornermark: 2, stat_params: { origin: `o${k}` } },
+      episodes: [{ img: '/srv/release/pic/bc/zone-1.png', vurl: `ruredizovudiz://nativepage/zone/item?id=${k}`, adId: k }],
+      tabs: [{ title: '热血', vurl: `ruredizovudiz://nativepage/zone/tab?id=${k}` }],
+    },
+  });
+  await resetServer(page);
+  await fault(page, { path: CARD_LIST, body: cardPage([area(1), area(2), { style: '24-0-0', cardId: 't', data: { title: '猜你喜欢' } }]), contentType: 'application/json' });
+  await openHost(page, '/bookcity');
+  const f = moduleFrame(page);
+  const boys = f.locator('[data-testid="bc-sub-tab-page"][data-tab-id="100002"]');
+  const second = boys.locator('[data-card-id="area-2"] [data-testid="special-area-card"]');
+  await expect(second).toBeVisible();
+
+  await second.getByTestId('special-area-tab').click();
+  expect(await page.evaluate(() => window.devHost.calls({ method: 'openSpecialArea' }).map((c) => c.args))).toEqual([{ bid: '', vurl: 'ruredizovudiz://nativepage/zone/tab?id=2' }]);
+
+  const box = (await second.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 30);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await f.getByTestId('close-column').click();
+  await expect(boys.locator('[data-card-id="area-2"]')).toHaveCount(0);
+  await expect(boys.locator('[data-card-id="area-1"] [data-testid="special-area-card"]')).toBeVisible();
+  await expect.poll(async () => {
+    const requests = (await (await page.request.get('/__control/requests')).json()) as { path: string; query: Record<string, string> }[];
+    return requests.filter((r) => r.path.endsWith('/episode/closeOrShowCard')).map((r) => r.query);
+  }).toEqual([{ bid: '5002', close: '1' }]);
+  const toasts = await page.evaluate(() => window.devHost.calls({ method: 'showToast' }).map((c) => c.args));
+  expect(toasts).toContainEqual({ message: '栏目已关闭' });
+  // The long press opened nothing under the finger.
+  expect(await page.evaluate(() => window.devHost.calls({ method: 'excuteVurl' }).length)).toBe(0);
+});

@@ -1,0 +1,241 @@
+import { useEffect, useLayoutEffect, useRef, useState, type MutableRefObject, type PointerEvent } from 'react';
+import { LUVurlChannel } from '../../../../base_channel/lu_vurl_channel';
+import { LUImageAsset } from '../../../../base_res/lu_image_asset';
+import { LUBookCoverSizeUtil } from '../../../../base_ui/book_cover/lu_book_cover_util';
+import { LUCardWrapperWidget } from '../../../../base_ui/card/lu_card_wrapper_widget';
+import { claimDrag } from '../../../../base_ui/gesture/lu_native_scroll_fix_widget';
+import { animateFrames } from '../../../../base_ui/refresh/refresh_engine';
+import { cssW, ScreenUtil, w } from '../../../../base_ui/screen/screen_util';
+import { layoutText } from '../../../../base_ui/text_layout/text_layout';
+import { canvasMeasurer } from '../../../../base_ui/text_layout/text_measurer';
+import { LUDeviceUtil } from '../../../../base_util/lu_device_util';
+import { LUFontSize } from '../../../../theme/lu_font_size';
+import { LUText } from '../../../../theme/lu_text';
+import { LUThemeStyle } from '../../../../theme/lu_theme_style';
+import { textStyleCss } from '../../../../theme/text_style';
+import type { LUBCBookSheetCardModel } from '../book_sheet_card/lu_bc_book_sheet_card_model';
+import { BookSheetMoreButton, sheetTapHandler } from '../book_sheet_card/lu_bc_book_sheet_parts';
+import { LUBCBookHor4Widget } from '../common/lu_bc_book_hor4_widget';
+import {
+  getDefaultColumnItemWidth,
+  getLastColumnItemWidth,
+  isMoreColumnShown,
+  sheetSnapOffset,
+  type LUBCBookSheetHorScrollCardModel,
+} from './lu_bc_book_sheet_hor_scroll_card_model';
+
+const SNAP_MS = 250;
+/** Movement beyond which a press is a drag of the strip and no tap. */
+const DRAG_SLOP_PX = 6;
+const SWIPE_TEXT = '左\n滑\n查\n看\n更\n多';
+const RELEASE_TEXT = '松\n手\n查\n看\n更\n多';
+
+/** The cover width of the sheets' rows. */
+function getItemWidth(): number {
+  const x = LUBookCoverSizeUtil.getHor4ItemWidth();
+  return LUDeviceUtil.isTablet() ? (x - w(8)) / 2 : x;
+}
+
+function pageFont(): string {
+  return typeof document === 'undefined' ? 'sans-serif' : getComputedStyle(document.body).fontFamily || 'sans-serif';
+}
+
+/** The height of two lines of book name in width `x`. */
+function measureBookNameHeight(x: number): number {
+  const style = { fontSize: LUFontSize.fontScaleSize(14), fontWeight: 600, lineHeight: 1.6, fontFamily: pageFont() };
+  return layoutText({ text: '书籍名称'.repeat(8), style, maxWidth: x, maxLines: 2, ellipsis: true }, canvasMeasurer()).height;
+}
+
+/** The height of one line of sheet title in width `x`. */
+function measureCardTitleHeight(x: number): number {
+  const style = { fontSize: LUFontSize.fontScaleSize(18), fontWeight: 600, lineHeight: 1, fontFamily: pageFont() };
+  return layoutText({ text: '标题', style, maxWidth: x, maxLines: 1 }, canvasMeasurer()).height;
+}
+
+type MoreState = { get(): boolean; set(releaseToOpen: boolean): void };
+
+/** The narrow column after the last sheet: "swipe on", or "release" while its end is on screen. */
+export function BookSheetHorScrollMoreCardWidget({ width, stateRef }: { width: number; stateRef: MutableRefObject<MoreState | null> }) {
+  const [releaseToOpen, setReleaseToOpen] = useState(false);
+  const current = useRef(releaseToOpen);
+  useEffect(() => {
+    stateRef.current = {
+      get: () => current.current,
+      set: (v) => {
+        current.current = v;
+        setReleaseToOpen(v);
+      },
+    };
+    return () => {
+      stateRef.current = null;
+    };
+  }, [stateRef]);
+  return (
+    <div data-testid="book-sheet-hor-more" style={{ width, height: '100%', display: 'flex', alignItems: 'center', paddingLeft: cssW(14), boxSizing: 'border-box', cursor: 'pointer' }}>
+      <div data-testid="book-sheet-hor-more-text" style={{ ...textStyleCss(LUThemeStyle.regularT2Gray500()), whiteSpace: 'pre-line', lineHeight: 1.25 }}>
+        {releaseToOpen ? RELEASE_TEXT : SWIPE_TEXT}
+      </div>
+      <div style={{ width: cssW(4) }} />
+      <LUImageAsset path="assets/images/icon_member_guide_arrow.png" height={cssW(12)} />
+    </div>
+  );
+}
+
+/** One sheet of the strip: title, three covers with their names, and the more button. */
+function LUBCBookSheetHorCard({ sheet, coverWidth, coverRowHeight }: { sheet: LUBCBookSheetCardModel; coverWidth: number; coverRowHeight: number }) {
+  return (
+    <LUCardWrapperWidget
+      leftMargin={12}
+      topMargin={0}
+      rightMargin={0}
+      child={
+        <div data-testid="book-sheet-hor-sheet" onClick={sheetTapHandler(sheet)} style={{ padding: `${cssW(12)} ${cssW(12)} ${cssW(16)}`, cursor: sheet.vurl ? 'pointer' : undefined }}>
+          <LUText text={sheet.titleData.title ?? ''} style={LUThemeStyle.mediumT5Gray900()} maxLines={1} overflow="ellipsis" />
+          <div style={{ height: cssW(13) }} />
+          <div style={{ height: coverRowHeight }}>
+            <LUBCBookHor4Widget books={sheet.books} columnCount={3} isRowLayout={false} spacing={w(20)} itemWidth={coverWidth} />
+          </div>
+          <div style={{ height: cssW(6) }} />
+          <BookSheetMoreButton sheet={sheet} />
+        </div>
+      }
+    />
+  );
+}
+
+type Drag = { pointerId: number; downX: number; startOffset: number; moved: boolean };
+
+/**
+ * The sideways strip of book sheets ("115-1"). A drag moves it (vertical pans stay with the page);
+ * when the finger lifts it snaps to a column in 250 ms, and when the more column's end was on
+ * screen it opens the card's link first.
+ */
+export function BookSheetHorScrollCardWidget({ model }: { model: LUBCBookSheetHorScrollCardModel }) {
+  const controller = useRef<HTMLDivElement>(null);
+  const moreState = useRef<MoreState | null>(null);
+  const drag = useRef<Drag | null>(null);
+  const stopAnimation = useRef<(() => void) | null>(null);
+  const suppressClick = useRef(false);
+  const lastDrag = useRef<{ distance: number; towardsEnd: boolean }>({ distance: 0, towardsEnd: false });
+
+  const x = getItemWidth();
+  const screenWidth = ScreenUtil.screenWidth;
+  const D = getDefaultColumnItemWidth(x);
+  const L = getLastColumnItemWidth(x, screenWidth);
+  const n = model.sheets.length;
+  const coverRowHeight = x / 0.75 + w(8) + measureBookNameHeight(x);
+  const cardHeight = w(12) + measureCardTitleHeight(x) + w(13) + coverRowHeight + w(6 + 40 + 16);
+
+  useLayoutEffect(() => {
+    const el = controller.current;
+    if (el) el.scrollLeft = model.scrollOffset;
+    return () => {
+      stopAnimation.current?.();
+      stopAnimation.current = null;
+    };
+  }, [model]);
+
+  const setLookMoreState = (v: boolean) => {
+    const state = moreState.current;
+    if (state && state.get() !== v) state.set(v);
+  };
+  const getLookMoreState = () => moreState.current?.get() ?? false;
+  const goMorePage = () => void LUVurlChannel.excuteVurl(model.vurl ?? '');
+
+  const scrollToOffset = () => {
+    const el = controller.current;
+    if (!el) return;
+    const p = el.scrollLeft;
+    const { towardsEnd, distance } = lastDrag.current;
+    const k = Math.trunc(Math.trunc(p) / Math.trunc(D));
+    const e = Math.trunc(p) % Math.trunc(D);
+    console.debug(`scroll_controller -> ${towardsEnd ? '右' : '左'}滚动结束：offset=${p}，itemIndex=${k},itemOffset=${e},moveDis=${distance}`);
+    const target = sheetSnapOffset(p, x, towardsEnd, el.scrollWidth - el.clientWidth);
+    stopAnimation.current?.();
+    stopAnimation.current = animateFrames(p, target, SNAP_MS, (v) => {
+      el.scrollLeft = v;
+      model.keepScrollOffset(el.scrollLeft);
+    }, () => {
+      stopAnimation.current = null;
+    });
+  };
+
+  const onPointerDown = (e: PointerEvent) => {
+    if (!e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    const el = controller.current;
+    if (!el) return;
+    stopAnimation.current?.();
+    stopAnimation.current = null;
+    suppressClick.current = false;
+    drag.current = { pointerId: e.pointerId, downX: e.clientX, startOffset: el.scrollLeft, moved: false };
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    const d = drag.current;
+    const el = controller.current;
+    if (!d || d.pointerId !== e.pointerId || !el) return;
+    const dx = e.clientX - d.downX;
+    if (!d.moved) {
+      if (Math.abs(dx) <= DRAG_SLOP_PX) return;
+      d.moved = true;
+      el.setPointerCapture(e.pointerId);
+      claimDrag(el);
+    }
+    el.scrollLeft = d.startOffset - dx;
+    model.keepScrollOffset(el.scrollLeft);
+    setLookMoreState(isMoreColumnShown(n, x, screenWidth, el.scrollLeft));
+  };
+  const onPointerUp = (e: PointerEvent) => {
+    const d = drag.current;
+    if (!d || d.pointerId !== e.pointerId) return;
+    drag.current = null;
+    const moved = e.clientX - d.downX;
+    lastDrag.current = moved < 0 ? { distance: -moved, towardsEnd: true } : { distance: moved, towardsEnd: false };
+    // A drag ends without a tap on what lies under the finger.
+    suppressClick.current = d.moved;
+    if (getLookMoreState()) goMorePage();
+    scrollToOffset();
+    setLookMoreState(false);
+  };
+  const onPointerCancel = (e: PointerEvent) => {
+    if (drag.current?.pointerId === e.pointerId) onPointerUp(e);
+  };
+
+  const columns = Array.from({ length: n + 1 }, (_, i) => {
+    const isLastColumn = i === n;
+    return (
+      <div key={i} style={{ flex: 'none', width: isLastColumn ? L : D, height: '100%' }}>
+        {isLastColumn ? (
+          <div role="link" onClick={goMorePage} style={{ height: '100%' }}>
+            <BookSheetHorScrollMoreCardWidget width={L} stateRef={moreState} />
+          </div>
+        ) : (
+          <LUBCBookSheetHorCard sheet={model.sheets[i]!} coverWidth={x} coverRowHeight={coverRowHeight} />
+        )}
+      </div>
+    );
+  });
+  return (
+    <div style={{ height: cardHeight, marginTop: cssW(12) }}>
+      <div
+        ref={controller}
+        data-testid="book-sheet-hor-strip"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerCancel}
+        onClickCapture={(e) => {
+          if (!suppressClick.current) return;
+          suppressClick.current = false;
+          e.stopPropagation();
+          e.preventDefault();
+        }}
+        onScroll={(e) => {
+          if (!drag.current && !stopAnimation.current) model.keepScrollOffset(e.currentTarget.scrollLeft);
+        }}
+        style={{ display: 'flex', height: '100%', overflowX: 'auto', overscrollBehaviorX: 'none', scrollbarWidth: 'none', touchAction: 'pan-y', userSelect: 'none' }}
+      >
+        {columns}
+      </div>
+    </div>
+  );
+}
