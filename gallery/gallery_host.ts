@@ -28,13 +28,21 @@ function installGalleryHost(): GalleryHost {
   const modules = new Map<string, HostChannelModule>(loadChannelModules().map((m) => [m.channel, m]));
   let deliver: (data: unknown) => void = () => undefined;
   const toModule = (msg: BridgeMessage) => queueMicrotask(() => deliver(structuredClone(envelope(msg))));
+  // Host calls into the module waiting for its reply, by id.
+  const pushes = new Map<number, { resolve(v: unknown): void; reject(e: unknown): void }>();
+  let nextPushId = 1;
 
   const host: GalleryHost = {
     state: memoryState({ jevSoInject: true, theme: { isDark: new URLSearchParams(location.search).has('dark') } }),
     calls: [],
     answers: new Map(),
     note: (kind, text) => console.debug(`[host ${kind}] ${text}`),
-    push: () => Promise.reject(new Error('the gallery host pushes nothing')),
+    push: (channel, method, args = null) =>
+      new Promise((resolve, reject) => {
+        const id = nextPushId++;
+        pushes.set(id, { resolve, reject });
+        toModule({ type: 'call', id, channel, method, args });
+      }),
   };
 
   const serve = async (call: CallMessage) => {
@@ -57,6 +65,12 @@ function installGalleryHost(): GalleryHost {
   const receive = (msg: BridgeMessage) => {
     if (msg.type === 'hello') toModule({ type: 'ready' });
     else if (msg.type === 'call') void serve(msg);
+    else if (msg.type === 'reply' || msg.type === 'error' || msg.type === 'notImplemented') {
+      const push = pushes.get(msg.id);
+      pushes.delete(msg.id);
+      if (msg.type === 'reply') push?.resolve(msg.result);
+      else push?.reject(msg.type === 'error' ? new HostError(msg.code, msg.message ?? undefined, msg.details) : new Error('notImplemented'));
+    }
   };
 
   setHostTransport(

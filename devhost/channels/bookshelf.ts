@@ -1,5 +1,6 @@
 import { argsOf, noted, pushControl, pushLater, textOf } from '../host_args';
 import type { HostChannelModule, HostContext } from '../host_types';
+import { account } from './shell_services';
 
 const BOOKSHELF = 'com.velmorix.vantlor/bookshelf';
 
@@ -115,6 +116,11 @@ function mayOpen(b: Book | undefined): boolean {
   if (!b) return true;
   const local = b.importType === 1 || b.importType === 2;
   return local || Number(b.checkLevel ?? 15) > 8 || b.bookIsPaid === 1;
+}
+
+function setMember(host: HostContext, member: boolean): void {
+  host.state.set('account', { ...account(host), isPayVip: member ? '1' : '0' });
+  host.note('note', member ? 'the user became a member' : 'the membership lapsed');
 }
 
 const shelfOf = (host: HostContext) => host.state.get<Shelf>('shelf', seedShelf());
@@ -261,12 +267,13 @@ export const bookshelf: HostChannelModule = {
       return JSON.stringify({ groupId: Number(groupId) });
     },
     editCategory: (a, host) => {
-      if (refuses(host, 'editCategory')) return '0';
       const { groupId, name } = argsOf(a);
+      const known = shelfOf(host).groups.some((g) => g.groupId === textOf(groupId));
+      if (refuses(host, 'editCategory') || !known || textOf(name).trim() === '') return JSON.stringify({ code: 1, msg: '分组名修改失败' });
       edit(host, (shelf) => {
         for (const g of shelf.groups) if (g.groupId === textOf(groupId)) g.categoryName = textOf(name);
       });
-      return '1';
+      return JSON.stringify({ code: 0, msg: '' });
     },
     addBooksToCategory: (a, host) => {
       if (refuses(host, 'addBooksToCategory')) return '0';
@@ -283,7 +290,13 @@ export const bookshelf: HostChannelModule = {
       edit(host, (shelf) => shelf.books.unshift(...takeBooks(shelf, sel)));
       return '1';
     },
-    openVipFromGroup: noted('membership page from the cloud group'),
+    // The membership page: the user joins, and a member's groups count as uploaded.
+    openVipFromGroup: (_a, host) => {
+      host.note('link', 'membership page from the cloud group');
+      if (refuses(host, 'openVipFromGroup')) return null;
+      setMember(host, true);
+      return null;
+    },
     actionCustomTheme: noted('shelf theme customisation'),
     actionScan: noted('scan'),
     actionImportBooks: noted('import local books'),
@@ -348,6 +361,13 @@ export const bookshelf: HostChannelModule = {
     { label: 'shelf: update in place', run: (host) => pushLater(host, BOOKSHELF, 'onlyUpdateBooksWithoutRefreshList', JSON.stringify({ code: 0, updateList: shelfOf(host).books.slice(0, 1), deleteList: [], groupList: [] })) },
     pushControl('shelf: sign-in changed', BOOKSHELF, 'notifySignInfoChange', { ...SIGN_IN, readDuration: 240, showFireworksAnimation: true }),
     ...['notifyBookShelfRefresh', 'notifyFilterDataReady', 'notifyScrollToTop', 'onKeyDown', 'menuDismiss', 'configChange', 'notifyVIPStateChange'].map((method) => pushControl(`shelf: ${method}`, BOOKSHELF, method)),
+    {
+      label: 'shelf: membership lapses',
+      run: (host) => {
+        setMember(host, false);
+        pushLater(host, BOOKSHELF, 'notifyVIPStateChange');
+      },
+    },
     pushControl('shelf: exitEditMode', BOOKSHELF, 'exitEditMode'),
     pushControl('shelf: exitEditMode, keep group', BOOKSHELF, 'exitEditMode', { closeGroup: 0 }),
     {

@@ -52,6 +52,7 @@ export const LUThemeStyle = {
   regularT3Gray900: ({ theme }: { theme?: LUThemeData } = {}): LUTextStyle => style(LUFontSize.T3, 400, 'gray900', theme, null),
   regularT3Green500: (): LUTextStyle => style(LUFontSize.T3, 400, 'green500', undefined, null),
   regularT3Red500: (): LUTextStyle => style(LUFontSize.T3, 400, 'red500', undefined, null),
+  regularT4Gray400: (): LUTextStyle => style(LUFontSize.T4, 400, 'gray400', undefined, null),
   regularT4Gray800: (theme: LUThemeData): LUTextStyle => style(LUFontSize.T4, 400, 'gray800', theme, 1.6),
   regularT4Gray900: (): LUTextStyle => style(LUFontSize.T4, 400, 'gray900', undefined, null),
   regularT4Red500: (): LUTextStyle => style(LUFontSize.T4, 400, 'red500', undefined, null),

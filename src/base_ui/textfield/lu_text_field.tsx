@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, type CSSProperties, type Ref } from 'react';
 import { textStyleCss, type LUTextStyle } from '../../theme/text_style';
 import type { TextEditingController, TextEditingValue, TextInputFormatter, TextRange } from './text_editing_value';
 
@@ -15,6 +15,10 @@ type Props = {
   placeholder?: string;
   autoFocus?: boolean;
   ariaLabel?: string;
+  /** The keyboard's done action. */
+  onSubmitted?: () => void;
+  /** The input element, to move the focus. */
+  inputRef?: Ref<HTMLInputElement | null>;
 };
 
 /**
@@ -22,8 +26,9 @@ type Props = {
  * text is only rewritten when a formatter changed it, so an input method's composition runs on
  * undisturbed.
  */
-export function LUTextField({ controller, inputFormatters = [], style, placeholder, autoFocus, ariaLabel }: Props) {
+export function LUTextField({ controller, inputFormatters = [], style, placeholder, autoFocus, ariaLabel, onSubmitted, inputRef }: Props) {
   const input = useRef<HTMLInputElement>(null);
+  useImperativeHandle<HTMLInputElement | null, HTMLInputElement | null>(inputRef, () => input.current, []);
   // Where the composition began and how long the text was without it.
   const composition = useRef<{ start: number; baseLength: number } | null>(null);
   const formatters = useRef(inputFormatters);
@@ -73,6 +78,10 @@ export function LUTextField({ controller, inputFormatters = [], style, placehold
       aria-label={ariaLabel}
       placeholder={placeholder}
       autoFocus={autoFocus}
+      enterKeyHint={onSubmitted ? 'done' : undefined}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' && !e.nativeEvent.isComposing && onSubmitted) onSubmitted();
+      }}
       defaultValue={controller.text}
       style={css}
       onCompositionStart={(e) => {

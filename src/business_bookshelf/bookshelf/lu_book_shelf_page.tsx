@@ -8,7 +8,7 @@ import { ReportModel } from '../../reportable/report_model';
 import { Reportable } from '../../reportable/reportable';
 import { luVar } from '../../theme/theme_css';
 import { LUBookShelfBodyView } from '../body_view/lu_book_shelf_body_view';
-import type { LUBSCategoryData } from './data/lu_bs_node';
+import { showCategoryPop } from './category_pop/lu_bs_category_pop_widget';
 import { LUBookShelfBottomEditBar } from './edit/lu_book_shelf_bottom_edit_bar';
 import { LUBookShelfPageState } from './lu_book_shelf_page_state';
 
@@ -27,23 +27,22 @@ function ShelfAppBar({ state }: { state: LUBookShelfPageState }) {
   );
 }
 
-/** A tap on a group of the shelf; the group's pop-up is not built, so the tap is only logged. */
-function showGroupDialog(group: LUBSCategoryData): void {
-  LULogUtil.printLog(`showGroupDialog groupId = ${group.groupId ?? ''}`);
-}
-
 /** The bookshelf: the first main tab and the page of "/bookshelf". */
 export function LUBookShelfPage({ filterType = null }: { filterType?: number | null }) {
   const navigator = useLUNavigator();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(
-    () =>
-      new LUBookShelfPageState(filterType, {
-        rebuild,
-        pop: () => (navigator.canPop() ? navigator.pop() : false),
-        showGroupDialog,
-      }),
-  );
+  const [state] = useState(() => {
+    const shelf: LUBookShelfPageState = new LUBookShelfPageState(filterType, {
+      rebuild,
+      // The shelf's sheets and the group pop-up lie over the pages.
+      pop: () => {
+        const top = navigator.popups.at(-1);
+        return top ? navigator.removePopup(top) : false;
+      },
+      showGroupDialog: (group) => showCategoryPop(navigator, { categoryData: group, showMode: shelf.shelfShowMode, filterType: shelf.filterType, pdid: shelf.pdid }),
+    });
+    return shelf;
+  });
   useEffect(() => {
     state.start();
     return () => state.dispose();
