@@ -9,6 +9,8 @@ export type LUNetworkImageProps = {
   width?: Length;
   height?: Length;
   fit?: BoxFit;
+  /** Where the picture sits in its box when it does not fill it (CSS `object-position`); centred when absent. */
+  alignment?: CSSProperties['objectPosition'];
   /** Fade-in on load, in ms; 0 shows the picture at once. */
   fadeInMs?: number;
   /** Shown until the picture has loaded. */
@@ -26,7 +28,7 @@ export type LUNetworkImageProps = {
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 /** A network picture through the browser's HTTP cache, with a placeholder, an error view and an optional fade-in. */
-export function LUNetworkImage({ url, width = '100%', height = '100%', fit = 'cover', fadeInMs = 0, placeholder, errorWidget, radius, onImage, crossOrigin }: LUNetworkImageProps) {
+export function LUNetworkImage({ url, width = '100%', height = '100%', fit = 'cover', alignment, fadeInMs = 0, placeholder, errorWidget, radius, onImage, crossOrigin }: LUNetworkImageProps) {
   const [state, setState] = useState<{ url: string; load: LoadState }>({ url, load: 'loading' });
   const load: LoadState = state.url === url ? state.load : 'loading';
   useEffect(() => {
@@ -50,6 +52,7 @@ export function LUNetworkImage({ url, width = '100%', height = '100%', fit = 'co
           width: '100%',
           height: '100%',
           objectFit: OBJECT_FIT[fit],
+          objectPosition: alignment,
           opacity: load === 'loaded' ? 1 : 0,
           transition: fadeInMs > 0 ? `opacity ${fadeInMs}ms` : undefined,
         }}

@@ -4,6 +4,8 @@ import { channelTestHost } from '../../../../base_channel/channel_test_host';
 import { RecordReadError } from '../../../../base_util/json_record_reader';
 import { decodeJson } from '../../../../base_util/json_reader';
 import { FlavorConfig } from '../../../../config/flavor_config';
+import { LUBCSubTabType } from '../../../bc_sub_tab_define';
+import { LUBookCityCardParse } from '../../../card_parse/lu_book_city_card_parse';
 import { dressCenterVurl, LUBCDressUpCard } from './lu_bc_dress_up_card';
 import { LUBcDressUpCardData } from './lu_bc_dress_up_card_data';
 
@@ -95,5 +97,14 @@ describe('the dress-up card', () => {
     await settle();
     expect(sent('excuteVurl')).toEqual([]);
     expect(screen.getAllByTestId('dress-page')[0]!.querySelectorAll('[data-testid="dress-tile"]')).toHaveLength(0);
+  });
+});
+
+describe('the card parse of "504"', () => {
+  it.each([
+    ['a group that is not an object', { headDress: 'x' }, 0],
+    ['no groups at all', { title: '装扮' }, 1],
+  ])('%s: %i cards', (_, data, count) => {
+    expect(LUBookCityCardParse.parse(decodeJson(JSON.stringify([{ style: '504', cardId: 'd', data }])) as unknown[], '815vipPage', LUBCSubTabType.monthly)).toHaveLength(count);
   });
 });

@@ -119,7 +119,9 @@ function Frame({ width, height, children }: { width: number; height: number; chi
 
 const placeholder = <div style={{ width: '100%', height: '100%', background: luVar('gray200') }} />;
 
-const Picture = ({ item, fit }: { item: Item; fit: 'cover' | 'fill' }) => <LUCachedNetworkImageNoAnim url={item.img ?? ''} fit={fit} placeholder={placeholder} errorWidget={placeholder} />;
+const Picture = ({ item, fit, alignment }: { item: Item; fit: 'cover' | 'fill'; alignment?: string }) => (
+  <LUCachedNetworkImageNoAnim url={item.img ?? ''} fit={fit} alignment={alignment} placeholder={placeholder} errorWidget={placeholder} />
+);
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
@@ -127,7 +129,7 @@ function MainBgContent({ data, item }: { data: LUBcDressUpCardData; item: Item }
   const theme = useLUTheme();
   return (
     <Frame width={273} height={100}>
-      <Picture item={item} fit="cover" />
+      <Picture item={item} fit="cover" alignment="top center" />
       <div style={{ ...fill, background: `linear-gradient(to top, ${luVar('gray0', 0.5)}, transparent)` }} />
       <div style={{ position: 'absolute', left: cssW(16.67), bottom: cssW(16.67), right: cssW(16.67), display: 'flex', alignItems: 'center', gap: cssW(13.33) }}>
         <div style={{ width: cssW(46), height: cssW(46), flex: 'none' }}>

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { channelTestHost } from '../../../../base_channel/channel_test_host';
 import { decodeJson } from '../../../../base_util/json_reader';
 import { FlavorConfig } from '../../../../config/flavor_config';
+import { LUBCSubTabType } from '../../../bc_sub_tab_define';
+import { LUBookCityCardParse } from '../../../card_parse/lu_book_city_card_parse';
 import { LUBCWeekReadTimeCardModel, rulesWebAddress, VACANT_NICK } from './lu_bc_week_read_time_card_model';
 
 channelTestHost();
@@ -70,5 +72,20 @@ describe('the rules address', () => {
     ['no link', null, null],
   ])('%s', (_, role, address) => {
     expect(rulesWebAddress(role)).toBe(address);
+  });
+});
+
+describe('the card parse of "501"', () => {
+  const parse = (data: unknown) => LUBookCityCardParse.parse(decodeJson(JSON.stringify([{ style: '501', cardId: 'w', data }])) as unknown[], '782malePage', LUBCSubTabType.boy);
+
+  it('takes the update time from the card data, never from "rankInfo"', () => {
+    const [card] = parse({ rankUpdateTime: '10', rankInfo: { area: '杭州市', rankUpdateTime: '22' } });
+    expect((card?.cardModel as LUBCWeekReadTimeCardModel).rankUpdateTime).toBe('10');
+    const [without] = parse({ rankInfo: { rankUpdateTime: '22' } });
+    expect((without?.cardModel as LUBCWeekReadTimeCardModel).rankUpdateTime).toBeNull();
+  });
+
+  it('leaves out a card whose ranking is not a list', () => {
+    expect(parse({ rankInfo: { area: '杭州市', rankList: 'x' } })).toEqual([]);
   });
 });
