@@ -82,6 +82,20 @@ describe('the dress-up card', () => {
     ]);
   });
 
+  it('shown again with the same data, the card keeps its tab', async () => {
+    const same = data(FULL);
+    const first = render(<LUBCDressUpCard data={same} />);
+    fireEvent.click(tab('阅读背景'));
+    await settle();
+    first.unmount();
+    render(<LUBCDressUpCard data={same} />);
+    expect(screen.getByTestId('dress-up-card').dataset.tab).toBe('1');
+    expect(tab('阅读背景').dataset.selected).toBe('true');
+    cleanup();
+    render(<LUBCDressUpCard data={data(FULL)} />);
+    expect(screen.getByTestId('dress-up-card').dataset.tab).toBe('0');
+  });
+
   it('a tile opens the dress centre at its item; pendants open tab 3', async () => {
     render(<LUBCDressUpCard data={data(FULL)} />);
     const tiles = screen.getAllByTestId('dress-tile');

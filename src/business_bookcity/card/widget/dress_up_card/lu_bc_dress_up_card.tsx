@@ -31,6 +31,9 @@ export function dressCenterVurl(activeIndex: number, dressId: number | null, dre
   return `${LUVurlUtil.dressUp()}?activeIndex=${q(activeIndex)}&dressId=${q(dressId ?? 0)}&dressType=${q(dressType ?? 0)}`;
 }
 
+// The list unmounts rows far out of view; a card shown again with the same data keeps its tab.
+const selectedTabs = new WeakMap<LUBcDressUpCardData, number>();
+
 const run = (what: string, call: Promise<unknown>) => void call.catch((e: unknown) => reportCaughtError(`dress up ${what}`, e));
 
 /** The header button's link for the group on show; a missing group or link gives an empty link. */
@@ -47,12 +50,13 @@ function reportTab(index: number): void {
 /** Members' dress-up items in three tabs, each previewed with the user's own avatar and name. */
 export function LUBCDressUpCard({ data }: { data: LUBcDressUpCardData }) {
   const theme = useLUTheme();
-  const [tab, setTab] = useState<number | null>(null);
+  const [tab, setTab] = useState<number | null>(() => selectedTabs.get(data) ?? null);
   const selected = tab ?? 0;
   const controller = useRankTabs(TABS.length, (index) => {
+    selectedTabs.set(data, index);
     setTab(index);
     reportTab(index);
-  });
+  }, selected);
   return (
     <LUCardWrapperWidget
       child={

@@ -31,8 +31,8 @@ export function RankPages({ count, selected, height, inset = 12, page }: { count
 }
 
 /** A tab controller made once per card and released with it; `onChange` hears each new index. */
-export function useRankTabs(length: number, onChange: (index: number) => void): LUTabController {
-  const [controller] = useState(() => new LUTabController(Math.max(1, length)));
+export function useRankTabs(length: number, onChange: (index: number) => void, initialIndex = 0): LUTabController {
+  const [controller] = useState(() => new LUTabController(Math.max(1, length), initialIndex));
   useEffect(() => {
     let last = controller.index;
     const off = controller.addListener(() => {
