@@ -244,3 +244,132 @@ test.describe('collected-article page', () => {
     await expect.poll(() => page.evaluate((c) => window.devHost.calls({ channel: c, method: 'readBook' }).length, SHELF)).toBe(1);
   });
 });
+
+test.describe('shelf top bar', () => {
+  const filterReady = (page: Page) => page.evaluate((c) => window.devHost.push(c, 'notifyFilterDataReady'), SHELF);
+  const setFilterCalls = (page: Page) => page.evaluate((c) => window.devHost.calls({ channel: c, method: 'setFilterType' }).map((r) => r.args), SHELF);
+
+  test('choosing the current filter closes the pop-up and calls nothing; another order relabels the bar and reaches the host', async ({ page }) => {
+    const frame = await openShelf(page, { mode: 0 });
+    await reload(page);
+    await filterReady(page);
+    const label = frame.getByTestId('shelf-filter-text');
+    await expect(label).toHaveText('我的书架');
+    await frame.getByTestId('shelf-filter').click();
+    const items = frame.getByTestId('shelf-filter-item');
+    await expect(items).toHaveText(['默认', '最近更新', '阅读进度', '书籍分类', '付费类型', '按分组']);
+    await expect(items.and(frame.locator('[data-selected="true"]'))).toHaveText('默认');
+    const before = await setFilterCalls(page);
+    await items.filter({ hasText: '默认' }).click();
+    await expect(frame.getByTestId('shelf-filter-pop')).toHaveCount(0);
+    await expect(frame.getByTestId('shelf-filter')).toHaveAttribute('data-popup-showing', 'false');
+    await page.waitForTimeout(200);
+    expect(await setFilterCalls(page)).toEqual(before);
+    await expect(label).toHaveText('我的书架');
+
+    await frame.getByTestId('shelf-filter').click();
+    await items.filter({ hasText: '按分组' }).click();
+    await expect(label).toHaveText('按分组');
+    await expect(frame.getByTestId('bookshelf-page')).toHaveAttribute('data-filter', '5');
+    await expect.poll(() => setFilterCalls(page)).toEqual([...before, { type: 5 }]);
+  });
+
+  test('a page started in filter 3 names it and marks it in the pop-up; the host\'s "configChange" closes the pop-up', async ({ page }) => {
+    const frame = await openShelf(page, { mode: 0, route: '/bookshelf?filterType=3' });
+    await reload(page);
+    await filterReady(page);
+    await expect(frame.getByTestId('shelf-filter-text')).toHaveText('书籍分类');
+    await frame.getByTestId('shelf-filter').click();
+    await expect(frame.getByTestId('shelf-filter-item').and(frame.locator('[data-selected="true"]'))).toHaveText('书籍分类');
+    await page.evaluate((c) => window.devHost.push(c, 'configChange'), SHELF);
+    await expect(frame.getByTestId('shelf-filter-pop')).toHaveCount(0);
+    await expect(frame.getByTestId('shelf-filter')).toHaveAttribute('data-popup-showing', 'false');
+  });
+
+  for (const [what, ready, mustLogIn] of [
+    ['before the filter data is ready the label turns and a tap opens nothing', false, false],
+    ['a user who must log in is asked to, and the pop-up stays shut after the login', true, true],
+  ] as const) {
+    test(what, async ({ page }) => {
+      const frame = await openShelf(page, { mode: 0 });
+      await reload(page);
+      if (ready) await filterReady(page);
+      if (mustLogIn)
+        await page.evaluate((p) => {
+          window.devHost.reply(`${p}login`, 'needLogin', 1);
+          window.devHost.reply(`${p}login`, 'loginAndCallBack', 1);
+        }, P);
+      await expect(frame.getByTestId('shelf-filter').getByTestId('rotation-anim')).toHaveCount(ready ? 0 : 1);
+      await frame.getByTestId('shelf-filter').click();
+      await expect.poll(() => page.evaluate((p) => window.devHost.calls({ channel: `${p}login`, method: 'loginAndCallBack' }).length, P)).toBe(mustLogIn ? 1 : 0);
+      await page.waitForTimeout(400);
+      await expect(frame.getByTestId('shelf-filter-pop')).toHaveCount(0);
+    });
+  }
+
+  test('in edit mode the bar selects all, clears the selection and "完成" leaves edit mode', async ({ page }) => {
+    const frame = await openShelf(page, { mode: 0 });
+    await page.evaluate(({ c, t }) => window.devHost.reply(c, 'loadCacheBookShelf', t), { c: SHELF, t: shelfText(3) });
+    await reload(page);
+    const shelf = frame.getByTestId('bookshelf-page');
+    await longPress(page, frame.getByTestId('bs-list-item').nth(0));
+    await expect(frame.getByTestId('shelf-top-bar')).toHaveAttribute('data-mode', 'edit');
+    const selectAll = frame.getByTestId('shelf-select-all');
+    await expect(selectAll).toHaveText('全选  ');
+    await selectAll.click();
+    await expect(shelf).toHaveAttribute('data-selected', '3');
+    await expect(selectAll).toHaveText('取消全选');
+    await selectAll.click();
+    await expect(shelf).toHaveAttribute('data-selected', '0');
+    // Selecting every node by hand switches the text too.
+    for (const i of [0, 1, 2]) await frame.getByTestId('bs-list-item').nth(i).click();
+    await expect(selectAll).toHaveText('取消全选');
+    await frame.getByTestId('shelf-edit-done').click();
+    await expect(shelf).toHaveAttribute('data-edit-mode', 'false');
+    await expect(frame.getByTestId('shelf-top-bar')).toHaveAttribute('data-mode', 'browse');
+  });
+
+  test('the menu lists its six entries; in grid mode the third switches to the list and tells the host', async ({ page }) => {
+    const frame = await openShelf(page, { mode: 1 });
+    await reload(page);
+    await frame.getByTestId('shelf-more').click();
+    const entries = frame.getByTestId('shelf-menu-item');
+    await expect(entries).toHaveText(['导入书籍', '编辑书架', '列表模式', /^连载更新提醒\s*已开$/, '扫一扫', /^自定义主页背景\s*会员$/]);
+    await entries.nth(2).click();
+    await expect(frame.getByTestId('shelf-menu')).toHaveCount(0);
+    await expect(frame.getByTestId('bs-list-item').first()).toBeVisible();
+    await expect.poll(() => page.evaluate((c) => window.devHost.calls({ channel: c, method: 'setShowDisplayMode' }).map((r) => r.args).at(-1), SHELF)).toEqual({ mode: 0 });
+    await frame.getByTestId('shelf-more').click();
+    await expect(entries.nth(2)).toHaveText('宫格模式');
+  });
+
+  test('"编辑书架" opens edit mode; on an empty shelf it is grey and a tap keeps the menu open', async ({ page }) => {
+    const frame = await openShelf(page, { mode: 0 });
+    await reload(page);
+    await frame.getByTestId('shelf-more').click();
+    await frame.getByTestId('shelf-menu-item').filter({ hasText: '编辑书架' }).click();
+    await expect(frame.getByTestId('shelf-menu')).toHaveCount(0);
+    await expect(frame.getByTestId('bookshelf-page')).toHaveAttribute('data-edit-mode', 'true');
+    await frame.getByTestId('shelf-edit-done').click();
+
+    await page.evaluate(({ c, t }) => window.devHost.reply(c, 'loadCacheBookShelf', t), { c: SHELF, t: shelfText(0) });
+    await reload(page);
+    await expect(frame.getByTestId('bs-list-item')).toHaveCount(0);
+    await frame.getByTestId('shelf-more').click();
+    const edit = frame.getByTestId('shelf-menu-item').filter({ hasText: '编辑书架' });
+    await expect(edit).toHaveAttribute('aria-disabled', 'true');
+    await edit.click({ force: true });
+    await expect(frame.getByTestId('shelf-menu')).toBeVisible();
+    await expect(frame.getByTestId('bookshelf-page')).toHaveAttribute('data-edit-mode', 'false');
+  });
+
+  test('the reminder entry reads the host\'s state, a reply without "noticeState" shows "已关", and a tap asks for the other state', async ({ page }) => {
+    const frame = await openShelf(page, { mode: 0 });
+    await page.evaluate((c) => window.devHost.reply(c, 'getUpdateRemind', {}), SHELF);
+    await frame.getByTestId('shelf-more').click();
+    await expect(frame.getByTestId('shelf-menu-remind')).toHaveText('已关');
+    await frame.getByTestId('shelf-menu-item').filter({ hasText: '连载更新提醒' }).click();
+    await expect(frame.getByTestId('shelf-menu')).toHaveCount(0);
+    expect(await page.evaluate((c) => window.devHost.calls({ channel: c, method: 'actionUpdateRemind' }).map((r) => r.args), SHELF)).toEqual([{ noticeState: 1 }]);
+  });
+});

@@ -304,7 +304,7 @@ export const bookshelf: HostChannelModule = {
       host.state.set('updateRemind', argsOf(a).noticeState === 1 ? 1 : 0);
       return null;
     },
-    getUpdateRemind: (_a, host) => host.state.get('updateRemind', 1),
+    getUpdateRemind: (_a, host) => ({ noticeState: host.state.get('updateRemind', 1) }),
     openHistoryPage: noted('reading history'),
     shelfClickSearchBtn: noted('search page'),
     goImportBook: noted('import guide'),

@@ -2,7 +2,6 @@ import { useEffect, useReducer, useState } from 'react';
 import { LUDeviceUtil } from '../../base_util/lu_device_util';
 import { LULogUtil } from '../../base_util/lu_log_util';
 import { useLUNavigator } from '../../base_ui/route/lu_router_view';
-import { w } from '../../base_ui/screen/screen_util';
 import { LUAnalyticsData, LUAnalyticsWidget } from '../../reportable/lu_analytics_widget';
 import { ReportModel } from '../../reportable/report_model';
 import { Reportable } from '../../reportable/reportable';
@@ -11,18 +10,29 @@ import { LUBookShelfBodyView } from '../body_view/lu_book_shelf_body_view';
 import { showCategoryPop } from './category_pop/lu_bs_category_pop_widget';
 import { LUBookShelfBottomEditBar } from './edit/lu_book_shelf_bottom_edit_bar';
 import { LUBookShelfPageState } from './lu_book_shelf_page_state';
+import { LUBookShelfTopBar, tabBarHeight } from './top_bar/lu_book_shelf_top_bar';
 
 const PAGE_REPORT = ReportModel.v2({ pn: 'page_bookshelf', pdid: 'pn_bookshelf', x2: '0', x3: 'page_bookshelf' });
 const ANALYTICS = new LUAnalyticsData('page_bookshelf', null, 'page_bookshelf');
 
-/** The bar over the shelf, fading in over the first 60 units of scrolling; the shelf's top bar takes its place later. */
+/** The top bar over a background that fades in over the first 60 units of scrolling. */
 function ShelfAppBar({ state }: { state: LUBookShelfPageState }) {
   const [opacity, setOpacity] = useState(0);
   useEffect(() => state.opacity.listen(setOpacity), [state]);
-  const height = LUDeviceUtil.navBarHeight > 0 ? LUDeviceUtil.navBarHeight : w(44);
   return (
-    <div data-testid="bookshelf-app-bar" data-opacity={opacity} data-edit-mode={state.isEditMode} style={{ position: 'relative', height, flex: 'none', zIndex: 2 }}>
+    <div data-testid="bookshelf-app-bar" data-opacity={opacity} style={{ position: 'relative', height: LUDeviceUtil.statusBarHeight + tabBarHeight(), flex: 'none', zIndex: 2 }}>
       <div style={{ position: 'absolute', inset: 0, background: luVar('gray0'), opacity }} />
+      <LUBookShelfTopBar
+        handle={state.attachTopBar}
+        exitEditCallback={() => state.switchEditMode(false)}
+        selectAllCallback={(all) => state.selectAllBook(all)}
+        filterCallback={(index) => state.chooseFilter(index)}
+        bookList={state.displayList}
+        isFilterDataReady={state.isFilterDataReady}
+        filterType={state.filterType}
+        isEditMode={state.isEditMode}
+        isAllSelect={state.isAllSelect}
+      />
     </div>
   );
 }

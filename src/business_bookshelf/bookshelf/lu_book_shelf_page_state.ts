@@ -14,6 +14,7 @@ import { LUBookShelfDataParseUtil } from './data/lu_book_shelf_data_parse_util';
 import { LUBSCategorySortManager } from './data/lu_bs_category_sort_manager';
 import { LUBookShelfItemData, LUBSCategoryData, LUBSItemType, type LUBSBaseNode } from './data/lu_bs_node';
 import { BookShelfShowMode, LUBookShelfConfig } from './lu_book_shelf_config';
+import type { LUBookShelfTopBarHandle } from './top_bar/lu_book_shelf_top_bar';
 import { LUBookShelfEventType, LUShelfEvent } from './lu_shelf_event';
 
 const log = (text: string) => LULogUtil.printLog(text, { isForceWriteFile: true });
@@ -85,6 +86,11 @@ export class LUBookShelfPageState {
   readonly attachBody = (handle: LUBookShelfBodyViewHandle | null): void => {
     this.body = handle;
   };
+  /** The top bar's operations, while it is shown. */
+  private topBar: LUBookShelfTopBarHandle | null = null;
+  readonly attachTopBar = (handle: LUBookShelfTopBarHandle | null): void => {
+    this.topBar = handle;
+  };
   private mounted = false;
   private readonly loads = new ShelfLoadSequence();
   private readonly removers: (() => void)[] = [];
@@ -110,7 +116,10 @@ export class LUBookShelfPageState {
         this.handlePullRefreshAction();
       }),
       bus.on(LUMainTabDidSelectEvent, (e) => {
-        if (e.type !== LUMainTabbarType.bookShelf) this.exitEditMode(true);
+        if (e.type !== LUMainTabbarType.bookShelf) {
+          this.exitEditMode(true);
+          this.topBar?.hidePopupWindow();
+        }
       }),
       bus.on(LUShelfEvent, (e) => this.onShelfEvent(e)),
     ];
@@ -196,8 +205,10 @@ export class LUBookShelfPageState {
       case 'notifyScrollToTop':
         this.listScrollToTop();
         break;
+      case 'menuDismiss':
+        this.topBar?.hidePopupWindow();
+        break;
       default:
-        // "menuDismiss" closes the top bar's pop-ups, which the next issue builds.
         break;
     }
     return null;
@@ -501,6 +512,13 @@ export class LUBookShelfPageState {
   resetFilter(): void {
     this.filterType = 0;
     this.filterBookList(0);
+    this.topBar?.resetFilter();
+  }
+
+  /** The top bar's filter choice: the new order, shown from the top. */
+  chooseFilter(index: number): void {
+    this.filterBookList(index);
+    this.listScrollToTop();
   }
 }
 
