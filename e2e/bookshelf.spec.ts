@@ -14,9 +14,16 @@ function shelfText(n: number): string {
   return JSON.stringify({ code: 0, data, category: [], note: { name: '我的笔记', number: 0 } });
 }
 
-async function openShelf(page: Page, { mode = 1, route = '/bookshelf' }: { mode?: number; route?: string } = {}) {
+async function openShelf(page: Page, { mode = 1, route = '/bookshelf', hostSends = false }: { mode?: number; route?: string; hostSends?: boolean } = {}) {
   await page.goto('/devhost/index.html');
-  await page.evaluate((m) => window.devHost.state.set('shelfDisplayMode', m), mode);
+  await page.evaluate(
+    ({ m, sends }) => {
+      window.devHost.state.set('shelfDisplayMode', m);
+      // The tests push "reloadBookShelf" themselves unless they ask the host to send the shelf.
+      window.devHost.state.set('shelfSentOnMount', sends);
+    },
+    { m: mode, sends: hostSends },
+  );
   await openHost(page, route);
   const frame = moduleFrame(page);
   await expect(frame.getByTestId('bookshelf-page')).toBeVisible();
@@ -46,6 +53,12 @@ test.describe('bookshelf', () => {
     await expect(moduleFrame(page).getByTestId('sign-in-card')).toContainText('分钟');
     await expect.poll(() => logLines(page)).toContainEqual(expect.stringContaining('loadShowDisplayMode = 1'));
     expect(await moduleFrame(page).getByTestId('bookshelf-empty').textContent()).toBe('');
+  });
+
+  test('the simulated host sends its shelf and readies the filter once the page is mounted', async ({ page }) => {
+    const frame = await openShelf(page, { hostSends: true });
+    await expect(frame.getByTestId('bs-grid-item').first()).toBeVisible();
+    await expect.poll(() => logLines(page)).toContainEqual(expect.stringContaining('notifyFilterDataReady'));
   });
 
   test('reloadBookShelf shows the list, with the add entry last; a tap opens a book and a restricted one stays shut', async ({ page }) => {

@@ -203,7 +203,15 @@ export const bookshelf: HostChannelModule = {
   methods: {
     loadCacheBookShelf: (_a, host) => fullShelfText(shelfOf(host)),
     loadCacheSignInfo: (_a, host) => host.state.get('signInfo', SIGN_IN),
-    notifyBookShelfPageMounted: noted('bookshelf page mounted'),
+    // As the app does: once the page is up, the shelf is sent down and the filter data is ready.
+    notifyBookShelfPageMounted: (_a, host) => {
+      host.note('note', 'bookshelf page mounted');
+      if (host.state.get('shelfSentOnMount', true)) {
+        pushLater(host, BOOKSHELF, 'reloadBookShelf');
+        pushLater(host, BOOKSHELF, 'notifyFilterDataReady');
+      }
+      return null;
+    },
     refreshBookShelf: (a, host) => {
       host.note('note', `bookshelf refresh, filter ${textOf(argsOf(a).refreshType)}`);
       return JSON.stringify({ code: 0, hint: host.state.get('shelfRefreshHint', '书架已是最新') });
