@@ -1,12 +1,11 @@
 // The size check of the module's entry: the gzip bytes of the JavaScript the first route loads
 // before it can paint (the page's module script, the chunks it preloads and their static imports).
-// Feature pages, card views and heavy libraries load lazily and do not count. The budget leaves
-// room above today's entry for the work landing now; the goal is 100 KiB.
+// Feature pages, card views and heavy libraries load lazily and do not count.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-export const ENTRY_BUDGET_BYTES = 120 * 1024;
+export const ENTRY_BUDGET_BYTES = 100 * 1024;
 
 const STATIC_IMPORT = /(?:\bimport|\bfrom)\s*["']\.\/([^"']+\.js)["']/g;
 

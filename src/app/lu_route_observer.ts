@@ -1,6 +1,6 @@
 import { LUNativePageChannel } from '../base_channel/lu_native_page_channel';
 import type { LUPageRoute, NavigatorObserver } from '../base_ui/route/lu_navigator';
-import { HttpManager } from '../network/http_manager';
+import { initBuildConfig } from '../config/load_build_config';
 
 /** Tells the host what the page on top would share: an author's page its author, no page an empty map. */
 export class LURouteObserver implements NavigatorObserver {
@@ -19,7 +19,7 @@ export class LURouteObserver implements NavigatorObserver {
     }
     const authorId = route.name === '/user' ? route.arguments?.authorId : undefined;
     if (authorId === undefined) return;
-    await HttpManager.initConfig();
+    await initBuildConfig();
     await LUNativePageChannel.changeShareUrl(this.getShareMap(authorId));
   }
 

@@ -5,14 +5,13 @@ import { LUSpUtil } from '../base_util/shared_preferences/lu_sp_util';
 import { stackOf } from '../platform/toolkit_errors';
 import { ABTest } from '../config/ab_test';
 import { ConstConfig } from '../config/const_config';
-import { HttpManager } from '../network/http_manager';
+import { initBuildConfig } from '../config/load_build_config';
 import { initReport } from '../reportable/init_report';
 import { LUThemeColor } from '../theme/lu_theme_color';
 import { installErrorHooks, reportUncaughtRenderError } from './error_hooks';
 import { installConfigPushHandler } from './config_push';
 import { ErrorsHandler } from './errors_handler';
 import { MyApp } from './my_app';
-import { StartupFailedPage } from './startup_failed_page';
 
 /** A start-up step that failed, with the plain words the retry page shows for it. */
 export class StartupStepError extends Error {
@@ -30,7 +29,7 @@ const STARTUP_STEPS: readonly [string, () => unknown][] = [
   ['无法读取本机保存的设置', () => LUSpUtil.getInstance()],
   ['无法从应用读取设备信息', () => LUDeviceUtil.getDeviceInfo()],
   ['无法读取实验开关', () => ABTest.initABTest()],
-  ['无法从应用读取构建配置', () => HttpManager.initConfig()],
+  ['无法从应用读取构建配置', () => initBuildConfig()],
   ['无法读取服务配置', () => void ConstConfig.instance],
   ['无法启动数据上报', () => initReport()],
   ['无法从应用读取深色模式', async () => (LUThemeColor.launchDarkMode = await LUThemeColor.getDarkThemeFromChannel())],
@@ -80,6 +79,8 @@ export async function main(): Promise<void> {
     } catch (e) {
       const failure = e instanceof StartupStepError ? e.failure : e;
       handler.onError(failure, stackOf(failure));
+      // The retry page is seldom shown: it loads when it is.
+      const { StartupFailedPage } = await import('./startup_failed_page');
       runApp(<StartupFailedPage failedStep={e instanceof StartupStepError ? e.step : null} onRetry={() => void start()} />);
       return;
     }

@@ -11,9 +11,8 @@ import { SystemNavigator } from '../platform/system_navigator';
 import { LUTheme, useLUTheme } from '../theme/lu_theme';
 import { AppLocalizationDelegate, resolveLocale, S } from './l10n/s';
 import { LURouteObserver } from './lu_route_observer';
-import { PlainPage } from './plain_page';
 import { devRouteTable } from './dev_routes';
-import { routeTable } from './route_table';
+import { notFoundPage, routeTable } from './route_table';
 
 /** Shows the root view in place of the current one. */
 export type RunApp = (root: ReactNode) => void;
@@ -69,7 +68,7 @@ function AppShell() {
         transition: 'background-color 200ms linear, color 200ms linear',
       }}
     >
-      <LURouterView navigator={navigator} notFound={(route) => <PlainPage name="未知页面" args={{ path: route.state.path }} />} />
+      <LURouterView navigator={navigator} notFound={(route) => notFoundPage(route.state.path)} />
     </div>
   );
 }

@@ -5,6 +5,7 @@ import * as read from './route_args';
 
 export { read };
 export { TtsEntrancePage } from './tts_entrance_page';
+export { PlainTabPage } from './plain_tab_page';
 
 export const plain = (name: string, args?: Record<string, unknown>) => <PlainPage name={name} args={args} />;
 

@@ -5,7 +5,6 @@ import { fadePage, RouteEntry, type RouterState } from '../base_ui/route/route_e
 import type { LUMainTabbarType } from '../base_util/main_tab/lu_main_tabbar_type';
 import { LUMainTabPage } from '../main_tab/lu_main_tab_page';
 import { LUBCSubTabType } from '../business_bookcity/bc_sub_tab_define';
-import { PlainTabPage } from './plain_tab_page';
 import type { readBookCitySubTabQuery } from './route_args';
 
 const lazyPage = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
@@ -20,6 +19,12 @@ const LUBookShelfCollectHtmlPage = lazy(() => import('../business_bookshelf/coll
 /** An index beyond 2^53 is still an index no filter has. */
 const shelfFilter = (f: number | bigint | null) => (f === null ? null : Number(f));
 
+/** The pages behind the routes, loaded with the first page shown. */
+const pages = new LazyModule(() => import('./route_pages'));
+
+/** The page shown for a path no route matches. */
+export const notFoundPage = (path: string) => pages.view((p) => p.plain('未知页面', { path }));
+
 /** The page of each main tab, by the tab's position. */
 export function mainTabPage(type: LUMainTabbarType): ReactNode {
   switch (type.index) {
@@ -28,15 +33,13 @@ export function mainTabPage(type: LUMainTabbarType): ReactNode {
     case 1:
       return <BookCityTabPage />;
     case 2:
-      return <PlainTabPage name="LUCommunityTabPage" type={type} />;
+      return pages.view((p) => <p.PlainTabPage name="LUCommunityTabPage" type={type} />);
     default:
-      return <PlainTabPage name="LUMinePage" type={type} />;
+      return pages.view((p) => <p.PlainTabPage name="LUMinePage" type={type} />);
   }
 }
 
 const query = (s: RouterState) => s.queryParameters;
-/** The pages behind the routes, loaded with the first page shown. */
-const pages = new LazyModule(() => import('./route_pages'));
 
 /** "/" and the 46 page routes, in router order. */
 export const routeTable: readonly RouteEntry[] = [

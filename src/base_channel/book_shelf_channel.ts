@@ -1,15 +1,10 @@
 import { decodeJson } from '../base_util/json_reader';
 import { LUPick } from '../base_util/lu_pick';
 import { connectivityService } from '../platform/connectivity';
-import { ListenerChannel, prefixed } from './channel_dispatch';
+import { bookShelfEvents as bookshelf } from './book_shelf_events';
 import type { ChannelEventListener } from './channel_event_listener';
 import { intFlag, isReplyMap, textReply } from './channel_replies';
 import type { LUBookShelfChannelModel } from './model/lu_book_shelf_channel_model';
-
-const bookshelf = new ListenerChannel(prefixed('bookshelf'), null, (call) => {
-  console.debug(`call: ${call.method}`);
-  return null;
-});
 
 export type WebLinkResult = { code: number; msg: string; data?: unknown } & Record<string, unknown>;
 

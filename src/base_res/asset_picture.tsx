@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import { resolveAsset } from './assets';
 
 /** How a picture fills its box. */
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -38,10 +37,4 @@ export function AssetPicture({ url, path, width, height, fit = 'scaleDown', colo
     return <span role="img" data-asset={path} style={{ ...box, backgroundColor: color, mask, WebkitMask: mask }} />;
   }
   return <img src={url} alt="" decoding="async" draggable={false} data-asset={path} style={{ ...box, objectFit: OBJECT_FIT[fit], objectPosition: 'center' }} />;
-}
-
-export function assetUrl(path: string): string | undefined {
-  const url = resolveAsset(path);
-  if (!url) console.debug(`no picture ${path} in the resource package`);
-  return url;
 }

@@ -1,3 +1,5 @@
+import { provideAssetTable } from './lazy_assets';
+
 // Every picture of the shared resource package, by its path inside the package ("assets/images/x.png").
 const urls = import.meta.glob<string>('./assets/**/*.{png,webp,svg}', { eager: true, query: '?url&no-inline', import: 'default' });
 
@@ -31,19 +33,11 @@ export function luAssetImage(name: string): string | undefined {
   return resolveAsset(name);
 }
 
-/** A process-wide cache of decoded pictures, for pictures shown without a gap between them. */
-export class AssetBundle {
-  private readonly loaded = new Map<string, Promise<void>>();
-
-  /** Resolves once the picture at `url` is decoded; a second load of the same address reuses the first. */
-  load(url: string): Promise<void> {
-    let p = this.loaded.get(url);
-    if (!p) {
-      const img = new Image();
-      img.src = url;
-      p = img.decode().catch(() => undefined);
-      this.loaded.set(url, p);
-    }
-    return p;
-  }
+/** The address of picture `path`, with a console line when the package lacks it. */
+export function assetUrl(path: string): string | undefined {
+  const url = resolveAsset(path);
+  if (!url) console.debug(`no picture ${path} in the resource package`);
+  return url;
 }
+
+provideAssetTable(assetUrl);

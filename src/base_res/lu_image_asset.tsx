@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { AssetBundle } from './assets';
-import { AssetPicture, assetUrl, type BoxFit, type Length } from './asset_picture';
+import { AssetBundle } from './asset_bundle';
+import { AssetPicture, type BoxFit, type Length } from './asset_picture';
+import { useAssetUrl } from './lazy_assets';
 
 type LUImageAssetProps = {
   /** The picture's path in the resource package, e.g. "assets/images/ic_default_user.png". */
@@ -34,7 +35,7 @@ function useShownUrl(url: string | undefined, gapless: boolean): string | undefi
 
 /** A picture of the shared resource package. */
 export function LUImageAsset({ path, width, height, fit, color, gapless = false }: LUImageAssetProps) {
-  const url = useShownUrl(assetUrl(path), gapless);
+  const url = useShownUrl(useAssetUrl(path), gapless);
   return <AssetPicture url={url} path={path} width={width} height={height} fit={fit} color={color} />;
 }
 

@@ -1,5 +1,6 @@
 import { decodeJson } from '../base_util/json_reader';
 import { Pick } from '../base_util/lu_pick';
+import { configChannel } from './config_channel';
 import { FlavorConfig } from './flavor_config';
 import { NativeConfig } from './native_config';
 
@@ -14,4 +15,10 @@ export function loadBuildConfig(text: unknown): void {
   if (!map) throw new TypeError('build configuration: not a JSON object');
   NativeConfig.instance.fromMap(map);
   FlavorConfig.init();
+}
+
+/** Loads the host's build configuration unless one is loaded; every request path awaits it first. */
+export async function initBuildConfig(): Promise<void> {
+  if (NativeConfig.instance.isLoaded) return;
+  loadBuildConfig(await configChannel.invokeMethod('getBuildConfig'));
 }

@@ -1,5 +1,3 @@
-import { LUVurlChannel } from '../base_channel/lu_vurl_channel';
-
 /** Whether the host has reported its native animation player as loaded (the latest answer). */
 export class JevConfig {
   static readonly instance = new JevConfig();
@@ -8,6 +6,8 @@ export class JevConfig {
 
 /** Asks the host whether the player is loaded and keeps the answer. */
 export async function askJevReady(): Promise<boolean> {
+  // The link channel is large and the first paint shows still pictures: it loads with the question.
+  const { LUVurlChannel } = await import('../base_channel/lu_vurl_channel');
   const ready = await LUVurlChannel.jevReady();
   JevConfig.instance.isReady = ready;
   return ready;

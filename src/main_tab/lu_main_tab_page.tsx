@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { LUFiveTabBgView } from '../base_ui/five_tab_bg/lu_five_tab_bg_view';
-import { LoadingJevView } from '../base_ui/jev/loading_jev_view';
+import { jevViews } from '../base_ui/jev/jev_lazy';
 import { LUProviderWidget } from '../base_ui/provider/lu_provider_widget';
 import { DataState } from '../base_ui/provider/data_state';
 import { LUMainTabPageInheritedData, LUMainTabPageInheritedWidget } from '../base_util/main_tab/lu_main_tab_inherited';
@@ -55,7 +55,7 @@ function MainTabLoading({ background }: { background: string }) {
   }, []);
   return (
     <div data-testid="main-tab-loading" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background }}>
-      {shown && <LoadingJevView autoPlay />}
+      {shown && jevViews.view((m) => <m.LoadingJevView autoPlay />)}
     </div>
   );
 }

@@ -1,6 +1,4 @@
-import { configChannel } from '../config/config_channel';
-import { loadBuildConfig } from '../config/load_build_config';
-import { NativeConfig } from '../config/native_config';
+import { initBuildConfig } from '../config/load_build_config';
 import { LUDio, TransportError, type RequestOptions } from './net/lu_dio';
 import { ResultData } from './net/result_data';
 
@@ -49,10 +47,7 @@ export class HttpManager {
   }
 
   /** Loads the host's build configuration unless one is loaded; every request path awaits it first. */
-  static async initConfig(): Promise<void> {
-    if (NativeConfig.instance.isLoaded) return;
-    loadBuildConfig(await configChannel.invokeMethod('getBuildConfig'));
-  }
+  static readonly initConfig = initBuildConfig;
 
   static resultError(_url: string, error: TransportError): ResultData {
     const code = error.kind === 'receiveTimeout' ? 1001 : (error.response?.status ?? 1999);

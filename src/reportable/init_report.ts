@@ -1,6 +1,6 @@
 import { ORVEventChannel } from '../base_channel/orv_event_channel';
 import { reportCaughtError } from '../base_util/error_sink';
-import { LUCommunityViewReport } from './lu_community_view_report';
+import type { LUCommunityViewReport } from './lu_community_view_report';
 import type { ReportMap } from './report_model';
 import { defaultReportableController } from './reportable_controller';
 
@@ -8,11 +8,19 @@ function send(map: ReportMap): void {
   ORVEventChannel.orvEvent(map).catch((e: unknown) => reportCaughtError('orvEvent', e));
 }
 
+// The community's view counter sends requests: it loads with the first "shown" event, not at start.
+let viewReport: Promise<{ LUCommunityViewReport: typeof LUCommunityViewReport }> | null = null;
+
+function collectView(map: ReportMap): void {
+  viewReport ??= import('./lu_community_view_report');
+  viewReport.then((m) => m.LUCommunityViewReport.reportVisible(map)).catch((e: unknown) => reportCaughtError('community view count', e));
+}
+
 /** Points the default report controller at the host's analytics channel; called once at start-up. */
 export function initReport(): void {
   defaultReportableController.onShow = (map) => {
     map.eventName = 'shown';
-    LUCommunityViewReport.reportVisible(map);
+    collectView(map);
     send(map);
   };
   defaultReportableController.onClick = (map) => {

@@ -1,6 +1,8 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import '../../base_res/assets';
 import { installInProcessHost } from '../../platform/bridge/in_process_host';
+import { jevViews } from '../jev/jev_lazy';
 import { fiveTabBgHeight, LUFiveTabBgView } from './lu_five_tab_bg_view';
 
 const CHANNEL = 'com.velmorix.vantlor/5TabBgImage';
@@ -8,6 +10,8 @@ let answer: unknown = { imgUrl: '', imgType: 2 };
 const host = installInProcessHost((call) => (call.method === 'get5TabBg' ? answer : null));
 afterAll(() => host.dispose());
 afterEach(cleanup);
+// As on screen, where the picture table and the animation views have loaded after the first paint.
+beforeAll(() => jevViews.get());
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 10)));
 

@@ -4,7 +4,7 @@ import { VelmorixGet5TabBgChannel } from '../../base_channel/velmorix_get_5tab_b
 import { LUImageAsset } from '../../base_res/lu_image_asset';
 import { ImageCache } from '../../platform/image_cache';
 import { useLUTheme } from '../../theme/lu_theme';
-import { JevNetView } from '../jev/jev_net_view';
+import { jevViews } from '../jev/jev_lazy';
 
 /** The host's picture: 2 a network address, 1 a local file, anything else a built-in asset name. */
 export type FiveTabBgInfo = { imageUrl: string; imageType: number; imageKey: number };
@@ -38,7 +38,7 @@ function HostPicture({ info, width, viewHeight }: { info: FiveTabBgInfo; width: 
   const { imageUrl, imageType, imageKey } = info;
   if (imageUrl === '') return null;
   if (imageType === NETWORK) {
-    if (imageUrl.endsWith('jev')) return <JevNetView key={imageUrl} url={imageUrl} defalutAsset="" width={width} height={viewHeight} />;
+    if (imageUrl.endsWith('jev')) return jevViews.view((m) => <m.JevNetView key={imageUrl} url={imageUrl} defalutAsset="" width={width} height={viewHeight} />);
     return <img key={imageUrl} src={imageUrl} alt="" data-testid="five-tab-bg-network" style={{ display: 'block', width: '100%', minHeight: 'calc(1 * var(--lu-w))' }} />;
   }
   if (imageType === LOCAL_FILE) return <GaplessImage src={ImageCache.cachedAddress(imageUrl)} imageKey={imageKey} />;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
-import { assetUrl } from '../../base_res/asset_picture';
+import { assetUrl } from '../../base_res/assets';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
 import { ChangeNotifier } from '../../base_util/change_notifier';
 

@@ -21,10 +21,10 @@ export class LazyModule<M> {
     return this.loading;
   }
 
-  /** A view built from the module once it has loaded; nothing shows until then. */
-  view(build: (m: M) => ReactNode): ReactNode {
+  /** A view built from the module once it has loaded; `fallback` (nothing by default) shows until then. */
+  view(build: (m: M) => ReactNode, fallback: ReactNode = null): ReactNode {
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={fallback}>
         <Loaded module={this.get()} build={build} />
       </Suspense>
     );

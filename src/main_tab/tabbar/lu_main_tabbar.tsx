@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BookShelfChannel } from '../../base_channel/book_shelf_channel';
+import { bookShelfEvents } from '../../base_channel/book_shelf_events';
 import type { ChannelEventListener } from '../../base_channel/channel_event_listener';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
 import { LUDeviceUtil } from '../../base_util/lu_device_util';
@@ -112,9 +112,9 @@ function useRefreshTooltip(): [TooltipPhase, () => void] {
         later(TOOLTIP_SHOWN_MS, close);
       },
     };
-    BookShelfChannel.registerListener(listener);
+    bookShelfEvents.registerListener(listener);
     return () => {
-      BookShelfChannel.unregisterListener(listener);
+      bookShelfEvents.unregisterListener(listener);
       if (timer.current) clearTimeout(timer.current);
     };
   }, [later, close]);

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
-import { JEVView, type JEVViewHandle } from '../../base_ui/jev/jev_view';
+import { jevViews } from '../../base_ui/jev/jev_lazy';
+import type { JEVViewHandle } from '../../base_ui/jev/jev_view';
 import { luColor } from '../../theme/lu_theme_color';
 import { StringColor } from '../../theme/string_color';
 import type { LUMainTabbarItem } from './lu_main_tabbar_data';
@@ -32,6 +33,14 @@ function usePopIn(): [number, () => void] {
   return [value, () => setRun((r) => r + 1)];
 }
 
+/** The selected tab's animation; its still picture shows until the animation views have loaded. */
+function TabAnimation({ type, handle }: { type: LUMainTabbarItem['type']; handle: Ref<JEVViewHandle> }) {
+  return jevViews.view(
+    (m) => m.JEVView.asset({ assetName: type.animationAsset, repeatCount: 1, width: u(24), height: u(24), autoPlay: true, defalutAsset: type.hoverAsset, handle }),
+    <LUImageAsset path={type.hoverAsset} width={u(24)} height={u(24)} />,
+  );
+}
+
 /** One button of the main tab bar: picture, title and red dot. */
 export function LUMainTabbarItemWidget({ item }: { item: LUMainTabbarItem }) {
   const { data, type } = item;
@@ -50,7 +59,7 @@ export function LUMainTabbarItemWidget({ item }: { item: LUMainTabbarItem }) {
           <LUImageAsset path={type.iconAsset} width="100%" height="100%" />
         </div>
         <div style={{ position: 'absolute', inset: 0, opacity: item.isSelect ? 1 : 0 }} data-testid="tab-animation">
-          {JEVView.asset({ assetName: type.animationAsset, repeatCount: 1, width: u(24), height: u(24), autoPlay: true, defalutAsset: type.hoverAsset, handle: jev })}
+          <TabAnimation type={type} handle={jev} />
         </div>
       </>
     );
