@@ -1,12 +1,15 @@
 // Start-up to the first painted main tab: the module is opened at "/mainTab" in the simulated host,
 // which answers at once or after 20 ms per call from another process; the time runs from the module
 // page's navigation start to the paint of the tab bar's titles (Element Timing). The baseline is an
-// empty React page built by the same Vite, opened in the same frame in the same run.
-import type { Frame, Page } from '@playwright/test';
+// empty React page built by the same Vite, opened in the same frame in the same run. Every
+// measurement runs at full speed and with the CPU of the module's frame and of the host page slowed
+// four times. Target: the module at most 1.5x the empty page.
+import type { CDPSession, Frame, Page } from '@playwright/test';
 import { buildBundle, launchChromium, serveBundle } from './lib/browser';
 
 const RUNS = 12;
 const DELAYS_MS = [0, 20];
+const CPU_SLOWDOWNS = [1, 4];
 
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] ?? NaN;
@@ -16,6 +19,22 @@ function moduleFrame(page: Page): Frame {
   const frame = page.frame({ name: 'module' });
   if (!frame) throw new Error('no module frame');
   return frame;
+}
+
+/**
+ * Slows the CPU of the host page and of the module's frame (a process of its own) by `rate`, on a
+ * session opened on the frame as it is now; the returned function sets it again after a load.
+ */
+async function slowCpu(page: Page, rate: number): Promise<() => Promise<void>> {
+  const host = await page.context().newCDPSession(page);
+  await host.send('Emulation.setCPUThrottlingRate', { rate });
+  let frameSession: CDPSession | null = null;
+  return async () => {
+    await frameSession?.detach().catch(() => undefined);
+    // A frame of the host page's own process has no session of its own: the page's covers it.
+    frameSession = await page.context().newCDPSession(moduleFrame(page)).catch(() => null);
+    await frameSession?.send('Emulation.setCPUThrottlingRate', { rate });
+  };
 }
 
 /** Milliseconds from the module's navigation start to the first paint of a main tab title. */
@@ -35,7 +54,7 @@ function firstTitlePaint(frame: Frame): Promise<number> {
 }
 
 async function run(): Promise<void> {
-  const dist = buildBundle('bench-startup', { VANTLOR_BENCH_BASELINE: '1' });
+  const dist = process.env.BENCH_DIST ?? buildBundle('bench-startup', { VANTLOR_BENCH_BASELINE: '1' });
   const served = await serveBundle(dist);
   const browser = await launchChromium();
   try {
@@ -48,31 +67,37 @@ async function run(): Promise<void> {
     const rows: string[] = [];
     const summary = (label: string, times: number[]) => {
       times.sort((a, b) => a - b);
-      return { label, median: percentile(times, 0.5), p90: percentile(times, 0.9), fastest: times[0] ?? NaN };
+      return { label, median: percentile(times, 0.5), p90: percentile(times, 0.9), fastest: times[0] ?? NaN, base: NaN };
     };
-    const baseline: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      await page.evaluate(() => window.devHost.openPage('/bench/empty_react/index.html'));
-      baseline.push(await firstTitlePaint(moduleFrame(page)));
-    }
-    const empty = summary('empty React page', baseline);
-    const results = [empty];
-    for (const delay of DELAYS_MS) {
-      await page.evaluate(
-        ([list, ms]) => {
-          window.devHost.reset();
-          for (const c of list) window.devHost.delay(c, '*', ms);
-        },
-        [channels, delay] as const,
-      );
-      const times: number[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        await page.evaluate(() => window.devHost.open('/mainTab'));
-        times.push(await firstTitlePaint(moduleFrame(page)));
+    const results: ReturnType<typeof summary>[] = [];
+    for (const rate of CPU_SLOWDOWNS) {
+      const slowFrame = await slowCpu(page, rate);
+      const speed = rate === 1 ? 'full speed' : `CPU ${rate}x slower`;
+      // The throttle holds for the frame's process: it is set on the page that runs before each
+      // measured load, which the next load of the same site keeps.
+      const measure = async (load: () => Promise<unknown>) => {
+        await slowFrame();
+        await load();
+        return firstTitlePaint(moduleFrame(page));
+      };
+      const baseline: number[] = [];
+      for (let i = 0; i < RUNS; i++) baseline.push(await measure(() => page.evaluate(() => window.devHost.openPage('/bench/empty_react/index.html'))));
+      const empty = summary(`empty React page, ${speed}`, baseline);
+      results.push({ ...empty, base: empty.median });
+      for (const delay of DELAYS_MS) {
+        await page.evaluate(
+          ([list, ms]) => {
+            window.devHost.reset();
+            for (const c of list) window.devHost.delay(c, '*', ms);
+          },
+          [channels, delay] as const,
+        );
+        const times: number[] = [];
+        for (let i = 0; i < RUNS; i++) times.push(await measure(() => page.evaluate(() => window.devHost.open('/mainTab'))));
+        results.push({ ...summary(`module, host answers after ${delay} ms per call, ${speed}`, times), base: empty.median });
       }
-      results.push(summary(`module, host answers after ${delay} ms per call`, times));
     }
-    for (const r of results) rows.push(`| ${r.label} | ${RUNS} | ${r.median.toFixed(0)} ms | ${r.p90.toFixed(0)} ms | ${r.fastest.toFixed(0)} ms | ${(r.median / empty.median).toFixed(2)}x |`);
+    for (const r of results) rows.push(`| ${r.label} | ${RUNS} | ${r.median.toFixed(0)} ms | ${r.p90.toFixed(0)} ms | ${r.fastest.toFixed(0)} ms | ${(r.median / r.base).toFixed(2)}x |`);
     console.log(`start-up to the first paint (${channels.length} host channels delayed)`);
     console.log('| page | runs | median | p90 | fastest | median / empty page |');
     console.log('|---|---|---|---|---|---|');

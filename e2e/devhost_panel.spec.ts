@@ -16,7 +16,11 @@ const panelScroll = (page: Page) =>
 test('each call shows its reply or its error beside it, and so does a push', async ({ page }) => {
   await openHost(page, '/');
   await page.evaluate(() => window.devHost.fail('com.velmorix.vantlor/5TabBgImage', 'get5TabBg', { code: 'E5', message: 'no background' }));
-  await page.evaluate(() => window.devHost.open('/mainTab'));
+  // On the bookshelf tab: the store front's card reports would arrive after the push and move its row out of the panel's window.
+  await page.evaluate(() => {
+    window.devHost.reply('com.velmorix.vantlor/mainTab', 'getTabbarData', { tabIndexId: 10001, isDefaultTheme: false, tabbars: [10001, 10002, 10009, 10005].map((tabId) => ({ tabId, title: String(tabId) })) });
+    return window.devHost.open('/mainTab');
+  });
   await expect(row(page, 'getTabbarData')).toContainText('→ {');
   await expect(row(page, 'get5TabBg')).toContainText('→ error E5: no background');
   await expect(row(page, 'get5TabBg')).toHaveClass(/failed/);
