@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { LUImageAsset } from '../../../../base_res/lu_image_asset';
-import { assetUrl } from '../../../../base_res/asset_picture';
+import { assetUrl } from '../../../../base_res/assets';
 import { LUTZFontTextStyle } from '../../../../base_res/lu_tz_font_text_style';
 import { LUCardWrapperWidget } from '../../../../base_ui/card/lu_card_wrapper_widget';
 import { LUCachedNetworkImageNoAnim } from '../../../../base_ui/image/lu_network_image';
