@@ -17,9 +17,10 @@ export class ABTest {
    * answer that is not a text gives `defaultValue`, which is cached like an answer.
    */
   static async getValue(key: string, defaultValue: string): Promise<string> {
-    console.debug(`ABTest_Key=${key}`);
     const cached = ABTest.abTestMap.get(key);
     if (cached !== undefined) return cached;
+    // Asked on every cached load: only a question to the host is logged.
+    console.debug(`ABTest_Key=${key}`);
     let value = defaultValue;
     try {
       const answer = await configChannel.invokeMethod('abTest', key);

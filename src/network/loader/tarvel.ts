@@ -18,13 +18,36 @@ export type LoadDataResult = {
 export type NetDataLoaderResult = { success: boolean; data: string };
 export type LoadDiskDataResult = { acceptExpired: boolean; found: boolean; data: string };
 
+/**
+ * The expiry function's view of a cached copy: the JSON reader decodes `text` when the function
+ * first reads it, so that a function that only looks at the save time costs no decoding.
+ */
+function decodedOnRead(text: string): JsonObject {
+  let decoded: JsonObject | null = null;
+  const copy = () => (decoded ??= decodeJson(text) as JsonObject);
+  const empty: JsonObject = {};
+  return new Proxy(empty, {
+    get: (_t, key): unknown => Reflect.get(copy(), key),
+    set: (_t, key, value) => Reflect.set(copy(), key, value),
+    has: (_t, key) => Reflect.has(copy(), key),
+    deleteProperty: (_t, key) => Reflect.deleteProperty(copy(), key),
+    ownKeys: () => Reflect.ownKeys(copy()),
+    getOwnPropertyDescriptor: (_t, key) => {
+      const d = Reflect.getOwnPropertyDescriptor(copy(), key);
+      return d && { ...d, configurable: true };
+    },
+    getPrototypeOf: () => Reflect.getPrototypeOf(copy()),
+  });
+}
+
 /** One cached request. */
 export class Tarvel {
   url = '';
   cacheKey = '';
   cacheMode: CacheMode | null = null;
-  /** The decoded cached copy, set when a cached row is read. */
+  /** The decoded cached copy, set when a cached row is read (decoded when first read). */
   data: JsonObject = {};
+  private copyIsEmpty = true;
   saveTime = 0;
   expiredTimeFunc: ExpiredTimeFunc | null = null;
   /** A usable row existed when the load began. */
@@ -38,20 +61,23 @@ export class Tarvel {
   }
 
   /**
-   * Takes a cached copy; a text that is not a JSON object leaves `data` empty and throws. Only the
-   * expiry function reads the decoded copy: without one the text is only checked to be an object.
+   * Takes a cached copy; a text that is not a JSON object leaves `data` empty and throws. The plain
+   * parser checks the text; the JSON reader, which keeps every number's literal, decodes it only
+   * when the expiry function reads it.
    */
   parseData(text: string, saveTime: number): void {
     this.saveTime = saveTime;
     this.data = {};
-    const decoded: unknown = this.expiredTimeFunc ? decodeJson(text) : JSON.parse(text);
-    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) throw new TypeError('cached copy is not a JSON object');
-    if (this.expiredTimeFunc) this.data = decoded as JsonObject;
+    this.copyIsEmpty = true;
+    const parsed: unknown = JSON.parse(text);
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new TypeError('cached copy is not a JSON object');
+    this.copyIsEmpty = Object.keys(parsed).length === 0;
+    if (this.expiredTimeFunc) this.data = decodedOnRead(text);
   }
 
   /** An empty copy, or one without an expiry function, always counts as expired. */
   isExpired(): boolean {
-    if (Object.keys(this.data).length === 0 || !this.expiredTimeFunc) return true;
+    if (this.copyIsEmpty || !this.expiredTimeFunc) return true;
     const expiredTime = this.expiredTimeFunc(this.data, this.saveTime);
     const currentTime = this.getCurrentTimeMillis();
     const hasExpired = currentTime >= expiredTime;

@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { decodeJson, type JsonNumber } from '../../base_util/json_reader';
+import type * as JsonReader from '../../base_util/json_reader';
 import { ABTest } from '../../config/ab_test';
 import { installInProcessHost } from '../../platform/bridge/in_process_host';
 import { HttpCacheDBProvider } from '../db_provider/http_cache_db_provider';
@@ -9,6 +11,12 @@ import { Md5Util } from '../util/md5_util';
 import { CacheMode } from './cache_mode';
 import type { LoadDataResult } from './tarvel';
 import { TarvelBuilder } from './tarvel_builder';
+
+// The JSON reader, counted: a cached copy is decoded only for an expiry function that reads it.
+vi.mock('../../base_util/json_reader', async (actual) => {
+  const reader = await actual<typeof JsonReader>();
+  return { ...reader, decodeJson: vi.fn(reader.decodeJson) };
+});
 
 const host = installInProcessHost(({ method }) => (method === 'abTest' ? '1' : true));
 afterAll(() => host.dispose());
@@ -92,6 +100,19 @@ describe('TarvelBuilder', () => {
     const expiry = vi.fn(() => Number.MAX_SAFE_INTEGER);
     await load({ url, cacheMode: CacheMode.CACHE_MODE_USE_CACHE_NOT_EXPIRED, expiredTimeFunc: expiry });
     expect(expiry).toHaveBeenCalledWith({ ttl: expect.objectContaining({ literal: '5' }) as unknown }, saved);
+    expect(get).not.toHaveBeenCalled();
+  });
+
+  it('decodes a copy with the JSON reader only when the expiry function reads it', async () => {
+    const copy = '{"ttl": 5, "list": [1, 2]}';
+    await store.setCache({ key: Md5Util.generateMD5(url), response: copy, time: 0 });
+    const decodes = () => vi.mocked(decodeJson).mock.calls.filter(([text]) => text === copy).length;
+    const hit = [{ success: true, isCache: true, data: copy }];
+    expect(await load({ url, cacheMode: CacheMode.CACHE_MODE_USE_CACHE_NOT_EXPIRED, expiredTimeFunc: (_data, saved) => saved + 60_000 })).toEqual(hit);
+    expect(decodes()).toBe(0);
+    const byTtl = (data: Record<string, unknown>, saved: number) => saved + 1000 * Number((data.ttl as JsonNumber).literal);
+    expect(await load({ url, cacheMode: CacheMode.CACHE_MODE_USE_CACHE_NOT_EXPIRED, expiredTimeFunc: byTtl })).toEqual(hit);
+    expect(decodes()).toBe(1);
     expect(get).not.toHaveBeenCalled();
   });
 
