@@ -77,11 +77,14 @@ async function run(): Promise<void> {
       // measured load, which the next load of the same site keeps.
       const measure = async (load: () => Promise<unknown>) => {
         await slowFrame();
+        const navigated = page.waitForEvent('framenavigated', (f) => f.name() === 'module');
         await load();
+        await navigated;
         return firstTitlePaint(moduleFrame(page));
       };
       const baseline: number[] = [];
-      for (let i = 0; i < RUNS; i++) baseline.push(await measure(() => page.evaluate(() => window.devHost.openPage('/bench/empty_react/index.html'))));
+      // The empty page makes no handshake: its load is not awaited.
+      for (let i = 0; i < RUNS; i++) baseline.push(await measure(() => page.evaluate(() => void window.devHost.openPage('/bench/empty_react/index.html'))));
       const empty = summary(`empty React page, ${speed}`, baseline);
       results.push({ ...empty, base: empty.median });
       for (const delay of DELAYS_MS) {

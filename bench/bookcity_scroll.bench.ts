@@ -1,0 +1,187 @@
+// The store front in the simulated host, the module's process slowed four times: the boy sub tab
+// with 2,000 cards of mixed styles (the local server's first page of every style, then its other
+// cards again under new ids) scrolled once per frame for 20 s from the top and, after an untimed
+// jump, 5 s to the end; then, with the local server's own pages, eight mouse swipes over the nine
+// tabs, from the first to the last.
+// Targets: the scroll under 1 % of frames over budget and no task over 50 ms; no frame of the
+// swipes over 33 ms.
+import type { Browser, Frame, Page } from '@playwright/test';
+import { buildBundle, launchChromium, serveBundle } from './lib/browser';
+
+const CARDS = 2000;
+const SPEED_PX_PER_S = 2000;
+const FIRST_STRETCH_S = 20;
+const LAST_STRETCH_S = 5;
+const FRAME_BUDGET_MS = 16.7;
+const MISSED_FRAME_MS = FRAME_BUDGET_MS * 1.5;
+const SWIPE_FRAME_MS = 33;
+const LONG_TASK_MS = 50;
+const CPU_SLOWDOWN = 4;
+const FIRST_PAGE = '/v_7_8_2/bookCity/index';
+/** Nine tabs from the host: every sub-tab kind and the new-user web tab last. */
+const TABS = [
+  ['100002', '男生'],
+  ['100003', '女生'],
+  ['100004', '出版'],
+  ['100005', '会员'],
+  ['100007', '听书'],
+  ['100006', '漫画'],
+  ['100012', '免费'],
+  ['100013', '短剧'],
+  ['100008', '新人'],
+].map(([tabId, tabTitle]) => ({ tabId, tabTitle, isShowRedDot: false, ...(tabId === '100008' ? { tabUrl: 'https://example.com/newuser' } : {}) }));
+
+type TraceEvent = { name: string; ph: string; pid: number; tid: number; dur?: number; args?: { name?: string } };
+
+/** The longest task on any renderer's main thread, in ms, from a trace. */
+function longestMainThreadTask(trace: Buffer): number {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const mainThreads = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+  let longest = 0;
+  for (const e of events) if (e.name === 'RunTask' && e.ph === 'X' && e.dur !== undefined && mainThreads.has(`${e.pid}:${e.tid}`)) longest = Math.max(longest, e.dur / 1000);
+  return longest;
+}
+
+/** The first page of every style, then its cards other than banners again under new ids, `CARDS` in all. */
+async function cardPage(baseUrl: string): Promise<string> {
+  const first = (await (await fetch(`${baseUrl}/srv/release/select${FIRST_PAGE}?pageName=782malePage`)).json()) as { dataList: { style?: string; cardId: string }[] };
+  const repeated = first.dataList.filter((c) => c.style !== undefined && !c.style.startsWith('100-'));
+  const cards = [...first.dataList];
+  for (let round = 1; cards.length < CARDS; round++) for (const c of repeated) if (cards.length < CARDS) cards.push({ ...c, cardId: `${c.cardId}-r${round}` });
+  return JSON.stringify({ code: 0, msg: 'success', dataList: cards });
+}
+
+// In-page code as text (the runner's transform would add helpers the page lacks).
+const CURRENT_SCROLLER = `[...document.querySelectorAll('[data-testid="bc-card-list"] [data-testid="refresh-scroller"]')].find((el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.left > -1 && r.left < innerWidth / 2; })`;
+
+/** Scrolls the sub tab on screen for `seconds` at `speed`, or on to its end; resolves to the intervals between frames. */
+function scrollScript(speed: number, seconds: number, toEnd: boolean): string {
+  return `new Promise((resolve) => {
+    const el = ${CURRENT_SCROLLER};
+    const from = el.scrollTop;
+    const intervals = [];
+    let start = -1;
+    let last = -1;
+    function frame(t) {
+      if (start < 0) start = t;
+      else intervals.push(t - last);
+      last = t;
+      el.scrollTop = from + ((t - start) * ${speed}) / 1000;
+      const atEnd = el.scrollTop >= el.scrollHeight - el.clientHeight - 1;
+      if (t - start < ${seconds * 1000} || (${toEnd} && !atEnd)) requestAnimationFrame(frame);
+      else resolve(intervals);
+    }
+    requestAnimationFrame(frame);
+  })`;
+}
+
+/** Starts collecting frame intervals in the frame; `window.__swipeFrames()` stops and hands them over. */
+const FRAME_RECORDER = `(() => {
+  const intervals = [];
+  let last = -1;
+  let on = true;
+  const frame = (t) => { if (last >= 0) intervals.push(t - last); last = t; if (on) requestAnimationFrame(frame); };
+  requestAnimationFrame(frame);
+  window.__swipeFrames = () => { on = false; return intervals; };
+})()`;
+
+async function traced<T>(browser: Browser, page: Page, run: () => Promise<T>): Promise<{ result: T; longestTask: number }> {
+  await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] });
+  const result = await run();
+  return { result, longestTask: longestMainThreadTask(await browser.stopTracing()) };
+}
+
+/** The store front on its first tab; with `bigFirstPage` the first sub tab to ask gets the 2,000 cards. */
+async function openStoreFront(browser: Browser, baseUrl: string, bigFirstPage: boolean): Promise<{ page: Page; frame: Frame }> {
+  const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+  await page.goto(`${baseUrl}/devhost/index.html?route=/`);
+  await page.evaluate(() => window.devHost.ready());
+  await page.evaluate((list) => {
+    window.devHost.state.set('bookCityTabs', list);
+    window.devHost.state.set('bookCity', { selectId: list[0]!.tabId });
+  }, TABS);
+  await fetch(`${baseUrl}/__control/reset`, { method: 'POST' });
+  if (bigFirstPage) await fetch(`${baseUrl}/__control/fault`, { method: 'POST', body: JSON.stringify({ path: FIRST_PAGE, body: await cardPage(baseUrl), contentType: 'application/json', times: 1 }) });
+  await page.evaluate(() => window.devHost.open('/bookcity'));
+  const frame = page.frames().find((f) => f.name() === 'module');
+  if (!frame) throw new Error('no module frame');
+  await frame.locator('[data-testid="bc-card-list"] [data-testid="refresh-scroller"] [data-card-style]').first().waitFor({ timeout: 30_000 });
+  // The module runs in a process of its own: slow that one.
+  const cdp = await page.context().newCDPSession(frame);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.waitForTimeout(1000);
+  return { page, frame };
+}
+
+function share(intervals: number[], over: number): number {
+  return (100 * intervals.filter((ms) => ms > over).length) / intervals.length;
+}
+
+async function scroll(browser: Browser, page: Page, frame: Frame): Promise<boolean> {
+  const cards = await frame.evaluate<number>(`${CURRENT_SCROLLER}.querySelectorAll('[data-card-style]').length`);
+  const first = await traced(browser, page, () => frame.evaluate<number[]>(scrollScript(SPEED_PX_PER_S, FIRST_STRETCH_S, false)));
+  await frame.evaluate(`(() => { const el = ${CURRENT_SCROLLER}; el.scrollTop = el.scrollHeight - el.clientHeight - ${SPEED_PX_PER_S * LAST_STRETCH_S}; })()`);
+  await page.waitForTimeout(1000);
+  const last = await traced(browser, page, () => frame.evaluate<number[]>(scrollScript(SPEED_PX_PER_S, LAST_STRETCH_S, true)));
+  const intervals = [...first.result, ...last.result];
+  const longestTask = Math.max(first.longestTask, last.longestTask);
+  const overShare = share(intervals, MISSED_FRAME_MS);
+  const met = overShare < 1 && longestTask <= LONG_TASK_MS;
+  console.log(
+    `sub tab of ${CARDS} cards (${cards} mounted at the top), ${SPEED_PX_PER_S} px/s: ${intervals.length} frames, ${overShare.toFixed(2)} % over ${FRAME_BUDGET_MS} ms (target under 1 %); ` +
+      `longest task ${longestTask.toFixed(1)} ms (target: none over ${LONG_TASK_MS} ms): ${met ? 'met' : 'not met'}`,
+  );
+  return met;
+}
+
+/** Eight mouse swipes from the right to the left of the tab pages, from the first tab to the ninth. */
+async function swipe(browser: Browser, page: Page, frame: Frame): Promise<boolean> {
+  const box = (await page.locator('iframe[name="module"]').boundingBox())!;
+  const y = box.y + box.height * 0.6;
+  const selected = async () => {
+    const tabId = await frame.getByTestId('lu-tab-bar').first().getAttribute('data-selected');
+    return TABS.findIndex((t) => t.tabId === tabId);
+  };
+  const count = TABS.length;
+  await frame.evaluate(FRAME_RECORDER);
+  const run = await traced(browser, page, async () => {
+    for (let i = 1; i < count; i++) {
+      await page.mouse.move(box.x + box.width * 0.8, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.15, y, { steps: 12 });
+      await page.mouse.up();
+      await page.waitForTimeout(600);
+    }
+    return frame.evaluate<number[]>('window.__swipeFrames()');
+  });
+  const reached = await selected();
+  const slowest = Math.max(...run.result);
+  const over = run.result.filter((ms) => ms > SWIPE_FRAME_MS).length;
+  const met = over === 0 && reached === count - 1;
+  console.log(
+    `swipe over ${count} tabs, reached tab ${reached + 1}: ${run.result.length} frames, ${over} over ${SWIPE_FRAME_MS} ms, slowest ${slowest.toFixed(1)} ms, longest task ${run.longestTask.toFixed(1)} ms (target: no frame over ${SWIPE_FRAME_MS} ms): ${met ? 'met' : 'not met'}`,
+  );
+  return met;
+}
+
+const dist = process.env.BENCH_DIST ?? buildBundle('bench-bookcity');
+const server = await serveBundle(dist);
+const browser = await launchChromium();
+try {
+  console.log(`store front, CPU of the module ${CPU_SLOWDOWN}x slower`);
+  let met = true;
+  {
+    const { page, frame } = await openStoreFront(browser, server.baseUrl, true);
+    met = (await scroll(browser, page, frame)) && met;
+    await page.close();
+  }
+  {
+    const { page, frame } = await openStoreFront(browser, server.baseUrl, false);
+    met = (await swipe(browser, page, frame)) && met;
+    await page.close();
+  }
+  if (!met) process.exitCode = 1;
+} finally {
+  await browser.close();
+  await server.stop();
+}
