@@ -87,6 +87,18 @@ test.describe('group pop-up', () => {
     await expect(cloud).toHaveAttribute('data-status', 'UnUpload');
   });
 
+  test('a tap opens a book and closes the pop-up; a restricted book without payment stays shut and keeps it open', async ({ page }) => {
+    const { pop } = await openGroup(page, '追更中');
+    const book = (title: string) => pop.locator(`[data-testid="group-book"][data-title="${title}"]`);
+    await book('清风江湖·续1').click();
+    await page.waitForTimeout(300);
+    await expect(pop).toBeVisible();
+    expect(await shelfCalls(page, 'openBook')).toEqual([]);
+    await book('旧巷落日·续1').click();
+    await expect(pop).toHaveCount(0);
+    expect(await shelfCalls(page, 'openBook')).toEqual([{ id: String(810000 + 274 * 37), type: 1 }]);
+  });
+
   test('a genre group has no rename or cloud mark, and a moved book leaves it without asking the host for the group', async ({ page }) => {
     const { pop } = await openGroup(page, '仙侠', { route: '/bookshelf?filterType=3' });
     await expect(pop.getByTestId('group-name-edit')).toHaveCount(0);

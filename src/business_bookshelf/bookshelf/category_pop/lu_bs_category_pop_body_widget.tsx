@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useLongPress } from '../../../base_ui/gesture/long_press';
 import { LUDynamicHeightGridView } from '../../../base_ui/grid/lu_dynamic_height_grid_view';
 import { cssW, w } from '../../../base_ui/screen/screen_util';
+import { bottomSafeAreaInset } from '../../../base_ui/screen/view_insets';
 import { ReportModel } from '../../../reportable/report_model';
 import { toReportableTap } from '../../../reportable/reportable';
 import type { LUBookShelfItemData } from '../data/lu_bs_node';
@@ -48,7 +49,7 @@ export function LUBSCategoryPopBodyWidget({ showMode, books, isEditMode, onItemT
   if (showMode === BookShelfShowMode.gridMode) {
     const height = (grid.itemWidth / 3) * 4;
     return (
-      <div data-testid="group-grid" style={{ height: '100%', padding: `0 ${cssW(20)}`, boxSizing: 'border-box', ...NO_SHADOW_SCROLL }}>
+      <div data-testid="group-grid" style={{ height: '100%', padding: `0 ${cssW(20)} ${bottomSafeAreaInset()}px`, boxSizing: 'border-box', ...NO_SHADOW_SCROLL }}>
         <LUDynamicHeightGridView
           itemCount={books.length}
           crossAxisCount={grid.columns}
