@@ -1,5 +1,5 @@
 import type { Frame, Page } from '@playwright/test';
-import { expect, resetServer, test } from './host_fixture';
+import { expect, openHost, resetServer, test } from './host_fixture';
 import { openProbe, showProbe } from './probe_fixture';
 
 const CONFIG = 'com.velmorix.vantlor/config';
@@ -87,7 +87,7 @@ test('a new environment applies to the next address and the servers tell the env
 
 test('the proxy service and the mirror are asked in order; the mirror copies answers without credentials', async ({ page }) => {
   await resetServer(page);
-  await page.goto('/devhost/index.html');
+  await openHost(page, '/');
   await page.evaluate((c) => {
     window.devHost.reply('vantlor_native_proxy', 'getProxyHost', '10.0.0.2');
     window.devHost.reply('vantlor_native_proxy', 'getProxyPort', '8888');
