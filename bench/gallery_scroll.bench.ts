@@ -13,33 +13,17 @@
 // Chromium here, so the scroll is driven from the page.)
 import type { Browser, Page } from '@playwright/test';
 import { buildBundle, launchChromium, serveBundle } from './lib/browser';
+import { FRAME_BUDGET_MS, LONG_TASK_MS, MISSED_FRAME_MS, TASK_TRACE_CATEGORIES, longestMainThreadTask } from './lib/frames';
 
 const ROWS = 5000;
 const SPEEDS_PX_PER_S = [2000, 4000];
 const FIRST_STRETCH_S = 20;
 const LAST_STRETCH_S = 5;
-const FRAME_BUDGET_MS = 16.7;
-/** rAF times carry sub-millisecond jitter: a frame is over budget when it took the time of more than 1.5 frames. */
-const MISSED_FRAME_MS = FRAME_BUDGET_MS * 1.5;
-const LONG_TASK_MS = 50;
 const CPU_SLOWDOWN = 4;
 const SCROLLER = '[data-testid="refresh-scroller"]';
 const STATIC_SCROLLER = '[data-testid="static-scroller"]';
 const INDEX_SCROLLER = '[data-testid="index-list-scroller"]';
 const PAGE_STEP_MS = 400;
-
-type TraceEvent = { name: string; ph: string; pid: number; tid: number; dur?: number; args?: { name?: string } };
-
-/** The longest task on the page's main thread, in ms, from a trace. */
-function longestMainThreadTask(trace: Buffer): number {
-  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
-  const mainThreads = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
-  let longest = 0;
-  for (const e of events) {
-    if (e.name === 'RunTask' && e.ph === 'X' && e.dur !== undefined && mainThreads.has(`${e.pid}:${e.tid}`)) longest = Math.max(longest, e.dur / 1000);
-  }
-  return longest;
-}
 
 /**
  * In-page code as text (the benchmark runner's transform would otherwise add helpers the page
@@ -91,7 +75,7 @@ function pagingScript(seconds: number): string {
 
 /** One traced stretch of `script`: its frame intervals and its longest task. */
 async function stretch(browser: Browser, page: Page, script: string) {
-  await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] });
+  await browser.startTracing(page, { categories: TASK_TRACE_CATEGORIES });
   const intervals = await page.evaluate<number[]>(script);
   return { intervals, longestTask: longestMainThreadTask(await browser.stopTracing()) };
 }
@@ -173,7 +157,7 @@ async function shelf(browser: Browser, baseUrl: string, mode: number, speed: num
   const cdp = await page.context().newCDPSession(frame);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.waitForTimeout(500);
-  await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] });
+  await browser.startTracing(page, { categories: TASK_TRACE_CATEGORIES });
   const intervals = await frame.evaluate<number[]>(scrollScript(speed, FIRST_STRETCH_S, false));
   const longestTask = longestMainThreadTask(await browser.stopTracing());
   const lastTitle = await frame.locator(item).last().getAttribute('data-title');

@@ -5,26 +5,41 @@ import type { LUNoteEngineCardData, LUNoteEngineData } from '../../data/lu_note_
 import { LUNotePlaceholderSplitModel } from '../card/common/card_parts/lu_note_card_parts_models';
 import type { LUNoteBaseCardModel, LUNoteBaseCardSplitModel } from '../card/lu_note_base_card_split_model';
 import { LUNoteLayoutStats } from '../common/lu_note_text_style';
-import { cardModuleOfCard, cardModulesOfChapter } from './lu_note_card_modules_of_chapter';
+import { cardModuleOfCard } from './lu_note_card_modules_of_chapter';
 
 const END_PAGE_TYPE = 102;
 
 /** Lays a chapter out as one column of card modules with their offsets, for the scrolling mode. */
 export class LUPageTurnVerticalDrawKernel {
   static parse(engineData: LUNoteEngineData): LUNoteBaseCardModel[] {
-    const started = performance.now();
-    LUNoteLayoutStats.reset();
+    const steps = LUPageTurnVerticalDrawKernel.parseSteps(engineData);
+    for (;;) {
+      const step = steps.next();
+      if (step.done) return step.value;
+    }
+  }
+
+  /** As `parse`, a card at a time: each step lays one card out, and the last gives the modules. */
+  static *parseSteps(engineData: LUNoteEngineData): Generator<void, LUNoteBaseCardModel[]> {
+    let busy = 0;
+    let measures = 0;
     const modules: LUNoteBaseCardModel[] = [];
     let running = 0;
     let pieces = 0;
-    for (const { module, card } of cardModulesOfChapter(engineData, 'v', false)) {
-      LUPageTurnVerticalDrawKernel.layoutModule(module, card, engineData, running);
+    for (const card of engineData.chapterData?.cardList ?? []) {
+      const started = performance.now();
+      LUNoteLayoutStats.reset();
+      const module = LUPageTurnVerticalDrawKernel.parseCard(engineData, card, running);
+      measures += LUNoteLayoutStats.measures;
+      busy += performance.now() - started;
+      if (!module) continue;
       running += module.moduleHeight;
       pieces += module.splitModels?.length ?? 0;
       modules.push(module);
+      yield;
     }
     LULogUtil.printLog(
-      `v parse chapter ${String(engineData.chapterData?.uuid)}: cards ${modules.length}, pieces ${pieces}, height ${Math.round(running)}, measures ${LUNoteLayoutStats.measures}, ${Math.round(performance.now() - started)} ms`,
+      `v parse chapter ${String(engineData.chapterData?.uuid)}: cards ${modules.length}, pieces ${pieces}, height ${Math.round(running)}, measures ${measures}, ${Math.round(busy)} ms`,
       { isForceWriteFile: true },
     );
     return modules;

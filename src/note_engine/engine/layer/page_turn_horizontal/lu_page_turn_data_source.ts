@@ -25,7 +25,8 @@ function collectText(card: LUNoteEngineCardData, out: string[]): void {
   }
 }
 
-const yieldTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** Resolves in a task of its own, so that the page can paint and take input first. */
+export const yieldTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * The chapters a page-turn mode holds, in reading order, and their layout. The kinds differ in the
@@ -65,7 +66,10 @@ export abstract class LUPageTurnDataSource {
   /** Lays out every chapter not laid out yet, or all of them again with `isReParse`, under `configData` when given. */
   parse(options: { configData?: LUNoteEngineConfigData; isReParse?: boolean } = {}): void {
     this.withConfig(options.configData, () => {
-      if (options.isReParse) this.registry.clear();
+      if (options.isReParse) {
+        this.#layouts++;
+        this.registry.clear();
+      }
       this.beforeParse();
       for (const c of this.chapters) if (options.isReParse || !this.isParsed(c)) this.parseChapter(c, options.isReParse === true);
     });
@@ -81,6 +85,7 @@ export abstract class LUPageTurnDataSource {
    */
   async reparseYielding(first: number, onLaidOut: (isFirst: boolean) => void): Promise<boolean> {
     const run = ++this.#reparseRun;
+    this.#layouts++;
     this.registry.clear();
     this.beforeParse();
     const order = [...this.chapters];
@@ -95,6 +100,16 @@ export abstract class LUPageTurnDataSource {
   }
 
   #reparseRun = 0;
+  #layouts = 0;
+
+  /** Counts the layouts of every chapter anew (new settings): a layout begun before one is stale. */
+  protected get layoutGeneration(): number {
+    return this.#layouts;
+  }
+
+  protected get disposed(): boolean {
+    return this.#disposed;
+  }
 
   protected abstract isParsed(chapter: LUNoteEngineProgressData): boolean;
 

@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useListenable } from '../../../../base_ui/provider/use_listenable';
 import { onceAFrame } from '../../../../base_ui/refresh/once_a_frame';
 import { w } from '../../../../base_ui/screen/screen_util';
@@ -11,12 +11,15 @@ import { LUNotePageFooterBand } from '../common/lu_note_page_footer_widget';
 import { LUNoteReadingBackground } from '../common/lu_note_reading_background';
 import { LUPageLoadErrorWidget } from '../common/lu_page_load_error_widget';
 import { LUPageLoadingWidget } from '../common/lu_page_loading_widget';
+import type { LUPageTurnVerticalDataSource } from './lu_page_turn_vertical_data_source';
 import type { LUPageTurnVerticalModule } from './lu_page_turn_vertical_module';
 
 /** Read-ahead starts when the view comes within this many page heights of either end. */
 export const READ_AHEAD_PAGE_HEIGHTS = 8;
-/** Pieces are mounted this far beyond the view, in page heights, and the window moves by a page more. */
+/** Pieces are mounted at least this far beyond the view, in page heights... */
 const MOUNT_EXTENT = 1;
+/** ...and, when the view comes that near the mounted ones' end, up to this much farther, so that each move mounts little. */
+const MOUNT_STEP = 1 / 3;
 /** The scroll position may lie this far off the offset it was set to, snapped to device pixels. */
 const SNAP_TOLERANCE = 1;
 /** Movement after which a mouse press becomes a drag of the list. */
@@ -30,10 +33,21 @@ const windowAround = (offset: number, page: number, extent: number): Window => (
 const PieceView = memo(function PieceView({ piece, top }: { piece: LUNoteBaseCardSplitModel; top: number }) {
   const r = piece.cardRect;
   return (
-    <div data-card-type={piece.cardType.name} style={{ position: 'absolute', top: 0, left: r.leftMargin, right: r.rightMargin, height: r.cardHeight, overflow: 'hidden', transform: `translateY(${top}px)` }}>
+    <div data-card-type={piece.cardType.name} style={{ position: 'absolute', top: 0, left: r.leftMargin, right: r.rightMargin, height: r.cardHeight, overflow: 'hidden', contain: 'strict', transform: `translateY(${top}px)` }}>
       {widgetWithModel(piece)}
     </div>
   );
+});
+
+/**
+ * The pieces whose tops lie in one band of the list. The list mounts and unmounts whole bands, so
+ * a move builds only the band that enters; a band is built again when the chapters change.
+ */
+const PiecesTile = memo(function PiecesTile({ ds, from, to }: { ds: LUPageTurnVerticalDataSource; from: number; to: number; revision: number }) {
+  return ds
+    .piecesBetween(from, to)
+    .filter(({ top }) => top >= from && top < to)
+    .map(({ piece, top }) => <PieceView key={pieceKey(piece)} piece={piece} top={top} />);
 });
 
 /** A loading or error row of a page's height at an end of the list. */
@@ -69,6 +83,7 @@ function VerticalList({ module }: { module: LUPageTurnVerticalModule }) {
   const live = useRef({ origin, contentHeight });
   const frame = useRef<{ request(): void; cancel(): void } | null>(null);
   const [shown, setShown] = useState<Window | null>(null);
+  const lastShown = useRef<Window | null>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const scroll = module.scrollController;
 
@@ -82,12 +97,18 @@ function VerticalList({ module }: { module: LUPageTurnVerticalModule }) {
       scroll.noteOffset(offset);
       module.onScroll(offset);
       const needed = windowAround(offset, page, MOUNT_EXTENT);
-      setShown((w) => (w && needed.from >= w.from && needed.to <= w.to ? w : windowAround(offset, page, MOUNT_EXTENT + 1)));
+      const w = lastShown.current;
+      if (!w || needed.from < w.from || needed.to > w.to) {
+        const next = windowAround(offset, page, MOUNT_EXTENT + MOUNT_STEP);
+        lastShown.current = next;
+        // Mounting the pieces that enter is built in slices between frames; the margin covers the wait.
+        startTransition(() => setShown(next));
+      }
       // A piece that lies less than a pixel above the top counts as passed.
-      const top = ds.itemAt(offset + SNAP_TOLERANCE) ?? (offset < 0 && offset + el.clientHeight > -ds.prefixHeight() && ds.prefixLength() > 0 ? { index: ds.prefixLength() - 1, isPrefix: true } : null);
+      const top = ds.itemAt(offset + SNAP_TOLERANCE) ?? (offset < 0 && offset + page > -ds.prefixHeight() && ds.prefixLength() > 0 ? { index: ds.prefixLength() - 1, isPrefix: true } : null);
       if (top) module.visibleIndex(top.index, top.isPrefix);
       const reach = READ_AHEAD_PAGE_HEIGHTS * page;
-      if (offset >= total - el.clientHeight - o - reach) void module.suffixMoreData();
+      if (offset >= total - page - o - reach) void module.suffixMoreData();
       if (offset <= -o + reach) void module.preMoreData();
     });
     frame.current = work;
@@ -119,8 +140,10 @@ function VerticalList({ module }: { module: LUPageTurnVerticalModule }) {
   // The pieces around the placement; a window that no longer covers it (after a jump) gives way until the next frame sets a new one.
   const placement = scroll.placement;
   const needed = windowAround(placement, page, MOUNT_EXTENT);
-  const win = shown && needed.from >= shown.from && needed.to <= shown.to ? shown : windowAround(placement, page, MOUNT_EXTENT + 1);
-  const pieces = ds.piecesBetween(win.from, win.to);
+  const win = shown && needed.from >= shown.from && needed.to <= shown.to ? shown : windowAround(placement, page, MOUNT_EXTENT + MOUNT_STEP);
+  const tile = MOUNT_STEP * page;
+  const tiles: number[] = [];
+  for (let k = Math.floor(win.from / tile); k <= Math.floor(win.to / tile); k++) tiles.push(k);
   const errorTop = -prefixHeight - page;
   const loadingTop = -prefixHeight - (showTopError ? 2 : 1) * page;
   return (
@@ -147,7 +170,7 @@ function VerticalList({ module }: { module: LUPageTurnVerticalModule }) {
         if (drag.current?.moved) e.stopPropagation();
         drag.current = null;
       }}
-      style={{ position: 'relative', height: page, overflowY: 'auto', overflowAnchor: 'none', overscrollBehavior: 'contain', touchAction: 'pan-y', scrollbarWidth: 'none' }}
+      style={{ position: 'relative', height: page, overflowY: 'auto', overflowAnchor: 'none', overscrollBehavior: 'contain', touchAction: 'pan-y', scrollbarWidth: 'none', willChange: 'scroll-position' }}
     >
       <div style={{ position: 'relative', height: contentHeight }}>
         <div data-note-origin="" style={{ position: 'absolute', top: origin, left: 0, right: 0 }}>
@@ -161,8 +184,8 @@ function VerticalList({ module }: { module: LUPageTurnVerticalModule }) {
               <LUPageLoadingWidget />
             </EndRow>
           ) : null}
-          {pieces.map(({ piece, top }) => (
-            <PieceView key={pieceKey(piece)} piece={piece} top={top} />
+          {tiles.map((k) => (
+            <PiecesTile key={k} ds={ds} from={k * tile} to={(k + 1) * tile} revision={module.revision} />
           ))}
           {showBottomError ? (
             <EndRow kind="bottom-error" top={suffixHeight}>

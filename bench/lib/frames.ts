@@ -1,0 +1,28 @@
+// Frame and task figures of the browser benchmarks: frame intervals from requestAnimationFrame and
+// the longest main-thread task from a Chromium trace.
+
+export const FRAME_BUDGET_MS = 16.7;
+/** rAF times carry sub-millisecond jitter: a frame is over budget when it took the time of more than 1.5 frames. */
+export const MISSED_FRAME_MS = FRAME_BUDGET_MS * 1.5;
+export const LONG_TASK_MS = 50;
+/** The trace categories that hold the main threads' tasks. */
+export const TASK_TRACE_CATEGORIES = ['toplevel', 'disabled-by-default-devtools.timeline'];
+
+type TraceEvent = { name: string; ph: string; pid: number; tid: number; dur?: number; args?: { name?: string } };
+
+/** The longest task on a page's main thread, in ms, from a trace. */
+export function longestMainThreadTask(trace: Buffer): number {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const mainThreads = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+  let longest = 0;
+  for (const e of events) {
+    if (e.name === 'RunTask' && e.ph === 'X' && e.dur !== undefined && mainThreads.has(`${e.pid}:${e.tid}`)) longest = Math.max(longest, e.dur / 1000);
+  }
+  return longest;
+}
+
+/** How many of the intervals are over budget, and their share in per cent. */
+export function framesOverBudget(intervals: readonly number[]): { over: number; share: number } {
+  const over = intervals.filter((ms) => ms > MISSED_FRAME_MS).length;
+  return { over, share: intervals.length ? (100 * over) / intervals.length : 0 };
+}

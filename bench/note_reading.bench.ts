@@ -1,0 +1,157 @@
+// The note engine's two reading modes on the development route, in Chromium with the CPU slowed
+// four times. Cover turning: 50 page turns by taps on the right edge of a notebook of 20 short
+// chapters, so that chapters are read ahead and laid out while pages turn. Scrolling: a notebook
+// of 7 chapters of 300 notes, first 20 s from the top at a steady speed, then, chapter by
+// chapter, an untimed jump to 10 page heights before the end of what is loaded and 5 s on, so that
+// each next chapter is loaded and laid out while the list scrolls, to the end of the notebook; at
+// a reading pace and fast.
+// Reports the frames that missed their slot (over budget: the time of more than 1.5 frames, since
+// frame times jitter) and the longest main-thread task.
+// Targets: no frame over budget during a turn; under 1 % of frames over budget while scrolling with
+// read-ahead running; no task over 50 ms.
+// (The scroll position is moved from the page each frame, as in the gallery's scroll benchmark.)
+import type { Browser, Frame, Page } from '@playwright/test';
+import { buildBundle, launchChromium, serveBundle } from './lib/browser';
+import { FRAME_BUDGET_MS, LONG_TASK_MS, TASK_TRACE_CATEGORIES, framesOverBudget, longestMainThreadTask } from './lib/frames';
+
+/** `BENCH_CPU_SLOWDOWN=1` runs it at full speed, for comparison. */
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN) || 4;
+const TURNS = 50;
+const SPEEDS_PX_PER_S = [2000, 4000];
+const FIRST_STRETCH_S = 20;
+const READ_AHEAD_STRETCH_S = 5;
+const LIST = '[data-note-list]';
+
+/** In-page code as text: taps the right edge `turns` times, each after the last turn ended; resolves to the frame intervals during turns. */
+function turnScript(turns: number): string {
+  return `new Promise((resolve, reject) => {
+    const gesture = document.querySelector('[data-reader-gesture]');
+    const idle = () => document.querySelector('[data-cover-turn="none"]') !== null;
+    const during = [];
+    let last = -1;
+    let done = 0;
+    let phase = 'tap';
+    let since = 0;
+    function frame(t) {
+      if (last >= 0 && phase !== 'tap' && phase !== 'rest') during.push(t - last);
+      last = t;
+      if (phase === 'tap') {
+        gesture.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: innerWidth - 3, clientY: innerHeight / 2 }));
+        phase = 'started';
+        since = t;
+      } else if (phase === 'started') {
+        if (!idle()) phase = 'turning';
+        else if (t - since > 1000) return reject(new Error('no turn after tap ' + (done + 1)));
+      } else if (phase === 'turning' && idle()) {
+        done += 1;
+        phase = 'rest';
+        since = t;
+      } else if (phase === 'rest' && t - since > 100) {
+        if (done >= ${turns}) return resolve({ during, done });
+        phase = 'tap';
+      }
+      requestAnimationFrame(frame);
+    }
+    requestAnimationFrame(frame);
+  })`;
+}
+
+/** In-page code as text: scrolls the list on for `seconds` at `speed`; resolves to the frame intervals. */
+function scrollScript(speed: number, seconds: number): string {
+  return `new Promise((resolve) => {
+    const el = document.querySelector('${LIST}');
+    const from = el.scrollTop;
+    const intervals = [];
+    let start = -1;
+    let last = -1;
+    function frame(t) {
+      if (start < 0) start = t;
+      else intervals.push(t - last);
+      last = t;
+      el.scrollTop = from + ((t - start) * ${speed}) / 1000;
+      if (t - start < ${seconds * 1000}) requestAnimationFrame(frame);
+      else resolve(intervals);
+    }
+    requestAnimationFrame(frame);
+  })`;
+}
+
+/** The reading route in the module's frame, the CPU slowed once it shows. */
+async function openReading(browser: Browser, baseUrl: string, query: string, ready: string): Promise<{ page: Page; frame: Frame }> {
+  const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+  await page.goto(`${baseUrl}/devhost/index.html`);
+  await page.waitForFunction(() => Boolean(window.devHost));
+  await page.evaluate(() => window.devHost.ready());
+  await page.evaluate((route) => window.devHost.open(route), `/dev/note_engine?mode=read&${query}`);
+  const frame = page.frames().find((f) => f !== page.mainFrame())!;
+  await frame.waitForSelector(ready, { timeout: 30_000 });
+  // The module's frame is of another site: it runs in a process of its own, which needs its own session.
+  const sessions = [await page.context().newCDPSession(page)];
+  try {
+    sessions.push(await page.context().newCDPSession(frame));
+  } catch {
+    // the frame shares the page's process
+  }
+  for (const cdp of sessions) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  console.log(`(CPU slowed in ${sessions.length} process${sessions.length > 1 ? 'es' : ''})`);
+  await page.waitForTimeout(1000);
+  return { page, frame };
+}
+
+/** Runs in-page code under a trace: what it resolves to, and the longest task meanwhile. */
+async function traced<T>(browser: Browser, page: Page, frame: Frame, script: string): Promise<{ value: T; longestTask: number }> {
+  await browser.startTracing(page, { categories: TASK_TRACE_CATEGORIES });
+  const value = await frame.evaluate<T>(script);
+  return { value, longestTask: longestMainThreadTask(await browser.stopTracing()) };
+}
+
+function report(label: string, intervals: number[], longestTask: number, shareTarget: number): boolean {
+  const { over, share } = framesOverBudget(intervals);
+  console.log(`${label}: ${intervals.length} frames, ${over} over budget (${share.toFixed(2)} %); longest task ${longestTask.toFixed(1)} ms (target: none over ${LONG_TASK_MS} ms)`);
+  return (shareTarget === 0 ? over === 0 : share < shareTarget) && longestTask <= LONG_TASK_MS;
+}
+
+async function turning(browser: Browser, baseUrl: string): Promise<boolean> {
+  const { page, frame } = await openReading(browser, baseUrl, 'notebook=20x5&chapter=0', '[data-cover-page][data-current="true"] [data-note-single-page]');
+  const run = await traced<{ during: number[]; done: number }>(browser, page, frame, turnScript(TURNS));
+  const reached = await frame.locator('[data-cover-page][data-current="true"] [data-note-eyebrow-name]').textContent();
+  await page.close();
+  return report(`${run.value.done} turns (target: no frame over budget during a turn), ended in "${(reached ?? '').replace(/\u200b/g, '')}"`, run.value.during, run.longestTask, 0);
+}
+
+async function scrolling(browser: Browser, baseUrl: string, speed: number): Promise<boolean> {
+  const { page, frame } = await openReading(browser, baseUrl, 'turn=vertical&notebook=7x300&chapter=0', `${LIST} [data-card-type]`);
+  const list = frame.locator(LIST);
+  const first = await traced<number[]>(browser, page, frame, scrollScript(speed, FIRST_STRETCH_S));
+  let met = report(`scrolling ${FIRST_STRETCH_S} s from the top at ${speed} px/s`, first.value, first.longestTask, 1);
+  const ahead: number[] = [];
+  let longest = 0;
+  let stretches = 0;
+  // The bottom loading row shows while the notebook goes on.
+  while ((await frame.locator('[data-note-row="bottom-loading"]').count()) > 0 && stretches < 10) {
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight - el.clientHeight - 10 * el.clientHeight));
+    await page.waitForTimeout(500);
+    const run = await traced<number[]>(browser, page, frame, scrollScript(speed, READ_AHEAD_STRETCH_S));
+    ahead.push(...run.value);
+    longest = Math.max(longest, run.longestTask);
+    stretches++;
+  }
+  const chapters = await frame.locator('[data-note-eyebrow-name]').textContent();
+  const height = await list.evaluate((el) => el.scrollHeight);
+  await page.close();
+  met = report(`scrolling with read-ahead, ${stretches} stretches of ${READ_AHEAD_STRETCH_S} s at ${speed} px/s, the list ${Math.round(height)} px at the end ("${(chapters ?? '').replace(/\u200b/g, '')}")`, ahead, longest, 1) && met;
+  return met;
+}
+
+const dist = process.env.BENCH_DIST ?? buildBundle('bench-note-reading');
+const server = await serveBundle(dist);
+const browser = await launchChromium();
+try {
+  console.log(`note reading, CPU ${CPU_SLOWDOWN}x slower, frame budget ${FRAME_BUDGET_MS} ms`);
+  let met = await turning(browser, server.baseUrl);
+  for (const speed of SPEEDS_PX_PER_S) met = (await scrolling(browser, server.baseUrl, speed)) && met;
+  if (!met) process.exitCode = 1;
+} finally {
+  await browser.close();
+  await server.stop();
+}
