@@ -93,7 +93,7 @@ async function openReading(browser: Browser, baseUrl: string, query: string, rea
     // the frame shares the page's process
   }
   for (const cdp of sessions) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  console.log(`(CPU slowed in ${sessions.length} process${sessions.length > 1 ? 'es' : ''})`);
+  console.log(`(CPU rate ${CPU_SLOWDOWN} set in ${sessions.length} process${sessions.length > 1 ? 'es' : ''})`);
   await page.waitForTimeout(1000);
   return { page, frame };
 }
