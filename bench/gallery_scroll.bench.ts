@@ -13,7 +13,7 @@
 // Chromium here, so the scroll is driven from the page.)
 import type { Browser, Page } from '@playwright/test';
 import { buildBundle, launchChromium, serveBundle } from './lib/browser';
-import { FRAME_BUDGET_MS, LONG_TASK_MS, MISSED_FRAME_MS, TASK_TRACE_CATEGORIES, longestMainThreadTask } from './lib/frames';
+import { FRAME_BUDGET_MS, LONG_TASK_MS, MISSED_FRAME_MS, TASK_TRACE_CATEGORIES, longestMainThreadTask, pageScrollScript } from './lib/frames';
 
 const ROWS = 5000;
 const SPEEDS_PX_PER_S = [2000, 4000];
@@ -25,30 +25,7 @@ const STATIC_SCROLLER = '[data-testid="static-scroller"]';
 const INDEX_SCROLLER = '[data-testid="index-list-scroller"]';
 const PAGE_STEP_MS = 400;
 
-/**
- * In-page code as text (the benchmark runner's transform would otherwise add helpers the page
- * lacks): scrolls for `seconds` at `speed`, or on to the list's end when `toEnd` (its height grows
- * as rows are measured), and resolves to the intervals between frames.
- */
-function scrollScript(speed: number, seconds: number, toEnd: boolean, scroller = SCROLLER): string {
-  return `new Promise((resolve) => {
-    const el = document.querySelector('${scroller}');
-    const from = el.scrollTop;
-    const intervals = [];
-    let start = -1;
-    let last = -1;
-    function frame(t) {
-      if (start < 0) start = t;
-      else intervals.push(t - last);
-      last = t;
-      el.scrollTop = from + ((t - start) * ${speed}) / 1000;
-      const atEnd = el.scrollTop >= el.scrollHeight - el.clientHeight - 1;
-      if (t - start < ${seconds * 1000} || (${toEnd} && !atEnd)) requestAnimationFrame(frame);
-      else resolve(intervals);
-    }
-    requestAnimationFrame(frame);
-  })`;
-}
+const scrollScript = (speed: number, seconds: number, toEnd: boolean, scroller = SCROLLER) => pageScrollScript(scroller, speed, seconds, toEnd);
 
 /** In-page code as text: presses the page view's "next" every step for `seconds`; resolves to the intervals between frames. */
 function pagingScript(seconds: number): string {

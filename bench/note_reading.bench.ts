@@ -12,7 +12,7 @@
 // (The scroll position is moved from the page each frame, as in the gallery's scroll benchmark.)
 import type { Browser, Frame, Page } from '@playwright/test';
 import { buildBundle, launchChromium, serveBundle } from './lib/browser';
-import { FRAME_BUDGET_MS, LONG_TASK_MS, TASK_TRACE_CATEGORIES, framesOverBudget, longestMainThreadTask } from './lib/frames';
+import { FRAME_BUDGET_MS, LONG_TASK_MS, TASK_TRACE_CATEGORIES, framesOverBudget, longestMainThreadTask, pageScrollScript } from './lib/frames';
 
 /** `BENCH_CPU_SLOWDOWN=1` runs it at full speed, for comparison. */
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN) || 4;
@@ -51,26 +51,6 @@ function turnScript(turns: number): string {
         phase = 'tap';
       }
       requestAnimationFrame(frame);
-    }
-    requestAnimationFrame(frame);
-  })`;
-}
-
-/** In-page code as text: scrolls the list on for `seconds` at `speed`; resolves to the frame intervals. */
-function scrollScript(speed: number, seconds: number): string {
-  return `new Promise((resolve) => {
-    const el = document.querySelector('${LIST}');
-    const from = el.scrollTop;
-    const intervals = [];
-    let start = -1;
-    let last = -1;
-    function frame(t) {
-      if (start < 0) start = t;
-      else intervals.push(t - last);
-      last = t;
-      el.scrollTop = from + ((t - start) * ${speed}) / 1000;
-      if (t - start < ${seconds * 1000}) requestAnimationFrame(frame);
-      else resolve(intervals);
     }
     requestAnimationFrame(frame);
   })`;
@@ -122,7 +102,7 @@ async function turning(browser: Browser, baseUrl: string): Promise<boolean> {
 async function scrolling(browser: Browser, baseUrl: string, speed: number): Promise<boolean> {
   const { page, frame } = await openReading(browser, baseUrl, 'turn=vertical&notebook=7x300&chapter=0', `${LIST} [data-card-type]`);
   const list = frame.locator(LIST);
-  const first = await traced<number[]>(browser, page, frame, scrollScript(speed, FIRST_STRETCH_S));
+  const first = await traced<number[]>(browser, page, frame, pageScrollScript(LIST, speed, FIRST_STRETCH_S));
   let met = report(`scrolling ${FIRST_STRETCH_S} s from the top at ${speed} px/s`, first.value, first.longestTask, 1);
   const ahead: number[] = [];
   let longest = 0;
@@ -131,7 +111,7 @@ async function scrolling(browser: Browser, baseUrl: string, speed: number): Prom
   while ((await frame.locator('[data-note-row="bottom-loading"]').count()) > 0 && stretches < 10) {
     await list.evaluate((el) => (el.scrollTop = el.scrollHeight - el.clientHeight - 10 * el.clientHeight));
     await page.waitForTimeout(500);
-    const run = await traced<number[]>(browser, page, frame, scrollScript(speed, READ_AHEAD_STRETCH_S));
+    const run = await traced<number[]>(browser, page, frame, pageScrollScript(LIST, speed, READ_AHEAD_STRETCH_S));
     ahead.push(...run.value);
     longest = Math.max(longest, run.longestTask);
     stretches++;

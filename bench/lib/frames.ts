@@ -26,3 +26,28 @@ export function framesOverBudget(intervals: readonly number[]): { over: number; 
   const over = intervals.filter((ms) => ms > MISSED_FRAME_MS).length;
   return { over, share: intervals.length ? (100 * over) / intervals.length : 0 };
 }
+
+/**
+ * In-page code as text (the benchmark runner's transform would otherwise add helpers the page
+ * lacks): scrolls the element `scroller` for `seconds` at `speed`, or on to the list's end when
+ * `toEnd` (its height grows as rows are measured), and resolves to the intervals between frames.
+ */
+export function pageScrollScript(scroller: string, speed: number, seconds: number, toEnd = false): string {
+  return `new Promise((resolve) => {
+    const el = document.querySelector('${scroller}');
+    const from = el.scrollTop;
+    const intervals = [];
+    let start = -1;
+    let last = -1;
+    function frame(t) {
+      if (start < 0) start = t;
+      else intervals.push(t - last);
+      last = t;
+      el.scrollTop = from + ((t - start) * ${speed}) / 1000;
+      const atEnd = el.scrollTop >= el.scrollHeight - el.clientHeight - 1;
+      if (t - start < ${seconds * 1000} || (${toEnd} && !atEnd)) requestAnimationFrame(frame);
+      else resolve(intervals);
+    }
+    requestAnimationFrame(frame);
+  })`;
+}
