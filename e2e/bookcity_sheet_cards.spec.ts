@@ -74,6 +74,13 @@ test.describe('the book-sheet strip', () => {
     await sheet.getByTestId('book-sheet-more').click();
     await sheet.click({ position: { x: 20, y: 6 } });
     expect(await galleryCalls(page, 'excuteVurl')).toEqual([{ vurl: 'ruredizovudiz://nativepage/booksheet/detail?sheetId=7100' }, { vurl: 'ruredizovudiz://nativepage/booksheet/detail?sheetId=7100' }]);
+    // The book's and the button's clicks carry the sheet in x5.
+    const clicked = async () =>
+      ((await galleryCalls(page, 'orvEvent')) as Record<string, string>[]).filter((r) => r.eventName === 'clicked').map((r) => [r.dt, r.did === detail!.bid ? 'book' : r.did, r.cl, r.x5]);
+    await expect.poll(clicked).toEqual([
+      ['bid', 'book', expect.any(String), '{"booklist_id":"7100"}'],
+      ['button', 'more', '900', '{"booklist_id":"7100"}'],
+    ]);
     // The first sheet has two books: its third slot is empty.
     await expect(sheet.getByTestId('book-ver')).toHaveCount(2);
     await expect(page.locator('[data-page-name="782malePage"] [data-testid="book-sheet-hor-sheet"]').nth(2).getByTestId('book-ver')).toHaveCount(3);
@@ -111,6 +118,41 @@ test.describe('the recent-listen strip', () => {
       ]);
     });
   }
+});
+
+test('a special area\'s episode strip keeps its place while scrolled away, and a pull to refresh brings it back to its start', async ({ page }) => {
+  await resetServer(page);
+  await openHost(page, '/bookcity');
+  const f = moduleFrame(page);
+  const boys = f.locator('[data-testid="bc-sub-tab-page"][data-tab-id="100002"]');
+  const scroller = boys.getByTestId('refresh-scroller');
+  const strip = boys.getByTestId('special-area-strip');
+  // Rows mount a frame after a scroll: step down and wait, so that the card is not passed by.
+  const scrollToStrip = async () => {
+    for (let i = 0; i < 60 && (await strip.count()) === 0; i++) {
+      await scroller.evaluate((el) => el.scrollBy({ top: 200 }));
+      await page.waitForTimeout(100);
+    }
+    await strip.scrollIntoViewIfNeeded();
+  };
+  const toTop = async () => {
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect(strip).toHaveCount(0);
+  };
+  await scrollToStrip();
+  await strip.evaluate((el) => (el.scrollLeft = 120));
+  await toTop();
+  await scrollToStrip();
+  expect(await strip.evaluate((el) => el.scrollLeft)).toBe(120);
+  await toTop();
+  const box = (await scroller.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 120);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width / 2, box.y + 120 + 30 * i);
+  await page.mouse.up();
+  await expect(boys.getByTestId('refresh-result')).toHaveText('刷新成功');
+  await scrollToStrip();
+  expect(await strip.evaluate((el) => el.scrollLeft)).toBe(0);
 });
 
 test('a long press on the second of two special areas closes that one through the local server', async ({ page }) => {

@@ -5,7 +5,6 @@ import { catalogueBook } from './bookcity';
 type Json = Record<string, unknown>;
 
 const link = (path: string) => `ruredizovudiz://nativepage/${path}`;
-const pic = (name: string) => `/srv/release/pic/bc/${name}.png`;
 const SHEET_TITLES = ['熬夜也要看完的悬疑', '治愈系温暖小说', '历史迷必读', '十本封神玄幻', '通勤路上的短篇'];
 const bidOf = (i: number) => Number(catalogueBook(i).bid);
 
@@ -69,14 +68,27 @@ export function specialAreaCard(k: number, title = '暑期专区'): Json {
       bgImg: `/srv/release/pic/bc-area/day-${k}.png`,
       darkBgImg: `/srv/release/pic/bc-area/night-${k}.png`,
       book: { bid: b.bid, title: b.title, cornermark: 2, stat_params: { origin: `zone_${k}` } },
-      episodes: [1, 2, 3, 4].map((e) => ({ img: pic(`zone-${e}`), vurl: link(`bookcity/zone/item?id=${k * 10 + e}`), title: `第${e}集`, content: '限时活动', adId: 60 + e })),
+      episodes: [1, 2, 3, 4].map((e) => ({ img: `/srv/release/pic/bc-area/ep-${k * 10 + e}.png`, vurl: link(`bookcity/zone/item?id=${k * 10 + e}`), title: `第${e}集`, content: '限时活动', adId: 60 + e })),
       tabs: ['热血', '甜宠', '悬疑'].map((t, j) => ({ title: t, vurl: link(`bookcity/zone/tab?id=${k * 10 + j}`), type: 1, adId: 70 + j })),
     },
   };
 }
 
+/** An episode picture of a special area: a tinted scene with the episode's number, drawn to fill its box. */
+function episodePicture(n: number) {
+  const hue = (n * 67) % 360;
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="192" height="184" viewBox="0 0 192 184" preserveAspectRatio="none">` +
+    `<rect width="192" height="184" fill="hsl(${hue},50%,60%)"/><circle cx="140" cy="52" r="26" fill="hsl(${(hue + 50) % 360},80%,86%)"/>` +
+    `<path d="M0 140 L60 96 L110 130 L150 104 L192 132 L192 184 L0 184 Z" fill="hsl(${hue},45%,36%)"/>` +
+    `<text x="16" y="40" font-size="28" font-weight="700" fill="#fff" font-family="sans-serif">${n % 10}</text></svg>`;
+  return raw(200, svg, 'image/svg+xml');
+}
+
 /** A special area's background: a soft wash that fades into the card, with two rings at the top right; "night-" is the dark one. */
-function areaBackground(name: string) {
+function areaPicture(name: string) {
+  const episode = /^ep-(\d+)/.exec(name);
+  if (episode) return episodePicture(Number(episode[1]));
   const dark = name.startsWith('night');
   const hue = (Number(/\d+/.exec(name)?.[0] ?? 0) * 47 + 20) % 360;
   const [top, bottom, ring] = dark ? [`hsl(${hue},35%,22%)`, 'hsl(0,0%,12%)', `hsl(${hue},40%,32%)`] : [`hsl(${hue},85%,88%)`, 'hsl(0,0%,100%)', `hsl(${hue},80%,80%)`];
@@ -87,4 +99,4 @@ function areaBackground(name: string) {
   return raw(200, svg, 'image/svg+xml');
 }
 
-export const routes: ServerRoute[] = [{ method: 'GET', role: 'pic', path: '/bc-area/:name', handle: (_req, p) => areaBackground(p.name ?? '') }];
+export const routes: ServerRoute[] = [{ method: 'GET', role: 'pic', path: '/bc-area/:name', handle: (_req, p) => areaPicture(p.name ?? '') }];
