@@ -1,9 +1,8 @@
 // Draws the weekly read-time card's pictures in Chromium: the title lettering, the prize chip, the
 // ranking panels, the empty-ranking banner and the small icons, each in its day and night form.
 // Run: npx tsx scripts/draw_week_time_pictures.ts
-import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
+import { renderSvgPictures, type SvgPicture } from './svg_to_png';
 
 const images = join(import.meta.dirname, '..', 'src', 'base_res', 'assets', 'images');
 const SCALE = 3;
@@ -63,7 +62,7 @@ function empty(l: Look) {
 const location = { w: 12, h: 12, body: `<path d="M6 1 a4 4 0 0 1 4 4 c0 3 -4 6.5 -4 6.5 s-4 -3.5 -4 -6.5 a4 4 0 0 1 4 -4 Z" fill="#000"/><circle cx="6" cy="5" r="1.5" fill="#fff"/>` };
 const arrow = { w: 12, h: 12, body: `<path d="M4.5 2.5 L8 6 L4.5 9.5" fill="none" stroke="#000" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>` };
 
-const jobs: [string, { w: number; h: number; body: string }][] = [
+const jobs: [string, SvgPicture][] = [
   ['bookcity_week_time_title_day.png', title(DAY)],
   ['bookcity_week_time_title_night.png', title(NIGHT)],
   ['bookcity_week_time_gift_day.png', gift(DAY)],
@@ -80,14 +79,4 @@ const jobs: [string, { w: number; h: number; body: string }][] = [
   ['bookcity_week_time_arrow.png', arrow],
 ];
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
-try {
-  const page = await browser.newPage({ deviceScaleFactor: SCALE });
-  for (const [file, { w, h, body }] of jobs) {
-    await page.setContent(`<body style="margin:0;background:transparent"><svg id="picture" xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" style="display:block">${body}</svg></body>`);
-    writeFileSync(join(images, file), await page.locator("#picture").screenshot({ omitBackground: true }));
-    console.log(`drew ${file}`);
-  }
-} finally {
-  await browser.close();
-}
+await renderSvgPictures(images, jobs, SCALE);
