@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { stringify } from 'lossless-json';
 import { FaultControl } from './fault_control';
 import type { Environment, ServerRequest, ServerRoute } from './server_types';
 
@@ -150,7 +151,8 @@ export class LocalServer {
 
   private json(res: ServerResponse, status: number, value: unknown, headers: Record<string, string> = {}): void {
     res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...headers });
-    res.end(JSON.stringify(value));
+    // Fixtures may hold number literals ("9.0") as lossless numbers.
+    res.end(stringify(value) ?? 'null');
   }
 }
 

@@ -2,6 +2,7 @@
 import { ok, raw, type ServerRequest, type ServerRoute } from '../server_types';
 import { dressUpCard, personaliseMemberCards, weekReadTimeCard } from './bookcity_read_time_dress';
 import { bookLibraryCard, bookSheetHorCard, recentListenCard, specialAreaCard } from './bookcity_sheet_cards';
+import { recommendCard, recommendComicCard, singleLargeCard } from './bookcity_recommend';
 
 type Json = Record<string, unknown>;
 
@@ -97,11 +98,11 @@ export function everyStyleCardList(): Json[] {
         { title: '新书榜', cid: '72', vurl: link('rank/full?type=new'), bookList: books(60, 8), cateInfo: { actionId: 8, actionTag: 'new', cateList: [{ id: 21, nameCN: '仙侠' }] } },
       ],
     }),
-    card('106-1', { title: '猜你喜欢', bookList: books(60, 6) }),
+    recommendCard('106-1', '猜你喜欢', 60, 7, { topDesc: '查看更多', vurl: link('bookcity/more?type=recommend') }),
     card('106-2', { drawerList: [{ title: '男生分类', bookList: books(66, 6).map((_, j) => audioBook(66 + j)) }, { title: '女生分类', bookList: books(72, 6).map((_, j) => audioBook(72 + j)) }] }),
-    card('107-1', { title: '重磅推荐', book: catalogueBook(78) }),
+    singleLargeCard('重磅推荐', 78),
     specialAreaCard(0),
-    card('108-1', { title: '今日必读', bookList: books(80, 3) }),
+    recommendCard('108-1', '今日必读', 80, 5),
     card('109-1', { title: '旧卡片' }),
     bookLibraryCard(84),
     recentListenCard(85),
@@ -172,9 +173,9 @@ function ownCards(pageName: string): Json[] {
       return [
         card('100-1', { adList: [4, 5].map((i) => ({ adId: 710 + i, positionId: 31, imageUrl: pic(`banner-${i}`), url: link(`book/detail?bid=${100_000 + i * 37}`) })) }),
         hor4x2Card('101-1', 'g-101-1', at(20), { title: '女生必读' }),
-        card('106-1', { title: '甜宠精选', bookList: books(at(21), 6) }),
+        recommendCard('106-1', '甜宠精选', at(21), 6, { topDesc: '更多', vurl: link('bookcity/more') }),
         card('104-1', { title: '女生榜单', drawerList: ['畅销榜', '完结榜'].map((t, k) => ({ title: t, vurl: link(`rank/full?type=${k}`), bookList: books(at(22) + k * 5, 5) })) }),
-        card('107-1', { title: '口碑佳作', book: catalogueBook(at(23)) }),
+        singleLargeCard('口碑佳作', at(23), 1),
         hor4x2Card('102-1', 'g-102-1', at(24), { title: '古言精选', bookList: books(at(24), 4) }),
         bookLibraryCard(at(25), { withCovers: false }),
       ];
@@ -182,8 +183,8 @@ function ownCards(pageName: string): Json[] {
       return [
         hor4x2Card('101-2', 'p-101-2', at(30), { title: '出版好书' }),
         card('103-1', { title: '名家名作', bookList: books(at(31), 5) }),
-        card('108-1', { title: '今日必读', bookList: books(at(32), 3) }),
-        card('107-1', { title: '经典重温', book: catalogueBook(at(33)) }),
+        recommendCard('108-1', '今日必读', at(32), 4),
+        singleLargeCard('经典重温', at(33), 2),
       ];
     case '815vipPage':
       return [
@@ -206,7 +207,7 @@ function ownCards(pageName: string): Json[] {
     case '782comicPage':
       return [
         hor4x2Card('101-1', 'c-comic-101-1', at(60), { title: '人气漫画' }),
-        card('106-1', { title: '新作速递', bookList: books(at(61), 6) }),
+        recommendComicCard(at(61)),
         streamCard(pageName, at(62)),
       ];
     case '782freeMalePage':
@@ -215,7 +216,7 @@ function ownCards(pageName: string): Json[] {
       return [
         hor4x2Card('102-2', `f-${g}-102-2`, at(g), { title: g === 70 ? '男生限免' : '女生限免', bookList: books(at(g), 4) }),
         hor4x2Card('101-1', `f-${g}-101-1`, at(g + 1), { title: '免费好书' }),
-        card('106-1', { title: '完结免费', bookList: books(at(g + 2), 6) }),
+        recommendCard('106-1', '完结免费', at(g + 2), 6),
       ];
     }
     case 'shortPlay':

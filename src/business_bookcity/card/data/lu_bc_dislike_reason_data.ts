@@ -63,8 +63,8 @@ export class LUDislikeReason {
     Object.assign(this, fields);
   }
 
-  /** A chip for `data`, with the book item's report parameters. */
-  static fromData(data: LUBCDislikeReasonData, statParams: Record<string, unknown>, page: { pn?: string; pdid?: string; x3?: string } = {}): LUDislikeReason {
+  /** A chip for `data`, with the book item's report parameters ("" for a book without any). */
+  static fromData(data: LUBCDislikeReasonData, statParams: Record<string, unknown> | null, page: { pn?: string; pdid?: string; x3?: string } = {}): LUDislikeReason {
     return new LUDislikeReason({
       bid: data.bid,
       did: data.did,

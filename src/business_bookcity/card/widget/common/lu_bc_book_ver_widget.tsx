@@ -30,6 +30,8 @@ export type LUBCBookVerWidgetProps = {
   isRowLayout: boolean;
   /** The cell width in logical pixels. */
   itemWidth: number;
+  /** The cell's place, reported with its clicks. */
+  pos?: string | null;
 };
 
 function textStyle(fontSize: number, fontWeight: number, key: PaletteKey, height: number | null = null): LUTextStyle {
@@ -78,7 +80,7 @@ const pill: CSSProperties = { height: 16, borderRadius: 4, padding: `0 ${cssW(6)
  * The vertical book cell of the store front's rows: cover, name, a label, a price or selling-word
  * tag and a membership button. A tap opens the book, a long press offers the dislike reasons.
  */
-export function LUBCBookVerWidget({ data, reportType, reportMergeDid, isRowLayout, itemWidth }: LUBCBookVerWidgetProps) {
+export function LUBCBookVerWidget({ data, reportType, reportMergeDid, isRowLayout, itemWidth, pos = null }: LUBCBookVerWidgetProps) {
   const analytics = useLUAnalyticsData();
   const navigator = useLUNavigator();
   const coverRef = useRef<HTMLDivElement>(null);
@@ -216,7 +218,7 @@ export function LUBCBookVerWidget({ data, reportType, reportMergeDid, isRowLayou
   const x9 = data.sellWord ? JSON.stringify({ sell_words: String(data.sellWord.type) }) : null;
   const inner = (
     <Reportable
-      model={ReportModel.v2({ pn, pdid, x3, x2: '2', dt: 'bid', did: data.bid === null ? '' : String(data.bid), param: stat, cl, x5: commonX5, x9 })}
+      model={ReportModel.v2({ pn, pdid, x3, x2: '2', dt: 'bid', did: data.bid === null ? '' : String(data.bid), param: stat, cl, x5: commonX5, x9, pos })}
       isVisibleReporter={reportType === BookVerticalReportType.reportSelf}
       builder={(node) => {
         tapNode.current = node;
