@@ -81,6 +81,13 @@ describe('first page and stream pages', () => {
     expect(vm.nextCursor).toBe(5);
   });
 
+  it('keeps the number literals of the reply for the cards ("9.0分", not "9分")', async () => {
+    vm.refreshData();
+    await answer('{"code": 0, "expireTime": 1900000000.0, "dataList": [{"style": "24-2-1", "cardId": "c", "data": {"bookList": [{"bid": 7, "score": 9.0}]}}]}');
+    expect((vm.cardList[0]?.cardModel as { scoreText?: string }).scoreText).toBe('9.0分');
+    expect(vm.expireTime).toBe(1_900_000_000);
+  });
+
   it('a network reply without an expiry counts as fresh for 600 s', async () => {
     vi.useFakeTimers({ now: new Date('2026-01-01T12:00:00Z'), toFake: ['Date'] });
     vm.refreshData();

@@ -8,6 +8,7 @@ import { VelmorixLoginChannel, type LoginStateNotice } from '../../base_channel/
 import { LUBasePageViewModel } from '../../base_ui/provider/lu_base_page_view_model';
 import { IndicatorResult } from '../../base_ui/refresh/indicator';
 import { LUEasyRefreshController } from '../../base_ui/refresh/lu_easy_refresh_controller';
+import { decodeJson, JsonNumber } from '../../base_util/json_reader';
 import { LUEventBusUtil } from '../../base_util/lu_event_bus_util';
 import { LULogUtil } from '../../base_util/lu_log_util';
 import { HttpManager } from '../../network/http_manager';
@@ -50,18 +51,19 @@ export function getReportPageNameByTab(tabId: string): string {
 type Reply = Record<string, unknown>;
 
 /** A text or a number as text; anything else is the empty text. */
-const textOf = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+const textOf = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' || v instanceof JsonNumber ? String(v) : '');
 
-/** The reply text as a map ("{}" when missing or empty); throws on text that is not a JSON map. */
+/** The reply text as a map ("{}" when missing or empty), number literals kept; throws on text that is not a JSON map. */
 function readReply(data: string | null | undefined): Reply {
-  const value: unknown = JSON.parse(data ? data : '{}');
+  const value: unknown = decodeJson(data ? data : '{}');
   if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new TypeError('reply is not a JSON map');
   return value as Reply;
 }
 
 /** An integer field: a real number is truncated; `fallback` when missing or not a number. */
 function intOf(reply: Reply, key: string, fallback: number): number {
-  const v = reply[key];
+  const raw = reply[key];
+  const v = raw instanceof JsonNumber ? raw.toNumber() : raw;
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
   return Number.isFinite(n) ? Math.trunc(n) : fallback;
 }
