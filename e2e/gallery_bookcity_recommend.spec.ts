@@ -23,6 +23,14 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('each shown row reports its books once as it comes into view, never a book that is not shown', async ({ page }) => {
+  // Until every card's view has loaded, the cards above a row are short and show it for a moment:
+  // count from a settled list, shown again from its top.
+  const list = page.getByTestId('bookcity-recommend');
+  await expect(card(page, '107-1 without a score').getByTestId('single-large-card')).toBeAttached();
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.waitForTimeout(500);
+  await page.evaluate(() => void ((window as unknown as { galleryHost: { calls: Call[] } }).galleryHost.calls.length = 0));
+  await list.evaluate((el) => el.scrollTo(0, 0));
   await expect.poll(() => mergedShown(page)).toEqual(expect.arrayContaining([bids(60, 3), bids(63, 3)]));
   await expect(card(page, '106-1 five books (left out)').getByTestId('recommend-card')).toHaveCount(0);
 
