@@ -7,15 +7,13 @@
 // swipes over 33 ms.
 import type { Browser, Frame, Page } from '@playwright/test';
 import { buildBundle, launchChromium, serveBundle } from './lib/browser';
+import { FRAME_BUDGET_MS, LONG_TASK_MS, TASK_TRACE_CATEGORIES, elementScrollScript, framesOverBudget, longestMainThreadTask } from './lib/frames';
 
 const CARDS = 2000;
 const SPEED_PX_PER_S = 2000;
 const FIRST_STRETCH_S = 20;
 const LAST_STRETCH_S = 5;
-const FRAME_BUDGET_MS = 16.7;
-const MISSED_FRAME_MS = FRAME_BUDGET_MS * 1.5;
 const SWIPE_FRAME_MS = 33;
-const LONG_TASK_MS = 50;
 const CPU_SLOWDOWN = 4;
 const FIRST_PAGE = '/v_7_8_2/bookCity/index';
 /** Nine tabs from the host: every sub-tab kind and the new-user web tab last. */
@@ -31,17 +29,6 @@ const TABS = [
   ['100008', '新人'],
 ].map(([tabId, tabTitle]) => ({ tabId, tabTitle, isShowRedDot: false, ...(tabId === '100008' ? { tabUrl: 'https://example.com/newuser' } : {}) }));
 
-type TraceEvent = { name: string; ph: string; pid: number; tid: number; dur?: number; args?: { name?: string } };
-
-/** The longest task on any renderer's main thread, in ms, from a trace. */
-function longestMainThreadTask(trace: Buffer): number {
-  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
-  const mainThreads = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
-  let longest = 0;
-  for (const e of events) if (e.name === 'RunTask' && e.ph === 'X' && e.dur !== undefined && mainThreads.has(`${e.pid}:${e.tid}`)) longest = Math.max(longest, e.dur / 1000);
-  return longest;
-}
-
 /** The first page of every style, then its cards other than banners again under new ids, `CARDS` in all. */
 async function cardPage(baseUrl: string): Promise<string> {
   const first = (await (await fetch(`${baseUrl}/srv/release/select${FIRST_PAGE}?pageName=782malePage`)).json()) as { dataList: { style?: string; cardId: string }[] };
@@ -54,27 +41,6 @@ async function cardPage(baseUrl: string): Promise<string> {
 // In-page code as text (the runner's transform would add helpers the page lacks).
 const CURRENT_SCROLLER = `[...document.querySelectorAll('[data-testid="bc-card-list"] [data-testid="refresh-scroller"]')].find((el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.left > -1 && r.left < innerWidth / 2; })`;
 
-/** Scrolls the sub tab on screen for `seconds` at `speed`, or on to its end; resolves to the intervals between frames. */
-function scrollScript(speed: number, seconds: number, toEnd: boolean): string {
-  return `new Promise((resolve) => {
-    const el = ${CURRENT_SCROLLER};
-    const from = el.scrollTop;
-    const intervals = [];
-    let start = -1;
-    let last = -1;
-    function frame(t) {
-      if (start < 0) start = t;
-      else intervals.push(t - last);
-      last = t;
-      el.scrollTop = from + ((t - start) * ${speed}) / 1000;
-      const atEnd = el.scrollTop >= el.scrollHeight - el.clientHeight - 1;
-      if (t - start < ${seconds * 1000} || (${toEnd} && !atEnd)) requestAnimationFrame(frame);
-      else resolve(intervals);
-    }
-    requestAnimationFrame(frame);
-  })`;
-}
-
 /** Starts collecting frame intervals in the frame; `window.__swipeFrames()` stops and hands them over. */
 const FRAME_RECORDER = `(() => {
   const intervals = [];
@@ -86,7 +52,7 @@ const FRAME_RECORDER = `(() => {
 })()`;
 
 async function traced<T>(browser: Browser, page: Page, run: () => Promise<T>): Promise<{ result: T; longestTask: number }> {
-  await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] });
+  await browser.startTracing(page, { categories: TASK_TRACE_CATEGORIES });
   const result = await run();
   return { result, longestTask: longestMainThreadTask(await browser.stopTracing()) };
 }
@@ -113,19 +79,15 @@ async function openStoreFront(browser: Browser, baseUrl: string, bigFirstPage: b
   return { page, frame };
 }
 
-function share(intervals: number[], over: number): number {
-  return (100 * intervals.filter((ms) => ms > over).length) / intervals.length;
-}
-
 async function scroll(browser: Browser, page: Page, frame: Frame): Promise<boolean> {
   const cards = await frame.evaluate<number>(`${CURRENT_SCROLLER}.querySelectorAll('[data-card-style]').length`);
-  const first = await traced(browser, page, () => frame.evaluate<number[]>(scrollScript(SPEED_PX_PER_S, FIRST_STRETCH_S, false)));
+  const first = await traced(browser, page, () => frame.evaluate<number[]>(elementScrollScript(CURRENT_SCROLLER, SPEED_PX_PER_S, FIRST_STRETCH_S)));
   await frame.evaluate(`(() => { const el = ${CURRENT_SCROLLER}; el.scrollTop = el.scrollHeight - el.clientHeight - ${SPEED_PX_PER_S * LAST_STRETCH_S}; })()`);
   await page.waitForTimeout(1000);
-  const last = await traced(browser, page, () => frame.evaluate<number[]>(scrollScript(SPEED_PX_PER_S, LAST_STRETCH_S, true)));
+  const last = await traced(browser, page, () => frame.evaluate<number[]>(elementScrollScript(CURRENT_SCROLLER, SPEED_PX_PER_S, LAST_STRETCH_S, true)));
   const intervals = [...first.result, ...last.result];
   const longestTask = Math.max(first.longestTask, last.longestTask);
-  const overShare = share(intervals, MISSED_FRAME_MS);
+  const overShare = framesOverBudget(intervals).share;
   const met = overShare < 1 && longestTask <= LONG_TASK_MS;
   console.log(
     `sub tab of ${CARDS} cards (${cards} mounted at the top), ${SPEED_PX_PER_S} px/s: ${intervals.length} frames, ${overShare.toFixed(2)} % over ${FRAME_BUDGET_MS} ms (target under 1 %); ` +

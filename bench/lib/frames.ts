@@ -33,8 +33,13 @@ export function framesOverBudget(intervals: readonly number[]): { over: number; 
  * `toEnd` (its height grows as rows are measured), and resolves to the intervals between frames.
  */
 export function pageScrollScript(scroller: string, speed: number, seconds: number, toEnd = false): string {
+  return elementScrollScript(`document.querySelector('${scroller}')`, speed, seconds, toEnd);
+}
+
+/** As `pageScrollScript`, for the element an in-page expression gives. */
+export function elementScrollScript(element: string, speed: number, seconds: number, toEnd = false): string {
   return `new Promise((resolve) => {
-    const el = document.querySelector('${scroller}');
+    const el = ${element};
     const from = el.scrollTop;
     const intervals = [];
     let start = -1;
