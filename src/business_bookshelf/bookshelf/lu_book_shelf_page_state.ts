@@ -8,6 +8,7 @@ import { LULogUtil } from '../../base_util/lu_log_util';
 import { LUMainTabDidSelectEvent, LUMainTabHiddenEvent, LUMainTabRepeatClickEvent, LUMainTabSubTabScrollEvent } from '../../base_util/main_tab/lu_main_tab_events';
 import { LUMainTabbarType } from '../../base_util/main_tab/lu_main_tabbar_type';
 import { decodeJson, isJsonObject } from '../../base_util/json_reader';
+import { TimerSet } from '../../base_util/timer_set';
 import type { LUBookShelfBodyViewHandle, RefreshOutcome } from '../body_view/lu_book_shelf_body_view';
 import { LUBookShelfSignInModel } from '../body_view/lu_book_shelf_sign_in_model';
 import { LUBookShelfDataParseUtil } from './data/lu_book_shelf_data_parse_util';
@@ -94,7 +95,7 @@ export class LUBookShelfPageState {
   private mounted = false;
   private readonly loads = new ShelfLoadSequence();
   private readonly removers: (() => void)[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new TimerSet();
 
   constructor(
     filterType: number | null,
@@ -131,7 +132,6 @@ export class LUBookShelfPageState {
   dispose(): void {
     this.mounted = false;
     for (const remove of this.removers.splice(0)) remove();
-    for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.opacity.close();
   }
@@ -156,14 +156,6 @@ export class LUBookShelfPageState {
 
   private rebuild(): void {
     if (this.mounted) this.host.rebuild();
-  }
-
-  private later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      run();
-    }, ms);
-    this.timers.add(t);
   }
 
   /** The host's calls on the bookshelf channel. */
@@ -258,7 +250,7 @@ export class LUBookShelfPageState {
   private notifyBookShelfPageMounted(): void {
     log('notifyBookShelfPageMounted');
     void BookShelfChannel.notifyBookShelfPageMounted();
-    this.later(FILTER_READY_AFTER_MS, () => this.filterDataReady());
+    this.timers.later(FILTER_READY_AFTER_MS, () => this.filterDataReady());
   }
 
   private loadCacheSignInfoData(): void {

@@ -64,3 +64,51 @@ export class KeyedBook extends KeyedRecord {
     return this.value('cornermark');
   }
 }
+
+/** The keys a card reads its own way, or leaves out: "stat_params" always, the others where given. */
+export type CardBookOwnKeys = { stat_params: KeyKind; dislikereason?: KeyKind; unionTagList?: KeyKind; vurl?: KeyKind };
+
+// A card's book in the server's key order; null marks a key of `CardBookOwnKeys`.
+const CARD_BOOK_KEYS: readonly (readonly [string, KeyKind | null])[] = [
+  ['totalWords', 'number'], ['stat_params', null], ['discountPrice', 'text'], ['title', 'text'], ['leftBottomLabel', 'text'],
+  ['lastChapter', 'number'], ['unitprice', 'number'], ['excludeSup', 'any'], ['catel2name', 'text'], ['score', 'number'],
+  ['price', 'number'], ['intro', 'text'], ['checked', 'number'], ['free', 'number'], ['centerAuthorId', 'text'],
+  ['catel3name', 'text'], ['dislikereason', null], ['author', 'text'], ['checkedButton', 'text'], ['finished', 'number'],
+  ['unionTagList', null], ['categoryInfoV4', 'text'], ['unionTagId', 'number'], ['form', 'number'], ['showPrice', 'text'],
+  ['chapterPriceSum', 'number'], ['rankvalue', 'number'], ['rankname', 'text'], ['cornermark', 'number'], ['bid', 'number'],
+  ['fileFormat', 'number'], ['vurl', null],
+];
+
+/** The key table of a card's book: every shared key strict, and the card's own keys at their places. */
+export function cardBookKeys(own: CardBookOwnKeys): KeyTable {
+  return CARD_BOOK_KEYS.flatMap(([key, kind]) => {
+    const read = kind ?? own[key as keyof CardBookOwnKeys];
+    return read === undefined ? [] : [[key, read] as const];
+  });
+}
+
+/** A card's "excludeSup": a strict list of numbers, empty when absent. */
+export const excludeSupKey: KeyKind = (r, key) => r.strictNumberList(key) ?? [];
+
+/** A card's data read by a table, with the keys such cards share; its "bookList" is left out while it holds none. */
+export class KeyedCardData<Book> extends KeyedRecord {
+  get title(): string | null {
+    return this.value('title');
+  }
+
+  get excludeSup(): JsonNumber[] {
+    return this.value<JsonNumber[]>('excludeSup') ?? [];
+  }
+
+  get cid(): JsonNumber | null {
+    return this.value('cid');
+  }
+
+  get bookList(): Book[] | null {
+    return this.value('bookList');
+  }
+
+  toJson(): JsonMap {
+    return this.writeTable(['bookList']);
+  }
+}

@@ -2,6 +2,7 @@ import { BookShelfChannel } from '../../../base_channel/book_shelf_channel';
 import type { ChannelEventListener } from '../../../base_channel/channel_event_listener';
 import { LUEventBusUtil } from '../../../base_util/lu_event_bus_util';
 import { LULogUtil } from '../../../base_util/lu_log_util';
+import { TimerSet } from '../../../base_util/timer_set';
 import { LUBookShelfDataParseUtil } from '../data/lu_book_shelf_data_parse_util';
 import type { LUBSBaseNode, LUBSCategoryData } from '../data/lu_bs_node';
 import { LUBookShelfConfig } from '../lu_book_shelf_config';
@@ -42,7 +43,7 @@ export class LUBSCategoryPopWidgetState implements ChannelEventListener {
   listHeight = 0;
   /** The height of the spacer under the panel. */
   bottomSpace = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new TimerSet();
   private disposers: (() => void)[] = [];
   private disposed = false;
 
@@ -71,20 +72,11 @@ export class LUBSCategoryPopWidgetState implements ChannelEventListener {
     this.disposed = true;
     for (const d of this.disposers) d();
     this.disposers = [];
-    for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     const config = LUBookShelfConfig._singleton;
     config.isCategoryPopShow = false;
     if (!config.isEditMode) void BookShelfChannel.mainTabShow(true);
     void BookShelfChannel.showDialog(false);
-  }
-
-  private later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      run();
-    }, ms);
-    this.timers.add(t);
   }
 
   switchEditMode(status: LUBSGroupTopBarStatus, selectModel: LUBSBaseNode | null = null): void {
@@ -120,7 +112,7 @@ export class LUBSCategoryPopWidgetState implements ChannelEventListener {
     this.status = LUBSGroupTopBarStatus.NORMAL;
     this.setBottomSpace(0);
     this.view.unfocus();
-    this.later(RENAME_EXIT_MS, () => {
+    this.timers.later(RENAME_EXIT_MS, () => {
       if (!this.view.isMounted()) return;
       this.canTrackKeyboard = true;
       this.topBarStatus = LUBSGroupTopBarStatus.NORMAL;
@@ -196,7 +188,7 @@ export class LUBSCategoryPopWidgetState implements ChannelEventListener {
     else if (type === LUBookShelfEventType.exitEditMode) {
       this.exitEditMode();
       // The shelf shows the tab bar as it leaves edit mode; the open pop-up hides it again.
-      requestAnimationFrame(() => !this.disposed && this.later(TAB_BAR_HIDE_DELAY_MS, () => void BookShelfChannel.mainTabShow(false)));
+      requestAnimationFrame(() => !this.disposed && this.timers.later(TAB_BAR_HIDE_DELAY_MS, () => void BookShelfChannel.mainTabShow(false)));
     }
   }
 

@@ -1,9 +1,8 @@
-import type { JsonNumber } from '../../../../base_util/json_reader';
 import { RecordReader, withoutUnset } from '../../../../base_util/json_record_reader';
 import { Pick } from '../../../../base_util/lu_pick';
 import { LUBCDislikeReasonData } from '../../data/lu_bc_dislike_reason_data';
 import { UnionTagList } from '../../data/lu_book_stream_item_data';
-import { KeyedBook, KeyedRecord, type KeyTable } from '../../data/keyed_record';
+import { cardBookKeys, excludeSupKey, KeyedBook, KeyedCardData, KeyedRecord, type KeyTable } from '../../data/keyed_record';
 import { cardMoreVurl } from '../common/card_more_vurl';
 
 type JsonMap = Record<string, unknown>;
@@ -11,15 +10,7 @@ type JsonMap = Record<string, unknown>;
 const lenientMap = (r: RecordReader, key: string) => new Pick(r.raw(key)).asMapOrNull();
 const reasons = (r: RecordReader, key: string) => r.strictList(key, LUBCDislikeReasonData.fromJson);
 
-const BOOK_KEYS: KeyTable = [
-  ['totalWords', 'number'], ['stat_params', lenientMap], ['discountPrice', 'text'], ['title', 'text'], ['leftBottomLabel', 'text'],
-  ['lastChapter', 'number'], ['unitprice', 'number'], ['excludeSup', 'any'], ['catel2name', 'text'], ['score', 'number'],
-  ['price', 'number'], ['intro', 'text'], ['checked', 'number'], ['free', 'number'], ['centerAuthorId', 'text'],
-  ['catel3name', 'text'], ['dislikereason', reasons], ['author', 'text'], ['checkedButton', 'text'], ['finished', 'number'],
-  ['unionTagList', (r, key) => r.strictList(key, UnionTagList.fromJson)], ['categoryInfoV4', 'text'], ['unionTagId', 'number'],
-  ['form', 'number'], ['showPrice', 'text'], ['chapterPriceSum', 'number'], ['rankvalue', 'number'], ['rankname', 'text'],
-  ['cornermark', 'number'], ['bid', 'number'], ['fileFormat', 'number'], ['vurl', (r, key) => r.lenientText(key)],
-];
+const BOOK_KEYS = cardBookKeys({ stat_params: lenientMap, dislikereason: reasons, unionTagList: (r, key) => r.strictList(key, UnionTagList.fromJson), vurl: (r, key) => r.lenientText(key) });
 
 /** One book of the recommendation card: every key strict but "stat_params" and "vurl". */
 export class BookList extends KeyedBook {
@@ -46,12 +37,12 @@ export class BookList extends KeyedBook {
 
 const DATA_KEYS: KeyTable = [
   ['topDesc', 'text'], ['redStartIndex', 'number'], ['titleTag', 'number'], ['vurl', 'text'], ['title', 'text'], ['pushName', 'text'],
-  ['topStyle', 'text'], ['excludeSup', (r, key) => r.strictNumberList(key) ?? []], ['redEndIndex', 'number'], ['cid', 'number'],
+  ['topStyle', 'text'], ['excludeSup', excludeSupKey], ['redEndIndex', 'number'], ['cid', 'number'],
   ['bookList', (r, key) => r.strictList(key, BookList.fromJson)],
 ];
 
 /** The recommendation card's data on every sub tab but the comic one; every key strict. */
-export class Data extends KeyedRecord {
+export class Data extends KeyedCardData<BookList> {
   static fromJson(this: void, r: RecordReader): Data {
     return new Data(KeyedRecord.readTable(r, DATA_KEYS));
   }
@@ -62,26 +53,6 @@ export class Data extends KeyedRecord {
 
   get vurl(): string | null {
     return this.value('vurl');
-  }
-
-  get title(): string | null {
-    return this.value('title');
-  }
-
-  get excludeSup(): JsonNumber[] {
-    return this.value<JsonNumber[]>('excludeSup') ?? [];
-  }
-
-  get cid(): JsonNumber | null {
-    return this.value('cid');
-  }
-
-  get bookList(): BookList[] | null {
-    return this.value('bookList');
-  }
-
-  toJson(): JsonMap {
-    return this.writeTable(['bookList']);
   }
 }
 

@@ -1,7 +1,7 @@
 import type { JsonNumber } from '../../../../base_util/json_reader';
 import { RecordReadError, type RecordReader } from '../../../../base_util/json_record_reader';
 import { Pick } from '../../../../base_util/lu_pick';
-import { KeyedBook, KeyedRecord, type KeyTable } from '../../data/keyed_record';
+import { cardBookKeys, excludeSupKey, KeyedBook, KeyedCardData, KeyedRecord, type KeyTable } from '../../data/keyed_record';
 
 type JsonMap = Record<string, unknown>;
 
@@ -26,14 +26,7 @@ export class StatParams {
   }
 }
 
-const BOOK_KEYS: KeyTable = [
-  ['totalWords', 'number'], ['stat_params', (r, key) => (r.has(key) ? StatParams.fromJson(r.raw(key)) : null)], ['discountPrice', 'text'],
-  ['title', 'text'], ['leftBottomLabel', 'text'], ['lastChapter', 'number'], ['unitprice', 'number'], ['excludeSup', 'any'],
-  ['catel2name', 'text'], ['score', 'number'], ['price', 'number'], ['intro', 'text'], ['checked', 'number'], ['free', 'number'],
-  ['centerAuthorId', 'text'], ['catel3name', 'text'], ['author', 'text'], ['checkedButton', 'text'], ['finished', 'number'],
-  ['categoryInfoV4', 'text'], ['unionTagId', 'number'], ['form', 'number'], ['showPrice', 'text'], ['chapterPriceSum', 'number'],
-  ['rankvalue', 'number'], ['rankname', 'text'], ['cornermark', 'number'], ['bid', 'number'], ['fileFormat', 'number'],
-];
+const BOOK_KEYS = cardBookKeys({ stat_params: (r, key) => (r.has(key) ? StatParams.fromJson(r.raw(key)) : null) });
 
 /** The single large card's book; every key strict but "stat_params". */
 export class BookList extends KeyedBook {
@@ -59,8 +52,7 @@ export class BookList extends KeyedBook {
 }
 
 const DATA_KEYS: KeyTable = [
-  ['title', 'text'], ['excludeSup', (r, key) => r.strictNumberList(key) ?? []], ['resourceUrl', 'text'], ['iconNightUrl', 'text'],
-  ['content', 'text'], ['cid', 'number'],
+  ['title', 'text'], ['excludeSup', excludeSupKey], ['resourceUrl', 'text'], ['iconNightUrl', 'text'], ['content', 'text'], ['cid', 'number'],
   [
     'bookList',
     (r, key) => {
@@ -72,13 +64,9 @@ const DATA_KEYS: KeyTable = [
 ];
 
 /** The single large card's data; every key strict, and a "bookList" present holds a book. */
-export class Data extends KeyedRecord {
+export class Data extends KeyedCardData<BookList> {
   static fromJson(this: void, r: RecordReader): Data {
     return new Data(KeyedRecord.readTable(r, DATA_KEYS));
-  }
-
-  get title(): string | null {
-    return this.value('title');
   }
 
   get resourceUrl(): string | null {
@@ -91,17 +79,5 @@ export class Data extends KeyedRecord {
 
   get content(): string | null {
     return this.value('content');
-  }
-
-  get cid(): JsonNumber | null {
-    return this.value('cid');
-  }
-
-  get bookList(): BookList[] | null {
-    return this.value('bookList');
-  }
-
-  toJson(): JsonMap {
-    return this.writeTable(['bookList']);
   }
 }

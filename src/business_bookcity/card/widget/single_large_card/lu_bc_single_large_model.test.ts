@@ -66,6 +66,13 @@ describe('the single large card', () => {
     expect(() => Data.fromJson(read(json))).toThrow(RecordReadError);
   });
 
+  it("writes a book back in the server's key order, without the recommendation card's own keys, which it does not read", () => {
+    const data = Data.fromJson(read('{"bookList": [{"bid": 1, "dislikereason": {}, "unionTagList": 3, "vurl": 5}]}'));
+    const keys = Object.keys(data.bookList![0]!.toJson());
+    expect([keys.slice(0, 3), keys.at(-1)]).toEqual([['totalWords', 'stat_params', 'discountPrice'], 'fileFormat']);
+    expect(keys.filter((k) => ['dislikereason', 'unionTagList', 'vurl'].includes(k))).toEqual([]);
+  });
+
   it('reads stat params that are not an object as four nones', () => {
     expect(StatParams.fromJson('x').toJson()).toEqual({ origin: null, freeStatus: null, qaDay: null, qaType: null });
   });

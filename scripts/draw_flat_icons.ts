@@ -1,7 +1,8 @@
-// Draws the bookshelf's pictures and the default avatar in Chromium, as flat icons at three device
-// pixels to the CSS pixel of the size the pages show them at. Pictures the pages tint are one shape
-// in black on transparency; the others carry their own colours and read on day and night pages.
-// Run: npx tsx scripts/draw_shelf_pictures.ts
+// Draws the flat icons of the bookshelf, the store front and the kit's covers, banners and avatars in
+// Chromium, at three device pixels to the CSS pixel of the size the pages show them at. Pictures the
+// pages tint are one shape in black on transparency; the others carry their own colours and read on
+// day and night pages.
+// Run: npx tsx scripts/draw_flat_icons.ts
 import { join } from 'node:path';
 import { renderSvgPictures, type SvgPicture } from './svg_to_png';
 
@@ -68,20 +69,26 @@ const inputDelete: SvgPicture = {
 const add: SvgPicture = { w: 24, h: 24, body: strokes('M12 6 V18 M6 12 H18', GRAY_LIGHT, 1.5) };
 const popClose: SvgPicture = { w: 24, h: 24, body: strokes('M7 7 L17 17 M17 7 L7 17', GRAY, 1.6) };
 
-const comic: SvgPicture = {
-  w: 20,
-  h: 20,
-  body:
-    `<rect width="20" height="20" rx="4" fill="${ORANGE}"/>` +
-    `<path d="M10 4.6 C13.4 4.6 15.8 6.6 15.8 9.2 C15.8 11.8 13.4 13.8 10 13.8 C9.4 13.8 8.8 13.7 8.3 13.6 L5.4 15.6 L6.1 12.6 C4.9 11.7 4.2 10.5 4.2 9.2 C4.2 6.6 6.6 4.6 10 4.6 Z" fill="#fff"/>` +
-    [7.6, 10, 12.4].map((x) => `<circle cx="${x}" cy="9.2" r="0.95" fill="${ORANGE}"/>`).join(''),
-};
+/** A drawing on a `grid` × `grid` square, shown at `size`. */
+const scaled = (grid: number, body: string, size: number): SvgPicture => ({ w: size, h: size, body: `<g transform="scale(${size / grid})">${body}</g>` });
 
-const play: SvgPicture = {
-  w: 32,
-  h: 32,
-  body: `<circle cx="16" cy="16" r="15" fill="#000" fill-opacity="0.45" stroke="#fff" stroke-opacity="0.9" stroke-width="1.2"/><path d="M13 10.6 L21.6 16 L13 21.4 Z" fill="#fff" stroke="#fff" stroke-width="1.4" stroke-linejoin="round"/>`,
-};
+// A comic's mark on its cover: a speech bubble on an orange tile.
+const comic = (size: number): SvgPicture =>
+  scaled(
+    20,
+    `<rect width="20" height="20" rx="4" fill="${ORANGE}"/>` +
+      `<path d="M10 4.6 C13.4 4.6 15.8 6.6 15.8 9.2 C15.8 11.8 13.4 13.8 10 13.8 C9.4 13.8 8.8 13.7 8.3 13.6 L5.4 15.6 L6.1 12.6 C4.9 11.7 4.2 10.5 4.2 9.2 C4.2 6.6 6.6 4.6 10 4.6 Z" fill="#fff"/>` +
+      [7.6, 10, 12.4].map((x) => `<circle cx="${x}" cy="9.2" r="0.95" fill="${ORANGE}"/>`).join(''),
+    size,
+  );
+
+// An audiobook's mark on its cover: a white triangle in a dark, see-through disc.
+const play = (size: number): SvgPicture =>
+  scaled(
+    32,
+    `<circle cx="16" cy="16" r="15" fill="#000" fill-opacity="0.45" stroke="#fff" stroke-opacity="0.9" stroke-width="1.2"/><path d="M13 10.6 L21.6 16 L13 21.4 Z" fill="#fff" stroke="#fff" stroke-width="1.4" stroke-linejoin="round"/>`,
+    size,
+  );
 
 const setTop: SvgPicture = { w: 12, h: 12, body: strokes('M3 2.6 H9 M6 10 V5.2 M3.8 7.3 L6 5.1 L8.2 7.3', '#fff', 1.3) };
 
@@ -95,17 +102,50 @@ const editSelect: SvgPicture = {
 
 const FOLDER = 'M3.5 7 A1.5 1.5 0 0 1 5 5.5 H9.5 L11.5 7.5 H19 A1.5 1.5 0 0 1 20.5 9 V18 A1.5 1.5 0 0 1 19 19.5 H5 A1.5 1.5 0 0 1 3.5 18 Z';
 
-const avatar: SvgPicture = {
+// A head and shoulders on a disc; the author's, in warmer colours, holds a pen at the lower right.
+const avatar = (disc: string, figure: string, mark = ''): SvgPicture => ({
   w: 48,
   h: 48,
   body:
-    `<clipPath id="a"><circle cx="24" cy="24" r="24"/></clipPath><circle cx="24" cy="24" r="24" fill="#E8EBF0"/>` +
-    `<g clip-path="url(#a)" fill="#B9C0CB"><circle cx="24" cy="19" r="8.5"/><path d="M8 46 C8 36.5 15 30.5 24 30.5 C33 30.5 40 36.5 40 46 V50 H8 Z"/></g>`,
-};
+    `<clipPath id="a"><circle cx="24" cy="24" r="24"/></clipPath><circle cx="24" cy="24" r="24" fill="${disc}"/>` +
+    `<g clip-path="url(#a)" fill="${figure}"><circle cx="24" cy="19" r="8.5"/><path d="M8 46 C8 36.5 15 30.5 24 30.5 C33 30.5 40 36.5 40 46 V50 H8 Z"/>${mark}</g>`,
+});
+const AUTHOR_DISC = '#F4EADF';
+const authorPen =
+  `<g transform="rotate(45 36 36)"><rect x="32.4" y="26" width="7.2" height="15" rx="1.2" fill="${AUTHOR_DISC}"/><rect x="33.6" y="27.2" width="4.8" height="10" rx="0.6" fill="${ORANGE}"/>` +
+  `<path d="M33.6 38.4 H38.4 L36 43.2 Z" fill="${ORANGE}"/></g>`;
+
+// The store front's small arrows: the more link's chevron, its change batch's turning arrows, the library entrance.
+const chevron = (w: number, h: number, d: string, width: number): SvgPicture => ({ w, h, body: strokes(d, '#000', width) });
+const moreArrow = chevron(12, 12, 'M4.5 2.5 L8 6 L4.5 9.5', 1.4);
+
+/** An arc of the circle at (`cx`, `cy`) from angle `from` to `to` (degrees, clockwise where `to` is the larger), with an arrowhead at its end. */
+function arrowArc(cx: number, cy: number, r: number, from: number, to: number, head: number): string {
+  const at = (deg: number): [number, number] => [cx + r * Math.cos((deg * Math.PI) / 180), cy + r * Math.sin((deg * Math.PI) / 180)];
+  const n = (v: number) => v.toFixed(2);
+  const [x0, y0] = at(from);
+  const [x1, y1] = at(to);
+  const turn = Math.sign(to - from);
+  const t = (to * Math.PI) / 180;
+  const [dx, dy] = [-Math.sin(t) * turn, Math.cos(t) * turn];
+  const wing = (side: number) => `${n(x1 - head * dx + side * head * dy)} ${n(y1 - head * dy - side * head * dx)}`;
+  return `M${n(x0)} ${n(y0)} A${r} ${r} 0 ${Math.abs(to - from) > 180 ? 1 : 0} ${turn > 0 ? 1 : 0} ${n(x1)} ${n(y1)} M${wing(1)} L${n(x1)} ${n(y1)} L${wing(-1)}`;
+}
+const changeArrows: SvgPicture = { w: 12, h: 12, body: strokes(`${arrowArc(6, 6, 3.9, 185, 325, 1.7)} ${arrowArc(6, 6, 3.9, 5, 145, 1.7)}`, '#000', 1.2) };
+
+// The banner's page dots: white, with a faint edge so that they read on light pictures too.
+const EDGE = 'stroke="#000" stroke-opacity="0.22" stroke-width="0.35"';
+const indicatorNormal: SvgPicture = { w: 10, h: 4.5, body: `<circle cx="5" cy="2.25" r="1.75" fill="#fff" fill-opacity="0.6" ${EDGE}/>` };
+const indicatorSelected: SvgPicture = { w: 10, h: 4.5, body: `<rect x="1" y="0.5" width="8" height="3.5" rx="1.75" fill="#fff" ${EDGE}/>` };
+
+// The three top-bar icons of the shelf (the search also on the store front's tab bar).
+const search = lineIcon('M10.8 4.5 A6.3 6.3 0 1 1 10.8 17.1 A6.3 6.3 0 1 1 10.8 4.5 Z M15.4 15.4 L19.8 19.8');
+const history = lineIcon(`${arrowArc(12, 12, 8, 150, -150, 2.2)} M12 7.8 V12.2 L15 14.2`);
+const more: SvgPicture = { w: 24, h: 24, body: [6, 12, 18].map((x) => `<circle cx="${x}" cy="12" r="1.7" fill="#000"/>`).join('') };
 
 const jobs: [string, SvgPicture][] = [
   ['images/bookshelf_gift_flag.png', giftFlag],
-  ['images/bookshelf_gotGift_arrow.png', { w: 12, h: 12, body: strokes('M4.5 2.5 L8 6 L4.5 9.5', '#000', 1.4) }],
+  ['images/bookshelf_gotGift_arrow.png', moreArrow],
   ['images/bookshelf_note_img_cover.png', noteCover],
   ['images/bookshelf_note_img_cover_top_deco.png', noteTopDeco],
   ['images/bookshelf_note_img_cover_right_deco.png', noteRightDeco],
@@ -115,8 +155,8 @@ const jobs: [string, SvgPicture][] = [
   ['images/icon_html_input_delete.png', inputDelete],
   ['images/icon_lu_bs_add.png', add],
   ['images/icon_lu_bs_category_pop_close.png', popClose],
-  ['images/icon_lu_bs_grid_comic.png', comic],
-  ['images/icon_lu_bs_grid_play.png', play],
+  ['images/icon_lu_bs_grid_comic.png', comic(20)],
+  ['images/icon_lu_bs_grid_play.png', play(32)],
   ['images/icon_lu_bs_set_top.png', setTop],
   ['images/left_arrow.png', leftArrow('#121314')],
   ['images_dark/left_arrow.png', leftArrow('#EBEBEC')],
@@ -133,7 +173,20 @@ const jobs: [string, SvgPicture][] = [
   ['images/book_shelf_create_group.png', lineIcon(`${FOLDER} M12 10.5 V16.5 M9 13.5 H15`, 20)],
   ['images/book_shelf_move_to_bs.png', lineIcon('M3.5 20.5 H20.5 M13 20.5 V6.5 H16 V20.5 M17.5 20.5 V9 H20.5 V20.5 M3.5 13 H10 M7.5 10.5 L10 13 L7.5 15.5', 20)],
   ['images/book_shelf_group.png', lineIcon(FOLDER, 20)],
-  ['images/ic_default_user.png', avatar],
+  ['images/ic_default_user.png', avatar('#E8EBF0', '#B9C0CB')],
+  ['images/ic_default_author.png', avatar(AUTHOR_DISC, '#D6BFA6', authorPen)],
+  // The top bars.
+  ['images/bookshelf_topBar_search.png', search],
+  ['images/bookshelf_topBar_history.png', history],
+  ['images/bookshelf_topBar_more.png', more],
+  // Covers, banners and the store front's cards.
+  ['images/ic_play.png', play(24)],
+  ['images/ic_cartoon.png', comic(22)],
+  ['images/lu_bc_indicator_normal.png', indicatorNormal],
+  ['images/lu_bc_indicator_selected.png', indicatorSelected],
+  ['images/icon_look_more_arrow.png', moreArrow],
+  ['images/icon_look_more_change.png', changeArrows],
+  ['images/book_library_entrace.png', chevron(10, 12, 'M3.5 2.8 L7 6 L3.5 9.2', 1.4)],
 ];
 
 await renderSvgPictures(images, jobs, SCALE);
