@@ -36,7 +36,7 @@ test.describe('main tab', () => {
     }, MAIN_TAB);
     await page.evaluate(() => window.devHost.open('/mainTab'));
     await expect(tab(page, 10002)).toHaveAttribute('data-selected', 'true');
-    await expect.poll(() => mainTabCalls(page)).toEqual(['getTabbarData', 'setSelectTabbar 10002', 'tabPageDidLoad 10002', 'tabPageDidAppear 10002', 'getBlackWhiteMode', 'tabbarPageDidLoad']);
+    await expect.poll(() => mainTabCalls(page)).toEqual(['getTabbarData', 'getBlackWhiteMode', 'setSelectTabbar 10002', 'tabPageDidLoad 10002', 'tabPageDidAppear 10002', 'tabbarPageDidLoad']);
 
     await page.evaluate(() => window.devHost.clearCalls());
     await tab(page, 10001).click();

@@ -32,3 +32,19 @@ test('the start-up asks the host for device info and build configuration togethe
   // Neither waits for the other's answer.
   expect((sent[1]?.at ?? Infinity) - (sent[0]?.at ?? 0)).toBeLessThan(300);
 });
+
+test('opening on the main tab, the theme and the main tab questions go out with the start-up steps, after them', async ({ page }) => {
+  await openHost(page, '/');
+  await expect(moduleFrame(page).getByTestId('module-root')).toBeVisible();
+  await page.evaluate(() => {
+    window.devHost.delay('com.velmorix.vantlor/config', 'getBuildConfig', 400);
+    window.devHost.clearCalls();
+  });
+  await page.evaluate(() => window.devHost.open('/mainTab'));
+  await expect(moduleFrame(page).getByTestId('main-tab-page')).toBeVisible();
+  const order = ['channelGetDeviceInfo', 'getBuildConfig', 'thememode', 'getTabbarData', 'getBlackWhiteMode'];
+  const sent = await page.evaluate((methods) => window.devHost.calls().filter((c) => methods.includes(c.method)), order);
+  expect(sent.map((c) => c.method)).toEqual(order);
+  // None waits for the build configuration's answer.
+  expect((sent.at(-1)?.at ?? Infinity) - (sent[0]?.at ?? 0)).toBeLessThan(300);
+});

@@ -2,16 +2,21 @@ import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { LUDeviceUtil } from '../base_util/lu_device_util';
 import { LUSpUtil } from '../base_util/shared_preferences/lu_sp_util';
+import { holdUntilFirstFramePainted } from '../platform/first_frame';
 import { stackOf } from '../platform/toolkit_errors';
 import { ABTest } from '../config/ab_test';
 import { ConstConfig } from '../config/const_config';
 import { initBuildConfig } from '../config/load_build_config';
 import { initReport } from '../reportable/init_report';
 import { LUThemeColor } from '../theme/lu_theme_color';
+import { hostThemeMode } from '../theme/lu_theme';
+import { parseLocation } from '../base_ui/route/lu_navigator';
+import { mainTabStartCalls } from '../main_tab/lu_main_tab_page_view_model';
 import { installErrorHooks, reportUncaughtRenderError } from './error_hooks';
 import { installConfigPushHandler } from './config_push';
 import { ErrorsHandler } from './errors_handler';
 import { MyApp } from './my_app';
+import { MAIN_TAB_PATH } from './route_table';
 
 /** A start-up step that failed, with the plain words the retry page shows for it. */
 export class StartupStepError extends Error {
@@ -46,6 +51,8 @@ async function startServices(): Promise<void> {
     done.catch(() => undefined);
     return [step, done] as const;
   });
+  // After the steps' calls, so that the host hears them in their order.
+  void Promise.resolve().then(askFirstPageCallsEarly);
   for (const [step, done] of running) {
     try {
       await done;
@@ -53,6 +60,16 @@ async function startServices(): Promise<void> {
       throw new StartupStepError(step, e);
     }
   }
+}
+
+/**
+ * The first page's questions that need no step's answer: the root theme's and, when the module
+ * opens on the main tab, the main tab's. Their answers come with the steps' own, so the first
+ * page is built complete instead of waiting for another round of host answers.
+ */
+function askFirstPageCallsEarly(): void {
+  hostThemeMode.askEarly();
+  if (parseLocation(window.location.hash).path === MAIN_TAB_PATH) mainTabStartCalls.askEarly();
 }
 
 function createModuleRoot(): Root | null {
@@ -84,6 +101,7 @@ export async function main(): Promise<void> {
       runApp(<StartupFailedPage failedStep={e instanceof StartupStepError ? e.step : null} onRetry={() => void start()} />);
       return;
     }
+    holdUntilFirstFramePainted();
     runApp(<MyApp runApp={runApp} />);
   };
   await start();

@@ -41,10 +41,13 @@ export function mainTabPage(type: LUMainTabbarType): ReactNode {
 
 const query = (s: RouterState) => s.queryParameters;
 
+/** The home screen's route. */
+export const MAIN_TAB_PATH = '/mainTab';
+
 /** "/" and the 46 page routes, in router order. */
 export const routeTable: readonly RouteEntry[] = [
   new RouteEntry({ path: '/', builder: () => <div data-testid="empty-route" /> }),
-  new RouteEntry({ path: '/mainTab', name: 'mainTab', builder: () => <LUMainTabPage tabPage={mainTabPage} /> }),
+  new RouteEntry({ path: MAIN_TAB_PATH, name: 'mainTab', builder: () => <LUMainTabPage tabPage={mainTabPage} /> }),
   new RouteEntry({
     path: '/user',
     builder: (s) =>

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
+import { holdUntilFirstFramePainted, isFirstFramePending } from '../platform/first_frame';
 import { LUImageAsset } from './lu_image_asset';
 
 // The picture table arrives when the test lets it, as a slow chunk would.
@@ -26,4 +27,18 @@ it('shows an empty box of the picture size while the picture table loads, then t
   });
   expect(el().tagName).toBe('IMG');
   expect(el().getAttribute('src')).toBe('res/images/a.png');
+});
+
+it('at start-up shows the empty box until the first frame has been painted, then the picture', async () => {
+  await act(async () => {
+    table.open();
+    await vi.dynamicImportSettled();
+  });
+  holdUntilFirstFramePainted();
+  const { container } = render(<LUImageAsset path="assets/images/a.png" width={20} height={30} />);
+  const el = () => container.firstElementChild as HTMLElement;
+  expect(el().tagName).toBe('SPAN');
+  await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+  expect(el().tagName).toBe('IMG');
+  expect(isFirstFramePending()).toBe(false);
 });

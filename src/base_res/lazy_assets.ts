@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterFirstFrame, isFirstFramePending } from '../platform/first_frame';
 
 type Resolve = (path: string) => string | undefined;
 
@@ -17,17 +18,22 @@ import('./assets').catch((e: unknown) => console.error(`the picture table did no
 
 /**
  * The address of picture `path` of the resource package, undefined when the package lacks it; while
- * the table loads, undefined too, and the calling view renders again once it has.
+ * the table loads, and at start-up until the first frame has been painted (setting a picture's
+ * source costs that frame more than the picture, not decoded by then, would give it), undefined
+ * too, and the calling view renders again once the picture can be shown.
  */
 export function useAssetUrl(path: string): string | undefined {
-  const [, setLoaded] = useState(resolve !== null);
+  const [, setShown] = useState(0);
+  const held = isFirstFramePending();
   useEffect(() => {
-    if (resolve) return;
-    const wake = () => setLoaded(true);
-    waiting.add(wake);
+    const wake = () => setShown((n) => n + 1);
+    let removeFrameWatch: (() => void) | null = null;
+    if (held) removeFrameWatch = afterFirstFrame(wake);
+    if (!resolve) waiting.add(wake);
     return () => {
       waiting.delete(wake);
+      removeFrameWatch?.();
     };
-  }, []);
-  return resolve?.(path);
+  }, [held]);
+  return held ? undefined : resolve?.(path);
 }

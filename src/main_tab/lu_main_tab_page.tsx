@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { useFirstFramePainted } from '../base_ui/screen/use_first_frame_painted';
 import { LUFiveTabBgView } from '../base_ui/five_tab_bg/lu_five_tab_bg_view';
 import { jevViews } from '../base_ui/jev/jev_lazy';
 import { LUProviderWidget } from '../base_ui/provider/lu_provider_widget';
@@ -20,15 +21,20 @@ function useBackgroundOpacity(model: LUMainTabPageViewModel): number {
   return opacity;
 }
 
-/** The tab pages in the host's order; a page is built when its tab is first shown and kept while hidden. */
+/**
+ * The tab pages in the host's order; a page is built when its tab is first shown and kept while
+ * hidden. At start-up the first one is built once the tab frame has been painted, so that
+ * loading and building it does not hold back the frame's first paint.
+ */
 function TabPages({ model, tabPage }: { model: LUMainTabPageViewModel; tabPage: TabPageFunction }) {
   const items = model.tabbarData.items;
+  const painted = useFirstFramePainted();
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([model.pageIndex]));
   if (!visited.has(model.pageIndex)) setVisited(new Set(visited).add(model.pageIndex));
   return (
     <div data-testid="tab-pages" style={{ position: 'absolute', inset: 0 }}>
       {items.map((item, i) =>
-        visited.has(i) ? (
+        painted && visited.has(i) ? (
           <div
             key={item.type.tabId}
             data-tab-page={item.type.tabId}

@@ -4,7 +4,8 @@ import { installInProcessHost, type HostCall } from '../platform/bridge/in_proce
 import { LUEventBusUtil } from '../base_util/lu_event_bus_util';
 import { LUMainTabHiddenEvent, LUMainTabRepeatClickEvent, LUMainTabSubTabScrollEvent } from '../base_util/main_tab/lu_main_tab_events';
 import { LUMainTabbarType } from '../base_util/main_tab/lu_main_tabbar_type';
-import { backgroundOpacityAt, LUMainTabPageViewModel } from './lu_main_tab_page_view_model';
+import { DataState } from '../base_ui/provider/data_state';
+import { backgroundOpacityAt, LUMainTabPageViewModel, mainTabStartCalls } from './lu_main_tab_page_view_model';
 
 const MAIN_TAB = 'com.velmorix.vantlor/mainTab';
 const tabs = (ids: number[]) => ids.map((tabId) => ({ tabId, title: `t${tabId}` }));
@@ -33,10 +34,21 @@ describe('LUMainTabPageViewModel', () => {
   it('selects the host start tab and tells the host in order, then that the tab bar page loaded', async () => {
     await model.initModel();
     await settle();
-    expect(mainTabCalls()).toEqual(['getTabbarData', 'setSelectTabbar 10002', 'tabPageDidLoad 10002', 'tabPageDidAppear 10002', 'getBlackWhiteMode', 'tabbarPageDidLoad']);
+    expect(mainTabCalls()).toEqual(['getTabbarData', 'getBlackWhiteMode', 'setSelectTabbar 10002', 'tabPageDidLoad 10002', 'tabPageDidAppear 10002', 'tabbarPageDidLoad']);
     expect(model.currentItem?.type).toBe(LUMainTabbarType.bookCity);
     expect(model.pageIndex).toBe(1);
     expect(model.isBlackWhiteMode).toBe(true);
+  });
+
+  it('is complete as soon as it starts when the host answered with start-up, asking each question once', async () => {
+    mainTabStartCalls.askEarly();
+    await settle();
+    void model.initModel();
+    expect(model.dataState).toBe(DataState.complete);
+    expect(model.currentItem?.type).toBe(LUMainTabbarType.bookCity);
+    expect(model.isBlackWhiteMode).toBe(true);
+    await settle();
+    expect(mainTabCalls()).toEqual(['getTabbarData', 'getBlackWhiteMode', 'setSelectTabbar 10002', 'tabPageDidLoad 10002', 'tabPageDidAppear 10002', 'tabbarPageDidLoad']);
   });
 
   it('reports switches with disappear, select, first load only once and appear; a repeat tap sends nothing', async () => {

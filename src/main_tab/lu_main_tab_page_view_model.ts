@@ -1,5 +1,6 @@
 import { HostArgs } from '../base_channel/channel_dispatch';
 import type { ChannelEventListener } from '../base_channel/channel_event_listener';
+import { EarlyHostCall, type HostCallAnswer } from '../base_channel/early_host_call';
 import { LUMainTabChannel } from '../base_channel/lu_main_tab_channel';
 import { LUBasePageViewModel } from '../base_ui/provider/lu_base_page_view_model';
 import { BroadcastStream } from '../base_util/broadcast_stream';
@@ -20,6 +21,16 @@ function argsMap(args: unknown): Record<string, unknown> {
   return typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
 }
 
+/** The main tab page's first questions to the host, which start-up asks with its own when the module opens on the main tab. */
+export const mainTabStartCalls = {
+  tabbarData: new EarlyHostCall(() => LUMainTabChannel.getTabbarData()),
+  blackWhiteMode: new EarlyHostCall(() => LUMainTabChannel.getBlackWhiteMode()),
+  askEarly(): void {
+    mainTabStartCalls.tabbarData.askEarly();
+    mainTabStartCalls.blackWhiteMode.askEarly();
+  },
+};
+
 /** The main tab page's state: the tab bar, the selected tab, and the exchange with the host. */
 export class LUMainTabPageViewModel extends LUBasePageViewModel implements ChannelEventListener {
   tabbarData: LUMainTabbarData = LUMainTabbarData.defaultTheme();
@@ -36,22 +47,30 @@ export class LUMainTabPageViewModel extends LUBasePageViewModel implements Chann
   private subscriptions: { cancel(): void }[] = [];
   private observing = false;
 
-  /** Runs once before the page is first built. */
+  /**
+   * Runs once before the page is first built. Neither question needs the other's answer, so both
+   * go out at once, in this order; answers that came with start-up's calls complete the page
+   * before its first build.
+   */
   async initModel(): Promise<void> {
     this.setLoading();
-    await this.initPageData();
-    await this.getBlackWhiteMode();
+    const tabbar = mainTabStartCalls.tabbarData.take();
+    const mode = mainTabStartCalls.blackWhiteMode.take();
+    if (!tabbar.hasCome) await tabbar.settled;
+    this.initPageData(tabbar);
+    if (!mode.hasCome) await mode.settled;
+    this.getBlackWhiteMode(mode);
     this.addObserver();
     void LUMainTabChannel.tabbarPageDidLoad();
     this.setComplete();
   }
 
-  /** Reads the host's tab bar; when that fails, the built-in bar is shown and the failure logged. */
-  async initPageData(): Promise<void> {
+  /** Takes the host's tab bar; when it failed or cannot be read, the built-in bar is shown and the failure logged. */
+  initPageData(answer: HostCallAnswer<unknown>): void {
     let themeData: LUMainTabbarThemeData;
     let data: LUMainTabbarData;
     try {
-      themeData = LUMainTabbarThemeData.fromJson(await LUMainTabChannel.getTabbarData());
+      themeData = LUMainTabbarThemeData.fromJson(answer.read());
       data = new LUMainTabbarData(themeData);
     } catch (e) {
       LULogUtil.printLog(`LUMainTabPageViewModel getTabbarData failed, built-in tab bar shown: ${String(e)}`, { isForceWriteFile: true });
@@ -66,10 +85,10 @@ export class LUMainTabPageViewModel extends LUBasePageViewModel implements Chann
     else if (first) this.selectTab(first);
   }
 
-  /** Reads the black-and-white mode; when that fails the mode stays off and the failure is logged. */
-  async getBlackWhiteMode(): Promise<void> {
+  /** Takes the black-and-white mode; when it failed or is not a boolean the mode stays off and the failure is logged. */
+  getBlackWhiteMode(answer: HostCallAnswer<unknown>): void {
     try {
-      const mode = argsMap(await LUMainTabChannel.getBlackWhiteMode()).isBlackWhiteMode;
+      const mode = argsMap(answer.read()).isBlackWhiteMode;
       if (typeof mode !== 'boolean') throw new TypeError('isBlackWhiteMode is not a boolean');
       this.isBlackWhiteMode = mode;
     } catch (e) {

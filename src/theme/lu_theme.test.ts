@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installInProcessHost } from '../platform/bridge/in_process_host';
 import { LUEventBusUtil } from '../base_util/lu_event_bus_util';
 import { setErrorSink } from '../base_util/error_sink';
-import { LUThemeChannel, LUThemeState, THEME_DID_CHANGE_EVENT } from './lu_theme';
+import { hostThemeMode, LUThemeChannel, LUThemeState, THEME_DID_CHANGE_EVENT } from './lu_theme';
 import { LUThemeColor } from './lu_theme_color';
 import { LUThemeData, PALETTE_KEYS } from './lu_theme_data';
 
@@ -46,6 +46,17 @@ describe('LUThemeState', () => {
     await settle();
     expect(host.calls).toEqual([{ channel: THEME, method: 'thememode', args: null }]);
     expect(state.data.isDark).toBe(false);
+  });
+
+  it('takes the answer start-up asked for early as the theme it starts with', async () => {
+    host.answer = () => ({ isDark: true });
+    hostThemeMode.askEarly();
+    await settle();
+    const state = new LUThemeState();
+    state.start();
+    expect(state.data.isDark).toBe(true);
+    expect(LUThemeColor.instance.themeData).toBe(state.data);
+    expect(host.calls.map((c) => c.method)).toEqual(['thememode']);
   });
 
   it('applies the thememode reply without firing the change event', async () => {

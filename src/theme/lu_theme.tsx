@@ -1,5 +1,6 @@
 import { createContext, use, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BadArgsError, LazyChannel, prefixed } from '../base_channel/channel_dispatch';
+import { EarlyHostCall, type HostCallAnswer } from '../base_channel/early_host_call';
 import { LUEventBusUtil } from '../base_util/lu_event_bus_util';
 import { reportCaughtError } from '../base_util/error_sink';
 import { LUThemeColor } from './lu_theme_color';
@@ -50,12 +51,20 @@ export class LUThemeState {
     LUThemeColor.instance.set(this.current, this.day, this.dark);
     pushTarget.state = this;
     try {
-      themeChannel
-        .invokeMethod('thememode')
-        .then((reply) => this.themeChange(reply))
-        .catch((e: unknown) => reportCaughtError('thememode', e));
+      const answer = hostThemeMode.take();
+      // An answer that came with start-up's calls is the theme of the first build.
+      if (answer.hasCome) this.applyHostTheme(answer);
+      else void answer.settled.then(() => this.applyHostTheme(answer));
     } catch (e) {
       console.debug('theme channel set-up error:', e);
+    }
+  }
+
+  private applyHostTheme(answer: HostCallAnswer<unknown>): void {
+    try {
+      this.themeChange(answer.read());
+    } catch (e) {
+      reportCaughtError('thememode', e);
     }
   }
 
@@ -102,6 +111,9 @@ const themeChannel = new LazyChannel(prefixed('theme'), (call) => {
   LUEventBusUtil.getEventBus().fire(THEME_DID_CHANGE_EVENT);
   return null;
 });
+
+/** The host's theme ("thememode"), which start-up asks together with its own calls. */
+export const hostThemeMode = new EarlyHostCall(() => themeChannel.invokeMethod<unknown>('thememode'));
 
 /** The module's own questions on the theme channel (the mine tab's top bar, the note reader's menus). */
 export const LUThemeChannel = {

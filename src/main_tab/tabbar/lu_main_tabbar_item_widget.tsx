@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type Ref } from 'react';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
 import { jevViews } from '../../base_ui/jev/jev_lazy';
 import type { JEVViewHandle } from '../../base_ui/jev/jev_view';
+import { useFirstFramePainted } from '../../base_ui/screen/use_first_frame_painted';
 import { luColor } from '../../theme/lu_theme_color';
 import { StringColor } from '../../theme/string_color';
 import type { LUMainTabbarItem } from './lu_main_tabbar_data';
@@ -33,11 +34,16 @@ function usePopIn(): [number, () => void] {
   return [value, () => setRun((r) => r + 1)];
 }
 
-/** The selected tab's animation; its still picture shows until the animation views have loaded. */
+/**
+ * The selected tab's animation; its still picture shows until the animation views have loaded,
+ * which at start-up are asked for once the first frame has been painted.
+ */
 function TabAnimation({ type, handle }: { type: LUMainTabbarItem['type']; handle: Ref<JEVViewHandle> }) {
+  const still = <LUImageAsset path={type.hoverAsset} width={u(24)} height={u(24)} />;
+  if (!useFirstFramePainted()) return still;
   return jevViews.view(
     (m) => m.JEVView.asset({ assetName: type.animationAsset, repeatCount: 1, width: u(24), height: u(24), autoPlay: true, defalutAsset: type.hoverAsset, handle }),
-    <LUImageAsset path={type.hoverAsset} width={u(24)} height={u(24)} />,
+    still,
   );
 }
 
