@@ -108,7 +108,7 @@ function shelfText(baseUrl: string, n: number): string {
     checkLevel: i % 13 === 5 ? 8 : 15,
     bookIsPaid: i % 2,
     importType: 0,
-    bookCover: `${baseUrl}/srv/release/common/cover/${(i * 47) % 360}/${encodeURIComponent(`封面${i % 50}`)}.svg`,
+    bookCover: `${baseUrl}/srv/release/common/cover/${(i * 47) % 360}/${encodeURIComponent(`封面${i % 50}`)}.png`,
   }));
   return JSON.stringify({ code: 0, data, category: [], note: { name: '我的笔记', number: 3 } });
 }

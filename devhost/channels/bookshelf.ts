@@ -24,7 +24,7 @@ const FAR_FUTURE_MS = Date.UTC(2031, 0, 1);
 /** Covers the local server draws; an empty origin (unit tests) gives a relative address. */
 function webCover(name: string, hue: number): string {
   const origin = globalThis.location?.origin ?? '';
-  return `${origin}/srv/release/common/cover/${hue}/${encodeURIComponent(name)}.svg`;
+  return `${origin}/srv/release/common/cover/${hue}/${encodeURIComponent(name)}.png`;
 }
 
 /** The host's own files of an imported book's cover, which the module loads through the host's file address. */

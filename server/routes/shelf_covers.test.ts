@@ -14,4 +14,16 @@ describe('shelf covers', () => {
     expect((imported!.handle(req, { name: '30_山河.svg' }) as { status: number; body: string }).body).toContain('TXT');
     expect((imported!.handle(req, { name: 'evil.svg' }) as { status: number }).status).toBe(404);
   });
+
+  it('answers a name ending in ".png" with a PNG of the cover, the same for the same title', () => {
+    const [web] = routes;
+    const png = (title: string) => web!.handle(req, { hue: '120', title }) as { status: number; contentType: string; body: Uint8Array };
+    const a = png('山河长歌.png');
+    expect([a.status, a.contentType]).toEqual([200, 'image/png']);
+    const view = new DataView(a.body.buffer, a.body.byteOffset);
+    expect([...a.body.subarray(0, 8)]).toEqual([137, 80, 78, 71, 13, 10, 26, 10]);
+    expect([view.getUint32(16), view.getUint32(20)]).toEqual([240, 320]);
+    expect(png('山河长歌.png').body).toEqual(a.body);
+    expect(png('星野归途.png').body).not.toEqual(a.body);
+  });
 });

@@ -27,6 +27,7 @@ import { LUBSGridItemAddWidget, LUBSGridItemWidget } from '../bookshelf/grid_mod
 import { LUBSListItemAddWidget, LUBSListItemWidget } from '../bookshelf/list_mode/lu_bs_list_item_widget';
 import { BookShelfShowMode, LUBookShelfConfig } from '../bookshelf/lu_book_shelf_config';
 import { LUBSGridHelper } from '../bookshelf/lu_bs_grid_helper';
+import '../bookshelf/lu_bs_items.css';
 import { LUBookShelfEventType, LUShelfEvent } from '../bookshelf/lu_shelf_event';
 import { easeIn, foldOffset, NAV_LARGE_TITLE_HEIGHT } from './edit_fold';
 import { LargeTitleSliverNavigationBar } from './large_title_sliver_navigation_bar';
@@ -145,7 +146,7 @@ function NodeGestures({ onTap, onLongPress, children }: { onTap: () => void; onL
         if (pressed.current) pressed.current = false;
         else onTap();
       }}
-      style={{ cursor: 'pointer', userSelect: 'none', WebkitTouchCallout: 'none' }}
+      className="lu-bs-tap"
     >
       {children}
     </div>

@@ -9,10 +9,10 @@ export const HOST_FILE_PATH = '/srv/release/hostfiles';
  * as it is; a "file://" address or an absolute file path through the host's file address. Anything
  * else, and any path with a ".." segment, gives none (the cover shows its grey box).
  */
-export function shelfCoverAddress(coverUrl: string, origin: string = hostOrigin()): string | null {
+export function shelfCoverAddress(coverUrl: string, origin?: string): string | null {
   if (coverUrl.startsWith('http')) return checkWebAddress(coverUrl).allowed ? coverUrl : null;
   const path = coverUrl.replaceAll('file://', '');
   if (!path.startsWith('/') || /[\s\p{Cc}\\?#%]/u.test(path)) return null;
   if (path.split('/').some((segment) => segment === '..' || segment === '.')) return null;
-  return `${origin}${HOST_FILE_PATH}${path.split('/').map(encodeURIComponent).join('/')}`;
+  return `${origin ?? hostOrigin()}${HOST_FILE_PATH}${path.split('/').map(encodeURIComponent).join('/')}`;
 }

@@ -6,26 +6,25 @@ import { LUBSItemType, LUBookShelfItemData, LUBSCategoryData, type LUBSBaseNode 
 import { LUBSBookCoverWidget } from '../lu_bs_book_cover_widget';
 import { getCoverOpacity, getMoreInfoTextColor, isBookKind, isListened, LUBSCornerTag, LUBSSelectedShade, LUBSSelectMark, LUBSSetTopBadge } from '../list_mode/lu_bs_item_parts';
 import { AddBox, NoteCover } from '../list_mode/lu_bs_list_item_widget';
+import '../lu_bs_items.css';
 
 type Size = { width: number; height: number };
 
-export function LUBSGridItemBookWidget({ node, isSelected, width, height }: { node: LUBookShelfItemData; isSelected: boolean } & Size) {
+export function LUBSGridItemBookWidget({ node, isSelected }: { node: LUBookShelfItemData; isSelected: boolean }) {
   return (
-    <div style={{ width: cssW(width), height: cssW(height) }}>
-      <LUBSBookCoverWidget
-        coverUrl={node.bookCover}
-        aspectRatio={0.75}
-        radius={6}
-        coverOpacity={getCoverOpacity(node)}
-        showPlayIcon={isListened(node)}
-        playIconSize={32}
-        spineWidth={4}
-        showCartoonIcon={node.itemType === LUBSItemType.comic}
-        comicIconSize={20}
-        showCoverLayer={isSelected}
-        tagType={node.coverTag}
-      />
-    </div>
+    <LUBSBookCoverWidget
+      coverUrl={node.bookCover}
+      aspectRatio={0.75}
+      radius={6}
+      coverOpacity={getCoverOpacity(node)}
+      showPlayIcon={isListened(node)}
+      playIconSize={32}
+      spineWidth={4}
+      showCartoonIcon={node.itemType === LUBSItemType.comic}
+      comicIconSize={20}
+      showCoverLayer={isSelected}
+      tagType={node.coverTag}
+    />
   );
 }
 
@@ -53,18 +52,19 @@ export function LUBSGridItemNoteWidget({ width, height, isSelected }: Size & { i
   return <NoteCover width={cssW(width)} height={cssW(height)} isSelected={isSelected} />;
 }
 
+/** The cover view of a node's kind, in the cell's cover box; the box stays empty for a kind without one. */
 function getCoverWidget(node: LUBSBaseNode, isSelected: boolean, size: Size): ReactNode {
   if (node.itemType === LUBSItemType.note) return <LUBSGridItemNoteWidget {...size} isSelected={isSelected} />;
   if (node instanceof LUBSCategoryData) return <LUBSGridItemGroupWidget node={node} isSelected={isSelected} {...size} />;
-  if (node instanceof LUBookShelfItemData && isBookKind(node)) return <LUBSGridItemBookWidget node={node} isSelected={isSelected} {...size} />;
-  return <div style={{ width: cssW(size.width), height: cssW(size.height) }} />;
+  if (node instanceof LUBookShelfItemData && isBookKind(node)) return <LUBSGridItemBookWidget node={node} isSelected={isSelected} />;
+  return null;
 }
 
 /** The grid cell: cover (with the pinned badge and, in edit mode, the selection mark), a two-line title and the grid info line. */
 export function LUBSGridItemWidget({ node, isEditMode, isSelected, width, height }: { node: LUBSBaseNode; isEditMode: boolean; isSelected: boolean } & Size) {
   return (
-    <div data-testid="bs-grid-item" data-kind={node.itemType.name} data-title={node.title} style={{ paddingTop: cssW(8) }}>
-      <div style={{ position: 'relative', width: cssW(width), height: cssW(height) }}>
+    <div data-testid="bs-grid-item" data-kind={node.itemType.name} data-title={node.title} className="lu-bs-cell">
+      <div className="lu-bs-cell-cover" style={{ width: cssW(width), height: cssW(height) }}>
         {getCoverWidget(node, isSelected, { width, height })}
         {node.isTop === true && (
           <div style={{ position: 'absolute', left: 0, top: 0 }}>
@@ -77,15 +77,10 @@ export function LUBSGridItemWidget({ node, isEditMode, isSelected, width, height
           </div>
         )}
       </div>
-      <div style={{ height: cssW(3) }} />
-      <div
-        data-testid="bs-title"
-        style={{ fontSize: cssW(14), fontWeight: 600, lineHeight: 1.5, color: luVar('gray900'), display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden', wordBreak: 'break-all' }}
-      >
+      <div data-testid="bs-title" className="lu-bs-cell-title">
         {StringUtil.trimHTMLSymbol(node.title ?? '')}
       </div>
-      <div style={{ height: cssW(5) }} />
-      <div data-testid="bs-info" style={{ fontSize: cssW(12), fontWeight: 400, color: luVar(getMoreInfoTextColor(node, node.gridMoreInfo)), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <div data-testid="bs-info" className="lu-bs-cell-info lu-bs-one-line" style={{ color: luVar(getMoreInfoTextColor(node, node.gridMoreInfo)) }}>
         {node.gridMoreInfo ?? ''}
       </div>
     </div>
@@ -95,7 +90,7 @@ export function LUBSGridItemWidget({ node, isEditMode, isSelected, width, height
 /** The add cell: only the outlined plus box. */
 export function LUBSGridItemAddWidget({ width, height }: Size) {
   return (
-    <div data-testid="bs-add-item" style={{ paddingTop: cssW(8) }}>
+    <div data-testid="bs-add-item" className="lu-bs-cell">
       <AddBox width={cssW(width)} height={cssW(height)} />
     </div>
   );

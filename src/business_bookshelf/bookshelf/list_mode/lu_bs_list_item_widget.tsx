@@ -5,27 +5,24 @@ import { cssW } from '../../../base_ui/screen/screen_util';
 import { luVar } from '../../../theme/theme_css';
 import { LUBSItemType, LUBookShelfItemData, LUBSCategoryData, type LUBSAddData, type LUBSBaseNode } from '../data/lu_bs_node';
 import { LUBSBookCoverWidget } from '../lu_bs_book_cover_widget';
+import '../lu_bs_items.css';
 import { getCoverOpacity, getMoreInfoTextColor, isBookKind, isListened, LUBSCornerTag, LUBSSelectedShade, LUBSSelectMark, LUBSSetTopBadge } from './lu_bs_item_parts';
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 export function LUBSListItemBookWidget({ node, isSelected }: { node: LUBookShelfItemData; isSelected: boolean }) {
   return (
-    <div style={{ width: cssW(54), height: cssW(72) }}>
-      <LUBSBookCoverWidget
-        coverUrl={node.bookCover}
-        aspectRatio={0.75}
-        radius={4}
-        coverOpacity={getCoverOpacity(node)}
-        showPlayIcon={isListened(node)}
-        playIconSize={24}
-        spineWidth={3}
-        showCartoonIcon={node.itemType === LUBSItemType.comic}
-        comicIconSize={20}
-        showCoverLayer={isSelected}
-        tagType={node.coverTag}
-      />
-    </div>
+    <LUBSBookCoverWidget
+      coverUrl={node.bookCover}
+      aspectRatio={0.75}
+      radius={4}
+      coverOpacity={getCoverOpacity(node)}
+      showPlayIcon={isListened(node)}
+      playIconSize={24}
+      spineWidth={3}
+      showCartoonIcon={node.itemType === LUBSItemType.comic}
+      comicIconSize={20}
+      showCoverLayer={isSelected}
+      tagType={node.coverTag}
+    />
   );
 }
 
@@ -67,23 +64,22 @@ export function LUBSListItemNoteWidget({ isSelected }: { isSelected: boolean }) 
   return <NoteCover width={cssW(54)} height={cssW(72)} isSelected={isSelected} />;
 }
 
-/** The cover view of a node's kind; an empty box for a kind without one. */
+/** The cover view of a node's kind, in a box of 54 × 72 units; the box stays empty for a kind without one. */
 function getCoverWidget(node: LUBSBaseNode, isSelected: boolean): ReactNode {
   if (node.itemType === LUBSItemType.note) return <LUBSListItemNoteWidget isSelected={isSelected} />;
   if (node instanceof LUBSCategoryData) return <LUBSListItemGroupWidget node={node} isSelected={isSelected} />;
   if (node instanceof LUBookShelfItemData && isBookKind(node)) return <LUBSListItemBookWidget node={node} isSelected={isSelected} />;
-  return <div style={{ width: cssW(54), height: cssW(72) }} />;
+  return null;
 }
 
 /** The list row of a book, group or the notes entry: cover, title with the pinned badge, info line, and in edit mode the selection mark. */
 export function LUBSListItemWidget({ node, isEditMode, isSelected }: { node: LUBSBaseNode; isEditMode: boolean; isSelected: boolean }) {
   return (
-    <div data-testid="bs-list-item" data-kind={node.itemType.name} data-title={node.title} style={{ display: 'flex', alignItems: 'center' }}>
-      <div style={{ height: cssW(88), display: 'flex', alignItems: 'center', flex: 'none' }}>{getCoverWidget(node, isSelected)}</div>
-      <div style={{ width: cssW(12), flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          <span data-testid="bs-title" style={{ ...oneLine, minWidth: 0, fontSize: cssW(16), fontWeight: 600, color: luVar('gray900') }}>
+    <div data-testid="bs-list-item" data-kind={node.itemType.name} data-title={node.title} className="lu-bs-row">
+      <div className="lu-bs-row-cover">{getCoverWidget(node, isSelected)}</div>
+      <div className="lu-bs-row-text">
+        <div className="lu-bs-row-title-line">
+          <span data-testid="bs-title" className="lu-bs-row-title lu-bs-one-line">
             {StringUtil.trimHTMLSymbol(node.title ?? '')}
           </span>
           {node.isTop === true && (
@@ -92,13 +88,12 @@ export function LUBSListItemWidget({ node, isEditMode, isSelected }: { node: LUB
             </span>
           )}
         </div>
-        <div style={{ height: cssW(5) }} />
-        <span data-testid="bs-info" style={{ ...oneLine, fontSize: cssW(12), fontWeight: 400, color: luVar(getMoreInfoTextColor(node, node.moreInfo)) }}>
+        <span data-testid="bs-info" className="lu-bs-row-info lu-bs-one-line" style={{ color: luVar(getMoreInfoTextColor(node, node.moreInfo)) }}>
           {node.moreInfo ?? ''}
         </span>
       </div>
       {isEditMode && (
-        <div style={{ marginLeft: cssW(8), flex: 'none' }}>
+        <div className="lu-bs-row-mark">
           <LUBSSelectMark selected={isSelected} />
         </div>
       )}
@@ -109,16 +104,16 @@ export function LUBSListItemWidget({ node, isEditMode, isSelected }: { node: LUB
 /** The add row: the outlined plus box and the add entry's line. */
 export function LUBSListItemAddWidget({ node }: { node: LUBSAddData }) {
   return (
-    <div data-testid="bs-add-item" style={{ display: 'flex', alignItems: 'center' }}>
-      <div style={{ height: cssW(88), display: 'flex', alignItems: 'center', flex: 'none' }}>
+    <div data-testid="bs-add-item" className="lu-bs-row">
+      <div className="lu-bs-row-cover">
         <AddBox width={cssW(54)} height={cssW(72)} />
       </div>
-      <div style={{ width: cssW(12), flex: 'none' }} />
-      <span style={{ ...oneLine, fontSize: cssW(12), fontWeight: 400, color: luVar('gray500') }}>{node.moreInfo ?? ''}</span>
+      <span className="lu-bs-one-line" style={{ marginLeft: cssW(12), fontSize: cssW(12), fontWeight: 400, color: luVar('gray500') }}>
+        {node.moreInfo ?? ''}
+      </span>
     </div>
   );
 }
-
 export function AddBox({ width, height }: { width: string; height: string }) {
   return (
     <div style={{ width, height, boxSizing: 'border-box', border: `1px solid ${luVar('gray300')}`, borderRadius: cssW(4), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
