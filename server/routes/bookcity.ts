@@ -3,6 +3,7 @@ import { ok, raw, type ServerRequest, type ServerRoute } from '../server_types';
 import { dressUpCard, personaliseMemberCards, weekReadTimeCard } from './bookcity_read_time_dress';
 import { bookLibraryCard, bookSheetHorCard, recentListenCard, specialAreaCard } from './bookcity_sheet_cards';
 import { recommendCard, recommendComicCard, singleLargeCard } from './bookcity_recommend';
+import { categoryCard, hor4Card, monthlyLibraryCards, saleEndTime, todaySaleCard, ver1Hor4Card } from './bookcity_grid_cards';
 
 type Json = Record<string, unknown>;
 
@@ -63,7 +64,7 @@ function changeBatch(cardId: string) {
   return { code: 0, msg: 'success', dataList: [hor4x2Card('101-2', cardId, n * 8 + 3)] };
 }
 
-const audioBook = (i: number): Json => ({ ...catalogueBook(i), bookType: i % 2 ? 2 : 1, listenCount: 1000 + i * 77, listenBottomLabel: `${(i % 9) + 1}.${i % 10}万次播放`, chapterCount: 100 + i });
+export const audioBook = (i: number): Json => ({ ...catalogueBook(i), bookType: i % 2 ? 2 : 1, listenCount: 1000 + i * 77, listenBottomLabel: `${(i % 9) + 1}.${i % 10}万次播放`, chapterCount: 100 + i });
 const pic = (name: string) => `/srv/release/pic/bc/${name}.png`;
 const link = (path: string) => `ruredizovudiz://nativepage/${path}`;
 const card = (style: string, data: unknown, cardId = `card-${style}`) => ({ style, cardId, data });
@@ -80,9 +81,9 @@ export function everyStyleCardList(): Json[] {
     hor4x2Card('102-1', 'c-102-1', 16, { title: '编辑精选', bookList: books(16, 4) }),
     hor4x2Card('102-2', 'c-102-2', 20, { title: '爆款限免', bookList: books(20, 4).map((b, k) => ({ ...b, discountPrice: k % 2 ? '¥1.99' : undefined })) }),
     hor4x2Card('102-5', 'c-102-5', 24, { title: '会员免费读', topDesc: '更多', bookList: books(24, 4) }),
-    card('102-3', { drawerList: [{ title: '热门分类', topDesc: '查看全部', bookList: books(28, 4).map((b, k) => ({ ...b, bid: audioBook(28 + k).bid })) }] }),
-    card('102-4', { title: '今日特价', endTime: 1_900_000_000, bookList: books(32, 4) }),
-    card('103-1', { title: '大神力作', bookList: books(36, 5) }),
+    categoryCard('102-3', 28),
+    todaySaleCard(32, saleEndTime()),
+    ver1Hor4Card(36),
     card('104-1', { title: '排行榜', drawerList: ['畅销榜', '新书榜', '完结榜'].map((t, k) => ({ title: t, vurl: link(`rank/full?type=${k}`), bookList: books(40 + k * 5, 5).map((b, j) => audioBook(40 + k * 5 + j)) })) }),
     card('104-2', {
       title: '分类排行',
@@ -99,7 +100,7 @@ export function everyStyleCardList(): Json[] {
       ],
     }),
     recommendCard('106-1', '猜你喜欢', 60, 7, { topDesc: '查看更多', vurl: link('bookcity/more?type=recommend') }),
-    card('106-2', { drawerList: [{ title: '男生分类', bookList: books(66, 6).map((_, j) => audioBook(66 + j)) }, { title: '女生分类', bookList: books(72, 6).map((_, j) => audioBook(72 + j)) }] }),
+    categoryCard('106-2', 66),
     singleLargeCard('重磅推荐', 78),
     specialAreaCard(0),
     recommendCard('108-1', '今日必读', 80, 5),
@@ -107,16 +108,14 @@ export function everyStyleCardList(): Json[] {
     bookLibraryCard(84),
     recentListenCard(85),
     card('112-2', { status: '1', count: '50', unit: '赠币', vurl: link('vip/daily') }),
-    card('112-3', { title: '包月书库', vurl: link('vip/library') }),
-    card('102-1-1', { title: '本月新书', bookList: books(88, 4) }),
-    card('202-1-1', { title: '有声新品', bookList: [92, 93, 94, 95].map(audioBook) }),
+    ...monthlyLibraryCards(88),
     card('120-1', { title: '开通会员，畅读全场' }),
     card('121-1', { vipEquityTabs: [{ title: '免广告' }, { title: '会员书库' }, { title: '专属折扣' }] }),
     card('121-1', { vipEquityTabs: [{ title: '每日赠币' }] }),
-    card('201-1', { title: '有声精选', topDesc: '更多', vurl: link('audio/more?x=1'), cid: 81, bookList: [96, 97, 98, 99, 100, 101, 102, 103].map(audioBook) }),
-    card('201-2', { drawerList: [{ title: '有声分类', bookList: [104, 105, 106, 107].map(audioBook) }] }),
-    card('202-1', { title: '热播有声', bookList: [108, 109, 110, 111].map(audioBook) }),
-    card('202-2', { title: '限时免费', bookList: [112, 113, 114, 115].map(audioBook) }),
+    hor4Card('201-1', 96),
+    categoryCard('201-2', 104, true),
+    hor4Card('202-1', 108),
+    hor4Card('202-2', 112),
     card('204-1', { title: '有声排行', drawerList: [{ title: '热播榜', bookList: [116, 117, 118].map(audioBook) }] }),
     card('500', { title: '会员月礼', status: 0, giftList: [{ name: '阅读券' }, { name: '赠币' }] }),
     weekReadTimeCard('full'),
@@ -195,6 +194,7 @@ function ownCards(pageName: string): Json[] {
         card('505', { title: '会员特权', tabList: [{ title: '免广告' }, { title: '听书特权' }] }),
         card('500', { title: '会员月礼', status: 0, giftList: [{ name: '阅读券' }, { name: '赠币' }] }),
         ...(['ranked', 'noArea', 'noRanking'] as const).map(weekReadTimeCard), dressUpCard(),
+        ...monthlyLibraryCards(at(41)),
       ];
     case '782listenPage':
       return [
@@ -202,12 +202,15 @@ function ownCards(pageName: string): Json[] {
         bookLibraryCard(at(50) + 4),
         card('201-1', { title: '有声精选', topDesc: '更多', vurl: link('audio/more?x=1'), cid: 81, bookList: Array.from({ length: 8 }, (_, k) => audioBook(at(51) + k)) }),
         card('202-1', { title: '热播有声', bookList: [0, 1, 2, 3].map((k) => audioBook(at(52) + k)) }),
+        categoryCard('201-2', at(54), true),
+        hor4Card('202-2', at(55)),
         card('204-1', { title: '有声排行', drawerList: [{ title: '热播榜', bookList: [0, 1, 2].map((k) => audioBook(at(53) + k)) }] }),
       ];
     case '782comicPage':
       return [
         hor4x2Card('101-1', 'c-comic-101-1', at(60), { title: '人气漫画' }),
         recommendComicCard(at(61)),
+        ver1Hor4Card(at(63), true),
         streamCard(pageName, at(62)),
       ];
     case '782freeMalePage':
@@ -216,6 +219,7 @@ function ownCards(pageName: string): Json[] {
       return [
         hor4x2Card('102-2', `f-${g}-102-2`, at(g), { title: g === 70 ? '男生限免' : '女生限免', bookList: books(at(g), 4) }),
         hor4x2Card('101-1', `f-${g}-101-1`, at(g + 1), { title: '免费好书' }),
+        todaySaleCard(at(g + 3), saleEndTime(), g === 70 ? '限时特价好书' : '今日特价'),
         recommendCard('106-1', '完结免费', at(g + 2), 6),
       ];
     }

@@ -83,6 +83,12 @@ export class RecordReader {
     return n.isInteger ? n.toNumber() : this.fail(key, 'an integer');
   }
 
+  strictBool(key: string): boolean | null {
+    const v = this.json[key];
+    if (isAbsent(v)) return null;
+    return typeof v === 'boolean' ? v : this.fail(key, 'a truth value');
+  }
+
   strictObject(key: string): JsonMap | null {
     const v = this.json[key];
     if (isAbsent(v)) return null;

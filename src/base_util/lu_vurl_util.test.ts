@@ -63,3 +63,19 @@ describe('LUVurlUtil.vurlMergeStatParams', () => {
     expect(LUVurlUtil.vurlMergeStatParams(link, STAT)).toBe(merged);
   });
 });
+
+describe('LUVurlUtil.cardMoreVurl', () => {
+  it.each([
+    ['a link with a query', `${N}bookcity/more?type=1`, 81, `${N}bookcity/more?type=1&cid=81`],
+    ['a link without a query gets "?"', `${N}bookcity/more`, 81, `${N}bookcity/more?cid=81`],
+    ['a link ending in "&"', `${N}bookcity/more?type=1&`, '7', `${N}bookcity/more?type=1&cid=7`],
+    ['an id is encoded', `${N}bookcity/more?type=1`, 'a&b', `${N}bookcity/more?type=1&cid=a%26b`],
+    ['the id goes before a fragment', 'ruredizovudiz://webpage/https://a.example.com/p#top', 3, 'ruredizovudiz://webpage/https://a.example.com/p?cid=3#top'],
+    ['no id: the link unchanged', `${N}bookcity/more?type=1`, null, `${N}bookcity/more?type=1`],
+    ['an empty id: the link unchanged', `${N}bookcity/more?type=1`, '', `${N}bookcity/more?type=1`],
+    ['no link: none', null, 81, null],
+    ['an empty link: none', '', 81, null],
+  ])('%s', (_case, vurl, cid, more) => {
+    expect(LUVurlUtil.cardMoreVurl(vurl, cid)).toBe(more);
+  });
+});

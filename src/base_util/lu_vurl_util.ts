@@ -21,6 +21,13 @@ function splitFragment(link: string): [string, string] {
   return hash < 0 ? [link, ''] : [link.slice(0, hash), link.slice(hash)];
 }
 
+/** The link with `key=value` added to its query ("?" when it has none yet), before any fragment. */
+function appendQuery(link: string, key: string, value: Value): string {
+  const [beforeFragment, fragment] = splitFragment(link);
+  const separator = !beforeFragment.includes('?') ? '?' : beforeFragment.endsWith('?') || beforeFragment.endsWith('&') ? '' : '&';
+  return `${beforeFragment}${separator}${key}=${enc(value)}${fragment}`;
+}
+
 function queryKeys(query: string): string[] {
   return query
     .split('&')
@@ -142,10 +149,19 @@ export class LUVurlUtil {
    * kept as it is (its escapes stay); the statistics are encoded and go before any fragment.
    */
   static vurlMergeStatParams(link: string, statParams: string): string {
-    const [beforeFragment, fragment] = splitFragment(link);
+    const [beforeFragment] = splitFragment(link);
     const q = beforeFragment.indexOf('?');
     if (q >= 0 && queryKeys(beforeFragment.slice(q + 1)).includes('stat_params')) return link;
-    const separator = q < 0 ? '?' : beforeFragment.endsWith('?') || beforeFragment.endsWith('&') ? '' : '&';
-    return `${beforeFragment}${separator}stat_params=${enc(statParams)}${fragment}`;
+    return appendQuery(link, 'stat_params', statParams);
+  }
+
+  /**
+   * A card's more link: its server link with the card id as "cid" in the query. None without a
+   * link; the link unchanged without an id.
+   */
+  static cardMoreVurl(vurl: string | null | undefined, cid: Maybe): string | null {
+    if (!vurl) return null;
+    if (cid === null || cid === undefined || cid === '') return vurl;
+    return appendQuery(vurl, 'cid', cid);
   }
 }

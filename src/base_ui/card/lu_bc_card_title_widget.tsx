@@ -23,6 +23,13 @@ export const REFRESH_TITLE_MORE_EVENT = 'lubc_refresh_titleMore';
 
 const MARK_BLUE = new Color(0xff059fff);
 
+/** A card's more-tap handler: stores that the zone of `moreText` was opened and has every more button rebuild. */
+export function markMoreEntryTapped(moreText: string | null): void {
+  if (!moreText) return;
+  void LUSpUtil.putBool(moreEntryTappedKey(moreText), true);
+  LUEventBusUtil.getEventBus().fire(REFRESH_TITLE_MORE_EVENT);
+}
+
 /** The header of a store-front card, filled field by field by the card models. */
 export class LUBCCardTitleData {
   title: string | null = null;

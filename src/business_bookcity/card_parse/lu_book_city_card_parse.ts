@@ -13,7 +13,8 @@ import { LUBCMonthlyBookLibraryProvider } from '../card/provider/monthly_book_li
 import { LUBcNewUserOldProvider } from '../card/provider/new_user_old/lu_bc_new_user_old_provider';
 import { LUBcNewUserBackProvider } from '../card/provider/newuser/lu_bc_new_user_back_provider';
 import { LUBcLoginNewUserProvider, LUBcNewUserWelfareProvider } from '../card/provider/newuser/lu_bc_new_user_providers';
-import { LUBcCategoryHor3x2CardProvider, LUBcCategoryHor4x1CardProvider, LUBcCategoryHor4x2CardProvider, LUBcRankCardProvider, LUBcRankTabCardProvider } from '../card/provider/rank_card/lu_bc_rank_card_providers';
+import { LUBcRankCardProvider, LUBcRankTabCardProvider } from '../card/provider/rank_card/lu_bc_rank_card_providers';
+import { LUBcCategoryHor3x2CardProvider, LUBcCategoryHor4x1CardProvider, LUBcCategoryHor4x2CardProvider } from '../card/provider/category_card/lu_bc_category_card_providers';
 import { LUBCRecentListenCardProvider } from '../card/provider/recent_listen_card/lu_bc_recent_listen_card_provider';
 import { LUBCRecommendCardProvider } from '../card/provider/recommend_card/lu_bc_recommend_card_provider';
 import { LUBCRightsCardProvider } from '../card/provider/rights_card/lu_bc_rights_card_provider';

@@ -67,16 +67,11 @@ export class LUBookStreamCommonItemData {
     const book = data.bookList?.[0];
     if (!book) return m;
     const bid = toNumber(book.bid);
-    m.bid = book.bid;
+    m.fillFromBook(book);
     m.bookName = (style === COMIC_STYLE ? book.name : book.title) ?? '';
-    m.intro = oneLine(book.intro);
-    m.leftBottomLabel = book.text('leftBottomLabel') ?? '';
     const cover = new LUUniteCover();
     m.coverUrl = style === COMIC_STYLE ? cover.getComicCoverUrlByBid(bid ?? 0, 69, 92) : cover.getMatchIconUrlByBid(bid ?? 0);
     m.coverTag = BookCoverTagUtil.getBookCoverTagExcludeSup(toNumber(book.cornermark), numbers(book.excludeSup ?? excludeSup));
-    m.statParams = book.statParams;
-    // A book without an id gets no detail link.
-    m.vurl = bookLink(book.vurl, book.statParams, (stat) => (book.bid === null ? null : LUVurlUtil.getBookDetailVurl(book.bid.toString(), stat)));
     m.scoreText = scoreText(book.score);
     if (style === '24-2-2') {
       const right = book.text('rightBottomLabel');
@@ -86,9 +81,29 @@ export class LUBookStreamCommonItemData {
       const discount = book.text('discountBottomLabel');
       if (original && discount) [m.originalBottomLabel, m.discountBottomLabel] = [original, discount];
     }
-    m.dislikeReasons = book.dislikereason ?? [];
-    m.sellWords = book.sellWords.slice(0, 2);
     return m;
+  }
+
+  /** The cell of the one-plus-four card's lead book: no score, chip or prices; its tag obeys the card's exclusion list only. */
+  static fromVer1Hor4CardItemData(book: LuBookStreamItemData, excludeSup: readonly JsonNumber[] | null): LUBookStreamCommonItemData {
+    const m = new LUBookStreamCommonItemData();
+    m.fillFromBook(book);
+    m.bookName = book.title ?? '';
+    m.coverUrl = new LUUniteCover().getMatchIconUrlByBid(toNumber(book.bid) ?? 0);
+    m.coverTag = BookCoverTagUtil.getBookCoverTagExcludeSup(toNumber(book.cornermark), numbers(excludeSup));
+    return m;
+  }
+
+  /** What every stream book gives its cell: id, intro, label, statistics, link, dislike reasons and two selling words. */
+  private fillFromBook(book: LuBookStreamItemData): void {
+    this.bid = book.bid;
+    this.intro = oneLine(book.intro);
+    this.leftBottomLabel = book.text('leftBottomLabel') ?? '';
+    this.statParams = book.statParams;
+    // A book without an id gets no detail link.
+    this.vurl = bookLink(book.vurl, book.statParams, (stat) => (book.bid === null ? null : LUVurlUtil.getBookDetailVurl(book.bid.toString(), stat)));
+    this.dislikeReasons = book.dislikereason ?? [];
+    this.sellWords = book.sellWords.slice(0, 2);
   }
 
   /** The cell of the one-plus-four comic card's lead comic. */

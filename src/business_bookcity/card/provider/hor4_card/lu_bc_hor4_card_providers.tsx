@@ -2,10 +2,11 @@ import type { ReactElement } from 'react';
 import { RecordReader } from '../../../../base_util/json_record_reader';
 import { LUAudioHor4CardData, LUBCHor4X2Data } from '../../data/lu_book_item_data';
 import { LUBCBookHor4x2CardModel } from '../../widget/common/lu_bc_book_hor4x2_card_model';
+import { LUBCHor4CardModel } from '../../widget/hor4_card/lu_bc_hor4_card_model';
 import { lazyCard } from '../../widget/lazy_card';
 import { CardGateError, hasAtLeast, type JsonMap, LUBookCityBaseCardProvider } from '../lu_book_city_base_card_provider';
-import { LUBCPlainCardProvider } from '../plain_card_provider';
 
+const LUBCHor4Card = lazyCard(() => import('../../widget/hor4_card/lu_bc_hor4_card').then((m) => m.LUBCHor4Card));
 const LUBCHor4x2Card = lazyCard(() => import('../../widget/common/lu_bc_hor4x2_card').then((m) => m.LUBCHor4x2Card));
 
 /** Two rows of four books ("101-1", "101-2", "102-1", "102-2", "102-5"). */
@@ -31,18 +32,19 @@ export class LUBcHor4x2CardProvider extends LUBookCityBaseCardProvider<LUBCBookH
 }
 
 /** One row of four audiobooks or books ("201-1", "202-1", "202-2"). */
-export class LUBcHor4CardProvider extends LUBCPlainCardProvider<LUAudioHor4CardData> {
-  protected override readonly keyed = false;
-
+export class LUBcHor4CardProvider extends LUBookCityBaseCardProvider<LUBCHor4CardModel> {
   static isValid(this: void, data: JsonMap, style: string): boolean {
     return hasAtLeast(data, 'bookList', style === '201-1' ? 8 : 4);
   }
 
-  protected read(data: JsonMap) {
-    return LUAudioHor4CardData.fromJson(RecordReader.of(data, 'LUAudioHor4CardData'));
+  parse(data: JsonMap): void {
+    this.cardData = data;
+    const model = new LUBCHor4CardModel();
+    model.bindData(this.pageType, this.style, LUAudioHor4CardData.fromJson(RecordReader.of(data, 'LUAudioHor4CardData')));
+    this.cardModel = model;
   }
 
-  protected summary(m: LUAudioHor4CardData) {
-    return { title: m.title, lines: [`books: ${(m.bookList ?? []).map((b) => b.title ?? '').join('、')}`, `more: ${m.topDesc ?? ''}`] };
+  cardWidget(): ReactElement {
+    return <LUBCHor4Card model={this.cardModel} />;
   }
 }

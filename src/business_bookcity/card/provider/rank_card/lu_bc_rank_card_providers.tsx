@@ -3,7 +3,7 @@ import { identityKey } from '../../../../base_util/identity_key';
 import { RecordReader } from '../../../../base_util/json_record_reader';
 import { LUBCSubTabType } from '../../../bc_sub_tab_define';
 import { RankStyleEnum } from '../../widget/rank/rank_style';
-import { LUBcCategoryCardData, LUBcRankCardData, LUBcRankTabCardData } from '../../data/lu_bc_rank_card_data';
+import { LUBcRankCardData, LUBcRankTabCardData } from '../../data/lu_bc_rank_card_data';
 import { BookRankCardWidgetModel, RANK_DEFAULT_TITLE } from '../../widget/rank/book_rank_card_widget_model';
 import { BookRankTabCardWidgetModel } from '../../widget/rank/book_rank_tab_card_widget_model';
 import { lazyCard } from '../../widget/lazy_card';
@@ -12,13 +12,12 @@ import { hasAtLeast, type JsonMap, LUBookCityBaseCardProvider } from '../lu_book
 
 const BookRankTabCardWidget = lazyCard(() => import('../../widget/rank/book_rank_tab_card_widget').then((m) => m.BookRankTabCardWidget));
 const BookRankCardWidget = lazyCard(() => import('../../widget/rank/book_rank_card_widget').then((m) => m.BookRankCardWidget));
-import { LUBCPlainCardProvider, rawSummary } from '../plain_card_provider';
+import { rawSummary } from '../plain_card_provider';
 
 /** The rank card's style by sub-tab: the audiobook tab ranks audiobooks. */
 export const rankStyleOf = (pageType: LUBCSubTabType) => (pageType === LUBCSubTabType.audio ? RankStyleEnum.AUDIO : RankStyleEnum.OTHER);
 
 const drawerGate = (data: JsonMap) => hasAtLeast(data, 'drawerList');
-const tabTitles = (tabs: readonly { title: string | null }[] | null) => (tabs ?? []).map((t) => t.title ?? '').join(' / ');
 
 /** The rank card ("104-1", "204-1"); the comic sub-tab's comic ranks are read no further yet. */
 export class LUBcRankCardProvider extends LUBookCityBaseCardProvider<BookRankCardWidgetModel | JsonMap> {
@@ -60,26 +59,3 @@ export class LUBcRankTabCardProvider extends LUBookCityBaseCardProvider<BookRank
     return <BookRankTabCardWidget key={identityKey(this.cardModel)} rankStyle={rankStyleOf(this.pageType)} model={this.cardModel} />;
   }
 }
-
-abstract class CategoryCardProvider extends LUBCPlainCardProvider<LUBcCategoryCardData> {
-  static isValid = drawerGate;
-
-  protected read(data: JsonMap) {
-    const d = LUBcCategoryCardData.fromJson(RecordReader.of(data, 'LUBcCategoryCardData'));
-    this.cardData = d;
-    return d;
-  }
-
-  protected summary(m: LUBcCategoryCardData) {
-    return { title: null, lines: [`tabs: ${tabTitles(m.drawerList)}`, `books of the first tab: ${m.drawerList?.[0]?.bookList?.length ?? 0}`] };
-  }
-}
-
-/** The category card of three by two ("106-2"). */
-export class LUBcCategoryHor3x2CardProvider extends CategoryCardProvider {}
-
-/** The category card of four by one ("102-3"). */
-export class LUBcCategoryHor4x1CardProvider extends CategoryCardProvider {}
-
-/** The category card of four by two ("201-2"). */
-export class LUBcCategoryHor4x2CardProvider extends CategoryCardProvider {}

@@ -39,8 +39,8 @@ export class LUBCBookHor4x2CardModelData {
   ) {}
 }
 
-/** The font the book names of a row are drawn in. */
-function nameFont() {
+/** The font the book names of a row of vertical cells are drawn in. */
+export function bookNameFont() {
   const family = typeof document === 'undefined' ? 'sans-serif' : getComputedStyle(document.body).fontFamily || 'sans-serif';
   return { fontSize: LUFontSize.T3, fontWeight: 600, lineHeight: 1.5, fontFamily: family };
 }
@@ -127,14 +127,14 @@ export class LUBCBookHor4x2CardModel {
 
   /** One line of a book name, in logical pixels. */
   nameLineHeight(): number {
-    const f = nameFont();
+    const f = bookNameFont();
     return f.fontSize * f.lineHeight;
   }
 
   /** Gives the names of a row one height (one or two lines) so that their buttons line up. */
   measureBookNameHeight(books: readonly LUBCBookVerData[], line: number, maxWidth: number): void {
     const row = LUBCBookHor4x2CardModel.rowBooks(books, line);
-    const style = nameFont();
+    const style = bookNameFont();
     let height = 0;
     for (const b of row) {
       const measured = layoutText({ text: b.bookName ?? '', style, maxWidth, maxLines: 2 }, this.measurer()).height;

@@ -3,12 +3,9 @@ import { LUBookCityTabChannel } from '../../../../base_channel/lu_book_city_tab_
 import { LUToastChannel } from '../../../../base_channel/lu_toast_channel';
 import { VelmorixLoginChannel } from '../../../../base_channel/velmorix_login_channel';
 import { LUDeviceUtil } from '../../../../base_util/lu_device_util';
-import { LUEventBusUtil } from '../../../../base_util/lu_event_bus_util';
 import { LULogUtil } from '../../../../base_util/lu_log_util';
-import { moreEntryTappedKey } from '../../../../base_util/shared_preferences/lu_sp_keys';
-import { LUSpUtil } from '../../../../base_util/shared_preferences/lu_sp_util';
 import { LUBookCoverSizeUtil } from '../../../../base_ui/book_cover/lu_book_cover_util';
-import { LUBCCardTitleWidget, REFRESH_TITLE_MORE_EVENT } from '../../../../base_ui/card/lu_bc_card_title_widget';
+import { LUBCCardTitleWidget, markMoreEntryTapped } from '../../../../base_ui/card/lu_bc_card_title_widget';
 import { LUCardWrapperWidget } from '../../../../base_ui/card/lu_card_wrapper_widget';
 import { cssW } from '../../../../base_ui/screen/screen_util';
 import { LUBCBookCombineReportUtil } from './lu_bc_book_combine_report_util';
@@ -70,11 +67,7 @@ export function LUBCHor4x2Card({ model }: { model: LUBCBookHor4x2CardModel | nul
       void model.refreshBookList().then((replaced) => replaced && rebuild());
       return;
     }
-    const more = data.titleData.moreText ?? '';
-    if (more !== '') {
-      void LUSpUtil.putBool(moreEntryTappedKey(more), true);
-      LUEventBusUtil.getEventBus().fire(REFRESH_TITLE_MORE_EVENT);
-    }
+    markMoreEntryTapped(data.titleData.moreText);
   };
 
   const books = data?.books ?? [];
