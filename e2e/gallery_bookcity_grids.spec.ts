@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './host_fixture';
+import { expect, moduleFrame, openHost, test } from './host_fixture';
 
 type Call = { channel: string; method: string; args: unknown };
 type Report = { eventName: string; did: string; dt: string; cl: string };
@@ -80,9 +80,8 @@ test('a countdown scrolled out and back shows the time left at once; one that ha
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.waitForTimeout(3000);
   await list.evaluate((el) => el.scrollTo(0, 0));
-  await page.waitForTimeout(150);
-  const left = end - Date.now() / 1000;
-  expect(Math.abs((await seconds()) - left)).toBeLessThanOrEqual(1.5);
+  // Before its next tick, a second later, it shows the time left now, not where it stopped.
+  await expect.poll(async () => Math.abs((await seconds()) - (end - Date.now() / 1000)), { timeout: 900, intervals: [50] }).toBeLessThanOrEqual(1.5);
 
   const ended = card(page, '102-4 ended a minute ago, six-character title');
   await expect(ended.getByTestId('count-down')).toBeAttached();
@@ -106,4 +105,21 @@ test('on the comic sub tab the one-plus-four card fades its disliked large comic
   await expect(one.getByTestId('ver1-hor4-single')).toHaveAttribute('data-faded', 'true');
   await expect(one.getByTestId('book-ver')).toHaveCount(4);
   expect(await links(page)).toEqual([]);
+});
+
+test('on the store front a swipe over a category card turns its tab, not the sub tab', async ({ page }) => {
+  await page.request.post('/__control/reset');
+  await page.setViewportSize({ width: 1400, height: 900 });
+  await openHost(page, '/bookcity');
+  const category = moduleFrame(page).locator('[data-card-style="106-2"]').first();
+  await category.waitFor({ state: 'attached', timeout: 15_000 });
+  const more = category.getByTestId('category-more');
+  await more.scrollIntoViewIfNeeded();
+  await expect(more).toHaveText('更多玄幻');
+  // Rows above may still settle: the card is placed again before the swipe.
+  await page.waitForTimeout(500);
+  await more.scrollIntoViewIfNeeded();
+  await swipeLeft(page, category.getByTestId('category-pages'));
+  await expect(more).toHaveText('更多都市');
+  await expect(category).toBeInViewport();
 });

@@ -23,6 +23,9 @@ const MOUSE_SLOP = 4;
 
 type Drag = { pointerId: number; startMain: number; startCross: number; base: number; lastMain: number; active: boolean };
 
+/** Pointer moves a page view has dragged with; the page views around it leave them alone. */
+const draggedMoves = new WeakSet<Event>();
+
 /**
  * Scrolls one page view: follows drags of any pointer along its axis, snaps with its physics'
  * spring on release, runs animated moves and jumps, and moves the pages' track with a transform
@@ -216,6 +219,11 @@ export class PageScroller implements PagePositionHost {
   private readonly onMove = (e: PointerEvent) => {
     const d = this.drag;
     if (!d || e.pointerId !== d.pointerId) return;
+    // A page view inside this one drags with this move: the innermost view takes the gesture.
+    if (draggedMoves.has(e)) {
+      if (!d.active) this.drag = null;
+      return;
+    }
     const [main, cross] = this.axisOf(e);
     if (!d.active) {
       const slop = e.pointerType === 'mouse' ? MOUSE_SLOP : TOUCH_SLOP;
@@ -229,6 +237,7 @@ export class PageScroller implements PagePositionHost {
     d.lastMain = main;
     this.moveTo(d.base - main);
     this.tracker.add(e.timeStamp, this.position?.pixels ?? 0);
+    draggedMoves.add(e);
     e.preventDefault();
   };
 
