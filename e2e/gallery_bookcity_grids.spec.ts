@@ -71,17 +71,24 @@ test('a countdown scrolled out and back shows the time left at once; one that ha
   const end = Math.floor(Date.now() / 1000) + 2 * 3600;
   await open(page, `&saleEnd=${end}`);
   const countDown = card(page, '102-4 today sale').getByTestId('count-down');
-  await expect(countDown).toHaveAttribute('data-text', /^0[12]:[0-5]\d:[0-5]\d$/);
   const seconds = async () => {
     const [h, m, s] = ((await countDown.getAttribute('data-text')) ?? '').split(':').map(Number);
     return h! * 3600 + m! * 60 + s!;
   };
+  const offClock = async () => Math.abs((await seconds()) - (end - Date.now() / 1000));
+  // The cards above push it below the fold: it ticks only once brought on screen.
+  await countDown.scrollIntoViewIfNeeded();
+  await expect(countDown).toHaveAttribute('data-text', /^0[12]:[0-5]\d:[0-5]\d$/);
+  await expect.poll(offClock).toBeLessThanOrEqual(1.5);
   const list = page.getByTestId('bookcity-grids');
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(countDown).not.toBeInViewport();
   await page.waitForTimeout(3000);
-  await list.evaluate((el) => el.scrollTo(0, 0));
+  // Off screen it stood still.
+  expect(await offClock()).toBeGreaterThan(1.5);
+  await countDown.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   // Before its next tick, a second later, it shows the time left now, not where it stopped.
-  await expect.poll(async () => Math.abs((await seconds()) - (end - Date.now() / 1000)), { timeout: 900, intervals: [50] }).toBeLessThanOrEqual(1.5);
+  await expect.poll(offClock, { timeout: 900, intervals: [50] }).toBeLessThanOrEqual(1.5);
 
   const ended = card(page, '102-4 ended a minute ago, six-character title');
   await expect(ended.getByTestId('count-down')).toBeAttached();
