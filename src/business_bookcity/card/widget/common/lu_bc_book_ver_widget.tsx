@@ -201,8 +201,9 @@ export function LUBCBookVerWidget({ data, reportType, reportMergeDid, isRowLayou
     </>
   );
 
+  // Side by side, the texts take the rest of the cell's share of the row.
   const content = isRowLayout ? (
-    <div style={{ display: 'flex', alignItems: 'center', width: itemWidth }}>
+    <div style={{ display: 'flex', alignItems: 'center', minWidth: itemWidth }}>
       {cover}
       <div style={{ width: gap, flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>{texts}</div>

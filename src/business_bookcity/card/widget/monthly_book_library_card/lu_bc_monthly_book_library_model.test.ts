@@ -41,6 +41,22 @@ describe('monthly book-library model', () => {
   });
 
   it.each([
+    [
+      'three valid followers: the third stands alone, and a grid alone has no card',
+      [item('112-3', {}), item('202-1-1', { bookList: books(4) }), item('102-1-1', { bookList: books(8) }), item('202-1-1', { bookList: books(5) }), item('107-1', {})],
+      ['202-1-1', '102-1-1'],
+    ],
+    ['a follower with fewer than four books: taken and not shown', [item('112-3', {}), item('202-1-1', { bookList: books(3) }), item('102-1-1', { bookList: books(4) }), item('107-1', {})], ['102-1-1']],
+    ['a follower without a book list', [item('112-3', {}), item('102-1-1', {}), item('107-1', {})], []],
+  ])('takes at most the two items after it: %s', (_case, items, grids) => {
+    const cards = parse(items);
+    expect(cards.map((p) => p.style)).toEqual(['112-3', '107-1']);
+    const data = (cards[0] as LUBCMonthlyBookLibraryProvider).cardModel.data!;
+    const style = (m: unknown) => (m instanceof LUBCHor4CardModel ? m.modelData!.style : (m as LUBCBookHor4x2CardModel).data!.style);
+    expect([data.subCards.map(style), data.headerModel!.data!.hasSubCard]).toEqual([grids, grids.length > 0]);
+  });
+
+  it.each([
     ['a grid follower', [item('112-3', {}), item('202-1-1', [1, 2]), item('107-1', {})]],
     ['a card of another style', [item('112-3', {}), item('107-1', 'x'), item('107-1', {})]],
     ['the second follower', [item('112-3', {}), item('202-1-1', { bookList: books(4) }), item('102-1-1', [1]), item('107-1', {})]],

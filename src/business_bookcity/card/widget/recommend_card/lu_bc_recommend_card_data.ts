@@ -3,7 +3,7 @@ import { Pick } from '../../../../base_util/lu_pick';
 import { LUBCDislikeReasonData } from '../../data/lu_bc_dislike_reason_data';
 import { UnionTagList } from '../../data/lu_book_stream_item_data';
 import { cardBookKeys, excludeSupKey, KeyedBook, KeyedCardData, KeyedRecord, type KeyTable } from '../../data/keyed_record';
-import { cardMoreVurl } from '../common/card_more_vurl';
+import { LUVurlUtil } from '../../../../base_util/lu_vurl_util';
 
 type JsonMap = Record<string, unknown>;
 
@@ -146,6 +146,6 @@ export class LUBCRecommendComicData {
     r.lenientIntTruncating('took');
     const list = r.raw('bookList');
     const bookList = Array.isArray(list) ? r.lenientList('bookList', (e) => LUBCRecommendComicItemData.fromJson(RecordReader.lenient(e, 'LUBCRecommendComicItemData'))) : null;
-    return new LUBCRecommendComicData(r.lenientText('topDesc'), cid, cardMoreVurl(r.lenientText('vurl'), cid), r.lenientText('title'), bookList);
+    return new LUBCRecommendComicData(r.lenientText('topDesc'), cid, LUVurlUtil.cardMoreVurl(r.lenientText('vurl'), cid), r.lenientText('title'), bookList);
   }
 }

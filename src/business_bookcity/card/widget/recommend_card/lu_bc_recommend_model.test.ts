@@ -5,7 +5,7 @@ import { installInProcessHost } from '../../../../platform/bridge/in_process_hos
 import { LUBCSubTabType } from '../../../bc_sub_tab_define';
 import { LUBookCityCardParse } from '../../../card_parse/lu_book_city_card_parse';
 import { recommendCellReportRole } from '../common/book_combine_report';
-import { cardMoreVurl } from '../common/card_more_vurl';
+import { LUVurlUtil } from '../../../../base_util/lu_vurl_util';
 import { Data, LUBCRecommendComicData } from './lu_bc_recommend_card_data';
 import { LUBCRecommendModel } from './lu_bc_recommend_model';
 
@@ -64,7 +64,7 @@ describe('the more link', () => {
     ['no card id', 'ruredizovudiz://nativepage/bookcity/more?type=1', null, 'ruredizovudiz://nativepage/bookcity/more?type=1'],
     ['no "vurl"', null, 7, null],
   ])('with %s', (_case, vurl, cid, expected) => {
-    expect(cardMoreVurl(vurl, cid)).toBe(expected);
+    expect(LUVurlUtil.cardMoreVurl(vurl, cid)).toBe(expected);
     const books = bound({ title: '猜你喜欢', topDesc: '更多', vurl, cid, bookList: [] }).data!.titleData;
     const comics = bound({ title: '新作', topDesc: '更多', vurl, cid, bookList: [] }, LUBCSubTabType.comic).data!.titleData;
     expect([books.moreVurl, comics.moreVurl]).toEqual([expected, expected]);

@@ -7,7 +7,6 @@ import { LUBCCardTitleData } from '../../../../base_ui/card/lu_bc_card_title_wid
 import { Color } from '../../../../theme/color';
 import { LUBCSubTabType } from '../../../bc_sub_tab_define';
 import { type LUBCDislikeReasonData, LUDislikeReason } from '../../data/lu_bc_dislike_reason_data';
-import { cardMoreVurl } from '../common/card_more_vurl';
 import type { Data, LUBCRecommendComicData } from './lu_bc_recommend_card_data';
 import { LUBCRecommendBookModel } from './lu_bc_recommend_book_model';
 
@@ -79,7 +78,7 @@ export class LUBCRecommendModel {
         ownLink: (id, stat) => LUVurlUtil.getBookDetailVurl(id, stat),
       });
     });
-    this.data = new LUBCRecommendModelData(style, titleData(d.title, d.topDesc, cardMoreVurl(d.vurl, cid), cid, null), books);
+    this.data = new LUBCRecommendModelData(style, titleData(d.title, d.topDesc, LUVurlUtil.cardMoreVurl(d.vurl, cid), cid, null), books);
   }
 
   bindComicData(pageType: LUBCSubTabType, style: string, d: LUBCRecommendComicData): void {
