@@ -1,6 +1,7 @@
 import type { JsonNumber } from '../../../../base_util/json_reader';
 import { RecordReader } from '../../../../base_util/json_record_reader';
 import { LUBCDislikeReasonData } from '../../data/lu_bc_dislike_reason_data';
+import { KeyedRecord, type KeyKind, type KeyTable } from '../../data/keyed_record';
 import { LUCommonBookItemData } from '../../data/lu_book_item_data';
 import { LuBookStreamItemData } from '../../data/lu_book_stream_item_data';
 
@@ -48,73 +49,59 @@ export class LUBCVer1Hor4Data extends LUBCVer1Hor4CardFields {
   }
 }
 
-const NUMBER_KEYS = ['sectionNum', 'source', 'lastChapter', 'price', 'cpbid', 'free', 'authorId', 'categoryId1', 'categoryId2', 'categoryId3', 'buyType', 'cornermark', 'bid', 'status'] as const;
-const TEXT_KEYS = ['leftBottomLabel', 'intro', 'category2', 'category3', 'author', 'category1', 'vurl', 'name', 'priceDesc'] as const;
-const BOOL_KEYS = ['isFree', 'isMonth', 'isFinished'] as const;
-type NumberKey = (typeof NUMBER_KEYS)[number];
-type TextKey = (typeof TEXT_KEYS)[number];
-type BoolKey = (typeof BOOL_KEYS)[number];
+const strictBool: KeyKind = (r, key) => r.strictBool(key);
+const reasons: KeyKind = (r, key) => (r.has(key) ? r.strictList(key, LUBCDislikeReasonData.fromJson) : null);
 
-/** The keys in the order they are read and written back. */
-const COMIC_KEYS = [
-  'sectionNum', 'stat_params', 'source', 'leftBottomLabel', 'lastChapter', 'isFree', 'price', 'intro', 'cpbid', 'free', 'category2', 'category3', 'author', 'category1',
-  'isMonth', 'vurl', 'authorId', 'isFinished', 'categoryId1', 'categoryId2', 'categoryId3', 'name', 'buyType', 'cornermark', 'bid', 'priceDesc', 'status', 'dislikereason',
-] as const;
+// The keys in the order they are read and written back.
+const COMIC_KEYS: KeyTable = [
+  ['sectionNum', 'number'], ['stat_params', (r, key) => r.lenientObject(key)], ['source', 'number'], ['leftBottomLabel', 'text'], ['lastChapter', 'number'],
+  ['isFree', strictBool], ['price', 'number'], ['intro', 'text'], ['cpbid', 'number'], ['free', 'number'], ['category2', 'text'], ['category3', 'text'],
+  ['author', 'text'], ['category1', 'text'], ['isMonth', strictBool], ['vurl', 'text'], ['authorId', 'number'], ['isFinished', strictBool],
+  ['categoryId1', 'number'], ['categoryId2', 'number'], ['categoryId3', 'number'], ['name', 'text'], ['buyType', 'number'], ['cornermark', 'number'],
+  ['bid', 'number'], ['priceDesc', 'text'], ['status', 'number'], ['dislikereason', reasons],
+];
 
 /** One comic of the comic variant; every key but "stat_params" must have its type, or the card fails. */
-export class LUBCVer1Hor4ComicItemData {
-  private constructor(
-    private readonly numbers: Record<NumberKey, JsonNumber | null>,
-    private readonly texts: Record<TextKey, string | null>,
-    private readonly bools: Record<BoolKey, boolean | null>,
-    readonly statParams: JsonMap,
-    readonly dislikereason: LUBCDislikeReasonData[] | null,
-  ) {}
-
+export class LUBCVer1Hor4ComicItemData extends KeyedRecord {
   static fromJson(this: void, r: RecordReader): LUBCVer1Hor4ComicItemData {
-    const numbers = {} as Record<NumberKey, JsonNumber | null>;
-    const texts = {} as Record<TextKey, string | null>;
-    const bools = {} as Record<BoolKey, boolean | null>;
-    for (const k of NUMBER_KEYS) numbers[k] = r.strictNumber(k);
-    for (const k of TEXT_KEYS) texts[k] = r.strictText(k);
-    for (const k of BOOL_KEYS) bools[k] = r.strictBool(k);
-    const reasons = r.has('dislikereason') ? r.strictList('dislikereason', LUBCDislikeReasonData.fromJson) : null;
-    return new LUBCVer1Hor4ComicItemData(numbers, texts, bools, r.lenientObject('stat_params'), reasons);
+    return new LUBCVer1Hor4ComicItemData(KeyedRecord.readTable(r, COMIC_KEYS));
   }
 
   get bid(): JsonNumber | null {
-    return this.numbers.bid;
+    return this.value('bid');
   }
 
   get cornermark(): JsonNumber | null {
-    return this.numbers.cornermark;
+    return this.value('cornermark');
   }
 
   get name(): string | null {
-    return this.texts.name;
+    return this.value('name');
   }
 
   get intro(): string | null {
-    return this.texts.intro;
+    return this.value('intro');
   }
 
   get leftBottomLabel(): string | null {
-    return this.texts.leftBottomLabel;
+    return this.value('leftBottomLabel');
   }
 
   get vurl(): string | null {
-    return this.texts.vurl;
+    return this.value('vurl');
   }
 
+  get statParams(): JsonMap {
+    return this.value<JsonMap>('stat_params') ?? {};
+  }
+
+  get dislikereason(): LUBCDislikeReasonData[] | null {
+    return this.value('dislikereason');
+  }
+
+  /** Every key, absent ones as null; the reasons only when the comic has them. */
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    const all: Record<string, unknown> = { ...this.numbers, ...this.texts, ...this.bools, stat_params: this.statParams };
-    for (const k of COMIC_KEYS) {
-      if (k === 'dislikereason') {
-        if (this.dislikereason) out[k] = this.dislikereason.map((d) => d.toJson());
-      } else out[k] = all[k] ?? null;
-    }
-    return out;
+    return this.writeTable(['dislikereason']);
   }
 }
 
