@@ -16,14 +16,24 @@ test.describe('note engine', () => {
         if (drawn.length !== Number(block.dataset.lines)) bad.push(`block ${blocks}: ${drawn.length} lines drawn, ${block.dataset.lines} measured`);
         drawn.forEach((line, i) => {
           lines++;
-          const atoms = [...line.children] as HTMLElement[];
-          const natural = atoms.reduce((sum, a) => sum + a.getBoundingClientRect().width, 0);
+          const range = document.createRange();
+          range.selectNodeContents(line);
+          const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+          const box = line.getBoundingClientRect();
+          const extent = Math.max(box.left, ...rects.map((r) => r.right)) - box.left;
           const measured = Number(line.dataset.lineWidth);
-          const left = line.getBoundingClientRect().left;
-          const right = Math.max(left, ...atoms.map((a) => a.getBoundingClientRect().right));
-          if (Math.abs(natural - measured) > 0.75) bad.push(`block ${blocks} line ${i}: drawn ${natural.toFixed(2)} measured ${measured.toFixed(2)}`);
-          if (right - left > maxWidth + 0.75) bad.push(`block ${blocks} line ${i}: ${(right - left).toFixed(2)} overflows ${maxWidth}`);
-          if (atoms.some((a) => a.getBoundingClientRect().top < line.getBoundingClientRect().top - 0.5)) bad.push(`block ${blocks} line ${i}: wrapped inside`);
+          // A justified line spreads its atoms to the full width; any other ends where its atoms' widths do.
+          const expected = line.dataset.justified === undefined ? measured : maxWidth;
+          if (Math.abs(extent - expected) > 0.75) bad.push(`block ${blocks} line ${i}: drawn ${extent.toFixed(2)} expected ${expected.toFixed(2)} (measured ${measured.toFixed(2)})`);
+          if (extent > maxWidth + 0.75) bad.push(`block ${blocks} line ${i}: ${extent.toFixed(2)} overflows ${maxWidth}`);
+          // Every text run of the line on one row: the browser wrapped nothing.
+          const tops: number[] = [];
+          const texts = document.createTreeWalker(line, NodeFilter.SHOW_TEXT);
+          for (let t = texts.nextNode(); t; t = texts.nextNode()) {
+            range.selectNodeContents(t);
+            tops.push(...[...range.getClientRects()].map((r) => r.top));
+          }
+          if (tops.some((t) => Math.abs(t - tops[0]!) > 1)) bad.push(`block ${blocks} line ${i}: wrapped inside`);
         });
       }
       return { bad, blocks, lines };

@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { TextAtom } from './text_atoms';
-import type { TextLayout } from './text_layout';
+import { isCjk, type TextAtom } from './text_atoms';
+import type { LaidOutAtom, TextLayout, TextLine } from './text_layout';
 import { cssFont } from './text_measurer';
+import './measured_text.css';
 
 type MeasuredTextProps = {
   layout: TextLayout;
@@ -11,14 +12,68 @@ type MeasuredTextProps = {
   style?: CSSProperties;
 };
 
-const atomStyle: CSSProperties = { whiteSpace: 'pre', flex: 'none' };
+/** The space a justified line puts after each of its atoms but the last. */
+function justifyGap(line: TextLine, maxWidth: number): number {
+  return line.justified && line.atoms.length > 1 ? Math.max(0, (maxWidth - line.width) / (line.atoms.length - 1)) : 0;
+}
+
+/** A single CJK character: shaped next to its like it keeps its own width, so it may share a text run. */
+const joinsRun = (a: LaidOutAtom) => a.atom.kind === 'text' && a.atom.end - a.atom.start === 1 && isCjk(a.atom.text);
 
 /**
- * Draws a laid-out text line by line as it was computed: the browser never re-wraps it. A justified
- * line spreads its atoms over the full width; the others start at the left.
+ * One drawn line. Atoms are measured one by one, so each is drawn as a box of its own (the browser
+ * shapes a word, a mark or a digit next to other text otherwise), except that CJK characters in a
+ * row share one text run: a line of Chinese costs a box or two rather than a box per character. A
+ * justified line spreads its atoms as the layout placed them: the gap rides on the letter spacing
+ * within runs and on the right margin of the other atoms; the last atom, drawn on its own, takes none.
  */
+function MeasuredLine({ line, maxWidth, spacing, lineBox, renderBox }: { line: TextLine; maxWidth: number; spacing: number; lineBox: number; renderBox: MeasuredTextProps['renderBox'] }) {
+  const gap = justifyGap(line, maxWidth);
+  const items: ReactNode[] = [];
+  let run = '';
+  let boxed = false;
+  const flush = () => {
+    if (run !== '') items.push(run);
+    run = '';
+  };
+  const alone = (last: boolean, child: ReactNode, size?: CSSProperties) => {
+    flush();
+    const spread = gap === 0 ? undefined : { letterSpacing: `${spacing}px`, marginRight: last ? undefined : gap };
+    items.push(
+      <span key={items.length} className="lu-measured-atom" style={size || spread ? { ...size, ...spread } : undefined}>
+        {child}
+      </span>,
+    );
+  };
+  line.atoms.forEach((a, i) => {
+    const last = i === line.atoms.length - 1;
+    if (a.atom.kind === 'box') {
+      boxed = true;
+      alone(last, renderBox?.(a.atom, a.width, a.height), { width: a.width, height: a.height });
+    } else if (joinsRun(a) && (gap === 0 || !last)) run += a.atom.text;
+    else alone(last, a.atom.text);
+  });
+  flush();
+  const height = line.bottom - line.top;
+  // A box may make the line taller than the text's line height.
+  const tall = height - lineBox > 0.001;
+  return (
+    <div
+      className={boxed ? 'lu-measured-line lu-measured-line-boxed' : 'lu-measured-line'}
+      data-line-width={line.width}
+      data-justified={gap > 0 ? '' : undefined}
+      style={gap > 0 || tall ? { height: tall ? height : undefined, letterSpacing: gap > 0 ? `${gap + spacing}px` : undefined } : undefined}
+    >
+      {items}
+    </div>
+  );
+}
+
+/** Draws a laid-out text line by line as it was computed: the browser never re-wraps it. */
 export function MeasuredText({ layout, color, renderBox, style }: MeasuredTextProps) {
   const s = layout.style;
+  const spacing = s.letterSpacing ?? 0;
+  const lineBox = s.fontSize * s.lineHeight;
   return (
     <div
       data-measured-text=""
@@ -28,37 +83,19 @@ export function MeasuredText({ layout, color, renderBox, style }: MeasuredTextPr
         width: layout.maxWidth,
         height: layout.height,
         font: cssFont(s),
-        letterSpacing: s.letterSpacing ? `${s.letterSpacing}px` : undefined,
+        letterSpacing: spacing ? `${spacing}px` : undefined,
+        // After the font shorthand, which resets it.
+        lineHeight: `${lineBox}px`,
+        ...({ '--lu-measured-line-height': `${lineBox}px` } as CSSProperties),
         color,
+        // Characters were measured one by one: marks that meet in a run keep their full width.
+        textSpacingTrim: 'space-all',
         overflow: 'hidden',
         ...style,
       }}
     >
       {layout.lines.map((line) => (
-        <div
-          key={line.start}
-          data-line-width={line.width}
-          style={{
-            display: 'flex',
-            alignItems: 'flex-end',
-            justifyContent: line.justified && line.atoms.length > 1 ? 'space-between' : 'flex-start',
-            height: line.bottom - line.top,
-            lineHeight: `${s.fontSize * s.lineHeight}px`,
-            overflow: 'hidden',
-          }}
-        >
-          {line.atoms.map((a) =>
-            a.atom.kind === 'box' ? (
-              <span key={a.atom.start} data-atom="" style={{ ...atomStyle, display: 'inline-flex', width: a.width, height: a.height }}>
-                {renderBox?.(a.atom, a.width, a.height)}
-              </span>
-            ) : (
-              <span key={`${a.atom.start}:${a.atom.text}`} data-atom="" style={atomStyle}>
-                {a.atom.text}
-              </span>
-            ),
-          )}
-        </div>
+        <MeasuredLine key={line.start} line={line} maxWidth={layout.maxWidth} spacing={spacing} lineBox={lineBox} renderBox={renderBox} />
       ))}
     </div>
   );

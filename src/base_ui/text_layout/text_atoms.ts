@@ -51,6 +51,11 @@ export function graphemes(text: string): { text: string; index: number }[] {
   return out;
 }
 
+/** Whether a grapheme is a CJK character or mark: a run of them is drawn as wide as its characters measured one by one. */
+export function isCjk(g: string): boolean {
+  return CJK.test(g);
+}
+
 function standsAlone(g: string): boolean {
   return CJK.test(g) || PICTO.test(g) || NO_LINE_START.has(g) || NO_LINE_END.has(g);
 }

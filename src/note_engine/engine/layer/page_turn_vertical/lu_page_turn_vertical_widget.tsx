@@ -33,7 +33,7 @@ const windowAround = (offset: number, page: number, extent: number): Window => (
 const PieceView = memo(function PieceView({ piece, top }: { piece: LUNoteBaseCardSplitModel; top: number }) {
   const r = piece.cardRect;
   return (
-    <div data-card-type={piece.cardType.name} style={{ position: 'absolute', top: 0, left: r.leftMargin, right: r.rightMargin, height: r.cardHeight, overflow: 'hidden', contain: 'strict', transform: `translateY(${top}px)` }}>
+    <div data-card-type={piece.cardType.name} style={{ position: 'absolute', top, left: r.leftMargin, right: r.rightMargin, height: r.cardHeight, overflow: 'hidden', contain: 'strict' }}>
       {widgetWithModel(piece)}
     </div>
   );
@@ -50,11 +50,12 @@ const PiecesTile = memo(function PiecesTile({ ds, from, to }: { ds: LUPageTurnVe
     .map(({ piece, top }) => <PieceView key={pieceKey(piece)} piece={piece} top={top} />);
 });
 
-/** A loading or error row of a page's height at an end of the list. */
-function EndRow({ kind, top, children }: { kind: string; top: number; children: ReactNode }) {
+/** A loading or error row of a page's height at an end of the list; empty while it lies outside the mounted window, where a turning ring would still cost every frame. */
+function EndRow({ kind, top, win, children }: { kind: string; top: number; win: Window; children: ReactNode }) {
+  const page = LUNotePageRect.pageHeight;
   return (
-    <div data-note-row={kind} style={{ position: 'absolute', top: 0, left: w(20), right: w(20), height: LUNotePageRect.pageHeight, transform: `translateY(${top}px)` }}>
-      {children}
+    <div data-note-row={kind} style={{ position: 'absolute', top, left: w(20), right: w(20), height: page }}>
+      {top < win.to && top + page > win.from ? children : null}
     </div>
   );
 }
@@ -175,12 +176,12 @@ function VerticalList({ module }: { module: LUPageTurnVerticalModule }) {
       <div style={{ position: 'relative', height: contentHeight }}>
         <div data-note-origin="" style={{ position: 'absolute', top: origin, left: 0, right: 0 }}>
           {showTopError ? (
-            <EndRow kind="top-error" top={errorTop}>
+            <EndRow kind="top-error" top={errorTop} win={win}>
               <LUPageLoadErrorWidget onTap={() => void module.preLoadError()} />
             </EndRow>
           ) : null}
           {showTopLoading ? (
-            <EndRow kind="top-loading" top={loadingTop}>
+            <EndRow kind="top-loading" top={loadingTop} win={win}>
               <LUPageLoadingWidget />
             </EndRow>
           ) : null}
@@ -188,12 +189,12 @@ function VerticalList({ module }: { module: LUPageTurnVerticalModule }) {
             <PiecesTile key={k} ds={ds} from={k * tile} to={(k + 1) * tile} revision={module.revision} />
           ))}
           {showBottomError ? (
-            <EndRow kind="bottom-error" top={suffixHeight}>
+            <EndRow kind="bottom-error" top={suffixHeight} win={win}>
               <LUPageLoadErrorWidget onTap={() => void module.sufLoadError()} />
             </EndRow>
           ) : null}
           {showBottomLoading ? (
-            <EndRow kind="bottom-loading" top={suffixHeight + (showBottomError ? page : 0)}>
+            <EndRow kind="bottom-loading" top={suffixHeight + (showBottomError ? page : 0)} win={win}>
               <LUPageLoadingWidget />
             </EndRow>
           ) : null}
