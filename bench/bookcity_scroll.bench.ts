@@ -2,14 +2,21 @@
 // with 2,000 cards of mixed styles (the local server's first page of every style, then its other
 // cards again under new ids) scrolled once per frame for 20 s from the top and, after an untimed
 // jump, 5 s to the end; then, with the local server's own pages, eight mouse swipes over the nine
-// tabs, from the first to the last.
+// tabs, from the first to the last. In the same run, the baseline: a static page of the list's first
+// cards, all mounted (the component gallery's card section at the module frame's size), scrolled
+// the same way.
 // Targets: the scroll under 1 % of frames over budget and no task over 50 ms; no frame of the
-// swipes over 33 ms.
+// swipes over 33 ms. This machine cannot keep even the static page under 1 %, so the sub tab's
+// share is also given against the static page's.
 import type { Browser, Frame, Page } from '@playwright/test';
 import { buildBundle, launchChromium, serveBundle } from './lib/browser';
 import { FRAME_BUDGET_MS, LONG_TASK_MS, TASK_TRACE_CATEGORIES, elementScrollScript, framesOverBudget, longestMainThreadTask } from './lib/frames';
 
 const CARDS = 2000;
+/** About as many cards as the two stretches pass (their heights add up to some 56,000 px). */
+const STATIC_CARDS = 360;
+/** The module frame's size in the simulated host. */
+const FRAME_VIEWPORT = { width: 375, height: 812 };
 const SPEED_PX_PER_S = 2000;
 const FIRST_STRETCH_S = 20;
 const LAST_STRETCH_S = 5;
@@ -29,13 +36,13 @@ const TABS = [
   ['100008', '新人'],
 ].map(([tabId, tabTitle]) => ({ tabId, tabTitle, isShowRedDot: false, ...(tabId === '100008' ? { tabUrl: 'https://example.com/newuser' } : {}) }));
 
-/** The first page of every style, then its cards other than banners again under new ids, `CARDS` in all. */
-async function cardPage(baseUrl: string): Promise<string> {
+/** The first page of every style, then its cards other than banners again under new ids, `count` in all. */
+async function cardPage(baseUrl: string, count = CARDS): Promise<string> {
   const first = (await (await fetch(`${baseUrl}/srv/release/select${FIRST_PAGE}?pageName=782malePage`)).json()) as { dataList: { style?: string; cardId: string }[] };
   const repeated = first.dataList.filter((c) => c.style !== undefined && !c.style.startsWith('100-'));
   const cards = [...first.dataList];
-  for (let round = 1; cards.length < CARDS; round++) for (const c of repeated) if (cards.length < CARDS) cards.push({ ...c, cardId: `${c.cardId}-r${round}` });
-  return JSON.stringify({ code: 0, msg: 'success', dataList: cards });
+  for (let round = 1; cards.length < count; round++) for (const c of repeated) if (cards.length < count) cards.push({ ...c, cardId: `${c.cardId}-r${round}` });
+  return JSON.stringify({ code: 0, msg: 'success', dataList: cards.slice(0, count) });
 }
 
 // In-page code as text (the runner's transform would add helpers the page lacks).
@@ -79,21 +86,48 @@ async function openStoreFront(browser: Browser, baseUrl: string, bigFirstPage: b
   return { page, frame };
 }
 
-async function scroll(browser: Browser, page: Page, frame: Frame): Promise<boolean> {
-  const cards = await frame.evaluate<number>(`${CURRENT_SCROLLER}.querySelectorAll('[data-card-style]').length`);
-  const first = await traced(browser, page, () => frame.evaluate<number[]>(elementScrollScript(CURRENT_SCROLLER, SPEED_PX_PER_S, FIRST_STRETCH_S)));
-  await frame.evaluate(`(() => { const el = ${CURRENT_SCROLLER}; el.scrollTop = el.scrollHeight - el.clientHeight - ${SPEED_PX_PER_S * LAST_STRETCH_S}; })()`);
+type Scrolled = { intervals: number[]; longestTask: number };
+
+/** 20 s from the top of the element `scroller` gives, then (after an untimed jump) 5 s to its end. */
+async function scrollStretches(browser: Browser, page: Page, target: Page | Frame, scroller: string): Promise<Scrolled> {
+  const first = await traced(browser, page, () => target.evaluate<number[]>(elementScrollScript(scroller, SPEED_PX_PER_S, FIRST_STRETCH_S)));
+  await target.evaluate(`(() => { const el = ${scroller}; el.scrollTop = el.scrollHeight - el.clientHeight - ${SPEED_PX_PER_S * LAST_STRETCH_S}; })()`);
   await page.waitForTimeout(1000);
-  const last = await traced(browser, page, () => frame.evaluate<number[]>(elementScrollScript(CURRENT_SCROLLER, SPEED_PX_PER_S, LAST_STRETCH_S, true)));
-  const intervals = [...first.result, ...last.result];
-  const longestTask = Math.max(first.longestTask, last.longestTask);
-  const overShare = framesOverBudget(intervals).share;
-  const met = overShare < 1 && longestTask <= LONG_TASK_MS;
-  console.log(
-    `sub tab of ${CARDS} cards (${cards} mounted at the top), ${SPEED_PX_PER_S} px/s: ${intervals.length} frames, ${overShare.toFixed(2)} % over ${FRAME_BUDGET_MS} ms (target under 1 %); ` +
-      `longest task ${longestTask.toFixed(1)} ms (target: none over ${LONG_TASK_MS} ms): ${met ? 'met' : 'not met'}`,
-  );
-  return met;
+  const last = await traced(browser, page, () => target.evaluate<number[]>(elementScrollScript(scroller, SPEED_PX_PER_S, LAST_STRETCH_S, true)));
+  return { intervals: [...first.result, ...last.result], longestTask: Math.max(first.longestTask, last.longestTask) };
+}
+
+function report(label: string, run: Scrolled): number {
+  const share = framesOverBudget(run.intervals).share;
+  console.log(`${label}, ${SPEED_PX_PER_S} px/s: ${run.intervals.length} frames, ${share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms (target under 1 %); longest task ${run.longestTask.toFixed(1)} ms (target: none over ${LONG_TASK_MS} ms)`);
+  return share;
+}
+
+async function scroll(browser: Browser, page: Page, frame: Frame): Promise<Scrolled> {
+  const cards = await frame.evaluate<number>(`${CURRENT_SCROLLER}.querySelectorAll('[data-card-style]').length`);
+  const run = await scrollStretches(browser, page, frame, CURRENT_SCROLLER);
+  report(`sub tab of ${CARDS} cards (${cards} mounted at the top)`, run);
+  return run;
+}
+
+/** The gallery's card section with the list's first `STATIC_CARDS` cards, every one mounted, slowed as the module is. */
+async function staticScroll(browser: Browser, baseUrl: string): Promise<Scrolled> {
+  await fetch(`${baseUrl}/__control/reset`, { method: 'POST' });
+  await fetch(`${baseUrl}/__control/fault`, { method: 'POST', body: JSON.stringify({ path: FIRST_PAGE, body: await cardPage(baseUrl, STATIC_CARDS), contentType: 'application/json', times: 1 }) });
+  const page = await browser.newPage({ viewport: FRAME_VIEWPORT });
+  await page.goto(`${baseUrl}/gallery/index.html?section=bookcity-cards`);
+  await page.getByTestId('card-count').waitFor({ timeout: 30_000 });
+  // Every card's view chunk and picture loaded.
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="card-loading"]').length === 0, null, { timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
+  const shown = await page.locator('[data-testid="bookcity-cards"] [data-card-style]').count();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.waitForTimeout(1000);
+  const run = await scrollStretches(browser, page, page, `document.querySelector('[data-testid="bookcity-cards"]')`);
+  report(`static page of the list's first ${shown} cards`, run);
+  await page.close();
+  return run;
 }
 
 /** Eight mouse swipes from the right to the left of the tab pages, from the first tab to the ninth. */
@@ -134,8 +168,14 @@ try {
   let met = true;
   {
     const { page, frame } = await openStoreFront(browser, server.baseUrl, true);
-    met = (await scroll(browser, page, frame)) && met;
+    const list = await scroll(browser, page, frame);
     await page.close();
+    const still = await staticScroll(browser, server.baseUrl);
+    const share = framesOverBudget(list.intervals).share;
+    const ratio = share / Math.max(framesOverBudget(still.intervals).share, 1e-9);
+    const scrollMet = share < 1 && list.longestTask <= LONG_TASK_MS;
+    console.log(`the sub tab misses ${ratio.toFixed(2)}x the static page's share; target under 1 % and no task over ${LONG_TASK_MS} ms: ${scrollMet ? 'met' : 'not met'}`);
+    met = scrollMet && met;
   }
   {
     const { page, frame } = await openStoreFront(browser, server.baseUrl, false);

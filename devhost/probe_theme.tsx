@@ -13,12 +13,20 @@ import { LUText } from '../src/theme/lu_text';
 import { LUTheme } from '../src/theme/lu_theme';
 import { LUThemeStyle } from '../src/theme/lu_theme_style';
 import { luVar } from '../src/theme/theme_css';
-import { textStyleCss } from '../src/theme/text_style';
+import { textStyleCss, type LUTextStyle } from '../src/theme/text_style';
 import { VisibilityWrapper } from '../src/visibility_wrapper/visibility_wrapper';
 
 /** The list's viewport and the watched view are this tall; the view starts one viewport down. */
 export const PROBE_LIST_HEIGHT = 400;
 export const PROBE_TARGET_HEIGHT = 200;
+
+/** Baseline texts in fonts of different ascents, line heights and line limits. */
+const BASELINE_CASES: { style: LUTextStyle; maxLines?: number }[] = [
+  { style: { fontSize: 9 } },
+  { style: { fontSize: 20, height: 1.5, fontFamily: "'Noto Serif CJK SC'" } },
+  { style: { fontSize: 16, fontWeight: 600, fontFamily: "'DejaVu Sans Mono'" } },
+  { style: { fontSize: 14, height: 1, fontFamily: "'DejaVu Serif'" }, maxLines: 2 },
+];
 
 function ThemeVisibilityPage() {
   const [events, setEvents] = useState<string[]>([]);
@@ -26,6 +34,11 @@ function ThemeVisibilityPage() {
   return (
     <div data-testid="themed" style={{ background: luVar('gray0'), color: luVar('gray900'), padding: 8 }}>
       <LUText text="主题文字" style={LUThemeStyle.regularT3Gray900()} />
+      <div data-testid="baseline-cases" style={{ width: 120 }}>
+        {BASELINE_CASES.map(({ style, maxLines }, i) => (
+          <LUText key={i} text="基线 Ågy 文字换行到第二行为止" style={style} maxLines={maxLines} overflow="ellipsis" />
+        ))}
+      </div>
       <span data-testid="digits" style={textStyleCss(LUTZFontTextStyle(undefined, 16))}>
         0123456789
       </span>

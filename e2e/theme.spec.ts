@@ -61,16 +61,31 @@ test('the unit property follows a window resize', async ({ page }) => {
 
 test('baseline text puts its glyphs on a baseline at 0.87 of the font size, whatever the font', async ({ page }) => {
   const frame = await themedPage(page);
-  const m = await frame.getByTestId('themed').evaluate((el) => {
-    const root = el.firstElementChild!;
-    const visible = root.children[1] as HTMLElement;
-    const marker = visible.firstElementChild!;
-    return {
-      fontSize: parseFloat(getComputedStyle(visible).fontSize),
-      baseline: marker.getBoundingClientRect().top - root.getBoundingClientRect().top,
-      height: root.getBoundingClientRect().height,
-    };
-  });
-  expect(m.baseline).toBeCloseTo(0.87 * m.fontSize, 0);
-  expect(m.height).toBeCloseTo(m.fontSize, 0);
+  // The themed text, then texts in other fonts, line heights and line limits.
+  const cases = await frame.evaluate(() =>
+    [document.querySelector('[data-testid="themed"]')!.firstElementChild!, ...document.querySelector('[data-testid="baseline-cases"]')!.children].map((root) => {
+      const visible = root.children[1] as HTMLElement;
+      const sizing = root.children[0] as HTMLElement;
+      // A marker on the first line's baseline, just before the visible copy's first glyph.
+      const walker = document.createTreeWalker(visible, NodeFilter.SHOW_TEXT);
+      const first = walker.nextNode()!;
+      const marker = document.createElement('span');
+      marker.style.cssText = 'display: inline-block; width: 0; height: 0; vertical-align: baseline';
+      first.parentNode!.insertBefore(marker, first);
+      const style = getComputedStyle(sizing);
+      const m = {
+        fontSize: parseFloat(style.fontSize),
+        lineHeight: parseFloat(style.lineHeight),
+        baseline: marker.getBoundingClientRect().top - root.getBoundingClientRect().top,
+        height: root.getBoundingClientRect().height,
+      };
+      marker.remove();
+      return m;
+    }),
+  );
+  expect(cases).toHaveLength(5);
+  for (const m of cases) expect(m.baseline).toBeCloseTo(0.87 * m.fontSize, 0);
+  // The themed text takes one line at line height 1; the narrow text in two lines at most is cut to two.
+  expect(cases[0]!.height).toBeCloseTo(cases[0]!.fontSize, 0);
+  expect(cases[4]!.height).toBeCloseTo(2 * cases[4]!.lineHeight, 0);
 });

@@ -11,6 +11,7 @@ describe('LUText', () => {
     expect(visible!.style.lineHeight).toBe('1.1');
     expect(visible!.style.position).toBe('absolute');
     expect([sizing!.textContent, visible!.textContent]).toEqual(['rich', 'rich']);
-    expect([sizing!.style.overflow, visible!.style.overflow]).toEqual(['hidden', 'hidden']);
+    const visibleText = visible!.querySelector('b')!.parentElement!;
+    expect([sizing!.style.overflow, visibleText.style.overflow]).toEqual(['hidden', 'hidden']);
   });
 });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { textStyleCss, type LUTextStyle } from './text_style';
 
 /** A line box fixed to the font size: leading 0, every line the strut's height. */
@@ -42,37 +42,28 @@ function lineLimit(maxLines: number | undefined, overflow: TextOverflow | undefi
   return { maxHeight: fontSize === undefined ? `${maxLines * lineHeight}em` : `${maxLines * lineHeight * fontSize}px`, overflow: 'hidden' };
 }
 
+/** Pulled up by this many em, the visible copy's first line sits lower than the strut's top in any font. */
+const RAISE_EM = 10;
+
 /**
  * Text whose glyphs sit on a baseline at 0.87 of the font size from the top, whatever the font's
  * own ascent: an invisible copy with a forced line height gives the size, the visible copy is
- * placed over it.
+ * placed over it. The browser places the visible copy itself, with nothing measured: in a flex row
+ * aligned by baselines, beside an empty strut as tall as the wanted baseline, its first baseline
+ * meets the strut's bottom; its raising margin keeps the strut's top the row's top.
  */
 export function LUText({ text, textSpan, style, textAlign, overflow, maxLines }: LUTextProps) {
   const { sizingHeight, visibleHeight, baseline } = luTextLayout(style);
   const content = textSpan ?? text;
-  const visible = useRef<HTMLDivElement>(null);
-  const marker = useRef<HTMLSpanElement>(null);
-  const [top, setTop] = useState(baseline);
   const base = textStyleCss(style);
-  const font = `${base.fontWeight ?? ''} ${String(base.fontSize ?? '')} ${base.fontFamily ?? ''}`;
-
-  useLayoutEffect(() => {
-    const box = visible.current;
-    const mark = marker.current;
-    if (!box || !mark) return;
-    // The marker sits on the first line's baseline; move the copy so that it lands at `baseline`.
-    const ownBaseline = mark.getBoundingClientRect().top - box.getBoundingClientRect().top;
-    setTop(baseline - ownBaseline);
-  }, [baseline, visibleHeight, font]);
-
   return (
     <div style={{ position: 'relative' }}>
       <div aria-hidden style={{ ...base, lineHeight: sizingHeight, textAlign, opacity: 0, ...lineLimit(maxLines, overflow, sizingHeight, style.fontSize) }}>
         {content}
       </div>
-      <div ref={visible} style={{ ...base, lineHeight: visibleHeight, textAlign, position: 'absolute', left: 0, right: 0, top, ...lineLimit(maxLines, overflow, visibleHeight, style.fontSize) }}>
-        <span ref={marker} style={{ display: 'inline-block', width: 0, height: 0, verticalAlign: 'baseline' }} />
-        {content}
+      <div style={{ ...base, lineHeight: visibleHeight, position: 'absolute', left: 0, right: 0, top: 0, display: 'flex', alignItems: 'baseline' }}>
+        <span style={{ height: baseline, flex: 'none' }} />
+        <div style={{ flex: 1, minWidth: 0, marginTop: `-${RAISE_EM}em`, textAlign, ...lineLimit(maxLines, overflow, visibleHeight, style.fontSize) }}>{content}</div>
       </div>
     </div>
   );

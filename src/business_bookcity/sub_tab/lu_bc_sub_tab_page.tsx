@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LUBookCitySubTabChannel } from '../../base_channel/lu_book_city_sub_tab_channel';
 import { AssetExt } from '../../base_res/theme_asset';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
 import { EmptyView, EmptyViewType } from '../../base_ui/empty/empty_view';
 import { LUNativeScrollFixWidget } from '../../base_ui/gesture/lu_native_scroll_fix_widget';
 import { LoadingJevView } from '../../base_ui/jev/loading_jev_view';
+import { useMountSlice } from '../../base_ui/list_load_more/mount_slices';
+import { RowLayout } from '../../base_ui/list_load_more/row_layout';
 import { VirtualRows } from '../../base_ui/list_load_more/virtual_rows';
 import { DataState } from '../../base_ui/provider/data_state';
 import { LUProviderWidget } from '../../base_ui/provider/lu_provider_widget';
@@ -58,6 +60,11 @@ export function createSubTabViewModel(type: LUBCSubTabType): LUBCSubTabPageBaseV
       return new LUBCVideoPageViewModel();
   }
 }
+
+/** A card row's height until it is measured. */
+const CARD_ESTIMATE = 180;
+/** Rows of a list out of sight mount after every row of a list in sight. */
+const UNSEEN_RANK = 1e9;
 
 /** Offsets up to this reach the header and the host. */
 const TOP_OFFSET_LIMIT = 200;
@@ -256,23 +263,51 @@ function ScrolledRows({ vm, isSecondPage }: { vm: LUBCSubTabPageBaseViewModel; i
     }, TAB_RECORD_DELAY_MS);
   };
 
+  const [layout] = useState(() => new RowLayout(vm.cardList.length, CARD_ESTIMATE));
+  const seen = useRef(true);
+  // A row's distance from the viewport, for the order in which waiting cards mount.
+  const rank = (i: number) => {
+    if (!scroller) return UNSEEN_RANK;
+    const top = layout.offsetOf(i);
+    const viewTop = scroller.scrollTop;
+    const gap = Math.max(0, top - (viewTop + scroller.clientHeight), viewTop - (top + layout.heightOf(i)));
+    return seen.current ? gap : UNSEEN_RANK + gap;
+  };
+
   const isFree = vm.pageType === LUBCSubTabType.free;
   const cards = vm.cardList;
   return (
-    <VisibilityWrapper onVisible={onVisible} onInvisible={() => vm.pageOnInvisible()}>
+    <VisibilityWrapper
+      onVisible={() => {
+        seen.current = true;
+        onVisible();
+      }}
+      onInvisible={() => {
+        seen.current = false;
+        vm.pageOnInvisible();
+      }}
+    >
       <VirtualRows
         scroller={scroller}
         itemCount={cards.length}
+        layout={layout}
         itemBuilder={(i) => {
           const p = cards[i]!;
           const grey = isFree && !(p instanceof LUSecondTabHeaderProvider);
           return (
             <div data-card-id={p.cardId ?? ''} data-card-style={p.style} style={grey ? { background: luVar('gray100') } : undefined}>
-              {p.cardWidget()}
+              <SlicedCard height={layout.heightOf(i)} rank={() => rank(i)}>
+                {p.cardWidget()}
+              </SlicedCard>
             </div>
           );
         }}
       />
     </VisibilityWrapper>
   );
+}
+
+/** A card that mounts in its turn among the waiting ones, keeping its row's height meanwhile. */
+function SlicedCard({ height, rank, children }: { height: number; rank: () => number; children: ReactNode }) {
+  return useMountSlice(rank) ? children : <div data-testid="card-waiting" style={{ height }} />;
 }
