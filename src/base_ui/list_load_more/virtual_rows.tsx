@@ -4,7 +4,7 @@ import { w } from '../screen/screen_util';
 import { RowLayout } from './row_layout';
 
 /** Rows are laid out with this height until they are measured. */
-const ESTIMATED_ROW_HEIGHT = 80;
+export const ESTIMATED_ROW_HEIGHT = 80;
 /** Rows are mounted up to this many units beyond the visible area. */
 const CACHE_EXTENT = 500;
 

@@ -7,7 +7,7 @@ import { LUNativeScrollFixWidget } from '../../base_ui/gesture/lu_native_scroll_
 import { LoadingJevView } from '../../base_ui/jev/loading_jev_view';
 import { useMountSlice } from '../../base_ui/list_load_more/mount_slices';
 import { RowLayout } from '../../base_ui/list_load_more/row_layout';
-import { VirtualRows } from '../../base_ui/list_load_more/virtual_rows';
+import { ESTIMATED_ROW_HEIGHT, VirtualRows } from '../../base_ui/list_load_more/virtual_rows';
 import { DataState } from '../../base_ui/provider/data_state';
 import { LUProviderWidget } from '../../base_ui/provider/lu_provider_widget';
 import { IndicatorPosition, IndicatorResult } from '../../base_ui/refresh/indicator';
@@ -61,8 +61,6 @@ export function createSubTabViewModel(type: LUBCSubTabType): LUBCSubTabPageBaseV
   }
 }
 
-/** A card row's height until it is measured. */
-const CARD_ESTIMATE = 180;
 /** Rows of a list out of sight mount after every row of a list in sight. */
 const UNSEEN_RANK = 1e9;
 
@@ -263,7 +261,7 @@ function ScrolledRows({ vm, isSecondPage }: { vm: LUBCSubTabPageBaseViewModel; i
     }, TAB_RECORD_DELAY_MS);
   };
 
-  const [layout] = useState(() => new RowLayout(vm.cardList.length, CARD_ESTIMATE));
+  const [layout] = useState(() => new RowLayout(vm.cardList.length, ESTIMATED_ROW_HEIGHT));
   const seen = useRef(true);
   // A row's distance from the viewport, for the order in which waiting cards mount.
   const rank = (i: number) => {
