@@ -15,7 +15,7 @@ import { mainTabStartCalls } from '../main_tab/lu_main_tab_page_view_model';
 import { installErrorHooks, reportUncaughtRenderError } from './error_hooks';
 import { installConfigPushHandler } from './config_push';
 import { ErrorsHandler } from './errors_handler';
-import { MyApp } from './my_app';
+import { MyApp, preloadRootLocales } from './my_app';
 import { MAIN_TAB_PATH } from './route_table';
 
 /** A start-up step that failed, with the plain words the retry page shows for it. */
@@ -52,7 +52,7 @@ async function startServices(): Promise<void> {
     return [step, done] as const;
   });
   // After the steps' calls, so that the host hears them in their order.
-  void Promise.resolve().then(askFirstPageCallsEarly);
+  void Promise.resolve().then(prepareFirstPage);
   for (const [step, done] of running) {
     try {
       await done;
@@ -63,13 +63,15 @@ async function startServices(): Promise<void> {
 }
 
 /**
- * The first page's questions that need no step's answer: the root theme's and, when the module
- * opens on the main tab, the main tab's. Their answers come with the steps' own, so the first
- * page is built complete instead of waiting for another round of host answers.
+ * What the first page waits for that needs no step's answer, started while the steps wait for the
+ * host: the root theme's question and, when the module opens on the main tab, the main tab's,
+ * whose answers come with the steps' own, so the first page is built complete instead of waiting
+ * for another round of host answers; and the root's language data.
  */
-function askFirstPageCallsEarly(): void {
+function prepareFirstPage(): void {
   hostThemeMode.askEarly();
   if (parseLocation(window.location.hash).path === MAIN_TAB_PATH) mainTabStartCalls.askEarly();
+  preloadRootLocales();
 }
 
 function createModuleRoot(): Root | null {

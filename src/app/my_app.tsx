@@ -22,7 +22,11 @@ export function createRouter(navigatorKey: NavigatorKey, initialLocation: string
   const navigator = new LUNavigator(
     [...routeTable, ...devRouteTable],
     [new LURouteObserver()],
-    (location) => window.history.replaceState(window.history.state, '', `#${location ?? '/'}`),
+    (location) => {
+      const hash = `#${location ?? '/'}`;
+      // The start's own location is already there: writing it again costs the first build.
+      if (window.location.hash !== hash) window.history.replaceState(window.history.state, '', hash);
+    },
     () => void SystemNavigator.pop(),
   );
   navigatorKey.currentState = navigator;
@@ -73,11 +77,20 @@ function AppShell() {
   );
 }
 
+/** The strings' locale of the root: Chinese (China). */
+const ROOT_LOCALE = { languageCode: 'zh', countryCode: 'CN' };
+
+/** Starts loading what the root's strings wait for, its own locale's and the platform's; start-up calls it while it waits for the host. */
+export function preloadRootLocales(): void {
+  S.preload(ROOT_LOCALE);
+  S.preload(resolveLocale(window.navigator.languages));
+}
+
 function useRootState(runApp: RunApp): void {
   // Done once per start of the root: the flavour and the strings.
   useState(() => {
     FlavorConfig.init();
-    void S.load({ languageCode: 'zh', countryCode: 'CN' });
+    void S.load(ROOT_LOCALE);
     return true;
   });
   useEffect(() => {

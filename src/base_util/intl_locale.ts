@@ -1,14 +1,30 @@
+import type { Locale } from 'date-fns';
 import { reportCaughtError } from './error_sink';
 
 let current = 'en_US';
 let applying: Promise<void> = Promise.resolve();
 
-/** Makes the date library format in `name`'s language; its language data loads apart from the entry bundle. */
+type DateLanguage = [setDefaultOptions: (options: { locale: Locale }) => void, locale: Locale];
+const dateLanguages = new Map<string, Promise<DateLanguage>>();
+
+/** The date library's data for `name`'s language, loaded apart from the entry bundle, once (again after a failure). */
+function dateLanguage(name: string): Promise<DateLanguage> {
+  const key = name.startsWith('zh') ? 'zh' : 'en';
+  let loading = dateLanguages.get(key);
+  if (!loading) {
+    loading = Promise.all([
+      import('date-fns/setDefaultOptions').then((m) => m.setDefaultOptions),
+      key === 'zh' ? import('date-fns/locale/zh-CN').then((m) => m.zhCN) : import('date-fns/locale/en-US').then((m) => m.enUS),
+    ]);
+    loading.catch(() => dateLanguages.delete(key));
+    dateLanguages.set(key, loading);
+  }
+  return loading;
+}
+
+/** Makes the date library format in `name`'s language. */
 async function applyDateLocale(name: string): Promise<void> {
-  const [{ setDefaultOptions }, locale] = await Promise.all([
-    import('date-fns/setDefaultOptions'),
-    name.startsWith('zh') ? import('date-fns/locale/zh-CN').then((m) => m.zhCN) : import('date-fns/locale/en-US').then((m) => m.enUS),
-  ]);
+  const [setDefaultOptions, locale] = await dateLanguage(name);
   if (current === name) setDefaultOptions({ locale });
 }
 
@@ -27,6 +43,11 @@ export class IntlLocale {
 
   static get defaultLocale(): string {
     return current;
+  }
+
+  /** Starts loading the language data of `name` ahead of its use; a failure is left to that use. */
+  static preload(name: string): void {
+    dateLanguage(name).catch(() => undefined);
   }
 
   /** Every format that is given no locale follows the last one set. */

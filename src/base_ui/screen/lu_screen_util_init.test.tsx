@@ -24,14 +24,13 @@ describe('LUScreenUtilInit', () => {
     host.calls.length = 0;
   });
 
-  it('builds after one turn, logs the size to the host file, and rebuilds on a new size only', async () => {
+  it('builds with its first build, logs the size to the host file, and rebuilds on a new size only', async () => {
     resize(360, 690);
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     let builds = 0;
     render(<LUScreenUtilInit builder={() => <span data-testid="child">{(builds += 1, w(100).toFixed(1))}</span>} />);
-    expect(screen.queryByTestId('child')).toBeNull();
-    await tick();
     expect(screen.getByTestId('child').textContent).toBe('104.0');
+    await tick();
     expect(document.documentElement.style.getPropertyValue('--lu-w')).toMatch(/^1\.03999\d*px$/);
     const before = builds;
     act(() => resize(360, 690));

@@ -25,13 +25,13 @@ function sizeText(n: number): string {
 /**
  * The screen adapter at the root: measures the window, configures the scaler (one width unit is
  * 0.92 + 0.000333322 × W pixels) and builds the module anew whenever the window's size changes.
+ * Its size validation does nothing and is complete before the first build, so the module is built
+ * with the adapter's first build.
  */
 export function LUScreenUtilInit({ builder }: { builder: () => ReactNode }) {
   const [metrics, setMetrics] = useState<WindowMetrics | null>(readWindowMetrics);
-  const [ready, setReady] = useState(false);
 
   useEffect(() => {
-    const timer = setTimeout(() => setReady(true), 0);
     let last: WindowMetrics | null = null;
     const revalidate = () => {
       const next = readWindowMetrics();
@@ -43,7 +43,6 @@ export function LUScreenUtilInit({ builder }: { builder: () => ReactNode }) {
     window.addEventListener('resize', revalidate);
     revalidate();
     return () => {
-      clearTimeout(timer);
       window.removeEventListener('resize', revalidate);
     };
   }, []);
@@ -57,5 +56,5 @@ export function LUScreenUtilInit({ builder }: { builder: () => ReactNode }) {
 
   if (!laidOut) return null;
   ScreenUtil.configure({ width, height });
-  return ready ? <ScreenScaleContext value={ScreenUtil.scaleWidth}>{builder()}</ScreenScaleContext> : null;
+  return <ScreenScaleContext value={ScreenUtil.scaleWidth}>{builder()}</ScreenScaleContext>;
 }
