@@ -1,9 +1,10 @@
 // Start-up to the first painted main tab: the module is opened at "/mainTab" in the simulated host,
 // which answers at once or after 20 ms per call from another process; the time runs from the module
 // page's navigation start to the paint of the tab bar's titles (Element Timing). The baseline is an
-// empty React page built by the same Vite, opened in the same frame in the same run. Every
-// measurement runs at full speed and with the CPU of the module's frame and of the host page slowed
-// four times. Target: the module at most 1.5x the empty page.
+// empty React page built by the same Vite, opened in the same frame in the same run; every load
+// starts from the empty page at rest. Every measurement runs at full speed and with the CPU of the
+// module's frame and of the host page slowed four times. Target: the module at most 1.5x the empty
+// page.
 import type { CDPSession, Frame, Page } from '@playwright/test';
 import { buildBundle, launchChromium, serveBundle } from './lib/browser';
 
@@ -35,6 +36,26 @@ async function slowCpu(page: Page, rate: number): Promise<() => Promise<void>> {
     frameSession = await page.context().newCDPSession(moduleFrame(page)).catch(() => null);
     await frameSession?.send('Emulation.setCPUThrottlingRate', { rate });
   };
+}
+
+const EMPTY_PAGE = '/bench/empty_react/index.html';
+
+/** Opens the empty page in the module's frame; it makes no handshake, so its load is not awaited. */
+function openEmptyPage(page: Page): Promise<void> {
+  return page.evaluate((url) => void window.devHost.openPage(url), EMPTY_PAGE);
+}
+
+/**
+ * Leaves the frame on the empty page at rest, so that each measured load starts as a host's fresh
+ * web view does: the page measured before, still starting its tabs, and its teardown would
+ * otherwise hold back the next load's navigation.
+ */
+async function restOnEmptyPage(page: Page): Promise<void> {
+  const navigated = page.waitForEvent('framenavigated', (f) => f.name() === 'module');
+  await openEmptyPage(page);
+  await navigated;
+  await moduleFrame(page).waitForLoadState('load');
+  await page.waitForTimeout(200);
 }
 
 /** Milliseconds from the module's navigation start to the first paint of a main tab title. */
@@ -76,6 +97,7 @@ async function run(): Promise<void> {
       // The throttle holds for the frame's process: it is set on the page that runs before each
       // measured load, which the next load of the same site keeps.
       const measure = async (load: () => Promise<unknown>) => {
+        await restOnEmptyPage(page);
         await slowFrame();
         const navigated = page.waitForEvent('framenavigated', (f) => f.name() === 'module');
         await load();
@@ -83,8 +105,7 @@ async function run(): Promise<void> {
         return firstTitlePaint(moduleFrame(page));
       };
       const baseline: number[] = [];
-      // The empty page makes no handshake: its load is not awaited.
-      for (let i = 0; i < RUNS; i++) baseline.push(await measure(() => page.evaluate(() => void window.devHost.openPage('/bench/empty_react/index.html'))));
+      for (let i = 0; i < RUNS; i++) baseline.push(await measure(() => openEmptyPage(page)));
       const empty = summary(`empty React page, ${speed}`, baseline);
       results.push({ ...empty, base: empty.median });
       for (const delay of DELAYS_MS) {
