@@ -261,8 +261,8 @@ function storePicture(name: string) {
   let h = 0;
   for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
   const hue = h % 360;
-  const wide = /banner|zone-(day|night)/.test(name);
-  const [w, ht] = wide ? [672, 240] : [240, 320];
+  // Banners are drawn at the height ratio their cards show them at (87 / 336 and 172 / 336).
+  const [w, ht] = name.startsWith('big-banner') ? [672, 344] : name.startsWith('banner') ? [672, 174] : /zone-(day|night)/.test(name) ? [672, 240] : [240, 320];
   const label = name.split('-').pop() ?? '';
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${ht}" viewBox="0 0 ${w} ${ht}"><rect width="${w}" height="${ht}" fill="hsl(${hue},55%,62%)"/><circle cx="${w * 0.75}" cy="${ht * 0.3}" r="${ht * 0.12}" fill="hsl(${(hue + 60) % 360},80%,85%)"/><rect y="${ht * 0.7}" width="${w}" height="${ht * 0.3}" fill="hsl(${hue},45%,38%)"/><text x="${w / 2}" y="${ht * 0.88}" font-size="${ht * 0.12}" text-anchor="middle" fill="#fff" font-family="sans-serif">${label.replace(/[^\w]/g, '')}</text></svg>`;
   return raw(200, svg, 'image/svg+xml');
