@@ -20,6 +20,7 @@ describe('two-rows-of-four card model', () => {
     expect([t.title, t.subTitle, t.hideMark, t.moreInfoType, t.moreVurl, t.cl, t.countDownTime]).toEqual(['爆款', '限免', true, 'arrow', 'ruredizovudiz://nativepage/more?x=1&cid=12', '12', 100_000]);
     expect(bound('101-2', { topDesc: '换一换' }).data!.titleData.moreInfoType).toBe('change');
     expect(bound('101-1', { title: 't' }).data!.titleData.moreVurl).toBeNull();
+    expect(bound('101-1', { vurl: 'ruredizovudiz://nativepage/more' }).data!.titleData.moreVurl).toBe('ruredizovudiz://nativepage/more');
   });
 
   it('fills the books by style: prices without tags or labels, member buttons, detail links only with an id', () => {

@@ -64,7 +64,7 @@ export class LUBCBookHor4x2CardModel {
     title.subTitleColor = luColor().color('red500');
     title.moreText = d.topDesc;
     title.moreInfoType = d.topDesc === '换一换' ? 'change' : 'arrow';
-    title.moreVurl = d.vurl ? `${d.vurl}&cid=${encodeURIComponent(String(d.cid ?? ''))}` : null;
+    title.moreVurl = LUVurlUtil.cardMoreVurl(d.vurl, d.cid);
     title.cl = d.cid === null ? null : String(d.cid);
     title.countDownTime = (d.endTime ?? 0) * 1000;
     if (style === VIP_STYLE) title.markColor = VIP_MARK;
