@@ -38,11 +38,15 @@ async function scrollToEnd(f: FrameLocator) {
 
 /** Scrolls to the end until the stream was asked `count` times (rows measured on the way move the end). */
 async function scrollUntilStream(page: Page, f: FrameLocator, count: number) {
-  for (let i = 0; i < 30 && (await asked(page, STREAM)).length < count; i++) {
-    await scrollToEnd(f);
-    await page.waitForTimeout(150);
-  }
-  expect((await asked(page, STREAM)).length).toBeGreaterThanOrEqual(count);
+  await expect
+    .poll(
+      async () => {
+        await scrollToEnd(f);
+        return (await asked(page, STREAM)).length;
+      },
+      { timeout: 20_000, intervals: [150] },
+    )
+    .toBeGreaterThanOrEqual(count);
 }
 
 async function pull(page: Page, f: FrameLocator) {
