@@ -50,12 +50,22 @@ export class LUThemeState {
   start(): void {
     LUThemeColor.instance.set(this.current, this.day, this.dark);
     pushTarget.state = this;
+    // A push that came before any root theme started is newer than an answer that had come by
+    // then, and older than one still on its way.
+    const early = pushTarget.early;
+    pushTarget.early = null;
     try {
       const answer = hostThemeMode.take();
       // An answer that came with start-up's calls is the theme of the first build.
-      if (answer.hasCome) this.applyHostTheme(answer);
-      else void answer.settled.then(() => this.applyHostTheme(answer));
+      if (answer.hasCome) {
+        this.applyHostTheme(answer);
+        if (early) this.show(early);
+      } else {
+        if (early) this.show(early);
+        void answer.settled.then(() => this.applyHostTheme(answer));
+      }
     } catch (e) {
+      if (early) this.show(early);
       console.debug('theme channel set-up error:', e);
     }
   }
@@ -79,11 +89,11 @@ export class LUThemeState {
 
   /** Applies a host theme map {isDark, themeDay?, themeDark?}; a wrong type throws and changes nothing. */
   themeChange(map: unknown): void {
-    if (!isMap(map)) throw new TypeError('theme map is not a map');
-    const isDark = map.isDark;
-    if (typeof isDark !== 'boolean') throw new TypeError('theme entry "isDark" is not a bool');
-    const day = LUThemeData.defaultDayWithThemeMap(optionalMap(map, 'themeDay'));
-    const dark = LUThemeData.defaultDarkWithThemeMap(optionalMap(map, 'themeDark'));
+    this.show(readHostTheme(map));
+  }
+
+  /** Makes a host theme the current one. */
+  show({ isDark, day, dark }: HostTheme): void {
     this.day = day;
     this.dark = dark;
     this.current = isDark ? dark : day;
@@ -97,13 +107,31 @@ export class LUThemeState {
   };
 }
 
-/** Host theme pushes go to the last root theme started, also after it has left the tree. */
-const pushTarget: { state: LUThemeState | null } = { state: null };
+type HostTheme = { isDark: boolean; day: LUThemeData; dark: LUThemeData };
+
+/** Reads a host theme map {isDark, themeDay?, themeDark?}; a wrong type throws. */
+function readHostTheme(map: unknown): HostTheme {
+  if (!isMap(map)) throw new TypeError('theme map is not a map');
+  const isDark = map.isDark;
+  if (typeof isDark !== 'boolean') throw new TypeError('theme entry "isDark" is not a bool');
+  return { isDark, day: LUThemeData.defaultDayWithThemeMap(optionalMap(map, 'themeDay')), dark: LUThemeData.defaultDarkWithThemeMap(optionalMap(map, 'themeDark')) };
+}
+
+/**
+ * Host theme pushes go to the last root theme started, also after it has left the tree; the last
+ * push before the first one starts waits for it (start-up opens the channel before the root is built).
+ */
+const pushTarget: { state: LUThemeState | null; early: HostTheme | null } = { state: null, early: null };
 
 const themeChannel = new LazyChannel(prefixed('theme'), (call) => {
-  if (call.method !== 'themeChange' || !pushTarget.state) return null;
+  if (call.method !== 'themeChange') return null;
   try {
-    pushTarget.state.themeChange(call.arguments);
+    const theme = readHostTheme(call.arguments);
+    if (!pushTarget.state) {
+      pushTarget.early = theme;
+      return null;
+    }
+    pushTarget.state.show(theme);
   } catch (e) {
     if (e instanceof TypeError) throw new BadArgsError(call.method, e.message);
     throw e;
