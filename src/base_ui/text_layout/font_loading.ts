@@ -1,5 +1,8 @@
 import { cssFont, type MeasuredTextStyle } from './text_measurer';
 
+/** The characters each font was loaded for: a later text asks only for the ones it adds. */
+const loadedFor = new Map<string, Set<string>>();
+
 /**
  * Loads the faces a text needs before it is measured. With fonts split by unicode range, only the
  * ranges that hold the text's characters are fetched. Waits at most `timeoutMs`: a face that comes
@@ -8,13 +11,28 @@ import { cssFont, type MeasuredTextStyle } from './text_measurer';
 export async function loadFontsFor(text: string, styles: readonly MeasuredTextStyle[], timeoutMs = 1500): Promise<void> {
   const fonts = globalThis.document?.fonts;
   if (!fonts || text === '') return;
-  const sample = [...new Set(text)].join('');
-  const keys = [...new Set(styles.map(cssFont))];
+  const chars = [...new Set(text)];
+  const loads = [...new Set(styles.map(cssFont))].flatMap((font) => {
+    const known = loadedFor.get(font);
+    const fresh = known ? chars.filter((c) => !known.has(c)) : chars;
+    if (fresh.length === 0) return [];
+    return [
+      fonts.load(font, fresh.join('')).then(
+        () => {
+          const set = loadedFor.get(font) ?? new Set<string>();
+          for (const c of fresh) set.add(c);
+          loadedFor.set(font, set);
+        },
+        () => undefined,
+      ),
+    ];
+  });
+  if (loads.length === 0) return;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, timeoutMs);
   });
-  await Promise.race([Promise.all(keys.map((font) => fonts.load(font, sample).catch(() => []))), late]);
+  await Promise.race([Promise.all(loads), late]);
   clearTimeout(timer);
 }
 

@@ -212,12 +212,12 @@ export class LUNotePageEngine implements LUPageTurnVerticalDelegate, LUPageTurnH
   }
 
   getPrefixSourceDataFromEngine(progress: LUNoteProgressModel): Promise<LUNoteEngineData> {
-    LULogUtil.printLog(`LUNotePageEngine getPrefixSourceDataFromEngine,progressModel:${progress.toString()}`, force);
+    LULogUtil.printLog(`LUNotePageEngine getPrefixSourceDataFromEngine,progressModel:${progress.toString()}`, { ...force, from: 'lu_note_page_engine.ts' });
     return this._delegate.getPrefixSourceDataFromPage(progress);
   }
 
   getSuffixSourceDataFromEngine(progress: LUNoteProgressModel): Promise<LUNoteEngineData> {
-    LULogUtil.printLog(`LUNotePageEngine getSuffixSourceDataFromEngine,progressModel:${progress.toString()}`, force);
+    LULogUtil.printLog(`LUNotePageEngine getSuffixSourceDataFromEngine,progressModel:${progress.toString()}`, { ...force, from: 'lu_note_page_engine.ts' });
     return this._delegate.getSuffixSourceDataFromPage(progress);
   }
 

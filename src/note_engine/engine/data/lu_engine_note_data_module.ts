@@ -14,7 +14,8 @@ export class LUEngineNoteDataModule {
   constructor(private readonly delegate: LUEngineNoteDataModuleDelegate) {}
 
   async getDataWithProgress(isPrefix: boolean, progress: LUNoteProgressModel): Promise<LUNoteEngineProgressData> {
-    const force = { isForceWriteFile: true };
+    // Each chapter loaded logs: the lines name their file rather than read a stack.
+    const force = { isForceWriteFile: true, from: 'lu_engine_note_data_module.ts' };
     LULogUtil.printLog(`NoteDataModule getDataStart,progressModel:${progress.toString()}`, force);
     let engineData: LUNoteEngineData;
     try {

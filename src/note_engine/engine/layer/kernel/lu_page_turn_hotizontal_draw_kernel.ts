@@ -87,7 +87,7 @@ export class LUPageTurnHotizontalDrawKernel {
     if (page.splitModels.length > 0) pages.push(page);
     LULogUtil.printLog(
       `h parse chapter ${String(engineData.chapterData?.uuid)}: cards ${modules.length}, pages ${pages.length}, measures ${LUNoteLayoutStats.measures}, splits ${LUNoteLayoutStats.splits}, ${Math.round(performance.now() - started)} ms`,
-      { isForceWriteFile: true },
+      { isForceWriteFile: true, from: 'lu_page_turn_hotizontal_draw_kernel.ts' },
     );
     return pages;
   }

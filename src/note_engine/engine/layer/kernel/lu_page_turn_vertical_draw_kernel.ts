@@ -40,7 +40,7 @@ export class LUPageTurnVerticalDrawKernel {
     }
     LULogUtil.printLog(
       `v parse chapter ${String(engineData.chapterData?.uuid)}: cards ${modules.length}, pieces ${pieces}, height ${Math.round(running)}, measures ${measures}, ${Math.round(busy)} ms`,
-      { isForceWriteFile: true },
+      { isForceWriteFile: true, from: 'lu_page_turn_vertical_draw_kernel.ts' },
     );
     return modules;
   }

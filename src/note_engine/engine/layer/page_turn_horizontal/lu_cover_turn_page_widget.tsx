@@ -1,4 +1,4 @@
-import { useImperativeHandle, useLayoutEffect, useRef, useState, type ReactElement, type Ref } from 'react';
+import { useDeferredValue, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactElement, type Ref } from 'react';
 import { w } from '../../../../base_ui/screen/screen_util';
 import { LUThemeData } from '../../../../theme/lu_theme_data';
 import { LUNotePageRect } from '../../../api/lu_note_page_rect';
@@ -13,6 +13,9 @@ export enum PageChageType {
 /** The time of a turn over the full screen width. */
 export const COVER_TURN_MS = 300;
 
+/** The upper page's shadow: the day palette's darkest grey in either theme. */
+const TURN_SHADOW = LUThemeData.defaultDay().gray900.css;
+
 /** The tap zone of x across a width: 0 left, 1 middle, 2 right; the right edge itself counts as right. */
 export function coverTapZone(x: number, width: number): 0 | 1 | 2 {
   return Math.max(0, Math.min(2, Math.floor((3 * x) / width))) as 0 | 1 | 2;
@@ -20,6 +23,19 @@ export function coverTapZone(x: number, width: number): 0 | 1 | 2 {
 
 /** A page element: keyed, so that a page stays mounted while it moves from neighbour to current. */
 export type CoverPage = ReactElement & { key: string };
+
+/**
+ * The pages to mount: those mounted a step before (`settled`, in reading order) with the ones
+ * that must show now (`needed`, in reading order) added at the end they belong to, so that no
+ * mounted page moves among its siblings (a move would lay it out again).
+ */
+export function pagesInOrder(settled: readonly string[], needed: readonly string[]): string[] {
+  const kept = new Set(settled);
+  const first = needed.findIndex((k) => kept.has(k));
+  if (first < 0) return [...needed, ...settled];
+  const last = needed.findLastIndex((k) => kept.has(k));
+  return [...needed.slice(0, first), ...settled, ...needed.slice(last + 1)];
+}
 
 type Props = {
   getCurPage: () => CoverPage;
@@ -188,9 +204,17 @@ export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
   const pre = props.getPrePage();
   const lowerKey = turnType === PageChageType.next ? next?.key : cur.key;
   const upperKey = turnType === PageChageType.next ? cur.key : turnType === PageChageType.prev ? pre?.key : undefined;
-  const shadow = LUThemeData.defaultDay().gray900.css;
-  // Every page near the position stays mounted; only the pair of the turn is visible.
-  const pages = [pre, cur, next].filter((x, i, all): x is CoverPage => x !== null && all.findIndex((y) => y?.key === x.key) === i);
+  // Every page near the position stays mounted; only the pair of the turn is visible. A page that
+  // becomes a neighbour is mounted in a deferred render, built between frames once the turn has
+  // shown its end; the page on screen and the pair of a turn are mounted at once.
+  const near = [pre, cur, next].filter((x, i, all): x is CoverPage => x !== null && all.findIndex((y) => y?.key === x.key) === i);
+  const settled = useDeferredValue(near);
+  const byKey = new Map([...settled, ...near].map((p) => [p.key, p]));
+  const needed = near.filter((p) => p.key === cur.key || p.key === upperKey || p.key === lowerKey).map((p) => p.key);
+  const pages = pagesInOrder(
+    settled.map((p) => p.key),
+    needed,
+  ).map((k) => byKey.get(k)!);
   return (
     <div ref={root} data-cover-turn={turnType} style={{ position: 'relative', width: width(), height: LUNotePageRect.screenHeight, overflow: 'hidden' }}>
       {pages.map((page) => {
@@ -207,9 +231,11 @@ export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
               position: 'absolute',
               inset: 0,
               zIndex: isUpper ? 2 : isLower ? 1 : 0,
-              visibility: isUpper || isLower ? 'visible' : 'hidden',
-              boxShadow: isUpper ? `0 0 ${w(10)}px ${shadow}` : undefined,
-              willChange: isUpper ? 'transform' : undefined,
+              // Each page is painted once into a layer of its own, shadow included (it falls outside
+              // the stack until the page slides): a turn then only restacks and moves layers.
+              opacity: isUpper || isLower ? 1 : 0,
+              boxShadow: `0 0 ${w(10)}px ${TURN_SHADOW}`,
+              willChange: 'transform, opacity',
             }}
           >
             {page}

@@ -4,7 +4,7 @@ import { LUNoteProgressModel } from '../../../api/lu_note_progress_model';
 import { FakeNoteDelegate, FixtureNotebook, type FakeDelegateOptions } from '../../../dev/fixture_notebook';
 import { LUEngineNoteDataModule } from '../../data/lu_engine_note_data_module';
 import { resetNoteLayout, setNoteLayout } from '../../testing/note_layout_fixture';
-import { coverTapZone } from './lu_cover_turn_page_widget';
+import { coverTapZone, pagesInOrder } from './lu_cover_turn_page_widget';
 import { LUPageTurnHorizontalDataSource } from './lu_page_turn_horizontal_data_source';
 
 // Chapters of about three pages each at a page height of 300.
@@ -172,5 +172,17 @@ describe('coverTapZone', () => {
     [300, 2],
   ])('x %i of 300 is zone %i', (x, zone) => {
     expect(coverTapZone(x, 300)).toBe(zone);
+  });
+});
+
+describe('pagesInOrder', () => {
+  it.each([
+    ['the first build', [], ['b'], ['b']],
+    ['after a turn forward: the old neighbour stays until the deferred build', ['a', 'b', 'c'], ['c'], ['a', 'b', 'c']],
+    ['a turn forward before the new neighbour was built: it joins at the end', ['a', 'b', 'c'], ['c', 'd'], ['a', 'b', 'c', 'd']],
+    ['a turn back before the new neighbour was built: it joins at the start', ['b', 'c', 'd'], ['a', 'b'], ['a', 'b', 'c', 'd']],
+    ['a jump away from every mounted page', ['a', 'b', 'c'], ['x'], ['x', 'a', 'b', 'c']],
+  ])('%s', (_name, settled, needed, expected) => {
+    expect(pagesInOrder(settled, needed)).toEqual(expected);
   });
 });

@@ -66,7 +66,7 @@ export class LUPageTurnHorizontalModule extends LUPageTurnBaseModule {
     const p = this.horizontalDataSource.getCurProgressModel();
     if (!p?.noteId) return;
     this.#reported = p;
-    LULogUtil.printLog(`onVisibleProgress curProgressModel:${p.toString()}`);
+    LULogUtil.printLog(`onVisibleProgress curProgressModel:${p.toString()}`, { from: 'lu_page_turn_horizontal_module.ts' });
     this.delegate.onVisibleProgress(p);
   }
 

@@ -115,9 +115,13 @@ function VerticalList({ module }: { module: LUPageTurnVerticalModule }) {
     frame.current = work;
     const view = { offset: () => (scroller.current ? scroller.current.scrollTop - live.current.origin : 0), rebuild };
     const observe = () => work.request();
+    // A plain listener: the scroll event comes every frame, and React's dispatch of it costs more than the work it asks for.
+    const el = scroller.current;
+    el?.addEventListener('scroll', observe, { passive: true });
     scroll.attach(view);
     module.observerController.attach(observe);
     return () => {
+      el?.removeEventListener('scroll', observe);
       scroll.detach(view);
       module.observerController.detach(observe);
       work.cancel();
@@ -151,7 +155,6 @@ function VerticalList({ module }: { module: LUPageTurnVerticalModule }) {
     <div
       ref={scroller}
       data-note-list=""
-      onScroll={() => frame.current?.request()}
       onPointerDown={(e) => {
         if (e.pointerType === 'mouse' && e.button === 0) drag.current = { id: e.pointerId, y: e.clientY, top: e.currentTarget.scrollTop, moved: false };
       }}
