@@ -1,5 +1,5 @@
 // The store front: card lists and stream pages of the sub tabs, change batches of a card ("&cardId="), closing a column.
-import { ok, raw, type ServerRequest, type ServerRoute } from '../server_types';
+import { ok, type ServerRequest, type ServerRoute } from '../server_types';
 import { dressUpCard, personaliseMemberCards, weekReadTimeCard } from './bookcity_read_time_dress';
 import { bookLibraryCard, bookSheetHorCard, recentListenCard, specialAreaCard } from './bookcity_sheet_cards';
 import { recommendCard, recommendComicCard, singleLargeCard } from './bookcity_recommend';
@@ -256,20 +256,7 @@ function selectInfostream(req: ServerRequest, pageName: string): Json {
   return streamPage(pageName);
 }
 
-/** A store-front picture of our own: a field tinted from its name, with a sun and the name's last word. */
-function storePicture(name: string) {
-  let h = 0;
-  for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-  const hue = h % 360;
-  // Banners are drawn at the height ratio their cards show them at (87 / 336 and 172 / 336).
-  const [w, ht] = name.startsWith('big-banner') ? [672, 344] : name.startsWith('banner') ? [672, 174] : /zone-(day|night)/.test(name) ? [672, 240] : [240, 320];
-  const label = name.split('-').pop() ?? '';
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${ht}" viewBox="0 0 ${w} ${ht}"><rect width="${w}" height="${ht}" fill="hsl(${hue},55%,62%)"/><circle cx="${w * 0.75}" cy="${ht * 0.3}" r="${ht * 0.12}" fill="hsl(${(hue + 60) % 360},80%,85%)"/><rect y="${ht * 0.7}" width="${w}" height="${ht * 0.3}" fill="hsl(${hue},45%,38%)"/><text x="${w / 2}" y="${ht * 0.88}" font-size="${ht * 0.12}" text-anchor="middle" fill="#fff" font-family="sans-serif">${label.replace(/[^\w]/g, '')}</text></svg>`;
-  return raw(200, svg, 'image/svg+xml');
-}
-
 export const routes: ServerRoute[] = [
-  { method: 'GET', role: 'pic', path: '/bc/:name', handle: (_req, p) => storePicture((p.name ?? '').replace(/\.png$/, '')) },
   {
     method: 'GET',
     role: 'select',

@@ -1,10 +1,11 @@
+import { encodePng, hsl } from '../png';
 import { raw, type ServerRoute } from '../server_types';
 
-// Our own drawings, answered as SVG whatever the address's extension: covers, avatars and the
-// pictures of the store front's tab bar. Each is a function of its address, so it never changes.
+// Our own drawings, whatever the address's extension: book covers as PNG (a raster picture the
+// browser decodes off the main thread), avatars and the pictures of the store front's tab bar as
+// SVG. Each is a function of its address, so it never changes.
 
 const SVG = 'image/svg+xml';
-const TITLES = ['晨光', '远山', '长河', '星野', '归途', '清风', '旧巷', '灯火'];
 
 /** A small deterministic number from a text. */
 function seed(text: string): number {
@@ -19,19 +20,35 @@ function svg(width: number, height: number, body: string): ReturnType<typeof raw
   return raw(200, `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`, SVG);
 }
 
-/** A portrait cover: a coloured field, a band, a sun and a two-character title. */
+type Hsl = [hue: number, saturation: number, lightness: number];
+
+/**
+ * A cover without text (the cards show the title beside it): a field, a darker band over its lower
+ * part from `bandTop` (a share of the height), and a round sun at (`sunX`, `sunY`, shares of the
+ * width and height) of radius `sunR` (a share of the width), its edge smoothed over one pixel.
+ */
+export function scenePng(width: number, height: number, colours: { field: Hsl; band: Hsl; sun: Hsl }, bandTop: number, sunX: number, sunY: number, sunR: number): Uint8Array {
+  const [field, band, sun] = [colours.field, colours.band, colours.sun].map(([h, sat, l]) => hsl(h, sat, l));
+  const [cx, cy, r, top] = [width * sunX, height * sunY, width * sunR, Math.round(height * bandTop)];
+  const px = new Uint8Array(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    const ground = y >= top ? band! : field!;
+    for (let x = 0; x < width; x++) {
+      const t = Math.min(1, Math.max(0, r + 0.5 - Math.hypot(x + 0.5 - cx, y + 0.5 - cy)));
+      const i = (y * width + x) * 4;
+      for (let c = 0; c < 3; c++) px[i + c] = Math.round(ground[c]! + (sun![c]! - ground[c]!) * t);
+      px[i + 3] = 255;
+    }
+  }
+  // Drawn on every request: a quick compression level.
+  return encodePng(width, height, px, 1);
+}
+
+/** A portrait cover: a coloured field, a band and a sun. */
 function cover(key: string, width = 300, height = 400): ReturnType<typeof raw> {
-  const n = seed(key);
-  const hue = n % 360;
-  const title = TITLES[n % TITLES.length]!;
-  return svg(
-    width,
-    height,
-    `<rect width="${width}" height="${height}" fill="hsl(${hue},55%,42%)"/>` +
-      `<rect y="${height * 0.62}" width="${width}" height="${height * 0.38}" fill="hsl(${(hue + 40) % 360},50%,30%)"/>` +
-      `<circle cx="${width * 0.7}" cy="${height * 0.3}" r="${width * 0.14}" fill="hsl(${(hue + 180) % 360},70%,80%)"/>` +
-      `<text x="${width / 2}" y="${height * 0.82}" font-size="${width * 0.2}" text-anchor="middle" fill="#fff" font-family="sans-serif">${escapeXml(title)}</text>`,
-  );
+  const hue = seed(key) % 360;
+  const colours = { field: [hue, 0.55, 0.42], band: [(hue + 40) % 360, 0.5, 0.3], sun: [(hue + 180) % 360, 0.7, 0.8] } satisfies Record<string, Hsl>;
+  return raw(200, scenePng(width, height, colours, 0.62, 0.7, 0.3, 0.14), 'image/png');
 }
 
 /** A round face on a tinted field. */
@@ -63,7 +80,29 @@ function tabPicture(name: string): ReturnType<typeof raw> {
   );
 }
 
+/**
+ * A store-front picture of our own, tinted from its name: a wide one (banners, zone headers) a field
+ * with a sun and the name's last word, drawn as SVG; a portrait one (covers in card rows) the same
+ * scene without the word, as PNG.
+ */
+function storePicture(name: string) {
+  let h = 0;
+  for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
+  const hue = h % 360;
+  // Banners are drawn at the height ratio their cards show them at (87 / 336 and 172 / 336).
+  const wide: [number, number] | null = name.startsWith('big-banner') ? [672, 344] : name.startsWith('banner') ? [672, 174] : /zone-(day|night)/.test(name) ? [672, 240] : null;
+  if (!wide) {
+    const colours = { field: [hue, 0.55, 0.62], band: [hue, 0.45, 0.38], sun: [(hue + 60) % 360, 0.8, 0.85] } satisfies Record<string, [number, number, number]>;
+    return raw(200, scenePng(240, 320, colours, 0.7, 0.75, 0.3, 0.16), 'image/png');
+  }
+  const [w, ht] = wide;
+  const label = name.split('-').pop() ?? '';
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${ht}" viewBox="0 0 ${w} ${ht}"><rect width="${w}" height="${ht}" fill="hsl(${hue},55%,62%)"/><circle cx="${w * 0.75}" cy="${ht * 0.3}" r="${ht * 0.12}" fill="hsl(${(hue + 60) % 360},80%,85%)"/><rect y="${ht * 0.7}" width="${w}" height="${ht * 0.3}" fill="hsl(${hue},45%,38%)"/><text x="${w / 2}" y="${ht * 0.88}" font-size="${ht * 0.12}" text-anchor="middle" fill="#fff" font-family="sans-serif">${label.replace(/[^\w]/g, '')}</text></svg>`;
+  return raw(200, svg, 'image/svg+xml');
+}
+
 export const routes: ServerRoute[] = [
+  { method: 'GET', role: 'pic', path: '/bc/:name', handle: (_req, p) => storePicture((p.name ?? '').replace(/\.png$/, '')) },
   { method: 'GET', role: 'pic', path: '/book/cover/:dir/:bid/:file', handle: (_req, p) => cover(`book-${p.bid}`) },
   { method: 'GET', role: 'pic', path: '/audio/:sbid/:size', handle: (_req, p) => cover(`audio-${p.sbid}`, 300, 300) },
   { method: 'GET', role: 'pic', path: '/comic/cover/:bid/:file', handle: (_req, p) => cover(`comic-${p.bid}`) },

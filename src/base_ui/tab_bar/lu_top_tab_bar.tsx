@@ -56,7 +56,7 @@ export function LUTopTabBar(p: LUTopTabBarProps) {
   const { controller, tabs, isScrollable } = p;
   const height = p.height ?? DEFAULT_HEIGHT;
   const revision = useTabAnimation(controller);
-  const { scrollerRef, rowRef, offsets } = useTabStrip(controller, isScrollable, revision);
+  const { scrollerRef, rowRef, offsets } = useTabStrip(controller, isScrollable, revision, tabs.length);
   const pictures = useIndicatorPictures(p.indicatorImageUrls);
   if (controller.length === 0 || tabs.length === 0) return <div style={{ height }} />;
 

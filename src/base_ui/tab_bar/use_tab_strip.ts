@@ -2,69 +2,98 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import type { LUTabController } from './lu_tab_controller';
 import { centredScrollOffset, scrollForValue, type TabOffsets } from './tab_painters';
 
+type StripLayout = { offsets: TabOffsets; labelWidths: number[]; viewport: number; max: number };
 
-function sameOffsets(a: TabOffsets, b: TabOffsets): boolean {
-  return a.length === b.length && a.every((v, i) => Math.abs(v - b[i]!) < 0.01);
+const near = (a: number, b: number) => Math.abs(a - b) < 0.01;
+
+function sameNumbers(a: readonly number[], b: readonly number[]): boolean {
+  return a.length === b.length && a.every((v, i) => near(v, b[i]!));
 }
 
+function sameLayout(a: StripLayout, b: StripLayout): boolean {
+  return sameNumbers(a.offsets, b.offsets) && sameNumbers(a.labelWidths, b.labelWidths) && near(a.viewport, b.viewport) && near(a.max, b.max);
+}
+
+const tabSlots = (row: HTMLElement) => [...row.children].filter((c) => (c as HTMLElement).dataset.tabSlot !== undefined) as HTMLElement[];
+
 /**
- * The laid-out strip of a tab bar: the tab offsets and label widths after every layout, and (when
- * it scrolls) the scroll that keeps the selected tab centred: placed at once when the strip first
- * has a width, animated on an index change, dragged along with the pages.
+ * The laid-out strip of a tab bar: the tab offsets, label widths and scroll range, measured when the
+ * tabs mount and whenever a tab, the row or the viewport changes size (titles, styles, fonts), never
+ * per render; and (when it scrolls) the scroll that keeps the selected tab centred: placed at once
+ * when the strip first has a width, animated on an index change, dragged along with the pages.
  */
-export function useTabStrip(controller: LUTabController, scrollable: boolean, revision: number) {
+export function useTabStrip(controller: LUTabController, scrollable: boolean, revision: number, tabCount: number) {
   const scroller = useRef<HTMLDivElement>(null);
   const row = useRef<HTMLDivElement>(null);
-  const [layout, setLayout] = useState<{ offsets: TabOffsets; labelWidths: number[] }>({ offsets: [], labelWidths: [] });
+  const [layout, setLayout] = useState<StripLayout>({ offsets: [], labelWidths: [], viewport: 0, max: 0 });
   const placed = useRef<LUTabController | null>(null);
+  const written = useRef<number | null>(null);
+  const follow = useRef({ frame: 0, left: 0 });
 
   const measure = useCallback(() => {
     const el = row.current;
     if (!el) return;
-    const tabs = [...el.children].filter((c) => (c as HTMLElement).dataset.tabSlot !== undefined) as HTMLElement[];
-    const offsets = [...tabs.map((t) => t.offsetLeft), el.scrollWidth];
-    const labelWidths = tabs.map((t) => t.querySelector<HTMLElement>('[data-tab-label]')?.getBoundingClientRect().width ?? t.offsetWidth);
-    setLayout((old) => (sameOffsets(old.offsets, offsets) && sameOffsets(old.labelWidths, labelWidths) ? old : { offsets, labelWidths }));
+    const tabs = tabSlots(el);
+    const s = scroller.current;
+    const next: StripLayout = {
+      offsets: [...tabs.map((t) => t.offsetLeft), el.scrollWidth],
+      labelWidths: tabs.map((t) => t.querySelector<HTMLElement>('[data-tab-label]')?.getBoundingClientRect().width ?? t.offsetWidth),
+      viewport: s?.clientWidth ?? 0,
+      max: s ? Math.max(0, s.scrollWidth - s.clientWidth) : 0,
+    };
+    setLayout((old) => (sameLayout(old, next) ? old : next));
   }, []);
 
-  useLayoutEffect(measure);
-
-  useEffect(() => {
+  useLayoutEffect(() => {
+    measure();
     const el = row.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
-    observer.observe(el);
+    for (const target of [el, ...tabSlots(el), ...(scroller.current ? [scroller.current] : [])]) observer.observe(target);
     return () => observer.disconnect();
-  }, [measure]);
+  }, [measure, controller, tabCount]);
 
-  const range = () => {
-    const s = scroller.current;
-    return s ? { viewport: s.clientWidth, max: Math.max(0, s.scrollWidth - s.clientWidth) } : null;
+  const scrollTo = (left: number) => {
+    if (written.current !== null && near(written.current, left)) return;
+    written.current = left;
+    scroller.current!.scrollLeft = left;
   };
 
   // The first layout with a width (and each new controller) centres the current tab at once.
   useLayoutEffect(() => {
-    const r = range();
-    if (!scrollable || !r || r.viewport === 0 || layout.offsets.length < 2 || placed.current === controller) return;
+    if (!scrollable || !scroller.current || layout.viewport === 0 || layout.offsets.length < 2 || placed.current === controller) return;
     placed.current = controller;
-    scroller.current!.scrollLeft = centredScrollOffset(layout.offsets, controller.index, r.viewport, r.max);
+    written.current = null;
+    scrollTo(centredScrollOffset(layout.offsets, controller.index, layout.viewport, layout.max));
   });
+
+  const cancelFollow = () => {
+    cancelAnimationFrame(follow.current.frame);
+    follow.current.frame = 0;
+  };
+  useEffect(() => cancelFollow, []);
 
   useEffect(() => {
     if (!scrollable) return;
     return controller.addListener(() => {
-      const r = range();
-      if (!r || !scroller.current) return;
-      scroller.current.scrollTo({ left: centredScrollOffset(layout.offsets, controller.index, r.viewport, r.max), behavior: 'smooth' });
+      if (!scroller.current || layout.viewport === 0) return;
+      cancelFollow();
+      written.current = null;
+      scroller.current.scrollTo({ left: centredScrollOffset(layout.offsets, controller.index, layout.viewport, layout.max), behavior: 'smooth' });
     });
-  }, [controller, scrollable, layout.offsets]);
+  }, [controller, scrollable, layout]);
 
-  // While the pages are dragged the strip follows the value between neighbouring centred offsets.
+  // While the pages are dragged the strip follows the value between neighbouring centred offsets,
+  // once a frame: a scroll written at each move would force a layout each time.
   useLayoutEffect(() => {
-    const r = range();
-    if (!scrollable || !r || controller.indexIsChanging || layout.offsets.length < 2 || placed.current !== controller) return;
-    scroller.current!.scrollLeft = scrollForValue(layout.offsets, controller.index, controller.value, r.viewport, r.max);
-  }, [controller, scrollable, layout.offsets, revision]);
+    if (!scrollable || !scroller.current || controller.indexIsChanging || layout.offsets.length < 2 || placed.current !== controller) return;
+    follow.current.left = scrollForValue(layout.offsets, controller.index, controller.value, layout.viewport, layout.max);
+    if (follow.current.frame) return;
+    follow.current.frame = requestAnimationFrame(() => {
+      follow.current.frame = 0;
+      if (scroller.current) scrollTo(follow.current.left);
+    });
+  }, [controller, scrollable, layout, revision]);
 
   return { scrollerRef: scroller, rowRef: row, offsets: layout.offsets, labelWidths: layout.labelWidths };
 }

@@ -128,7 +128,8 @@ export function BookSheetHorScrollCardWidget({ model }: { model: LUBCBookSheetHo
 
   useLayoutEffect(() => {
     const el = controller.current;
-    if (el) el.scrollLeft = model.scrollOffset;
+    // A fresh strip already sits at 0; writing it would force a layout.
+    if (el && model.scrollOffset !== 0) el.scrollLeft = model.scrollOffset;
     return () => {
       stopAnimation.current?.();
       stopAnimation.current = null;

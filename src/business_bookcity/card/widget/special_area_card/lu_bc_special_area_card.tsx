@@ -96,8 +96,11 @@ export function LUBCSpecialAreaCard({ model }: { model: LUBCSpecialAreaCardModel
   const bid = book?.bid?.toNumber() ?? 0;
   const param = LUJsonUtil.mapToString(book?.statParams ?? null);
 
+  const shownModel = useRef<LUBCSpecialAreaCardModel | null>(null);
   useLayoutEffect(() => {
-    if (strip.current) strip.current.scrollLeft = model.stripOffset;
+    // A fresh strip already sits at 0 (writing it would force a layout); one that showed another model may not.
+    if (strip.current && (model.stripOffset !== 0 || shownModel.current !== null)) strip.current.scrollLeft = model.stripOffset;
+    shownModel.current = model;
   }, [model]);
   useEffect(() => {
     const sub = LUEventBusUtil.getEventBus().on(REFRESH_SPECIAL_AREA_ADV, () => {
