@@ -67,6 +67,28 @@ describe('LUFooter', () => {
   });
 });
 
+describe('loading at the end', () => {
+  it('a list scrolled to its end while the refresh header closes loads once the header is idle', async () => {
+    const controller = new LUEasyRefreshController({ controlFinishRefresh: true });
+    const onLoad = vi.fn(() => IndicatorResult.success);
+    render(
+      <PullRefreshView controller={controller} header={new LUHeader({ controller })} footer={new LUFooter(IndicatorPosition.above, { controller })} onRefresh={() => undefined} onLoad={onLoad}>
+        <div>content</div>
+      </PullRefreshView>,
+    );
+    const scroller = screen.getByTestId('refresh-scroller');
+    void controller.beginRefresh();
+    await run(50);
+    for (const [key, value] of [['scrollHeight', 1000], ['clientHeight', 500], ['scrollTop', 500]] as const) Object.defineProperty(scroller, key, { configurable: true, writable: true, value });
+    controller.finishRefresh(IndicatorResult.success);
+    fireEvent.scroll(scroller);
+    await run(20);
+    expect(onLoad).not.toHaveBeenCalled();
+    await run(2000);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('indicator positions', () => {
   it.each([
     [IndicatorPosition.above, false, true],

@@ -255,8 +255,14 @@ function bindGestures(el: HTMLElement, engine: RefreshEngine): () => void {
     ['scroll', onScroll, { passive: true }],
   ];
   for (const [type, fn, opts] of listeners) el.addEventListener(type, fn, opts);
+  // A list scrolled to its end while the header was still busy loads once the header is idle:
+  // no further scroll event comes while the list stays at its end.
+  const offHeaderMode = engine.header.addModeListener((mode) => {
+    if (mode === IndicatorMode.inactive) afterScroll.request();
+  });
   syncTouchMove();
   return () => {
+    offHeaderMode();
     for (const [type, fn, opts] of listeners) el.removeEventListener(type, fn, opts);
     el.removeEventListener('touchmove', onTouchMove);
     afterScroll.cancel();
