@@ -96,20 +96,24 @@ const SHELF_BOOKS = 2000;
 
 /** A host shelf text of `n` loose books with covers from the local server and varied info lines. */
 function shelfText(baseUrl: string, n: number): string {
-  const data = Array.from({ length: n }, (_, i) => ({
-    bookId: String(600000 + i),
-    bookName: `书架长列表第${i + 1}本·${['山河', '星野', '旧巷', '长河'][i % 4]}`,
-    type: [1, 1, 3, 1, 4, 2][i % 6],
-    sortIndex: 0,
-    latestOperateTime: 1796083200 - i * 60,
-    lastUpdateTime: 1796083200 - i * 30,
-    totalChapterCount: 100 + i,
-    currentChapterIndex: i % 90,
-    checkLevel: i % 13 === 5 ? 8 : 15,
-    bookIsPaid: i % 2,
-    importType: 0,
-    bookCover: `${baseUrl}/srv/release/common/cover/${(i * 47) % 360}/${encodeURIComponent(`封面${i % 50}`)}.png`,
-  }));
+  const data = Array.from({ length: n }, (_, i) => {
+    const name = `书架长列表第${i + 1}本·${['山河', '星野', '旧巷', '长河'][i % 4]}`;
+    return {
+      bookId: String(600000 + i),
+      bookName: name,
+      bookShortName: name,
+      type: [1, 1, 3, 1, 4, 2][i % 6],
+      sortIndex: 0,
+      latestOperateTime: 1796083200 - i * 60,
+      lastUpdateTime: 1796083200 - i * 30,
+      totalChapterCount: 100 + i,
+      currentChapterIndex: i % 90,
+      checkLevel: i % 13 === 5 ? 8 : 15,
+      bookIsPaid: i % 2,
+      importType: 0,
+      bookCover: `${baseUrl}/srv/release/common/cover/${(i * 47) % 360}/${encodeURIComponent(`封面${i % 50}`)}.png`,
+    };
+  });
   return JSON.stringify({ code: 0, data, category: [], note: { name: '我的笔记', number: 3 } });
 }
 

@@ -67,10 +67,12 @@ export function PullRefreshView(props: PullRefreshViewProps) {
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden', ...props.style }}>
       {position === IndicatorPosition.behind && headerArea}
+      {/* Scrolled on the compositor on every screen: at one device pixel to a CSS pixel the browser
+          would otherwise keep this transparent scroller on the main thread and draw every frame again. */}
       <div
         ref={setScroller}
         data-testid="refresh-scroller"
-        style={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+        style={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', willChange: 'scroll-position' }}
       >
         {inFlow && headerArea}
         <ShiftedContent engine={engine} clamping={inFlow || (header?.settings.clamping ?? true)}>

@@ -1,8 +1,8 @@
-import { useMemo, useState, type CSSProperties } from 'react';
+import { useMemo, type CSSProperties } from 'react';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
 import type { LUBookTagType } from '../../base_util/lu_book_tag_type';
 import { cssW } from '../../base_ui/screen/screen_util';
-import { shelfCoverAddress } from './lu_bs_cover_address';
+import { cssUrl, shelfCoverAddress } from './lu_bs_cover_address';
 import { LUBSCornerTag, LUBSSelectedShade } from './list_mode/lu_bs_item_parts';
 import './lu_bs_items.css';
 
@@ -23,25 +23,18 @@ export type LUBSBookCoverWidgetProps = {
   tagHeight?: number;
 };
 
-/** The picture on the grey of its box, which shows while it loads and in place of a cover that cannot be shown. */
+/**
+ * The picture as the background of its grey box, which shows while it loads and in place of a
+ * cover that cannot be shown (a background picture coming in changes no layout).
+ */
 function CoverPicture({ coverUrl, opacity }: { coverUrl: string; opacity: number }) {
   const address = useMemo(() => shelfCoverAddress(coverUrl), [coverUrl]);
-  const [failed, setFailed] = useState<string | null>(null);
-  const dim = opacity === 1 ? undefined : { opacity };
-  if (address === null || failed === address) return <div data-testid="bs-cover-grey" className="lu-bs-cover-picture" style={dim} />;
-  return (
-    <img
-      src={address}
-      alt=""
-      draggable={false}
-      loading="lazy"
-      decoding="async"
-      data-testid="bs-cover-img"
-      className="lu-bs-cover-picture"
-      onError={() => setFailed(address)}
-      style={{ ...dim, objectFit: coverUrl.startsWith('http') ? 'cover' : 'fill' }}
-    />
-  );
+  const style: CSSProperties = { opacity: opacity === 1 ? undefined : opacity };
+  if (address !== null) {
+    style.backgroundImage = cssUrl(address);
+    style.backgroundSize = coverUrl.startsWith('http') ? 'cover' : '100% 100%';
+  }
+  return <div data-testid="bs-cover-picture" className="lu-bs-cover-picture" style={style} />;
 }
 
 /** One book cover of the shelf with its spine, tag, play and comic marks, selection shade and hairline. */

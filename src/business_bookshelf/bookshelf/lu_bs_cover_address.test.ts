@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shelfCoverAddress } from './lu_bs_cover_address';
+import { cssUrl, shelfCoverAddress } from './lu_bs_cover_address';
 
 const HOST = 'http://127.0.0.1:6210';
 
@@ -26,5 +26,13 @@ describe('shelfCoverAddress', () => {
     '',
   ])('refuses %j', (cover) => {
     expect(shelfCoverAddress(cover, HOST)).toBeNull();
+  });
+
+  it.each([
+    ['https://img.example.com/c/1.jpg', 'url("https://img.example.com/c/1.jpg")'],
+    ['https://img.example.com/a").png?x="y', 'url("https://img.example.com/a%22).png?x=%22y")'],
+    ['https://img.example.com/a\n\\b.png', 'url("https://img.example.com/a/b.png")'],
+  ])('writes %j into a CSS string that it cannot end', (address, css) => {
+    expect(cssUrl(address)).toBe(css);
   });
 });

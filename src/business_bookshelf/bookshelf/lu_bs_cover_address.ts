@@ -16,3 +16,8 @@ export function shelfCoverAddress(coverUrl: string, origin?: string): string | n
   if (path.split('/').some((segment) => segment === '..' || segment === '.')) return null;
   return `${origin ?? hostOrigin()}${HOST_FILE_PATH}${path.split('/').map(encodeURIComponent).join('/')}`;
 }
+
+/** A CSS `url()` of an address: its URL form percent-encodes the quotes and drops the line breaks that could end the string. */
+export function cssUrl(address: string): string {
+  return `url("${new URL(address).href}")`;
+}

@@ -6,6 +6,7 @@ import { luColorOnlyDay } from '../../../theme/lu_theme_color';
 import { useLUTheme } from '../../../theme/lu_theme';
 import type { PaletteKey } from '../../../theme/lu_theme_data';
 import { luVar } from '../../../theme/theme_css';
+import '../lu_bs_items.css';
 import { LUBSItemType, type LUBSBaseNode, type LUBookShelfItemData } from '../data/lu_bs_node';
 
 // Rules the list rows and the grid cells share.
@@ -58,21 +59,12 @@ export function LUBSCornerTag({ tag, radius, height = 17, style }: { tag: LUBook
   return (
     <div
       data-testid="bs-cover-tag"
+      className="lu-bs-tag"
       style={{
-        position: 'absolute',
-        top: 0,
-        right: 0,
         height: cssW(height),
-        boxSizing: 'border-box',
-        padding: `${cssW(1)} ${cssW(4)} 0 ${cssW(5)}`,
-        display: 'flex',
-        alignItems: 'center',
         borderRadius: `0 ${r} 0 ${r}`,
         background: tagBackground(tag),
         color: tag.gradientType.startColorKey === 'gold50' ? luVar('gold500') : '#fff',
-        fontSize: cssW(10),
-        fontWeight: 500,
-        whiteSpace: 'nowrap',
         ...style,
       }}
     >
