@@ -17,42 +17,31 @@ export function coverSvg(hue: number, title: string, imported = false): string {
 
 const COVER_W = 120;
 const COVER_H = 160;
-const CELL = 3;
 /** Pixels of the PNG to a unit of the drawing, for screens of two device pixels to a CSS pixel. */
 const SCALE = 2;
 
-/** One character's mark: a 5 × 6 grid of cells, set from the character's code, mirrored left to right. */
-function markCells(ch: string): boolean[][] {
-  const bits = Math.imul(ch.codePointAt(0)! ^ 0x9e3779b9, 2654435761) >>> 0;
-  return Array.from({ length: 6 }, (_, row) => Array.from({ length: 5 }, (_, col) => ((bits >>> (row * 3 + Math.min(col, 4 - col))) & 1) === 1));
-}
-
 /**
- * The same cover as a PNG, as a real shelf's covers are raster pictures: the field and the frame,
- * and for each of the title's first four characters a white mark (a picture here has no font).
+ * The same cover as a PNG, as a real shelf's covers are raster pictures: the field, the frame and
+ * a pale sun placed by the title (a picture here has no font; the shelf shows the title beside it).
  */
 export function coverPng(hue: number, title: string): Uint8Array {
   const width = COVER_W * SCALE;
   const px = new Uint8Array(width * COVER_H * SCALE * 4);
   const top = hsl(hue, 0.55, 0.62);
   const bottom = hsl(hue, 0.6, 0.38);
-  const marks = [...title].slice(0, 4).map(markCells);
-  const markW = 5 * CELL;
-  const left = Math.round((COVER_W - (marks.length * markW + (marks.length - 1) * CELL)) / 2);
-  const markTop = 62;
+  let seed = 2166136261;
+  for (const ch of title) seed = Math.imul(seed ^ ch.codePointAt(0)!, 16777619) >>> 0;
+  const sunX = 34 + (seed % 52);
+  const sunY = 36 + ((seed >>> 8) % 40);
+  const sunR = 11 + ((seed >>> 16) % 8);
   const onFrame = (v: number, lo: number, hi: number) => v === lo - 1 || v === lo || v === hi - 1 || v === hi;
-  const isMark = (x: number, y: number) => {
-    const mx = x - left;
-    const m = Math.floor(mx / (markW + CELL));
-    const col = Math.floor((mx - m * (markW + CELL)) / CELL);
-    return mx >= 0 && y >= markTop && m < marks.length && col < 5 && marks[m]![Math.floor((y - markTop) / CELL)]?.[col] === true;
-  };
+  const isSun = (x: number, y: number) => (x - sunX) ** 2 + (y - sunY) ** 2 <= sunR ** 2;
   const row = new Uint8Array(width * 4);
   for (let y = 0; y < COVER_H; y++) {
     const t = y / (COVER_H - 1);
     const base = [0, 1, 2].map((c) => top[c]! + (bottom[c]! - top[c]!) * t);
     for (let x = 0; x < COVER_W; x++) {
-      const white = isMark(x, y) ? 1 : x >= 9 && x <= 111 && y >= 9 && y <= 151 && (onFrame(x, 10, 110) || onFrame(y, 10, 150)) ? 0.55 : 0;
+      const white = isSun(x, y) ? 0.7 : x >= 9 && x <= 111 && y >= 9 && y <= 151 && (onFrame(x, 10, 110) || onFrame(y, 10, 150)) ? 0.55 : 0;
       for (let dx = 0; dx < SCALE; dx++) {
         const i = (x * SCALE + dx) * 4;
         for (let c = 0; c < 3; c++) row[i + c] = Math.round(base[c]! + (255 - base[c]!) * white);
