@@ -7,14 +7,12 @@ import { LUBCAudioBookStreamItemWidgetModel } from '../../src/business_bookcity/
 import { LUBCSubTabType } from '../../src/business_bookcity/bc_sub_tab_define';
 import type { LUBookCityBaseCardProvider } from '../../src/business_bookcity/card/provider/lu_book_city_base_card_provider';
 import { LUBookCityCardParse } from '../../src/business_bookcity/card_parse/lu_book_city_card_parse';
-import { LUNavigator } from '../../src/base_ui/route/lu_navigator';
-import { LURouterView } from '../../src/base_ui/route/lu_router_view';
-import { RouteEntry } from '../../src/base_ui/route/route_entry';
 import { HttpManager } from '../../src/network/http_manager';
 import { ServerUrl } from '../../src/network/server_url';
 import { LUAnalyticsData, LUAnalyticsWidget } from '../../src/reportable/lu_analytics_widget';
 import { luVar } from '../../src/theme/theme_css';
 import type { GallerySection } from '../gallery_types';
+import { GalleryPage } from '../gallery_page';
 
 const PAGE_NAME = '782malePage';
 
@@ -89,12 +87,7 @@ function Cards() {
 }
 
 function BookCityCards() {
-  const [navigator] = useState(() => {
-    const n = new LUNavigator([new RouteEntry({ path: '/', builder: () => <Cards /> })]);
-    n.start('/');
-    return n;
-  });
-  return <LURouterView navigator={navigator} notFound={() => null} />;
+  return <GalleryPage page={Cards} />;
 }
 
 export const section: GallerySection = { id: 'bookcity-cards', title: 'Book city cards', Component: BookCityCards };

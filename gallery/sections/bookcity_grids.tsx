@@ -2,14 +2,12 @@ import { useMemo, useState } from 'react';
 import { decodeJson } from '../../src/base_util/json_reader';
 import { LUBCSubTabType } from '../../src/business_bookcity/bc_sub_tab_define';
 import { LUBookCityCardParse } from '../../src/business_bookcity/card_parse/lu_book_city_card_parse';
-import { LUNavigator } from '../../src/base_ui/route/lu_navigator';
-import { LURouterView } from '../../src/base_ui/route/lu_router_view';
-import { RouteEntry } from '../../src/base_ui/route/route_entry';
 import { cssW } from '../../src/base_ui/screen/screen_util';
 import { LUAnalyticsData, LUAnalyticsWidget } from '../../src/reportable/lu_analytics_widget';
 import { luVar } from '../../src/theme/theme_css';
 import { categoryCard, hor4Card, monthlyLibraryCards, saleEndTime, todaySaleCard, ver1Hor4Card } from '../../server/routes/bookcity_grid_cards';
 import type { GallerySection } from '../gallery_types';
+import { GalleryPage } from '../gallery_page';
 
 const PAGE_TYPES = [LUBCSubTabType.boy, LUBCSubTabType.audio, LUBCSubTabType.comic, LUBCSubTabType.monthly];
 
@@ -70,12 +68,7 @@ function Grids() {
 
 /** The cards on a page of their own, so that their pop-ups lie over it. */
 function BookCityGrids() {
-  const [navigator] = useState(() => {
-    const n = new LUNavigator([new RouteEntry({ path: '/', builder: () => <Grids /> })]);
-    n.start('/');
-    return n;
-  });
-  return <LURouterView navigator={navigator} notFound={() => null} />;
+  return <GalleryPage page={Grids} />;
 }
 
 export const section: GallerySection = { id: 'bookcity-grids', title: 'Book city grid cards', Component: BookCityGrids };

@@ -1,17 +1,15 @@
 import { stringify } from 'lossless-json';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { decodeJson } from '../../src/base_util/json_reader';
 import { LUBCSubTabType } from '../../src/business_bookcity/bc_sub_tab_define';
 import type { JsonMap, LUBookCityBaseCardProvider } from '../../src/business_bookcity/card/provider/lu_book_city_base_card_provider';
 import { LUBookCityCardParse } from '../../src/business_bookcity/card_parse/lu_book_city_card_parse';
 import { cssW } from '../../src/base_ui/screen/screen_util';
-import { LUNavigator } from '../../src/base_ui/route/lu_navigator';
-import { LURouterView } from '../../src/base_ui/route/lu_router_view';
-import { RouteEntry } from '../../src/base_ui/route/route_entry';
 import { LUAnalyticsData, LUAnalyticsWidget } from '../../src/reportable/lu_analytics_widget';
 import { luVar } from '../../src/theme/theme_css';
 import { recommendCard, recommendComicCard, singleLargeCard } from '../../server/routes/bookcity_recommend';
 import type { GallerySection } from '../gallery_types';
+import { GalleryPage } from '../gallery_page';
 
 type Item = Record<string, unknown> & { style: string; cardId: string; data: JsonMap };
 
@@ -57,12 +55,7 @@ function Cards() {
 
 /** The cards on a page of their own, so that their pop-ups lie over it. */
 function BookCityRecommend() {
-  const [navigator] = useState(() => {
-    const n = new LUNavigator([new RouteEntry({ path: '/', builder: () => <Cards /> })]);
-    n.start('/');
-    return n;
-  });
-  return <LURouterView navigator={navigator} notFound={() => null} />;
+  return <GalleryPage page={Cards} />;
 }
 
 export const section: GallerySection = { id: 'bookcity-recommend', title: 'Book city recommendation cards', Component: BookCityRecommend };

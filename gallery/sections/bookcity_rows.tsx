@@ -8,12 +8,10 @@ import { cssW } from '../../src/base_ui/screen/screen_util';
 import { LUAnalyticsData, LUAnalyticsWidget } from '../../src/reportable/lu_analytics_widget';
 import { luVar } from '../../src/theme/theme_css';
 import { catalogueBook, hor4x2Card } from '../../server/routes/bookcity';
-import { LUNavigator } from '../../src/base_ui/route/lu_navigator';
-import { LURouterView } from '../../src/base_ui/route/lu_router_view';
-import { RouteEntry } from '../../src/base_ui/route/route_entry';
 import { HostError } from '../../devhost/host_types';
 import { galleryHost } from '../gallery_host';
 import type { GallerySection } from '../gallery_types';
+import { GalleryPage } from '../gallery_page';
 
 /** A card as the card parse makes it from the server's JSON. */
 function cardProvider(style: string, cardId: string, start: number, extra: Record<string, unknown> = {}): LUBcHor4x2CardProvider {
@@ -76,12 +74,7 @@ function Rows() {
 
 /** The rows on a page of their own, so that their pop-ups lie over it. */
 function BookCityRows() {
-  const [navigator] = useState(() => {
-    const n = new LUNavigator([new RouteEntry({ path: '/', builder: () => <Rows /> })]);
-    n.start('/');
-    return n;
-  });
-  return <LURouterView navigator={navigator} notFound={() => null} />;
+  return <GalleryPage page={Rows} />;
 }
 
 export const section: GallerySection = { id: 'bookcity-rows', title: 'Book city rows', Component: BookCityRows };

@@ -3,9 +3,6 @@ import { decodeJson } from '../../src/base_util/json_reader';
 import { LUEventBusUtil } from '../../src/base_util/lu_event_bus_util';
 import { LUPick } from '../../src/base_util/lu_pick';
 import { LUBookCoverSizeUtil } from '../../src/base_ui/book_cover/lu_book_cover_util';
-import { LUNavigator } from '../../src/base_ui/route/lu_navigator';
-import { LURouterView } from '../../src/base_ui/route/lu_router_view';
-import { RouteEntry } from '../../src/base_ui/route/route_entry';
 import { ScreenUtil } from '../../src/base_ui/screen/screen_util';
 import { LUDeviceUtil } from '../../src/base_util/lu_device_util';
 import { LUBCSubTabType } from '../../src/business_bookcity/bc_sub_tab_define';
@@ -19,6 +16,7 @@ import { ServerUrl } from '../../src/network/server_url';
 import { LUAnalyticsData, LUAnalyticsWidget } from '../../src/reportable/lu_analytics_widget';
 import { luVar } from '../../src/theme/theme_css';
 import type { GallerySection } from '../gallery_types';
+import { GalleryPage } from '../gallery_page';
 
 const STYLES = new Set(['115-1', '110-1', '110-2', '107-2']);
 // The sub tabs whose first pages hold these cards, with the kind of each.
@@ -95,15 +93,16 @@ function Cards() {
 }
 
 function BookCitySheetCards() {
-  const [navigator] = useState(() => {
-    // `width=` lays the cards out for another screen width, such as a tablet's.
-    const width = Number(new URLSearchParams(location.search).get('width'));
-    if (width > 0) ScreenUtil.configure({ width, height: 900 });
-    const n = new LUNavigator([new RouteEntry({ path: '/', builder: () => <Cards /> })]);
-    n.start('/');
-    return n;
-  });
-  return <LURouterView navigator={navigator} notFound={() => null} />;
+  return (
+    <GalleryPage
+      page={Cards}
+      prepare={() => {
+        // `width=` lays the cards out for another screen width, such as a tablet's.
+        const width = Number(new URLSearchParams(location.search).get('width'));
+        if (width > 0) ScreenUtil.configure({ width, height: 900 });
+      }}
+    />
+  );
 }
 
 export const section: GallerySection = { id: 'bookcity-sheet-cards', title: 'Book city sheet, library, recent-listen and special-area cards', Component: BookCitySheetCards };

@@ -3,11 +3,10 @@ import { BottomDialog } from '../../src/base_ui/dialog/bottom_dialog';
 import { MiddleDialog } from '../../src/base_ui/dialog/middle_dialog';
 import { ZelmiPopupGravity } from '../../src/base_ui/popup_window/popup_placement';
 import { showPopupWindow } from '../../src/base_ui/popup_window/popup_window';
-import { LUNavigator } from '../../src/base_ui/route/lu_navigator';
-import { LURouterView, useLUNavigator } from '../../src/base_ui/route/lu_router_view';
-import { RouteEntry } from '../../src/base_ui/route/route_entry';
+import { useLUNavigator } from '../../src/base_ui/route/lu_router_view';
 import { luVar } from '../../src/theme/theme_css';
 import type { GallerySection } from '../gallery_types';
+import { GalleryPage } from '../gallery_page';
 
 const GRAVITIES = Object.entries(ZelmiPopupGravity);
 
@@ -71,12 +70,7 @@ function PopupControls() {
 }
 
 function Popups() {
-  const [navigator] = useState(() => {
-    const n = new LUNavigator([new RouteEntry({ path: '/', builder: () => <PopupControls /> })]);
-    n.start('/');
-    return n;
-  });
-  return <LURouterView navigator={navigator} notFound={() => null} />;
+  return <GalleryPage page={PopupControls} />;
 }
 
 export const section: GallerySection = { id: 'popups', title: 'Pop-up window and dialogs', Component: Popups };

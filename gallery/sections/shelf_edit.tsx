@@ -3,15 +3,13 @@ import { BookShelfChannel } from '../../src/base_channel/book_shelf_channel';
 import { LUEventBusUtil } from '../../src/base_util/lu_event_bus_util';
 import { LUBookShelfDataParseUtil } from '../../src/business_bookshelf/bookshelf/data/lu_book_shelf_data_parse_util';
 import { type LUBSBaseNode, LUBSCategoryData, LUBSNoteData } from '../../src/business_bookshelf/bookshelf/data/lu_bs_node';
-import { LUNavigator } from '../../src/base_ui/route/lu_navigator';
-import { LURouterView } from '../../src/base_ui/route/lu_router_view';
-import { RouteEntry } from '../../src/base_ui/route/route_entry';
 import { LUBookShelfBottomEditBar } from '../../src/business_bookshelf/bookshelf/edit/lu_book_shelf_bottom_edit_bar';
 import type { Shelf } from '../../devhost/channels/bookshelf';
 import { galleryHost } from '../gallery_host';
 import { LUShelfEvent } from '../../src/business_bookshelf/bookshelf/lu_shelf_event';
 import { luVar } from '../../src/theme/theme_css';
 import type { GallerySection } from '../gallery_types';
+import { GalleryPage } from '../gallery_page';
 
 const SHELF = 'com.velmorix.vantlor/bookshelf';
 
@@ -87,13 +85,14 @@ function ShelfEdit() {
 }
 
 function ShelfEditSection() {
-  const [navigator] = useState(() => {
-    galleryHost.state.set('shelf', sectionShelf());
-    const n = new LUNavigator([new RouteEntry({ path: '/', builder: () => <ShelfEdit /> })]);
-    n.start('/');
-    return n;
-  });
-  return <LURouterView navigator={navigator} notFound={() => null} />;
+  return (
+    <GalleryPage
+      page={ShelfEdit}
+      prepare={() => {
+        galleryHost.state.set('shelf', sectionShelf());
+      }}
+    />
+  );
 }
 
 export const section: GallerySection = { id: 'shelf-edit', title: 'Shelf edit bar and move sheet', Component: ShelfEditSection };

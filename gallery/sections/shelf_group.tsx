@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { BookShelfChannel } from '../../src/base_channel/book_shelf_channel';
-import { LUNavigator } from '../../src/base_ui/route/lu_navigator';
-import { LURouterView, useLUNavigator } from '../../src/base_ui/route/lu_router_view';
-import { RouteEntry } from '../../src/base_ui/route/route_entry';
+import { useLUNavigator } from '../../src/base_ui/route/lu_router_view';
 import { LUBookShelfDataParseUtil } from '../../src/business_bookshelf/bookshelf/data/lu_book_shelf_data_parse_util';
 import { LUBSCategorySortManager } from '../../src/business_bookshelf/bookshelf/data/lu_bs_category_sort_manager';
 import { LUBSCategoryData, type LUBSBaseNode } from '../../src/business_bookshelf/bookshelf/data/lu_bs_node';
@@ -14,6 +12,7 @@ import { luVar } from '../../src/theme/theme_css';
 import { account } from '../../devhost/channels/shell_services';
 import { galleryHost } from '../gallery_host';
 import type { GallerySection } from '../gallery_types';
+import { GalleryPage } from '../gallery_page';
 
 const SHELF = 'com.velmorix.vantlor/bookshelf';
 /** The filter whose genre groups the section offers beside the host's own groups. */
@@ -97,12 +96,7 @@ function ShelfGroups() {
 }
 
 function ShelfGroupSection() {
-  const [navigator] = useState(() => {
-    const n = new LUNavigator([new RouteEntry({ path: '/', builder: () => <ShelfGroups /> })]);
-    n.start('/');
-    return n;
-  });
-  return <LURouterView navigator={navigator} notFound={() => null} />;
+  return <GalleryPage page={ShelfGroups} />;
 }
 
 export const section: GallerySection = { id: 'shelf-group', title: 'Shelf group pop-up', Component: ShelfGroupSection };
