@@ -9,6 +9,7 @@
 // Target: under 1 % of frames over budget and no task over 50 ms; for the paged list, which this
 // machine cannot scroll as a static page under 1 %, a share of frames over budget at most the static
 // page's and no task over 50 ms.
+// BENCH_ONLY=paged,index,pages,shelf runs only the parts it names.
 // (A synthesised wheel gesture drops about 13 % of frames even on a static page in headless
 // Chromium here, so the scroll is driven from the page.)
 import type { Browser, Page } from '@playwright/test';
@@ -174,16 +175,19 @@ async function run(browser: Browser, baseUrl: string, speed: number): Promise<bo
   return met;
 }
 
+const only = process.env.BENCH_ONLY?.split(',');
+const runs = (part: string) => !only || only.includes(part);
+
 const dist = process.env.BENCH_DIST ?? buildBundle('bench-gallery');
 const server = await serveBundle(dist);
 const browser = await launchChromium();
 try {
   console.log(`gallery list of ${ROWS} rows of one to three lines, CPU ${CPU_SLOWDOWN}x slower, ${FIRST_STRETCH_S} s from the top and ${LAST_STRETCH_S} s to the end`);
   let met = true;
-  for (const speed of SPEEDS_PX_PER_S) met = (await run(browser, server.baseUrl, speed)) && met;
-  for (const speed of SPEEDS_PX_PER_S) met = (await indexList(browser, server.baseUrl, speed)) && met;
-  met = (await pageView(browser, server.baseUrl)) && met;
-  for (const mode of [0, 1]) met = (await shelf(browser, server.baseUrl, mode, SPEEDS_PX_PER_S[0]!)) && met;
+  if (runs('paged')) for (const speed of SPEEDS_PX_PER_S) met = (await run(browser, server.baseUrl, speed)) && met;
+  if (runs('index')) for (const speed of SPEEDS_PX_PER_S) met = (await indexList(browser, server.baseUrl, speed)) && met;
+  if (runs('pages')) met = (await pageView(browser, server.baseUrl)) && met;
+  if (runs('shelf')) for (const mode of [0, 1]) met = (await shelf(browser, server.baseUrl, mode, SPEEDS_PX_PER_S[0]!)) && met;
   if (!met) process.exitCode = 1;
 } finally {
   await browser.close();
