@@ -15,7 +15,7 @@ import { mainTabStartCalls } from '../main_tab/lu_main_tab_page_view_model';
 import { installErrorHooks, reportUncaughtRenderError } from './error_hooks';
 import { installConfigPushHandler } from './config_push';
 import { ErrorsHandler } from './errors_handler';
-import { MyApp, preloadRootLocales } from './my_app';
+import { MyApp } from './my_app';
 import { MAIN_TAB_PATH } from './route_table';
 
 /** A start-up step that failed, with the plain words the retry page shows for it. */
@@ -63,15 +63,14 @@ async function startServices(): Promise<void> {
 }
 
 /**
- * What the first page waits for that needs no step's answer, started while the steps wait for the
+ * What the first page waits for that needs no step's answer, asked while the steps wait for the
  * host: the root theme's question and, when the module opens on the main tab, the main tab's,
  * whose answers come with the steps' own, so the first page is built complete instead of waiting
- * for another round of host answers; and the root's language data.
+ * for another round of host answers.
  */
 function prepareFirstPage(): void {
   hostThemeMode.askEarly();
   if (parseLocation(window.location.hash).path === MAIN_TAB_PATH) mainTabStartCalls.askEarly();
-  preloadRootLocales();
 }
 
 function createModuleRoot(): Root | null {

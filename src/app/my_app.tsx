@@ -80,12 +80,6 @@ function AppShell() {
 /** The strings' locale of the root: Chinese (China). */
 const ROOT_LOCALE = { languageCode: 'zh', countryCode: 'CN' };
 
-/** Starts loading what the root's strings wait for, its own locale's and the platform's; start-up calls it while it waits for the host. */
-export function preloadRootLocales(): void {
-  S.preload(ROOT_LOCALE);
-  S.preload(resolveLocale(window.navigator.languages));
-}
-
 function useRootState(runApp: RunApp): void {
   // Done once per start of the root: the flavour and the strings.
   useState(() => {

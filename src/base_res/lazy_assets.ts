@@ -13,8 +13,17 @@ export function provideAssetTable(table: Resolve): void {
   waiting.clear();
 }
 
-// The table of every picture is large and the first paint needs none: it loads from the start, apart.
-import('./assets').catch((e: unknown) => console.error(`the picture table did not load: ${String(e)}`));
+let loading = false;
+
+/** The table of every picture is large and the first paint needs none: it loads apart, at its first use. */
+function loadAssetTable(): void {
+  if (loading || resolve) return;
+  loading = true;
+  import('./assets').catch((e: unknown) => {
+    loading = false;
+    console.error(`the picture table did not load: ${String(e)}`);
+  });
+}
 
 /**
  * The address of picture `path` of the resource package, undefined when the package lacks it; while
@@ -28,7 +37,12 @@ export function useAssetUrl(path: string): string | undefined {
   useEffect(() => {
     const wake = () => setShown((n) => n + 1);
     let removeFrameWatch: (() => void) | null = null;
-    if (held) removeFrameWatch = afterFirstFrame(wake);
+    if (held) {
+      removeFrameWatch = afterFirstFrame(() => {
+        loadAssetTable();
+        wake();
+      });
+    } else loadAssetTable();
     if (!resolve) waiting.add(wake);
     return () => {
       waiting.delete(wake);

@@ -1,4 +1,5 @@
 import type { Locale } from 'date-fns';
+import { afterFirstFrame } from '../platform/first_frame';
 import { reportCaughtError } from './error_sink';
 
 let current = 'en_US';
@@ -7,15 +8,20 @@ let applying: Promise<void> = Promise.resolve();
 type DateLanguage = [setDefaultOptions: (options: { locale: Locale }) => void, locale: Locale];
 const dateLanguages = new Map<string, Promise<DateLanguage>>();
 
-/** The date library's data for `name`'s language, loaded apart from the entry bundle, once (again after a failure). */
+/**
+ * The date library's data for `name`'s language, loaded apart from the entry bundle, once (again
+ * after a failure); at start-up once the first frame has been painted, which shows no date.
+ */
 function dateLanguage(name: string): Promise<DateLanguage> {
   const key = name.startsWith('zh') ? 'zh' : 'en';
   let loading = dateLanguages.get(key);
   if (!loading) {
-    loading = Promise.all([
-      import('date-fns/setDefaultOptions').then((m) => m.setDefaultOptions),
-      key === 'zh' ? import('date-fns/locale/zh-CN').then((m) => m.zhCN) : import('date-fns/locale/en-US').then((m) => m.enUS),
-    ]);
+    loading = new Promise<void>((painted) => afterFirstFrame(painted)).then(() =>
+      Promise.all([
+        import('date-fns/setDefaultOptions').then((m) => m.setDefaultOptions),
+        key === 'zh' ? import('date-fns/locale/zh-CN').then((m) => m.zhCN) : import('date-fns/locale/en-US').then((m) => m.enUS),
+      ]),
+    );
     loading.catch(() => dateLanguages.delete(key));
     dateLanguages.set(key, loading);
   }
@@ -45,10 +51,6 @@ export class IntlLocale {
     return current;
   }
 
-  /** Starts loading the language data of `name` ahead of its use; a failure is left to that use. */
-  static preload(name: string): void {
-    dateLanguage(name).catch(() => undefined);
-  }
 
   /** Every format that is given no locale follows the last one set. */
   static set defaultLocale(name: string) {

@@ -42,10 +42,6 @@ export class S {
     return new S(name);
   }
 
-  /** Starts loading what `load` of `locale` waits for (the date library's language data). */
-  static preload(locale: Locale): void {
-    IntlLocale.preload(canonicalizedLocale(localeName(locale)));
-  }
 
   /** A message of the registered tables; none exists. */
   static lookupMessage(name: string): string | null {
