@@ -73,3 +73,24 @@ test('in the row model a touched tag jumps to its header row, and collapsing a s
   await page.mouse.up();
   await expect.poll(() => scrollTop(page)).toBeCloseTo(3 * rowH, 0);
 });
+
+test('after the whole list has been scrolled through, a touched tag still puts its header exactly at the top', async ({ page }) => {
+  await page.goto('/gallery/index.html?section=index-list');
+  await expect(page.getByTestId('index-item').first()).toBeVisible();
+  // Every row mounts and is measured on the way down (heights of fractional pixels come back rounded).
+  await scroller(page).evaluate(async (el) => {
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    for (let y = 0; y < el.scrollHeight; y += el.clientHeight) {
+      el.scrollTop = y;
+      await frame();
+      await frame();
+    }
+  });
+  const x = await tagPoint(page, 'X');
+  await page.mouse.move(x.x, x.y);
+  await page.mouse.down();
+  await page.mouse.up();
+  const header = scroller(page).getByTestId('index-header').filter({ hasText: /^X · / });
+  const top = (await scroller(page).boundingBox())!.y;
+  await expect.poll(() => header.evaluate((el) => el.getBoundingClientRect().top)).toBeCloseTo(top, 0);
+});

@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { onceAFrame } from '../refresh/once_a_frame';
 import { useRefreshScroller } from '../refresh/pull_refresh_view';
 import { w } from '../screen/screen_util';
 import { ListLoadMoreView } from './list_load_more_view';
@@ -77,20 +76,15 @@ export function LUListLoadMoreWidget(props: LUListLoadMoreWidgetProps) {
   useEffect(() => {
     if (!scroller) return undefined;
     const mayLoad = () => latest.current.itemCount > 0 && !copy.current.isRefreshing && copy.current.loadState === LoadMoreDataState.loading;
-    const check = onceAFrame(() => {
+    // Read at the scroll event, where the layout is clean, once a frame.
+    const onScroll = () => {
       if (mayLoad() && scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - w(LOAD_MORE_DISTANCE)) {
         controller.changeRefreshState(true);
         latest.current.loadMore();
       }
-    });
-    const onScroll = () => {
-      if (mayLoad()) check.request();
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      scroller.removeEventListener('scroll', onScroll);
-      check.cancel();
-    };
+    return () => scroller.removeEventListener('scroll', onScroll);
   }, [scroller, controller]);
 
   const retry = () => {

@@ -7,6 +7,8 @@ import { RowLayout } from './row_layout';
 export const ESTIMATED_ROW_HEIGHT = 80;
 /** Rows are mounted up to this many units beyond the visible area. */
 const CACHE_EXTENT = 500;
+/** The browser lays out in 1/64 px: a reported size that close to a row's kept height is that height. */
+const LAYOUT_UNIT = 1 / 64;
 
 /** Offset of `el` from the top of the content of `scroller`. */
 function offsetWithin(el: HTMLElement, scroller: HTMLElement): number {
@@ -37,9 +39,10 @@ const rowShift = (top: number) => `translateY(${top}px)`;
  * Only the rows within the cache extent of the viewport are mounted. Positions use each row's
  * estimate until a resize observer reports its size after the frame's layout (so mounting forces
  * no layout during a scroll); the mounted rows are then moved by transforms, and when a row above
- * the viewport changed height the scroll position moves with it, written while the layout is still
- * clean, so that the visible rows stay put. Scroll events are read once a frame, and the rows
- * re-render only when the window of mounted rows changes, never synchronously in the scroll path.
+ * the viewport changed height the scroll position moves with it, so that the visible rows stay put.
+ * The scroll position is read at each scroll event and the viewport at its resize, never in a frame
+ * callback; the rows re-render only when the window of mounted rows changes, never synchronously in
+ * the scroll path.
  */
 export function VirtualRows({ scroller, itemCount, itemBuilder, layout: given }: VirtualRowsProps) {
   const rowsRef = useRef<HTMLDivElement>(null);
@@ -54,8 +57,6 @@ export function VirtualRows({ scroller, itemCount, itemBuilder, layout: given }:
     const margin = offsetWithin(rows, scroller);
     layout.resize(itemCount);
     let shown: RowsWindow;
-    // Metrics are read where the layout is clean (at a scroll event, at the start of a resize
-    // report), never after this code has moved rows.
     const rowsAround = (top: number, viewport: number, extent: number): RowsWindow =>
       itemCount > 0 ? { first: layout.indexAt(Math.max(0, top - extent)), last: layout.indexAt(top + viewport + extent) } : { first: 0, last: -1 };
     // The rows within the cache extent must be mounted; when some are missing, about one row more
@@ -69,42 +70,60 @@ export function VirtualRows({ scroller, itemCount, itemBuilder, layout: given }:
       shown = next;
       setWin(next);
     };
+    // The scroll position as the last scroll event read it (the layout is clean there, before the
+    // frame's callbacks write) and the viewport as of its last resize: resize reports of other lists
+    // may have written before this one's, so it reads the scroller only where it must.
+    let scrollTop = scroller.scrollTop;
+    let viewport = scroller.clientHeight;
     let frame = 0;
     const onScroll = () => {
+      scrollTop = scroller.scrollTop;
       if (frame !== 0) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
-        place(scroller.scrollTop, scroller.clientHeight);
+        place(scrollTop, viewport);
       });
     };
     const ro = new ResizeObserver((entries) => {
-      const scrollTop = scroller.scrollTop;
-      const viewport = scroller.clientHeight;
-      const anchor = scrollTop - margin;
-      let shift = 0;
-      let changed = false;
+      const resized: { index: number; height: number }[] = [];
+      let viewportResized = false;
       for (const entry of entries) {
+        if (entry.target === scroller) {
+          viewportResized = true;
+          continue;
+        }
         const index = Number((entry.target as HTMLElement).dataset.index);
         if (!Number.isInteger(index) || index >= layout.count) continue;
-        const above = layout.offsetOf(index) + layout.heightOf(index) <= anchor;
-        const delta = layout.setHeight(index, entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height);
-        if (delta === 0) continue;
-        changed = true;
-        if (above) shift += delta;
+        const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
+        // A height given in fractions of a pixel comes back rounded; keeping it would move every row
+        // again (a second layout in the frame) and pull the offsets away from the caller's.
+        if (Math.abs(height - layout.heightOf(index)) >= LAYOUT_UNIT) resized.push({ index, height });
       }
-      if (!changed) return;
-      // The scroll position first, while nothing has been changed since the layout; transforms then
-      // move the rows without a new layout.
-      if (shift !== 0) scroller.scrollTop = scrollTop + shift;
-      for (const child of rows.children) {
-        const el = child as HTMLElement;
-        const t = rowShift(layout.offsetOf(Number(el.dataset.index)));
-        if (el.style.transform !== t) el.style.transform = t;
+      if (viewportResized) viewport = scroller.clientHeight;
+      if (resized.length > 0) {
+        const anchor = scrollTop - margin;
+        let shift = 0;
+        for (const { index, height } of resized) {
+          const above = layout.offsetOf(index) + layout.heightOf(index) <= anchor;
+          const delta = layout.setHeight(index, height);
+          if (above) shift += delta;
+        }
+        // The scroll position first; transforms then move the rows without a new layout.
+        if (shift !== 0) {
+          scrollTop = scroller.scrollTop + shift;
+          scroller.scrollTop = scrollTop;
+        }
+        for (const child of rows.children) {
+          const el = child as HTMLElement;
+          const t = rowShift(layout.offsetOf(Number(el.dataset.index)));
+          if (el.style.transform !== t) el.style.transform = t;
+        }
+        rows.style.height = `${layout.totalHeight}px`;
       }
-      rows.style.height = `${layout.totalHeight}px`;
-      place(scrollTop + shift, viewport);
+      if (viewportResized || resized.length > 0) place(scrollTop, viewport);
     });
-    shown = rowsAround(scroller.scrollTop - margin, scroller.clientHeight, w(CACHE_EXTENT) + ESTIMATED_ROW_HEIGHT);
+    ro.observe(scroller);
+    shown = rowsAround(scrollTop - margin, viewport, w(CACHE_EXTENT) + ESTIMATED_ROW_HEIGHT);
     setWin(shown);
     setObserver(ro);
     scroller.addEventListener('scroll', onScroll, { passive: true });

@@ -1,8 +1,4 @@
-/**
- * `run` at most once per animation frame, in the frame after the first request. Scroll handlers
- * that read the scroll metrics there read a layout the frame needs anyway, instead of forcing one
- * between the list's own changes.
- */
+/** `run` at most once per animation frame, in the frame after the first request. */
 export function onceAFrame(run: () => void): { request(): void; cancel(): void } {
   let id = 0;
   return {

@@ -231,18 +231,21 @@ function bindGestures(el: HTMLElement, engine: RefreshEngine): () => void {
   // where a pull can begin.
   let touchMoveBlocking = false;
   const touchMoveOptions = { passive: false } as const;
-  const syncTouchMove = () => {
-    const atTop = el.scrollTop <= 0 || origin !== null;
+  const syncTouchMove = (scrollTop: number) => {
+    const atTop = scrollTop <= 0 || origin !== null;
     if (atTop === touchMoveBlocking) return;
     touchMoveBlocking = atTop;
     if (atTop) el.addEventListener('touchmove', onTouchMove, touchMoveOptions);
     else el.removeEventListener('touchmove', onTouchMove);
   };
-  const afterScroll = onceAFrame(() => {
-    syncTouchMove();
-    if (engine.loadsAtEnd) engine.scrolledTo(el.scrollHeight - el.clientHeight - el.scrollTop);
-  });
-  const onScroll = () => afterScroll.request();
+  // At a scroll event the layout is clean, before the frame's callbacks write: the metrics are read
+  // there, once a frame, and never in a frame callback of the scroll.
+  const onScroll = () => {
+    const scrollTop = el.scrollTop;
+    syncTouchMove(scrollTop);
+    if (engine.loadsAtEnd) engine.scrolledTo(el.scrollHeight - el.clientHeight - scrollTop);
+  };
+  const idleCheck = onceAFrame(onScroll);
 
   const listeners: [string, EventListener, AddEventListenerOptions][] = [
     ['pointerdown', onPointerDown as EventListener, { passive: true }],
@@ -260,13 +263,14 @@ function bindGestures(el: HTMLElement, engine: RefreshEngine): () => void {
   // A list scrolled to its end while the header was still busy loads once the header is idle:
   // no further scroll event comes while the list stays at its end.
   const offHeaderMode = engine.header.addModeListener((mode) => {
-    if (mode === IndicatorMode.inactive) afterScroll.request();
+    if (mode === IndicatorMode.inactive) idleCheck.request();
   });
-  syncTouchMove();
+  // A new scroller is at its top.
+  syncTouchMove(0);
   return () => {
     offHeaderMode();
     for (const [type, fn, opts] of listeners) el.removeEventListener(type, fn, opts);
     el.removeEventListener('touchmove', onTouchMove);
-    afterScroll.cancel();
+    idleCheck.cancel();
   };
 }
