@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { textStyleCss, type LUTextStyle } from './text_style';
+import './lu_text.css';
 
 /** A line box fixed to the font size: leading 0, every line the strut's height. */
 export type LUStrutStyle = { fontSize: number; height: number | null; leading: 0; forceStrutHeight: true };
@@ -36,34 +37,35 @@ type LUTextProps = {
   maxLines?: number;
 };
 
-function lineLimit(maxLines: number | undefined, overflow: TextOverflow | undefined, lineHeight: number, fontSize: number | undefined): CSSProperties {
-  if (maxLines === undefined || overflow === 'visible') return {};
-  if (overflow === 'ellipsis') return { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden' };
-  return { maxHeight: fontSize === undefined ? `${maxLines * lineHeight}em` : `${maxLines * lineHeight * fontSize}px`, overflow: 'hidden' };
+/** The line limit's class and inline style. */
+function lineLimit(maxLines: number | undefined, overflow: TextOverflow | undefined, lineHeight: number, fontSize: number | undefined): { className: string; style: CSSProperties } {
+  if (maxLines === undefined || overflow === 'visible') return { className: '', style: {} };
+  if (overflow === 'ellipsis') return { className: ' lu-text-clamp', style: { WebkitLineClamp: maxLines } };
+  return { className: ' lu-text-cut', style: { maxHeight: fontSize === undefined ? `${maxLines * lineHeight}em` : `${maxLines * lineHeight * fontSize}px` } };
 }
-
-/** Pulled up by this many em, the visible copy's first line sits lower than the strut's top in any font. */
-const RAISE_EM = 10;
 
 /**
  * Text whose glyphs sit on a baseline at 0.87 of the font size from the top, whatever the font's
  * own ascent: an invisible copy with a forced line height gives the size, the visible copy is
  * placed over it. The browser places the visible copy itself, with nothing measured: in a flex row
  * aligned by baselines, beside an empty strut as tall as the wanted baseline, its first baseline
- * meets the strut's bottom; its raising margin keeps the strut's top the row's top.
+ * meets the strut's bottom; its raising margin keeps the strut's top the row's top. The font is set
+ * once on the outer box and inherited (`lu_text.css`).
  */
 export function LUText({ text, textSpan, style, textAlign, overflow, maxLines }: LUTextProps) {
   const { sizingHeight, visibleHeight, baseline } = luTextLayout(style);
   const content = textSpan ?? text;
-  const base = textStyleCss(style);
+  const sizingLimit = lineLimit(maxLines, overflow, sizingHeight, style.fontSize);
+  const visibleLimit = lineLimit(maxLines, overflow, visibleHeight, style.fontSize);
   return (
-    <div style={{ position: 'relative' }}>
-      <div aria-hidden style={{ ...base, lineHeight: sizingHeight, textAlign, opacity: 0, ...lineLimit(maxLines, overflow, sizingHeight, style.fontSize) }}>
+    <div className="lu-text" style={{ ...textStyleCss(style), textAlign }}>
+      <div aria-hidden className={`lu-text-sizing${sizingLimit.className}`} style={{ lineHeight: sizingHeight, ...sizingLimit.style }}>
         {content}
       </div>
-      <div style={{ ...base, lineHeight: visibleHeight, position: 'absolute', left: 0, right: 0, top: 0, display: 'flex', alignItems: 'baseline' }}>
-        <span style={{ height: baseline, flex: 'none' }} />
-        <div style={{ flex: 1, minWidth: 0, marginTop: `-${RAISE_EM}em`, textAlign, ...lineLimit(maxLines, overflow, visibleHeight, style.fontSize) }}>{content}</div>
+      <div className="lu-text-row" style={{ lineHeight: visibleHeight, '--lu-text-baseline': `${baseline}px` } as CSSProperties}>
+        <div className={`lu-text-line${visibleLimit.className}`} style={visibleLimit.style}>
+          {content}
+        </div>
       </div>
     </div>
   );

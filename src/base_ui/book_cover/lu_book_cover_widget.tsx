@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { BoxFit } from '../../base_res/asset_picture';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
 import { resolveAsset } from '../../base_res/assets';
@@ -10,6 +10,7 @@ import { cssW, w } from '../screen/screen_util';
 import { LUBookCoverImageView, LUCachedNetworkImageNoAnim, PaletteFill } from '../image/lu_network_image';
 import type { LUBookTagType } from '../../base_util/lu_book_tag_type';
 import { LUBookTagStyle, type LUDiagonalGradient } from './lu_book_tag_style';
+import './lu_book_cover.css';
 
 export type LUBookCoverWidgetProps = {
   url: string;
@@ -25,33 +26,10 @@ export type LUBookCoverWidgetProps = {
   showCartoonIcon?: boolean | null;
 };
 
-const frame = (radius: number): CSSProperties => ({
-  position: 'absolute',
-  inset: 0,
-  borderRadius: radius,
-  border: `${cssW(0.5)} solid ${luVar('gray900', 0.08)}`,
-  pointerEvents: 'none',
-});
-
 /** The corner tag: top-right, 4 units of side padding, rounded on its top-right and bottom-left corners. */
 function CornerTag({ height, radius, background, children }: { height: number | string; radius: string; background: string | undefined; children: ReactNode }) {
   return (
-    <div
-      data-testid="book-cover-tag"
-      style={{
-        position: 'absolute',
-        top: 0,
-        right: 0,
-        height,
-        padding: `1px ${cssW(4)} 0`,
-        boxSizing: 'border-box',
-        background,
-        borderRadius: `0 ${radius} 0 ${radius}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-testid="book-cover-tag" className="lu-cover-tag" style={{ height, background, borderRadius: `0 ${radius} 0 ${radius}` }}>
       {children}
     </div>
   );
@@ -64,7 +42,7 @@ export function LUBookCoverWidget({ url, cornerRadius = 6, tagType = null, image
   const fill = <PaletteFill colorKey="gray200" />;
   const cartoon = resolveAsset('assets/images/ic_cartoon.png');
   return (
-    <div data-testid="book-cover" style={{ position: 'relative', width: '100%', aspectRatio }}>
+    <div data-testid="book-cover" className="lu-cover" style={{ aspectRatio }}>
       {useCache ? (
         <LUBookCoverImageView url={url} fit={fit} radius={cornerRadius} placeholder={fill} errorWidget={fill} onImage={imageProviderBack ?? undefined} />
       ) : (
@@ -86,7 +64,7 @@ export function LUBookCoverWidget({ url, cornerRadius = 6, tagType = null, image
           style={{ position: 'absolute', left: cssW(4), bottom: cssW(6), width: cssW(22), height: cssW(22), borderTopRightRadius: cornerRadius, background: cartoon ? `url("${cartoon}") center / cover` : undefined }}
         />
       )}
-      <div style={frame(cornerRadius)} />
+      <div className="lu-cover-frame" style={{ borderRadius: cornerRadius }} />
     </div>
   );
 }

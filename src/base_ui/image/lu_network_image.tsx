@@ -3,6 +3,7 @@ import { OBJECT_FIT, type BoxFit, type Length } from '../../base_res/asset_pictu
 import { LUImageAsset } from '../../base_res/lu_image_asset';
 import { luColorOnlyDay } from '../../theme/lu_theme_color';
 import { luVar } from '../../theme/theme_css';
+import './lu_network_image.css';
 
 export type LUNetworkImageProps = {
   url: string;
@@ -34,28 +35,27 @@ export function LUNetworkImage({ url, width = '100%', height = '100%', fit = 'co
   useEffect(() => {
     if (load === 'loaded') onImage?.(url);
   }, [load, url, onImage]);
-  const box: CSSProperties = { position: 'relative', width, height, overflow: 'hidden', borderRadius: radius, flex: 'none' };
-  if (!url || load === 'failed') return <div style={box} data-image-failed="">{errorWidget ?? placeholder}</div>;
+  const box: CSSProperties = { width, height, borderRadius: radius };
+  if (!url || load === 'failed')
+    return (
+      <div className="lu-net-image" style={box} data-image-failed="">
+        {errorWidget ?? placeholder}
+      </div>
+    );
   return (
-    <div style={box}>
+    <div className="lu-net-image" style={box}>
       {load === 'loading' && placeholder}
       <img
         src={url}
         alt=""
         draggable={false}
+        decoding="async"
         crossOrigin={crossOrigin ? 'anonymous' : undefined}
         onLoad={() => setState({ url, load: 'loaded' })}
         onError={() => setState({ url, load: 'failed' })}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          objectFit: OBJECT_FIT[fit],
-          objectPosition: alignment,
-          opacity: load === 'loaded' ? 1 : 0,
-          transition: fadeInMs > 0 ? `opacity ${fadeInMs}ms` : undefined,
-        }}
+        className="lu-net-image-picture"
+        data-loading={load === 'loading' || undefined}
+        style={{ objectFit: OBJECT_FIT[fit], objectPosition: alignment, transition: fadeInMs > 0 ? `opacity ${fadeInMs}ms` : undefined }}
       />
     </div>
   );

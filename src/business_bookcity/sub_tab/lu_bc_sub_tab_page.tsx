@@ -225,17 +225,24 @@ function CardList({ vm, isSecondPage }: { vm: LUBCSubTabPageBaseViewModel; isSec
 function ScrolledRows({ vm, isSecondPage }: { vm: LUBCSubTabPageBaseViewModel; isSecondPage: boolean }) {
   const scroller = useRefreshScroller() ?? null;
   const tabRecord = useBCTabPageInheritedData();
+  // The viewport as the last scroll event found it, for ranking waiting cards without reading the layout.
+  const view = useRef({ top: 0, height: 0 });
   useEffect(() => {
     vm.attachScrollElement(scroller);
     if (!scroller) return undefined;
     const bus = LUEventBusUtil.getEventBus();
     let endTimer: ReturnType<typeof setTimeout> | null = null;
+    const keepView = () => {
+      view.current = { top: scroller.scrollTop, height: scroller.clientHeight };
+    };
+    keepView();
     const onScroll = () => {
+      keepView();
       bus.fire(new BCScrollEndNotification(false));
       if (endTimer) clearTimeout(endTimer);
       endTimer = setTimeout(() => bus.fire(new BCScrollEndNotification(true)), 150);
       if (isSecondPage) return;
-      const offset = scroller.scrollTop;
+      const offset = view.current.top;
       if (offset > TOP_OFFSET_LIMIT) return;
       if (vm.pageType === LUBCSubTabType.audio) LUBookCitySubTabChannel.changeOffset(offset);
       bus.fire(new BCScrollNotification(vm.tabId, offset));
@@ -267,8 +274,8 @@ function ScrolledRows({ vm, isSecondPage }: { vm: LUBCSubTabPageBaseViewModel; i
   const rank = (i: number) => {
     if (!scroller) return UNSEEN_RANK;
     const top = layout.offsetOf(i);
-    const viewTop = scroller.scrollTop;
-    const gap = Math.max(0, top - (viewTop + scroller.clientHeight), viewTop - (top + layout.heightOf(i)));
+    const { top: viewTop, height } = view.current;
+    const gap = Math.max(0, top - (viewTop + height), viewTop - (top + layout.heightOf(i)));
     return seen.current ? gap : UNSEEN_RANK + gap;
   };
 

@@ -1,4 +1,4 @@
-import { useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useReducer, useRef, type ReactNode } from 'react';
 import { LUVurlChannel } from '../../../../base_channel/lu_vurl_channel';
 import { LUJsonUtil } from '../../../../base_util/lu_json_util';
 import { LULogUtil } from '../../../../base_util/lu_log_util';
@@ -22,6 +22,7 @@ import { luVar } from '../../../../theme/theme_css';
 import { LUFeedbackPopupWindow } from '../feedback_window/lu_feedback_popup_window';
 import { BookVerticalReportType } from './book_combine_report';
 import type { LUBCBookVerData } from './lu_bc_book_ver_data';
+import './lu_bc_book_ver_widget.css';
 
 export type LUBCBookVerWidgetProps = {
   data: LUBCBookVerData;
@@ -74,8 +75,6 @@ function buttonReport(data: LUBCBookVerData, commonX5: string): { did: string; x
   return { did: '', x5: commonX5 };
 }
 
-const pill: CSSProperties = { height: 16, borderRadius: 4, padding: `0 ${cssW(6)}`, display: 'inline-flex', alignItems: 'center', maxWidth: '100%', boxSizing: 'border-box' };
-
 /**
  * The vertical book cell of the store front's rows: cover, name, a label, a price or selling-word
  * tag and a membership button. A tap opens the book, a long press offers the dislike reasons.
@@ -116,7 +115,7 @@ export function LUBCBookVerWidget({ data, reportType, reportMergeDid, isRowLayou
   const ratio = data.coverAspectRatio;
   const coverWidth = isRowLayout ? (itemWidth - 8) / 2 : itemWidth;
   const cover = (
-    <div ref={coverRef} data-testid="book-ver-cover" style={{ width: coverWidth, height: coverWidth / ratio, flex: 'none' }}>
+    <div ref={coverRef} data-testid="book-ver-cover" className="lu-bc-book-ver-cover" style={{ width: coverWidth, height: coverWidth / ratio }}>
       <LUBookCoverWidget url={data.coverUrl ?? ''} aspectRatio={ratio} cornerRadius={6} fit="fill" tagType={data.coverTag} />
     </div>
   );
@@ -135,19 +134,10 @@ export function LUBCBookVerWidget({ data, reportType, reportMergeDid, isRowLayou
     </div>
   );
   const tag = hasTag && (
-    <div data-testid="book-ver-tag" style={{ width: '100%', maxWidth: itemWidth, height: 16, overflow: 'hidden', display: 'flex', alignItems: 'center' }}>
+    <div data-testid="book-ver-tag" className="lu-bc-book-ver-tag" style={{ maxWidth: itemWidth }}>
       <span
-        style={{
-          ...pill,
-          background: data.sellWord ? luVar('gold300', 0.15) : luVar('red50'),
-          color: data.sellWord ? luVar('gold300') : luVar('red500'),
-          fontSize: LUFontSize.T1,
-          fontWeight: 400,
-          lineHeight: 1,
-          whiteSpace: 'nowrap',
-          textOverflow: 'ellipsis',
-          overflow: 'hidden',
-        }}
+        className="lu-bc-book-ver-pill"
+        style={{ background: data.sellWord ? luVar('gold300', 0.15) : luVar('red50'), color: data.sellWord ? luVar('gold300') : luVar('red500'), fontSize: LUFontSize.T1 }}
       >
         {data.sellWord ? data.sellWord.desc : data.priceText}
       </span>
@@ -166,23 +156,8 @@ export function LUBCBookVerWidget({ data, reportType, reportMergeDid, isRowLayou
           if ((data.receiveStatus ?? 0) < 0) return;
           if (data.bid !== null) data.onButtonTap?.(data.bid);
         }}
-        style={{
-          width: '100%',
-          maxWidth: itemWidth,
-          height: 28,
-          borderRadius: 14,
-          background: look.background,
-          color: look.color,
-          fontSize: LUFontSize.T2,
-          fontWeight: 600,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          overflow: 'hidden',
-          whiteSpace: 'nowrap',
-          marginTop: 6,
-          cursor: 'pointer',
-        }}
+        className="lu-bc-book-ver-button"
+        style={{ maxWidth: itemWidth, background: look.background, color: look.color, fontSize: LUFontSize.T2 }}
       >
         {look.text}
       </div>,
@@ -203,13 +178,13 @@ export function LUBCBookVerWidget({ data, reportType, reportMergeDid, isRowLayou
 
   // Side by side, the texts take the rest of the cell's share of the row.
   const content = isRowLayout ? (
-    <div style={{ display: 'flex', alignItems: 'center', minWidth: itemWidth }}>
+    <div className="lu-bc-book-ver-side" style={{ minWidth: itemWidth }}>
       {cover}
       <div style={{ width: gap, flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>{texts}</div>
+      <div className="lu-bc-book-ver-side-texts">{texts}</div>
     </div>
   ) : (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: itemWidth }}>
+    <div className="lu-bc-book-ver-column" style={{ width: itemWidth }}>
       {cover}
       <div style={{ height: gap }} />
       <div style={{ width: '100%' }}>{texts}</div>
@@ -224,12 +199,7 @@ export function LUBCBookVerWidget({ data, reportType, reportMergeDid, isRowLayou
       builder={(node) => {
         tapNode.current = node;
         return (
-          <div
-            data-testid="book-ver"
-            data-disliked={data.isDisliked || undefined}
-            {...gestures}
-            style={{ opacity: data.isDisliked ? 0.25 : 1, cursor: 'pointer', userSelect: 'none', WebkitTouchCallout: 'none' }}
-          >
+          <div data-testid="book-ver" data-disliked={data.isDisliked || undefined} {...gestures} className="lu-bc-book-ver">
             {content}
           </div>
         );
