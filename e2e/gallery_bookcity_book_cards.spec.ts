@@ -27,7 +27,7 @@ test('the stream cards join into one panel; a dislike removes the card and the n
   const cards = page.getByTestId('stream-card');
   await expect(cards).toHaveCount(5);
   expect(await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-shape')))).toEqual(['first', 'middle', 'middle', 'middle', 'last']);
-  await expect(cards.first().getByTestId('card-title').getByText('为你推荐', { exact: true }).first()).toBeVisible();
+  await expect(cards.first().getByTestId('card-title').getByText('为你推荐', { exact: true }).last()).toBeVisible();
   // The first book's chip, score and icon; the second's chip at the right of its bottom row.
   await expect(style(page, '24-2-2').getByTestId('stream-chip')).toHaveText('12万人在读');
   await expect(style(page, '24-2-3').getByTestId('stream-prices')).toHaveText('限时¥9.9原价¥30');
@@ -40,7 +40,7 @@ test('the stream cards join into one panel; a dislike removes the card and the n
   await expect(style(page, '24-2-1')).toHaveCount(0);
   await expect(cards).toHaveCount(4);
   await expect(style(page, '24-2-2').getByTestId('stream-card')).toHaveAttribute('data-shape', 'first');
-  await expect(style(page, '24-2-2').getByTestId('card-title').getByText('为你推荐', { exact: true }).first()).toBeVisible();
+  await expect(style(page, '24-2-2').getByTestId('card-title').getByText('为你推荐', { exact: true }).last()).toBeVisible();
 
   // A long press anywhere on a cell offers the same reasons; the click that ends it opens nothing.
   await longPress(page, style(page, '24-2-3').getByTestId('stream-name'));

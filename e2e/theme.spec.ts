@@ -16,7 +16,7 @@ async function themedPage(page: Parameters<typeof openProbe>[0]): Promise<Frame>
 
 const colours = (frame: Frame) =>
   frame.getByTestId('themed').evaluate((el) => {
-    const text = el.querySelector('div[style*="position: absolute"]')!;
+    const text = el.querySelector('.lu-text-row')!;
     return { background: getComputedStyle(el).backgroundColor, text: getComputedStyle(text).color, page: getComputedStyle(el).color };
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { OBJECT_FIT, type BoxFit, type Length } from '../../base_res/asset_picture';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
 import { luColorOnlyDay } from '../../theme/lu_theme_color';
@@ -30,11 +30,19 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 
 /** A network picture through the browser's HTTP cache, with a placeholder, an error view and an optional fade-in. */
 export function LUNetworkImage({ url, width = '100%', height = '100%', fit = 'cover', alignment, fadeInMs = 0, placeholder, errorWidget, radius, onImage, crossOrigin }: LUNetworkImageProps) {
-  const [state, setState] = useState<{ url: string; load: LoadState }>({ url, load: 'loading' });
+  // `held`: the browser already held the picture when it was placed.
+  const [state, setState] = useState<{ url: string; load: LoadState; held?: boolean }>({ url, load: 'loading' });
   const load: LoadState = state.url === url ? state.load : 'loading';
+  const picture = useRef<HTMLImageElement>(null);
+  useLayoutEffect(() => {
+    const img = picture.current;
+    // A picture the browser already holds shows at once, without the fade, as a cached one does on the platform.
+    if (load === 'loading' && img?.complete && img.naturalWidth > 0) setState({ url, load: 'loaded', held: true });
+  }, [load, url]);
   useEffect(() => {
     if (load === 'loaded') onImage?.(url);
   }, [load, url, onImage]);
+  const fades = fadeInMs > 0 && !(state.url === url && state.held === true);
   const box: CSSProperties = { width, height, borderRadius: radius };
   if (!url || load === 'failed')
     return (
@@ -46,16 +54,17 @@ export function LUNetworkImage({ url, width = '100%', height = '100%', fit = 'co
     <div className="lu-net-image" style={box}>
       {load === 'loading' && placeholder}
       <img
+        ref={picture}
         src={url}
         alt=""
         draggable={false}
         decoding="async"
         crossOrigin={crossOrigin ? 'anonymous' : undefined}
-        onLoad={() => setState({ url, load: 'loaded' })}
+        onLoad={() => setState((s) => (s.url === url && s.load === 'loaded' ? s : { url, load: 'loaded' }))}
         onError={() => setState({ url, load: 'failed' })}
         className="lu-net-image-picture"
         data-loading={load === 'loading' || undefined}
-        style={{ objectFit: OBJECT_FIT[fit], objectPosition: alignment, transition: fadeInMs > 0 ? `opacity ${fadeInMs}ms` : undefined }}
+        style={{ objectFit: OBJECT_FIT[fit], objectPosition: alignment, transition: fades ? `opacity ${fadeInMs}ms` : undefined }}
       />
     </div>
   );

@@ -1,0 +1,45 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LUBookCoverImageView } from './lu_network_image';
+
+/** Makes every picture report whether the browser already holds it when it is placed. */
+function browserHolds(held: boolean) {
+  vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(held);
+  vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(held ? 90 : 0);
+}
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const cover = (onImage = vi.fn()) => {
+  render(<LUBookCoverImageView url="https://pic.example/c.png" placeholder={<i data-testid="placeholder" />} onImage={onImage} />);
+  return { img: document.querySelector('img')!, onImage };
+};
+
+describe('LUBookCoverImageView', () => {
+  it('fades a picture in once it has loaded, over its placeholder until then', () => {
+    browserHolds(false);
+    const { img, onImage } = cover();
+    expect(screen.queryByTestId('placeholder')).not.toBeNull();
+    expect(img.hasAttribute('data-loading')).toBe(true);
+    expect(img.style.transition).toBe('opacity 300ms');
+    fireEvent.load(img);
+    expect(screen.queryByTestId('placeholder')).toBeNull();
+    expect(img.hasAttribute('data-loading')).toBe(false);
+    expect(img.style.transition).toBe('opacity 300ms');
+    expect(onImage).toHaveBeenCalledWith('https://pic.example/c.png');
+  });
+
+  it('shows a picture the browser already holds at once, without the fade, and reports it once', () => {
+    browserHolds(true);
+    const { img, onImage } = cover();
+    expect(screen.queryByTestId('placeholder')).toBeNull();
+    expect(img.hasAttribute('data-loading')).toBe(false);
+    expect(img.style.transition).toBe('');
+    fireEvent.load(img);
+    expect(img.style.transition).toBe('');
+    expect(onImage).toHaveBeenCalledTimes(1);
+  });
+});
