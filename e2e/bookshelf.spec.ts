@@ -97,6 +97,21 @@ test.describe('bookshelf', () => {
     expect(xs[3]).toBe(xs[0]);
   });
 
+  test('while the page is idle, the covers of the entries after the mounted ones are loaded ahead', async ({ page }) => {
+    const frame = await openShelf(page, { mode: 1 });
+    const origin = new URL(page.url()).origin;
+    const books = Array.from({ length: 120 }, (_, i) => ({ bookId: String(900 + i), bookName: `预载书${i}`, type: 1, sortIndex: 0, latestOperateTime: 1796083200 - i * 60, checkLevel: 15, importType: 0, bookCover: `${origin}/srv/release/common/cover/${i}/c${i}.png` }));
+    await page.evaluate(({ c, t }) => window.devHost.reply(c, 'loadCacheBookShelf', t), { c: SHELF, t: JSON.stringify({ code: 0, data: books, category: [] }) });
+    await reload(page);
+    await expect(frame.getByTestId('bs-grid-item').first()).toBeVisible();
+    const mounted = await frame.getByTestId('bs-grid-item').count();
+    expect(mounted).toBeLessThan(100);
+    const coversAsked = async () => ((await (await page.request.get('/__control/requests')).json()) as { path: string }[]).map((r) => r.path).filter((p) => p.includes('/common/cover/'));
+    // Four entries after the last one mounted: not in the page, its picture already asked for.
+    await expect.poll(coversAsked).toContainEqual(expect.stringContaining(`/cover/${mounted + 3}/c${mounted + 3}.png`));
+    await expect(frame.locator(`[data-title="预载书${mounted + 3}"]`)).toHaveCount(0);
+  });
+
   for (const [name, reply, shown] of [
     ['with its hint', '{"code":0,"hint":"更新了3本书"}', '更新了3本书'],
     ['without a hint', '{"code":0}', '暂无更新'],

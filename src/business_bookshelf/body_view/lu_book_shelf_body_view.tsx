@@ -26,6 +26,7 @@ import { LUBSAddData, LUBSCategoryData, LUBSItemType, LUBookShelfItemData, type 
 import { LUBSGridItemAddWidget, LUBSGridItemWidget } from '../bookshelf/grid_mode/lu_bs_grid_item_widget';
 import { LUBSListItemAddWidget, LUBSListItemWidget } from '../bookshelf/list_mode/lu_bs_list_item_widget';
 import { BookShelfShowMode, LUBookShelfConfig } from '../bookshelf/lu_book_shelf_config';
+import { coverAddressesOf, LUBSCoverWarmer } from '../bookshelf/lu_bs_cover_warmer';
 import { LUBSGridHelper } from '../bookshelf/lu_bs_grid_helper';
 import '../bookshelf/lu_bs_items.css';
 import { LUBookShelfEventType, LUShelfEvent } from '../bookshelf/lu_shelf_event';
@@ -42,6 +43,8 @@ const FOLD_MS = 140;
 const REFRESH_BUSY_AFTER_END_MS = 1000;
 const LONG_PRESS_MS = 500;
 const FIREWORKS_DELAY_MS = 4000;
+/** A row that mounts has the covers of this many entries on each side of it loaded ahead. */
+const WARM_ENTRIES = 12;
 
 /** The host's decoded refresh reply, or null when the refresh failed (a host call failed or its text did not decode). */
 export type RefreshOutcome = Record<string, unknown> | null;
@@ -236,6 +239,12 @@ export function LUBookShelfBodyView(props: LUBookShelfBodyViewProps) {
   );
 }
 
+/** A row of the shelf's window that, once mounted, has the covers around it loaded ahead. */
+function WarmingRow({ row, warm, children }: { row: number; warm: (row: number) => void; children: ReactNode }) {
+  useEffect(() => warm(row), [row, warm]);
+  return children;
+}
+
 type InnerHandle = { switchEditMode(value: boolean): void; scrollToTop(): void; updateUI(): void };
 
 type Fold = { entering: boolean; startOffset: number; from: number; to: number; startedAt: number };
@@ -255,6 +264,7 @@ function ShelfContent(props: LUBookShelfBodyViewProps & { innerRef: Ref<InnerHan
   const fold = useRef<Fold | null>(null);
   const frame = useRef<number | null>(null);
   const fireworks = useRef<JEVViewHandle>(null);
+  const [warmer] = useState(() => new LUBSCoverWarmer());
   const propsRef = useRef(props);
   const titleHeight = w(NAV_LARGE_TITLE_HEIGHT) * (1 - v);
   const titleHeightRef = useRef(titleHeight);
@@ -281,6 +291,8 @@ function ShelfContent(props: LUBookShelfBodyViewProps & { innerRef: Ref<InnerHan
     [],
   );
 
+
+  useEffect(() => () => warmer.dispose(), [warmer]);
 
   useEffect(() => {
     return appLifecycle().addObserver((state) => {
@@ -384,6 +396,20 @@ function ShelfContent(props: LUBookShelfBodyViewProps & { innerRef: Ref<InnerHan
     [columns, itemCount, buildEntry],
   );
 
+  const perRow = isGrid ? columns : 1;
+  const warmAround = useCallback(
+    (row: number) => warmer.warm(nodes.slice(Math.max(0, row * perRow - WARM_ENTRIES), (row + 1) * perRow + WARM_ENTRIES).flatMap(coverAddressesOf)),
+    [warmer, nodes, perRow],
+  );
+  const buildRow = useCallback(
+    (row: number): ReactNode => (
+      <WarmingRow row={row} warm={warmAround}>
+        {isGrid ? buildGridRow(row) : buildEntry(row)}
+      </WarmingRow>
+    ),
+    [warmAround, isGrid, buildGridRow, buildEntry],
+  );
+
   const rowCount = isGrid ? Math.ceil(itemCount / columns) : itemCount;
   const listHeight = ScreenUtil.screenHeight - w(NAV_LARGE_TITLE_HEIGHT) - LUDeviceUtil.mainTabHeight;
   const fireworksShown = props.signInModel.showFireworksAnimation;
@@ -411,7 +437,7 @@ function ShelfContent(props: LUBookShelfBodyViewProps & { innerRef: Ref<InnerHan
             {props.isLoaded && <EmptyView type={EmptyViewType.LOAD_EMPTY} title="空空如也" subTitle="赶快用好书塞满书架" buttonText="找好书，去书城逛逛" onButtonTap={() => void LUVurlChannel.excuteVurl(BOOK_CITY_VURL)} />}
           </div>
         ) : (
-          <VirtualRows key={`${showMode.name}${columns}`} scroller={scroller} itemCount={rowCount} itemBuilder={isGrid ? buildGridRow : buildEntry} />
+          <VirtualRows key={`${showMode.name}${columns}`} scroller={scroller} itemCount={rowCount} itemBuilder={buildRow} />
         )}
       </div>
     </div>
