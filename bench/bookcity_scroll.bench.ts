@@ -7,7 +7,7 @@
 // the same way.
 // Targets: the scroll under 1 % of frames over budget and no task over 50 ms; no frame of the
 // swipes over 33 ms. This machine cannot keep even the static page under 1 %, so the sub tab's
-// share is also given against the static page's.
+// share is also given against the static page's. BOOKCITY_PART=scroll or swipe runs one part only.
 import type { Browser, Frame, Page } from '@playwright/test';
 import { buildBundle, launchChromium, serveBundle } from './lib/browser';
 import { FRAME_BUDGET_MS, LONG_TASK_MS, TASK_TRACE_CATEGORIES, elementScrollScript, framesOverBudget, longestMainThreadTask } from './lib/frames';
@@ -160,13 +160,14 @@ async function swipe(browser: Browser, page: Page, frame: Frame): Promise<boolea
   return met;
 }
 
+const part = process.env.BOOKCITY_PART;
 const dist = process.env.BENCH_DIST ?? buildBundle('bench-bookcity');
 const server = await serveBundle(dist);
 const browser = await launchChromium();
 try {
   console.log(`store front, CPU of the module ${CPU_SLOWDOWN}x slower`);
   let met = true;
-  {
+  if (part !== 'swipe') {
     const { page, frame } = await openStoreFront(browser, server.baseUrl, true);
     const list = await scroll(browser, page, frame);
     await page.close();
@@ -177,7 +178,7 @@ try {
     console.log(`the sub tab misses ${ratio.toFixed(2)}x the static page's share; target under 1 % and no task over ${LONG_TASK_MS} ms: ${scrollMet ? 'met' : 'not met'}`);
     met = scrollMet && met;
   }
-  {
+  if (part !== 'scroll') {
     const { page, frame } = await openStoreFront(browser, server.baseUrl, false);
     met = (await swipe(browser, page, frame)) && met;
     await page.close();

@@ -33,8 +33,8 @@ export type FixedTabBarProps = {
  */
 export function FixedTabBar(p: FixedTabBarProps) {
   const { controller, tabs } = p;
-  const revision = useTabAnimation(controller);
-  const { scrollerRef, rowRef, offsets, labelWidths } = useTabStrip(controller, true, revision, tabs.length);
+  useTabAnimation(controller);
+  const { scrollerRef, rowRef, offsets, labelWidths } = useTabStrip(controller, true, tabs.length);
   const height = w(44) + INDICATOR_WEIGHT;
   if (controller.length === 0 || tabs.length === 0) return <div style={{ height }} />;
 

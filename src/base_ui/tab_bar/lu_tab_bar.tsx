@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useId, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { forwardRef, useEffect, useId, useImperativeHandle, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { LUBCTabItemData } from '../../base_channel/model/lu_bc_tab_item_data';
 import type { Color } from '../../theme/color';
 import { LUFontSize } from '../../theme/lu_font_size';
@@ -11,7 +11,7 @@ import type { LUTabController } from './lu_tab_controller';
 import { LUTopTabBar } from './lu_top_tab_bar';
 import { lerpColor } from './tab_painters';
 import { tabSelectionProgress } from './tab_progress';
-import { useTabAnimation } from './use_tab_controller';
+import { useTabPaint } from './use_tab_controller';
 
 /** A colour text of the host, or null when it is empty or cannot be read. */
 function parsed(text: string | null | undefined): Color | null {
@@ -92,6 +92,8 @@ export type LUTabBarProps = {
 /** Selected labels grow by (18/16)², as both descriptions of the bar give it. */
 const LABEL_SCALE = ((18 / 16) * (18 / 16)) - 1;
 const TAB_HEIGHT = 46;
+/** The label's colour, set on the label for its text or its picture's tint. */
+const LABEL_COLOR = '--tab-label-color';
 
 /**
  * The top tab bar of the book city: server tabs as text or picture labels that grow while
@@ -100,11 +102,37 @@ const TAB_HEIGHT = 46;
  */
 export const LUTabBar = forwardRef<LUTabBarHandle, LUTabBarProps>(function LUTabBar({ tabController, tabs = [], height, rightViewBuilder }, ref) {
   const theme = useLUTheme();
-  useTabAnimation(tabController);
   const [alpha, setAlpha] = useState(0);
   const [isTopStyle, setTopStyle] = useState(true);
   const state = useRef({ index: tabController.index, isTopStyle: true, disposed: false });
   const filterId = `lu-tab-tint-${useId().replaceAll(':', '')}`;
+  const labels = useRef<(HTMLDivElement | null)[]>([]);
+  const painted = useRef<string[]>([]);
+  /** How selected tab `i` is and its colour: they follow every tick of the controller. */
+  const labelMotion = (i: number, p: number) => ({
+    scale: `scale(${1 + p * LABEL_SCALE})`,
+    color: tabLabelColor(selectedTabItem(tabController, tabs) ?? tabs[i]!, isTopStyle, p, theme).css,
+  });
+  // The bar renders again only when the tab nearest to the value changes (its scheme colours the
+  // bar); between, a tick writes the labels whose progress moved.
+  useTabPaint(
+    tabController,
+    (c) => `${Math.round(c.value)} ${c.index}`,
+    (rendered) => {
+      if (rendered) painted.current = [];
+      labels.current.forEach((el, i) => {
+        if (!el || i >= tabs.length) return;
+        const p = tabSelectionProgress(tabController, i);
+        const progress = p.toFixed(3);
+        if (painted.current[i] === progress) return;
+        painted.current[i] = progress;
+        const m = labelMotion(i, p);
+        el.dataset.progress = progress;
+        el.style.transform = m.scale;
+        el.style.setProperty(LABEL_COLOR, m.color);
+      });
+    },
+  );
 
   useEffect(() => {
     const s = state.current;
@@ -139,21 +167,29 @@ export const LUTabBar = forwardRef<LUTabBarHandle, LUTabBarProps>(function LUTab
 
   const tabViews = tabs.map((item, i) => {
     const p = tabSelectionProgress(tabController, i);
-    const color = tabLabelColor(selected ?? item, isTopStyle, p, theme);
+    const m = labelMotion(i, p);
     const picture = showImageUrl(item, theme.isDark);
     const isSelectedItem = item === selected;
     const label = picture ? (
-      <TabPicture url={picture} tint={isSelectedItem ? null : color} />
+      <TabPicture url={picture} tinted={!isSelectedItem} />
     ) : (
-      <span data-testid="lu-tab-title" style={{ color: color.css, whiteSpace: 'nowrap' }}>
+      <span data-testid="lu-tab-title" style={{ color: `var(${LABEL_COLOR})`, whiteSpace: 'nowrap' }}>
         {item.tabTitle ?? ''}
       </span>
     );
+    const moving = { position: 'relative', transform: m.scale, [LABEL_COLOR]: m.color } as CSSProperties;
     return (
       <div key={i} style={{ height: TAB_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <div style={{ height: w(48), display: 'flex', alignItems: 'center' }}>
           <span style={{ width: w(10) }} />
-          <div data-testid="lu-tab-label" data-progress={p.toFixed(3)} style={{ position: 'relative', transform: `scale(${1 + p * LABEL_SCALE})` }}>
+          <div
+            ref={(el) => {
+              labels.current[i] = el;
+            }}
+            data-testid="lu-tab-label"
+            data-progress={p.toFixed(3)}
+            style={moving}
+          >
             {label}
             {item.isShowRedDot === true && !isSelectedItem && (
               <span data-testid="lu-tab-red-dot" style={{ position: 'absolute', top: 0, right: -w(10), width: w(8), height: w(8), borderRadius: '50%', background: theme.red500.css }} />
@@ -202,15 +238,15 @@ export const LUTabBar = forwardRef<LUTabBarHandle, LUTabBarProps>(function LUTab
   );
 });
 
-/** A picture label 16 high, its width from its own ratio, tinted unless `tint` is null. */
-function TabPicture({ url, tint }: { url: string; tint: Color | null }) {
+/** A picture label 16 high, its width from its own ratio, tinted with the label's colour when `tinted`. */
+function TabPicture({ url, tinted }: { url: string; tinted: boolean }) {
   const [ratio, setRatio] = useState<number | null>(null);
   const height = w(16);
   const width = ratio ? height * ratio : height;
   return (
     <span style={{ display: 'block', position: 'relative', height, width }}>
-      <img alt="" src={url} onLoad={(e) => setRatio(e.currentTarget.naturalWidth / Math.max(1, e.currentTarget.naturalHeight))} style={{ height, width, display: 'block', opacity: tint ? 0 : 1 }} />
-      {tint && <span style={{ position: 'absolute', inset: 0, background: tint.css, mask: `url("${url}") center / 100% 100% no-repeat`, WebkitMask: `url("${url}") center / 100% 100% no-repeat` }} />}
+      <img alt="" src={url} onLoad={(e) => setRatio(e.currentTarget.naturalWidth / Math.max(1, e.currentTarget.naturalHeight))} style={{ height, width, display: 'block', opacity: tinted ? 0 : 1 }} />
+      {tinted && <span style={{ position: 'absolute', inset: 0, background: `var(${LABEL_COLOR})`, mask: `url("${url}") center / 100% 100% no-repeat`, WebkitMask: `url("${url}") center / 100% 100% no-repeat` }} />}
     </span>
   );
 }

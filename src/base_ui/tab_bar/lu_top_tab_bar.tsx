@@ -1,10 +1,10 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Color } from '../../theme/color';
 import { textStyleCss, type LUTextStyle } from '../../theme/text_style';
 import type { LUTabController } from './lu_tab_controller';
 import { tabStyleAnimations } from './tab_progress';
 import { blendedLabel, topIndicator } from './tab_painters';
-import { useTabAnimation } from './use_tab_controller';
+import { useTabPaint } from './use_tab_controller';
 import { useTabStrip } from './use_tab_strip';
 
 const DEFAULT_HEIGHT = 46;
@@ -55,29 +55,65 @@ function useIndicatorPictures(urls: Readonly<Record<string, string>> | null | un
 export function LUTopTabBar(p: LUTopTabBarProps) {
   const { controller, tabs, isScrollable } = p;
   const height = p.height ?? DEFAULT_HEIGHT;
-  const revision = useTabAnimation(controller);
-  const { scrollerRef, rowRef, offsets } = useTabStrip(controller, isScrollable, revision, tabs.length);
+  const { scrollerRef, rowRef, offsets } = useTabStrip(controller, isScrollable, tabs.length);
   const pictures = useIndicatorPictures(p.indicatorImageUrls);
+  const slots = useRef<(HTMLDivElement | null)[]>([]);
+  const slotCss = useRef<string[]>([]);
+  const arc = useRef<SVGSVGElement>(null);
+  const arcPath = useRef<SVGPathElement>(null);
+  const indicatorOf = (c: LUTabController) => topIndicator(offsets, c.value, height, pictures);
+  // Slot styles and the arc follow each tick; a new index, indicator tab or arc shown re-renders.
+  useTabPaint(
+    controller,
+    (c) => {
+      const i = indicatorOf(c);
+      return `${c.index} ${i.kind} ${i.kind === 'none' ? '' : i.index} ${i.kind === 'arc' && i.path !== null}`;
+    },
+    (rendered) => {
+      if (rendered) slotCss.current = [];
+      const animations = tabStyleAnimations(controller);
+      slots.current.forEach((el, i) => {
+        const css = slotLabelCss(animations, i);
+        const key = JSON.stringify(css);
+        if (!el || slotCss.current[i] === key) return;
+        slotCss.current[i] = key;
+        paintLabelCss(el, css);
+      });
+      const indicator = indicatorOf(controller);
+      if (indicator.kind !== 'arc') return;
+      arc.current?.setAttribute('data-f', indicator.f.toFixed(4));
+      if (indicator.path === null) return;
+      arcPath.current?.setAttribute('d', indicator.path);
+      arcPath.current?.setAttribute('stroke-opacity', String(indicator.f));
+    },
+  );
   if (controller.length === 0 || tabs.length === 0) return <div style={{ height }} />;
 
   const animations = tabStyleAnimations(controller);
   const rest = blendedLabel(false, 0, p.labelStyle, p.unselectedLabelStyle, p.labelColor, p.unselectedLabelColor);
-  const indicator = topIndicator(offsets, controller.value, height, pictures);
+  const indicator = indicatorOf(controller);
   const slotStyle: CSSProperties = { height, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: isScrollable ? 'none' : '1 1 0', cursor: 'pointer' };
+  function slotLabelCss(a: ReturnType<typeof tabStyleAnimations>, i: number): CSSProperties | null {
+    const t = a.get(i);
+    if (!t) return null;
+    const styled = blendedLabel(t.selected, t.t, p.labelStyle, p.unselectedLabelStyle, p.labelColor, p.unselectedLabelColor);
+    return textStyleCss({ ...styled.style, color: styled.color });
+  }
 
   const row = (
     <div ref={rowRef} style={{ position: 'relative', display: 'flex', height, width: isScrollable ? 'max-content' : '100%', ...textStyleCss({ ...rest.style, color: rest.color }) }}>
       {tabs.map((tab, i) => {
-        const a = animations.get(i);
-        const styled = a ? blendedLabel(a.selected, a.t, p.labelStyle, p.unselectedLabelStyle, p.labelColor, p.unselectedLabelColor) : null;
         return (
           <div
             key={i}
+            ref={(el) => {
+              slots.current[i] = el;
+            }}
             data-tab-slot={i}
             role="tab"
             aria-selected={i === controller.index}
             onClick={p.hitTestBehavior === 'opaque' ? () => controller.animateTo(i) : undefined}
-            style={{ ...slotStyle, ...(styled ? textStyleCss({ ...styled.style, color: styled.color }) : null) }}
+            style={{ ...slotStyle, ...slotLabelCss(animations, i) }}
           >
             <div data-tab-label="" onClick={p.hitTestBehavior === 'opaque' ? undefined : () => controller.animateTo(i)}>
               {tab}
@@ -95,8 +131,8 @@ export function LUTopTabBar(p: LUTopTabBarProps) {
         />
       )}
       {indicator.kind === 'arc' && (
-        <svg data-testid="tab-indicator-arc" data-index={indicator.index} data-f={indicator.f.toFixed(4)} width="100%" height={height} style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none', overflow: 'visible' }}>
-          {indicator.path && <path d={indicator.path} fill="none" stroke={p.indicatorColor.css} strokeOpacity={indicator.f} strokeWidth={3} strokeLinecap="round" />}
+        <svg ref={arc} data-testid="tab-indicator-arc" data-index={indicator.index} data-f={indicator.f.toFixed(4)} width="100%" height={height} style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none', overflow: 'visible' }}>
+          {indicator.path && <path ref={arcPath} d={indicator.path} fill="none" stroke={p.indicatorColor.css} strokeOpacity={indicator.f} strokeWidth={3} strokeLinecap="round" />}
         </svg>
       )}
     </div>
@@ -107,4 +143,14 @@ export function LUTopTabBar(p: LUTopTabBarProps) {
       {row}
     </div>
   );
+}
+
+/** The text properties a slot's label style sets; those it leaves out are cleared. */
+const LABEL_CSS_KEYS = ['fontSize', 'fontWeight', 'color', 'lineHeight', 'fontFamily'] as const;
+
+function paintLabelCss(el: HTMLElement, css: CSSProperties | null): void {
+  for (const key of LABEL_CSS_KEYS) {
+    const value = css?.[key];
+    el.style[key] = value === undefined ? '' : String(value);
+  }
 }

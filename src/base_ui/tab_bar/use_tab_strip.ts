@@ -22,7 +22,7 @@ const tabSlots = (row: HTMLElement) => [...row.children].filter((c) => (c as HTM
  * per render; and (when it scrolls) the scroll that keeps the selected tab centred: placed at once
  * when the strip first has a width, animated on an index change, dragged along with the pages.
  */
-export function useTabStrip(controller: LUTabController, scrollable: boolean, revision: number, tabCount: number) {
+export function useTabStrip(controller: LUTabController, scrollable: boolean, tabCount: number) {
   const scroller = useRef<HTMLDivElement>(null);
   const row = useRef<HTMLDivElement>(null);
   const [layout, setLayout] = useState<StripLayout>({ offsets: [], labelWidths: [], viewport: 0, max: 0 });
@@ -86,14 +86,19 @@ export function useTabStrip(controller: LUTabController, scrollable: boolean, re
   // While the pages are dragged the strip follows the value between neighbouring centred offsets,
   // once a frame: a scroll written at each move would force a layout each time.
   useLayoutEffect(() => {
-    if (!scrollable || !scroller.current || controller.indexIsChanging || layout.offsets.length < 2 || placed.current !== controller) return;
-    follow.current.left = scrollForValue(layout.offsets, controller.index, controller.value, layout.viewport, layout.max);
-    if (follow.current.frame) return;
-    follow.current.frame = requestAnimationFrame(() => {
-      follow.current.frame = 0;
-      if (scroller.current) scrollTo(follow.current.left);
-    });
-  }, [controller, scrollable, layout, revision]);
+    if (!scrollable) return undefined;
+    const followValue = () => {
+      if (!scroller.current || controller.indexIsChanging || layout.offsets.length < 2 || placed.current !== controller) return;
+      follow.current.left = scrollForValue(layout.offsets, controller.index, controller.value, layout.viewport, layout.max);
+      if (follow.current.frame) return;
+      follow.current.frame = requestAnimationFrame(() => {
+        follow.current.frame = 0;
+        if (scroller.current) scrollTo(follow.current.left);
+      });
+    };
+    followValue();
+    return controller.addAnimationListener(followValue);
+  }, [controller, scrollable, layout]);
 
   return { scrollerRef: scroller, rowRef: row, offsets: layout.offsets, labelWidths: layout.labelWidths };
 }
