@@ -73,6 +73,10 @@ export function LUPageView({ axis, controller, physics = null, pageCount, itemBu
   }, [axis, controller]);
 
   useLayoutEffect(() => {
+    scroller?.pagesChanged();
+  }, [scroller, win]);
+
+  useLayoutEffect(() => {
     inEffect.current = true;
     scroller?.setOptions({ axis, physics, pageCount, cacheExtent, scrollable, onWindow: onWindow.current });
     inEffect.current = false;

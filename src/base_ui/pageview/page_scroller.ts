@@ -63,6 +63,11 @@ export class PageScroller implements PagePositionHost {
     this.outer.removeEventListener('click', this.onClick, true);
   }
 
+  /** The view built or dropped pages: only those in the viewport show. */
+  pagesChanged(): void {
+    this.showPages();
+  }
+
   setPosition(position: PagePosition): void {
     this.position = position;
     this.layout();
@@ -114,6 +119,25 @@ export class PageScroller implements PagePositionHost {
     if (first !== this.window.first || last !== this.window.last) {
       this.window = { first, last };
       this.options.onWindow(this.window);
+    }
+    this.showPages();
+  }
+
+  /**
+   * Built pages out of the viewport are hidden: unpainted, so that a frame that paints anything
+   * does not paint and layer them again; they keep their layout, so showing one costs its paint.
+   */
+  private showPages(): void {
+    const pixels = this.position?.pixels ?? 0;
+    const viewport = this.position?.viewportDimension ?? 0;
+    if (viewport <= 0) return;
+    const first = Math.floor(pixels / viewport);
+    const last = Math.ceil((pixels + viewport) / viewport) - 1;
+    for (const child of this.track.children) {
+      const page = child as HTMLElement;
+      const i = Number(page.dataset.page);
+      const visibility = i >= first && i <= last ? '' : 'hidden';
+      if (page.style.visibility !== visibility) page.style.visibility = visibility;
     }
   }
 

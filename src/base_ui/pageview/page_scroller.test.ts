@@ -1,0 +1,48 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import { PageScroller, type PageWindow } from './page_scroller';
+import { PreloadPageController } from './preload_page_controller';
+
+/** A horizontal view 100 wide over `pages` built pages, keeping one page either side built. */
+function view(pages: number) {
+  const outer = document.createElement('div');
+  Object.defineProperty(outer, 'clientWidth', { value: 100 });
+  const track = document.createElement('div');
+  outer.appendChild(track);
+  const addPage = (i: number) => {
+    const page = document.createElement('div');
+    page.dataset.page = String(i);
+    track.appendChild(page);
+  };
+  for (let i = 0; i < pages; i++) addPage(i);
+  const windows: PageWindow[] = [];
+  const scroller = new PageScroller(outer, track, { axis: 'horizontal', physics: null, pageCount: 5, cacheExtent: 100, scrollable: true, onWindow: (w) => windows.push(w) });
+  const controller = new PreloadPageController(0);
+  const position = controller.createScrollPosition(scroller);
+  controller.attach(position);
+  scroller.setPosition(position);
+  const shown = () => [...track.children].filter((c) => (c as HTMLElement).style.visibility !== 'hidden').map((c) => Number((c as HTMLElement).dataset.page));
+  return { scroller, controller, shown, addPage, windows };
+}
+
+describe('PageScroller pages out of the viewport', () => {
+  it.each([
+    ['at rest on the first page', 0, [0]],
+    ['half-way to the second', 50, [0, 1]],
+    ['at rest on the second', 100, [1]],
+    ['a pixel short of the third', 199, [1, 2]],
+  ])('%s shows only the pages it overlaps', (_case, pixels, expected) => {
+    const { scroller, shown } = view(4);
+    scroller.jumpTo(pixels);
+    expect(shown()).toEqual(expected);
+  });
+
+  it('hides a page built after the move that left it out of the viewport', () => {
+    const { scroller, controller, shown, addPage, windows } = view(2);
+    controller.jumpToPage(1);
+    expect(windows.at(-1)).toEqual({ first: 0, last: 2 });
+    addPage(2);
+    scroller.pagesChanged();
+    expect(shown()).toEqual([1]);
+  });
+});
