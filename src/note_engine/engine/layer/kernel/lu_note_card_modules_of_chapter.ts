@@ -1,5 +1,5 @@
 import { LULogUtil } from '../../../../base_util/lu_log_util';
-import type { LUNoteEngineCardData, LUNoteEngineData } from '../../data/lu_note_engine_data';
+import type { LUNoteEngineCardData } from '../../data/lu_note_engine_data';
 import type { LUNoteBaseCardModel } from '../card/lu_note_base_card_split_model';
 import { cardModuleFor, LUNotePlaceholderCardModel } from '../card/viewmodel/lu_note_card_modules';
 
@@ -18,14 +18,4 @@ export function cardModuleOfCard(card: LUNoteEngineCardData, tag: 'h' | 'v', wit
   if (withCardData) module.cardData = card;
   module.splitModels = module.parseSplitData();
   return module;
-}
-
-/** Builds and parses the module of every card of a chapter, in order. */
-export function cardModulesOfChapter(engineData: LUNoteEngineData, tag: 'h' | 'v', withCardData: boolean): { module: LUNoteBaseCardModel; card: LUNoteEngineCardData }[] {
-  const out: { module: LUNoteBaseCardModel; card: LUNoteEngineCardData }[] = [];
-  for (const card of engineData.chapterData?.cardList ?? []) {
-    const module = cardModuleOfCard(card, tag, withCardData);
-    if (module) out.push({ module, card });
-  }
-  return out;
 }

@@ -7,7 +7,7 @@ import { LUNoteImageWidgetSplitModel } from '../card/common/image/lu_note_image_
 import type { LUNoteBaseCardSplitModel } from '../card/lu_note_base_card_split_model';
 import { LUNoteLayoutStats } from '../common/lu_note_text_style';
 import { LUPageTurnHorizontalSinglePageViewModel } from '../page_turn_horizontal/lu_page_turn_horizontal_single_page_view_model';
-import { cardModulesOfChapter } from './lu_note_card_modules_of_chapter';
+import { cardModuleOfCard } from './lu_note_card_modules_of_chapter';
 import { setProgressData } from './lu_page_turn_vertical_draw_kernel';
 
 type Page = LUPageTurnHorizontalSinglePageViewModel;
@@ -23,14 +23,29 @@ const isFresh = (page: Page) => page.splitModels.every((p) => p instanceof LUNot
 /** Cuts a chapter's pieces into pages of the page height, for the cover-turn modes. */
 export class LUPageTurnHotizontalDrawKernel {
   static parse(engineData: LUNoteEngineData): Page[] {
-    const started = performance.now();
+    const steps = LUPageTurnHotizontalDrawKernel.parseSteps(engineData);
+    for (;;) {
+      const step = steps.next();
+      if (step.done) return step.value;
+    }
+  }
+
+  /** As `parse`, a card at a time: each step lays one card out, and the last gives the pages. */
+  static *parseSteps(engineData: LUNoteEngineData): Generator<void, Page[]> {
+    let busy = 0;
+    let measures = 0;
+    let splits = 0;
+    let started = performance.now();
     LUNoteLayoutStats.reset();
     const pageHeight = LUNotePageRect.pageHeight;
     const newPage = () => new LUPageTurnHorizontalSinglePageViewModel(pageHeight);
     const pages: Page[] = [];
     let page = newPage();
-    const modules = cardModulesOfChapter(engineData, 'h', true);
-    for (const { module, card } of modules) {
+    let cards = 0;
+    for (const card of engineData.chapterData?.cardList ?? []) {
+      const module = cardModuleOfCard(card, 'h', true);
+      if (!module) continue;
+      cards++;
       let offset = 0;
       for (const s of module.splitModels ?? []) {
         const h = s.cardRect.cardHeight || 0;
@@ -83,10 +98,16 @@ export class LUPageTurnHotizontalDrawKernel {
         }
         place();
       }
+      busy += performance.now() - started;
+      measures += LUNoteLayoutStats.measures;
+      splits += LUNoteLayoutStats.splits;
+      yield;
+      started = performance.now();
+      LUNoteLayoutStats.reset();
     }
     if (page.splitModels.length > 0) pages.push(page);
     LULogUtil.printLog(
-      `h parse chapter ${String(engineData.chapterData?.uuid)}: cards ${modules.length}, pages ${pages.length}, measures ${LUNoteLayoutStats.measures}, splits ${LUNoteLayoutStats.splits}, ${Math.round(performance.now() - started)} ms`,
+      `h parse chapter ${String(engineData.chapterData?.uuid)}: cards ${cards}, pages ${pages.length}, measures ${measures}, splits ${splits}, ${Math.round(busy)} ms`,
       { isForceWriteFile: true, from: 'lu_page_turn_hotizontal_draw_kernel.ts' },
     );
     return pages;

@@ -2,6 +2,7 @@ import { useDeferredValue, useImperativeHandle, useLayoutEffect, useRef, useStat
 import { w } from '../../../../base_ui/screen/screen_util';
 import { LUThemeData } from '../../../../theme/lu_theme_data';
 import { LUNotePageRect } from '../../../api/lu_note_page_rect';
+import { LUNotePageDistanceContext } from './lu_note_page_content_view';
 import { GestureMoveDirection, type ReaderGestureData } from './reader_gesture_discern';
 
 export enum PageChageType {
@@ -41,6 +42,8 @@ type Props = {
   getCurPage: () => CoverPage;
   getNextPage: () => CoverPage | null;
   getPrePage: () => CoverPage | null;
+  /** The pages two before and two after the current one, mounted hidden ahead of the turns that reach them. */
+  getFarPages: () => [CoverPage | null, CoverPage | null];
   didTurnNext: () => void;
   didTurnPre: () => void;
   onTapCenter: () => void;
@@ -204,10 +207,14 @@ export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
   const pre = props.getPrePage();
   const lowerKey = turnType === PageChageType.next ? next?.key : cur.key;
   const upperKey = turnType === PageChageType.next ? cur.key : turnType === PageChageType.prev ? pre?.key : undefined;
-  // Every page near the position stays mounted; only the pair of the turn is visible. A page that
-  // becomes a neighbour is mounted in a deferred render, built between frames once the turn has
-  // shown its end; the page on screen and the pair of a turn are mounted at once.
-  const near = [pre, cur, next].filter((x, i, all): x is CoverPage => x !== null && all.findIndex((y) => y?.key === x.key) === i);
+  // The pages up to two turns away stay mounted; only the pair of the turn is visible. A page that
+  // comes near is mounted in a deferred render, built between frames once the turn has shown its
+  // end, and builds its pieces one a frame; the page on screen and the pair of a turn are built at once.
+  const [before, after] = props.getFarPages();
+  const around = [before, pre, cur, next, after];
+  const near = around.filter((x, i, all): x is CoverPage => x !== null && all.findIndex((y) => y?.key === x.key) === i);
+  // Turns from showing: a hidden page far off builds its pieces after the nearer ones.
+  const distance = (key: string) => (key === upperKey || key === lowerKey ? 0 : Math.max(1, Math.abs(around.findIndex((p) => p?.key === key) - 2)));
   const settled = useDeferredValue(near);
   const byKey = new Map([...settled, ...near].map((p) => [p.key, p]));
   const needed = near.filter((p) => p.key === cur.key || p.key === upperKey || p.key === lowerKey).map((p) => p.key);
@@ -238,7 +245,7 @@ export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
               willChange: 'transform, opacity',
             }}
           >
-            {page}
+            <LUNotePageDistanceContext value={distance(page.key)}>{page}</LUNotePageDistanceContext>
           </div>
         );
       })}

@@ -1,26 +1,72 @@
+import { createContext, memo, startTransition, useContext, useEffect, useState } from 'react';
+import { requestMountSlice } from '../../../../base_ui/list_load_more/mount_slices';
 import { LUNotePageRect } from '../../../api/lu_note_page_rect';
 import { pieceKey, widgetWithModel } from '../card/lu_note_piece_widget';
 import type { LUNoteBaseCardSplitModel } from '../card/lu_note_base_card_split_model';
 import type { LUPageTurnHorizontalSinglePageViewModel } from './lu_page_turn_horizontal_single_page_view_model';
 
-/** Pieces drawn top down, each inset by its margins. */
-export function LUNotePiecesColumn({ pieces }: { pieces: readonly LUNoteBaseCardSplitModel[] }) {
+/**
+ * How many turns away from showing the page of a view is: 0 while it shows (the default), 1 for
+ * a neighbour of the current page, 2 for the page beyond it.
+ */
+export const LUNotePageDistanceContext = createContext(0);
+
+/** A piece inset by its margins; built again only when the piece changes. */
+const PieceBox = memo(function PieceBox({ piece }: { piece: LUNoteBaseCardSplitModel }) {
+  const r = piece.cardRect;
   return (
-    <>
-      {pieces.map((p) => (
-        <div key={pieceKey(p)} data-card-type={p.cardType.name} style={{ height: p.cardRect.cardHeight, marginLeft: p.cardRect.leftMargin, marginRight: p.cardRect.rightMargin, overflow: 'hidden' }}>
-          {widgetWithModel(p)}
-        </div>
-      ))}
-    </>
+    <div data-card-type={piece.cardType.name} style={{ height: r.cardHeight, marginLeft: r.leftMargin, marginRight: r.rightMargin, overflow: 'hidden' }}>
+      {widgetWithModel(piece)}
+    </div>
   );
+});
+
+/** Pieces of a page a turn farther away wait behind all of a nearer page's. */
+const DISTANCE_RANK = 1000;
+
+/** A hidden page builds about this share of its height a frame. */
+const DRAW_SHARE = 1 / 4;
+
+/** The count of pieces drawn after one more step from `drawn`: pieces up to a share of the page height, at least one. */
+export function piecesAfterStep(pieces: readonly LUNoteBaseCardSplitModel[], drawn: number, pageHeight: number): number {
+  let height = 0;
+  let n = drawn;
+  while (n < pieces.length && (n === drawn || height + (pieces[n]!.cardRect.cardHeight || 0) <= DRAW_SHARE * pageHeight)) {
+    height += pieces[n]!.cardRect.cardHeight || 0;
+    n++;
+  }
+  return n;
+}
+
+/**
+ * How many of a page's pieces to draw: all while the page shows; otherwise a step more a frame
+ * (see `piecesAfterStep`), through the mount slices, the nearer pages first, so that a page
+ * mounted ahead of the turn that shows it never builds much in one frame. The count never goes back.
+ */
+function usePiecesDrawn(pieces: readonly LUNoteBaseCardSplitModel[], distance: number): number {
+  const total = pieces.length;
+  const [drawn, setDrawn] = useState(distance === 0 ? total : 0);
+  if (distance === 0 && drawn < total) setDrawn(total);
+  useEffect(() => {
+    if (drawn >= total) return undefined;
+    const next = piecesAfterStep(pieces, drawn, LUNotePageRect.pageHeight);
+    return requestMountSlice(
+      () => distance * DISTANCE_RANK + drawn,
+      () => startTransition(() => setDrawn((n) => Math.max(n, next))),
+    );
+  }, [pieces, drawn, total, distance]);
+  return distance === 0 ? total : Math.min(drawn, total);
 }
 
 /** The content band of one cover-turn page: the page height, clipping a piece taller than the page. */
 export function LUNotePageContentView({ page }: { page: LUPageTurnHorizontalSinglePageViewModel }) {
+  const pieces = page.splitModels;
+  const drawn = usePiecesDrawn(pieces, useContext(LUNotePageDistanceContext));
   return (
     <div data-note-page="" style={{ height: LUNotePageRect.pageHeight, width: LUNotePageRect.screenWidth, overflow: 'hidden' }}>
-      <LUNotePiecesColumn pieces={page.splitModels} />
+      {pieces.slice(0, drawn).map((p) => (
+        <PieceBox key={pieceKey(p)} piece={p} />
+      ))}
     </div>
   );
 }

@@ -28,6 +28,9 @@ function collectText(card: LUNoteEngineCardData, out: string[]): void {
 /** Resolves in a task of its own, so that the page can paint and take input first. */
 export const yieldTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/** The longest run of layout work before the page gets a turn. */
+const LAYOUT_SLICE_MS = 5;
+
 /**
  * The chapters a page-turn mode holds, in reading order, and their layout. The kinds differ in the
  * kernel they lay chapters out with.
@@ -101,6 +104,27 @@ export abstract class LUPageTurnDataSource {
 
   #reparseRun = 0;
   #layouts = 0;
+
+  /**
+   * Runs a chapter's layout steps a slice of a few milliseconds at a time, yielding to the page
+   * between slices, or the rest at once when a slice begins with `hurry()` true. Undefined when
+   * the source is disposed or the settings change meanwhile: the chapter is left to the next parse.
+   */
+  protected async runLayoutSteps<T>(steps: Generator<void, T>, hurry: () => boolean = () => false): Promise<T | undefined> {
+    const generation = this.#layouts;
+    for (;;) {
+      const all = hurry();
+      const until = performance.now() + LAYOUT_SLICE_MS;
+      const step = this.registry.during(() => {
+        let s = steps.next();
+        while (!s.done && (all || performance.now() < until)) s = steps.next();
+        return s;
+      });
+      if (step.done) return step.value;
+      await yieldTask();
+      if (this.#disposed || generation !== this.#layouts) return undefined;
+    }
+  }
 
   /** Counts the layouts of every chapter anew (new settings): a layout begun before one is stale. */
   protected get layoutGeneration(): number {

@@ -4,7 +4,9 @@ import { LUNoteProgressModel } from '../../../api/lu_note_progress_model';
 import { FakeNoteDelegate, FixtureNotebook, type FakeDelegateOptions } from '../../../dev/fixture_notebook';
 import { LUEngineNoteDataModule } from '../../data/lu_engine_note_data_module';
 import { resetNoteLayout, setNoteLayout } from '../../testing/note_layout_fixture';
+import { LUNotePlaceholderSplitModel } from '../card/common/card_parts/lu_note_card_parts_models';
 import { coverTapZone, pagesInOrder } from './lu_cover_turn_page_widget';
+import { piecesAfterStep } from './lu_note_page_content_view';
 import { LUPageTurnHorizontalDataSource } from './lu_page_turn_horizontal_data_source';
 
 // Chapters of about three pages each at a page height of 300.
@@ -103,6 +105,32 @@ describe('LUPageTurnHorizontalDataSource', () => {
     expect(ds.curPageIndex).toBe(forward ? 0 : ds.curProgressData!.pageModels!.length - 1);
   });
 
+  it.each([
+    ['far from the reader, it is laid out over several tasks behind its loading page', false],
+    ['next to the current page, it is laid out at once', true],
+  ])('a chapter read ahead: %s', async (_name, near) => {
+    const { ds, delegate } = source();
+    await jump(ds, 2);
+    if (near) for (let i = 1; i < ds.curProgressData!.pageModels!.length; i++) ds.didTurn(true);
+    delegate.options.delayMs = 10;
+    // Each look at the clock finds 2 ms gone: a slice holds a card or two.
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += 2));
+    void ds.suffixMoreDataWithProgress(ds.curProgressData!.suffixProgress!);
+    await vi.advanceTimersByTimeAsync(10);
+    const tasks: string[] = [];
+    while (shownChapters(ds).at(-1) === 'loading') {
+      tasks.push('loading');
+      await vi.advanceTimersToNextTimerAsync();
+    }
+    expect(shownChapters(ds)).toEqual([uuidOf(2), uuidOf(3)]);
+    if (near) expect(tasks.length).toBeLessThanOrEqual(1);
+    else expect(tasks.length).toBeGreaterThan(2);
+    ds.didTurn(true);
+    if (!near) for (let i = 1; i < ds.chapters[0]!.pageModels!.length; i++) ds.didTurn(true);
+    expect(currentChapter(ds)).toBe(uuidOf(3));
+  });
+
   it('a reader waiting on a chapter without notes moves on to the next chapter with pages', async () => {
     const { ds } = source({ empty: new Set([3]) });
     await jump(ds, 2);
@@ -184,5 +212,18 @@ describe('pagesInOrder', () => {
     ['a jump away from every mounted page', ['a', 'b', 'c'], ['x'], ['x', 'a', 'b', 'c']],
   ])('%s', (_name, settled, needed, expected) => {
     expect(pagesInOrder(settled, needed)).toEqual(expected);
+  });
+});
+
+describe('piecesAfterStep', () => {
+  // Pieces of these heights on a page of 100: a step draws up to a quarter of it.
+  const pieces = [10, 10, 100, 5, 20, 1].map((h) => LUNotePlaceholderSplitModel.ofHeight(h));
+  it.each([
+    ['pieces up to the share', 0, 2],
+    ['a piece taller than the share, alone', 2, 3],
+    ['the share exactly', 3, 5],
+    ['the last piece', 5, 6],
+  ])('%s', (_name, drawn, expected) => {
+    expect(piecesAfterStep(pieces, drawn, 100)).toBe(expected);
   });
 });

@@ -81,6 +81,7 @@ export class LUPageTurnHorizontalDataSource extends LUPageTurnDataSource {
     let answer: LUNoteEngineProgressData;
     try {
       answer = await this.loadDataWithProgress(isPrefix, progress);
+      await this.layoutBehind(answer, loading);
     } finally {
       this.setDirectionLoading(isPrefix, false);
     }
@@ -94,6 +95,28 @@ export class LUPageTurnHorizontalDataSource extends LUPageTurnDataSource {
     // A chapter without pages is passed over; a reader waiting on it waits on the next one.
     if (pageCount(answer) === 0 && next) return this.moreData(isPrefix, next, wasCurrent);
     return answer;
+  }
+
+  /**
+   * Lays an arrived chapter out in slices while its loading page stands in for it; at once when
+   * nothing shows yet or the loading page is the current page or next to it, so that a turn finds
+   * the chapter's pages.
+   */
+  private async layoutBehind(chapter: LUNoteEngineProgressData, loading: LUNoteEngineProgressData): Promise<void> {
+    const data = chapter.engineData;
+    if (!data || data.error) return;
+    const hurry = () => {
+      const pages = this.pages;
+      const at = this.currentIndex;
+      if (at < 0) return true;
+      return [pages[at - 1], pages[at], pages[at + 1]].some((p) => p !== undefined && loading.pageModels?.includes(p));
+    };
+    try {
+      const pages = await this.runLayoutSteps(LUPageTurnHotizontalDrawKernel.parseSteps(data), hurry);
+      if (pages) chapter.pageModels = pages;
+    } catch (e) {
+      LULogUtil.printLog(`parse chapter ${String(chapter.progress.chapterId)} error:${e instanceof Error ? e.message : typeof e}`, force);
+    }
   }
 
   private setDirectionLoading(isPrefix: boolean, value: boolean): void {

@@ -6,11 +6,9 @@ import type { LUNoteError } from '../../data/lu_note_engine_data';
 import type { LUNoteEngineProgressData } from '../../data/lu_note_engine_progress_data';
 import { LUNoteSplitCardIndexModel, type LUNoteBaseCardModel, type LUNoteBaseCardSplitModel } from '../card/lu_note_base_card_split_model';
 import { LUPageTurnVerticalDrawKernel } from '../kernel/lu_page_turn_vertical_draw_kernel';
-import { LUPageTurnDataSource, yieldTask } from '../page_turn_horizontal/lu_page_turn_data_source';
+import { LUPageTurnDataSource } from '../page_turn_horizontal/lu_page_turn_data_source';
 
 const force = { isForceWriteFile: true };
-/** The longest run of layout work before the page gets a turn. */
-const LAYOUT_SLICE_MS = 8;
 /** Chapters requested at most after the jump's own, to put a page of content below the target. */
 const FILL_PASSES = 5;
 
@@ -201,31 +199,17 @@ export class LUPageTurnVerticalDataSource extends LUPageTurnDataSource {
   }
 
   /**
-   * Lays a chapter out a few cards at a time, yielding to the page between slices, so that a long
-   * chapter read ahead never blocks scrolling. A change of settings meanwhile leaves it unlaid, for
-   * the next parse.
+   * Lays a chapter out a few cards at a time, so that a long chapter read ahead never blocks
+   * scrolling. A change of settings meanwhile leaves it unlaid, for the next parse.
    */
   private async layoutInSlices(entry: LUNoteEngineProgressData): Promise<void> {
     const data = entry.engineData;
     if (!data || data.error) return;
-    const generation = this.layoutGeneration;
-    const steps = LUPageTurnVerticalDrawKernel.parseSteps(data);
     try {
-      for (;;) {
-        const until = performance.now() + LAYOUT_SLICE_MS;
-        const step = this.registry.during(() => {
-          let s = steps.next();
-          while (!s.done && performance.now() < until) s = steps.next();
-          return s;
-        });
-        if (step.done) {
-          entry.cardModules = step.value;
-          entry.totalHeight = step.value.reduce((sum, m) => sum + m.moduleHeight, 0);
-          return;
-        }
-        await yieldTask();
-        if (this.disposed || generation !== this.layoutGeneration) return;
-      }
+      const modules = await this.runLayoutSteps(LUPageTurnVerticalDrawKernel.parseSteps(data));
+      if (!modules) return;
+      entry.cardModules = modules;
+      entry.totalHeight = modules.reduce((sum, m) => sum + m.moduleHeight, 0);
     } catch (e) {
       LULogUtil.printLog(`verticalpraseError ${e instanceof Error ? e.message : typeof e}`, force);
     }

@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useListenable } from '../../../../base_ui/provider/use_listenable';
 import { onceAFrame } from '../../../../base_ui/refresh/once_a_frame';
 import { w } from '../../../../base_ui/screen/screen_util';
@@ -16,18 +16,49 @@ import type { LUPageTurnVerticalModule } from './lu_page_turn_vertical_module';
 
 /** Read-ahead starts when the view comes within this many page heights of either end. */
 export const READ_AHEAD_PAGE_HEIGHTS = 8;
-/** Pieces are mounted at least this far beyond the view, in page heights... */
+/** Pieces are mounted this far beyond the view, in page heights... */
 const MOUNT_EXTENT = 1;
-/** ...and, when the view comes that near the mounted ones' end, up to this much farther, so that each move mounts little. */
-const MOUNT_STEP = 1 / 3;
+/** ...and kept mounted until they lie this much farther. */
+const KEEP_EXTENT = 1 / 2;
+/** The list is mounted in bands of this share of a page height, one band a frame. */
+const BAND_SHARE = 1 / 3;
 /** The scroll position may lie this far off the offset it was set to, snapped to device pixels. */
 const SNAP_TOLERANCE = 1;
 /** Movement after which a mouse press becomes a drag of the list. */
 const MOUSE_DRAG_SLOP = 2;
 
-type Window = { from: number; to: number };
+/** Bands `first` to `last` of the list, both included. */
+export type BandRange = { first: number; last: number };
 
-const windowAround = (offset: number, page: number, extent: number): Window => ({ from: offset - extent * page, to: offset + page + extent * page });
+const within = (inner: BandRange, outer: BandRange) => inner.first >= outer.first && inner.last <= outer.last;
+
+/** The bands that offsets `from` to `to` touch. */
+export function bandsBetween(from: number, to: number, band: number): BandRange {
+  return { first: Math.floor(from / band), last: Math.floor(to / band) };
+}
+
+/**
+ * The bands to mount in the next frame, from those mounted (`mounted`), the ones in view (`view`),
+ * the ones wanted ahead (`wanted`) and the ones that may stay (`keep`): bands beyond `keep` go, and
+ * what shows and is missing comes at once, else one wanted band, the nearest to the view. The same
+ * range when nothing changes.
+ */
+export function nextBands(mounted: BandRange | null, view: BandRange, wanted: BandRange, keep: BandRange): BandRange {
+  if (!mounted || mounted.last < view.first - 1 || mounted.first > view.last + 1) return view;
+  let first = Math.min(view.first, Math.max(mounted.first, keep.first));
+  let last = Math.max(view.last, Math.min(mounted.last, keep.last));
+  if (within(view, mounted)) {
+    const above = first > wanted.first ? view.first - first + 1 : Infinity;
+    const below = last < wanted.last ? last + 1 - view.last : Infinity;
+    if (above !== Infinity || below !== Infinity) {
+      if (above <= below) first -= 1;
+      else last += 1;
+    }
+  }
+  return first === mounted.first && last === mounted.last ? mounted : { first, last };
+}
+
+type Window = { from: number; to: number };
 
 /** A piece at its offset from the jump point; its view is built again only when the piece changes. */
 const PieceView = memo(function PieceView({ piece, top }: { piece: LUNoteBaseCardSplitModel; top: number }) {
@@ -83,10 +114,14 @@ function VerticalList({ module }: { module: LUPageTurnVerticalModule }) {
   const placedOrigin = useRef<number | null>(null);
   const live = useRef({ origin, contentHeight });
   const frame = useRef<{ request(): void; cancel(): void } | null>(null);
-  const [shown, setShown] = useState<Window | null>(null);
-  const lastShown = useRef<Window | null>(null);
+  const [shown, setShown] = useState<BandRange | null>(null);
+  const placedBands = useRef<BandRange | null>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const scroll = module.scrollController;
+  // The mounted bands; when they do not hold the view at the placement (after a jump), the bands in view until the next frame adds the rest.
+  const band = BAND_SHARE * page;
+  const placedView = bandsBetween(scroll.placement, scroll.placement + page, band);
+  const bands = shown && within(placedView, shown) ? shown : placedView;
 
   // Lend the scroller to the module's controllers while shown; scroll work runs once a frame.
   useEffect(() => {
@@ -97,14 +132,14 @@ function VerticalList({ module }: { module: LUPageTurnVerticalModule }) {
       const offset = el.scrollTop - o;
       scroll.noteOffset(offset);
       module.onScroll(offset);
-      const needed = windowAround(offset, page, MOUNT_EXTENT);
-      const w = lastShown.current;
-      if (!w || needed.from < w.from || needed.to > w.to) {
-        const next = windowAround(offset, page, MOUNT_EXTENT + MOUNT_STEP);
-        lastShown.current = next;
-        // Mounting the pieces that enter is built in slices between frames; the margin covers the wait.
-        startTransition(() => setShown(next));
-      }
+      const next = nextBands(
+        placedBands.current,
+        bandsBetween(offset, offset + page, band),
+        bandsBetween(offset - MOUNT_EXTENT * page, offset + (1 + MOUNT_EXTENT) * page, band),
+        bandsBetween(offset - (MOUNT_EXTENT + KEEP_EXTENT) * page, offset + (1 + MOUNT_EXTENT + KEEP_EXTENT) * page, band),
+      );
+      // One band a frame: the build that mounts it asks for the next frame.
+      if (next !== placedBands.current) setShown(next);
       // A piece that lies less than a pixel above the top counts as passed.
       const top = ds.itemAt(offset + SNAP_TOLERANCE) ?? (offset < 0 && offset + page > -ds.prefixHeight() && ds.prefixLength() > 0 ? { index: ds.prefixLength() - 1, isPrefix: true } : null);
       if (top) module.visibleIndex(top.index, top.isPrefix);
@@ -127,7 +162,7 @@ function VerticalList({ module }: { module: LUPageTurnVerticalModule }) {
       work.cancel();
       frame.current = null;
     };
-  }, [module, scroll, ds, page]);
+  }, [module, scroll, ds, page, band]);
 
   // After every build: a pending jump, or the origin's move, before the frame is painted; then the frame's scroll work.
   useLayoutEffect(() => {
@@ -138,17 +173,14 @@ function VerticalList({ module }: { module: LUPageTurnVerticalModule }) {
     if (jump !== undefined) el.scrollTop = origin + jump;
     else if (placedOrigin.current !== null && placedOrigin.current !== origin) el.scrollTop += origin - placedOrigin.current;
     placedOrigin.current = origin;
+    placedBands.current = bands;
     frame.current?.request();
   });
 
   const drag = useRef<{ id: number; y: number; top: number; moved: boolean } | null>(null);
-  // The pieces around the placement; a window that no longer covers it (after a jump) gives way until the next frame sets a new one.
-  const placement = scroll.placement;
-  const needed = windowAround(placement, page, MOUNT_EXTENT);
-  const win = shown && needed.from >= shown.from && needed.to <= shown.to ? shown : windowAround(placement, page, MOUNT_EXTENT + MOUNT_STEP);
-  const tile = MOUNT_STEP * page;
+  const win: Window = { from: bands.first * band, to: (bands.last + 1) * band };
   const tiles: number[] = [];
-  for (let k = Math.floor(win.from / tile); k <= Math.floor(win.to / tile); k++) tiles.push(k);
+  for (let k = bands.first; k <= bands.last; k++) tiles.push(k);
   const errorTop = -prefixHeight - page;
   const loadingTop = -prefixHeight - (showTopError ? 2 : 1) * page;
   return (
@@ -189,7 +221,7 @@ function VerticalList({ module }: { module: LUPageTurnVerticalModule }) {
             </EndRow>
           ) : null}
           {tiles.map((k) => (
-            <PiecesTile key={k} ds={ds} from={k * tile} to={(k + 1) * tile} revision={module.revision} />
+            <PiecesTile key={k} ds={ds} from={k * band} to={(k + 1) * band} revision={module.revision} />
           ))}
           {showBottomError ? (
             <EndRow kind="bottom-error" top={suffixHeight} win={win}>
