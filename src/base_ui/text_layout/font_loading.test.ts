@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loadFontsFor } from './font_loading';
+import { distinctChars, loadFontsFor } from './font_loading';
 
 const style = { fontSize: 16, lineHeight: 1.4, fontFamily: 'Reading' };
 
@@ -26,5 +26,16 @@ describe('loadFontsFor', () => {
     fail = false;
     await loadFontsFor('夜', [style]);
     expect(asked).toEqual(['400 16px Reading|春风雨', '600 16px Reading|春风雨', '400 16px Reading|夜', '400 16px Reading|夜']);
+  });
+});
+
+describe('distinctChars', () => {
+  it.each([
+    ['plain and CJK text', 'aba春风春'],
+    ['pairs beyond the basic plane', '😀a😀😁'],
+    ['lone surrogates', '\ud800a\udc00\ud800'],
+    ['nothing', ''],
+  ])('%s: the characters a set of the text holds, in order', (_name, text) => {
+    expect(distinctChars(text)).toEqual([...new Set(text)]);
   });
 });

@@ -3,6 +3,30 @@ import { cssFont, type MeasuredTextStyle } from './text_measurer';
 /** The characters each font was loaded for: a later text asks only for the ones it adds. */
 const loadedFor = new Map<string, Set<string>>();
 
+/** The distinct characters of a text, in first-seen order; one of the basic plane is looked up in a table rather than hashed. */
+export function distinctChars(text: string): string[] {
+  const seen = new Uint8Array(0x10000);
+  const out: string[] = [];
+  let astral: Set<string> | undefined;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    const low = code >= 0xd800 && code <= 0xdbff ? text.charCodeAt(i + 1) : NaN;
+    if (low >= 0xdc00 && low <= 0xdfff) {
+      const pair = text.slice(i, i + 2);
+      i++;
+      astral ??= new Set();
+      if (!astral.has(pair)) {
+        astral.add(pair);
+        out.push(pair);
+      }
+    } else if (seen[code] === 0) {
+      seen[code] = 1;
+      out.push(text[i]!);
+    }
+  }
+  return out;
+}
+
 /**
  * Loads the faces a text needs before it is measured. With fonts split by unicode range, only the
  * ranges that hold the text's characters are fetched. Waits at most `timeoutMs`: a face that comes
@@ -11,7 +35,7 @@ const loadedFor = new Map<string, Set<string>>();
 export async function loadFontsFor(text: string, styles: readonly MeasuredTextStyle[], timeoutMs = 1500): Promise<void> {
   const fonts = globalThis.document?.fonts;
   if (!fonts || text === '') return;
-  const chars = [...new Set(text)];
+  const chars = distinctChars(text);
   const loads = [...new Set(styles.map(cssFont))].flatMap((font) => {
     const known = loadedFor.get(font);
     const fresh = known ? chars.filter((c) => !known.has(c)) : chars;

@@ -2,7 +2,7 @@ import { useDeferredValue, useImperativeHandle, useLayoutEffect, useRef, useStat
 import { w } from '../../../../base_ui/screen/screen_util';
 import { LUThemeData } from '../../../../theme/lu_theme_data';
 import { LUNotePageRect } from '../../../api/lu_note_page_rect';
-import { LUNotePageDistanceContext } from './lu_note_page_content_view';
+import { LUNotePageDistanceContext, LUNoteTurnRunningContext } from './lu_note_page_content_view';
 import { GestureMoveDirection, type ReaderGestureData } from './reader_gesture_discern';
 
 export enum PageChageType {
@@ -224,31 +224,33 @@ export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
   ).map((k) => byKey.get(k)!);
   return (
     <div ref={root} data-cover-turn={turnType} style={{ position: 'relative', width: width(), height: LUNotePageRect.screenHeight, overflow: 'hidden' }}>
-      {pages.map((page) => {
-        const isUpper = page.key === upperKey;
-        const isLower = page.key === lowerKey;
-        return (
-          <div
-            key={page.key}
-            ref={isUpper ? upper : undefined}
-            data-cover-page={isUpper ? 'upper' : isLower ? 'lower' : 'hidden'}
-            data-current={page.key === cur.key}
-            data-page-key={page.key}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              zIndex: isUpper ? 2 : isLower ? 1 : 0,
-              // Each page is painted once into a layer of its own, shadow included (it falls outside
-              // the stack until the page slides): a turn then only restacks and moves layers.
-              opacity: isUpper || isLower ? 1 : 0,
-              boxShadow: `0 0 ${w(10)}px ${TURN_SHADOW}`,
-              willChange: 'transform, opacity',
-            }}
-          >
-            <LUNotePageDistanceContext value={distance(page.key)}>{page}</LUNotePageDistanceContext>
-          </div>
-        );
-      })}
+      <LUNoteTurnRunningContext value={turnType !== PageChageType.none}>
+        {pages.map((page) => {
+          const isUpper = page.key === upperKey;
+          const isLower = page.key === lowerKey;
+          return (
+            <div
+              key={page.key}
+              ref={isUpper ? upper : undefined}
+              data-cover-page={isUpper ? 'upper' : isLower ? 'lower' : 'hidden'}
+              data-current={page.key === cur.key}
+              data-page-key={page.key}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                zIndex: isUpper ? 2 : isLower ? 1 : 0,
+                // Each page is painted once into a layer of its own, shadow included (it falls outside
+                // the stack until the page slides): a turn then only restacks and moves layers.
+                opacity: isUpper || isLower ? 1 : 0,
+                boxShadow: `0 0 ${w(10)}px ${TURN_SHADOW}`,
+                willChange: 'transform, opacity',
+              }}
+            >
+              <LUNotePageDistanceContext value={distance(page.key)}>{page}</LUNotePageDistanceContext>
+            </div>
+          );
+        })}
+      </LUNoteTurnRunningContext>
     </div>
   );
 }

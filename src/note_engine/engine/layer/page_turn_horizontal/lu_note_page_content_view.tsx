@@ -11,6 +11,9 @@ import type { LUPageTurnHorizontalSinglePageViewModel } from './lu_page_turn_hor
  */
 export const LUNotePageDistanceContext = createContext(0);
 
+/** Whether a page is being turned or dragged: hidden pages build no more pieces meanwhile. */
+export const LUNoteTurnRunningContext = createContext(false);
+
 /** A piece inset by its margins; built again only when the piece changes. */
 const PieceBox = memo(function PieceBox({ piece }: { piece: LUNoteBaseCardSplitModel }) {
   const r = piece.cardRect;
@@ -40,28 +43,29 @@ export function piecesAfterStep(pieces: readonly LUNoteBaseCardSplitModel[], dra
 
 /**
  * How many of a page's pieces to draw: all while the page shows; otherwise a step more a frame
- * (see `piecesAfterStep`), through the mount slices, the nearer pages first, so that a page
- * mounted ahead of the turn that shows it never builds much in one frame. The count never goes back.
+ * (see `piecesAfterStep`) while no turn runs, through the mount slices, the nearer pages first, so
+ * that a page mounted ahead of the turn that shows it never builds much in one frame, nor in the
+ * frames of a turn. The count never goes back.
  */
-function usePiecesDrawn(pieces: readonly LUNoteBaseCardSplitModel[], distance: number): number {
+function usePiecesDrawn(pieces: readonly LUNoteBaseCardSplitModel[], distance: number, turning: boolean): number {
   const total = pieces.length;
   const [drawn, setDrawn] = useState(distance === 0 ? total : 0);
   if (distance === 0 && drawn < total) setDrawn(total);
   useEffect(() => {
-    if (drawn >= total) return undefined;
+    if (drawn >= total || turning) return undefined;
     const next = piecesAfterStep(pieces, drawn, LUNotePageRect.pageHeight);
     return requestMountSlice(
       () => distance * DISTANCE_RANK + drawn,
       () => startTransition(() => setDrawn((n) => Math.max(n, next))),
     );
-  }, [pieces, drawn, total, distance]);
+  }, [pieces, drawn, total, distance, turning]);
   return distance === 0 ? total : Math.min(drawn, total);
 }
 
 /** The content band of one cover-turn page: the page height, clipping a piece taller than the page. */
 export function LUNotePageContentView({ page }: { page: LUPageTurnHorizontalSinglePageViewModel }) {
   const pieces = page.splitModels;
-  const drawn = usePiecesDrawn(pieces, useContext(LUNotePageDistanceContext));
+  const drawn = usePiecesDrawn(pieces, useContext(LUNotePageDistanceContext), useContext(LUNoteTurnRunningContext));
   return (
     <div data-note-page="" style={{ height: LUNotePageRect.pageHeight, width: LUNotePageRect.screenWidth, overflow: 'hidden' }}>
       {pieces.slice(0, drawn).map((p) => (
