@@ -28,7 +28,7 @@ const PieceBox = memo(function PieceBox({ piece }: { piece: LUNoteBaseCardSplitM
 const DISTANCE_RANK = 1000;
 
 /** A hidden page builds about this share of its height a frame. */
-const DRAW_SHARE = 1 / 4;
+const DRAW_SHARE = 1 / 2;
 
 /** The count of pieces drawn after one more step from `drawn`: pieces up to a share of the page height, at least one. */
 export function piecesAfterStep(pieces: readonly LUNoteBaseCardSplitModel[], drawn: number, pageHeight: number): number {

@@ -216,13 +216,13 @@ describe('pagesInOrder', () => {
 });
 
 describe('piecesAfterStep', () => {
-  // Pieces of these heights on a page of 100: a step draws up to a quarter of it.
-  const pieces = [10, 10, 100, 5, 20, 1].map((h) => LUNotePlaceholderSplitModel.ofHeight(h));
+  // Pieces of these heights on a page of 100: a step draws up to half of it.
+  const pieces = [10, 10, 100, 5, 20, 25, 1].map((h) => LUNotePlaceholderSplitModel.ofHeight(h));
   it.each([
     ['pieces up to the share', 0, 2],
     ['a piece taller than the share, alone', 2, 3],
-    ['the share exactly', 3, 5],
-    ['the last piece', 5, 6],
+    ['the share exactly', 3, 6],
+    ['the last piece', 6, 7],
   ])('%s', (_name, drawn, expected) => {
     expect(piecesAfterStep(pieces, drawn, 100)).toBe(expected);
   });
