@@ -42,8 +42,6 @@ type Props = {
   getCurPage: () => CoverPage;
   getNextPage: () => CoverPage | null;
   getPrePage: () => CoverPage | null;
-  /** The pages two before and two after the current one, mounted hidden ahead of the turns that reach them. */
-  getFarPages: () => [CoverPage | null, CoverPage | null];
   didTurnNext: () => void;
   didTurnPre: () => void;
   onTapCenter: () => void;
@@ -207,14 +205,12 @@ export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
   const pre = props.getPrePage();
   const lowerKey = turnType === PageChageType.next ? next?.key : cur.key;
   const upperKey = turnType === PageChageType.next ? cur.key : turnType === PageChageType.prev ? pre?.key : undefined;
-  // The pages up to two turns away stay mounted; only the pair of the turn is visible. A page that
-  // comes near is mounted in a deferred render, built between frames once the turn has shown its
-  // end, and builds its pieces one a frame; the page on screen and the pair of a turn are built at once.
-  const [before, after] = props.getFarPages();
-  const around = [before, pre, cur, next, after];
-  const near = around.filter((x, i, all): x is CoverPage => x !== null && all.findIndex((y) => y?.key === x.key) === i);
-  // Turns from showing: a hidden page far off builds its pieces after the nearer ones.
-  const distance = (key: string) => (key === upperKey || key === lowerKey ? 0 : Math.max(1, Math.abs(around.findIndex((p) => p?.key === key) - 2)));
+  // Every page near the position stays mounted; only the pair of the turn is visible. A page that
+  // becomes a neighbour is mounted in a deferred render once the turn has shown its end, and builds
+  // its pieces a step a frame between turns; the page on screen and the pair of a turn are built at once.
+  const near = [pre, cur, next].filter((x, i, all): x is CoverPage => x !== null && all.findIndex((y) => y?.key === x.key) === i);
+  // A hidden neighbour builds its pieces before a page that is going away.
+  const distance = (key: string) => (key === upperKey || key === lowerKey ? 0 : near.some((p) => p.key === key) ? 1 : 2);
   const settled = useDeferredValue(near);
   const byKey = new Map([...settled, ...near].map((p) => [p.key, p]));
   const needed = near.filter((p) => p.key === cur.key || p.key === upperKey || p.key === lowerKey).map((p) => p.key);

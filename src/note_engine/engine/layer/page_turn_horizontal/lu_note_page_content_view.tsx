@@ -6,8 +6,8 @@ import type { LUNoteBaseCardSplitModel } from '../card/lu_note_base_card_split_m
 import type { LUPageTurnHorizontalSinglePageViewModel } from './lu_page_turn_horizontal_single_page_view_model';
 
 /**
- * How many turns away from showing the page of a view is: 0 while it shows (the default), 1 for
- * a neighbour of the current page, 2 for the page beyond it.
+ * How far the page of a view is from showing: 0 while it shows (the default), 1 for a neighbour
+ * of the current page, 2 for a page going away.
  */
 export const LUNotePageDistanceContext = createContext(0);
 
@@ -24,7 +24,7 @@ const PieceBox = memo(function PieceBox({ piece }: { piece: LUNoteBaseCardSplitM
   );
 });
 
-/** Pieces of a page a turn farther away wait behind all of a nearer page's. */
+/** Pieces of a page farther away wait behind all of a nearer page's. */
 const DISTANCE_RANK = 1000;
 
 /** A hidden page builds about this share of its height a frame. */

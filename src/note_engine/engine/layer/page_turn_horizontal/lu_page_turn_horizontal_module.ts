@@ -53,15 +53,6 @@ export class LUPageTurnHorizontalModule extends LUPageTurnBaseModule {
     return this.horizontalDataSource.getPrePageModel();
   }
 
-  /** The pages two before and two after the current one, where there are such. */
-  getFarPageViewModels(): [LUPageTurnHorizontalSinglePageViewModel | undefined, LUPageTurnHorizontalSinglePageViewModel | undefined] {
-    const ds = this.horizontalDataSource;
-    const at = ds.currentIndex;
-    if (at < 0) return [undefined, undefined];
-    const pages = ds.pages;
-    return [pages[at - 2], pages[at + 2]];
-  }
-
   /** After a finished turn: moves the position, reads ahead and reports the page. */
   didTurn(isNext: boolean): void {
     this.horizontalDataSource.didTurn(isNext);

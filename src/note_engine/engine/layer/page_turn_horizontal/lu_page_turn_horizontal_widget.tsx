@@ -45,10 +45,6 @@ export function LUPageTurnHorizontalWidget({ module }: { module: LUPageTurnHoriz
           getCurPage={() => view(module.getCurPageViewModel()) ?? (<LUNoteDeletedView key="deleted" width={LUNotePageRect.screenWidth} height={LUNotePageRect.screenHeight} /> as CoverPage)}
           getNextPage={() => (neighbours() ? view(module.getNextPageViewModel()) : null)}
           getPrePage={() => (neighbours() ? view(module.getPrePageViewModel()) : null)}
-          getFarPages={() => {
-            const [before, after] = neighbours() ? module.getFarPageViewModels() : [];
-            return [view(before), view(after)];
-          }}
           didTurnNext={() => module.didTurn(true)}
           didTurnPre={() => module.didTurn(false)}
           onTapCenter={() => module.onTapCenter()}
