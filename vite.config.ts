@@ -1,6 +1,9 @@
 import { defineConfig } from 'vitest/config';
+import { loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { relative, resolve } from 'node:path';
+import { STARTUP_HOST_CALLS } from './src/app/startup_host_calls.ts';
+import { earlyExchangeScript } from './src/platform/bridge/early_exchange.ts';
 
 const root = import.meta.dirname;
 const resourcePictures = resolve(root, 'src/base_res/assets');
@@ -13,9 +16,23 @@ function resourcePictureName(originalFileNames: readonly string[]): string | nul
   return rel.startsWith('..') ? null : `res/${rel.split('\\').join('/')}`;
 }
 
+/** The module page asks start-up's first host calls from an inline script, before its own script has loaded. */
+function earlyHostCalls(): Plugin {
+  let script = '';
+  return {
+    name: 'early-host-calls',
+    configResolved(config) {
+      script = earlyExchangeScript(loadEnv(config.mode, config.envDir || root, 'VITE_').VITE_HOST_ORIGIN, STARTUP_HOST_CALLS);
+    },
+    transformIndexHtml(_html, ctx) {
+      return ctx.path === '/index.html' ? [{ tag: 'script', children: script, injectTo: 'head-prepend' }] : undefined;
+    },
+  };
+}
+
 // One bundle holds the module page, the simulated host and the component gallery.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), earlyHostCalls()],
   base: './',
   build: {
     target: 'es2022',

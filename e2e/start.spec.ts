@@ -48,3 +48,44 @@ test('opening on the main tab, the theme and the main tab questions go out with 
   // None waits for the build configuration's answer.
   expect((sent.at(-1)?.at ?? Infinity) - (sent[0]?.at ?? 0)).toBeLessThan(300);
 });
+
+test('opening on the main tab, the page asks the start-up calls while its script still loads, and the module asks none of them again', async ({ page }) => {
+  await openHost(page, '/');
+  await expect(moduleFrame(page).getByTestId('module-root')).toBeVisible();
+  let release = () => undefined as void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/\/assets\/module-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.evaluate(() => window.devHost.clearCalls());
+  await page.evaluate(() => void window.devHost.open('/mainTab'));
+  const asked = () => page.evaluate(() => window.devHost.calls().map((c) => `${c.method} ${JSON.stringify(c.args)}`));
+  const early = [
+    'channelGetDeviceInfo null',
+    'abTest "android_book_cover_webp_abtest"',
+    'abTest "802_post_topic_pos"',
+    'getBuildConfig null',
+    'thememode null',
+    'getTabbarData null',
+    'getBlackWhiteMode null',
+  ];
+  await expect.poll(asked).toEqual(early);
+  release();
+  await expect(moduleFrame(page).getByTestId('main-tab-page')).toBeVisible();
+  await expect(moduleFrame(page).getByText('书城').first()).toBeVisible();
+  const all = await asked();
+  expect(all.slice(0, early.length)).toEqual(early);
+  expect(all.slice(early.length).filter((c) => early.includes(c))).toEqual([]);
+});
+
+test('opening elsewhere, the page asks only the steps\' calls early', async ({ page }) => {
+  await openHost(page, '/');
+  await expect(moduleFrame(page).getByTestId('module-root')).toBeVisible();
+  await page.evaluate(() => window.devHost.clearCalls());
+  await page.evaluate(() => window.devHost.open('/bookcity'));
+  await expect(moduleFrame(page).getByTestId('module-root')).toBeVisible();
+  const methods = await page.evaluate(() => window.devHost.calls().map((c) => c.method));
+  for (const m of ['channelGetDeviceInfo', 'getBuildConfig', 'thememode']) expect(methods.filter((x) => x === m)).toHaveLength(1);
+  expect(methods).not.toContain('getTabbarData');
+});

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { envelope, parseEnvelope, type BridgeMessage } from './messages';
+import { envelope, parseEnvelope, type BridgeMessage, type CallMessage } from './messages';
 import { BridgeTransport, NOT_IMPLEMENTED, NotImplementedError, TransportError, type HostEndpoint } from './transport';
 
 /** An endpoint whose far side the test plays by hand. */
@@ -88,5 +88,81 @@ describe('BridgeTransport', () => {
       { type: 'notImplemented', id: 8 },
       { type: 'notImplemented', id: 9 },
     ]);
+  });
+});
+
+describe('BridgeTransport taking over the start script\'s exchange', () => {
+  let t: BridgeTransport | null = null;
+  afterEach(() => t?.dispose());
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  const event = (msg: BridgeMessage, origin = 'http://host.test') => ({ data: envelope(msg), origin }) as MessageEvent;
+  /** An endpoint that passes on earlier events from its host's origin only, as the frame endpoint does. */
+  function earlyHost() {
+    const host = fakeHost();
+    const endpoint: HostEndpoint = {
+      post: (m) => host.endpoint.post(m),
+      listen: (on, earlier = []) => {
+        for (const e of earlier) if (e.origin === 'http://host.test') on(e.data, e);
+        return host.endpoint.listen(on);
+      },
+    };
+    return { ...host, endpoint };
+  }
+  const early = (received: MessageEvent[], stop: () => void = () => undefined) => ({
+    hostOrigin: 'http://host.test',
+    received,
+    sent: [
+      { type: 'call', id: 1, channel: 'c', method: 'info', args: null },
+      { type: 'call', id: 2, channel: 'c', method: 'abTest', args: 'k1' },
+      { type: 'call', id: 3, channel: 'c', method: 'abTest', args: 'k2' },
+    ] satisfies CallMessage[],
+    stop,
+  });
+
+  it('answers the module\'s calls that the script asked from their answers, and sends the others with later ids', async () => {
+    const host = earlyHost();
+    let stopped = false;
+    const received = [event({ type: 'ready' }), event({ type: 'reply', id: 1, result: 'info' }), event({ type: 'reply', id: 3, result: 'forged' }, 'http://evil.test')];
+    t = new BridgeTransport({ endpoint: host.endpoint, timeoutMs: 0, log: () => undefined, early: early(received, () => void (stopped = true)) });
+    expect(stopped).toBe(true);
+    const info = t.invoke('c', 'info', null);
+    const second = t.invoke('c', 'abTest', 'k2');
+    const first = t.invoke('c', 'abTest', 'k1');
+    const other = t.invoke('c', 'abTest', 'k1');
+    await settle();
+    expect(t.isReady).toBe(true);
+    await expect(info).resolves.toBe('info');
+    expect(calls(host.sent)).toEqual([{ type: 'call', id: 4, channel: 'c', method: 'abTest', args: 'k1' }]);
+    host.send({ type: 'reply', id: 2, result: 'one' });
+    host.send({ type: 'error', id: 3, code: 'E', message: null, details: null });
+    host.send({ type: 'reply', id: 4, result: 'again' });
+    await expect(first).resolves.toBe('one');
+    await expect(second).rejects.toBeInstanceOf(TransportError);
+    await expect(other).resolves.toBe('again');
+  });
+
+  it('serves a host call that came before the module ran once the module has set its handlers, in order with later ones', async () => {
+    const host = earlyHost();
+    t = new BridgeTransport({ endpoint: host.endpoint, timeoutMs: 0, log: () => undefined, early: early([event({ type: 'ready' }), event({ type: 'call', id: 7, channel: 'push', method: 'a', args: null })]) });
+    host.send({ type: 'call', id: 8, channel: 'push', method: 'b', args: null });
+    const served: string[] = [];
+    t.setHandler('push', (method) => served.push(method));
+    await settle();
+    await settle();
+    expect(served).toEqual(['a', 'b']);
+    expect(host.sent.filter((m) => m.type === 'reply').map((m) => m.type === 'reply' && m.id)).toEqual([7, 8]);
+  });
+
+  it('says hello itself and sends its calls when the host was not ready for the script', async () => {
+    const host = earlyHost();
+    t = new BridgeTransport({ endpoint: host.endpoint, timeoutMs: 0, log: () => undefined, early: { ...early([]), sent: [] } });
+    const call = t.invoke('c', 'info', null);
+    expect(host.sent).toEqual([{ type: 'hello' }]);
+    host.send({ type: 'ready' });
+    await settle();
+    expect(calls(host.sent)).toEqual([{ type: 'call', id: 1, channel: 'c', method: 'info', args: null }]);
+    host.send({ type: 'reply', id: 1, result: 'x' });
+    await expect(call).resolves.toBe('x');
   });
 });

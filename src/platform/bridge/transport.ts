@@ -1,4 +1,5 @@
-import { envelope, parseEnvelope, type BridgeMessage, type CallMessage } from './messages';
+import type { EarlyExchange } from './early_exchange';
+import { envelope, parseEnvelope, type BridgeMessage, type CallMessage, type ErrorMessage, type NotImplementedMessage, type ReplyMessage } from './messages';
 
 /** Outcome of a call that the other end could not serve. */
 export class TransportError extends Error {
@@ -33,8 +34,8 @@ export type IncomingHandler = (method: string, args: unknown) => unknown;
 export interface HostEndpoint {
   /** Where our messages go. */
   post(message: unknown): void;
-  /** Subscribes to incoming messages; only those that pass `accept` reach the transport. */
-  listen(onMessage: (data: unknown, event: MessageEvent | null) => void): () => void;
+  /** Subscribes to incoming messages, after passing on `earlier` ones; only those from the host reach the transport. */
+  listen(onMessage: (data: unknown, event: MessageEvent | null) => void, earlier?: readonly MessageEvent[]): () => void;
 }
 
 export type TransportOptions = {
@@ -43,7 +44,11 @@ export type TransportOptions = {
   timeoutMs: number;
   helloIntervalMs?: number;
   log?: (line: string) => void;
+  /** What the page's start script exchanged with the host before the transport existed. */
+  early?: EarlyExchange | null;
 };
+
+type Answer = ReplyMessage | ErrorMessage | NotImplementedMessage;
 
 type Pending = {
   resolve: (v: unknown) => void;
@@ -54,6 +59,15 @@ type Pending = {
 };
 
 export const DEFAULT_CALL_TIMEOUT_MS = 15_000;
+
+/** What a call asks, to match the module's calls with the start script's; null for arguments that have no JSON text. */
+function callKey(channel: string, method: string, args: unknown): string | null {
+  try {
+    return `${channel}\n${method}\n${JSON.stringify(args ?? null)}`;
+  } catch {
+    return null;
+  }
+}
 
 /**
  * The one place that knows how messages travel. Calls made before the host has answered the
@@ -68,9 +82,34 @@ export class BridgeTransport {
   private readonly readyWaiters: (() => void)[] = [];
   private helloTimer: ReturnType<typeof setInterval> | null = null;
   private readonly unlisten: () => void;
+  /** Calls the start script sent that the module has not asked yet, by what they ask, in their order. */
+  private readonly earlyCalls = new Map<string, number[]>();
+  /** Answers to those calls that came before the module asked them. */
+  private readonly earlyAnswers = new Map<number, Answer>();
+  /** Messages held while the module starts, when the start script had been listening. */
+  private inbox: unknown[] | null = null;
+  private inboxTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly options: TransportOptions) {
-    this.unlisten = options.endpoint.listen((data) => this.receive(data));
+    const early = options.early;
+    for (const call of early?.sent ?? []) {
+      const key = callKey(call.channel, call.method, call.args);
+      if (key !== null) this.earlyCalls.set(key, [...(this.earlyCalls.get(key) ?? []), call.id]);
+      this.nextId = Math.max(this.nextId, call.id + 1);
+    }
+    if (early) {
+      // What came before the module ran, and what comes until its start-up has run, is handled
+      // afterwards, in order, as it would have been had the transport been listening.
+      const inbox: unknown[] = [];
+      this.inbox = inbox;
+      this.inboxTimer = setTimeout(() => {
+        this.inbox = null;
+        this.inboxTimer = null;
+        for (const data of inbox) this.receive(data);
+      }, 0);
+    }
+    this.unlisten = options.endpoint.listen((data) => (this.inbox ? this.inbox.push(data) : this.receive(data)), early?.received);
+    early?.stop();
     this.sayHello();
     this.helloTimer = setInterval(() => this.sayHello(), options.helloIntervalMs ?? 50);
   }
@@ -90,7 +129,8 @@ export class BridgeTransport {
   }
 
   invoke(channel: string, method: string, args: unknown, timeoutMs = this.options.timeoutMs): Promise<unknown> {
-    const id = this.nextId++;
+    const early = this.takeEarlyCall(channel, method, args);
+    const id = early ?? this.nextId++;
     const msg: CallMessage = { type: 'call', id, channel, method, args: args ?? null };
     return new Promise((resolve, reject) => {
       const timer =
@@ -103,19 +143,38 @@ export class BridgeTransport {
             }, timeoutMs)
           : null;
       this.pending.set(id, { resolve, reject, timer, channel, method });
-      if (this.ready) this.send(msg);
+      if (early !== null) {
+        // Sent by the start script: its answer may have come already.
+        const answer = this.earlyAnswers.get(id);
+        this.earlyAnswers.delete(id);
+        if (answer) this.settle(answer);
+      } else if (this.ready) this.send(msg);
       else this.queue.push(msg);
     });
+  }
+
+  /** The id of the first call of the start script that asks the same and is not taken yet. */
+  private takeEarlyCall(channel: string, method: string, args: unknown): number | null {
+    if (this.earlyCalls.size === 0) return null;
+    const key = callKey(channel, method, args);
+    const ids = key === null ? undefined : this.earlyCalls.get(key);
+    const id = ids?.shift() ?? null;
+    if (key !== null && ids?.length === 0) this.earlyCalls.delete(key);
+    return id;
   }
 
   dispose(): void {
     this.unlisten();
     if (this.helloTimer) clearInterval(this.helloTimer);
+    if (this.inboxTimer) clearTimeout(this.inboxTimer);
+    this.inbox = null;
     for (const p of this.pending.values()) {
       if (p.timer) clearTimeout(p.timer);
       p.reject(new TransportError('disposed', 'bridge closed', null));
     }
     this.pending.clear();
+    this.earlyCalls.clear();
+    this.earlyAnswers.clear();
   }
 
   private sayHello(): void {
@@ -147,20 +206,24 @@ export class BridgeTransport {
         return;
       case 'reply':
       case 'error':
-      case 'notImplemented': {
-        const p = this.pending.get(msg.id);
-        if (!p) {
-          this.log(`bridge: dropped a ${msg.type} for unknown call ${msg.id}`);
-          return;
-        }
-        this.pending.delete(msg.id);
-        if (p.timer) clearTimeout(p.timer);
-        if (msg.type === 'reply') p.resolve(msg.result);
-        else if (msg.type === 'error') p.reject(new TransportError(msg.code, msg.message, msg.details));
-        else p.reject(new NotImplementedError(p.channel, p.method));
+      case 'notImplemented':
+        this.settle(msg);
         return;
-      }
     }
+  }
+
+  private settle(msg: Answer): void {
+    const p = this.pending.get(msg.id);
+    if (!p) {
+      if ([...this.earlyCalls.values()].some((ids) => ids.includes(msg.id))) this.earlyAnswers.set(msg.id, msg);
+      else this.log(`bridge: dropped a ${msg.type} for unknown call ${msg.id}`);
+      return;
+    }
+    this.pending.delete(msg.id);
+    if (p.timer) clearTimeout(p.timer);
+    if (msg.type === 'reply') p.resolve(msg.result);
+    else if (msg.type === 'error') p.reject(new TransportError(msg.code, msg.message, msg.details));
+    else p.reject(new NotImplementedError(p.channel, p.method));
   }
 
   private onReady(): void {
@@ -199,7 +262,7 @@ export class BridgeTransport {
 export function parentWindowEndpoint(hostWindow: Window, hostOrigin: string, self: Window = window): HostEndpoint {
   return {
     post: (message) => hostWindow.postMessage(message, hostOrigin),
-    listen: (onMessage) => {
+    listen: (onMessage, earlier = []) => {
       const listener = (event: MessageEvent) => {
         if (event.source !== hostWindow || event.origin !== hostOrigin) {
           if (parseEnvelope(event.data)) console.warn(`bridge: dropped a message from an unexpected window or origin ${event.origin}`);
@@ -207,6 +270,7 @@ export function parentWindowEndpoint(hostWindow: Window, hostOrigin: string, sel
         }
         onMessage(event.data, event);
       };
+      for (const event of earlier) listener(event);
       self.addEventListener('message', listener);
       return () => self.removeEventListener('message', listener);
     },
