@@ -3,6 +3,7 @@ import { useLUTheme } from '../../theme/lu_theme';
 import { luVar } from '../../theme/theme_css';
 import { cssW } from '../screen/screen_util';
 import { LUBCCardIndexWidget } from './lu_bc_card_index_widget';
+import './lu_card_wrapper.css';
 
 export type LUCardWrapperWidgetProps = {
   child: ReactNode;
@@ -26,17 +27,9 @@ export function LUCardWrapperWidget({ child, leftMargin, topMargin, rightMargin,
     ? { margin: 0 }
     : { marginTop: cssW(top), marginRight: cssW(rightMargin ?? 12), marginBottom: 0, marginLeft: cssW(leftMargin ?? 12) };
   const radius = cssW(12);
+  const looks = `lu-card-wrapper${fullWidth ? '' : ' lu-card-wrapper-margins'}${gradientHeader || transparentBackground ? ' lu-card-wrapper-clear' : ''}`;
   return (
-    <div
-      data-testid="card-wrapper"
-      style={{
-        ...margin,
-        borderRadius: radius,
-        background: gradientHeader || transparentBackground ? 'transparent' : luVar('gray0'),
-        boxShadow: fullWidth ? undefined : `0 8px ${cssW(12)} ${luVar('gray900', 0.04)}`,
-        position: 'relative',
-      }}
-    >
+    <div data-testid="card-wrapper" className={looks} style={margin}>
       {gradientHeader ? (
         <div style={{ position: 'relative' }}>
           <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
