@@ -1,5 +1,6 @@
 import { LUNoteProgressModel } from '../api/lu_note_progress_model';
 import type { LUNotePageEngineDelegate } from '../api/lu_note_page_engine_delegate';
+import { StringUtil } from '../../base_util/string_util';
 import {
   LUNoteBookChapterCardData,
   LUNoteBookChapterTitleCardData,
@@ -126,7 +127,7 @@ export class FixtureNotebook {
           else if (kind === 1) card = LUNoteEngineCardData.bookIdea(new LUNoteBookIdeaCardData({ ...base, content, sourceContent: source, bottomTimeData: bottom(n % 2 ? '私密想法' : '想法', { isPrivacyIdea: n % 2 === 1 }) }), id);
           else if (kind === 2) card = LUNoteEngineCardData.bookChapter(new LUNoteBookChapterCardData({ ...base, content, bottomTimeData: bottom('章评') }), id);
           else if (kind === 3) card = LUNoteEngineCardData.bookLine(new LUNoteBookLineCardData({ ...base, content: { content: text.slice(0, 30), isSplitPiece: false }, sourceContent: source, bottomTimeData: bottom('摘录') }), id);
-          else card = LUNoteEngineCardData.thanksLetter(new LUNoteThanksLetterData({ bid, bookName, authorName: AUTHORS[b % AUTHORS.length], userName: '书友小满', content: text, createTime: Date.UTC(2026, 2, 3) }), id);
+          else card = LUNoteEngineCardData.thanksLetter(new LUNoteThanksLetterData({ bid, bookName, authorName: AUTHORS[b % AUTHORS.length], userName: '书友小满', content: StringUtil.deleteEmoji(text), createTime: Date.UTC(2026, 2, 3) }), id);
           card.noteIndex = n;
           cards.push(withProgress(card, progress));
         }
