@@ -152,6 +152,8 @@ test.describe('routes', () => {
       '/bookshelf/collect_html': 'collect-back',
       '/bookshelf?filterType=2': 'bookshelf-page',
     };
+    // One page load per route of the host: more than the default time on a loaded machine.
+    test.setTimeout(90_000);
     await openHost(page, '/history_page');
     for (const route of ROUTE_EXAMPLES) {
       await page.evaluate((r) => window.devHost.open(r), route);
