@@ -9,6 +9,7 @@ import { LUNoteLayoutStats } from '../common/lu_note_text_style';
 import { LUPageTurnHorizontalSinglePageViewModel } from '../page_turn_horizontal/lu_page_turn_horizontal_single_page_view_model';
 import { cardModuleOfCard } from './lu_note_card_modules_of_chapter';
 import { setProgressData } from './lu_page_turn_vertical_draw_kernel';
+import { runStepsToEnd } from './layout_steps';
 
 type Page = LUPageTurnHorizontalSinglePageViewModel;
 
@@ -23,11 +24,7 @@ const isFresh = (page: Page) => page.splitModels.every((p) => p instanceof LUNot
 /** Cuts a chapter's pieces into pages of the page height, for the cover-turn modes. */
 export class LUPageTurnHotizontalDrawKernel {
   static parse(engineData: LUNoteEngineData): Page[] {
-    const steps = LUPageTurnHotizontalDrawKernel.parseSteps(engineData);
-    for (;;) {
-      const step = steps.next();
-      if (step.done) return step.value;
-    }
+    return runStepsToEnd(LUPageTurnHotizontalDrawKernel.parseSteps(engineData));
   }
 
   /** As `parse`, a card at a time: each step lays one card out, and the last gives the pages. */

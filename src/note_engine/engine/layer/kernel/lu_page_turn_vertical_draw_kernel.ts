@@ -6,17 +6,14 @@ import { LUNotePlaceholderSplitModel } from '../card/common/card_parts/lu_note_c
 import type { LUNoteBaseCardModel, LUNoteBaseCardSplitModel } from '../card/lu_note_base_card_split_model';
 import { LUNoteLayoutStats } from '../common/lu_note_text_style';
 import { cardModuleOfCard } from './lu_note_card_modules_of_chapter';
+import { runStepsToEnd } from './layout_steps';
 
 const END_PAGE_TYPE = 102;
 
 /** Lays a chapter out as one column of card modules with their offsets, for the scrolling mode. */
 export class LUPageTurnVerticalDrawKernel {
   static parse(engineData: LUNoteEngineData): LUNoteBaseCardModel[] {
-    const steps = LUPageTurnVerticalDrawKernel.parseSteps(engineData);
-    for (;;) {
-      const step = steps.next();
-      if (step.done) return step.value;
-    }
+    return runStepsToEnd(LUPageTurnVerticalDrawKernel.parseSteps(engineData));
   }
 
   /** As `parse`, a card at a time: each step lays one card out, and the last gives the modules. */
