@@ -36,6 +36,8 @@ export default defineConfig({
   base: './',
   build: {
     target: 'es2022',
+    // The web views that show the module preload modules themselves: no fetch-based stand-in in the entry.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       output: {
         assetFileNames: (asset) => resourcePictureName(asset.originalFileNames) ?? 'assets/[name]-[hash][extname]',

@@ -48,33 +48,39 @@ export class LUThemeState {
 
   /** Publishes the themes, asks the host for its theme and follows its pushes. */
   start(): void {
-    LUThemeColor.instance.set(this.current, this.day, this.dark);
     pushTarget.state = this;
     // A push that came before any root theme started is newer than an answer that had come by
     // then, and older than one still on its way.
     const early = pushTarget.early;
     pushTarget.early = null;
+    let answer: HostCallAnswer<unknown> | null = null;
     try {
-      const answer = hostThemeMode.take();
-      // An answer that came with start-up's calls is the theme of the first build.
-      if (answer.hasCome) {
-        this.applyHostTheme(answer);
-        if (early) this.show(early);
-      } else {
-        if (early) this.show(early);
-        void answer.settled.then(() => this.applyHostTheme(answer));
-      }
+      answer = hostThemeMode.take();
     } catch (e) {
-      if (early) this.show(early);
       console.debug('theme channel set-up error:', e);
+    }
+    // An answer that came with start-up's calls is the theme of the first build: the page's
+    // colours are written once, not first the built-in ones and then the host's.
+    const host = answer?.hasCome ? this.hostThemeOf(answer) : null;
+    if (host) this.show(host);
+    else LUThemeColor.instance.set(this.current, this.day, this.dark);
+    if (early) this.show(early);
+    if (answer && !answer.hasCome) {
+      const later = answer;
+      void later.settled.then(() => {
+        const theme = this.hostThemeOf(later);
+        if (theme) this.show(theme);
+      });
     }
   }
 
-  private applyHostTheme(answer: HostCallAnswer<unknown>): void {
+  /** The theme of a host answer that has come; a failed or unreadable answer is reported and gives null. */
+  private hostThemeOf(answer: HostCallAnswer<unknown>): HostTheme | null {
     try {
-      this.themeChange(answer.read());
+      return readHostTheme(answer.read());
     } catch (e) {
       reportCaughtError('thememode', e);
+      return null;
     }
   }
 

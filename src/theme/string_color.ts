@@ -11,7 +11,8 @@ function parseHexDigits(digits: string): Color | null {
   if (d.length === 3) d = [...d].map((c) => c + c).join('');
   if (d.length === 6) d = `FF${d}`;
   if (!HEX_DIGITS.test(d)) return null;
-  return new Color(Number(BigInt(`0x${d}`) & 0xffffffffn));
+  // Up to eight digits fit a double exactly; longer texts keep their low 32 bits.
+  return new Color(d.length <= 8 ? Number.parseInt(d, 16) : Number(BigInt(`0x${d}`) & 0xffffffffn));
 }
 
 function parseChannel(text: string): number | null {
