@@ -7,7 +7,10 @@
 // the same way.
 // Targets: the scroll under 1 % of frames over budget and no task over 50 ms; no frame of the
 // swipes over 33 ms. This machine cannot keep even the static page under 1 %, so the sub tab's
-// share is also given against the static page's. BOOKCITY_PART=scroll or swipe runs one part only.
+// share is also given against the static page's. A row whose card has not been built yet shows an
+// empty box, and a frame shown with boxes for cards is drawn quickly, so the scroll also gives how
+// much of the viewport such boxes covered, on average over its frames. BOOKCITY_PART=scroll or
+// swipe runs one part only.
 import type { Browser, Frame, Page } from '@playwright/test';
 import { buildBundle, launchChromium, serveBundle } from './lib/browser';
 import { FRAME_BUDGET_MS, LONG_TASK_MS, TASK_TRACE_CATEGORIES, elementScrollScript, framesOverBudget, longestMainThreadTask } from './lib/frames';
@@ -58,6 +61,32 @@ const FRAME_RECORDER = `(() => {
   window.__swipeFrames = () => { on = false; return intervals; };
 })()`;
 
+/**
+ * Starts sampling, every few frames, the share of the element `scroller` gives that boxes of cards
+ * not built yet cover; `window.__emptyShare()` stops and gives the mean. It reads at the start of a
+ * frame's callbacks, where the scroll handlers have laid the page out already.
+ */
+const emptyBoxRecorder = (scroller: string) => `(() => {
+  const el = ${scroller};
+  const shares = [];
+  let on = true;
+  let n = 0;
+  const frame = () => {
+    if (n++ % 3 === 0) {
+      const view = el.getBoundingClientRect();
+      let empty = 0;
+      for (const box of el.querySelectorAll('[data-testid="card-waiting"], [data-testid="card-loading"]')) {
+        const r = box.getBoundingClientRect();
+        empty += Math.max(0, Math.min(r.bottom, view.bottom) - Math.max(r.top, view.top));
+      }
+      shares.push(empty / view.height);
+    }
+    if (on) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  window.__emptyShare = () => { on = false; return shares.length ? shares.reduce((a, b) => a + b, 0) / shares.length : 0; };
+})()`;
+
 async function traced<T>(browser: Browser, page: Page, run: () => Promise<T>): Promise<{ result: T; longestTask: number }> {
   await browser.startTracing(page, { categories: TASK_TRACE_CATEGORIES });
   const result = await run();
@@ -86,27 +115,43 @@ async function openStoreFront(browser: Browser, baseUrl: string, bigFirstPage: b
   return { page, frame };
 }
 
-type Scrolled = { intervals: number[]; longestTask: number };
+/** `emptyShare`: the mean share of the viewport that boxes of cards not built yet covered, 0 to 1. */
+type Scrolled = { intervals: number[]; longestTask: number; emptyShare: number };
 
 /** 20 s from the top of the element `scroller` gives, then (after an untimed jump) 5 s to its end. */
 async function scrollStretches(browser: Browser, page: Page, target: Page | Frame, scroller: string): Promise<Scrolled> {
-  const first = await traced(browser, page, () => target.evaluate<number[]>(elementScrollScript(scroller, SPEED_PX_PER_S, FIRST_STRETCH_S)));
+  const stretch = (seconds: number, toEnd: boolean) =>
+    traced(browser, page, async () => {
+      await target.evaluate(emptyBoxRecorder(scroller));
+      const intervals = await target.evaluate<number[]>(elementScrollScript(scroller, SPEED_PX_PER_S, seconds, toEnd));
+      return { intervals, emptyShare: await target.evaluate<number>('window.__emptyShare()') };
+    });
+  const first = await stretch(FIRST_STRETCH_S, false);
   await target.evaluate(`(() => { const el = ${scroller}; el.scrollTop = el.scrollHeight - el.clientHeight - ${SPEED_PX_PER_S * LAST_STRETCH_S}; })()`);
   await page.waitForTimeout(1000);
-  const last = await traced(browser, page, () => target.evaluate<number[]>(elementScrollScript(scroller, SPEED_PX_PER_S, LAST_STRETCH_S, true)));
-  return { intervals: [...first.result, ...last.result], longestTask: Math.max(first.longestTask, last.longestTask) };
+  const last = await stretch(LAST_STRETCH_S, true);
+  const frames = first.result.intervals.length + last.result.intervals.length;
+  return {
+    intervals: [...first.result.intervals, ...last.result.intervals],
+    longestTask: Math.max(first.longestTask, last.longestTask),
+    emptyShare: (first.result.emptyShare * first.result.intervals.length + last.result.emptyShare * last.result.intervals.length) / Math.max(frames, 1),
+  };
 }
 
-function report(label: string, run: Scrolled): number {
+/** Prints the run's figures; `empty` adds the share of empty boxes (the static page has none). */
+function report(label: string, run: Scrolled, empty: boolean): number {
   const share = framesOverBudget(run.intervals).share;
-  console.log(`${label}, ${SPEED_PX_PER_S} px/s: ${run.intervals.length} frames, ${share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms (target under 1 %); longest task ${run.longestTask.toFixed(1)} ms (target: none over ${LONG_TASK_MS} ms)`);
+  const boxes = empty ? `; ${(100 * run.emptyShare).toFixed(1)} % of the viewport empty boxes of cards not built yet` : '';
+  console.log(
+    `${label}, ${SPEED_PX_PER_S} px/s: ${run.intervals.length} frames, ${share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms (target under 1 %); longest task ${run.longestTask.toFixed(1)} ms (target: none over ${LONG_TASK_MS} ms)${boxes}`,
+  );
   return share;
 }
 
 async function scroll(browser: Browser, page: Page, frame: Frame): Promise<Scrolled> {
   const cards = await frame.evaluate<number>(`${CURRENT_SCROLLER}.querySelectorAll('[data-card-style]').length`);
   const run = await scrollStretches(browser, page, frame, CURRENT_SCROLLER);
-  report(`sub tab of ${CARDS} cards (${cards} mounted at the top)`, run);
+  report(`sub tab of ${CARDS} cards (${cards} mounted at the top)`, run, true);
   return run;
 }
 
@@ -125,7 +170,7 @@ async function staticScroll(browser: Browser, baseUrl: string): Promise<Scrolled
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.waitForTimeout(1000);
   const run = await scrollStretches(browser, page, page, `document.querySelector('[data-testid="bookcity-cards"]')`);
-  report(`static page of the list's first ${shown} cards`, run);
+  report(`static page of the list's first ${shown} cards`, run, false);
   await page.close();
   return run;
 }

@@ -1,27 +1,35 @@
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLifecycle } from '../platform/app_lifecycle';
 import { VisibilityWrapper } from './visibility_wrapper';
 
-type Observed = { callback: IntersectionObserverCallback; options: IntersectionObserverInit | undefined; disconnected: boolean };
+type Observed = { callback: IntersectionObserverCallback; options: IntersectionObserverInit | undefined; targets: Element[]; disconnected: boolean };
 const observers: Observed[] = [];
 
 class FakeIntersectionObserver {
   private readonly own: Observed;
   constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
-    this.own = { callback, options, disconnected: false };
+    this.own = { callback, options, targets: [], disconnected: false };
     observers.push(this.own);
   }
-  observe() {}
+  observe(target: Element) {
+    this.own.targets.push(target);
+  }
+  unobserve(target: Element) {
+    this.own.targets = this.own.targets.filter((t) => t !== target);
+  }
   disconnect() {
     this.own.disconnected = true;
   }
 }
 
-/** Reports the watched view (100 × 200) with `visibleHeight` of it on screen. */
-function report(o: Observed, visibleHeight: number) {
-  const entry = { isIntersecting: visibleHeight > 0, boundingClientRect: { width: 100, height: 200 }, intersectionRect: { width: 100, height: visibleHeight } };
-  act(() => o.callback([entry as unknown as IntersectionObserverEntry], o as unknown as IntersectionObserver));
+/** An entry of a watched view (100 × 200) with `visibleHeight` of it on screen. */
+const entry = (target: Element, visibleHeight: number) =>
+  ({ target, isIntersecting: visibleHeight > 0, boundingClientRect: { width: 100, height: 200 }, intersectionRect: { width: 100, height: visibleHeight } }) as unknown as IntersectionObserverEntry;
+
+/** Delivers entries (by default, of the first watched view) in one call, as the browser does once a frame. */
+function report(o: Observed, visibleHeight: number, entries = [entry(o.targets[0]!, visibleHeight)]) {
+  act(() => o.callback(entries, o as unknown as IntersectionObserver));
 }
 
 beforeEach(() => {
@@ -29,7 +37,10 @@ beforeEach(() => {
   vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
   Object.assign(window, { innerWidth: 400, innerHeight: 800 });
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 describe('VisibilityWrapper', () => {
   it('gives each wrapper its own key, numbered in order', () => {
@@ -63,6 +74,38 @@ describe('VisibilityWrapper', () => {
     report(o, 20);
     unmount();
     expect(events).toEqual(['visible', 'invisible', 'visible', 'invisible']);
+    expect(o.disconnected).toBe(true);
+  });
+
+  it('shares one observer among the views, tells each view its own latest entry, and disconnects with the last view', () => {
+    const events: string[] = [];
+    appLifecycle().drive('resumed');
+    const { rerender } = render(
+      <>
+        <VisibilityWrapper key="a" onVisible={() => events.push('a visible')} onInvisible={() => events.push('a invisible')}>
+          a
+        </VisibilityWrapper>
+        <VisibilityWrapper key="b" onVisible={() => events.push('b visible')} onInvisible={() => events.push('b invisible')}>
+          b
+        </VisibilityWrapper>
+      </>,
+    );
+    expect(observers).toHaveLength(1);
+    const o = observers[0]!;
+    const [a, b] = o.targets;
+    // a's later entry of the batch counts; b is told of its own only.
+    report(o, 0, [entry(a!, 150), entry(b!, 120), entry(a!, 0)]);
+    expect(events).toEqual(['b visible']);
+    rerender(
+      <VisibilityWrapper key="b" onVisible={() => events.push('b visible')} onInvisible={() => events.push('b invisible')}>
+        b
+      </VisibilityWrapper>,
+    );
+    expect(o.targets).toEqual([b]);
+    expect(o.disconnected).toBe(false);
+    report(o, 0, [entry(b!, 0)]);
+    expect(events).toEqual(['b visible', 'b invisible']);
+    cleanup();
     expect(o.disconnected).toBe(true);
   });
 });

@@ -29,20 +29,29 @@ describe('countdown clock', () => {
   });
 });
 
-type Observed = { callback: IntersectionObserverCallback };
+type Observed = { callback: IntersectionObserverCallback; targets: Element[] };
 const observers: Observed[] = [];
 class FakeIntersectionObserver {
+  private readonly own: Observed;
   constructor(callback: IntersectionObserverCallback) {
-    observers.push({ callback });
+    this.own = { callback, targets: [] };
+    observers.push(this.own);
   }
-  observe() {}
-  disconnect() {}
+  observe(target: Element) {
+    this.own.targets.push(target);
+  }
+  unobserve(target: Element) {
+    this.own.targets = this.own.targets.filter((t) => t !== target);
+  }
+  disconnect() {
+    this.own.targets = [];
+  }
 }
 
 function showOnScreen(visible: boolean) {
-  const entry = { isIntersecting: visible, boundingClientRect: { width: 100, height: 20 }, intersectionRect: { width: 100, height: visible ? 20 : 0 } };
+  const entry = (target: Element) => ({ target, isIntersecting: visible, boundingClientRect: { width: 100, height: 20 }, intersectionRect: { width: 100, height: visible ? 20 : 0 } });
   act(() => {
-    for (const o of observers) o.callback([entry as unknown as IntersectionObserverEntry], o as unknown as IntersectionObserver);
+    for (const o of observers) o.callback(o.targets.map((t) => entry(t) as unknown as IntersectionObserverEntry), o as unknown as IntersectionObserver);
   });
 }
 

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { LUTabController } from './lu_tab_controller';
 import { centredScrollOffset, scrollForValue, type TabOffsets } from './tab_painters';
 
@@ -44,11 +45,16 @@ export function useTabStrip(controller: LUTabController, scrollable: boolean, ta
     setLayout((old) => (sameLayout(old, next) ? old : next));
   }, []);
 
+  // The observer's first report, after the frame's layout and before its paint, gives the first
+  // measure: measuring as the tabs mount would force a layout of everything mounted with them.
   useLayoutEffect(() => {
-    measure();
     const el = row.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (!el) return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    const observer = new ResizeObserver(() => flushSync(measure));
     for (const target of [el, ...tabSlots(el), ...(scroller.current ? [scroller.current] : [])]) observer.observe(target);
     return () => observer.disconnect();
   }, [measure, controller, tabCount]);
@@ -62,9 +68,12 @@ export function useTabStrip(controller: LUTabController, scrollable: boolean, ta
   // The first layout with a width (and each new controller) centres the current tab at once.
   useLayoutEffect(() => {
     if (!scrollable || !scroller.current || layout.viewport === 0 || layout.offsets.length < 2 || placed.current === controller) return;
+    const first = placed.current === null;
     placed.current = controller;
-    written.current = null;
-    scrollTo(centredScrollOffset(layout.offsets, controller.index, layout.viewport, layout.max));
+    const left = centredScrollOffset(layout.offsets, controller.index, layout.viewport, layout.max);
+    // A fresh strip sits at 0 already (the write would force a layout).
+    written.current = first ? 0 : null;
+    scrollTo(left);
   });
 
   const cancelFollow = () => {

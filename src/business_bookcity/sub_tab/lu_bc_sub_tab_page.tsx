@@ -67,6 +67,8 @@ const UNSEEN_RANK = 1e9;
 /** Offsets up to this reach the header and the host. */
 const TOP_OFFSET_LIMIT = 200;
 const TAB_RECORD_DELAY_MS = 200;
+/** A scroll ends this long after its last event. */
+const SCROLL_END_MS = 150;
 
 /** Removes the disliked book's first common stream card, handing its first/last marks on; loads more when few cards are left. */
 export function removeDislikedCard(vm: LUBCSubTabPageBaseViewModel, bid: unknown): boolean {
@@ -232,15 +234,25 @@ function ScrolledRows({ vm, isSecondPage }: { vm: LUBCSubTabPageBaseViewModel; i
     if (!scroller) return undefined;
     const bus = LUEventBusUtil.getEventBus();
     let endTimer: ReturnType<typeof setTimeout> | null = null;
+    let lastScroll = 0;
     const keepView = () => {
       view.current = { top: scroller.scrollTop, height: scroller.clientHeight };
     };
     keepView();
+    // One timer for the end of a scroll, moved on when it fires early rather than at every event.
+    const endSoon = (ms: number) => {
+      endTimer = setTimeout(() => {
+        const quiet = performance.now() - lastScroll;
+        if (quiet < SCROLL_END_MS) return endSoon(SCROLL_END_MS - quiet);
+        endTimer = null;
+        bus.fire(new BCScrollEndNotification(true));
+      }, ms);
+    };
     const onScroll = () => {
       keepView();
       bus.fire(new BCScrollEndNotification(false));
-      if (endTimer) clearTimeout(endTimer);
-      endTimer = setTimeout(() => bus.fire(new BCScrollEndNotification(true)), 150);
+      lastScroll = performance.now();
+      if (!endTimer) endSoon(SCROLL_END_MS);
       if (isSecondPage) return;
       const offset = view.current.top;
       if (offset > TOP_OFFSET_LIMIT) return;
