@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, startTransition, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import type { ScrollPhysics } from './page_physics';
 import { PageScroller, type Axis, type PageWindow } from './page_scroller';
@@ -32,9 +32,16 @@ export function LUPageView({ axis, controller, physics = null, pageCount, itemBu
   const [win, setWin] = useState<PageWindow>({ first: 0, last: -1 });
   const [scroller, setScroller] = useState<PageScroller | null>(null);
   const reported = useRef(0);
-  // Outside React's own work (drags, frames, resizes) a new window of pages renders at once.
+  // Outside React's own work (drags, frames, resizes) a new window of pages renders at once when
+  // the viewport shows a page not built yet; pages out of view are built or dropped in slices
+  // between frames.
   const inEffect = useRef(true);
-  const onWindow = useRef((next: PageWindow) => (inEffect.current ? setWin(next) : flushSync(() => setWin(next))));
+  const built = useRef(win);
+  const onWindow = useRef((next: PageWindow, inView: PageWindow) => {
+    if (inEffect.current) setWin(next);
+    else if (inView.first < built.current.first || inView.last > built.current.last) flushSync(() => setWin(next));
+    else startTransition(() => setWin(next));
+  });
   const pageChanged = useRef(onPageChanged);
   useLayoutEffect(() => {
     pageChanged.current = onPageChanged;
@@ -73,6 +80,7 @@ export function LUPageView({ axis, controller, physics = null, pageCount, itemBu
   }, [axis, controller]);
 
   useLayoutEffect(() => {
+    built.current = win;
     scroller?.pagesChanged();
   }, [scroller, win]);
 

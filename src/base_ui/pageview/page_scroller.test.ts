@@ -16,13 +16,18 @@ function view(pages: number) {
   };
   for (let i = 0; i < pages; i++) addPage(i);
   const windows: PageWindow[] = [];
-  const scroller = new PageScroller(outer, track, { axis: 'horizontal', physics: null, pageCount: 5, cacheExtent: 100, scrollable: true, onWindow: (w) => windows.push(w) });
+  const inViews: PageWindow[] = [];
+  const onWindow = (w: PageWindow, inView: PageWindow) => {
+    windows.push(w);
+    inViews.push(inView);
+  };
+  const scroller = new PageScroller(outer, track, { axis: 'horizontal', physics: null, pageCount: 5, cacheExtent: 100, scrollable: true, onWindow });
   const controller = new PreloadPageController(0);
   const position = controller.createScrollPosition(scroller);
   controller.attach(position);
   scroller.setPosition(position);
   const shown = () => [...track.children].filter((c) => (c as HTMLElement).style.visibility !== 'hidden').map((c) => Number((c as HTMLElement).dataset.page));
-  return { scroller, controller, shown, addPage, windows };
+  return { scroller, controller, shown, addPage, windows, inViews };
 }
 
 describe('PageScroller pages out of the viewport', () => {
@@ -44,5 +49,18 @@ describe('PageScroller pages out of the viewport', () => {
     addPage(2);
     scroller.pagesChanged();
     expect(shown()).toEqual([1]);
+  });
+});
+
+describe('PageScroller window of built pages', () => {
+  it.each([
+    ['half-way to the second page', 50, { first: 0, last: 2 }, { first: 0, last: 1 }],
+    ['at rest on the third', 200, { first: 1, last: 3 }, { first: 2, last: 2 }],
+    ['at rest on the last: the window stops at the end', 400, { first: 3, last: 4 }, { first: 4, last: 4 }],
+  ])('%s tells the pages to build and the pages in view', (_case, pixels, window, inView) => {
+    const { scroller, windows, inViews } = view(5);
+    scroller.jumpTo(pixels);
+    expect(windows.at(-1)).toEqual(window);
+    expect(inViews.at(-1)).toEqual(inView);
   });
 });

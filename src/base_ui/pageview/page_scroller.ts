@@ -14,7 +14,8 @@ export type PageScrollerOptions = {
   /** Pages within this many pixels beyond either edge of the viewport stay built. */
   cacheExtent: number;
   scrollable: boolean;
-  onWindow: (window: PageWindow) => void;
+  /** The pages to keep built changed; `inView` are those the viewport shows. */
+  onWindow: (window: PageWindow, inView: PageWindow) => void;
 };
 
 /** Movement a finger (or pen) makes before a drag begins; a mouse needs less. */
@@ -118,9 +119,17 @@ export class PageScroller implements PagePositionHost {
     }
     if (first !== this.window.first || last !== this.window.last) {
       this.window = { first, last };
-      this.options.onWindow(this.window);
+      this.options.onWindow(this.window, this.inView() ?? this.window);
     }
     this.showPages();
+  }
+
+  /** The pages the viewport overlaps; none before the viewport has a size. */
+  private inView(): PageWindow | null {
+    const pixels = this.position?.pixels ?? 0;
+    const viewport = this.position?.viewportDimension ?? 0;
+    if (viewport <= 0) return null;
+    return { first: Math.floor(pixels / viewport), last: Math.ceil((pixels + viewport) / viewport) - 1 };
   }
 
   /**
@@ -128,11 +137,9 @@ export class PageScroller implements PagePositionHost {
    * does not paint and layer them again; they keep their layout, so showing one costs its paint.
    */
   private showPages(): void {
-    const pixels = this.position?.pixels ?? 0;
-    const viewport = this.position?.viewportDimension ?? 0;
-    if (viewport <= 0) return;
-    const first = Math.floor(pixels / viewport);
-    const last = Math.ceil((pixels + viewport) / viewport) - 1;
+    const view = this.inView();
+    if (!view) return;
+    const { first, last } = view;
     for (const child of this.track.children) {
       const page = child as HTMLElement;
       const i = Number(page.dataset.page);

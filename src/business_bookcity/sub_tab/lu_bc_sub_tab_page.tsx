@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { LUBookCitySubTabChannel } from '../../base_channel/lu_book_city_sub_tab_channel';
 import { AssetExt } from '../../base_res/theme_asset';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
@@ -117,7 +117,8 @@ export function LUBCSubTabPage(props: LUBCSubTabPageProps) {
     return pageKey.keep(newState(type));
   });
   const viewModel = state.viewModel;
-  const [, rebuild] = useState(0);
+  // Card removals on events change the list without a notification of the model.
+  const [removals, rebuild] = useState(0);
 
   useEffect(() => {
     const bus = LUEventBusUtil.getEventBus();
@@ -135,13 +136,14 @@ export function LUBCSubTabPage(props: LUBCSubTabPageProps) {
     };
   }, [viewModel, state, pageKey]);
 
+  const reload = useCallback(() => state.reloadData(), [state]);
   const theme = useLUTheme();
   const content = (
     <LUProviderWidget
       model={viewModel}
       ownsModel={false}
       onReady={() => state.start()}
-      builder={(m) => <SubTabContent vm={m} topPadding={topPadding} isSecondPage={isSecondPage} onReload={() => state.reloadData()} />}
+      builder={(m) => <DeferredSubTabContent vm={m} revision={m.revision} removals={removals} topPadding={topPadding} isSecondPage={isSecondPage} onReload={reload} />}
     />
   );
   const body = !isSecondPage && !fromTabPage ? <LUNativeScrollFixWidget child={content} /> : content;
@@ -161,7 +163,24 @@ export function LUBCSubTabPage(props: LUBCSubTabPageProps) {
   );
 }
 
-function SubTabContent({ vm, topPadding, isSecondPage, onReload }: { vm: LUBCSubTabPageBaseViewModel; topPadding: number; isSecondPage: boolean; onReload: () => void }) {
+type SubTabContentProps = { vm: LUBCSubTabPageBaseViewModel; topPadding: number; isSecondPage: boolean; onReload: () => void };
+
+type Versions = { revision: number; removals: number };
+
+/**
+ * The content follows the model's notifications in a deferred render: React builds it in slices
+ * between frames (a reply's first list, say) instead of in the task that notified. Card removals
+ * show at once.
+ */
+function DeferredSubTabContent({ revision, ...props }: SubTabContentProps & Versions) {
+  return <SubTabContentAt revision={useDeferredValue(revision)} {...props} />;
+}
+
+const SubTabContentAt = memo(function SubTabContentAt(props: SubTabContentProps & Versions) {
+  return <SubTabContent {...props} />;
+});
+
+function SubTabContent({ vm, topPadding, isSecondPage, onReload }: SubTabContentProps) {
   const spacer = <div style={{ height: topPadding, flexShrink: 0 }} />;
   let shown;
   if (vm.cardList.length === 0 && vm.dataState === DataState.error) {
