@@ -154,6 +154,17 @@ describe('BridgeTransport taking over the start script\'s exchange', () => {
     expect(host.sent.filter((m) => m.type === 'reply').map((m) => m.type === 'reply' && m.id)).toEqual([7, 8]);
   });
 
+  it('says no hello of its own when the script\'s calls show the host ready', async () => {
+    const host = earlyHost();
+    t = new BridgeTransport({ endpoint: host.endpoint, timeoutMs: 0, log: () => undefined, early: early([event({ type: 'ready' })]) });
+    const call = t.invoke('c', 'other', null);
+    await settle();
+    expect(t.isReady).toBe(true);
+    expect(host.sent).toEqual([{ type: 'call', id: 4, channel: 'c', method: 'other', args: null }]);
+    host.send({ type: 'reply', id: 4, result: 'x' });
+    await expect(call).resolves.toBe('x');
+  });
+
   it('says hello itself and sends its calls when the host was not ready for the script', async () => {
     const host = earlyHost();
     t = new BridgeTransport({ endpoint: host.endpoint, timeoutMs: 0, log: () => undefined, early: { ...early([]), sent: [] } });
