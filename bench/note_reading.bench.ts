@@ -16,6 +16,8 @@ import { FRAME_BUDGET_MS, LONG_TASK_MS, TASK_TRACE_CATEGORIES, framesOverBudget,
 
 /** `BENCH_CPU_SLOWDOWN=1` runs it at full speed, for comparison. */
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN) || 4;
+/** `NOTE_READING_PART=turns` or `scroll` runs that part alone. */
+const PART = process.env.NOTE_READING_PART;
 const TURNS = 50;
 const SPEEDS_PX_PER_S = [2000, 4000];
 const FIRST_STRETCH_S = 20;
@@ -128,8 +130,8 @@ const server = await serveBundle(dist);
 const browser = await launchChromium();
 try {
   console.log(`note reading, CPU ${CPU_SLOWDOWN}x slower, frame budget ${FRAME_BUDGET_MS} ms`);
-  let met = await turning(browser, server.baseUrl);
-  for (const speed of SPEEDS_PX_PER_S) met = (await scrolling(browser, server.baseUrl, speed)) && met;
+  let met = PART === 'scroll' || (await turning(browser, server.baseUrl));
+  if (PART !== 'turns') for (const speed of SPEEDS_PX_PER_S) met = (await scrolling(browser, server.baseUrl, speed)) && met;
   if (!met) process.exitCode = 1;
 } finally {
   await browser.close();

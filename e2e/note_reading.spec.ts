@@ -144,3 +144,26 @@ test('a failed previous chapter shows its error page and blocks turning back unt
   await settle(page);
   expect((await current(page)).name).toBe('第3章 远行');
 });
+
+test('at the end of a turn the page turned away does not come back over the next one, not for a frame', async ({ page }) => {
+  await open(page, 'chapter=1');
+  // Sampled in animation frames, which run after the animation's end in the same frame: what the frame paints.
+  const shownAgain = await page.frame('module')!.evaluate(`new Promise((resolve) => {
+    const box = document.querySelector('[data-cover-page][data-current="true"]');
+    const x = () => new DOMMatrix(getComputedStyle(box).transform).m41;
+    let left = false;
+    let again = 0;
+    let frames = 0;
+    function sample() {
+      frames++;
+      if (x() < -1) left = true;
+      else if (left && box.isConnected && getComputedStyle(box).opacity !== '0') again++;
+      const settled = document.querySelector('[data-cover-turn="none"]') !== null && box.getAttribute('data-current') !== 'true';
+      if ((settled && frames > 5) || frames > 600) resolve(left ? again : -1);
+      else requestAnimationFrame(sample);
+    }
+    document.querySelector('[data-reader-gesture]').dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: innerWidth - 3, clientY: innerHeight / 2 }));
+    requestAnimationFrame(sample);
+  })`);
+  expect(shownAgain).toBe(0);
+});

@@ -2,7 +2,7 @@ import { useDeferredValue, useImperativeHandle, useLayoutEffect, useRef, useStat
 import { w } from '../../../../base_ui/screen/screen_util';
 import { LUThemeData } from '../../../../theme/lu_theme_data';
 import { LUNotePageRect } from '../../../api/lu_note_page_rect';
-import { LUNotePageDistanceContext, LUNoteTurnRunningContext } from './lu_note_page_content_view';
+import { LUNotePageDistanceContext, LUNoteTurnGate, LUNoteTurnGateContext } from './lu_note_page_content_view';
 import { GestureMoveDirection, type ReaderGestureData } from './reader_gesture_discern';
 
 export enum PageChageType {
@@ -57,14 +57,32 @@ export type LUCoverTurnPageWidgetState = {
   prevPage(): void;
 };
 
-type Machine = { turnType: PageChageType; isAnimating: boolean; moveOffset: number; turnDirection: number; animation: Animation | null };
+type Machine = {
+  turnType: PageChageType;
+  isAnimating: boolean;
+  moveOffset: number;
+  turnDirection: number;
+  animation: Animation | null;
+  /** The box the animation moves and where it ends. */
+  moving: { box: HTMLElement; to: number } | null;
+};
 
-/** Stacks the current page with its neighbour and slides the upper page over or off the lower one; a turn is reported when its animation ends. */
+/** The keys of the pages as last drawn; stale from a turn's end until the pages are drawn again. */
+type Drawn = { pre?: string; cur?: string; stale: boolean };
+
+/**
+ * Stacks the current page over its next and slides the upper page over or off the lower one; a
+ * turn is reported when its animation ends. The pages lie in reading order, an earlier page above a
+ * later one, and the previous page waits off the left edge, so that a turn changes no stacking: it
+ * only moves the upper page's layer.
+ */
 export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
   const [turnType, setTurnType] = useState(PageChageType.none);
-  const m = useRef<Machine>({ turnType: PageChageType.none, isAnimating: false, moveOffset: 0, turnDirection: 0, animation: null });
+  const m = useRef<Machine>({ turnType: PageChageType.none, isAnimating: false, moveOffset: 0, turnDirection: 0, animation: null, moving: null });
   const root = useRef<HTMLDivElement>(null);
-  const upper = useRef<HTMLDivElement | null>(null);
+  const boxes = useRef(new Map<string, HTMLDivElement>());
+  const drawn = useRef<Drawn>({ stale: true });
+  const [gate] = useState(() => new LUNoteTurnGate());
   const live = useRef(props);
   useLayoutEffect(() => {
     live.current = props;
@@ -72,18 +90,32 @@ export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
 
   const width = () => LUNotePageRect.screenWidth;
   const offScreen = () => width() + w(30);
+  /** The box that moves in a turn of type `t`, once the pages are drawn. */
+  const upperBox = (t: PageChageType) => {
+    const d = drawn.current;
+    const key = d.stale ? undefined : t === PageChageType.next ? d.cur : t === PageChageType.prev ? d.pre : undefined;
+    return key === undefined ? null : (boxes.current.get(key) ?? null);
+  };
+  const moveBox = (box: HTMLElement, x: number) => {
+    const transform = `translateX(${x}px)`;
+    if (box.style.transform !== transform) box.style.transform = transform;
+  };
   const place = () => {
-    if (upper.current && !m.current.isAnimating) upper.current.style.transform = `translateX(${-m.current.moveOffset}px)`;
+    const box = upperBox(m.current.turnType);
+    if (box && !m.current.isAnimating) moveBox(box, -m.current.moveOffset);
   };
   const setType = (t: PageChageType) => {
     m.current.turnType = t;
+    gate.setRunning(t !== PageChageType.none);
     setTurnType(t);
   };
 
   const animationEnd = () => {
     const s = m.current;
     s.animation = null;
+    s.moving = null;
     s.isAnimating = false;
+    drawn.current.stale = true;
     const p = live.current;
     if (s.turnDirection === 1 && p.getNextPage()) p.didTurnNext();
     else if (s.turnDirection === -1 && p.getPrePage()) p.didTurnPre();
@@ -92,12 +124,18 @@ export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
     setType(PageChageType.none);
   };
 
-  const resetAnimation = () => {
-    const a = m.current.animation;
-    if (!a) return;
+  /** Ends a running animation where it was going: the box keeps its end place, so no frame shows it back at its start. */
+  const endAnimation = (a: Animation) => {
+    const moving = m.current.moving;
     a.onfinish = null;
+    if (moving) moveBox(moving.box, moving.to);
     a.cancel();
     animationEnd();
+  };
+
+  const resetAnimation = () => {
+    const a = m.current.animation;
+    if (a) endAnimation(a);
   };
 
   const startAnimation = (isPrev = false) => {
@@ -107,7 +145,7 @@ export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
     const share = isPrev ? s.moveOffset / width() : 1 - s.moveOffset / width();
     s.isAnimating = true;
     s.moveOffset = 0;
-    const el = upper.current;
+    const el = upperBox(s.turnType);
     if (!el?.animate) {
       animationEnd();
       return;
@@ -118,28 +156,38 @@ export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
       fill: 'forwards',
     });
     s.animation = a;
+    s.moving = { box: el, to };
     a.onfinish = () => {
-      if (s.animation !== a) return;
-      a.cancel();
-      animationEnd();
+      if (s.animation === a) endAnimation(a);
     };
   };
 
-  // The upper page exists once React has drawn the new pair: only then may it move.
+  // After each drawing: the previous page off the left edge, the others in place, the upper page
+  // where the finger holds it; a turn that waited for its pages starts.
   const pendingStart = useRef<boolean | null>(null);
+  const cur = props.getCurPage();
+  const next = props.getNextPage();
+  const pre = props.getPrePage();
   useLayoutEffect(() => {
+    drawn.current = { pre: pre?.key, cur: cur.key, stale: false };
+    const upper = upperBox(m.current.turnType);
+    for (const [key, box] of boxes.current) {
+      if (box === upper) continue;
+      if (key === pre?.key) moveBox(box, -offScreen());
+      else if (key === cur.key || key === next?.key) moveBox(box, 0);
+    }
     place();
     const isPrev = pendingStart.current;
     if (isPrev === null) return;
     pendingStart.current = null;
     startAnimation(isPrev);
   });
+  /** Starts a turn: at once when its pages are drawn, else once they are. */
   const begin = (type: PageChageType, isPrev: boolean) => {
-    if (m.current.turnType === type && upper.current) startAnimation(isPrev);
-    else {
-      pendingStart.current = isPrev;
-      setType(type);
-    }
+    const ready = upperBox(type) !== null;
+    if (m.current.turnType !== type) setType(type);
+    if (ready) startAnimation(isPrev);
+    else pendingStart.current = isPrev;
   };
 
   const nextPage = () => {
@@ -200,18 +248,19 @@ export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
     prevPage,
   }));
 
-  const cur = props.getCurPage();
-  const next = props.getNextPage();
-  const pre = props.getPrePage();
   const lowerKey = turnType === PageChageType.next ? next?.key : cur.key;
   const upperKey = turnType === PageChageType.next ? cur.key : turnType === PageChageType.prev ? pre?.key : undefined;
-  // Every page near the position stays mounted; only the pair of the turn is visible. A page that
-  // becomes a neighbour is mounted in a deferred render once the turn has shown its end, and builds
-  // its pieces a step a frame between turns; the page on screen and the pair of a turn are built at once.
+  // Every page near the position stays mounted. A page that becomes a neighbour is mounted in a
+  // deferred render once the turn has shown its end, and builds its pieces a step a frame between
+  // turns; the page on screen and the pair of a turn are built at once.
   const near = [pre, cur, next].filter((x, i, all): x is CoverPage => x !== null && all.findIndex((y) => y?.key === x.key) === i);
   // A hidden neighbour builds its pieces before a page that is going away.
   const distance = (key: string) => (key === upperKey || key === lowerKey ? 0 : near.some((p) => p.key === key) ? 1 : 2);
-  const settled = useDeferredValue(near);
+  // The pages kept while their keys stay the same, so that a drawing with the same pages asks for no deferred one.
+  const nearKeys = near.map((p) => p.key).join(' ');
+  const [kept, keep] = useState({ keys: nearKeys, pages: near });
+  if (kept.keys !== nearKeys) keep({ keys: nearKeys, pages: near });
+  const settled = useDeferredValue(kept.pages);
   const byKey = new Map([...settled, ...near].map((p) => [p.key, p]));
   const needed = near.filter((p) => p.key === cur.key || p.key === upperKey || p.key === lowerKey).map((p) => p.key);
   const pages = pagesInOrder(
@@ -220,33 +269,36 @@ export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
   ).map((k) => byKey.get(k)!);
   return (
     <div ref={root} data-cover-turn={turnType} style={{ position: 'relative', width: width(), height: LUNotePageRect.screenHeight, overflow: 'hidden' }}>
-      <LUNoteTurnRunningContext value={turnType !== PageChageType.none}>
-        {pages.map((page) => {
-          const isUpper = page.key === upperKey;
-          const isLower = page.key === lowerKey;
+      <LUNoteTurnGateContext value={gate}>
+        {/* Later pages first: each page is drawn over the ones after it. */}
+        {pages.toReversed().map(({ key }) => {
+          const isUpper = key === upperKey;
+          const isLower = key === lowerKey;
           return (
             <div
-              key={page.key}
-              ref={isUpper ? upper : undefined}
+              key={key}
+              ref={(box) => {
+                if (box) boxes.current.set(key, box);
+                else boxes.current.delete(key);
+              }}
               data-cover-page={isUpper ? 'upper' : isLower ? 'lower' : 'hidden'}
-              data-current={page.key === cur.key}
-              data-page-key={page.key}
+              data-current={key === cur.key}
+              data-page-key={key}
               style={{
                 position: 'absolute',
                 inset: 0,
-                zIndex: isUpper ? 2 : isLower ? 1 : 0,
                 // Each page is painted once into a layer of its own, shadow included (it falls outside
-                // the stack until the page slides): a turn then only restacks and moves layers.
-                opacity: isUpper || isLower ? 1 : 0,
+                // the stack until the page slides): a turn then only moves a layer.
+                opacity: near.some((p) => p.key === key) ? 1 : 0,
                 boxShadow: `0 0 ${w(10)}px ${TURN_SHADOW}`,
                 willChange: 'transform, opacity',
               }}
             >
-              <LUNotePageDistanceContext value={distance(page.key)}>{page}</LUNotePageDistanceContext>
+              <LUNotePageDistanceContext value={distance(key)}>{byKey.get(key)}</LUNotePageDistanceContext>
             </div>
           );
         })}
-      </LUNoteTurnRunningContext>
+      </LUNoteTurnGateContext>
     </div>
   );
 }

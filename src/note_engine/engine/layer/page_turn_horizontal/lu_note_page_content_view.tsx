@@ -11,8 +11,38 @@ import type { LUPageTurnHorizontalSinglePageViewModel } from './lu_page_turn_hor
  */
 export const LUNotePageDistanceContext = createContext(0);
 
-/** Whether a page is being turned or dragged: hidden pages build no more pieces meanwhile. */
-export const LUNoteTurnRunningContext = createContext(false);
+/**
+ * Whether a page is being turned or dragged, told without a render of the pages: hidden pages
+ * build no pieces meanwhile.
+ */
+export class LUNoteTurnGate {
+  #running = false;
+  readonly #waiting = new Set<() => void>();
+
+  get running(): boolean {
+    return this.#running;
+  }
+
+  setRunning(value: boolean): void {
+    this.#running = value;
+    if (value) return;
+    const waiting = [...this.#waiting];
+    this.#waiting.clear();
+    for (const run of waiting) run();
+  }
+
+  /** Runs `run` now, or once the turn that runs has ended; returns the cancel. */
+  whenIdle(run: () => void): () => void {
+    if (!this.#running) {
+      run();
+      return () => {};
+    }
+    this.#waiting.add(run);
+    return () => this.#waiting.delete(run);
+  }
+}
+
+export const LUNoteTurnGateContext = createContext(new LUNoteTurnGate());
 
 /** A piece inset by its margins; built again only when the piece changes. */
 const PieceBox = memo(function PieceBox({ piece }: { piece: LUNoteBaseCardSplitModel }) {
@@ -47,25 +77,34 @@ export function piecesAfterStep(pieces: readonly LUNoteBaseCardSplitModel[], dra
  * that a page mounted ahead of the turn that shows it never builds much in one frame, nor in the
  * frames of a turn. The count never goes back.
  */
-function usePiecesDrawn(pieces: readonly LUNoteBaseCardSplitModel[], distance: number, turning: boolean): number {
+function usePiecesDrawn(pieces: readonly LUNoteBaseCardSplitModel[], distance: number, gate: LUNoteTurnGate): number {
   const total = pieces.length;
   const [drawn, setDrawn] = useState(distance === 0 ? total : 0);
   if (distance === 0 && drawn < total) setDrawn(total);
   useEffect(() => {
-    if (drawn >= total || turning) return undefined;
+    if (drawn >= total) return undefined;
     const next = piecesAfterStep(pieces, drawn, LUNotePageRect.pageHeight);
-    return requestMountSlice(
-      () => distance * DISTANCE_RANK + drawn,
-      () => startTransition(() => setDrawn((n) => Math.max(n, next))),
-    );
-  }, [pieces, drawn, total, distance, turning]);
+    let cancel = () => {};
+    const ask = () => {
+      cancel = requestMountSlice(
+        () => distance * DISTANCE_RANK + drawn,
+        () => {
+          // A turn that began meanwhile: the step waits for a frame after it.
+          if (gate.running) cancel = gate.whenIdle(ask);
+          else startTransition(() => setDrawn((n) => Math.max(n, next)));
+        },
+      );
+    };
+    ask();
+    return () => cancel();
+  }, [pieces, drawn, total, distance, gate]);
   return distance === 0 ? total : Math.min(drawn, total);
 }
 
 /** The content band of one cover-turn page: the page height, clipping a piece taller than the page. */
 export function LUNotePageContentView({ page }: { page: LUPageTurnHorizontalSinglePageViewModel }) {
   const pieces = page.splitModels;
-  const drawn = usePiecesDrawn(pieces, useContext(LUNotePageDistanceContext), useContext(LUNoteTurnRunningContext));
+  const drawn = usePiecesDrawn(pieces, useContext(LUNotePageDistanceContext), useContext(LUNoteTurnGateContext));
   return (
     <div data-note-page="" style={{ height: LUNotePageRect.pageHeight, width: LUNotePageRect.screenWidth, overflow: 'hidden' }}>
       {pieces.slice(0, drawn).map((p) => (

@@ -3,6 +3,7 @@ import { useListenable } from '../../../../base_ui/provider/use_listenable';
 import { luNoteConfig } from '../../../api/lu_note_engine_config_data';
 import { LUNotePageRect } from '../../../api/lu_note_page_rect';
 import { LUNoteDeletedView } from '../common/lu_note_deleted_view';
+import { LUNoteReadingBackground } from '../common/lu_note_reading_background';
 import { LUCoverTurnPageWidget, type CoverPage, type LUCoverTurnPageWidgetState } from './lu_cover_turn_page_widget';
 import type { LUPageTurnHorizontalModule } from './lu_page_turn_horizontal_module';
 import { LUPageTurnHorizontalSinglePage } from './lu_page_turn_horizontal_single_page';
@@ -18,6 +19,19 @@ function keyOf(page: LUPageTurnHorizontalSinglePageViewModel): string {
     pageKeys.set(page, k);
   }
   return k;
+}
+
+/** In place of a current page when none is left: on the reading background, like a page, since the pages after it lie beneath. */
+function deletedPage(): CoverPage {
+  const size = { width: LUNotePageRect.screenWidth, height: LUNotePageRect.screenHeight };
+  return (
+    <div key="deleted" style={{ position: 'relative', ...size }}>
+      <LUNoteReadingBackground />
+      <div style={{ position: 'relative' }}>
+        <LUNoteDeletedView {...size} />
+      </div>
+    </div>
+  ) as CoverPage;
 }
 
 /** The cover-turn modes: the module's pages under the gestures that turn them. */
@@ -42,7 +56,7 @@ export function LUPageTurnHorizontalWidget({ module }: { module: LUPageTurnHoriz
       child={
         <LUCoverTurnPageWidget
           ref={cover}
-          getCurPage={() => view(module.getCurPageViewModel()) ?? (<LUNoteDeletedView key="deleted" width={LUNotePageRect.screenWidth} height={LUNotePageRect.screenHeight} /> as CoverPage)}
+          getCurPage={() => view(module.getCurPageViewModel()) ?? deletedPage()}
           getNextPage={() => (neighbours() ? view(module.getNextPageViewModel()) : null)}
           getPrePage={() => (neighbours() ? view(module.getPrePageViewModel()) : null)}
           didTurnNext={() => module.didTurn(true)}
