@@ -37,12 +37,13 @@ const rowShift = (top: number) => `translateY(${top}px)`;
 
 /**
  * Only the rows within the cache extent of the viewport are mounted. Positions use each row's
- * estimate until a resize observer reports its size after the frame's layout (so mounting forces
- * no layout during a scroll); the mounted rows are then moved by transforms, and when a row above
- * the viewport changed height the scroll position moves with it, so that the visible rows stay put.
- * The scroll position is read at each scroll event and the viewport at its resize, never in a frame
- * callback; the rows re-render only when the window of mounted rows changes, never synchronously in
- * the scroll path.
+ * estimate until a resize observer reports its size after the frame's layout; the mounted rows are
+ * then moved by transforms, and when a row above the viewport changed height the scroll position
+ * moves with it, so that the visible rows stay put. The scroll position is read at each scroll event
+ * and the viewport at its resize, never in a frame callback; the rows re-render only when the window
+ * of mounted rows changes, never synchronously in the scroll path, and the rows that came in get
+ * their style and layout in the task that mounted them, between frames, so that the frame they first
+ * show in only paints them.
  */
 export function VirtualRows({ scroller, itemCount, itemBuilder, layout: given }: VirtualRowsProps) {
   const rowsRef = useRef<HTMLDivElement>(null);
@@ -133,6 +134,11 @@ export function VirtualRows({ scroller, itemCount, itemBuilder, layout: given }:
       ro.disconnect();
     };
   }, [scroller, itemCount, layout]);
+
+  // Style and layout of the rows just mounted, now rather than in the next frame.
+  useLayoutEffect(() => {
+    void rowsRef.current?.offsetHeight;
+  }, [win]);
 
   const measure = useCallback(
     (el: HTMLDivElement | null) => {
