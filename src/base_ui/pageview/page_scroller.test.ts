@@ -64,3 +64,36 @@ describe('PageScroller window of built pages', () => {
     expect(inViews.at(-1)).toEqual(inView);
   });
 });
+
+describe('PageScroller options', () => {
+  it('reads the viewport again only for a new axis or page count, repaints for a new cache extent, and clamps to fewer pages', () => {
+    let reads = 0;
+    const outer = document.createElement('div');
+    Object.defineProperty(outer, 'clientWidth', {
+      get: () => {
+        reads++;
+        return 100;
+      },
+    });
+    const track = document.createElement('div');
+    outer.appendChild(track);
+    const windows: PageWindow[] = [];
+    const options = { axis: 'horizontal' as const, physics: null, pageCount: 5, cacheExtent: 0, scrollable: true, onWindow: (w: PageWindow) => windows.push(w) };
+    const scroller = new PageScroller(outer, track, options);
+    const controller = new PreloadPageController(0);
+    const position = controller.createScrollPosition(scroller);
+    controller.attach(position);
+    scroller.setPosition(position);
+    expect(reads).toBe(1);
+    scroller.jumpTo(400);
+    // The view's options effect passes the same options again, with a new window callback.
+    scroller.setOptions({ ...options, onWindow: (w) => windows.push(w) });
+    expect(reads).toBe(1);
+    scroller.setOptions({ ...options, cacheExtent: 100 });
+    expect(reads).toBe(1);
+    expect(windows.at(-1)).toEqual({ first: 3, last: 4 });
+    scroller.setOptions({ ...options, cacheExtent: 100, pageCount: 2 });
+    expect(reads).toBe(2);
+    expect(controller.page).toBe(1);
+  });
+});

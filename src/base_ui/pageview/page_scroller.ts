@@ -74,9 +74,12 @@ export class PageScroller implements PagePositionHost {
     this.layout();
   }
 
+  /** New options; the viewport is read again only when the axis or the page count changed (a read forces a layout). */
   setOptions(options: PageScrollerOptions): void {
+    const old = this.options;
     this.options = options;
-    this.layout();
+    if (options.axis !== old.axis || options.pageCount !== old.pageCount) this.layout();
+    else if (options.cacheExtent !== old.cacheExtent) this.paint();
   }
 
   private get main(): number {
