@@ -1,27 +1,8 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLifecycle } from '../platform/app_lifecycle';
+import { FakeIntersectionObserver, observers, type Observed } from './testing/fake_intersection_observer';
 import { VisibilityWrapper } from './visibility_wrapper';
-
-type Observed = { callback: IntersectionObserverCallback; options: IntersectionObserverInit | undefined; targets: Element[]; disconnected: boolean };
-const observers: Observed[] = [];
-
-class FakeIntersectionObserver {
-  private readonly own: Observed;
-  constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
-    this.own = { callback, options, targets: [], disconnected: false };
-    observers.push(this.own);
-  }
-  observe(target: Element) {
-    this.own.targets.push(target);
-  }
-  unobserve(target: Element) {
-    this.own.targets = this.own.targets.filter((t) => t !== target);
-  }
-  disconnect() {
-    this.own.disconnected = true;
-  }
-}
 
 /** An entry of a watched view (100 × 200) with `visibleHeight` of it on screen. */
 const entry = (target: Element, visibleHeight: number) =>

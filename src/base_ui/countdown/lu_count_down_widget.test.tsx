@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLifecycle } from '../../platform/app_lifecycle';
+import { FakeIntersectionObserver, observers } from '../../visibility_wrapper/testing/fake_intersection_observer';
 import { formatLeftTime, leftSecondsUntil } from './count_down_clock';
 import { LUCountDownWidget } from './lu_count_down_widget';
 
@@ -28,25 +29,6 @@ describe('countdown clock', () => {
     expect(formatLeftTime(s)).toBe(text);
   });
 });
-
-type Observed = { callback: IntersectionObserverCallback; targets: Element[] };
-const observers: Observed[] = [];
-class FakeIntersectionObserver {
-  private readonly own: Observed;
-  constructor(callback: IntersectionObserverCallback) {
-    this.own = { callback, targets: [] };
-    observers.push(this.own);
-  }
-  observe(target: Element) {
-    this.own.targets.push(target);
-  }
-  unobserve(target: Element) {
-    this.own.targets = this.own.targets.filter((t) => t !== target);
-  }
-  disconnect() {
-    this.own.targets = [];
-  }
-}
 
 function showOnScreen(visible: boolean) {
   const entry = (target: Element) => ({ target, isIntersecting: visible, boundingClientRect: { width: 100, height: 20 }, intersectionRect: { width: 100, height: visible ? 20 : 0 } });
