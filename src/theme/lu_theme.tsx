@@ -20,30 +20,36 @@ function optionalMap(map: ThemeMap, key: string): ThemeMap | null {
   return v;
 }
 
+type Themes = { current: LUThemeData; day: LUThemeData; dark: LUThemeData };
+
+/** The built-in themes, the start-up mode's current. */
+function builtInThemes(): Themes {
+  const current = LUThemeColor.getDefaultThemeData();
+  return { current, day: current.isDark ? LUThemeData.defaultDay() : current, dark: current.isDark ? current : LUThemeData.defaultDark() };
+}
+
 /** The root theme's state: the current, day and dark themes, mirrored into `LUThemeColor`. */
 export class LUThemeState {
-  private current: LUThemeData;
-  private day: LUThemeData;
-  private dark: LUThemeData;
+  /** Built when first read: a host theme that has come with start-up's calls replaces them unread. */
+  private shown: Themes | null = null;
   private mounted = false;
   private readonly listeners = new Set<() => void>();
 
-  constructor() {
-    this.current = LUThemeColor.getDefaultThemeData();
-    this.day = this.current.isDark ? LUThemeData.defaultDay() : this.current;
-    this.dark = this.current.isDark ? this.current : LUThemeData.defaultDark();
+  private get themes(): Themes {
+    this.shown ??= builtInThemes();
+    return this.shown;
   }
 
   get data(): LUThemeData {
-    return this.current;
+    return this.themes.current;
   }
 
   get dayData(): LUThemeData {
-    return this.day;
+    return this.themes.day;
   }
 
   get darkData(): LUThemeData {
-    return this.dark;
+    return this.themes.dark;
   }
 
   /** Publishes the themes, asks the host for its theme and follows its pushes. */
@@ -63,7 +69,7 @@ export class LUThemeState {
     // colours are written once, not first the built-in ones and then the host's.
     const host = answer?.hasCome ? this.hostThemeOf(answer) : null;
     if (host) this.show(host);
-    else LUThemeColor.instance.set(this.current, this.day, this.dark);
+    else LUThemeColor.instance.set(this.data, this.dayData, this.darkData);
     if (early) this.show(early);
     if (answer && !answer.hasCome) {
       const later = answer;
@@ -100,10 +106,9 @@ export class LUThemeState {
 
   /** Makes a host theme the current one. */
   show({ isDark, day, dark }: HostTheme): void {
-    this.day = day;
-    this.dark = dark;
-    this.current = isDark ? dark : day;
-    LUThemeColor.instance.set(this.current, this.day, this.dark);
+    const current = isDark ? dark : day;
+    this.shown = { current, day, dark };
+    LUThemeColor.instance.set(current, day, dark);
     if (this.mounted) for (const l of [...this.listeners]) l();
   }
 

@@ -81,10 +81,11 @@ function Layer(props: { layer: PageLayer; covered: boolean; onEntered: (key: str
   const ref = useRef<HTMLDivElement>(null);
   const transition = useMemo<PageTransition>(() => (initial || !built.ok ? { kind: 'none' } : built.page.transition), [initial, built]);
 
-  useLayoutEffect(
-    () => runTransition(ref.current, transition, leaving, () => (leaving ? onLeft(route.key) : onEntered(route.key))),
-    [leaving, transition, route.key, onEntered, onLeft],
-  );
+  useLayoutEffect(() => {
+    // The first page counts as entered from the start: telling the stack would only build it again.
+    if (initial && !leaving) return;
+    return runTransition(ref.current, transition, leaving, () => (leaving ? onLeft(route.key) : onEntered(route.key)));
+  }, [initial, leaving, transition, route.key, onEntered, onLeft]);
 
   return (
     <div

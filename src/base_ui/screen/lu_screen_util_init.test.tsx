@@ -32,6 +32,8 @@ describe('LUScreenUtilInit', () => {
     expect(screen.getByTestId('child').textContent).toBe('104.0');
     await tick();
     expect(document.documentElement.style.getPropertyValue('--lu-w')).toMatch(/^1\.03999\d*px$/);
+    // The first size is the first build's: validating it builds nothing again.
+    expect(builds).toBe(1);
     const before = builds;
     act(() => resize(360, 690));
     expect(builds).toBe(before);

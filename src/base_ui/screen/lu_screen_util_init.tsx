@@ -38,7 +38,8 @@ export function LUScreenUtilInit({ builder }: { builder: () => ReactNode }) {
       if (!next || (last && last.width === next.width && last.height === next.height)) return;
       console.debug(`vantlor build setstate  ${last === null} true`);
       last = next;
-      setMetrics(next);
+      // The first build has the window's size already: the same size builds nothing again.
+      setMetrics((built) => (built && built.width === next.width && built.height === next.height ? built : next));
     };
     window.addEventListener('resize', revalidate);
     revalidate();

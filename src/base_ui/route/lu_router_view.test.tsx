@@ -1,0 +1,33 @@
+import { act, render } from '@testing-library/react';
+import { Profiler } from 'react';
+import { describe, expect, it } from 'vitest';
+import { LUNavigator } from './lu_navigator';
+import { LURouterView } from './lu_router_view';
+import { RouteEntry } from './route_entry';
+
+const pageOf = (container: HTMLElement, path: string) => container.querySelector<HTMLElement>(`.lu-page[data-route="${path}"]`);
+
+describe('LURouterView', () => {
+  it('shows the first page in one commit, and covers and uncovers it as a page goes over it and away', () => {
+    // Pages without an animation enter at once.
+    const entries = ['/a', '/b'].map((path) => new RouteEntry({ path, pageBuilder: (state) => ({ key: state.pageKey, child: <span>{path}</span>, transition: { kind: 'none' } }) }));
+    const navigator = new LUNavigator(entries);
+    navigator.start('/a');
+    const commits: string[] = [];
+    const { container } = render(
+      <Profiler id="router" onRender={(_id, phase) => commits.push(phase)}>
+        <LURouterView navigator={navigator} notFound={() => null} />
+      </Profiler>,
+    );
+    expect(commits).toEqual(['mount']);
+    expect(pageOf(container, '/a')?.style.visibility).toBe('visible');
+
+    act(() => void navigator.push('/b'));
+    expect(pageOf(container, '/a')?.style.visibility).toBe('hidden');
+    expect(pageOf(container, '/b')?.style.visibility).toBe('visible');
+
+    act(() => void navigator.pop());
+    expect(pageOf(container, '/b')).toBeNull();
+    expect(pageOf(container, '/a')?.style.visibility).toBe('visible');
+  });
+});
