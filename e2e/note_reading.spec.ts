@@ -85,6 +85,39 @@ test('a tap toward a side without a page does nothing and reports nothing', asyn
   await expect(reading).toHaveAttribute('data-menu-taps', '0');
 });
 
+test('a tap during a turn ends it: two quick turns report as two slow ones do, the last report where the reader stands', async ({ page }) => {
+  const reached = async (quick: boolean) => {
+    const { frame, box } = await open(page, 'chapter=1');
+    const reading = frame.getByTestId('note-reading');
+    // The count once the chapters around the start have come (each may report the start again).
+    let reports = -1;
+    await expect
+      .poll(
+        async () => {
+          const n = Number(await reading.getAttribute('data-reports'));
+          const steady = n > 0 && n === reports;
+          reports = n;
+          return steady;
+        },
+        { intervals: [500] },
+      )
+      .toBe(true);
+    const y = box.y + box.height / 2;
+    for (let i = 0; i < 2; i++) {
+      await mouse(page).down(box.x + box.width - 5, y);
+      await mouse(page).up();
+      if (!quick) await settle(page);
+    }
+    await settle(page);
+    await expect(reading).toHaveAttribute('data-reports', new RegExp(`^(${reports + 2}|${reports + 3})$`));
+    // A chapter read ahead may report the position once more.
+    await page.waitForTimeout(500);
+    return { page: await current(page), reports: Number(await reading.getAttribute('data-reports')) - reports, note: await reading.getAttribute('data-last-note') };
+  };
+  const slow = await reached(false);
+  expect(await reached(true)).toEqual(slow);
+});
+
 test('with left taps turning forward both side zones turn forward', async ({ page }) => {
   const { box } = await open(page, 'chapter=1&leftNext=1');
   const p = mouse(page);

@@ -1,4 +1,4 @@
-import { useDeferredValue, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactElement, type Ref } from 'react';
+import { useDeferredValue, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactElement, type Ref } from 'react';
 import { w } from '../../../../base_ui/screen/screen_util';
 import { LUThemeData } from '../../../../theme/lu_theme_data';
 import { LUNotePageRect } from '../../../api/lu_note_page_rect';
@@ -44,6 +44,8 @@ type Props = {
   getPrePage: () => CoverPage | null;
   didTurnNext: () => void;
   didTurnPre: () => void;
+  /** Runs after a reported turn, once its end has shown; before the next turn's report. */
+  afterTurn: () => void;
   onTapCenter: () => void;
   leftTapTurnsNext: () => boolean;
   ref?: Ref<LUCoverTurnPageWidgetState>;
@@ -110,6 +112,31 @@ export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
     setTurnType(t);
   };
 
+  // A reported turn's `afterTurn`: it waits for the frame that draws the turn's end, so that the
+  // work it starts falls after that frame.
+  const afterTurnDue = useRef(false);
+  const afterTurnWait = useRef<{ frame: number; timer: number } | null>(null);
+  const runAfterTurn = () => {
+    const wait = afterTurnWait.current;
+    if (wait) {
+      cancelAnimationFrame(wait.frame);
+      clearTimeout(wait.timer);
+      afterTurnWait.current = null;
+    }
+    if (!afterTurnDue.current) return;
+    afterTurnDue.current = false;
+    live.current.afterTurn();
+  };
+  const waitForTurnEndShown = () => {
+    if (!afterTurnDue.current || afterTurnWait.current) return;
+    const wait = { frame: 0, timer: 0 };
+    wait.frame = requestAnimationFrame(() => {
+      wait.timer = window.setTimeout(runAfterTurn, 0);
+    });
+    afterTurnWait.current = wait;
+  };
+  useEffect(() => runAfterTurn, []);
+
   const animationEnd = () => {
     const s = m.current;
     s.animation = null;
@@ -117,8 +144,14 @@ export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
     s.isAnimating = false;
     drawn.current.stale = true;
     const p = live.current;
-    if (s.turnDirection === 1 && p.getNextPage()) p.didTurnNext();
-    else if (s.turnDirection === -1 && p.getPrePage()) p.didTurnPre();
+    runAfterTurn();
+    if (s.turnDirection === 1 && p.getNextPage()) {
+      p.didTurnNext();
+      afterTurnDue.current = true;
+    } else if (s.turnDirection === -1 && p.getPrePage()) {
+      p.didTurnPre();
+      afterTurnDue.current = true;
+    }
     s.turnDirection = 0;
     s.moveOffset = 0;
     setType(PageChageType.none);
@@ -177,6 +210,7 @@ export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
       else if (key === cur.key || key === next?.key) moveBox(box, 0);
     }
     place();
+    waitForTurnEndShown();
     const isPrev = pendingStart.current;
     if (isPrev === null) return;
     pendingStart.current = null;

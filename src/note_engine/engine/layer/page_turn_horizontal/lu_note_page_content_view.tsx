@@ -57,14 +57,11 @@ const PieceBox = memo(function PieceBox({ piece }: { piece: LUNoteBaseCardSplitM
 /** Pieces of a page farther away wait behind all of a nearer page's. */
 const DISTANCE_RANK = 1000;
 
-/** A hidden page builds about this share of its height a frame. */
-const DRAW_SHARE = 1 / 2;
-
-/** The count of pieces drawn after one more step from `drawn`: pieces up to a share of the page height, at least one. */
-export function piecesAfterStep(pieces: readonly LUNoteBaseCardSplitModel[], drawn: number, pageHeight: number): number {
+/** The count of pieces drawn after one more step from `drawn`: pieces up to `stepHeight` in all, at least one. */
+export function piecesAfterStep(pieces: readonly LUNoteBaseCardSplitModel[], drawn: number, stepHeight: number): number {
   let height = 0;
   let n = drawn;
-  while (n < pieces.length && (n === drawn || height + (pieces[n]!.cardRect.cardHeight || 0) <= DRAW_SHARE * pageHeight)) {
+  while (n < pieces.length && (n === drawn || height + (pieces[n]!.cardRect.cardHeight || 0) <= stepHeight)) {
     height += pieces[n]!.cardRect.cardHeight || 0;
     n++;
   }
@@ -72,14 +69,16 @@ export function piecesAfterStep(pieces: readonly LUNoteBaseCardSplitModel[], dra
 }
 
 /**
- * How many of a page's pieces to draw: all while the page shows; otherwise a step more a frame
- * (see `piecesAfterStep`) while no turn runs, through the mount slices, the nearer pages first, so
- * that a page mounted ahead of the turn that shows it never builds much in one frame, nor in the
+ * How many of a page's pieces to draw: all while the page shows or when it is mounted while no
+ * turn runs; a page mounted during a turn draws a page height more a frame (see `piecesAfterStep`)
+ * once no turn runs, through the mount slices, the nearer pages first, so that a page mounted
+ * ahead of the turn that shows it is whole between two quick turns and builds nothing in the
  * frames of a turn. The count never goes back.
  */
 function usePiecesDrawn(pieces: readonly LUNoteBaseCardSplitModel[], distance: number, gate: LUNoteTurnGate): number {
   const total = pieces.length;
-  const [drawn, setDrawn] = useState(distance === 0 ? total : 0);
+  // A page mounted between turns builds whole in the render that mounts it, which yields to frames.
+  const [drawn, setDrawn] = useState(() => (distance === 0 || !gate.running ? total : 0));
   if (distance === 0 && drawn < total) setDrawn(total);
   useEffect(() => {
     if (drawn >= total) return undefined;

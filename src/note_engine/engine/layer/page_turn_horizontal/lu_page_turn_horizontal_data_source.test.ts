@@ -216,7 +216,7 @@ describe('pagesInOrder', () => {
 });
 
 describe('piecesAfterStep', () => {
-  // Pieces of these heights on a page of 100: a step draws up to half of it.
+  // Pieces of these heights in steps of 50.
   const pieces = [10, 10, 100, 5, 20, 25, 1].map((h) => LUNotePlaceholderSplitModel.ofHeight(h));
   it.each([
     ['pieces up to the share', 0, 2],
@@ -224,6 +224,6 @@ describe('piecesAfterStep', () => {
     ['the share exactly', 3, 6],
     ['the last piece', 6, 7],
   ])('%s', (_name, drawn, expected) => {
-    expect(piecesAfterStep(pieces, drawn, 100)).toBe(expected);
+    expect(piecesAfterStep(pieces, drawn, 50)).toBe(expected);
   });
 });

@@ -55,7 +55,17 @@ export class LUPageTurnHorizontalModule extends LUPageTurnBaseModule {
 
   /** After a finished turn: moves the position, reads ahead and reports the page. */
   didTurn(isNext: boolean): void {
+    this.movePosition(isNext);
+    this.afterTurn();
+  }
+
+  /** The first half of `didTurn`: the position moves, so that the pages can be drawn at once. */
+  movePosition(isNext: boolean): void {
     this.horizontalDataSource.didTurn(isNext);
+  }
+
+  /** The second half of `didTurn`, which the view runs once the turn's end has shown: the read-ahead and the report. */
+  afterTurn(): void {
     this.loadDataIfNeed();
     this.notificationCurProgress();
   }

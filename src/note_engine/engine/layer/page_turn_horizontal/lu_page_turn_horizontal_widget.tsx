@@ -59,8 +59,9 @@ export function LUPageTurnHorizontalWidget({ module }: { module: LUPageTurnHoriz
           getCurPage={() => view(module.getCurPageViewModel()) ?? deletedPage()}
           getNextPage={() => (neighbours() ? view(module.getNextPageViewModel()) : null)}
           getPrePage={() => (neighbours() ? view(module.getPrePageViewModel()) : null)}
-          didTurnNext={() => module.didTurn(true)}
-          didTurnPre={() => module.didTurn(false)}
+          didTurnNext={() => module.movePosition(true)}
+          didTurnPre={() => module.movePosition(false)}
+          afterTurn={() => module.afterTurn()}
           onTapCenter={() => module.onTapCenter()}
           leftTapTurnsNext={() => luNoteConfig()?.clickTurnPage ?? false}
         />
