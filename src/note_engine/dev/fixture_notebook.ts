@@ -188,7 +188,7 @@ const SIZES: [number, number][] = [
 function pictures(base: string, seed: number, n: number): NoteImageItemData[] {
   return Array.from({ length: n }, (_, i) => {
     const [w, h] = SIZES[(seed + i) % SIZES.length]!;
-    return new NoteImageItemData(`${base}/note/picture/${seed * 10 + i}-${w}x${h}.svg`, w, h, i === 1 && seed % 2 === 0 ? 3 : 0);
+    return new NoteImageItemData(`${base}/note/picture/${seed * 10 + i}-${w}x${h}.png`, w, h, i === 1 && seed % 2 === 0 ? 3 : 0);
   });
 }
 

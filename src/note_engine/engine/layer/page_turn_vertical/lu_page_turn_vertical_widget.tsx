@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useListenable } from '../../../../base_ui/provider/use_listenable';
 import { onceAFrame } from '../../../../base_ui/refresh/once_a_frame';
 import { w } from '../../../../base_ui/screen/screen_util';
@@ -20,7 +20,7 @@ export const READ_AHEAD_PAGE_HEIGHTS = 8;
 const MOUNT_EXTENT = 1;
 /** ...and kept mounted until they lie this much farther. */
 const KEEP_EXTENT = 1 / 2;
-/** The list is mounted in bands of this share of a page height, one band a frame. */
+/** The list is mounted in bands of this share of a page height, one band at a time. */
 const BAND_SHARE = 1 / 3;
 /** The scroll position may lie this far off the offset it was set to, snapped to device pixels. */
 const SNAP_TOLERANCE = 1;
@@ -116,6 +116,7 @@ function VerticalList({ module }: { module: LUPageTurnVerticalModule }) {
   const frame = useRef<{ request(): void; cancel(): void } | null>(null);
   const [shown, setShown] = useState<BandRange | null>(null);
   const placedBands = useRef<BandRange | null>(null);
+  const requested = useRef<BandRange | null>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const scroll = module.scrollController;
   // The mounted bands; when they do not hold the view at the placement (after a jump), the bands in view until the next frame adds the rest.
@@ -138,8 +139,19 @@ function VerticalList({ module }: { module: LUPageTurnVerticalModule }) {
         bandsBetween(offset - MOUNT_EXTENT * page, offset + (1 + MOUNT_EXTENT) * page, band),
         bandsBetween(offset - (MOUNT_EXTENT + KEEP_EXTENT) * page, offset + (1 + MOUNT_EXTENT + KEEP_EXTENT) * page, band),
       );
-      // One band a frame: the build that mounts it asks for the next frame.
-      if (next !== placedBands.current) setShown(next);
+      // One band at a time: the build that mounts it asks for the next frame. A band that only
+      // comes ahead of the view is built between frames, in slices, and not asked for again
+      // meanwhile (that would start its build over); what the view shows is built at once.
+      if (next !== placedBands.current) {
+        const placed = placedBands.current;
+        if (!placed || !within(bandsBetween(offset, offset + page, band), placed)) {
+          requested.current = next;
+          setShown(next);
+        } else if (!requested.current) {
+          requested.current = next;
+          startTransition(() => setShown(next));
+        }
+      }
       // A piece that lies less than a pixel above the top counts as passed.
       const top = ds.itemAt(offset + SNAP_TOLERANCE) ?? (offset < 0 && offset + page > -ds.prefixHeight() && ds.prefixLength() > 0 ? { index: ds.prefixLength() - 1, isPrefix: true } : null);
       if (top) module.visibleIndex(top.index, top.isPrefix);
@@ -174,6 +186,7 @@ function VerticalList({ module }: { module: LUPageTurnVerticalModule }) {
     else if (placedOrigin.current !== null && placedOrigin.current !== origin) el.scrollTop += origin - placedOrigin.current;
     placedOrigin.current = origin;
     placedBands.current = bands;
+    if (requested.current === shown) requested.current = null;
     frame.current?.request();
   });
 
@@ -240,7 +253,7 @@ function VerticalList({ module }: { module: LUPageTurnVerticalModule }) {
 }
 
 /** The scrolling mode: one eyebrow, the list of the loaded chapters' pieces and one footer, on the reading background; a tap opens the menu. */
-export function LUPageTurnVerticalWidget({ module }: { module: LUPageTurnVerticalModule }) {
+export const LUPageTurnVerticalWidget = memo(function LUPageTurnVerticalWidget({ module }: { module: LUPageTurnVerticalModule }) {
   useListenable(module);
   return (
     <div data-note-vertical="" onClick={() => module.onTapCenter()} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
@@ -256,4 +269,4 @@ export function LUPageTurnVerticalWidget({ module }: { module: LUPageTurnVertica
       <LUNotePageFooterBand controller={module.footerWidgetController} />
     </div>
   );
-}
+});

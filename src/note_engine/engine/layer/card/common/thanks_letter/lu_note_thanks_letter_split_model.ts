@@ -28,17 +28,21 @@ export class LUNoteThanksLetterSplitModel extends LUNoteBaseCardSplitModel<LUNot
     return (218 * ScreenUtil.screenWidth) / 360;
   }
 
+  /** One owner per text, under which its layout is remembered between measuring and drawing. */
+  readonly #texts = { salutation: {}, content: {}, author: {}, date: {} };
+
   /** The letter's four texts laid out as drawn; the content keeps at most ten lines. */
   layouts(): ThanksLetterLayouts {
     const d = this.splitData;
     const style = noteThanksLetterStyle(w(16));
     const maxWidth = LUNotePageRect.pageTextWidth - w(66);
-    const lay = (text: string, extra: object = {}) => LUNoteTextMeasure.layout({ text, style, maxWidth, ...extra });
+    const t = this.#texts;
+    const lay = (owner: object, text: string, extra: object = {}) => LUNoteTextMeasure.layoutFor(owner, { text, style, maxWidth, ...extra });
     return {
-      salutation: lay(`致 ${d?.userName ?? ''}:`),
-      content: lay(d?.content ?? '', { maxLines: THANKS_LETTER_MAX_LINES, ellipsis: true }),
-      author: lay(d?.authorName ?? ''),
-      date: lay(DateUtil.getyyyymmddTime(d?.createTime ?? 0)),
+      salutation: lay(t.salutation, `致 ${d?.userName ?? ''}:`),
+      content: lay(t.content, d?.content ?? '', { maxLines: THANKS_LETTER_MAX_LINES, ellipsis: true }),
+      author: lay(t.author, d?.authorName ?? ''),
+      date: lay(t.date, DateUtil.getyyyymmddTime(d?.createTime ?? 0)),
     };
   }
 
