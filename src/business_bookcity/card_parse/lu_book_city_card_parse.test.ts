@@ -146,6 +146,45 @@ describe('gates', () => {
   });
 });
 
+describe('parse in slices', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  // Merges, skips and failures across slice ends: the guide and its rights card, the library and its sub cards.
+  const mixed = [
+    item('107-1', {}, 'a'),
+    item('120-1', { title: '会员指南' }, 'b'),
+    item('121-1', { vipEquityTabs: [{ title: '免广告' }] }),
+    item('999-9', {}),
+    item('112-3', { title: '包月书库' }, 'c'),
+    item('102-1-1', { bookList: books(4) }),
+    item('202-1-1', { bookList: books(4) }),
+    item('107-1', [1], 'broken'),
+    item('107-2', {}, 'd'),
+    item('107-1', {}, 'e'),
+  ];
+  const summary = (providers: LUBookCityBaseCardProvider[]) => providers.map((p) => [p.style, p.cardId, JSON.stringify(p.cardData)]);
+
+  it.each([1, 3, 5])('with the clock moving %i ms per read, gives the cards of the whole parse, yielding between slices, and one log line', async (step) => {
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += step));
+    let tasks = 0;
+    const ticking = setInterval(() => (tasks += 1), 0);
+    const sliced = await LUBookCityCardParse.parseInSlices(decodeJson(JSON.stringify(mixed)) as unknown[], '782malePage', LUBCSubTabType.boy);
+    clearInterval(ticking);
+    expect(tasks).toBeGreaterThan(0);
+    expect((await logLines()).filter((l) => l.includes('LUBookCityCardParse'))).toHaveLength(1);
+    vi.restoreAllMocks();
+    expect(summary(sliced)).toEqual(summary(parse(mixed)));
+  });
+
+  it('an empty list gives no cards and still its log line', async () => {
+    expect(await LUBookCityCardParse.parseInSlices([], '782malePage', LUBCSubTabType.boy)).toEqual([]);
+    expect((await logLines())[0]).toContain('items=0');
+  });
+});
+
 describe('registerSecondTabHeader', () => {
   it('makes the local header only for titles', () => {
     expect(LUBookCityCardParse.registerSecondTabHeader([], null, LUBCSubTabType.free)).toBeNull();

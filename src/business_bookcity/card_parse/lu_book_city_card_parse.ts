@@ -1,5 +1,6 @@
 import { LULogUtil } from '../../base_util/lu_log_util';
 import { Pick } from '../../base_util/lu_pick';
+import { yieldTask } from '../../base_util/yield_task';
 import type { LUBCSubTabType } from '../bc_sub_tab_define';
 import { LUBCBannerCardProvider, LUBCBigBannerCardProvider } from '../card/provider/banner_card/lu_bc_banner_card_providers';
 import { LUBCBookLibraryProvider } from '../card/provider/book_library/lu_bc_book_library_provider';
@@ -130,48 +131,86 @@ class ParseTally {
   }
 }
 
-export const LUBookCityCardParse = {
-  /** The providers of a card list, in item order; an item that fails is skipped and the rest still parsed. */
-  parse(dataList: readonly unknown[], pageName: string, pageType: LUBCSubTabType): LUBookCityBaseCardProvider[] {
-    const result: LUBookCityBaseCardProvider[] = [];
-    const tally = new ParseTally();
-    for (let i = 0; i < dataList.length; i++) {
+/** The longest run of card parsing before the page gets a turn, in ms. */
+const PARSE_SLICE_MS = 4;
+
+/** One card list's parse, item by item, so that it can be spread over several tasks. */
+class CardListParse {
+  readonly result: LUBookCityBaseCardProvider[] = [];
+  private readonly tally = new ParseTally();
+  private next = 0;
+
+  constructor(
+    private readonly dataList: readonly unknown[],
+    private readonly pageName: string,
+    private readonly pageType: LUBCSubTabType,
+  ) {}
+
+  /** Parses items while `goOn()` holds (at least one); true once the list is done and its log line written. */
+  run(goOn: () => boolean): boolean {
+    const { dataList, pageName, pageType, result, tally } = this;
+    for (let i = this.next; i < dataList.length; ) {
       const item = dataList[i];
       const style = textOf(new Pick(item).pick('style').value);
       try {
         let data = dataMap(item);
         const r = ROW_BY_STYLE.get(style);
         const provider = r?.make && (!r.gate || r.gate(data, style)) ? r.make() : null;
-        if (!provider) {
-          tally.skip(style);
-          continue;
-        }
-        if (style === GUIDE_STYLE && i + 1 < dataList.length) {
-          const next = dataList[i + 1];
-          const nextData = dataMap(next);
-          if (textOf(new Pick(next).pick('style').value) === RIGHTS_STYLE) {
-            i += 1;
-            if (LUBCRightsCardProvider.isValid(nextData)) data.vipEquityTabs = nextData.vipEquityTabs;
+        if (provider) {
+          if (style === GUIDE_STYLE && i + 1 < dataList.length) {
+            const next = dataList[i + 1];
+            const nextData = dataMap(next);
+            if (textOf(new Pick(next).pick('style').value) === RIGHTS_STYLE) {
+              i += 1;
+              if (LUBCRightsCardProvider.isValid(nextData)) data.vipEquityTabs = nextData.vipEquityTabs;
+            }
           }
-        }
-        if (style === MONTHLY_LIBRARY_STYLE) {
-          const subCard: JsonMap[] = [];
-          data = { headerSource: data, subCard };
-          i = LUBookCityCardParse.combinationMonthlyBookLibraryData(i, dataList, subCard);
-        }
-        provider.cardId = textOf(new Pick(item).pick('cardId').value);
-        provider.style = style;
-        provider.pageType = pageType;
-        provider.pageName = pageName;
-        provider.parse(data);
-        result.push(provider);
-        tally.card(style);
+          if (style === MONTHLY_LIBRARY_STYLE) {
+            const subCard: JsonMap[] = [];
+            data = { headerSource: data, subCard };
+            i = LUBookCityCardParse.combinationMonthlyBookLibraryData(i, dataList, subCard);
+          }
+          provider.cardId = textOf(new Pick(item).pick('cardId').value);
+          provider.style = style;
+          provider.pageType = pageType;
+          provider.pageName = pageName;
+          provider.parse(data);
+          result.push(provider);
+          tally.card(style);
+        } else tally.skip(style);
       } catch (e) {
         tally.fail(style, e);
       }
+      i += 1;
+      this.next = i;
+      if (!goOn()) break;
     }
+    if (this.next < dataList.length) return false;
     LULogUtil.printLog(tally.line(dataList.length), { isForceWriteFile: true });
-    return result;
+    return true;
+  }
+}
+
+export const LUBookCityCardParse = {
+  /** The providers of a card list, in item order; an item that fails is skipped and the rest still parsed. */
+  parse(dataList: readonly unknown[], pageName: string, pageType: LUBCSubTabType): LUBookCityBaseCardProvider[] {
+    const parse = new CardListParse(dataList, pageName, pageType);
+    parse.run(() => true);
+    return parse.result;
+  },
+
+  /**
+   * As `parse`, in slices of a few milliseconds with a task between them, so that frames and input
+   * are not held up by a long reply. The first slice runs at once and ends a slice's time after
+   * `since` (when the caller's task began its work: a reply's decoding, say).
+   */
+  async parseInSlices(dataList: readonly unknown[], pageName: string, pageType: LUBCSubTabType, since = performance.now()): Promise<LUBookCityBaseCardProvider[]> {
+    const parse = new CardListParse(dataList, pageName, pageType);
+    for (let start = since; ; start = performance.now()) {
+      const end = start + PARSE_SLICE_MS;
+      if (parse.run(() => performance.now() < end)) return parse.result;
+      await yieldTask();
+    }
   },
 
   /**

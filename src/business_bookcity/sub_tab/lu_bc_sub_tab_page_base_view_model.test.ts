@@ -3,6 +3,9 @@ import { ABTest } from '../../config/ab_test';
 import { HttpManager } from '../../network/http_manager';
 import { ResultData } from '../../network/net/result_data';
 import { installInProcessHost } from '../../platform/bridge/in_process_host';
+import { LUBCSubTabType } from '../bc_sub_tab_define';
+import type { LUBookCityBaseCardProvider } from '../card/provider/lu_book_city_base_card_provider';
+import { LUBookCityCardParse } from '../card_parse/lu_book_city_card_parse';
 import { LUBCBoyPageViewModel, LUBCVideoPageViewModel } from './lu_bc_sub_tab_kinds';
 
 const host = installInProcessHost((c) => (c.method === 'getRecommentSwitchState' ? '1' : null));
@@ -119,6 +122,46 @@ describe('first page and stream pages', () => {
     void vm.loadData();
     await answer(JSON.stringify({ code: 5 }));
     expect(vm.cardList).toHaveLength(1);
+  });
+});
+
+describe('replies parsed over several tasks', () => {
+  const completes = () => host.calls.filter((c) => c.method === 'loadDataComplete').length;
+  let clock: { mockRestore(): void } | null = null;
+  beforeEach(() => {
+    host.calls.length = 0;
+    // Every clock read moves on 3 ms: about one card a slice.
+    let now = 0;
+    clock = vi.spyOn(performance, 'now').mockImplementation(() => (now += 3));
+  });
+  afterEach(() => {
+    clock?.mockRestore();
+  });
+
+  it('a refresh reply that comes while a longer one is still being parsed is filed after it', async () => {
+    vm.refreshData();
+    vm.forceRefresh({ isAnim: false });
+    await vi.waitFor(() => expect(pending).toHaveLength(2));
+    const [older, newer] = pending.splice(0);
+    older!.resolve(page(Array.from({ length: 30 }, (_, i) => card(i))));
+    newer!.resolve(page([card(100)]));
+    await vi.waitFor(() => expect(completes()).toBe(2));
+    expect(vm.cardList.map((c) => c.cardId)).toEqual(['c100']);
+    expect(vm.isRequesting).toBe(false);
+  });
+
+  it('a tab disposed while its reply is being parsed files nothing and reports no completion', async () => {
+    let release: (cards: LUBookCityBaseCardProvider[]) => void = () => undefined;
+    const parsing = vi.spyOn(LUBookCityCardParse, 'parseInSlices').mockReturnValueOnce(new Promise((resolve) => (release = resolve)));
+    vm.refreshData();
+    await answer(page([card(1)]));
+    expect(parsing).toHaveBeenCalledTimes(1);
+    vm.dispose();
+    release(LUBookCityCardParse.parse([card(1)], '782malePage', LUBCSubTabType.boy));
+    await settle();
+    expect(vm.cardList).toEqual([]);
+    expect(completes()).toBe(0);
+    parsing.mockRestore();
   });
 });
 

@@ -117,6 +117,8 @@ export abstract class LUBCSubTabPageBaseViewModel extends LUBasePageViewModel {
   private generation = 0;
   private readonly removers: (() => void)[] = [];
   private secondTab = '100002';
+  /** The handling of the last reply: replies are read in turn, each after the one before has been applied. */
+  private replies: Promise<void> = Promise.resolve();
 
   abstract getLoadCardUrl(): string;
   abstract getStreamInfoUrl(): string | null;
@@ -180,8 +182,16 @@ export abstract class LUBCSubTabPageBaseViewModel extends LUBasePageViewModel {
     await this.loadInfoStreamData();
   }
 
-  parse(dataList: unknown[]): LUBookCityBaseCardProvider[] {
-    return LUBookCityCardParse.parse(dataList, this.requestUrlPageName, this.pageType);
+  /** The reply's cards, parsed in slices between which the page paints and takes input; `since`: when the reply's handling began. */
+  parse(dataList: unknown[], since: number): Promise<LUBookCityBaseCardProvider[]> {
+    return LUBookCityCardParse.parseInSlices(dataList, this.requestUrlPageName, this.pageType, since);
+  }
+
+  /** Runs `read` once the replies before it have been handled; resolves when it has run. */
+  private inTurn(read: () => Promise<void>): Promise<void> {
+    const handled = this.replies.then(read);
+    this.replies = handled.catch(() => undefined);
+    return handled;
   }
 
   async loadCardData(isRefresh: boolean): Promise<void> {
@@ -195,10 +205,12 @@ export abstract class LUBCSubTabPageBaseViewModel extends LUBasePageViewModel {
       const secondTabId = this.secondTabId;
       bus.fire(new LUTabRefreshingEventData(true));
       fired = true;
+      let handled = Promise.resolve();
       await TarvelBuilder.build({ url, cacheMode: CacheMode.CACHE_MODE_USE_CACHE_WHEN_NET_ERROR }).load((result) => {
         // Every first page is filed (under the second tab it was asked for), also one a newer refresh overtook.
-        if (!this.disposed) this.handleCardReply(result, isRefresh, secondTabId);
+        if (!this.disposed) handled = this.inTurn(() => this.handleCardReply(result, isRefresh, secondTabId));
       });
+      await handled;
     } catch (e) {
       if (!this.disposed) this.cardReplyFailed(`loadCardData error ${String(e)}`);
     } finally {
@@ -207,7 +219,9 @@ export abstract class LUBCSubTabPageBaseViewModel extends LUBasePageViewModel {
     }
   }
 
-  private handleCardReply(result: LoadDataResult, isRefresh: boolean, secondTabId: string): void {
+  private async handleCardReply(result: LoadDataResult, isRefresh: boolean, secondTabId: string): Promise<void> {
+    if (this.disposed) return;
+    const since = performance.now();
     LULogUtil.printLog(`loadDataCallback + isCache${result.isCache}`, { isForceWriteFile: true });
     try {
       const reply = readReply(result.data);
@@ -220,7 +234,8 @@ export abstract class LUBCSubTabPageBaseViewModel extends LUBasePageViewModel {
         return;
       }
       this.isRequesting = false;
-      const providers = this.parse(dataListOf(reply, true));
+      const providers = await this.parse(dataListOf(reply, true), since);
+      if (this.disposed) return;
       this.dealTabCardData(secondTabId, providers);
       this.refreshController.resetFooter();
       if (isRefresh) {
@@ -238,7 +253,7 @@ export abstract class LUBCSubTabPageBaseViewModel extends LUBasePageViewModel {
       void LUNativePageChannel.loadDataComplete();
       LULogUtil.printLog('loadCardData loadDataCallback success');
     } catch (e) {
-      this.cardReplyFailed(`loadCardData error ${String(e)}`);
+      if (!this.disposed) this.cardReplyFailed(`loadCardData error ${String(e)}`);
     }
   }
 
@@ -268,29 +283,37 @@ export abstract class LUBCSubTabPageBaseViewModel extends LUBasePageViewModel {
         this.refreshController.finishLoad(IndicatorResult.noMore);
         return;
       }
+      let handled = Promise.resolve();
       await TarvelBuilder.build({ url, cacheMode: CacheMode.CACHE_MODE_NOT_USE_CACHE }).load((result) => {
         // A page asked for before a refresh belongs to the list that refresh replaced.
-        if (stale()) return;
-        try {
-          const reply = readReply(result.data);
-          if (!result.success || intOf(reply, 'code', -1) !== 0) {
-            failed(`loadInfoStreamData loadDataCallback error ${resultText(result)}`);
-            return;
-          }
-          const providers = this.parse(this.addStreamLikeData(reply));
-          this.refreshController.finishLoad(providers.length > 0 ? IndicatorResult.success : IndicatorResult.noMore);
-          this.nextCursor = intOf(reply, 'nextCursor', 0);
-          this.cardList.push(...providers);
-          markFirstLast(this.cardList, isStreamCard);
-          this.setComplete();
-          void LUNativePageChannel.loadDataComplete();
-          LULogUtil.printLog('loadInfoStreamData loadDataCallback success', { isForceWriteFile: true });
-        } catch (e) {
-          failed(`loadInfoStreamData error ${String(e)}`);
-        }
+        if (!stale()) handled = this.inTurn(() => this.handleStreamReply(result, failed));
       });
+      await handled;
     } catch (e) {
       if (!stale()) failed(`loadInfoStreamData error ${String(e)}`);
+    }
+  }
+
+  private async handleStreamReply(result: LoadDataResult, failed: (line: string) => void): Promise<void> {
+    if (this.disposed) return;
+    const since = performance.now();
+    try {
+      const reply = readReply(result.data);
+      if (!result.success || intOf(reply, 'code', -1) !== 0) {
+        failed(`loadInfoStreamData loadDataCallback error ${resultText(result)}`);
+        return;
+      }
+      const providers = await this.parse(this.addStreamLikeData(reply), since);
+      if (this.disposed) return;
+      this.refreshController.finishLoad(providers.length > 0 ? IndicatorResult.success : IndicatorResult.noMore);
+      this.nextCursor = intOf(reply, 'nextCursor', 0);
+      this.cardList.push(...providers);
+      markFirstLast(this.cardList, isStreamCard);
+      this.setComplete();
+      void LUNativePageChannel.loadDataComplete();
+      LULogUtil.printLog('loadInfoStreamData loadDataCallback success', { isForceWriteFile: true });
+    } catch (e) {
+      if (!this.disposed) failed(`loadInfoStreamData error ${String(e)}`);
     }
   }
 

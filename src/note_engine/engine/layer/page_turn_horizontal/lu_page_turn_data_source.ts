@@ -1,5 +1,6 @@
 import { loadFontsFor } from '../../../../base_ui/text_layout/font_loading';
 import { LULogUtil } from '../../../../base_util/lu_log_util';
+import { yieldTask } from '../../../../base_util/yield_task';
 import { LUNoteEngineConfig, type LUNoteEngineConfigData } from '../../../api/lu_note_engine_config_data';
 import { LUNotePageRect } from '../../../api/lu_note_page_rect';
 import type { LUNoteProgressModel } from '../../../api/lu_note_progress_model';
@@ -24,9 +25,6 @@ function collectText(card: LUNoteEngineCardData, out: string[]): void {
     else if (v && typeof v === 'object' && typeof (v as { content?: unknown }).content === 'string') out.push((v as { content: string }).content);
   }
 }
-
-/** Resolves in a task of its own, so that the page can paint and take input first. */
-export const yieldTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The longest run of layout work before the page gets a turn. */
 const LAYOUT_SLICE_MS = 5;
