@@ -26,6 +26,7 @@ const BASELINE_CASES: { style: LUTextStyle; maxLines?: number }[] = [
   { style: { fontSize: 20, height: 1.5, fontFamily: "'Noto Serif CJK SC'" } },
   { style: { fontSize: 16, fontWeight: 600, fontFamily: "'DejaVu Sans Mono'" } },
   { style: { fontSize: 14, height: 1, fontFamily: "'DejaVu Serif'" }, maxLines: 2 },
+  { style: { fontSize: 18, fontFamily: "'DejaVu Serif'" }, maxLines: 1 },
 ];
 
 function ThemeVisibilityPage() {

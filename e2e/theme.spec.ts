@@ -64,15 +64,14 @@ test('baseline text puts its glyphs on a baseline at 0.87 of the font size, what
   // The themed text, then texts in other fonts, line heights and line limits.
   const cases = await frame.evaluate(() =>
     [document.querySelector('[data-testid="themed"]')!.firstElementChild!, ...document.querySelector('[data-testid="baseline-cases"]')!.children].map((root) => {
-      const visible = root.children[1] as HTMLElement;
-      const sizing = root.children[0] as HTMLElement;
+      const visible = root.querySelector<HTMLElement>('.lu-text-line')!;
       // A marker on the first line's baseline, just before the visible copy's first glyph.
       const walker = document.createTreeWalker(visible, NodeFilter.SHOW_TEXT);
       const first = walker.nextNode()!;
       const marker = document.createElement('span');
       marker.style.cssText = 'display: inline-block; width: 0; height: 0; vertical-align: baseline';
       first.parentNode!.insertBefore(marker, first);
-      const style = getComputedStyle(sizing);
+      const style = getComputedStyle(root.querySelector('.lu-text-sizing') ?? visible);
       const m = {
         fontSize: parseFloat(style.fontSize),
         lineHeight: parseFloat(style.lineHeight),
@@ -83,9 +82,11 @@ test('baseline text puts its glyphs on a baseline at 0.87 of the font size, what
       return m;
     }),
   );
-  expect(cases).toHaveLength(5);
+  expect(cases).toHaveLength(6);
   for (const m of cases) expect(m.baseline).toBeCloseTo(0.87 * m.fontSize, 0);
-  // The themed text takes one line at line height 1; the narrow text in two lines at most is cut to two.
+  // The themed text takes one line at line height 1; the narrow text in two lines at most is cut to
+  // two; the one held to a line is one line high at line height 1.
   expect(cases[0]!.height).toBeCloseTo(cases[0]!.fontSize, 0);
   expect(cases[4]!.height).toBeCloseTo(2 * cases[4]!.lineHeight, 0);
+  expect(cases[5]!.height).toBeCloseTo(cases[5]!.fontSize, 0);
 });

@@ -44,28 +44,53 @@ function lineLimit(maxLines: number | undefined, overflow: TextOverflow | undefi
   return { className: ' lu-text-cut', style: { maxHeight: fontSize === undefined ? `${maxLines * lineHeight}em` : `${maxLines * lineHeight * fontSize}px` } };
 }
 
+/** The browser's layout unit: a line box's height is rounded to it. */
+const LAYOUT_UNITS_PER_PX = 64;
+
+/**
+ * The height of plain text that the browser lays out as exactly one line (a glyph, a one-line
+ * limit, a known font size), rounded as the line box would be; null for other content.
+ */
+function oneLineHeight(text: string | undefined, textSpan: ReactNode, style: LUTextStyle, maxLines: number | undefined, overflow: TextOverflow | undefined, lineHeight: number): number | null {
+  if (textSpan !== undefined || maxLines !== 1 || overflow === 'visible' || style.fontSize === undefined || text === undefined || text.trim() === '') return null;
+  return Math.round(style.fontSize * lineHeight * LAYOUT_UNITS_PER_PX) / LAYOUT_UNITS_PER_PX;
+}
+
 /**
  * Text whose glyphs sit on a baseline at 0.87 of the font size from the top, whatever the font's
  * own ascent: an invisible copy with a forced line height gives the size, the visible copy is
  * placed over it. The browser places the visible copy itself, with nothing measured: in a flex row
  * aligned by baselines, beside an empty strut as tall as the wanted baseline, its first baseline
  * meets the strut's bottom; its raising margin keeps the strut's top the row's top. The font is set
- * once on the outer box and inherited (`lu_text.css`).
+ * once on the outer box and inherited (`lu_text.css`). Plain text held to one line needs no sizing
+ * copy: its box is one line high, and the row is the box itself.
  */
 export function LUText({ text, textSpan, style, textAlign, overflow, maxLines }: LUTextProps) {
   const { sizingHeight, visibleHeight, baseline } = luTextLayout(style);
+  const visibleLimit = lineLimit(maxLines, overflow, visibleHeight, style.fontSize);
+  const baselineVar = `${baseline}px`;
+  const visible = (content: ReactNode) => (
+    <div className={`lu-text-line${visibleLimit.className}`} style={visibleLimit.style}>
+      {content}
+    </div>
+  );
+  const oneLine = oneLineHeight(text, textSpan, style, maxLines, overflow, sizingHeight);
+  if (oneLine !== null) {
+    return (
+      <div className="lu-text lu-text-one" style={{ ...textStyleCss(style), textAlign, height: oneLine, lineHeight: visibleHeight, '--lu-text-baseline': baselineVar } as CSSProperties}>
+        {visible(text)}
+      </div>
+    );
+  }
   const content = textSpan ?? text;
   const sizingLimit = lineLimit(maxLines, overflow, sizingHeight, style.fontSize);
-  const visibleLimit = lineLimit(maxLines, overflow, visibleHeight, style.fontSize);
   return (
     <div className="lu-text" style={{ ...textStyleCss(style), textAlign }}>
       <div aria-hidden className={`lu-text-sizing${sizingLimit.className}`} style={{ lineHeight: sizingHeight, ...sizingLimit.style }}>
         {content}
       </div>
-      <div className="lu-text-row" style={{ lineHeight: visibleHeight, '--lu-text-baseline': `${baseline}px` } as CSSProperties}>
-        <div className={`lu-text-line${visibleLimit.className}`} style={visibleLimit.style}>
-          {content}
-        </div>
+      <div className="lu-text-row" style={{ lineHeight: visibleHeight, '--lu-text-baseline': baselineVar } as CSSProperties}>
+        {visible(content)}
       </div>
     </div>
   );

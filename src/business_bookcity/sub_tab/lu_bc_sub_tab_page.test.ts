@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { LUBCSubTabType } from '../bc_sub_tab_define';
 import { LUBookCityCardParse } from '../card_parse/lu_book_city_card_parse';
 import { LUBCBoyPageViewModel } from './lu_bc_sub_tab_kinds';
-import { removeClosedSpecialArea, removeDislikedCard } from './lu_bc_sub_tab_page';
+import { mountRank, removeClosedSpecialArea, removeDislikedCard, type KeptView } from './lu_bc_sub_tab_page';
 
 const stream = (bid: number) => ({ style: '24-2-1', cardId: `s${bid}`, data: { bookList: [{ bid, title: `书${bid}` }] } });
 const single = (n: number) => ({ style: '107-1', cardId: `o${n}`, data: { title: '推荐', book: { bid: 9000 + n, title: '书' } } });
@@ -55,5 +55,27 @@ describe('removeClosedSpecialArea', () => {
     expect(removeClosedSpecialArea(vm, {})).toBe(false);
     expect(vm.cardList).toHaveLength(1);
     vm.dispose();
+  });
+});
+
+describe('mountRank', () => {
+  // A viewport from 1000 to 1800; rows 100 high.
+  const at = (heading: KeptView['heading']): KeptView => ({ top: 1000, height: 800, heading });
+  const order = (heading: KeptView['heading'], seen = true) =>
+    Object.entries({ inView: 1200, justAbove: 850, farAbove: 100, justBelow: 1900, farBelow: 3000 })
+      .sort(([, a], [, b]) => mountRank(a, 100, at(heading), seen) - mountRank(b, 100, at(heading), seen))
+      .map(([name]) => name);
+
+  it.each<[string, KeptView['heading'], string[]]>([
+    ['at rest, by distance on either side', 0, ['inView', 'justAbove', 'justBelow', 'farAbove', 'farBelow']],
+    ['scrolling down, the rows above after every row below', 1, ['inView', 'justBelow', 'farBelow', 'justAbove', 'farAbove']],
+    ['scrolling up, the rows below after every row above', -1, ['inView', 'justAbove', 'farAbove', 'justBelow', 'farBelow']],
+  ])('%s', (_, heading, expected) => {
+    expect(order(heading)).toEqual(expected);
+  });
+
+  it('puts every row of a list out of sight after every row of a list in sight', () => {
+    expect(mountRank(1200, 100, at(0), false)).toBeGreaterThan(mountRank(100, 100, at(1), true));
+    expect(order(1, false)).toEqual(order(1));
   });
 });

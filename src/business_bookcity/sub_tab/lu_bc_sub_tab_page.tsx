@@ -63,6 +63,22 @@ export function createSubTabViewModel(type: LUBCSubTabType): LUBCSubTabPageBaseV
 
 /** Rows of a list out of sight mount after every row of a list in sight. */
 const UNSEEN_RANK = 1e9;
+/** Rows the scroll has left behind mount after every row in view or ahead of it. */
+const BEHIND_RANK = 1e6;
+
+/** The viewport as the last scroll event found it; `heading` 1 while it moves down, -1 up, 0 at rest. */
+export type KeptView = { top: number; height: number; heading: -1 | 0 | 1 };
+
+/**
+ * The order in which a waiting row mounts, least first: its distance from the viewport, rows behind
+ * a moving scroll after those in view or ahead, the rows of a list out of sight after all of them.
+ */
+export function mountRank(rowTop: number, rowHeight: number, view: KeptView, seen: boolean): number {
+  const gap = Math.max(0, rowTop - (view.top + view.height), view.top - (rowTop + rowHeight));
+  const behind = gap > 0 && (view.heading > 0 ? rowTop < view.top : view.heading < 0 ? rowTop > view.top : false);
+  const rank = behind ? BEHIND_RANK + gap : gap;
+  return seen ? rank : UNSEEN_RANK + rank;
+}
 
 /** Offsets up to this reach the header and the host. */
 const TOP_OFFSET_LIMIT = 200;
@@ -247,7 +263,7 @@ function ScrolledRows({ vm, isSecondPage }: { vm: LUBCSubTabPageBaseViewModel; i
   const scroller = useRefreshScroller() ?? null;
   const tabRecord = useBCTabPageInheritedData();
   // The viewport as the last scroll event found it, for ranking waiting cards without reading the layout.
-  const view = useRef({ top: 0, height: 0 });
+  const view = useRef<KeptView>({ top: 0, height: 0, heading: 0 });
   useEffect(() => {
     vm.attachScrollElement(scroller);
     if (!scroller) return undefined;
@@ -255,7 +271,9 @@ function ScrolledRows({ vm, isSecondPage }: { vm: LUBCSubTabPageBaseViewModel; i
     let endTimer: ReturnType<typeof setTimeout> | null = null;
     let lastScroll = 0;
     const keepView = () => {
-      view.current = { top: scroller.scrollTop, height: scroller.clientHeight };
+      const top = scroller.scrollTop;
+      const last = view.current;
+      view.current = { top, height: scroller.clientHeight, heading: top > last.top ? 1 : top < last.top ? -1 : last.heading };
     };
     keepView();
     // One timer for the end of a scroll, moved on when it fires early rather than at every event.
@@ -264,6 +282,7 @@ function ScrolledRows({ vm, isSecondPage }: { vm: LUBCSubTabPageBaseViewModel; i
         const quiet = performance.now() - lastScroll;
         if (quiet < SCROLL_END_MS) return endSoon(SCROLL_END_MS - quiet);
         endTimer = null;
+        view.current = { ...view.current, heading: 0 };
         bus.fire(new BCScrollEndNotification(true));
       }, ms);
     };
@@ -302,13 +321,7 @@ function ScrolledRows({ vm, isSecondPage }: { vm: LUBCSubTabPageBaseViewModel; i
   const [layout] = useState(() => new RowLayout(vm.cardList.length, ESTIMATED_ROW_HEIGHT));
   const seen = useRef(true);
   // A row's distance from the viewport, for the order in which waiting cards mount.
-  const rank = (i: number) => {
-    if (!scroller) return UNSEEN_RANK;
-    const top = layout.offsetOf(i);
-    const { top: viewTop, height } = view.current;
-    const gap = Math.max(0, top - (viewTop + height), viewTop - (top + layout.heightOf(i)));
-    return seen.current ? gap : UNSEEN_RANK + gap;
-  };
+  const rank = (i: number) => (scroller ? mountRank(layout.offsetOf(i), layout.heightOf(i), view.current, seen.current) : UNSEEN_RANK);
 
   const isFree = vm.pageType === LUBCSubTabType.free;
   const cards = vm.cardList;
