@@ -9,6 +9,19 @@ test('the host shows the module and the log line it sends at start', async ({ pa
   await expect(page.getByTestId('panel')).toContainText('vantlor build width = ');
 });
 
+test('the debug lines of the start-up, held until its first frame, are all written in their order', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'debug') lines.push(m.text());
+  });
+  await openHost(page, '/mainTab');
+  await expect(moduleFrame(page).getByTestId('main-tab-page')).toBeVisible();
+  const starts = ['ABTest_Key=android_book_cover_webp_abtest', 'ABTest_Key=802_post_topic_pos', 'initPageData tabIndexId=', 'registerListener: 1-', 'vantlor build setstate  true true'];
+  const places = () => starts.map((start) => lines.findIndex((l) => l.startsWith(start)));
+  await expect.poll(() => places().every((i) => i >= 0)).toBe(true);
+  expect(places()).toEqual([...places()].sort((a, b) => a - b));
+});
+
 test('the root theme asks the host for the theme before the main tab asks for its tab bar', async ({ page }) => {
   await openHost(page, '/mainTab');
   await expect(moduleFrame(page).getByTestId('main-tab-page')).toBeVisible();

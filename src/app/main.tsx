@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { LUDeviceUtil } from '../base_util/lu_device_util';
 import { LUSpUtil } from '../base_util/shared_preferences/lu_sp_util';
-import { holdUntilFirstFramePainted } from '../platform/first_frame';
+import { holdDebugLines, holdUntilFirstFramePainted, writeHeldDebugLines } from '../platform/first_frame';
 import { stackOf } from '../platform/toolkit_errors';
 import { ABTest } from '../config/ab_test';
 import { ConstConfig } from '../config/const_config';
@@ -90,12 +90,14 @@ export async function main(): Promise<void> {
   installConfigPushHandler();
   const root = createModuleRoot();
   if (!root) return;
+  holdDebugLines();
   const runApp = (view: ReactNode) => root.render(view);
   const start = async (): Promise<void> => {
     try {
       await startServices();
     } catch (e) {
       const failure = e instanceof StartupStepError ? e.failure : e;
+      writeHeldDebugLines();
       handler.onError(failure, stackOf(failure));
       // The retry page is seldom shown: it loads when it is.
       const { StartupFailedPage } = await import('./startup_failed_page');

@@ -1,10 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { LUScreenUtilInit } from '../base_ui/screen/lu_screen_util_init';
 import { LUNavigator, NavigatorKey } from '../base_ui/route/lu_navigator';
 import { LURouterView } from '../base_ui/route/lu_router_view';
 import { LULogUtil } from '../base_util/lu_log_util';
 import { FlavorConfig } from '../config/flavor_config';
 import { appLifecycle } from '../platform/app_lifecycle';
+import { afterFirstFrame, writeHeldDebugLines } from '../platform/first_frame';
 import { addMemoryPressureObserver } from '../platform/memory_pressure';
 import { ImageCache } from '../platform/image_cache';
 import { SystemNavigator } from '../platform/system_navigator';
@@ -87,6 +88,9 @@ function useRootState(runApp: RunApp): void {
     void S.load(ROOT_LOCALE);
     return true;
   });
+  // Start-up's debug lines are written once the root's first build has been painted, also when
+  // the root has been replaced by then.
+  useLayoutEffect(() => void afterFirstFrame(writeHeldDebugLines), []);
   useEffect(() => {
     void new AppLocalizationDelegate().load(resolveLocale(window.navigator.languages));
   }, []);

@@ -1,5 +1,6 @@
-// What the module's first paint can do without (pictures, the first tab's page) waits until that
-// frame has been painted, once start-up has asked for it; until then nothing waits.
+// What the module's first paint can do without (pictures, the first tab's page, start-up's debug
+// lines) waits until that frame has been painted, once start-up has asked for it; until then
+// nothing waits.
 
 let holding = false;
 let watching = false;
@@ -39,4 +40,29 @@ export function afterFirstFrame(wake: () => void): () => void {
     );
   }
   return () => waiting.delete(wake);
+}
+
+let heldDebugLines: unknown[][] | null = null;
+let writeDebugLine: typeof console.debug = console.debug;
+
+/**
+ * Start-up: console debug lines wait, in their order, until `writeHeldDebugLines` (once the first
+ * frame has been painted, or start-up has failed). With a debugger attached a line costs a few
+ * milliseconds.
+ */
+export function holdDebugLines(): void {
+  if (heldDebugLines) return;
+  const held: unknown[][] = [];
+  heldDebugLines = held;
+  writeDebugLine = console.debug;
+  console.debug = (...line: unknown[]) => void held.push(line);
+}
+
+/** Writes the held debug lines and lets later lines through. */
+export function writeHeldDebugLines(): void {
+  const held = heldDebugLines;
+  if (!held) return;
+  heldDebugLines = null;
+  console.debug = writeDebugLine;
+  for (const line of held) console.debug(...line);
 }
