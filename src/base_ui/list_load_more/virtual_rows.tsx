@@ -63,11 +63,13 @@ export function VirtualRows({ scroller, itemCount, itemBuilder, layout: given }:
     // The rows within the cache extent must be mounted; when some are missing, about one row more
     // is mounted on each side, so that a steady scroll changes the rows every few frames, a few
     // rows at a time.
+    const missing = (scrollTop: number, viewport: number) => {
+      const needed = rowsAround(scrollTop - margin, viewport, w(CACHE_EXTENT));
+      return needed.first < shown.first || needed.last > shown.last;
+    };
     const place = (scrollTop: number, viewport: number) => {
-      const top = scrollTop - margin;
-      const needed = rowsAround(top, viewport, w(CACHE_EXTENT));
-      if (needed.first >= shown.first && needed.last <= shown.last) return;
-      const next = rowsAround(top, viewport, w(CACHE_EXTENT) + ESTIMATED_ROW_HEIGHT);
+      if (!missing(scrollTop, viewport)) return;
+      const next = rowsAround(scrollTop - margin, viewport, w(CACHE_EXTENT) + ESTIMATED_ROW_HEIGHT);
       shown = next;
       setWin(next);
     };
@@ -79,7 +81,7 @@ export function VirtualRows({ scroller, itemCount, itemBuilder, layout: given }:
     let frame = 0;
     const onScroll = () => {
       scrollTop = scroller.scrollTop;
-      if (frame !== 0) return;
+      if (frame !== 0 || !missing(scrollTop, viewport)) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
         place(scrollTop, viewport);

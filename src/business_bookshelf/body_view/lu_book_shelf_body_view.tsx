@@ -268,9 +268,11 @@ function ShelfContent(props: LUBookShelfBodyViewProps & { innerRef: Ref<InnerHan
   const propsRef = useRef(props);
   const titleHeight = w(NAV_LARGE_TITLE_HEIGHT) * (1 - v);
   const titleHeightRef = useRef(titleHeight);
+  const titleShownRef = useRef(titleShown);
   useLayoutEffect(() => {
     propsRef.current = props;
     titleHeightRef.current = titleHeight;
+    titleShownRef.current = titleShown;
   });
 
   useEffect(() => {
@@ -278,7 +280,11 @@ function ShelfContent(props: LUBookShelfBodyViewProps & { innerRef: Ref<InnerHan
     const onScroll = () => {
       const offset = scroller.scrollTop;
       if (offset >= 0) propsRef.current.onScroll(offset);
-      setTitleShown(offset < titleHeightRef.current - w(10));
+      // A state update costs React's scheduling even when it changes nothing: only on a change.
+      const next = offset < titleHeightRef.current - w(10);
+      if (next === titleShownRef.current) return;
+      titleShownRef.current = next;
+      setTitleShown(next);
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
@@ -398,7 +404,10 @@ function ShelfContent(props: LUBookShelfBodyViewProps & { innerRef: Ref<InnerHan
 
   const perRow = isGrid ? columns : 1;
   const warmAround = useCallback(
-    (row: number) => warmer.warm(nodes.slice(Math.max(0, row * perRow - WARM_ENTRIES), (row + 1) * perRow + WARM_ENTRIES).flatMap(coverAddressesOf)),
+    (row: number) => {
+      warmer.shown(nodes.slice(row * perRow, (row + 1) * perRow).flatMap(coverAddressesOf));
+      warmer.warm(nodes.slice(Math.max(0, row * perRow - WARM_ENTRIES), (row + 1) * perRow + WARM_ENTRIES).flatMap(coverAddressesOf));
+    },
     [warmer, nodes, perRow],
   );
   const buildRow = useCallback(

@@ -74,6 +74,7 @@ export class LUBookShelfPageState {
   displayList: LUBSBaseNode[] = [];
   allNodeList: LUBSBaseNode[] = [];
   readonly opacity = new BroadcastStream<number>();
+  private barOpacity = 0;
   signInModel: LUBookShelfSignInModel | null = null;
   isFilterDataReady = false;
   filterType: number;
@@ -399,15 +400,19 @@ export class LUBookShelfPageState {
   }
 
   handleScroll(offset: number): void {
-    if (offset <= 0) {
-      this.opacity.add(0);
-      return;
-    }
-    this.opacity.add(Math.min(Math.max(offset / 60, 0), 1));
+    this.setBarOpacity(offset <= 0 ? 0 : Math.min(offset / 60, 1));
+    if (offset <= 0) return;
     if (offset < 150) {
       void BookShelfChannel.setListScrollOffset(offset);
       LUEventBusUtil.getEventBus().fire(new LUMainTabSubTabScrollEvent(LUMainTabbarType.bookShelf, offset));
     }
+  }
+
+  /** The bar's opacity goes out when it changes, not with every scroll event. */
+  private setBarOpacity(value: number): void {
+    if (value === this.barOpacity) return;
+    this.barOpacity = value;
+    this.opacity.add(value);
   }
 
   switchEditMode(editMode: boolean, selectModel: LUBSBaseNode | null = null): void {

@@ -78,6 +78,15 @@ describe('LUBSCoverWarmer', () => {
     expect(loaded).toEqual([1, 2, 3].map(cover));
   });
 
+  it('never loads the covers the page shows itself, waiting or asked for later', () => {
+    const { w, loaded, clock } = warmer();
+    w.warm([1, 2, 3].map(cover));
+    w.shown([cover(2), cover(4)]);
+    w.warm([2, 4, 5].map(cover));
+    clock.period(50);
+    expect(loaded).toEqual([1, 3, 5].map(cover));
+  });
+
   it('drops the oldest waiting addresses beyond forty, and lets the oldest loaded go beyond 120', () => {
     const { w, loaded, clock } = warmer();
     w.warm(Array.from({ length: 50 }, (_, i) => cover(i)));

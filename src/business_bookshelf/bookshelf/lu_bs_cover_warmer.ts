@@ -10,6 +10,11 @@ const WAITING = 40;
 const MIN_IDLE_MS = 4;
 /** Without idle callbacks, one load every this many ms. */
 const FALLBACK_MS = 50;
+/**
+ * A load waits for an idle period at most this long: while a scroll keeps the page busy it gets
+ * none, and the covers would then start loading in the style pass of the frame they show in.
+ */
+const IDLE_TIMEOUT_MS = 25;
 
 type Deadline = { timeRemaining(): number };
 export type IdleCallbacks = { request(run: (deadline: Deadline) => void): number; cancel(handle: number): void };
@@ -17,7 +22,7 @@ export type IdleCallbacks = { request(run: (deadline: Deadline) => void): number
 /** The idle callbacks of the platform, or timers where it has none. */
 const platformIdle: IdleCallbacks =
   typeof requestIdleCallback === 'function'
-    ? { request: (run) => requestIdleCallback(run), cancel: (h) => cancelIdleCallback(h) }
+    ? { request: (run) => requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS }), cancel: (h) => cancelIdleCallback(h) }
     : { request: (run) => window.setTimeout(() => run({ timeRemaining: () => 0 }), FALLBACK_MS), cancel: (h) => window.clearTimeout(h) };
 
 /** The addresses of the pictures an entry's cover shows: a book's cover, the first four of a group's. */
@@ -33,7 +38,8 @@ export function coverAddressesOf(node: LUBSBaseNode): string[] {
  * the entry.
  */
 export class LUBSCoverWarmer {
-  private readonly kept = new Map<string, HTMLImageElement>();
+  /** Loaded or loading here (with the picture that holds it), or by the page itself (null). */
+  private readonly kept = new Map<string, HTMLImageElement | null>();
   private waiting: string[] = [];
   private handle: number | null = null;
 
@@ -49,16 +55,27 @@ export class LUBSCoverWarmer {
     if (this.waiting.length > 0 && this.handle === null) this.handle = this.idle.request(this.run);
   }
 
+  /** Addresses the page is loading itself (of entries just mounted): not loaded here, now or later. */
+  shown(addresses: readonly string[]): void {
+    for (const address of addresses) this.keep(address, this.kept.get(address) ?? null);
+    if (addresses.length > 0) this.waiting = this.waiting.filter((address) => !this.kept.has(address));
+  }
+
+  private keep(address: string, picture: HTMLImageElement | null): void {
+    this.kept.delete(address);
+    this.kept.set(address, picture);
+    for (const oldest of this.kept.keys()) {
+      if (this.kept.size <= KEPT) break;
+      this.kept.delete(oldest);
+    }
+  }
+
   private readonly run = (deadline: Deadline): void => {
     this.handle = null;
     do {
       const address = this.waiting.shift();
       if (address === undefined) return;
-      this.kept.set(address, this.load(address));
-      for (const oldest of this.kept.keys()) {
-        if (this.kept.size <= KEPT) break;
-        this.kept.delete(oldest);
-      }
+      this.keep(address, this.load(address));
     } while (deadline.timeRemaining() >= MIN_IDLE_MS);
     if (this.waiting.length > 0) this.handle = this.idle.request(this.run);
   };
