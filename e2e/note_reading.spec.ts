@@ -200,3 +200,38 @@ test('at the end of a turn the page turned away does not come back over the next
   })`);
   expect(shownAgain).toBe(0);
 });
+
+test('during a turn forward the current page is the upper page and the next one lies beneath; after it the next one is current', async ({ page }) => {
+  await open(page, 'chapter=1');
+  // Pages whole before the tap (and fonts laid out), so the turn starts without a render.
+  await page.waitForTimeout(1500);
+  const seen = await moduleFrame(page)
+    .locator('[data-reader-gesture]')
+    .evaluate(
+      (gesture) =>
+        new Promise<{ turn: string | null; pages: string[] }[]>((resolve) => {
+          const root = document.querySelector('[data-cover-turn]')!;
+          const roles = () => ({
+            turn: root.getAttribute('data-cover-turn'),
+            pages: [...root.querySelectorAll('[data-cover-page]')].filter((p) => p.getAttribute('data-cover-page') !== 'hidden').map((p) => `${p.getAttribute('data-page-key')}:${p.getAttribute('data-cover-page')}:${p.getAttribute('data-current')}`),
+          });
+          const states = [roles()];
+          gesture.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: innerWidth - 3, clientY: innerHeight / 2 }));
+          const sample = () => {
+            const now = roles();
+            if (states.length === 1 || now.turn === 'none') states.push(now);
+            if (now.turn === 'none') resolve(states);
+            else requestAnimationFrame(sample);
+          };
+          requestAnimationFrame(sample);
+        }),
+    );
+  const [before, during, after] = seen;
+  const key = (s: string) => s.split(':')[0];
+  const current = before!.pages.find((p) => p.endsWith(':lower:true'))!;
+  expect(during!.turn).toBe('next');
+  expect(during!.pages).toContain(`${key(current)}:upper:true`);
+  const next = during!.pages.find((p) => p.endsWith(':lower:false'))!;
+  expect(next).toBeDefined();
+  expect(after!.pages).toEqual([`${key(next)}:lower:true`]);
+});

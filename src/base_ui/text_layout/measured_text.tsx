@@ -36,11 +36,11 @@ function MeasuredLine({ line, maxWidth, spacing, lineBox, renderBox }: { line: T
     if (run !== '') items.push(run);
     run = '';
   };
-  const alone = (last: boolean, child: ReactNode, size?: CSSProperties) => {
+  // The spread of a justified line's atoms comes from its stylesheet and the gap the line holds.
+  const alone = (child: ReactNode, size?: CSSProperties) => {
     flush();
-    const spread = gap === 0 ? undefined : { letterSpacing: `${spacing}px`, marginRight: last ? undefined : gap };
     items.push(
-      <span key={items.length} className="lu-measured-atom" style={size || spread ? { ...size, ...spread } : undefined}>
+      <span key={items.length} className="lu-measured-atom" style={size}>
         {child}
       </span>,
     );
@@ -49,9 +49,9 @@ function MeasuredLine({ line, maxWidth, spacing, lineBox, renderBox }: { line: T
     const last = i === line.atoms.length - 1;
     if (a.atom.kind === 'box') {
       boxed = true;
-      alone(last, renderBox?.(a.atom, a.width, a.height), { width: a.width, height: a.height });
+      alone(renderBox?.(a.atom, a.width, a.height), { width: a.width, height: a.height });
     } else if (joinsRun(a) && (gap === 0 || !last)) run += a.atom.text;
-    else alone(last, a.atom.text);
+    else alone(a.atom.text);
   });
   flush();
   const height = line.bottom - line.top;
@@ -62,7 +62,7 @@ function MeasuredLine({ line, maxWidth, spacing, lineBox, renderBox }: { line: T
       className={boxed ? 'lu-measured-line lu-measured-line-boxed' : 'lu-measured-line'}
       data-line-width={line.width}
       data-justified={gap > 0 ? '' : undefined}
-      style={gap > 0 || tall ? { height: tall ? height : undefined, letterSpacing: gap > 0 ? `${gap + spacing}px` : undefined } : undefined}
+      style={gap > 0 || tall ? { height: tall ? height : undefined, ...(gap > 0 ? ({ letterSpacing: `${gap + spacing}px`, '--lu-measured-gap': `${gap}px` } as CSSProperties) : undefined) } : undefined}
     >
       {items}
     </div>
@@ -76,6 +76,7 @@ export function MeasuredText({ layout, color, renderBox, style }: MeasuredTextPr
   const lineBox = s.fontSize * s.lineHeight;
   return (
     <div
+      className="lu-measured-text"
       data-measured-text=""
       data-lines={layout.lines.length}
       data-max-width={layout.maxWidth}
@@ -83,14 +84,11 @@ export function MeasuredText({ layout, color, renderBox, style }: MeasuredTextPr
         width: layout.maxWidth,
         height: layout.height,
         font: cssFont(s),
-        letterSpacing: spacing ? `${spacing}px` : undefined,
+        ...(spacing ? ({ letterSpacing: `${spacing}px`, '--lu-measured-spacing': `${spacing}px` } as CSSProperties) : undefined),
         // After the font shorthand, which resets it.
         lineHeight: `${lineBox}px`,
         ...({ '--lu-measured-line-height': `${lineBox}px` } as CSSProperties),
         color,
-        // Characters were measured one by one: marks that meet in a run keep their full width.
-        textSpacingTrim: 'space-all',
-        overflow: 'hidden',
         ...style,
       }}
     >

@@ -2,11 +2,12 @@ import { useEffect } from 'react';
 import { LUImageAsset } from '../../../../base_res/lu_image_asset';
 import { LUPathExtension } from '../../../../base_ui/extension/lu_path_extension';
 import { useSafeRebuild } from '../../../../base_ui/provider/use_safe_rebuild';
-import { sp, w } from '../../../../base_ui/screen/screen_util';
+import { w } from '../../../../base_ui/screen/screen_util';
 import { StringUtil } from '../../../../base_util/string_util';
 import { luVar } from '../../../../theme/theme_css';
 import { luNoteConfig } from '../../../api/lu_note_engine_config_data';
 import { LUNotePageRect } from '../../../api/lu_note_page_rect';
+import './lu_note_page_bands.css';
 
 /** The text of a page's eyebrow; pages and modules push new names into it while views come and go. */
 export class LUNotePageEyeBrowWidgetController {
@@ -39,33 +40,13 @@ export function LUNotePageEyeBrowWidget({ controller, onTap }: { controller: LUN
   const name = controller.bookName;
   // The row swallows taps, so they never reach the page beneath.
   return (
-    <div data-note-eyebrow="" onClick={(e) => e.stopPropagation()} style={{ height: w(26), display: 'flex', alignItems: 'center' }}>
+    <div data-note-eyebrow="" className="lu-note-eyebrow" onClick={(e) => e.stopPropagation()}>
       {name === '' ? null : (
         <>
-          <span
-            data-note-back=""
-            role="button"
-            aria-label="返回"
-            onClick={onTap}
-            style={{ display: 'inline-flex', flex: 'none', marginRight: w(4), cursor: 'pointer' }}
-          >
+          <span data-note-back="" className="lu-note-eyebrow-back" role="button" aria-label="返回" onClick={onTap}>
             <LUImageAsset path="assets/images/icon_left_arrow.png" width={w(16)} height={w(16)} color={luVar('readTextColor', 0.5)} />
           </span>
-          <span
-            data-note-eyebrow-name=""
-            onClick={onTap}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              fontSize: sp(12),
-              color: luVar('readTextColor', 0.5),
-              fontFamily: luNoteConfig()?.fontFamily,
-              cursor: 'pointer',
-            }}
-          >
+          <span data-note-eyebrow-name="" className="lu-note-eyebrow-name" onClick={onTap} style={{ fontFamily: luNoteConfig()?.fontFamily }}>
             {LUPathExtension.fixAutoWrap(name)}
           </span>
         </>

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { BatteryIndicator } from '../../../../battery/battery_indicator';
 import { useSafeRebuild } from '../../../../base_ui/provider/use_safe_rebuild';
-import { sp, w } from '../../../../base_ui/screen/screen_util';
+import { w } from '../../../../base_ui/screen/screen_util';
 import { DateUtil } from '../../../../base_util/date_util';
 import { LULogUtil } from '../../../../base_util/lu_log_util';
 import { luVar } from '../../../../theme/theme_css';
 import { luNoteConfig } from '../../../api/lu_note_engine_config_data';
 import { LUNotePageRect } from '../../../api/lu_note_page_rect';
+import './lu_note_page_bands.css';
 
 /** The clock is read again this often, so it is at most this late. */
 export const FOOTER_CLOCK_TICK_MS = 15_000;
@@ -55,17 +56,14 @@ export function LUNotePageFooterWidget({ controller }: { controller: LUNotePageF
       controller.attachView(undefined);
     };
   }, [controller, rebuild]);
-  if (!controller.isShow) return <div data-note-footer="" style={{ height: w(24) }} />;
-  const text = { fontSize: sp(12), color: luVar('readTextColor', 0.5), fontFamily: luNoteConfig()?.fontFamily, whiteSpace: 'nowrap' } as const;
+  if (!controller.isShow) return <div data-note-footer="" className="lu-note-footer-hidden" />;
   return (
-    <div data-note-footer="" style={{ height: w(24), display: 'flex', alignItems: 'center' }}>
+    <div data-note-footer="" className="lu-note-footer" style={{ fontFamily: luNoteConfig()?.fontFamily }}>
       <BatteryIndicator color={luVar('readTextColor', 0.4)} size={w(10)} />
-      <span data-note-clock="" style={{ ...text, flex: 1, marginLeft: w(6) }}>
+      <span data-note-clock="" className="lu-note-footer-clock">
         {DateUtil.getHHnnTime(now)}
       </span>
-      <span data-note-progress="" style={text}>
-        {footerProgressText(controller.progress)}
-      </span>
+      <span data-note-progress="">{footerProgressText(controller.progress)}</span>
     </div>
   );
 }

@@ -1,8 +1,8 @@
-import { useDeferredValue, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactElement, type Ref } from 'react';
+import { useDeferredValue, useEffect, useImperativeHandle, useLayoutEffect, useReducer, useRef, useState, type ReactElement, type Ref } from 'react';
 import { w } from '../../../../base_ui/screen/screen_util';
 import { LUThemeData } from '../../../../theme/lu_theme_data';
 import { LUNotePageRect } from '../../../api/lu_note_page_rect';
-import { LUNotePageDistanceContext, LUNoteTurnGate, LUNoteTurnGateContext } from './lu_note_page_content_view';
+import { LUNotePageDistanceContext, LUNoteTurnGate, LUNoteTurnGateContext, PAGE_PART_ATTRIBUTE } from './lu_note_page_content_view';
 import { GestureMoveDirection, type ReaderGestureData } from './reader_gesture_discern';
 
 export enum PageChageType {
@@ -70,7 +70,7 @@ type Machine = {
 };
 
 /** The keys of the pages as last drawn; stale from a turn's end until the pages are drawn again. */
-type Drawn = { pre?: string; cur?: string; stale: boolean };
+type Drawn = { pre?: string; cur?: string; next?: string; stale: boolean };
 
 /**
  * Stacks the current page over its next and slides the upper page over or off the lower one; a
@@ -80,6 +80,7 @@ type Drawn = { pre?: string; cur?: string; stale: boolean };
  */
 export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
   const [turnType, setTurnType] = useState(PageChageType.none);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const m = useRef<Machine>({ turnType: PageChageType.none, isAnimating: false, moveOffset: 0, turnDirection: 0, animation: null, moving: null });
   const root = useRef<HTMLDivElement>(null);
   const boxes = useRef(new Map<string, HTMLDivElement>());
@@ -92,11 +93,31 @@ export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
 
   const width = () => LUNotePageRect.screenWidth;
   const offScreen = () => width() + w(30);
+  /** The keys of the pages that move and that lie beneath in a turn of type `t`, once the pages are drawn. */
+  const turnKeys = (t: PageChageType) => {
+    const d = drawn.current;
+    if (d.stale) return { upper: undefined, lower: undefined };
+    return { upper: t === PageChageType.next ? d.cur : t === PageChageType.prev ? d.pre : undefined, lower: t === PageChageType.next ? d.next : d.cur };
+  };
   /** The box that moves in a turn of type `t`, once the pages are drawn. */
   const upperBox = (t: PageChageType) => {
-    const d = drawn.current;
-    const key = d.stale ? undefined : t === PageChageType.next ? d.cur : t === PageChageType.prev ? d.pre : undefined;
+    const key = turnKeys(t).upper;
     return key === undefined ? null : (boxes.current.get(key) ?? null);
+  };
+  /** Whether both pages of a turn of type `t` are drawn with all their pieces. */
+  const drawnWhole = (t: PageChageType) => {
+    const { upper, lower } = turnKeys(t);
+    return [upper, lower].every((key) => {
+      const box = key === undefined ? undefined : boxes.current.get(key);
+      return box !== undefined && box.querySelector(`[${PAGE_PART_ATTRIBUTE}]`) === null;
+    });
+  };
+  /** The turn's state on the root and each page's part in it, written here rather than rendered, so that a turn can start without a render. */
+  const showType = () => {
+    const t = m.current.turnType;
+    root.current?.setAttribute('data-cover-turn', t);
+    const { upper, lower } = turnKeys(t);
+    for (const [key, box] of boxes.current) box.setAttribute('data-cover-page', key === upper ? 'upper' : key === lower ? 'lower' : 'hidden');
   };
   const moveBox = (box: HTMLElement, x: number) => {
     const transform = `translateX(${x}px)`;
@@ -106,10 +127,16 @@ export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
     const box = upperBox(m.current.turnType);
     if (box && !m.current.isAnimating) moveBox(box, -m.current.moveOffset);
   };
+  /** A turn whose pages are drawn whole starts without a render; its end draws the pages anew. */
   const setType = (t: PageChageType) => {
     m.current.turnType = t;
     gate.setRunning(t !== PageChageType.none);
+    if (t !== PageChageType.none && drawnWhole(t)) {
+      showType();
+      return;
+    }
     setTurnType(t);
+    redraw();
   };
 
   // A reported turn's `afterTurn`: it waits for the frame that draws the turn's end, so that the
@@ -202,7 +229,8 @@ export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
   const next = props.getNextPage();
   const pre = props.getPrePage();
   useLayoutEffect(() => {
-    drawn.current = { pre: pre?.key, cur: cur.key, stale: false };
+    drawn.current = { pre: pre?.key, cur: cur.key, next: next?.key, stale: false };
+    showType();
     const upper = upperBox(m.current.turnType);
     for (const [key, box] of boxes.current) {
       if (box === upper) continue;
@@ -302,12 +330,10 @@ export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
     needed,
   ).map((k) => byKey.get(k)!);
   return (
-    <div ref={root} data-cover-turn={turnType} style={{ position: 'relative', width: width(), height: LUNotePageRect.screenHeight, overflow: 'hidden' }}>
+    <div ref={root} style={{ position: 'relative', width: width(), height: LUNotePageRect.screenHeight, overflow: 'hidden' }}>
       <LUNoteTurnGateContext value={gate}>
         {/* Later pages first: each page is drawn over the ones after it. */}
         {pages.toReversed().map(({ key }) => {
-          const isUpper = key === upperKey;
-          const isLower = key === lowerKey;
           return (
             <div
               key={key}
@@ -315,7 +341,6 @@ export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
                 if (box) boxes.current.set(key, box);
                 else boxes.current.delete(key);
               }}
-              data-cover-page={isUpper ? 'upper' : isLower ? 'lower' : 'hidden'}
               data-current={key === cur.key}
               data-page-key={key}
               style={{

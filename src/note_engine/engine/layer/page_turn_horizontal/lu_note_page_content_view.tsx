@@ -4,6 +4,7 @@ import { LUNotePageRect } from '../../../api/lu_note_page_rect';
 import { pieceKey, widgetWithModel } from '../card/lu_note_piece_widget';
 import type { LUNoteBaseCardSplitModel } from '../card/lu_note_base_card_split_model';
 import type { LUPageTurnHorizontalSinglePageViewModel } from './lu_page_turn_horizontal_single_page_view_model';
+import './lu_note_page_content_view.css';
 
 /**
  * How far the page of a view is from showing: 0 while it shows (the default), 1 for a neighbour
@@ -44,11 +45,14 @@ export class LUNoteTurnGate {
 
 export const LUNoteTurnGateContext = createContext(new LUNoteTurnGate());
 
+/** Marks a page that has not drawn all its pieces yet. */
+export const PAGE_PART_ATTRIBUTE = 'data-note-page-part';
+
 /** A piece inset by its margins; built again only when the piece changes. */
 const PieceBox = memo(function PieceBox({ piece }: { piece: LUNoteBaseCardSplitModel }) {
   const r = piece.cardRect;
   return (
-    <div data-card-type={piece.cardType.name} style={{ height: r.cardHeight, marginLeft: r.leftMargin, marginRight: r.rightMargin, overflow: 'hidden' }}>
+    <div data-card-type={piece.cardType.name} className="lu-note-page-piece" style={{ height: r.cardHeight, marginLeft: r.leftMargin, marginRight: r.rightMargin }}>
       {widgetWithModel(piece)}
     </div>
   );
@@ -105,7 +109,7 @@ export function LUNotePageContentView({ page }: { page: LUPageTurnHorizontalSing
   const pieces = page.splitModels;
   const drawn = usePiecesDrawn(pieces, useContext(LUNotePageDistanceContext), useContext(LUNoteTurnGateContext));
   return (
-    <div data-note-page="" style={{ height: LUNotePageRect.pageHeight, width: LUNotePageRect.screenWidth, overflow: 'hidden' }}>
+    <div data-note-page="" {...(drawn < pieces.length ? { [PAGE_PART_ATTRIBUTE]: '' } : {})} style={{ height: LUNotePageRect.pageHeight, width: LUNotePageRect.screenWidth, overflow: 'hidden' }}>
       {pieces.slice(0, drawn).map((p) => (
         <PieceBox key={pieceKey(p)} piece={p} />
       ))}

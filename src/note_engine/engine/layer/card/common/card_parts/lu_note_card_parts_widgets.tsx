@@ -12,6 +12,7 @@ import { luNoteConfig } from '../../../../../api/lu_note_engine_config_data';
 import { LUNotePageRect } from '../../../../../api/lu_note_page_rect';
 import { LUNoteTextMeasure, noteChapterTitleStyle, noteTextStyle } from '../../../common/lu_note_text_style';
 import { usePieceRefresh } from '../../use_piece_refresh';
+import './lu_note_card_parts.css';
 import type {
   LUNoteBookChapterEmptySplitModel,
   LUNoteCardBottomLineSplitModel,
@@ -24,7 +25,7 @@ import type {
 export function LUNoteCardDelREditWidget({ model }: { model: LUNoteCardDelREditSplitModel }) {
   usePieceRefresh(model);
   return (
-    <div data-piece="status" style={{ height: model.cardRect.cardHeight, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', fontSize: sp(12), fontWeight: 400, color: luVar('red400') }}>
+    <div data-piece="status" className="lu-note-status" style={{ height: model.cardRect.cardHeight }}>
       {model.statusText}
     </div>
   );
@@ -49,20 +50,19 @@ export function LUNoteCardBottomTimeWidget({ model }: { model: LUNoteCardBottomT
   usePieceRefresh(model);
   const d = model.splitData;
   const dim = luVar('readTextColor', 0.5);
-  const text = { fontSize: sp(12), fontWeight: 400, color: dim, fontFamily: noteTextStyle().fontFamily };
   return toReportableTap(
     <div
       data-piece="bottom-time"
       role="button"
       tabIndex={0}
       onClick={() => onBottomTimeTap(model)}
-      style={{ width: model.cardRect.cardWidth, height: model.cardRect.cardHeight, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+      className="lu-note-bottom-time"
+      style={{ width: model.cardRect.cardWidth, height: model.cardRect.cardHeight, fontFamily: noteTextStyle().fontFamily }}
     >
       {d?.isPrivacyIdea ? <LUImageAsset path="assets/images/icon_lock.png" width={w(14)} height={w(14)} color={dim} /> : null}
-      <span style={text}>{d?.title ?? ''}</span>
-      <span style={{ width: w(2) }} />
-      <span style={text}>{DateUtil.getyyyymmddHHnnTime(d?.createTime ?? 0)}</span>
-      <span style={{ flex: 1 }} />
+      <span>{d?.title ?? ''}</span>
+      {/* The date takes the free width, which puts the arrow at the end. */}
+      <span className="lu-note-bottom-time-date">{DateUtil.getyyyymmddHHnnTime(d?.createTime ?? 0)}</span>
       <LUImageAsset path="assets/images/right_arrow.png" width={w(4)} height={w(8)} color={dim} />
     </div>,
     FOOTER_REPORT,
@@ -71,14 +71,15 @@ export function LUNoteCardBottomTimeWidget({ model }: { model: LUNoteCardBottomT
 
 export function LUNoteCardBottomLineWidget({ model }: { model: LUNoteCardBottomLineSplitModel }) {
   return (
-    <div data-piece="separator" style={{ height: model.cardRect.cardHeight || w(20), display: 'flex', alignItems: 'center' }}>
-      <div style={{ width: '100%', height: 0.5, background: luVar('readTextColor', 0.08) }} />
+    <div data-piece="separator" className="lu-note-separator" style={{ height: model.cardRect.cardHeight || w(20) }}>
+      <div />
     </div>
   );
 }
 
-export function LUNotePlaceholderCardWidget({ model }: { model: LUNotePlaceholderSplitModel }) {
-  return <div style={{ width: model.cardRect.cardWidth, height: model.cardRect.cardHeight }} />;
+/** A blank piece: the box that holds it has its height, so it draws nothing of its own. */
+export function LUNotePlaceholderCardWidget(_: { model: LUNotePlaceholderSplitModel }) {
+  return null;
 }
 
 export function LUNoteChapterTitleCardWidget({ model }: { model: LUNoteChapterTitleSplitModel }) {

@@ -4,6 +4,7 @@ import { LUNotePageRect } from '../../../../../api/lu_note_page_rect';
 import { luVar } from '../../../../../../theme/theme_css';
 import { LUNoteTextMeasure, noteSourceTextStyle } from '../../../common/lu_note_text_style';
 import { usePieceRefresh } from '../../use_piece_refresh';
+import './lu_note_source_content.css';
 import type { LUNoteSourcePlaceholderSplitModel } from '../card_parts/lu_note_card_parts_models';
 import { SOURCE_BAR_SPACE, type LUNoteSourceContentSplitModel } from './lu_note_source_content_split_model';
 
@@ -11,7 +12,7 @@ import { SOURCE_BAR_SPACE, type LUNoteSourceContentSplitModel } from './lu_note_
 const MAX_SOURCE_CHARS = 2000;
 
 function Bar({ top, height }: { top: number; height: number }) {
-  return <div style={{ position: 'absolute', left: 0, top, width: w(4), height: Math.max(0, height - top), background: luVar('readTextColor', 0.12) }} />;
+  return <div className="lu-note-source-bar" style={{ top, height: Math.max(0, height - top) }} />;
 }
 
 export function LUNoteSourceContentWidget({ model }: { model: LUNoteSourceContentSplitModel }) {
@@ -23,11 +24,9 @@ export function LUNoteSourceContentWidget({ model }: { model: LUNoteSourceConten
       ? LUNoteTextMeasure.layout({ text: `${content.slice(0, MAX_SOURCE_CHARS)}...`, style: noteSourceTextStyle(), maxWidth: LUNotePageRect.pageTextWidth - w(SOURCE_BAR_SPACE) })
       : model.layout();
   return (
-    <div data-piece="source" style={{ position: 'relative', height, overflow: 'hidden' }}>
+    <div data-piece="source" className="lu-note-source" style={{ height }}>
       <Bar top={model.isMarginTop ? w(12) : 0} height={height} />
-      <div style={{ paddingLeft: w(SOURCE_BAR_SPACE) }}>
-        <MeasuredText layout={layout} color={luVar('readTextColor', model.isDelOrReEdit() ? 0.4 : 0.7)} />
-      </div>
+      <MeasuredText layout={layout} color={luVar('readTextColor', model.isDelOrReEdit() ? 0.4 : 0.7)} style={{ marginLeft: w(SOURCE_BAR_SPACE) }} />
     </div>
   );
 }
