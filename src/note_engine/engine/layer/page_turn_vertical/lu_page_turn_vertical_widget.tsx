@@ -13,6 +13,7 @@ import { LUPageLoadErrorWidget } from '../common/lu_page_load_error_widget';
 import { LUPageLoadingWidget } from '../common/lu_page_loading_widget';
 import type { LUPageTurnVerticalDataSource } from './lu_page_turn_vertical_data_source';
 import type { LUPageTurnVerticalModule } from './lu_page_turn_vertical_module';
+import './lu_page_turn_vertical.css';
 
 /** Read-ahead starts when the view comes within this many page heights of either end. */
 export const READ_AHEAD_PAGE_HEIGHTS = 8;
@@ -64,21 +65,27 @@ type Window = { from: number; to: number };
 const PieceView = memo(function PieceView({ piece, top }: { piece: LUNoteBaseCardSplitModel; top: number }) {
   const r = piece.cardRect;
   return (
-    <div data-card-type={piece.cardType.name} style={{ position: 'absolute', top, left: r.leftMargin, right: r.rightMargin, height: r.cardHeight, overflow: 'hidden', contain: 'strict' }}>
+    <div data-card-type={piece.cardType.name} className="lu-note-vertical-piece" style={{ top, left: r.leftMargin, right: r.rightMargin, height: r.cardHeight }}>
       {widgetWithModel(piece)}
     </div>
   );
 });
 
 /**
- * The pieces whose tops lie in one band of the list. The list mounts and unmounts whole bands, so
- * a move builds only the band that enters; a band is built again when the chapters change.
+ * The pieces whose tops lie in one band of the list, in one box. The list mounts and unmounts
+ * whole bands, so a move builds and removes one box; a band is built again when the chapters change.
  */
-const PiecesTile = memo(function PiecesTile({ ds, from, to }: { ds: LUPageTurnVerticalDataSource; from: number; to: number; revision: number }) {
-  return ds
-    .piecesBetween(from, to)
-    .filter(({ top }) => top >= from && top < to)
-    .map(({ piece, top }) => <PieceView key={pieceKey(piece)} piece={piece} top={top} />);
+const PiecesBand = memo(function PiecesBand({ ds, from, to }: { ds: LUPageTurnVerticalDataSource; from: number; to: number; revision: number }) {
+  return (
+    <div className="lu-note-vertical-band">
+      {ds
+        .piecesBetween(from, to)
+        .filter(({ top }) => top >= from && top < to)
+        .map(({ piece, top }) => (
+          <PieceView key={pieceKey(piece)} piece={piece} top={top} />
+        ))}
+    </div>
+  );
 });
 
 /** A loading or error row of a page's height at an end of the list; empty while it lies outside the mounted window, where a turning ring would still cost every frame. */
@@ -92,12 +99,23 @@ function EndRow({ kind, top, win, children }: { kind: string; top: number; win: 
 }
 
 /**
- * The list of the scrolling mode. Offsets count from the jump point, which sits `origin` below
- * the top of the content: chapters and rows added above grow the origin, and the scroll position
- * moves with it before the frame is painted, so the items on screen stay put. Only the pieces
- * near the view are mounted. Scroll work (position, topmost item, read-ahead) runs once a frame.
+ * Re-renders the caller between frames when the module notifies: a chapter that arrives or a
+ * retry rebuilds the list in slices rather than in the task that brought it, and so outside the
+ * scroll's frames. A render for another reason reads the module as it is meanwhile.
  */
-function VerticalList({ module }: { module: LUPageTurnVerticalModule }) {
+function useModuleChangesInTransition(module: LUPageTurnVerticalModule): void {
+  const [, setSeen] = useState(module.revision);
+  useEffect(() => {
+    const onChange = () => startTransition(() => setSeen(module.revision));
+    module.addListener(onChange);
+    // A notice between the render and this subscription.
+    onChange();
+    return () => module.removeListener(onChange);
+  }, [module]);
+}
+
+/** The rows at the list's ends and its heights as the module holds them now, which a build has not always shown yet. */
+function listExtent(module: LUPageTurnVerticalModule) {
   const ds = module.verticalDataSource;
   const page = LUNotePageRect.pageHeight;
   const showTopLoading = module.hasPre() && !module.allError();
@@ -109,10 +127,25 @@ function VerticalList({ module }: { module: LUPageTurnVerticalModule }) {
   // Whole pixels, so that the scroll position, which the browser snaps to pixels, finds offset 0.
   const origin = Math.ceil(prefixHeight + (showTopLoading ? page : 0) + (showTopError ? page : 0));
   const contentHeight = origin + suffixHeight + (showBottomError ? page : 0) + (showBottomLoading ? page : 0);
+  return { showTopLoading, showTopError, showBottomError, showBottomLoading, prefixHeight, suffixHeight, origin, contentHeight };
+}
+
+/**
+ * The list of the scrolling mode. Offsets count from the jump point, which sits `origin` below
+ * the top of the content: chapters and rows added above grow the origin, and the scroll position
+ * moves with it before the frame is painted, so the items on screen stay put. Only the pieces
+ * near the view are mounted. Scroll work (position, topmost item, read-ahead) runs once a frame.
+ */
+const VerticalList = memo(function VerticalList({ module }: { module: LUPageTurnVerticalModule }) {
+  useModuleChangesInTransition(module);
+  const ds = module.verticalDataSource;
+  const revision = module.revision;
+  const page = LUNotePageRect.pageHeight;
+  const { showTopLoading, showTopError, showBottomError, showBottomLoading, prefixHeight, suffixHeight, origin, contentHeight } = listExtent(module);
 
   const scroller = useRef<HTMLDivElement>(null);
   const placedOrigin = useRef<number | null>(null);
-  const live = useRef({ origin, contentHeight });
+  const live = useRef({ origin });
   const frame = useRef<{ request(): void; cancel(): void } | null>(null);
   const [shown, setShown] = useState<BandRange | null>(null);
   const placedBands = useRef<BandRange | null>(null);
@@ -129,8 +162,7 @@ function VerticalList({ module }: { module: LUPageTurnVerticalModule }) {
     const work = onceAFrame(() => {
       const el = scroller.current;
       if (!el) return;
-      const { origin: o, contentHeight: total } = live.current;
-      const offset = el.scrollTop - o;
+      const offset = el.scrollTop - live.current.origin;
       scroll.noteOffset(offset);
       module.onScroll(offset);
       const next = nextBands(
@@ -155,9 +187,11 @@ function VerticalList({ module }: { module: LUPageTurnVerticalModule }) {
       // A piece that lies less than a pixel above the top counts as passed.
       const top = ds.itemAt(offset + SNAP_TOLERANCE) ?? (offset < 0 && offset + page > -ds.prefixHeight() && ds.prefixLength() > 0 ? { index: ds.prefixLength() - 1, isPrefix: true } : null);
       if (top) module.visibleIndex(top.index, top.isPrefix);
+      // Read-ahead measures from the chapters loaded, though a build may not show them yet.
+      const now = listExtent(module);
       const reach = READ_AHEAD_PAGE_HEIGHTS * page;
-      if (offset >= total - page - o - reach) void module.suffixMoreData();
-      if (offset <= -o + reach) void module.preMoreData();
+      if (offset >= now.contentHeight - page - now.origin - reach) void module.suffixMoreData();
+      if (offset <= -now.origin + reach) void module.preMoreData();
     });
     frame.current = work;
     const view = { offset: () => (scroller.current ? scroller.current.scrollTop - live.current.origin : 0), rebuild };
@@ -178,7 +212,7 @@ function VerticalList({ module }: { module: LUPageTurnVerticalModule }) {
 
   // After every build: a pending jump, or the origin's move, before the frame is painted; then the frame's scroll work.
   useLayoutEffect(() => {
-    live.current = { origin, contentHeight };
+    live.current = { origin };
     const el = scroller.current;
     if (!el) return;
     const jump = scroll.takePendingJump();
@@ -234,7 +268,7 @@ function VerticalList({ module }: { module: LUPageTurnVerticalModule }) {
             </EndRow>
           ) : null}
           {tiles.map((k) => (
-            <PiecesTile key={k} ds={ds} from={k * band} to={(k + 1) * band} revision={module.revision} />
+            <PiecesBand key={k} ds={ds} from={k * band} to={(k + 1) * band} revision={revision} />
           ))}
           {showBottomError ? (
             <EndRow kind="bottom-error" top={suffixHeight} win={win}>
@@ -250,7 +284,7 @@ function VerticalList({ module }: { module: LUPageTurnVerticalModule }) {
       </div>
     </div>
   );
-}
+});
 
 /** The scrolling mode: one eyebrow, the list of the loaded chapters' pieces and one footer, on the reading background; a tap opens the menu. */
 export const LUPageTurnVerticalWidget = memo(function LUPageTurnVerticalWidget({ module }: { module: LUPageTurnVerticalModule }) {
