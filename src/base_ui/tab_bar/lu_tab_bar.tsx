@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useId, useImperativeHandle, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { forwardRef, useEffect, useId, useImperativeHandle, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { LUBCTabItemData } from '../../base_channel/model/lu_bc_tab_item_data';
 import type { Color } from '../../theme/color';
 import { LUFontSize } from '../../theme/lu_font_size';
@@ -162,10 +162,19 @@ export const LUTabBar = forwardRef<LUTabBarHandle, LUTabBarProps>(function LUTab
   const selected = selectedTabItem(tabController, tabs);
   const background = tabBackground(selected, alpha, theme);
   const tint = rightViewTint(selected, isTopStyle, theme);
-  const labelStyle = { fontSize: LUFontSize.fontScaleSize(16), fontWeight: 600, color: theme.gray900 };
-  const unselected = { ...labelStyle, color: theme.gray900.withOpacity(0.5) };
+  // The strip below renders again only when its own props change: at the switch half-way through a
+  // swipe the labels keep their elements (the ticks paint them) unless a red dot or a picture's tint
+  // changes with the selected tab.
+  const fontSize = LUFontSize.fontScaleSize(16);
+  const strip = useMemo(() => {
+    const labelStyle = { fontSize, fontWeight: 600, color: theme.gray900 };
+    return { labelStyle, unselected: { ...labelStyle, color: theme.gray900.withOpacity(0.5) }, indicators: indicatorUrlMap(tabs, theme.isDark) };
+  }, [tabs, theme, fontSize]);
+  // What the selected tab changes in a label: its red dot goes, its picture is not tinted.
+  const selectionMarks = tabs.map((item) => (item === selected ? '' : `${item.isShowRedDot === true ? 'd' : ''}${showImageUrl(item, theme.isDark) ? 't' : ''}`)).join(',');
+  const rightView = useMemo(() => rightViewBuilder?.() ?? null, [rightViewBuilder]);
 
-  const tabViews = tabs.map((item, i) => {
+  const tabViews = useMemo(() => tabs.map((item, i) => {
     const p = tabSelectionProgress(tabController, i);
     const m = labelMotion(i, p);
     const picture = showImageUrl(item, theme.isDark);
@@ -199,7 +208,10 @@ export const LUTabBar = forwardRef<LUTabBarHandle, LUTabBarProps>(function LUTab
         </div>
       </div>
     );
-  });
+    // The ticks paint the motion after every render; `selectionMarks` stands for what `selected` and
+    // the red dots change, `strip` for the screen's scale.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }), [tabController, tabs, theme, strip, selectionMarks]);
 
   return (
     <div data-testid="lu-tab-bar" data-selected={selected?.tabId ?? ''} data-top-style={isTopStyle} style={{ position: 'relative', width: ScreenUtil.screenWidth, maxWidth: '100%', height }}>
@@ -216,11 +228,11 @@ export const LUTabBar = forwardRef<LUTabBarHandle, LUTabBarProps>(function LUTab
             controller={tabController}
             isScrollable
             indicatorColor={theme.blue500}
-            indicatorImageUrls={indicatorUrlMap(tabs, theme.isDark)}
-            labelColor={theme.gray900}
-            labelStyle={labelStyle}
-            unselectedLabelColor={theme.gray900.withOpacity(0.5)}
-            unselectedLabelStyle={unselected}
+            indicatorImageUrls={strip.indicators}
+            labelColor={strip.labelStyle.color}
+            labelStyle={strip.labelStyle}
+            unselectedLabelColor={strip.unselected.color}
+            unselectedLabelStyle={strip.unselected}
             hitTestBehavior="opaque"
           />
         </div>
@@ -231,7 +243,7 @@ export const LUTabBar = forwardRef<LUTabBarHandle, LUTabBarProps>(function LUTab
               <feComposite in2="SourceAlpha" operator="in" />
             </filter>
           </svg>
-          {rightViewBuilder?.() ?? null}
+          {rightView}
         </div>
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Color } from '../../theme/color';
 import { textStyleCss, type LUTextStyle } from '../../theme/text_style';
 import type { LUTabController } from './lu_tab_controller';
@@ -52,13 +52,13 @@ function useIndicatorPictures(urls: Readonly<Record<string, string>> | null | un
  * The top tab strip: labels styled by the selection, centred when it scrolls, and under the
  * selected tab a small arc that fades between tabs, or that tab's indicator picture.
  */
-export function LUTopTabBar(p: LUTopTabBarProps) {
+export const LUTopTabBar = memo(function LUTopTabBar(p: LUTopTabBarProps) {
   const { controller, tabs, isScrollable } = p;
   const height = p.height ?? DEFAULT_HEIGHT;
   const { scrollerRef, rowRef, offsets } = useTabStrip(controller, isScrollable, tabs.length);
   const pictures = useIndicatorPictures(p.indicatorImageUrls);
   const slots = useRef<(HTMLDivElement | null)[]>([]);
-  const slotCss = useRef<string[]>([]);
+  const slotCss = useRef<(LabelCss | undefined)[]>([]);
   const arc = useRef<SVGSVGElement>(null);
   const arcPath = useRef<SVGPathElement>(null);
   const indicatorOf = (c: LUTabController) => topIndicator(offsets, c.value, height, pictures);
@@ -73,11 +73,7 @@ export function LUTopTabBar(p: LUTopTabBarProps) {
       if (rendered) slotCss.current = [];
       const animations = tabStyleAnimations(controller);
       slots.current.forEach((el, i) => {
-        const css = slotLabelCss(animations, i);
-        const key = JSON.stringify(css);
-        if (!el || slotCss.current[i] === key) return;
-        slotCss.current[i] = key;
-        paintLabelCss(el, css);
+        if (el) slotCss.current[i] = paintLabelCss(el, slotLabelCss(animations, i), slotCss.current[i]);
       });
       const indicator = indicatorOf(controller);
       if (indicator.kind !== 'arc') return;
@@ -143,14 +139,20 @@ export function LUTopTabBar(p: LUTopTabBarProps) {
       {row}
     </div>
   );
-}
+});
 
 /** The text properties a slot's label style sets; those it leaves out are cleared. */
 const LABEL_CSS_KEYS = ['fontSize', 'fontWeight', 'color', 'lineHeight', 'fontFamily'] as const;
 
-function paintLabelCss(el: HTMLElement, css: CSSProperties | null): void {
+type LabelCss = Record<(typeof LABEL_CSS_KEYS)[number], string>;
+
+/** Writes the label properties that differ from `written` (all without it) and returns what the slot now has. */
+function paintLabelCss(el: HTMLElement, css: CSSProperties | null, written: LabelCss | undefined): LabelCss {
+  const next = {} as LabelCss;
   for (const key of LABEL_CSS_KEYS) {
     const value = css?.[key];
-    el.style[key] = value === undefined ? '' : String(value);
+    next[key] = value === undefined ? '' : String(value);
+    if (written?.[key] !== next[key]) el.style[key] = next[key];
   }
+  return next;
 }
