@@ -201,6 +201,46 @@ test('at the end of a turn the page turned away does not come back over the next
   expect(shownAgain).toBe(0);
 });
 
+for (const [when, gapFrames] of [
+  ['in the frame the turn before ends', 0],
+  ['a while after the turn before', 40],
+] as const) {
+  test(`the page two turns ahead, built hidden, shows under a turn that starts ${when}`, async ({ page }) => {
+    await open(page, 'chapter=1');
+    // The page two turns ahead is mounted meanwhile.
+    await page.waitForTimeout(1500);
+    const seen = await page.frame('module')!.evaluate(`new Promise((resolve) => {
+      const gesture = document.querySelector('[data-reader-gesture]');
+      const tap = () => gesture.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: innerWidth - 3, clientY: innerHeight / 2 }));
+      const idle = () => document.querySelector('[data-cover-turn="none"]') !== null;
+      const shown = (box) => box !== null && getComputedStyle(box).display !== 'none' && box.querySelector('[data-page-state]') !== null;
+      let phase = 'first';
+      let waited = 0;
+      let nextShownBeforeTap = null;
+      const lowerFrames = [];
+      function frame() {
+        if (phase === 'first' && idle() && document.querySelector('[data-cover-page][data-current="true"]').getAttribute('data-page-key') !== start) phase = 'gap';
+        if (phase === 'gap' && waited++ >= ${gapFrames}) {
+          nextShownBeforeTap = shown(document.querySelector('[data-cover-page][data-current="true"]').previousElementSibling);
+          tap();
+          phase = 'second';
+        } else if (phase === 'second') {
+          if (idle()) return resolve({ nextShownBeforeTap, lowerFrames });
+          lowerFrames.push(shown(document.querySelector('[data-cover-page="lower"]')));
+        }
+        requestAnimationFrame(frame);
+      }
+      const start = document.querySelector('[data-cover-page][data-current="true"]').getAttribute('data-page-key');
+      tap();
+      requestAnimationFrame(frame);
+    })`);
+    const { nextShownBeforeTap, lowerFrames } = seen as { nextShownBeforeTap: boolean; lowerFrames: boolean[] };
+    expect(lowerFrames.length).toBeGreaterThan(3);
+    expect(lowerFrames.every(Boolean)).toBe(true);
+    if (gapFrames > 0) expect(nextShownBeforeTap).toBe(true);
+  });
+}
+
 test('during a turn forward the current page is the upper page and the next one lies beneath; after it the next one is current', async ({ page }) => {
   await open(page, 'chapter=1');
   // Pages whole before the tap (and fonts laid out), so the turn starts without a render.

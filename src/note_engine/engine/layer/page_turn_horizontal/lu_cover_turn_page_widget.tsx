@@ -2,7 +2,7 @@ import { useDeferredValue, useEffect, useImperativeHandle, useLayoutEffect, useR
 import { w } from '../../../../base_ui/screen/screen_util';
 import { LUThemeData } from '../../../../theme/lu_theme_data';
 import { LUNotePageRect } from '../../../api/lu_note_page_rect';
-import { LUNotePageDistanceContext, LUNoteTurnGate, LUNoteTurnGateContext, PAGE_PART_ATTRIBUTE } from './lu_note_page_content_view';
+import { LUNotePageDistanceContext, LUNoteTurnGate, LUNoteTurnGateContext, PAGE_AHEAD, PAGE_PART_ATTRIBUTE } from './lu_note_page_content_view';
 import { GestureMoveDirection, type ReaderGestureData } from './reader_gesture_discern';
 
 export enum PageChageType {
@@ -42,6 +42,8 @@ type Props = {
   getCurPage: () => CoverPage;
   getNextPage: () => CoverPage | null;
   getPrePage: () => CoverPage | null;
+  /** The page a turn after the next (`forward`) or the previous one would show. */
+  getPageTwoAway: (forward: boolean) => CoverPage | null;
   didTurnNext: () => void;
   didTurnPre: () => void;
   /** Runs after a reported turn, once its end has shown; before the next turn's report. */
@@ -59,8 +61,30 @@ export type LUCoverTurnPageWidgetState = {
   prevPage(): void;
 };
 
+/** The turn as it runs, which the drawing reads: a turn may start without a render. */
+class LiveTurn {
+  #type = PageChageType.none;
+  #forward = true;
+
+  get type(): PageChageType {
+    return this.#type;
+  }
+
+  /** The way of the last turn: the page two turns away that way is built ahead. */
+  get forward(): boolean {
+    return this.#forward;
+  }
+
+  set(type: PageChageType): void {
+    this.#type = type;
+  }
+
+  turned(forward: boolean): void {
+    this.#forward = forward;
+  }
+}
+
 type Machine = {
-  turnType: PageChageType;
   isAnimating: boolean;
   moveOffset: number;
   turnDirection: number;
@@ -79,12 +103,22 @@ type Drawn = { pre?: string; cur?: string; next?: string; stale: boolean };
  * only moves the upper page's layer.
  */
 export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
-  const [turnType, setTurnType] = useState(PageChageType.none);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const m = useRef<Machine>({ turnType: PageChageType.none, isAnimating: false, moveOffset: 0, turnDirection: 0, animation: null, moving: null });
+  const m = useRef<Machine>({ isAnimating: false, moveOffset: 0, turnDirection: 0, animation: null, moving: null });
+  const [turn] = useState(() => new LiveTurn());
   const root = useRef<HTMLDivElement>(null);
   const boxes = useRef(new Map<string, HTMLDivElement>());
   const drawn = useRef<Drawn>({ stale: true });
+  // A page built ahead is mounted hidden, so that mounting it during a turn costs no style, layout
+  // or paint; it shows once it is a neighbour and a frame with no turn has been drawn, or at once
+  // when a turn needs it.
+  const seenBoxes = useRef(new WeakSet<HTMLElement>());
+  const hiddenBoxes = useRef(new WeakSet<HTMLElement>());
+  const show = (box: HTMLElement | undefined) => {
+    if (!box || !hiddenBoxes.current.has(box)) return;
+    hiddenBoxes.current.delete(box);
+    box.style.display = '';
+  };
   const [gate] = useState(() => new LUNoteTurnGate());
   const live = useRef(props);
   useLayoutEffect(() => {
@@ -104,9 +138,10 @@ export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
     const key = turnKeys(t).upper;
     return key === undefined ? null : (boxes.current.get(key) ?? null);
   };
-  /** Whether both pages of a turn of type `t` are drawn with all their pieces. */
+  /** Whether both pages of a turn of type `t` are drawn with all their pieces; shows them if they were hidden. */
   const drawnWhole = (t: PageChageType) => {
     const { upper, lower } = turnKeys(t);
+    for (const key of [upper, lower]) if (key !== undefined) show(boxes.current.get(key));
     return [upper, lower].every((key) => {
       const box = key === undefined ? undefined : boxes.current.get(key);
       return box !== undefined && box.querySelector(`[${PAGE_PART_ATTRIBUTE}]`) === null;
@@ -114,7 +149,7 @@ export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
   };
   /** The turn's state on the root and each page's part in it, written here rather than rendered, so that a turn can start without a render. */
   const showType = () => {
-    const t = m.current.turnType;
+    const t = turn.type;
     root.current?.setAttribute('data-cover-turn', t);
     const { upper, lower } = turnKeys(t);
     for (const [key, box] of boxes.current) box.setAttribute('data-cover-page', key === upper ? 'upper' : key === lower ? 'lower' : 'hidden');
@@ -124,18 +159,17 @@ export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
     if (box.style.transform !== transform) box.style.transform = transform;
   };
   const place = () => {
-    const box = upperBox(m.current.turnType);
+    const box = upperBox(turn.type);
     if (box && !m.current.isAnimating) moveBox(box, -m.current.moveOffset);
   };
   /** A turn whose pages are drawn whole starts without a render; its end draws the pages anew. */
   const setType = (t: PageChageType) => {
-    m.current.turnType = t;
+    turn.set(t);
     gate.setRunning(t !== PageChageType.none);
     if (t !== PageChageType.none && drawnWhole(t)) {
       showType();
       return;
     }
-    setTurnType(t);
     redraw();
   };
 
@@ -164,6 +198,41 @@ export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
   };
   useEffect(() => runAfterTurn, []);
 
+  // Hidden neighbours show after the frame that follows their drawing, once no turn runs.
+  const showWait = useRef<{ frame: number; timer: number; cancelIdle: () => void } | null>(null);
+  const showNeighbours = () => {
+    const d = drawn.current;
+    if (!d.stale) for (const key of [d.pre, d.cur, d.next]) if (key !== undefined) show(boxes.current.get(key));
+  };
+  const showNeighboursSoon = () => {
+    if (showWait.current) return;
+    const wait = { frame: 0, timer: 0, cancelIdle: () => {} };
+    wait.frame = requestAnimationFrame(() => {
+      wait.timer = window.setTimeout(() => {
+        if (gate.running) {
+          wait.cancelIdle = gate.whenIdle(() => {
+            showWait.current = null;
+            showNeighboursSoon();
+          });
+          return;
+        }
+        showWait.current = null;
+        showNeighbours();
+      }, 0);
+    });
+    showWait.current = wait;
+  };
+  useEffect(
+    () => () => {
+      const wait = showWait.current;
+      if (!wait) return;
+      cancelAnimationFrame(wait.frame);
+      clearTimeout(wait.timer);
+      wait.cancelIdle();
+    },
+    [],
+  );
+
   const animationEnd = () => {
     const s = m.current;
     s.animation = null;
@@ -173,9 +242,11 @@ export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
     const p = live.current;
     runAfterTurn();
     if (s.turnDirection === 1 && p.getNextPage()) {
+      turn.turned(true);
       p.didTurnNext();
       afterTurnDue.current = true;
     } else if (s.turnDirection === -1 && p.getPrePage()) {
+      turn.turned(false);
       p.didTurnPre();
       afterTurnDue.current = true;
     }
@@ -205,7 +276,7 @@ export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
     const share = isPrev ? s.moveOffset / width() : 1 - s.moveOffset / width();
     s.isAnimating = true;
     s.moveOffset = 0;
-    const el = upperBox(s.turnType);
+    const el = upperBox(turn.type);
     if (!el?.animate) {
       animationEnd();
       return;
@@ -228,15 +299,19 @@ export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
   const cur = props.getCurPage();
   const next = props.getNextPage();
   const pre = props.getPrePage();
+  const twoAway = props.getPageTwoAway(turn.forward);
   useLayoutEffect(() => {
     drawn.current = { pre: pre?.key, cur: cur.key, next: next?.key, stale: false };
+    const { upper: upperKey, lower: lowerKey } = turnKeys(turn.type);
+    if (turn.type !== PageChageType.none) for (const key of [upperKey, lowerKey]) if (key !== undefined) show(boxes.current.get(key));
     showType();
-    const upper = upperBox(m.current.turnType);
+    const upper = upperBox(turn.type);
     for (const [key, box] of boxes.current) {
       if (box === upper) continue;
-      if (key === pre?.key) moveBox(box, -offScreen());
-      else if (key === cur.key || key === next?.key) moveBox(box, 0);
+      if (key === pre?.key || (key === twoAway?.key && !turn.forward)) moveBox(box, -offScreen());
+      else if (key === cur.key || key === next?.key || key === twoAway?.key) moveBox(box, 0);
     }
+    if ([pre, cur, next].some((p) => p && hiddenBoxes.current.has(boxes.current.get(p.key)!))) showNeighboursSoon();
     place();
     waitForTurnEndShown();
     const isPrev = pendingStart.current;
@@ -247,7 +322,7 @@ export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
   /** Starts a turn: at once when its pages are drawn, else once they are. */
   const begin = (type: PageChageType, isPrev: boolean) => {
     const ready = upperBox(type) !== null;
-    if (m.current.turnType !== type) setType(type);
+    if (turn.type !== type) setType(type);
     if (ready) startAnimation(isPrev);
     else pendingStart.current = isPrev;
   };
@@ -289,39 +364,46 @@ export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
       const dx = g.downPosition.x - g.curPosition.x;
       if (g.firstHorizontalDirection === GestureMoveDirection.left && p.getNextPage()) {
         s.moveOffset = Math.max(0, dx);
-        if (s.turnType !== PageChageType.next) setType(PageChageType.next);
+        if (turn.type !== PageChageType.next) setType(PageChageType.next);
       } else if (g.firstHorizontalDirection === GestureMoveDirection.rigth && p.getPrePage()) {
         s.moveOffset = Math.min(0, dx) + width();
-        if (s.turnType !== PageChageType.prev) setType(PageChageType.prev);
+        if (turn.type !== PageChageType.prev) setType(PageChageType.prev);
       } else return;
       place();
     },
     onMoveEnd(g) {
       const s = m.current;
-      if (s.turnType === PageChageType.none) return;
+      if (turn.type === PageChageType.none) return;
       if (!g.lastHorizontalDirection || g.firstHorizontalDirection !== g.lastHorizontalDirection) {
-        startAnimation(s.turnType === PageChageType.next);
+        startAnimation(turn.type === PageChageType.next);
         return;
       }
       s.turnDirection = g.lastHorizontalDirection === GestureMoveDirection.left ? 1 : -1;
-      startAnimation(s.turnType !== PageChageType.next);
+      startAnimation(turn.type !== PageChageType.next);
     },
     nextPage,
     prevPage,
   }));
 
+  // The turn as it runs: one that started without a render keeps its pair mounted in a drawing meanwhile.
+  const turnType = turn.type;
   const lowerKey = turnType === PageChageType.next ? next?.key : cur.key;
   const upperKey = turnType === PageChageType.next ? cur.key : turnType === PageChageType.prev ? pre?.key : undefined;
-  // Every page near the position stays mounted. A page that becomes a neighbour is mounted in a
-  // deferred render once the turn has shown its end, and builds its pieces a step a frame between
+  // Every page near the position stays mounted. A page that becomes a neighbour without having been
+  // mounted ahead is mounted in a deferred render and builds its pieces a step a frame between
   // turns; the page on screen and the pair of a turn are built at once.
   const near = [pre, cur, next].filter((x, i, all): x is CoverPage => x !== null && all.findIndex((y) => y?.key === x.key) === i);
+  // The page two turns away in the way of the last turn is mounted ahead too, in the deferred
+  // render, hidden and built whole, so that it is drawn by the time a turn needs it.
+  const ahead = twoAway && !near.some((p) => p.key === twoAway.key) ? twoAway : null;
+  const isNear = (key: string) => near.some((p) => p.key === key);
   // A hidden neighbour builds its pieces before a page that is going away.
-  const distance = (key: string) => (key === upperKey || key === lowerKey ? 0 : near.some((p) => p.key === key) ? 1 : 2);
+  const distance = (key: string) => (key === upperKey || key === lowerKey ? 0 : isNear(key) ? 1 : key === ahead?.key ? PAGE_AHEAD : 2);
+  const wanted = ahead ? (turn.forward ? [...near, ahead] : [ahead, ...near]) : near;
   // The pages kept while their keys stay the same, so that a drawing with the same pages asks for no deferred one.
-  const nearKeys = near.map((p) => p.key).join(' ');
-  const [kept, keep] = useState({ keys: nearKeys, pages: near });
-  if (kept.keys !== nearKeys) keep({ keys: nearKeys, pages: near });
+  const wantedKeys = wanted.map((p) => p.key).join(' ');
+  const [kept, keep] = useState({ keys: wantedKeys, pages: wanted });
+  if (kept.keys !== wantedKeys) keep({ keys: wantedKeys, pages: wanted });
   const settled = useDeferredValue(kept.pages);
   const byKey = new Map([...settled, ...near].map((p) => [p.key, p]));
   const needed = near.filter((p) => p.key === cur.key || p.key === upperKey || p.key === lowerKey).map((p) => p.key);
@@ -338,8 +420,16 @@ export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
             <div
               key={key}
               ref={(box) => {
-                if (box) boxes.current.set(key, box);
-                else boxes.current.delete(key);
+                if (!box) {
+                  boxes.current.delete(key);
+                  return;
+                }
+                boxes.current.set(key, box);
+                if (seenBoxes.current.has(box)) return;
+                seenBoxes.current.add(box);
+                if (isNear(key)) return;
+                box.style.display = 'none';
+                hiddenBoxes.current.add(box);
               }}
               data-current={key === cur.key}
               data-page-key={key}
@@ -348,7 +438,7 @@ export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
                 inset: 0,
                 // Each page is painted once into a layer of its own, shadow included (it falls outside
                 // the stack until the page slides): a turn then only moves a layer.
-                opacity: near.some((p) => p.key === key) ? 1 : 0,
+                opacity: isNear(key) || key === ahead?.key ? 1 : 0,
                 boxShadow: `0 0 ${w(10)}px ${TURN_SHADOW}`,
                 willChange: 'transform, opacity',
               }}

@@ -8,9 +8,12 @@ import './lu_note_page_content_view.css';
 
 /**
  * How far the page of a view is from showing: 0 while it shows (the default), 1 for a neighbour
- * of the current page, 2 for a page going away.
+ * of the current page, 2 for a page going away, `PAGE_AHEAD` for the page two turns away.
  */
 export const LUNotePageDistanceContext = createContext(0);
+
+/** The distance of the page two turns away: mounted hidden, it is built whole even during a turn. */
+export const PAGE_AHEAD = 3;
 
 /**
  * Whether a page is being turned or dragged, told without a render of the pages: hidden pages
@@ -73,8 +76,8 @@ export function piecesAfterStep(pieces: readonly LUNoteBaseCardSplitModel[], dra
 }
 
 /**
- * How many of a page's pieces to draw: all while the page shows or when it is mounted while no
- * turn runs; a page mounted during a turn draws a page height more a frame (see `piecesAfterStep`)
+ * How many of a page's pieces to draw: all while the page shows, when it is mounted while no
+ * turn runs or as the page two turns away (hidden); a page mounted during a turn draws a page height more a frame (see `piecesAfterStep`)
  * once no turn runs, through the mount slices, the nearer pages first, so that a page mounted
  * ahead of the turn that shows it is whole between two quick turns and builds nothing in the
  * frames of a turn. The count never goes back.
@@ -82,7 +85,7 @@ export function piecesAfterStep(pieces: readonly LUNoteBaseCardSplitModel[], dra
 function usePiecesDrawn(pieces: readonly LUNoteBaseCardSplitModel[], distance: number, gate: LUNoteTurnGate): number {
   const total = pieces.length;
   // A page mounted between turns builds whole in the render that mounts it, which yields to frames.
-  const [drawn, setDrawn] = useState(() => (distance === 0 || !gate.running ? total : 0));
+  const [drawn, setDrawn] = useState(() => (distance === 0 || distance === PAGE_AHEAD || !gate.running ? total : 0));
   if (distance === 0 && drawn < total) setDrawn(total);
   useEffect(() => {
     if (drawn >= total) return undefined;

@@ -162,6 +162,28 @@ describe('LUPageTurnHorizontalDataSource', () => {
     expect(currentChapter(ds)).toBe(uuidOf(2));
   });
 
+  it('the page two turns away is the one two turns reach, across a chapter start, and none past the laid-out pages', async () => {
+    const { ds } = source();
+    await jump(ds, 2);
+    await settled(ds.suffixLoadMoreIfNeed());
+    const first = ds.curProgressData!.pageModels!;
+    const twoTurns = (forward: boolean) => {
+      ds.didTurn(forward);
+      ds.didTurn(forward);
+      return ds.currentPage;
+    };
+    expect(ds.getPageTwoAway(false)).toBeUndefined();
+    // From the chapter's last page but one: the first page of the next chapter.
+    for (let i = 0; i < first.length - 2; i++) ds.didTurn(true);
+    const ahead = ds.getPageTwoAway(true);
+    expect(ahead).toBe(ds.chapters[1]!.pageModels![0]);
+    expect(twoTurns(true)).toBe(ahead);
+    const back = ds.getPageTwoAway(false);
+    expect(twoTurns(false)).toBe(back);
+    for (let i = 0; i < 50; i++) ds.didTurn(true);
+    expect(ds.getPageTwoAway(true)).toBeUndefined();
+  });
+
   it('logs the ends of the notebook', async () => {
     const { ds } = source();
     await jump(ds, 0);

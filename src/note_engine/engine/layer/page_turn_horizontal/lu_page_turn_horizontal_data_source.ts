@@ -198,6 +198,13 @@ export class LUPageTurnHorizontalDataSource extends LUPageTurnDataSource {
     return this.curProgressData?.pageModels?.[this.curPageIndex];
   }
 
+  /** The page two turns away, after the next (`forward`) or before the previous one, among those laid out; it loads nothing. */
+  getPageTwoAway(forward: boolean): LUPageTurnHorizontalSinglePageViewModel | undefined {
+    const at = this.currentIndex;
+    const i = at + (forward ? 2 : -2);
+    return at < 0 || i < 0 ? undefined : this.pages[i];
+  }
+
   /** The nearest entry after (forward) or before `index` that has pages. */
   getProgressData(index: number, forward: boolean): LUNoteEngineProgressData | undefined {
     if (forward) return this.chapters.slice(index + 1).find((e) => pageCount(e) > 0);

@@ -53,6 +53,11 @@ export class LUPageTurnHorizontalModule extends LUPageTurnBaseModule {
     return this.horizontalDataSource.getPrePageModel();
   }
 
+  /** The page a turn after the next one would show: built ahead of the turns in that direction. */
+  getPageTwoAwayViewModel(forward: boolean): LUPageTurnHorizontalSinglePageViewModel | undefined {
+    return this.horizontalDataSource.getPageTwoAway(forward);
+  }
+
   /** After a finished turn: moves the position, reads ahead and reports the page. */
   didTurn(isNext: boolean): void {
     this.movePosition(isNext);

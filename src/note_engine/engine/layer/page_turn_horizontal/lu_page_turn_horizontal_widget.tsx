@@ -59,6 +59,7 @@ export function LUPageTurnHorizontalWidget({ module }: { module: LUPageTurnHoriz
           getCurPage={() => view(module.getCurPageViewModel()) ?? deletedPage()}
           getNextPage={() => (neighbours() ? view(module.getNextPageViewModel()) : null)}
           getPrePage={() => (neighbours() ? view(module.getPrePageViewModel()) : null)}
+          getPageTwoAway={(forward) => (neighbours() ? view(module.getPageTwoAwayViewModel(forward)) : null)}
           didTurnNext={() => module.movePosition(true)}
           didTurnPre={() => module.movePosition(false)}
           afterTurn={() => module.afterTurn()}
