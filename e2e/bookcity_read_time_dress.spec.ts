@@ -28,6 +28,9 @@ test('the weekly ranking cards of the membership tab: their three states, the ar
   for (const state of ['ranked', 'noArea', 'areaWithoutRanking']) await expect(weekCard(f, state)).toHaveCount(1);
   const ranked = weekCard(f, 'ranked');
   await ranked.scrollIntoViewIfNeeded();
+  // The pages off screen get their rows when the strip first scrolls.
+  await expect(ranked.getByTestId('rank-row')).toHaveCount(6);
+  await ranked.getByTestId('rank-pages').evaluate((el) => (el.scrollLeft = 40));
   await expect(ranked.getByTestId('rank-row')).toHaveCount(10);
   await expect(ranked.getByTestId('rank-row').nth(9)).toContainText('虚位以待');
   await expect(ranked.getByTestId('current-rank')).toContainText('未上榜');

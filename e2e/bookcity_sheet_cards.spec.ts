@@ -32,15 +32,27 @@ test.describe('the book-sheet strip', () => {
   test.beforeEach(async ({ page }) => {
     await resetServer(page);
     await openGallery(page);
-    await expect(page.locator('[data-page-name="782malePage"] [data-testid="book-sheet-hor-sheet"]')).toHaveCount(4);
+    await expect(sheets(page).first()).toBeVisible();
   });
 
+  const sheets = (page: Page) => page.locator('[data-page-name="782malePage"] [data-testid="book-sheet-hor-sheet"]');
   const strip = (page: Page) => page.locator('[data-page-name="782malePage"] [data-testid="book-sheet-hor-strip"]');
   const moreText = (page: Page) => page.locator('[data-page-name="782malePage"] [data-testid="book-sheet-hor-more-text"]');
 
+  test('the sheets off screen are built when the strip first scrolls, their columns as wide meanwhile', async ({ page }) => {
+    const width = () => strip(page).evaluate((el) => el.scrollWidth);
+    const before = await width();
+    expect(await sheets(page).count()).toBeLessThan(4);
+    await expect(page.locator('[data-page-name="782malePage"] [data-testid="book-sheet-hor-more"]')).toHaveCount(0);
+    await strip(page).evaluate((el) => (el.scrollLeft = 1));
+    await expect(sheets(page)).toHaveCount(4);
+    await expect(page.locator('[data-page-name="782malePage"] [data-testid="book-sheet-hor-more"]')).toHaveCount(1);
+    expect(await width()).toBe(before);
+  });
+
   test('a drag that brings the more column on screen says "release", and the release opens the card link', async ({ page }) => {
-    await expect(moreText(page)).toHaveText(SWIPE);
     await strip(page).evaluate((el) => (el.scrollLeft = el.scrollWidth - el.clientWidth - 120));
+    await expect(moreText(page)).toHaveText(SWIPE);
     await dragLeft(page, strip(page), 200, { release: false });
     await expect(moreText(page)).toHaveText(RELEASE);
     expect(await galleryCalls(page, 'excuteVurl')).toEqual([]);
@@ -66,7 +78,9 @@ test.describe('the book-sheet strip', () => {
   });
 
   test('a book opens its detail page; the sheet and its button open the sheet; the more column the card link', async ({ page }) => {
-    const sheet = page.locator('[data-page-name="782malePage"] [data-testid="book-sheet-hor-sheet"]').first();
+    await strip(page).evaluate((el) => (el.scrollLeft = 1));
+    await expect(sheets(page)).toHaveCount(4);
+    const sheet = sheets(page).first();
     await sheet.getByTestId('book-ver').first().click();
     const [detail] = (await galleryCalls(page, 'goBookDetail')) as { bid: string; statParams: string }[];
     expect(detail?.bid).toMatch(/^\d+$/);

@@ -9,7 +9,8 @@ test('the gallery section shows every weekly ranking state and the dress-up card
   await expect(page.getByTestId('dress-up-card')).toHaveCount(2);
   const ranks = page.getByTestId('current-rank');
   await expect(ranks).toHaveText(['未上榜未上榜', '0707']);
-  // The last ranking has twelve rows over its ten places, in four pages.
+  // The last ranking has twelve rows over its ten places, in four pages, built once its strip scrolls.
+  await cards.nth(3).getByTestId('rank-pages').evaluate((el) => (el.scrollLeft = 40));
   await expect(cards.nth(3).getByTestId('rank-row')).toHaveCount(12);
 
   await page.getByLabel('logged out').check();

@@ -16,6 +16,7 @@ import { textStyleCss } from '../../../../theme/text_style';
 import type { LUBCBookSheetCardModel } from '../book_sheet_card/lu_bc_book_sheet_card_model';
 import { BookSheetMoreButton, sheetTapHandler } from '../book_sheet_card/lu_bc_book_sheet_parts';
 import { LUBCBookHor4Widget } from '../common/lu_bc_book_hor4_widget';
+import { useStripReach } from '../common/use_strip_reach';
 import {
   getDefaultColumnItemWidth,
   getLastColumnItemWidth,
@@ -40,16 +41,34 @@ function pageFont(): string {
   return typeof document === 'undefined' ? 'sans-serif' : getComputedStyle(document.body).fontFamily || 'sans-serif';
 }
 
+/** Measured heights by width and font size: every strip of a list measures the same texts. */
+const measured = new Map<string, number>();
+
+function measureOnce(key: string, measure: () => number): number {
+  let height = measured.get(key);
+  if (height === undefined) {
+    height = measure();
+    measured.set(key, height);
+  }
+  return height;
+}
+
 /** The height of two lines of book name in width `x`. */
 function measureBookNameHeight(x: number): number {
-  const style = { fontSize: LUFontSize.fontScaleSize(14), fontWeight: 600, lineHeight: 1.6, fontFamily: pageFont() };
-  return layoutText({ text: '书籍名称'.repeat(8), style, maxWidth: x, maxLines: 2, ellipsis: true }, canvasMeasurer()).height;
+  const fontSize = LUFontSize.fontScaleSize(14);
+  return measureOnce(`name ${x} ${fontSize}`, () => {
+    const style = { fontSize, fontWeight: 600, lineHeight: 1.6, fontFamily: pageFont() };
+    return layoutText({ text: '书籍名称'.repeat(8), style, maxWidth: x, maxLines: 2, ellipsis: true }, canvasMeasurer()).height;
+  });
 }
 
 /** The height of one line of sheet title in width `x`. */
 function measureCardTitleHeight(x: number): number {
-  const style = { fontSize: LUFontSize.fontScaleSize(18), fontWeight: 600, lineHeight: 1, fontFamily: pageFont() };
-  return layoutText({ text: '标题', style, maxWidth: x, maxLines: 1 }, canvasMeasurer()).height;
+  const fontSize = LUFontSize.fontScaleSize(18);
+  return measureOnce(`title ${x} ${fontSize}`, () => {
+    const style = { fontSize, fontWeight: 600, lineHeight: 1, fontFamily: pageFont() };
+    return layoutText({ text: '标题', style, maxWidth: x, maxLines: 1 }, canvasMeasurer()).height;
+  });
 }
 
 type MoreState = { get(): boolean; set(releaseToOpen: boolean): void };
@@ -124,6 +143,8 @@ export function BookSheetHorScrollCardWidget({ model }: { model: LUBCBookSheetHo
   const L = getLastColumnItemWidth(x, screenWidth);
   const n = model.sheets.length;
   const coverRowHeight = x / 0.75 + w(8) + measureBookNameHeight(x);
+  // The columns off screen are built when the strip first scrolls (a drag scrolls it too).
+  const { isBuilt, onScroll } = useStripReach((i) => i * D, model.scrollOffset !== 0);
   const cardHeight = w(12) + measureCardTitleHeight(x) + w(13) + coverRowHeight + w(6 + 40 + 16);
 
   useLayoutEffect(() => {
@@ -205,7 +226,7 @@ export function BookSheetHorScrollCardWidget({ model }: { model: LUBCBookSheetHo
     const isLastColumn = i === n;
     return (
       <div key={i} style={{ flex: 'none', width: isLastColumn ? L : D, height: '100%' }}>
-        {isLastColumn ? (
+        {!isBuilt(i) ? null : isLastColumn ? (
           <div role="link" onClick={goMorePage} style={{ height: '100%' }}>
             <BookSheetHorScrollMoreCardWidget width={L} stateRef={moreState} />
           </div>
@@ -231,6 +252,7 @@ export function BookSheetHorScrollCardWidget({ model }: { model: LUBCBookSheetHo
           e.preventDefault();
         }}
         onScroll={(e) => {
+          onScroll();
           if (!drag.current && !stopAnimation.current) model.keepScrollOffset(e.currentTarget.scrollLeft);
         }}
         style={{ display: 'flex', height: '100%', overflowX: 'auto', overscrollBehaviorX: 'none', scrollbarWidth: 'none', touchAction: 'pan-y', userSelect: 'none' }}

@@ -45,10 +45,15 @@ describe('what the weekly ranking card shows', () => {
     expect(screen.getByTestId('week-read_list').textContent).toContain('阅读上榜');
   });
 
-  it('4 rows make 4 pages of places 01 to 10, the last one with two empty slots', () => {
+  it('4 rows make 4 pages of places 01 to 10, the last one with two empty slots; pages off screen get their rows when the strip first scrolls', () => {
     show({ area: '杭州市', rankList: rows(4) });
     expect(screen.getAllByTestId('rank-page')).toHaveLength(4);
-    expect(screen.getAllByTestId('rank-row').map((r) => r.dataset.place)).toEqual(['01', '02', '03', '04', '05', '06', '07', '08', '09', '10']);
+    const places = () => screen.getAllByTestId('rank-row').map((r) => r.dataset.place);
+    // The first two pages start within the 360 px screen, the third beyond it.
+    expect(places()).toEqual(['01', '02', '03', '04', '05', '06']);
+    expect(screen.queryAllByTestId('rank-slot')).toHaveLength(0);
+    fireEvent.scroll(screen.getByTestId('rank-pages'));
+    expect(places()).toEqual(['01', '02', '03', '04', '05', '06', '07', '08', '09', '10']);
     expect(screen.getAllByTestId('rank-slot')).toHaveLength(2);
     expect(screen.getAllByTestId('rank-row')[9]!.textContent).toContain('虚位以待');
   });

@@ -5,7 +5,7 @@ import { LUTZFontTextStyle } from '../../../../base_res/lu_tz_font_text_style';
 import { LUCardWrapperWidget } from '../../../../base_ui/card/lu_card_wrapper_widget';
 import { LUCachedNetworkImageNoAnim } from '../../../../base_ui/image/lu_network_image';
 import { UserCircleAvatar } from '../../../../base_ui/image/user_avatar';
-import { cssW } from '../../../../base_ui/screen/screen_util';
+import { cssW, w } from '../../../../base_ui/screen/screen_util';
 import { ReportModel } from '../../../../reportable/report_model';
 import { toReportableTap } from '../../../../reportable/reportable';
 import { Color } from '../../../../theme/color';
@@ -14,12 +14,17 @@ import { LUText } from '../../../../theme/lu_text';
 import { luColorOnlyDay } from '../../../../theme/lu_theme_color';
 import { useLUTheme } from '../../../../theme/lu_theme';
 import { luVar } from '../../../../theme/theme_css';
+import { useStripReach } from '../common/use_strip_reach';
 import type { LUBCWeekReadTimeRankItemModel } from '../../../week_read_time_rank_page/lu_bc_week_read_time_rank_model';
 import { type LUBCWeekReadTimeCardModel, twoDigits, updateText } from './lu_bc_week_read_time_card_model';
 import { goLogin, goPersonalPage, goRankDetail, goReadForRank, goRuleDescription, goSelectCity } from './week_read_time_actions';
 
 const IMG = 'assets/images/bookcity_week_time_';
 const ROWS_PER_PAGE = 3;
+const FIRST_PAGE_WIDTH = 282;
+const PAGE_WIDTH = 200;
+const PAGE_GAP = 8;
+const STRIP_PADDING = 12;
 const PLACE_COLORS = [new Color(0xfff7bf2e), new Color(0xff909fb3), new Color(0xffba9b78)];
 
 /** The card's controls report fixed page values on every sub tab. */
@@ -126,15 +131,21 @@ function RankZone({ model }: { model: LUBCWeekReadTimeCardModel }) {
   const theme = useLUTheme();
   const n = model.rankList.length;
   const pages = Math.ceil(n / ROWS_PER_PAGE);
+  // The pages off screen get their rows when the strip first scrolls.
+  const { isBuilt, onScroll } = useStripReach((page) => w(STRIP_PADDING) + (page === 0 ? 0 : w(FIRST_PAGE_WIDTH + PAGE_GAP) + (page - 1) * w(PAGE_WIDTH + PAGE_GAP)));
   const rows = (page: number, indent: (k: number) => number) =>
-    Array.from({ length: ROWS_PER_PAGE }, (_, k) => <RankRow key={k} model={model} index={page * ROWS_PER_PAGE + k} first={k === 0} indent={indent(k)} />);
+    isBuilt(page) && Array.from({ length: ROWS_PER_PAGE }, (_, k) => <RankRow key={k} model={model} index={page * ROWS_PER_PAGE + k} first={k === 0} indent={indent(k)} />);
   return (
     <>
       <div style={{ height: cssW(8) }} />
-      <div data-testid="rank-pages" style={{ height: cssW(108), display: 'flex', gap: cssW(8), overflowX: 'auto', scrollbarWidth: 'none', margin: `0 ${cssW(-12)}`, padding: `0 ${cssW(12)}` }}>
+      <div
+        data-testid="rank-pages"
+        onScroll={onScroll}
+        style={{ height: cssW(108), display: 'flex', gap: cssW(PAGE_GAP), overflowX: 'auto', scrollbarWidth: 'none', margin: `0 ${cssW(-STRIP_PADDING)}`, padding: `0 ${cssW(STRIP_PADDING)}` }}
+      >
         {Array.from({ length: pages }, (_, page) =>
           page === 0 ? (
-            <div key={page} data-testid="rank-page" style={{ flex: 'none', width: cssW(282), height: '100%', position: 'relative' }}>
+            <div key={page} data-testid="rank-page" style={{ flex: 'none', width: cssW(FIRST_PAGE_WIDTH), height: '100%', position: 'relative' }}>
               <MyRankPanel model={model} />
               {/* Laid over the my-rank panel's edge, whose rules icon stays tappable. */}
               <div style={{ position: 'absolute', right: 0, top: 0, width: cssW(227), height: '100%', pointerEvents: 'none' }}>
@@ -146,7 +157,7 @@ function RankZone({ model }: { model: LUBCWeekReadTimeCardModel }) {
             <div
               key={page}
               data-testid="rank-page"
-              style={{ flex: 'none', width: cssW(200), height: '100%', boxSizing: 'border-box', padding: `${cssW(14)} ${cssW(10)} 0`, borderRadius: cssW(8), background: luVar('gold200', theme.isDark ? 0.16 : 0.3) }}
+              style={{ flex: 'none', width: cssW(PAGE_WIDTH), height: '100%', boxSizing: 'border-box', padding: `${cssW(14)} ${cssW(10)} 0`, borderRadius: cssW(8), background: luVar('gold200', theme.isDark ? 0.16 : 0.3) }}
             >
               {rows(page, () => 0)}
             </div>
