@@ -142,7 +142,10 @@ async function shelf(browser: Browser, baseUrl: string, mode: number, speed: num
   await browser.startTracing(page, { categories: TASK_TRACE_CATEGORIES });
   const intervals = await frame.evaluate<number[]>(scrollScript(speed, FIRST_STRETCH_S, false));
   const longestTask = longestMainThreadTask(await browser.stopTracing());
-  const lastTitle = await frame.locator(item).last().getAttribute('data-title');
+  // The entry of the lowest row mounted (rows that are reused stand in the page in any order).
+  const lastTitle = await frame.evaluate<string | undefined>(
+    `(() => { let title, lowest = -1; for (const e of document.querySelectorAll('${item}')) { const i = Number(e.closest('[data-index]').dataset.index); if (i > lowest) { lowest = i; title = e.dataset.title; } } return title; })()`,
+  );
   await page.close();
   return verdict(`shelf of ${SHELF_BOOKS} books, ${mode === 1 ? 'grid' : 'list'}, ${speed} px/s`, intervals, longestTask, `; last mounted "${lastTitle}"`);
 }

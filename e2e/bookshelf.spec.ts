@@ -132,6 +132,54 @@ test.describe('bookshelf', () => {
     });
   }
 
+  for (const mode of [0, 1]) {
+    test(`a long scroll ${mode === 1 ? 'in the grid' : 'in the list'} shows each entry once, in order, one row under the other, and a selection comes back with its entry`, async ({ page }) => {
+      const frame = await openShelf(page, { mode });
+      await page.evaluate(({ c, t }) => window.devHost.reply(c, 'loadCacheBookShelf', t), { c: SHELF, t: shelfText(400) });
+      await reload(page);
+      const entry = (title: string) => frame.locator(`[data-testid="${mode === 1 ? 'bs-grid-item' : 'bs-list-item'}"][data-title="${title}"]`);
+      await longPress(page, entry('测试书1'));
+      await expect(frame.getByTestId('bookshelf-page')).toHaveAttribute('data-selected', '1');
+      // In steps a few frames apart, so that rows leave the window at one end and come in at the other.
+      const scrollBy = (step: number, steps: number) =>
+        scroller(page).evaluate(async (el, { step, steps }) => {
+          const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+          for (let k = 0; k < steps; k++) {
+            el.scrollTop += step;
+            await frames();
+          }
+          await frames();
+        }, { step, steps });
+      // The mounted rows by index: their entries' titles, tops and heights.
+      const mounted = () =>
+        scroller(page).evaluate((el) =>
+          [...el.querySelectorAll<HTMLElement>('[data-index]')]
+            .map((row) => ({ index: Number(row.dataset.index), top: row.getBoundingClientRect().top, height: row.getBoundingClientRect().height, titles: [...row.querySelectorAll<HTMLElement>('[data-title]')].map((e) => e.dataset.title) }))
+            .sort((a, b) => a.index - b.index),
+        );
+      const perRow = mode === 1 ? 3 : 1;
+      const expectInPlace = async () => {
+        const rows = await mounted();
+        expect(rows.length).toBeGreaterThan(5);
+        rows.forEach((row, k) => {
+          expect(row.titles).toEqual(Array.from({ length: perRow }, (_, j) => `测试书${row.index * perRow + j}`));
+          const next = rows[k + 1];
+          if (next) {
+            expect(next.index).toBe(row.index + 1);
+            expect(Math.abs(next.top - (row.top + row.height))).toBeLessThanOrEqual(1);
+          }
+        });
+      };
+      await scrollBy(150, 50);
+      await expectInPlace();
+      await expect(entry('测试书1')).toHaveCount(0);
+      await scrollBy(-150, 60);
+      await expectInPlace();
+      await expect(entry('测试书1').getByTestId('bs-select-mark')).toHaveAttribute('data-selected', 'true');
+      await expect(frame.locator('[data-testid="bs-select-mark"][data-selected="true"]')).toHaveCount(1);
+    });
+  }
+
   test('a failing refresh ends with its failure text and the next one can run', async ({ page }) => {
     const frame = await openShelf(page, { mode: 0 });
     await page.evaluate((c) => window.devHost.fail(c, 'refreshBookShelf', { code: 'broken', message: 'no shelf' }), SHELF);

@@ -2,6 +2,7 @@ import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } 
 import { useScreenScale } from '../screen/lu_screen_util_init';
 import { w } from '../screen/screen_util';
 import { RowLayout } from './row_layout';
+import { assignSlots, keepingRowCount, NO_ROWS, type RowsWindow, type SlottedRows } from './row_slots';
 
 /** Rows are laid out with this height until they are measured. */
 export const ESTIMATED_ROW_HEIGHT = 80;
@@ -29,9 +30,14 @@ export type VirtualRowsProps = {
   itemBuilder: (index: number) => ReactNode;
   /** The rows' heights and offsets, shared with a caller that needs them (made here when absent). */
   layout?: RowLayout;
+  /**
+   * Rows that leave the window give their elements to rows that come in, which are built as an
+   * update of the row that was there (for rows alike in their make-up, so that little changes). The
+   * rows then stand in the page in the order of their elements, not of their indices.
+   */
+  reuseRows?: boolean;
 };
 
-type RowsWindow = { first: number; last: number };
 
 const rowShift = (top: number) => `translateY(${top}px)`;
 
@@ -45,11 +51,12 @@ const rowShift = (top: number) => `translateY(${top}px)`;
  * their style and layout in the task that mounted them, between frames, so that the frame they first
  * show in only paints them.
  */
-export function VirtualRows({ scroller, itemCount, itemBuilder, layout: given }: VirtualRowsProps) {
+export function VirtualRows({ scroller, itemCount, itemBuilder, layout: given, reuseRows = false }: VirtualRowsProps) {
   const rowsRef = useRef<HTMLDivElement>(null);
   const [own] = useState(() => given ?? new RowLayout(itemCount, ESTIMATED_ROW_HEIGHT));
   const layout = given ?? own;
-  const [win, setWin] = useState<RowsWindow>({ first: 0, last: -1 });
+  const [win, setWin] = useState<SlottedRows>(NO_ROWS);
+  const show = useCallback((next: RowsWindow) => setWin((prev) => assignSlots(prev, next.first, next.last)), []);
   const [observer, setObserver] = useState<ResizeObserver | null>(null);
 
   useLayoutEffect(() => {
@@ -69,9 +76,10 @@ export function VirtualRows({ scroller, itemCount, itemBuilder, layout: given }:
     };
     const place = (scrollTop: number, viewport: number) => {
       if (!missing(scrollTop, viewport)) return;
-      const next = rowsAround(scrollTop - margin, viewport, w(CACHE_EXTENT) + ESTIMATED_ROW_HEIGHT);
+      let next = rowsAround(scrollTop - margin, viewport, w(CACHE_EXTENT) + ESTIMATED_ROW_HEIGHT);
+      if (reuseRows) next = keepingRowCount(next, shown, itemCount);
       shown = next;
-      setWin(next);
+      show(next);
     };
     // The scroll position as the last scroll event read it (the layout is clean there, before the
     // frame's callbacks write) and the viewport as of its last resize: resize reports of other lists
@@ -127,7 +135,7 @@ export function VirtualRows({ scroller, itemCount, itemBuilder, layout: given }:
     });
     ro.observe(scroller);
     shown = rowsAround(scrollTop - margin, viewport, w(CACHE_EXTENT) + ESTIMATED_ROW_HEIGHT);
-    setWin(shown);
+    show(shown);
     setObserver(ro);
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => {
@@ -135,7 +143,22 @@ export function VirtualRows({ scroller, itemCount, itemBuilder, layout: given }:
       cancelAnimationFrame(frame);
       ro.disconnect();
     };
-  }, [scroller, itemCount, layout]);
+  }, [scroller, itemCount, layout, show, reuseRows]);
+
+  // A reused element is observed again, so that its size is reported for the row it now holds.
+  const observedRows = useRef(new WeakMap<Element, string | undefined>());
+  useLayoutEffect(() => {
+    const rows = rowsRef.current;
+    if (!rows || !observer || !reuseRows) return;
+    for (const el of rows.children) {
+      const index = (el as HTMLElement).dataset.index;
+      const before = observedRows.current.get(el);
+      observedRows.current.set(el, index);
+      if (before === undefined || before === index) continue;
+      observer.unobserve(el);
+      observer.observe(el);
+    }
+  }, [win, observer, reuseRows]);
 
   // Style and layout of the rows just mounted, now rather than in the next frame.
   useLayoutEffect(() => {
@@ -152,9 +175,13 @@ export function VirtualRows({ scroller, itemCount, itemBuilder, layout: given }:
   );
 
   const mounted: ReactNode[] = [];
-  for (let i = win.first; i <= win.last && i < itemCount; i++) {
+  const indices: number[] = [];
+  for (let i = win.first; i <= win.last && i < itemCount; i++) indices.push(i);
+  // Reused elements keep their place among their siblings: the page is not reordered.
+  if (reuseRows) indices.sort((a, b) => win.slots[a - win.first]! - win.slots[b - win.first]!);
+  for (const i of indices) {
     mounted.push(
-      <div key={i} data-index={i} ref={measure} style={{ position: 'absolute', top: 0, transform: rowShift(layout.offsetOf(i)), left: 0, width: '100%' }}>
+      <div key={reuseRows ? win.slots[i - win.first] : i} data-index={i} ref={measure} style={{ position: 'absolute', top: 0, transform: rowShift(layout.offsetOf(i)), left: 0, width: '100%' }}>
         <RowContent index={i} itemBuilder={itemBuilder} />
       </div>,
     );

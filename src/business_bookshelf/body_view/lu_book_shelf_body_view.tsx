@@ -446,7 +446,7 @@ function ShelfContent(props: LUBookShelfBodyViewProps & { innerRef: Ref<InnerHan
             {props.isLoaded && <EmptyView type={EmptyViewType.LOAD_EMPTY} title="空空如也" subTitle="赶快用好书塞满书架" buttonText="找好书，去书城逛逛" onButtonTap={() => void LUVurlChannel.excuteVurl(BOOK_CITY_VURL)} />}
           </div>
         ) : (
-          <VirtualRows key={`${showMode.name}${columns}`} scroller={scroller} itemCount={rowCount} itemBuilder={buildRow} />
+          <VirtualRows key={`${showMode.name}${columns}`} scroller={scroller} itemCount={rowCount} itemBuilder={buildRow} reuseRows />
         )}
       </div>
     </div>

@@ -10,7 +10,8 @@ describe('shelfCoverAddress', () => {
     ['file:///data/books/covers/a.svg', `${HOST}/srv/release/hostfiles/data/books/covers/a.svg`],
     ['/data/books/covers/a.svg', `${HOST}/srv/release/hostfiles/data/books/covers/a.svg`],
     ['/data/书/封面.svg', `${HOST}/srv/release/hostfiles/data/${encodeURIComponent('书')}/${encodeURIComponent('封面.svg')}`],
-  ])('loads %s from %s', (cover, address) => {
+  ])('loads %s from %s, also when asked again', (cover, address) => {
+    expect(shelfCoverAddress(cover, HOST)).toBe(address);
     expect(shelfCoverAddress(cover, HOST)).toBe(address);
   });
 
@@ -24,7 +25,8 @@ describe('shelfCoverAddress', () => {
     'relative/a.svg',
     '/data/a.svg?x=1',
     '',
-  ])('refuses %j', (cover) => {
+  ])('refuses %j, also when asked again', (cover) => {
+    expect(shelfCoverAddress(cover, HOST)).toBeNull();
     expect(shelfCoverAddress(cover, HOST)).toBeNull();
   });
 
