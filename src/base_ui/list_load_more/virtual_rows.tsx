@@ -38,7 +38,6 @@ export type VirtualRowsProps = {
   reuseRows?: boolean;
 };
 
-
 const rowShift = (top: number) => `translateY(${top}px)`;
 
 /**
@@ -56,7 +55,7 @@ export function VirtualRows({ scroller, itemCount, itemBuilder, layout: given, r
   const [own] = useState(() => given ?? new RowLayout(itemCount, ESTIMATED_ROW_HEIGHT));
   const layout = given ?? own;
   const [win, setWin] = useState<SlottedRows>(NO_ROWS);
-  const show = useCallback((next: RowsWindow) => setWin((prev) => assignSlots(prev, next.first, next.last)), []);
+  const show = useCallback((next: RowsWindow) => setWin((prev) => (reuseRows ? assignSlots(prev, next.first, next.last) : { ...next, slots: [] })), [reuseRows]);
   const [observer, setObserver] = useState<ResizeObserver | null>(null);
 
   useLayoutEffect(() => {

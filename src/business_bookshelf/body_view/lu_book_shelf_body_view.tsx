@@ -10,6 +10,7 @@ import { LULogUtil } from '../../base_util/lu_log_util';
 import { EmptyView, EmptyViewType } from '../../base_ui/empty/empty_view';
 import { LUSliverDynamicHeightGridView } from '../../base_ui/grid/lu_dynamic_height_grid_view';
 import { JEVView, type JEVViewHandle } from '../../base_ui/jev/jev_view';
+import { RowLayout } from '../../base_ui/list_load_more/row_layout';
 import { VirtualRows } from '../../base_ui/list_load_more/virtual_rows';
 import { IndicatorPosition, IndicatorResult } from '../../base_ui/refresh/indicator';
 import { LUEasyRefreshController } from '../../base_ui/refresh/lu_easy_refresh_controller';
@@ -43,6 +44,8 @@ const FOLD_MS = 140;
 const REFRESH_BUSY_AFTER_END_MS = 1000;
 const LONG_PRESS_MS = 500;
 const FIREWORKS_DELAY_MS = 4000;
+/** Every list row is as tall as its cover box: 72 units with 8 above and below. */
+const LIST_ROW_HEIGHT = 88;
 /** A row that mounts has the covers of this many entries on each side of it loaded ahead. */
 const WARM_ENTRIES = 12;
 
@@ -265,6 +268,9 @@ function ShelfContent(props: LUBookShelfBodyViewProps & { innerRef: Ref<InnerHan
   const frame = useRef<number | null>(null);
   const fireworks = useRef<JEVViewHandle>(null);
   const [warmer] = useState(() => new LUBSCoverWarmer());
+  // The list's rows are placed by their true height from the start, so that their sizes, once
+  // reported, move nothing.
+  const [listLayout] = useState(() => new RowLayout(0, () => w(LIST_ROW_HEIGHT)));
   const propsRef = useRef(props);
   const titleHeight = w(NAV_LARGE_TITLE_HEIGHT) * (1 - v);
   const titleHeightRef = useRef(titleHeight);
@@ -446,7 +452,7 @@ function ShelfContent(props: LUBookShelfBodyViewProps & { innerRef: Ref<InnerHan
             {props.isLoaded && <EmptyView type={EmptyViewType.LOAD_EMPTY} title="空空如也" subTitle="赶快用好书塞满书架" buttonText="找好书，去书城逛逛" onButtonTap={() => void LUVurlChannel.excuteVurl(BOOK_CITY_VURL)} />}
           </div>
         ) : (
-          <VirtualRows key={`${showMode.name}${columns}`} scroller={scroller} itemCount={rowCount} itemBuilder={buildRow} reuseRows />
+          <VirtualRows key={`${showMode.name}${columns}`} scroller={scroller} itemCount={rowCount} itemBuilder={buildRow} layout={isGrid ? undefined : listLayout} reuseRows />
         )}
       </div>
     </div>
