@@ -5,6 +5,7 @@ import { SuspensionUtil } from '../../src/base_ui/index_expandable_listview/susp
 import { w } from '../../src/base_ui/screen/screen_util';
 import { luVar } from '../../src/theme/theme_css';
 import type { GallerySection } from '../gallery_types';
+import './index_list.css';
 
 const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈姚卢姜崔钟谭陆汪范金石廖贾夏韦付方白邹孟熊秦邱江尹薛闫段雷侯龙史陶黎贺顾毛郝龚邵万钱严覃武戴莫孔向汤';
 const GIVEN = '伟芳娜敏静丽强磊军洋勇艳杰娟涛明超秀霞平刚桂英华玉兰萍红鹏飞宇浩然子涵梓萱一诺欣怡俊熙雨桐思远博文嘉怡晨阳';
@@ -79,27 +80,23 @@ function IndexList() {
   const tags = useMemo(() => SuspensionUtil.getTagIndexList(sections), [sections]);
   const headerH = rowModel ? w(46) : w(32);
   const itemH = rowModel ? w(46) : w(44);
-  // Stable builders: the list's mounted rows are built again only when the sections change.
+  // Stable builders: the list's mounted rows are built again only when the sections change. The
+  // rows' heights in the stylesheet are the ones given to the list.
   const headerBuilder = useCallback(
     (k: number) => (
-      <div
-        data-testid="index-header"
-        role="button"
-        onClick={() => setSections((s) => s!.map((x, i) => (i === k ? new NameSection(x.tag, x.names, !x.expanded) : x)))}
-        style={{ height: headerH, display: 'flex', alignItems: 'center', padding: '0 16px', background: luVar('gray100'), color: luVar('gray600'), fontSize: 13, cursor: 'pointer' }}
-      >
-        {sections![k]!.tag} · {sections![k]!.names.length} 人{sections![k]!.expanded ? '' : '（已收起）'}
+      <div data-testid="index-header" role="button" className="gallery-index-header" onClick={() => setSections((s) => s!.map((x, i) => (i === k ? new NameSection(x.tag, x.names, !x.expanded) : x)))}>
+        {`${sections![k]!.tag} · ${sections![k]!.names.length} 人${sections![k]!.expanded ? '' : '（已收起）'}`}
       </div>
     ),
-    [sections, headerH],
+    [sections],
   );
   const itemBuilder = useCallback(
     (k: number, i: number) => (
-      <div data-testid="index-item" style={{ height: itemH, boxSizing: 'border-box', display: 'flex', alignItems: 'center', padding: '0 16px', borderBottom: `0.5px solid ${luVar('gray200')}`, color: luVar('gray900'), fontSize: 14 }}>
+      <div data-testid="index-item" className="gallery-index-item">
         {sections![k]!.names[i]}
       </div>
     ),
-    [sections, itemH],
+    [sections],
   );
   const onTagChanged = useCallback(
     (tag: string) => {
@@ -118,7 +115,7 @@ function IndexList() {
           jump to section 3, row 2
         </button>
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className={rowModel ? 'gallery-index-rows' : undefined} style={{ flex: 1, minHeight: 0 }}>
         <IndexExpandableListView
           ref={list}
           sections={sections}

@@ -52,6 +52,9 @@ function flatten(shapes: readonly SectionShape[]): { section: Int32Array; item: 
   return { section, item };
 }
 
+/** Rows mounted at once beyond the cache extent as a scroll brings rows in. */
+const MOUNT_AHEAD_ROWS = 6;
+
 const FLASH: Keyframe[] = [{ backgroundColor: 'rgba(0, 0, 0, 0.12)' }, { backgroundColor: 'rgba(0, 0, 0, 0)' }];
 
 /**
@@ -141,6 +144,7 @@ export function IndexExpandableListView<T>(props: Props<T>) {
   useEffect(() => {
     if (!scroller) return undefined;
     let reportedRowSection = -1;
+    let pinnedSection = -1;
     const onScroll = () => {
       const { shapes: s, layout: l, heights: hh, onTagChanged } = latest.current;
       if (s.length === 0) return;
@@ -160,7 +164,10 @@ export function IndexExpandableListView<T>(props: Props<T>) {
       const next = k + 1 < s.length ? l.offsetOf(headerRowOf(s, k + 1)) - y - l.heightOf(header) : 0;
       const shift = `translateY(${Math.min(0, next)}px)`;
       if (sticky.current && sticky.current.style.transform !== shift) sticky.current.style.transform = shift;
-      setStickySection(k);
+      if (k !== pinnedSection) {
+        pinnedSection = k;
+        setStickySection(k);
+      }
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
@@ -169,7 +176,7 @@ export function IndexExpandableListView<T>(props: Props<T>) {
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <div ref={setScroller} data-testid="index-list-scroller" style={{ height: '100%', overflowY: 'auto', overflowAnchor: 'none' }}>
-        <VirtualRows key={rows.item.length} scroller={scroller} itemCount={rows.item.length} itemBuilder={rowBuilder} layout={layout} />
+        <VirtualRows key={rows.item.length} scroller={scroller} itemCount={rows.item.length} itemBuilder={rowBuilder} layout={layout} mountAhead={MOUNT_AHEAD_ROWS * itemH} />
       </div>
       {sections.length > 0 && (
         <div ref={sticky} data-testid="index-list-sticky" style={{ position: 'absolute', top: 0, left: 0, right: 0, willChange: 'transform' }}>

@@ -21,6 +21,8 @@ export type LUListLoadMoreWidgetProps = {
 /** Loads start when the scroll position is within this many units of the end. */
 const LOAD_MORE_DISTANCE = 50;
 const REFRESH_OFF_DELAY_MS = 10;
+/** Units of rows mounted at once beyond the cache extent as a scroll brings rows in. */
+const MOUNT_AHEAD = 240;
 
 /**
  * A paged list: the caller's rows (only those near the viewport are mounted), then one load-more
@@ -97,7 +99,7 @@ export function LUListLoadMoreWidget(props: LUListLoadMoreWidgetProps) {
 
   const list = props.itemCount > 0 && (
     <>
-      <VirtualRows scroller={scroller} itemCount={props.itemCount} itemBuilder={props.itemBuilder} />
+      <VirtualRows scroller={scroller} itemCount={props.itemCount} itemBuilder={props.itemBuilder} mountAhead={w(MOUNT_AHEAD)} />
       {props.hideLoadMore !== true &&
         (loadState === LoadMoreDataState.fail ? (
           <div role="button" onClick={retry} style={{ cursor: 'pointer' }}>

@@ -36,6 +36,11 @@ export type VirtualRowsProps = {
    * rows then stand in the page in the order of their elements, not of their indices.
    */
   reuseRows?: boolean;
+  /**
+   * Pixels mounted beyond the cache extent when rows are missing (an estimated row by default): a
+   * list of short rows mounts several at once every few frames, as each mount has a fixed cost.
+   */
+  mountAhead?: number;
 };
 
 const rowShift = (top: number) => `translateY(${top}px)`;
@@ -50,7 +55,7 @@ const rowShift = (top: number) => `translateY(${top}px)`;
  * their style and layout in the task that mounted them, between frames, so that the frame they first
  * show in only paints them.
  */
-export function VirtualRows({ scroller, itemCount, itemBuilder, layout: given, reuseRows = false }: VirtualRowsProps) {
+export function VirtualRows({ scroller, itemCount, itemBuilder, layout: given, reuseRows = false, mountAhead = ESTIMATED_ROW_HEIGHT }: VirtualRowsProps) {
   const rowsRef = useRef<HTMLDivElement>(null);
   const [own] = useState(() => given ?? new RowLayout(itemCount, ESTIMATED_ROW_HEIGHT));
   const layout = given ?? own;
@@ -66,7 +71,7 @@ export function VirtualRows({ scroller, itemCount, itemBuilder, layout: given, r
     let shown: RowsWindow;
     const rowsAround = (top: number, viewport: number, extent: number): RowsWindow =>
       itemCount > 0 ? { first: layout.indexAt(Math.max(0, top - extent)), last: layout.indexAt(top + viewport + extent) } : { first: 0, last: -1 };
-    // The rows within the cache extent must be mounted; when some are missing, about one row more
+    // The rows within the cache extent must be mounted; when some are missing, `mountAhead` more
     // is mounted on each side, so that a steady scroll changes the rows every few frames, a few
     // rows at a time.
     const missing = (scrollTop: number, viewport: number) => {
@@ -75,7 +80,7 @@ export function VirtualRows({ scroller, itemCount, itemBuilder, layout: given, r
     };
     const place = (scrollTop: number, viewport: number) => {
       if (!missing(scrollTop, viewport)) return;
-      let next = rowsAround(scrollTop - margin, viewport, w(CACHE_EXTENT) + ESTIMATED_ROW_HEIGHT);
+      let next = rowsAround(scrollTop - margin, viewport, w(CACHE_EXTENT) + mountAhead);
       if (reuseRows) next = keepingRowCount(next, shown, itemCount);
       shown = next;
       show(next);
@@ -133,7 +138,7 @@ export function VirtualRows({ scroller, itemCount, itemBuilder, layout: given, r
       if (viewportResized || resized.length > 0) place(scrollTop, viewport);
     });
     ro.observe(scroller);
-    shown = rowsAround(scrollTop - margin, viewport, w(CACHE_EXTENT) + ESTIMATED_ROW_HEIGHT);
+    shown = rowsAround(scrollTop - margin, viewport, w(CACHE_EXTENT) + mountAhead);
     show(shown);
     setObserver(ro);
     scroller.addEventListener('scroll', onScroll, { passive: true });
@@ -142,7 +147,7 @@ export function VirtualRows({ scroller, itemCount, itemBuilder, layout: given, r
       cancelAnimationFrame(frame);
       ro.disconnect();
     };
-  }, [scroller, itemCount, layout, show, reuseRows]);
+  }, [scroller, itemCount, layout, show, reuseRows, mountAhead]);
 
   // A reused element is observed again, so that its size is reported for the row it now holds.
   const observedRows = useRef(new WeakMap<Element, string | undefined>());
