@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { relative, resolve } from 'node:path';
 import { STARTUP_HOST_CALLS } from './src/app/startup_host_calls.ts';
 import { earlyExchangeScript } from './src/platform/bridge/early_exchange.ts';
+import { STORAGE_WARM_SCRIPT } from './src/platform/preferences/platform_preferences_store.ts';
 
 const root = import.meta.dirname;
 const resourcePictures = resolve(root, 'src/base_res/assets');
@@ -16,7 +17,10 @@ function resourcePictureName(originalFileNames: readonly string[]): string | nul
   return rel.startsWith('..') ? null : `res/${rel.split('\\').join('/')}`;
 }
 
-/** The module page asks start-up's first host calls from an inline script, before its own script has loaded. */
+/**
+ * The module page asks start-up's first host calls from an inline script, before its own script has
+ * loaded, and then touches the preferences storage, whose first use is slow.
+ */
 function earlyHostCalls(): Plugin {
   let script = '';
   return {
@@ -25,7 +29,7 @@ function earlyHostCalls(): Plugin {
       script = earlyExchangeScript(loadEnv(config.mode, config.envDir || root, 'VITE_').VITE_HOST_ORIGIN, STARTUP_HOST_CALLS);
     },
     transformIndexHtml(_html, ctx) {
-      return ctx.path === '/index.html' ? [{ tag: 'script', children: script, injectTo: 'head-prepend' }] : undefined;
+      return ctx.path === '/index.html' ? [{ tag: 'script', children: `${script}\n${STORAGE_WARM_SCRIPT}`, injectTo: 'head-prepend' }] : undefined;
     },
   };
 }

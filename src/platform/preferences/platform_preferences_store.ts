@@ -78,4 +78,10 @@ export class StoragePreferencesStore implements PlatformPreferencesStore {
   }
 }
 
+/**
+ * The page's start script touches the storage once, so that the browser loads it while the
+ * module's script is still loading instead of inside the first read of the preferences.
+ */
+export const STORAGE_WARM_SCRIPT = 'try { void localStorage.length; } catch {}';
+
 export const platformPreferencesStore: PlatformPreferencesStore = new StoragePreferencesStore(() => globalThis.localStorage);
