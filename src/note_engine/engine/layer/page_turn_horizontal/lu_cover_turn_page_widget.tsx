@@ -394,7 +394,7 @@ export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
   // turns; the page on screen and the pair of a turn are built at once.
   const near = [pre, cur, next].filter((x, i, all): x is CoverPage => x !== null && all.findIndex((y) => y?.key === x.key) === i);
   // The page two turns away in the way of the last turn is mounted ahead too, in the deferred
-  // render, hidden and built whole, so that it is drawn by the time a turn needs it.
+  // render, hidden, and draws its pieces in idle periods, so that it is drawn by the time a turn needs it.
   const ahead = twoAway && !near.some((p) => p.key === twoAway.key) ? twoAway : null;
   const isNear = (key: string) => near.some((p) => p.key === key);
   // A hidden neighbour builds its pieces before a page that is going away.

@@ -1,4 +1,5 @@
 import { createContext, memo, startTransition, useContext, useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { requestMountSlice } from '../../../../base_ui/list_load_more/mount_slices';
 import { LUNotePageRect } from '../../../api/lu_note_page_rect';
 import { pieceKey, widgetWithModel } from '../card/lu_note_piece_widget';
@@ -12,7 +13,7 @@ import './lu_note_page_content_view.css';
  */
 export const LUNotePageDistanceContext = createContext(0);
 
-/** The distance of the page two turns away: mounted hidden, it is built whole even during a turn. */
+/** The distance of the page two turns away: mounted hidden, it builds its pieces in idle periods, during turns too. */
 export const PAGE_AHEAD = 3;
 
 /**
@@ -75,20 +76,50 @@ export function piecesAfterStep(pieces: readonly LUNoteBaseCardSplitModel[], dra
   return n;
 }
 
+/** A page built ahead draws another piece in an idle period only while this much of it is left. */
+const AHEAD_IDLE_MS = 6;
+
 /**
- * How many of a page's pieces to draw: all while the page shows, when it is mounted while no
- * turn runs or as the page two turns away (hidden); a page mounted during a turn draws a page height more a frame (see `piecesAfterStep`)
- * once no turn runs, through the mount slices, the nearer pages first, so that a page mounted
- * ahead of the turn that shows it is whole between two quick turns and builds nothing in the
- * frames of a turn. The count never goes back.
+ * Runs `step` in idle periods, again while `ms` of the period are left and it asks for more (or
+ * once in a frame's mount slice where there are no idle callbacks); returns the cancel.
+ */
+function whenIdleFor(ms: number, step: () => boolean): () => void {
+  if (typeof requestIdleCallback !== 'function') return requestMountSlice(() => PAGE_AHEAD * DISTANCE_RANK, () => void step());
+  let handle = 0;
+  const ask = () => {
+    handle = requestIdleCallback((deadline) => {
+      if (deadline.timeRemaining() < ms) return ask();
+      while (step() && deadline.timeRemaining() >= ms);
+    });
+  };
+  ask();
+  return () => cancelIdleCallback(handle);
+}
+
+/**
+ * How many of a page's pieces to draw: all while the page shows or when it is mounted while no
+ * turn runs; the page two turns away (hidden) one more piece in each idle period that has room
+ * for it, during turns too; a page mounted during a turn draws a page height more a frame (see
+ * `piecesAfterStep`) once no turn runs, through the mount slices, the nearer pages first, so that
+ * a page mounted ahead of the turn that shows it is whole between two quick turns and builds
+ * nothing in the frames of a turn. The count never goes back.
  */
 function usePiecesDrawn(pieces: readonly LUNoteBaseCardSplitModel[], distance: number, gate: LUNoteTurnGate): number {
   const total = pieces.length;
   // A page mounted between turns builds whole in the render that mounts it, which yields to frames.
-  const [drawn, setDrawn] = useState(() => (distance === 0 || distance === PAGE_AHEAD || !gate.running ? total : 0));
+  const [drawn, setDrawn] = useState(() => (distance === 0 || (distance !== PAGE_AHEAD && !gate.running) ? total : 0));
   if (distance === 0 && drawn < total) setDrawn(total);
   useEffect(() => {
     if (drawn >= total) return undefined;
+    // Hidden, a piece costs its render and no style, layout or paint: it fits between two frames.
+    if (distance === PAGE_AHEAD) {
+      let n = drawn;
+      return whenIdleFor(AHEAD_IDLE_MS, () => {
+        n = Math.min(total, n + 1);
+        flushSync(() => setDrawn((m) => Math.max(m, n)));
+        return n < total;
+      });
+    }
     const next = piecesAfterStep(pieces, drawn, LUNotePageRect.pageHeight);
     let cancel = () => {};
     const ask = () => {
