@@ -175,7 +175,9 @@ export function IndexExpandableListView<T>(props: Props<T>) {
 
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      <div ref={setScroller} data-testid="index-list-scroller" style={{ height: '100%', overflowY: 'auto', overflowAnchor: 'none' }}>
+      {/* Scrolled on the compositor: at one device pixel to a CSS pixel the browser would otherwise
+          keep this transparent scroller on the main thread and draw it again every frame. */}
+      <div ref={setScroller} data-testid="index-list-scroller" style={{ height: '100%', overflowY: 'auto', overflowAnchor: 'none', willChange: 'scroll-position' }}>
         <VirtualRows key={rows.item.length} scroller={scroller} itemCount={rows.item.length} itemBuilder={rowBuilder} layout={layout} mountAhead={MOUNT_AHEAD_ROWS * itemH} />
       </div>
       {sections.length > 0 && (

@@ -112,7 +112,8 @@ export function LUListLoadMoreWidget(props: LUListLoadMoreWidgetProps) {
   );
   if (outer !== undefined) return list;
   return (
-    <div ref={setOwn} data-testid="list-scroller" style={{ position: 'relative', height: '100%', overflowY: 'auto' }}>
+    // Scrolled on the compositor, as the refresh view's scroller is.
+    <div ref={setOwn} data-testid="list-scroller" style={{ position: 'relative', height: '100%', overflowY: 'auto', willChange: 'scroll-position' }}>
       {list}
     </div>
   );
