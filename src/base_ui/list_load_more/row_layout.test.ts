@@ -42,4 +42,19 @@ describe('RowLayout', () => {
     l.resize(1);
     expect([l.count, l.totalHeight]).toEqual([1, 30]);
   });
+
+  it('learns the shared part of a learned estimate from each row measured, for the rows after it not measured yet', () => {
+    // A gap of 5 above all but the first row.
+    const l = new RowLayout(6, { own: (i) => (i > 0 ? 5 : 0), shared: 10 });
+    expect([0, 1, 2, 3].map((i) => l.heightOf(i))).toEqual([10, 15, 15, 15]);
+    l.keepHeight(3);
+    expect(l.setHeight(2, 25)).toBe(10);
+    // Row 1 is above the row measured and row 3 was measured at its height: both keep theirs.
+    expect([0, 1, 2, 3, 4, 5].map((i) => l.heightOf(i))).toEqual([10, 15, 25, 15, 25, 25]);
+    expect(l.totalHeight).toBe(115);
+    l.setHeight(0, 12);
+    expect([l.heightOf(0), l.heightOf(1), l.heightOf(4)]).toEqual([12, 17, 17]);
+    l.resize(7);
+    expect([l.heightOf(6), l.heightOf(2), l.totalHeight]).toEqual([17, 25, 12 + 17 + 25 + 15 + 17 + 17 + 17]);
+  });
 });

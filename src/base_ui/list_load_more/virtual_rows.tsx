@@ -113,16 +113,16 @@ export function VirtualRows({ scroller, itemCount, itemBuilder, layout: given, r
         // A height given in fractions of a pixel comes back rounded; keeping it would move every row
         // again (a second layout in the frame) and pull the offsets away from the caller's.
         if (Math.abs(height - layout.heightOf(index)) >= LAYOUT_UNIT) resized.push({ index, height });
+        else layout.keepHeight(index);
       }
       if (viewportResized) viewport = scroller.clientHeight;
       if (resized.length > 0) {
-        const anchor = scrollTop - margin;
-        let shift = 0;
-        for (const { index, height } of resized) {
-          const above = layout.offsetOf(index) + layout.heightOf(index) <= anchor;
-          const delta = layout.setHeight(index, height);
-          if (above) shift += delta;
-        }
+        // The row at the top of the viewport stays put: the scroll position moves by what the rows
+        // above it changed (a learned estimate may have changed rows not measured yet too).
+        const anchorRow = layout.indexAt(scrollTop - margin);
+        const anchorTop = layout.offsetOf(anchorRow);
+        for (const { index, height } of resized) layout.setHeight(index, height);
+        const shift = layout.offsetOf(anchorRow) - anchorTop;
         // The scroll position first; transforms then move the rows without a new layout.
         if (shift !== 0) {
           scrollTop = scroller.scrollTop + shift;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { flushSync } from 'react-dom';
 import { BookShelfChannel } from '../../base_channel/book_shelf_channel';
 import { LUVurlChannel } from '../../base_channel/lu_vurl_channel';
@@ -46,6 +46,10 @@ const LONG_PRESS_MS = 500;
 const FIREWORKS_DELAY_MS = 4000;
 /** Every list row is as tall as its cover box: 72 units with 8 above and below. */
 const LIST_ROW_HEIGHT = 88;
+/** Units between two grid rows. */
+const GRID_ROW_GAP = 16;
+/** A grid cell's units besides its cover, about (the lines' heights hang on the font): padding, a two-line title, the info line. */
+const GRID_CELL_TEXT = 80;
 /** A row that mounts has the covers of this many entries on each side of it loaded ahead. */
 const WARM_ENTRIES = 12;
 
@@ -400,7 +404,7 @@ function ShelfContent(props: LUBookShelfBodyViewProps & { innerRef: Ref<InnerHan
     (r: number): ReactNode => {
       const first = r * columns;
       return (
-        <div style={{ paddingTop: r > 0 ? cssW(16) : 0 }}>
+        <div style={{ paddingTop: r > 0 ? cssW(GRID_ROW_GAP) : 0 }}>
           <LUSliverDynamicHeightGridView itemCount={Math.min(columns, itemCount - first)} crossAxisCount={columns} crossAxisSpacing={w(20)} crossAxisAlignment="start" itemBuilder={(j) => buildEntry(first + j)} />
         </div>
       );
@@ -426,6 +430,10 @@ function ShelfContent(props: LUBookShelfBodyViewProps & { innerRef: Ref<InnerHan
   );
 
   const rowCount = isGrid ? Math.ceil(itemCount / columns) : itemCount;
+  // The grid's rows are alike but for the gap above all but the first: each row measured gives the
+  // height of the rows after it, so that their sizes, once reported, move nothing either.
+  const gridRow = w(coverHeight + GRID_CELL_TEXT);
+  const gridLayout = useMemo(() => new RowLayout(0, { own: (r) => (r > 0 ? w(GRID_ROW_GAP) : 0), shared: gridRow }), [gridRow]);
   const listHeight = ScreenUtil.screenHeight - w(NAV_LARGE_TITLE_HEIGHT) - LUDeviceUtil.mainTabHeight;
   const fireworksShown = props.signInModel.showFireworksAnimation;
 
@@ -452,7 +460,8 @@ function ShelfContent(props: LUBookShelfBodyViewProps & { innerRef: Ref<InnerHan
             {props.isLoaded && <EmptyView type={EmptyViewType.LOAD_EMPTY} title="空空如也" subTitle="赶快用好书塞满书架" buttonText="找好书，去书城逛逛" onButtonTap={() => void LUVurlChannel.excuteVurl(BOOK_CITY_VURL)} />}
           </div>
         ) : (
-          <VirtualRows key={`${showMode.name}${columns}`} scroller={scroller} itemCount={rowCount} itemBuilder={buildRow} layout={isGrid ? undefined : listLayout} reuseRows />
+          // Two rows at a time when rows are missing: each mount has its own fixed cost.
+          <VirtualRows key={`${showMode.name}${columns}`} scroller={scroller} itemCount={rowCount} itemBuilder={buildRow} layout={isGrid ? gridLayout : listLayout} reuseRows mountAhead={isGrid ? 2 * gridRow : w(2 * LIST_ROW_HEIGHT)} />
         )}
       </div>
     </div>
