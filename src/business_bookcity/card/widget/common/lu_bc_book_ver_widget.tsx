@@ -35,6 +35,8 @@ export type LUBCBookVerWidgetProps = {
   pos?: string | null;
 };
 
+const NAME_GAP = '1px solid transparent';
+
 function textStyle(fontSize: number, fontWeight: number, key: PaletteKey, height: number | null = null): LUTextStyle {
   return { fontSize, fontWeight, color: luColor().color(key), colorKey: key, height };
 }
@@ -121,8 +123,9 @@ export function LUBCBookVerWidget({ data, reportType, reportMergeDid, isRowLayou
   );
   const gap = cssW(data.nameTopSpace ?? 9);
 
+  // The pixel below the name is a clear border (outside its clip) rather than an element of its own.
   const name = (
-    <div data-testid="book-ver-name" style={data.bookNameHeight > 0 ? { height: data.bookNameHeight, overflow: 'hidden' } : undefined}>
+    <div data-testid="book-ver-name" style={data.bookNameHeight > 0 ? { height: data.bookNameHeight, overflow: 'hidden', borderBottom: NAME_GAP } : { borderBottom: NAME_GAP }}>
       <LUText text={StringUtil.trimHTMLSymbol(data.bookName ?? '')} style={textStyle(LUFontSize.T3, 600, 'gray900', 1.5)} maxLines={2} overflow="ellipsis" />
     </div>
   );
@@ -168,7 +171,6 @@ export function LUBCBookVerWidget({ data, reportType, reportMergeDid, isRowLayou
   const texts: ReactNode = (
     <>
       {name}
-      <div style={{ height: 1 }} />
       {label}
       {tag}
       {button}
@@ -180,14 +182,14 @@ export function LUBCBookVerWidget({ data, reportType, reportMergeDid, isRowLayou
   const content = isRowLayout ? (
     <div className="lu-bc-book-ver-side" style={{ minWidth: itemWidth }}>
       {cover}
-      <div style={{ width: gap, flex: 'none' }} />
-      <div className="lu-bc-book-ver-side-texts">{texts}</div>
+      <div className="lu-bc-book-ver-side-texts" style={{ marginLeft: gap }}>
+        {texts}
+      </div>
     </div>
   ) : (
     <div className="lu-bc-book-ver-column" style={{ width: itemWidth }}>
       {cover}
-      <div style={{ height: gap }} />
-      <div style={{ width: '100%' }}>{texts}</div>
+      <div style={{ width: '100%', marginTop: gap }}>{texts}</div>
     </div>
   );
 
