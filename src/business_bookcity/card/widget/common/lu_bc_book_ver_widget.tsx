@@ -1,4 +1,4 @@
-import { useReducer, useRef, type ReactNode } from 'react';
+import { useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
 import { LUVurlChannel } from '../../../../base_channel/lu_vurl_channel';
 import { LUJsonUtil } from '../../../../base_util/lu_json_util';
 import { LULogUtil } from '../../../../base_util/lu_log_util';
@@ -11,7 +11,7 @@ import { useLUNavigator } from '../../../../base_ui/route/lu_router_view';
 import { cssW } from '../../../../base_ui/screen/screen_util';
 import { useLUAnalyticsData } from '../../../../reportable/lu_analytics_widget';
 import { ReportModel } from '../../../../reportable/report_model';
-import { Reportable, toReportable, toReportableTap } from '../../../../reportable/reportable';
+import { Reportable, toReportableTap } from '../../../../reportable/reportable';
 import type { ReportableNode } from '../../../../reportable/reportable_controller';
 import { LUFontSize } from '../../../../theme/lu_font_size';
 import { luColor } from '../../../../theme/lu_theme_color';
@@ -33,6 +33,8 @@ export type LUBCBookVerWidgetProps = {
   itemWidth: number;
   /** The cell's place, reported with its clicks. */
   pos?: string | null;
+  /** The style of the cell's outermost box (its share of a row, say), so that it needs no box around it. */
+  boxStyle?: CSSProperties;
 };
 
 const NAME_GAP = '1px solid transparent';
@@ -81,7 +83,7 @@ function buttonReport(data: LUBCBookVerData, commonX5: string): { did: string; x
  * The vertical book cell of the store front's rows: cover, name, a label, a price or selling-word
  * tag and a membership button. A tap opens the book, a long press offers the dislike reasons.
  */
-export function LUBCBookVerWidget({ data, reportType, reportMergeDid, isRowLayout, itemWidth, pos = null }: LUBCBookVerWidgetProps) {
+export function LUBCBookVerWidget({ data, reportType, reportMergeDid, isRowLayout, itemWidth, pos = null, boxStyle }: LUBCBookVerWidgetProps) {
   const analytics = useLUAnalyticsData();
   const navigator = useLUNavigator();
   const coverRef = useRef<HTMLDivElement>(null);
@@ -194,21 +196,23 @@ export function LUBCBookVerWidget({ data, reportType, reportMergeDid, isRowLayou
   );
 
   const x9 = data.sellWord ? JSON.stringify({ sell_words: String(data.sellWord.type) }) : null;
+  // The box style goes to the outermost element: the merged reporter's, the cell's own reporter's or the cell.
+  const mergedReporter = reportType === BookVerticalReportType.reportMergedData && reportMergeDid !== null;
+  const selfReporter = reportType === BookVerticalReportType.reportSelf;
   const inner = (
     <Reportable
       model={ReportModel.v2({ pn, pdid, x3, x2: '2', dt: 'bid', did: data.bid === null ? '' : String(data.bid), param: stat, cl, x5: commonX5, x9, pos })}
-      isVisibleReporter={reportType === BookVerticalReportType.reportSelf}
+      isVisibleReporter={selfReporter}
+      style={mergedReporter ? undefined : boxStyle}
       builder={(node) => {
         tapNode.current = node;
         return (
-          <div data-testid="book-ver" data-disliked={data.isDisliked || undefined} {...gestures} className="lu-bc-book-ver">
+          <div data-testid="book-ver" data-disliked={data.isDisliked || undefined} {...gestures} className="lu-bc-book-ver" style={mergedReporter || selfReporter ? undefined : boxStyle}>
             {content}
           </div>
         );
       }}
     />
   );
-  return toReportable(inner, ReportModel.v2({ pn, pdid, x3, x2: '2', dt: 'bid', did: reportMergeDid, cl, x5: commonX5 }), {
-    isVisibleReporter: reportType === BookVerticalReportType.reportMergedData && reportMergeDid !== null,
-  });
+  return <Reportable model={ReportModel.v2({ pn, pdid, x3, x2: '2', dt: 'bid', did: reportMergeDid, cl, x5: commonX5 })} isVisibleReporter={mergedReporter} style={mergedReporter ? boxStyle : undefined} child={inner} />;
 }
