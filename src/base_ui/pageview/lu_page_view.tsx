@@ -103,7 +103,7 @@ export function LUPageView({ axis, controller, physics = null, pageCount, itemBu
     <div
       ref={outer}
       data-testid="page-view"
-      style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%', touchAction: axis === 'vertical' ? 'pan-x' : 'pan-y', userSelect: 'none', ...style }}
+      style={{ position: 'relative', overflow: 'clip', width: '100%', height: '100%', touchAction: axis === 'vertical' ? 'pan-x' : 'pan-y', userSelect: 'none', ...style }}
     >
       <div ref={track} style={{ position: 'absolute', inset: 0, willChange: 'transform' }}>
         {pages}

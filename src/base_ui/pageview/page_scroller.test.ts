@@ -26,7 +26,7 @@ function view(pages: number) {
   const position = controller.createScrollPosition(scroller);
   controller.attach(position);
   scroller.setPosition(position);
-  const shown = () => [...track.children].filter((c) => (c as HTMLElement).style.visibility !== 'hidden').map((c) => Number((c as HTMLElement).dataset.page));
+  const shown = () => [...track.children].filter((c) => (c as HTMLElement).style.transform === 'translate(0px, 0px)' && !c.hasAttribute('aria-hidden')).map((c) => Number((c as HTMLElement).dataset.page));
   return { scroller, controller, shown, addPage, windows, inViews };
 }
 

@@ -24,6 +24,12 @@ const MOUSE_SLOP = 4;
 
 type Drag = { pointerId: number; startMain: number; startCross: number; base: number; lastMain: number; active: boolean };
 
+/** How far a page out of the viewport moves off: well beyond the area the browser paints ahead of a moving layer. */
+const OUT_OF_PAINT_PX = 100_000;
+const IN_PLACE = 'translate(0px, 0px)';
+/** The transform last written to each page element. */
+const placed = new WeakMap<HTMLElement, string>();
+
 /** Pointer moves a page view has dragged with; the page views around it leave them alone. */
 const draggedMoves = new WeakSet<Event>();
 
@@ -136,18 +142,27 @@ export class PageScroller implements PagePositionHost {
   }
 
   /**
-   * Built pages out of the viewport are hidden: unpainted, so that a frame that paints anything
-   * does not paint and layer them again; they keep their layout, so showing one costs its paint.
+   * Built pages out of the viewport are moved far off along the cross axis, beyond what the
+   * browser paints around the viewport: unpainted, so that a frame that paints anything does not
+   * paint and layer them again. They keep their layout and styles, and a page moves with one
+   * transform that every page keeps, so showing or hiding one restyles and walks that one element
+   * and costs only the paint of what comes into view.
    */
   private showPages(): void {
     const view = this.inView();
     if (!view) return;
     const { first, last } = view;
+    const away = this.options.axis === 'vertical' ? `translate(${OUT_OF_PAINT_PX}px, 0px)` : `translate(0px, ${OUT_OF_PAINT_PX}px)`;
     for (const child of this.track.children) {
       const page = child as HTMLElement;
       const i = Number(page.dataset.page);
-      const visibility = i >= first && i <= last ? '' : 'hidden';
-      if (page.style.visibility !== visibility) page.style.visibility = visibility;
+      const place = i >= first && i <= last ? IN_PLACE : away;
+      if (placed.get(page) === place) continue;
+      placed.set(page, place);
+      page.style.transform = place;
+      // Out of the accessibility tree too, as a hidden page was.
+      if (place === IN_PLACE) page.removeAttribute('aria-hidden');
+      else page.setAttribute('aria-hidden', 'true');
     }
   }
 
