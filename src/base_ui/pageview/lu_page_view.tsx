@@ -32,15 +32,25 @@ export function LUPageView({ axis, controller, physics = null, pageCount, itemBu
   const [win, setWin] = useState<PageWindow>({ first: 0, last: -1 });
   const [scroller, setScroller] = useState<PageScroller | null>(null);
   const reported = useRef(0);
-  // Outside React's own work (drags, frames, resizes) a new window of pages renders at once when
-  // the viewport shows a page not built yet; pages out of view are built or dropped in slices
-  // between frames.
+  // Outside React's own work (drags, frames, resizes) pages out of view are built or dropped in
+  // slices between frames; when the viewport shows a page not built yet, that page alone is built
+  // at once, beside those built already, and the rest of the new window follows in slices.
   const inEffect = useRef(true);
   const built = useRef(win);
   const onWindow = useRef((next: PageWindow, inView: PageWindow) => {
-    if (inEffect.current) setWin(next);
-    else if (inView.first < built.current.first || inView.last > built.current.last) flushSync(() => setWin(next));
-    else startTransition(() => setWin(next));
+    if (inEffect.current) {
+      setWin(next);
+      return;
+    }
+    const now = built.current;
+    if (inView.first < now.first || inView.last > now.last) {
+      const joined = inView.first <= now.last + 1 && inView.last >= now.first - 1;
+      const first = joined ? Math.min(now.first, inView.first) : inView.first;
+      const last = joined ? Math.max(now.last, inView.last) : inView.last;
+      flushSync(() => setWin({ first, last }));
+      if (first === next.first && last === next.last) return;
+    }
+    startTransition(() => setWin(next));
   });
   const pageChanged = useRef(onPageChanged);
   useLayoutEffect(() => {
