@@ -18,7 +18,7 @@ function justifyGap(line: TextLine, maxWidth: number): number {
 }
 
 /** A single CJK character: shaped next to its like it keeps its own width, so it may share a text run. */
-const joinsRun = (a: LaidOutAtom) => a.atom.kind === 'text' && a.atom.end - a.atom.start === 1 && isCjk(a.atom.text);
+const joinsRun = (a: LaidOutAtom) => a.kind === 'text' && a.end - a.start === 1 && isCjk(a.text);
 
 /**
  * One drawn line. Atoms are measured one by one, so each is drawn as a box of its own (the browser
@@ -47,11 +47,11 @@ function MeasuredLine({ line, maxWidth, spacing, lineBox, renderBox }: { line: T
   };
   line.atoms.forEach((a, i) => {
     const last = i === line.atoms.length - 1;
-    if (a.atom.kind === 'box') {
+    if (a.kind === 'box') {
       boxed = true;
-      alone(renderBox?.(a.atom, a.width, a.height), { width: a.width, height: a.height });
-    } else if (joinsRun(a) && (gap === 0 || !last)) run += a.atom.text;
-    else alone(a.atom.text);
+      alone(renderBox?.(a, a.width, a.height), { width: a.width, height: a.height });
+    } else if (joinsRun(a) && (gap === 0 || !last)) run += a.text;
+    else alone(a.text);
   });
   flush();
   const height = line.bottom - line.top;

@@ -6,7 +6,7 @@ const style = { fontSize: 10, lineHeight: 1.5, fontFamily: 'serif' };
 const m = new FixedWidthMeasurer();
 const lay = (text: string, maxWidth: number, extra: object = {}) => layoutText({ text, style, maxWidth, ...extra }, m);
 const lineTexts = (text: string, maxWidth: number, extra: object = {}) =>
-  lay(text, maxWidth, extra).lines.map((l) => l.atoms.map((a) => a.atom.text).join(''));
+  lay(text, maxWidth, extra).lines.map((l) => l.atoms.map((a) => a.text).join(''));
 
 describe('layoutText line breaking', () => {
   it.each([
@@ -20,6 +20,19 @@ describe('layoutText line breaking', () => {
     ['blanks at the start of a wrapped line are dropped', '一二三  四', 30, ['一二三', '四']],
   ])('%s', (_name, text, width, expected) => {
     expect(lineTexts(text, width)).toEqual(expected);
+  });
+
+  // Text of single-unit characters is classed by a table, text with clusters grapheme by grapheme: both must break alike.
+  it.each([
+    ['closing and opening marks', '一二，三「四」五。六'],
+    ['words, digits and blanks', 'ab cd 12中文ef gh'],
+    ['the ideographic and the no-break blank', '一二\u3000三四\u00a0五六'],
+    ['a long word between CJK', '中abcdefgh文'],
+  ])('breaks %s the same with a cluster later in the paragraph', (_name, text) => {
+    const cluster = '\u00e9\u0301';
+    const plain = lay(`${text}\n`, 30).lines.slice(0, -1);
+    const clustered = lay(`${text}\n${cluster}`, 30).lines.slice(0, -1);
+    expect(clustered.map((l) => [l.start, l.end, l.width, l.atoms.map((a) => [a.text, a.glued])])).toEqual(plain.map((l) => [l.start, l.end, l.width, l.atoms.map((a) => [a.text, a.glued])]));
   });
 
   it('keeps a grapheme cluster and a surrogate pair whole', () => {
@@ -78,7 +91,7 @@ describe('layoutText results', () => {
     const layout = lay('一二三四五六七', 30, { maxLines: 2, ellipsis: true });
     expect(layout.didExceedMaxLines).toBe(true);
     expect(layout.height).toBe(30);
-    expect(layout.lines[1]!.atoms.map((a) => a.atom.text).join('')).toBe('四五…');
+    expect(layout.lines[1]!.atoms.map((a) => a.text).join('')).toBe('四五…');
     expect(layout.lines[1]!.width).toBeLessThanOrEqual(30);
     expect(lay('一二三', 30, { maxLines: 2, ellipsis: true }).didExceedMaxLines).toBe(false);
   });

@@ -17,7 +17,8 @@ export type TextLayoutRequest = {
   justifyLastLine?: boolean;
 };
 
-export type LaidOutAtom = { atom: TextAtom; width: number; height: number };
+/** An atom with the size it is drawn at. */
+export type LaidOutAtom = TextAtom;
 
 export type TextLine = {
   /** Source offsets of the line, end exclusive; `end` includes the blanks the line ends with. */
@@ -55,15 +56,15 @@ export function layoutText(request: TextLayoutRequest, measurer: TextMeasurer): 
   const spacing = style.letterSpacing ?? 0;
   const lineBox = style.fontSize * style.lineHeight;
   const boxes = request.boxes ?? [];
-  const boxSize = new Map(boxes.map((b) => [b.start, b]));
+  const boxSize = boxes.length > 0 ? new Map(boxes.map((b) => [b.start, b])) : null;
+  // Sizes the atom itself: the layout keeps it.
   const measure = (a: TextAtom): LaidOutAtom => {
     if (a.kind === 'box') {
-      const b = boxSize.get(a.start);
-      return { atom: a, width: b?.width ?? 0, height: b?.height ?? 0 };
-    }
-    if (a.kind === 'break') return { atom: a, width: 0, height: 0 };
-    const extra = spacing === 0 ? 0 : spacing * graphemes(a.text).length;
-    return { atom: a, width: measurer.width(a.text, font) + extra, height: 0 };
+      const b = boxSize?.get(a.start);
+      a.width = b?.width ?? 0;
+      a.height = b?.height ?? 0;
+    } else if (a.kind !== 'break') a.width = measurer.width(a.text, font) + (spacing === 0 ? 0 : spacing * graphemes(a.text).length);
+    return a;
   };
   const atoms = textAtoms(text, boxes).map(measure);
   const maxLines = request.maxLines ?? Infinity;
@@ -71,6 +72,7 @@ export function layoutText(request: TextLayoutRequest, measurer: TextMeasurer): 
   const lines: TextLine[] = [];
   let cur: LaidOutAtom[] = [];
   let curWidth = 0;
+  let curHeight = lineBox;
   let pending: LaidOutAtom[] = [];
   let pendingWidth = 0;
   let lineStart = 0;
@@ -78,14 +80,23 @@ export function layoutText(request: TextLayoutRequest, measurer: TextMeasurer): 
   let exceeded = false;
 
   const finish = (end: number, paragraphEnd: boolean) => {
-    const height = Math.max(lineBox, ...cur.map((a) => a.height));
-    lines.push({ start: lineStart, end, atoms: cur, width: curWidth, top, bottom: top + height, justified: !paragraphEnd, ellipsis: false });
-    top += height;
+    lines.push({ start: lineStart, end, atoms: cur, width: curWidth, top, bottom: top + curHeight, justified: !paragraphEnd, ellipsis: false });
+    top += curHeight;
     lineStart = end;
     cur = [];
     curWidth = 0;
-    pending = [];
+    curHeight = lineBox;
+    if (pending.length > 0) pending = [];
     pendingWidth = 0;
+  };
+  const add = (a: LaidOutAtom) => {
+    cur.push(a);
+    if (a.height > curHeight) curHeight = a.height;
+  };
+  /** Moves the blanks before a unit into the line; the caller adds their width with the unit's. */
+  const takePending = () => {
+    for (const p of pending) add(p);
+    if (pending.length > 0) pending = [];
   };
   const full = () => lines.length >= maxLines;
 
@@ -96,44 +107,43 @@ export function layoutText(request: TextLayoutRequest, measurer: TextMeasurer): 
       break;
     }
     const first = atoms[i]!;
-    if (first.atom.kind === 'break') {
-      finish(first.atom.end, true);
+    if (first.kind === 'break') {
+      finish(first.end, true);
       i++;
       continue;
     }
-    if (first.atom.kind === 'space') {
+    if (first.kind === 'space') {
       // Blanks that open a wrapped line are dropped, as the browser does.
       if (cur.length > 0 || lines.length === 0 || lines[lines.length - 1]!.justified === false) {
         pending.push(first);
         pendingWidth += first.width;
-      } else lineStart = first.atom.end;
+      } else lineStart = first.end;
       i++;
       continue;
     }
     // A unit: the atoms glued together, which only break apart when they alone overflow a line.
     let j = i + 1;
     let unitWidth = first.width;
-    while (j < atoms.length && atoms[j]!.atom.glued) unitWidth += atoms[j++]!.width;
-    const unit = atoms.slice(i, j);
+    while (j < atoms.length && atoms[j]!.glued) unitWidth += atoms[j++]!.width;
     if (curWidth + pendingWidth + unitWidth <= maxWidth + EPSILON) {
-      cur.push(...pending, ...unit);
+      takePending();
+      for (let k = i; k < j; k++) add(atoms[k]!);
       curWidth += pendingWidth + unitWidth;
-      pending = [];
       pendingWidth = 0;
       i = j;
       continue;
     }
     if (cur.length > 0) {
-      finish(first.atom.start, false);
+      finish(first.start, false);
       continue;
     }
     // Alone on its line and still too wide: break it between atoms, then between graphemes.
-    const pieces = unit.flatMap((a) => (a.width > maxWidth + EPSILON && a.atom.kind === 'text' ? graphemeAtoms(a.atom).map(measure) : [a]));
-    atoms.splice(i, j - i, ...pieces.map((p) => ({ ...p, atom: { ...p.atom, glued: false } })));
+    const pieces = atoms.slice(i, j).flatMap((a) => (a.width > maxWidth + EPSILON && a.kind === 'text' ? graphemeAtoms(a).map(measure) : [a]));
+    atoms.splice(i, j - i, ...pieces.map((p) => ({ ...p, glued: false })));
     const one = atoms[i]!;
-    cur.push(...pending, one);
+    takePending();
+    add(one);
     curWidth += pendingWidth + one.width;
-    pending = [];
     pendingWidth = 0;
     i++;
   }
@@ -145,14 +155,14 @@ export function layoutText(request: TextLayoutRequest, measurer: TextMeasurer): 
   if (last && request.justifyLastLine && !exceeded) last.justified = true;
   if (last && exceeded) {
     last.justified = false;
-    if (request.ellipsis) addEllipsis(last, measure({ kind: 'text', start: last.end, end: last.end, text: ELLIPSIS, glued: false }), maxWidth);
+    if (request.ellipsis) addEllipsis(last, measure({ kind: 'text', start: last.end, end: last.end, text: ELLIPSIS, glued: false, width: 0, height: 0 }), maxWidth);
   }
   const width = lines.reduce((m, l) => Math.max(m, l.justified ? maxWidth : l.width), 0);
   return { lines, width, height: top, maxWidth, style, didExceedMaxLines: exceeded };
 }
 
 function graphemeAtoms(a: TextAtom): TextAtom[] {
-  return graphemes(a.text).map((g) => ({ kind: 'text', start: a.start + g.index, end: a.start + g.index + g.text.length, text: g.text, glued: false }));
+  return graphemes(a.text).map((g) => ({ kind: 'text', start: a.start + g.index, end: a.start + g.index + g.text.length, text: g.text, glued: false, width: 0, height: 0 }));
 }
 
 function addEllipsis(line: TextLine, ellipsis: LaidOutAtom, maxWidth: number): void {
@@ -160,7 +170,7 @@ function addEllipsis(line: TextLine, ellipsis: LaidOutAtom, maxWidth: number): v
     const dropped = line.atoms.pop()!;
     line.width -= dropped.width;
   }
-  while (line.atoms.length > 0 && line.atoms[line.atoms.length - 1]!.atom.kind === 'space') line.width -= line.atoms.pop()!.width;
+  while (line.atoms.length > 0 && line.atoms[line.atoms.length - 1]!.kind === 'space') line.width -= line.atoms.pop()!.width;
   line.atoms.push(ellipsis);
   line.width += ellipsis.width;
   line.ellipsis = true;
