@@ -26,6 +26,9 @@ export class CanvasTextMeasurer implements TextMeasurer {
   private readonly ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
   private readonly cache = new Map<string, Map<string, number>>();
   private font = '';
+  // The widths of the font asked for last: a layout asks for one font run after run.
+  private lastFont = '';
+  private lastWidths: Map<string, number> | null = null;
 
   constructor() {
     const ctx = typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(1, 1).getContext('2d') : document.createElement('canvas').getContext('2d');
@@ -34,11 +37,13 @@ export class CanvasTextMeasurer implements TextMeasurer {
   }
 
   width(text: string, font: string): number {
-    let byFont = this.cache.get(font);
+    let byFont = (font === this.lastFont ? this.lastWidths : null) ?? this.cache.get(font);
     if (!byFont) {
       byFont = new Map();
       this.cache.set(font, byFont);
     }
+    this.lastFont = font;
+    this.lastWidths = byFont;
     const hit = byFont.get(text);
     if (hit !== undefined) return hit;
     if (this.font !== font) {
@@ -53,6 +58,8 @@ export class CanvasTextMeasurer implements TextMeasurer {
   clear(): void {
     this.cache.clear();
     this.font = '';
+    this.lastFont = '';
+    this.lastWidths = null;
   }
 }
 
