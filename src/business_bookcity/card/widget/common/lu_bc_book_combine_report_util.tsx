@@ -1,13 +1,10 @@
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { identityKey } from '../../../../base_util/identity_key';
 import { LUBCBookRecommendVerWidget } from '../recommend_card/lu_bc_book_recommend_ver_widget';
 import type { LUBCRecommendBookModel } from '../recommend_card/lu_bc_recommend_book_model';
 import { recommendCellReportRole, verticalCellReportRole } from './book_combine_report';
 import type { LUBCBookVerData } from './lu_bc_book_ver_data';
 import { LUBCBookVerWidget } from './lu_bc_book_ver_widget';
-
-/** A cell's share of its row: the row's free space split evenly. */
-const EXPANDED: CSSProperties = { flex: '1 1 0', minWidth: 0 };
 
 /** Builds the cells of a row and decides which of them report the row's merged exposure. */
 export const LUBCBookCombineReportUtil = {
@@ -18,7 +15,9 @@ export const LUBCBookCombineReportUtil = {
     const role = verticalCellReportRole(books, splitCount, index);
     return (
       // A cell keeps its state while its record stays the same object.
-      <LUBCBookVerWidget key={identityKey(data)} data={data} reportType={role.reportType} reportMergeDid={role.reportMergeDid} isRowLayout={isRowLayout} itemWidth={itemWidth} boxStyle={EXPANDED} />
+      <div key={identityKey(data)} style={{ flex: '1 1 0', minWidth: 0 }}>
+        <LUBCBookVerWidget data={data} reportType={role.reportType} reportMergeDid={role.reportMergeDid} isRowLayout={isRowLayout} itemWidth={itemWidth} />
+      </div>
     );
   },
 
@@ -28,7 +27,9 @@ export const LUBCBookCombineReportUtil = {
     if (!book) throw new RangeError(`no book at ${index}`);
     const role = recommendCellReportRole(books, index);
     return (
-      <LUBCBookRecommendVerWidget key={identityKey(book)} book={book} isTablet={isTablet} reportType={role.reportType} reportMergeDid={role.reportMergeDid} position={position} itemWidth={itemWidth} boxStyle={EXPANDED} />
+      <div key={identityKey(book)} style={{ flex: '1 1 0', minWidth: 0 }}>
+        <LUBCBookRecommendVerWidget book={book} isTablet={isTablet} reportType={role.reportType} reportMergeDid={role.reportMergeDid} position={position} itemWidth={itemWidth} />
+      </div>
     );
   },
 };

@@ -19,8 +19,12 @@ export function LUBCBookHor4Widget({ books, columnCount, isRowLayout, spacing, i
   const first = (line - 1) * columnCount;
   for (let i = first; i < first + columnCount; i++) {
     const cell = i < books.length ? LUBCBookCombineReportUtil.getCombineReportListWithBookVerwidgetExpand(books, columnCount, i, isRowLayout, itemWidth) : <div style={{ width: itemWidth, flex: 'none' }} />;
-    cells.push(<Fragment key={i}>{cell}</Fragment>);
+    cells.push(
+      <Fragment key={i}>
+        {cell}
+        {i < first + columnCount - 1 && <div style={{ width: spacing, flex: 'none' }} />}
+      </Fragment>,
+    );
   }
-  // The gap stands between the cells as a fixed box would, without an element of its own.
-  return <div data-testid="book-row" style={{ display: 'flex', alignItems: 'flex-start', columnGap: spacing }}>{cells}</div>;
+  return <div data-testid="book-row" style={{ display: 'flex', alignItems: 'flex-start' }}>{cells}</div>;
 }

@@ -1,4 +1,4 @@
-import { useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useReducer, useRef, type ReactNode } from 'react';
 import { LUVurlChannel } from '../../../../base_channel/lu_vurl_channel';
 import { LUJsonUtil } from '../../../../base_util/lu_json_util';
 import { LULogUtil } from '../../../../base_util/lu_log_util';
@@ -11,7 +11,7 @@ import { useLUNavigator } from '../../../../base_ui/route/lu_router_view';
 import { cssW } from '../../../../base_ui/screen/screen_util';
 import { useLUAnalyticsData } from '../../../../reportable/lu_analytics_widget';
 import { ReportModel } from '../../../../reportable/report_model';
-import { Reportable, toReportableTap } from '../../../../reportable/reportable';
+import { Reportable, toReportable, toReportableTap } from '../../../../reportable/reportable';
 import type { ReportableNode } from '../../../../reportable/reportable_controller';
 import { LUFontSize } from '../../../../theme/lu_font_size';
 import { luColor } from '../../../../theme/lu_theme_color';
@@ -33,11 +33,7 @@ export type LUBCBookVerWidgetProps = {
   itemWidth: number;
   /** The cell's place, reported with its clicks. */
   pos?: string | null;
-  /** The style of the cell's outermost box (its share of a row, say), so that it needs no box around it. */
-  boxStyle?: CSSProperties;
 };
-
-const NAME_GAP = '1px solid transparent';
 
 function textStyle(fontSize: number, fontWeight: number, key: PaletteKey, height: number | null = null): LUTextStyle {
   return { fontSize, fontWeight, color: luColor().color(key), colorKey: key, height };
@@ -83,7 +79,7 @@ function buttonReport(data: LUBCBookVerData, commonX5: string): { did: string; x
  * The vertical book cell of the store front's rows: cover, name, a label, a price or selling-word
  * tag and a membership button. A tap opens the book, a long press offers the dislike reasons.
  */
-export function LUBCBookVerWidget({ data, reportType, reportMergeDid, isRowLayout, itemWidth, pos = null, boxStyle }: LUBCBookVerWidgetProps) {
+export function LUBCBookVerWidget({ data, reportType, reportMergeDid, isRowLayout, itemWidth, pos = null }: LUBCBookVerWidgetProps) {
   const analytics = useLUAnalyticsData();
   const navigator = useLUNavigator();
   const coverRef = useRef<HTMLDivElement>(null);
@@ -125,9 +121,8 @@ export function LUBCBookVerWidget({ data, reportType, reportMergeDid, isRowLayou
   );
   const gap = cssW(data.nameTopSpace ?? 9);
 
-  // The pixel below the name is a clear border (outside its clip) rather than an element of its own.
   const name = (
-    <div data-testid="book-ver-name" style={data.bookNameHeight > 0 ? { height: data.bookNameHeight, overflow: 'hidden', borderBottom: NAME_GAP } : { borderBottom: NAME_GAP }}>
+    <div data-testid="book-ver-name" style={data.bookNameHeight > 0 ? { height: data.bookNameHeight, overflow: 'hidden' } : undefined}>
       <LUText text={StringUtil.trimHTMLSymbol(data.bookName ?? '')} style={textStyle(LUFontSize.T3, 600, 'gray900', 1.5)} maxLines={2} overflow="ellipsis" />
     </div>
   );
@@ -173,6 +168,7 @@ export function LUBCBookVerWidget({ data, reportType, reportMergeDid, isRowLayou
   const texts: ReactNode = (
     <>
       {name}
+      <div style={{ height: 1 }} />
       {label}
       {tag}
       {button}
@@ -184,35 +180,33 @@ export function LUBCBookVerWidget({ data, reportType, reportMergeDid, isRowLayou
   const content = isRowLayout ? (
     <div className="lu-bc-book-ver-side" style={{ minWidth: itemWidth }}>
       {cover}
-      <div className="lu-bc-book-ver-side-texts" style={{ marginLeft: gap }}>
-        {texts}
-      </div>
+      <div style={{ width: gap, flex: 'none' }} />
+      <div className="lu-bc-book-ver-side-texts">{texts}</div>
     </div>
   ) : (
     <div className="lu-bc-book-ver-column" style={{ width: itemWidth }}>
       {cover}
-      <div style={{ width: '100%', marginTop: gap }}>{texts}</div>
+      <div style={{ height: gap }} />
+      <div style={{ width: '100%' }}>{texts}</div>
     </div>
   );
 
   const x9 = data.sellWord ? JSON.stringify({ sell_words: String(data.sellWord.type) }) : null;
-  // The box style goes to the outermost element: the merged reporter's, the cell's own reporter's or the cell.
-  const mergedReporter = reportType === BookVerticalReportType.reportMergedData && reportMergeDid !== null;
-  const selfReporter = reportType === BookVerticalReportType.reportSelf;
   const inner = (
     <Reportable
       model={ReportModel.v2({ pn, pdid, x3, x2: '2', dt: 'bid', did: data.bid === null ? '' : String(data.bid), param: stat, cl, x5: commonX5, x9, pos })}
-      isVisibleReporter={selfReporter}
-      style={mergedReporter ? undefined : boxStyle}
+      isVisibleReporter={reportType === BookVerticalReportType.reportSelf}
       builder={(node) => {
         tapNode.current = node;
         return (
-          <div data-testid="book-ver" data-disliked={data.isDisliked || undefined} {...gestures} className="lu-bc-book-ver" style={mergedReporter || selfReporter ? undefined : boxStyle}>
+          <div data-testid="book-ver" data-disliked={data.isDisliked || undefined} {...gestures} className="lu-bc-book-ver">
             {content}
           </div>
         );
       }}
     />
   );
-  return <Reportable model={ReportModel.v2({ pn, pdid, x3, x2: '2', dt: 'bid', did: reportMergeDid, cl, x5: commonX5 })} isVisibleReporter={mergedReporter} style={mergedReporter ? boxStyle : undefined} child={inner} />;
+  return toReportable(inner, ReportModel.v2({ pn, pdid, x3, x2: '2', dt: 'bid', did: reportMergeDid, cl, x5: commonX5 }), {
+    isVisibleReporter: reportType === BookVerticalReportType.reportMergedData && reportMergeDid !== null,
+  });
 }

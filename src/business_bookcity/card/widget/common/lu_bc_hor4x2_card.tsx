@@ -24,9 +24,14 @@ function Row({ model, books, line, itemWidth }: { model: LUBCBookHor4x2CardModel
   const cells: ReactNode[] = [];
   for (let i = (line - 1) * 4; i < line * 4; i++) {
     const cell = i < books.length ? LUBCBookCombineReportUtil.getCombineReportListWithBookVerwidgetExpand(books, 4, i, tablet, itemWidth) : <div style={{ width: itemWidth, flex: 'none' }} />;
-    cells.push(<Fragment key={i}>{cell}</Fragment>);
+    cells.push(
+      <Fragment key={i}>
+        {cell}
+        {i % 4 !== 3 && <div style={{ width: cssW(12), flex: 'none' }} />}
+      </Fragment>,
+    );
   }
-  return <div style={{ display: 'flex', alignItems: 'flex-start', columnGap: cssW(12) }}>{cells}</div>;
+  return <div style={{ display: 'flex', alignItems: 'flex-start' }}>{cells}</div>;
 }
 
 /** The store-front card of one or two rows of four books ("101-1", "101-2", "102-1", "102-2", "102-5", "102-1-1"). */

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import type { BookVerticalReportType } from '../common/book_combine_report';
 import { LUBCBookVerWidget } from '../common/lu_bc_book_ver_widget';
 import type { LUBCRecommendBookModel } from './lu_bc_recommend_book_model';
@@ -12,11 +11,9 @@ export type LUBCBookRecommendVerWidgetProps = {
   position: string | null;
   /** The cell width in logical pixels. */
   itemWidth: number;
-  /** The style of the cell's outermost box. */
-  boxStyle?: CSSProperties;
 };
 
 /** A recommended book: the vertical book cell, laid out as a row on tablets. */
-export function LUBCBookRecommendVerWidget({ book, isTablet, reportType, reportMergeDid = null, position, itemWidth, boxStyle }: LUBCBookRecommendVerWidgetProps) {
-  return <LUBCBookVerWidget data={book} reportType={reportType} reportMergeDid={reportMergeDid} isRowLayout={isTablet} itemWidth={itemWidth} pos={position} boxStyle={boxStyle} />;
+export function LUBCBookRecommendVerWidget({ book, isTablet, reportType, reportMergeDid = null, position, itemWidth }: LUBCBookRecommendVerWidgetProps) {
+  return <LUBCBookVerWidget data={book} reportType={reportType} reportMergeDid={reportMergeDid} isRowLayout={isTablet} itemWidth={itemWidth} pos={position} />;
 }

@@ -16,7 +16,7 @@ function RecommendRow({ shown, line, isPublish, itemWidth }: RowProps) {
   const tablet = LUDeviceUtil.isTablet();
   const places = LUBCRecommendModel.rowPlaces(shown, line);
   return (
-    <div data-testid="recommend-row" style={{ display: 'flex', alignItems: 'flex-start', columnGap: cssW(20) }}>
+    <div data-testid="recommend-row" style={{ display: 'flex', alignItems: 'flex-start' }}>
       {places.map((book, k) => {
         const place = (line - 1) * 3 + k;
         return (
@@ -24,6 +24,7 @@ function RecommendRow({ shown, line, isPublish, itemWidth }: RowProps) {
             {book
               ? LUBCBookCombineReportUtil.getCombineReportListWithRecommendBookVerWidgetExpand(shown, place, tablet, isPublish ? String(place) : null, itemWidth)
               : <div data-testid="recommend-empty-place" style={{ width: itemWidth, flex: 'none' }} />}
+            {k < 2 && <div style={{ width: cssW(20), flex: 'none' }} />}
           </Fragment>
         );
       })}

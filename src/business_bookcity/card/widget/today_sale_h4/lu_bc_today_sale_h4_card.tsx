@@ -62,12 +62,13 @@ export function LUBCTodaySaleH4Card({ model }: { model: LUBCTodaySaleH4CardModel
         <div data-testid="today-sale-card" style={{ display: 'flex', flexDirection: 'column', padding: `${cssW(20)} ${cssW(12)} ${cssW(16)}` }}>
           <LUBCCardTitleWidget data={model.titleData} />
           <div style={{ height: cssW(16) }} />
-          <div style={{ display: 'flex', alignItems: 'flex-start', columnGap: cssW(12) }}>
+          <div style={{ display: 'flex', alignItems: 'flex-start' }}>
             {[0, 1, 2, 3].map((i) => {
               const book = model.dataList[i];
               return (
                 <Fragment key={i}>
                   {book ? <LUBCTodaySaleH4BookWidget model={book} isTablet={tablet} itemWidth={itemWidth} coverHeight={itemWidth / 0.75} /> : <div style={{ width: itemWidth, flex: 'none' }} />}
+                  {i < 3 && <div style={{ width: cssW(12), flex: 'none' }} />}
                 </Fragment>
               );
             })}
