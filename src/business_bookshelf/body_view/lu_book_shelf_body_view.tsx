@@ -460,8 +460,9 @@ function ShelfContent(props: LUBookShelfBodyViewProps & { innerRef: Ref<InnerHan
             {props.isLoaded && <EmptyView type={EmptyViewType.LOAD_EMPTY} title="空空如也" subTitle="赶快用好书塞满书架" buttonText="找好书，去书城逛逛" onButtonTap={() => void LUVurlChannel.excuteVurl(BOOK_CITY_VURL)} />}
           </div>
         ) : (
-          // Two rows at a time when rows are missing: each mount has its own fixed cost.
-          <VirtualRows key={`${showMode.name}${columns}`} scroller={scroller} itemCount={rowCount} itemBuilder={buildRow} layout={isGrid ? gridLayout : listLayout} reuseRows mountAhead={isGrid ? 2 * gridRow : w(2 * LIST_ROW_HEIGHT)} />
+          // More than a row at a time when rows are missing, as each mount has its own fixed cost; in
+          // the grid one or two rows, as three cells to a row make a long task.
+          <VirtualRows key={`${showMode.name}${columns}`} scroller={scroller} itemCount={rowCount} itemBuilder={buildRow} layout={isGrid ? gridLayout : listLayout} reuseRows mountAhead={isGrid ? 1.5 * gridRow : w(2 * LIST_ROW_HEIGHT)} />
         )}
       </div>
     </div>
