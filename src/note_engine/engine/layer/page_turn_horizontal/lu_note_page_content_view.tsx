@@ -80,20 +80,30 @@ export function piecesAfterStep(pieces: readonly LUNoteBaseCardSplitModel[], dra
 const AHEAD_IDLE_MS = 6;
 
 /**
- * Runs `step` in idle periods, again while `ms` of the period are left and it asks for more (or
- * once in a frame's mount slice where there are no idle callbacks); returns the cancel.
+ * Runs `step` in idle periods while `ms` of the period are left, until it asks for no more (or
+ * once a frame in the mount slices where there are no idle callbacks); returns the cancel.
  */
-function whenIdleFor(ms: number, step: () => boolean): () => void {
-  if (typeof requestIdleCallback !== 'function') return requestMountSlice(() => PAGE_AHEAD * DISTANCE_RANK, () => void step());
-  let handle = 0;
-  const ask = () => {
-    handle = requestIdleCallback((deadline) => {
-      if (deadline.timeRemaining() < ms) return ask();
-      while (step() && deadline.timeRemaining() >= ms);
-    });
-  };
+export function whenIdleFor(ms: number, step: () => boolean): () => void {
+  let cancel = () => {};
+  const ask =
+    typeof requestIdleCallback === 'function'
+      ? () => {
+          const handle = requestIdleCallback((deadline) => {
+            while (deadline.timeRemaining() >= ms) if (!step()) return;
+            ask();
+          });
+          cancel = () => cancelIdleCallback(handle);
+        }
+      : () => {
+          cancel = requestMountSlice(
+            () => PAGE_AHEAD * DISTANCE_RANK,
+            () => {
+              if (step()) ask();
+            },
+          );
+        };
   ask();
-  return () => cancelIdleCallback(handle);
+  return () => cancel();
 }
 
 /**
@@ -109,17 +119,24 @@ function usePiecesDrawn(pieces: readonly LUNoteBaseCardSplitModel[], distance: n
   // A page mounted between turns builds whole in the render that mounts it, which yields to frames.
   const [drawn, setDrawn] = useState(() => (distance === 0 || (distance !== PAGE_AHEAD && !gate.running) ? total : 0));
   if (distance === 0 && drawn < total) setDrawn(total);
+  const whole = drawn >= total;
+  // Hidden, a piece costs its render and no style, layout or paint: it fits between two frames. One
+  // run of idle periods draws the page to its end: a step's drawing asks for no new run.
   useEffect(() => {
-    if (drawn >= total) return undefined;
-    // Hidden, a piece costs its render and no style, layout or paint: it fits between two frames.
-    if (distance === PAGE_AHEAD) {
-      let n = drawn;
-      return whenIdleFor(AHEAD_IDLE_MS, () => {
-        n = Math.min(total, n + 1);
-        flushSync(() => setDrawn((m) => Math.max(m, n)));
-        return n < total;
-      });
-    }
+    if (whole || distance !== PAGE_AHEAD) return undefined;
+    let more = true;
+    return whenIdleFor(AHEAD_IDLE_MS, () => {
+      flushSync(() =>
+        setDrawn((m) => {
+          more = m + 1 < total;
+          return Math.min(total, m + 1);
+        }),
+      );
+      return more;
+    });
+  }, [whole, distance, total]);
+  useEffect(() => {
+    if (drawn >= total || distance === PAGE_AHEAD) return undefined;
     const next = piecesAfterStep(pieces, drawn, LUNotePageRect.pageHeight);
     let cancel = () => {};
     const ask = () => {

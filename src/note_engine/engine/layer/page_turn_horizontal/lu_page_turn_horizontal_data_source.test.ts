@@ -6,7 +6,7 @@ import { LUEngineNoteDataModule } from '../../data/lu_engine_note_data_module';
 import { resetNoteLayout, setNoteLayout } from '../../testing/note_layout_fixture';
 import { LUNotePlaceholderSplitModel } from '../card/common/card_parts/lu_note_card_parts_models';
 import { coverTapZone, pagesInOrder } from './lu_cover_turn_page_widget';
-import { piecesAfterStep } from './lu_note_page_content_view';
+import { piecesAfterStep, whenIdleFor } from './lu_note_page_content_view';
 import { LUPageTurnHorizontalDataSource } from './lu_page_turn_horizontal_data_source';
 
 // Chapters of about three pages each at a page height of 300.
@@ -247,5 +247,45 @@ describe('piecesAfterStep', () => {
     ['the last piece', 6, 7],
   ])('%s', (_name, drawn, expected) => {
     expect(piecesAfterStep(pieces, drawn, 50)).toBe(expected);
+  });
+});
+
+describe('whenIdleFor', () => {
+  // Idle periods run by hand: each gives the times left that its successive checks read.
+  let asked: { cb: IdleRequestCallback; cancelled: boolean }[];
+  beforeEach(() => {
+    asked = [];
+    vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => asked.push({ cb, cancelled: false }));
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => {
+      asked[handle - 1]!.cancelled = true;
+    });
+  });
+  afterEach(() => vi.unstubAllGlobals());
+  const period = (left: number[]) => {
+    const pending = asked.filter((a) => !a.cancelled);
+    expect(pending).toHaveLength(1);
+    pending[0]!.cancelled = true;
+    pending[0]!.cb({ didTimeout: false, timeRemaining: () => left.shift() ?? 0 });
+  };
+
+  it('steps while the period has room, goes on in later periods, and stops when the step asks for no more', () => {
+    let steps = 0;
+    whenIdleFor(6, () => ++steps < 5);
+    period([10, 8, 4]);
+    expect(steps).toBe(2);
+    period([5]);
+    expect(steps).toBe(2);
+    period([50, 50, 50, 50]);
+    expect(steps).toBe(5);
+    expect(asked.filter((a) => !a.cancelled)).toHaveLength(0);
+  });
+
+  it('runs no step once cancelled', () => {
+    let steps = 0;
+    const cancel = whenIdleFor(6, () => ++steps < 5);
+    period([10, 2]);
+    cancel();
+    expect(asked.filter((a) => !a.cancelled)).toHaveLength(0);
+    expect(steps).toBe(1);
   });
 });
