@@ -77,7 +77,7 @@ export function piecesAfterStep(pieces: readonly LUNoteBaseCardSplitModel[], dra
 }
 
 /** A page built ahead draws another piece in an idle period only while this much of it is left. */
-const AHEAD_IDLE_MS = 6;
+const AHEAD_IDLE_MS = 4;
 
 /**
  * Runs `step` in idle periods while `ms` of the period are left, until it asks for no more (or
