@@ -107,7 +107,8 @@ async function openStoreFront(browser: Browser, baseUrl: string, bigFirstPage: b
   await page.evaluate(() => window.devHost.open('/bookcity'));
   const frame = page.frames().find((f) => f.name() === 'module');
   if (!frame) throw new Error('no module frame');
-  await frame.locator('[data-testid="bc-card-list"] [data-testid="refresh-scroller"] [data-card-style]').first().waitFor({ timeout: 30_000 });
+  // A card of the sub tab in view: pages out of view are built too, moved off but not hidden.
+  await frame.waitForFunction(`${CURRENT_SCROLLER}?.querySelector('[data-card-style]') != null`, undefined, { timeout: 30_000 });
   // The module runs in a process of its own: slow that one.
   const cdp = await page.context().newCDPSession(frame);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
