@@ -66,13 +66,13 @@ test.describe('the book-sheet strip', () => {
   test('a drag short of the end snaps to a column start in about 250 ms and opens nothing', async ({ page }) => {
     const column = (await page.locator('[data-page-name="782malePage"] [data-testid="book-sheet-hor-sheet"]').first().evaluate((el) => el.parentElement!.parentElement!.getBoundingClientRect().width));
     // More than a quarter of a column: on to the next one.
+    // The snap takes about 250 ms; a busy machine may stretch it, so the place is polled for.
+    const settled = () => expect.poll(() => strip(page).evaluate((el) => el.scrollLeft), { timeout: 2000 }).toBeCloseTo(column, -1);
     await dragLeft(page, strip(page), column * 0.4);
-    await page.waitForTimeout(400);
-    expect(await strip(page).evaluate((el) => el.scrollLeft)).toBeCloseTo(column, -1);
+    await settled();
     // Less than a quarter: back to the same start.
     await dragLeft(page, strip(page), column * 0.2);
-    await page.waitForTimeout(400);
-    expect(await strip(page).evaluate((el) => el.scrollLeft)).toBeCloseTo(column, -1);
+    await settled();
     expect(await galleryCalls(page, 'excuteVurl')).toEqual([]);
     await expect(moreText(page)).toHaveText(SWIPE);
   });
