@@ -1,10 +1,10 @@
 // Start-up to the first painted main tab: the module is opened at "/mainTab" in the simulated host,
 // which answers at once or after 20 ms per call from another process; the time runs from the module
 // page's navigation start to the paint of the tab bar's titles (Element Timing). The baseline is an
-// empty React page built by the same Vite, opened in the same frame in the same run; every load
-// starts from the empty page at rest. Every measurement runs at full speed and with the CPU of the
-// module's frame and of the host page slowed four times. Target: the module at most 1.5x the empty
-// page.
+// empty React page built by the same Vite, opened in the same frame in the same run, its loads
+// taking turns with the module's; every load starts from the empty page at rest. Every measurement
+// runs at full speed and with the CPU of the module's frame and of the host page slowed four times.
+// Target: the module at most 1.5x the empty page.
 import type { CDPSession, Frame, Page } from '@playwright/test';
 import { buildBundle, launchChromium, serveBundle } from './lib/browser';
 
@@ -85,12 +85,11 @@ async function run(): Promise<void> {
     await firstTitlePaint(moduleFrame(page));
     // Every channel the start-up calls, learnt from a first start.
     const channels = await page.evaluate(() => [...new Set(window.devHost.calls().map((c) => c.channel))]);
-    const rows: string[] = [];
-    const summary = (label: string, times: number[]) => {
-      times.sort((a, b) => a - b);
-      return { label, median: percentile(times, 0.5), p90: percentile(times, 0.9), fastest: times[0] ?? NaN, base: NaN };
+    const summary = (times: number[]) => {
+      const sorted = [...times].sort((a, b) => a - b);
+      return { median: percentile(sorted, 0.5), p90: percentile(sorted, 0.9), fastest: sorted[0] ?? NaN };
     };
-    const results: ReturnType<typeof summary>[] = [];
+    const rows: string[] = [];
     for (const rate of CPU_SLOWDOWNS) {
       const slowFrame = await slowCpu(page, rate);
       const speed = rate === 1 ? 'full speed' : `CPU ${rate}x slower`;
@@ -104,11 +103,7 @@ async function run(): Promise<void> {
         await navigated;
         return firstTitlePaint(moduleFrame(page));
       };
-      const baseline: number[] = [];
-      for (let i = 0; i < RUNS; i++) baseline.push(await measure(() => openEmptyPage(page)));
-      const empty = summary(`empty React page, ${speed}`, baseline);
-      results.push({ ...empty, base: empty.median });
-      for (const delay of DELAYS_MS) {
+      const openModule = (delay: number) => async () => {
         await page.evaluate(
           ([list, ms]) => {
             window.devHost.reset();
@@ -116,15 +111,28 @@ async function run(): Promise<void> {
           },
           [channels, delay] as const,
         );
-        const times: number[] = [];
-        for (let i = 0; i < RUNS; i++) times.push(await measure(() => page.evaluate(() => window.devHost.open('/mainTab'))));
-        results.push({ ...summary(`module, host answers after ${delay} ms per call, ${speed}`, times), base: empty.median });
+        await page.evaluate(() => window.devHost.open('/mainTab'));
+      };
+      // The empty page and the module with each host take turns, in an order that rotates, so
+      // that each ratio comes from loads taken side by side under the same load of the machine.
+      const pages = [{ label: `empty React page, ${speed}`, load: () => openEmptyPage(page) }, ...DELAYS_MS.map((delay) => ({ label: `module, host answers after ${delay} ms per call, ${speed}`, load: openModule(delay) }))];
+      const times = pages.map(() => [] as number[]);
+      for (let i = 0; i < RUNS; i++) {
+        for (let j = 0; j < pages.length; j++) {
+          const k = (i + j) % pages.length;
+          times[k]!.push(await measure(pages[k]!.load));
+        }
       }
+      pages.forEach(({ label }, k) => {
+        const s = summary(times[k]!);
+        // The median of each load's ratio to the empty page's load of the same turn.
+        const ratios = k === 0 ? '— | —' : `${(s.median / summary(times[0]!).median).toFixed(2)}x | ${percentile(times[k]!.map((t, i) => t / times[0]![i]!).sort((a, b) => a - b), 0.5).toFixed(2)}x`;
+        rows.push(`| ${label} | ${RUNS} | ${s.median.toFixed(0)} ms | ${s.p90.toFixed(0)} ms | ${s.fastest.toFixed(0)} ms | ${ratios} |`);
+      });
     }
-    for (const r of results) rows.push(`| ${r.label} | ${RUNS} | ${r.median.toFixed(0)} ms | ${r.p90.toFixed(0)} ms | ${r.fastest.toFixed(0)} ms | ${(r.median / r.base).toFixed(2)}x |`);
     console.log(`start-up to the first paint (${channels.length} host channels delayed)`);
-    console.log('| page | runs | median | p90 | fastest | median / empty page |');
-    console.log('|---|---|---|---|---|---|');
+    console.log('| page | runs | median | p90 | fastest | median / empty page | median of the ratios to the empty page of the same turn |');
+    console.log('|---|---|---|---|---|---|---|');
     for (const r of rows) console.log(r);
   } finally {
     await browser.close();
