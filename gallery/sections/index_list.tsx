@@ -98,9 +98,14 @@ function IndexList() {
     ),
     [sections],
   );
+  // Called at every scroll event: the shown tag changes only when the tag does.
+  const shownTag = useRef('');
   const onTagChanged = useCallback(
     (tag: string) => {
-      setTopTag(tag);
+      if (tag !== shownTag.current) {
+        shownTag.current = tag;
+        setTopTag(tag);
+      }
       controller.updateTagIndex(tag);
     },
     [controller],

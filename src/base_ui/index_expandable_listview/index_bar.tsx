@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
 import { assetUrl } from '../../base_res/assets';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
 import { ChangeNotifier } from '../../base_util/change_notifier';
@@ -195,7 +195,14 @@ type IndexBarProps = {
 
 /** The index bar: highlights the touched tag, shows it in the hint while pressed, and follows its controller otherwise. */
 export function IndexBar({ data, width, itemHeight, notifier, options, controller }: IndexBarProps) {
-  const [highlightIndex, setHighlightIndex] = useState(0);
+  const [highlightIndex, setHighlight] = useState(0);
+  // The list reports its top tag at every scroll event: the same index sets nothing.
+  const highlighted = useRef(0);
+  const setHighlightIndex = useCallback((index: number) => {
+    if (index === highlighted.current) return;
+    highlighted.current = index;
+    setHighlight(index);
+  }, []);
   const lastAction = useRef<number>(IndexBarAction.end);
   const latest = useRef({ data, options });
   useEffect(() => {
@@ -223,7 +230,7 @@ export function IndexBar({ data, width, itemHeight, notifier, options, controlle
       removeHint();
       notifier.removeListener(onEvent);
     };
-  }, [notifier, controller]);
+  }, [notifier, controller, setHighlightIndex]);
 
   const item = (i: number) => {
     const tag = data[i]!;

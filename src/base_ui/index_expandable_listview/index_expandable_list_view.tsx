@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
+import { ChangeNotifier } from '../../base_util/change_notifier';
 import { RowLayout } from '../list_load_more/row_layout';
 import { VirtualRows } from '../list_load_more/virtual_rows';
+import { useListenable } from '../provider/use_listenable';
 import { w } from '../screen/screen_util';
 import { IndexBar, IndexBarAction, IndexBarDragListener, type IndexBarController, type IndexBarOptions } from './index_bar';
 import { headerRowOf, offsetOfTag, sectionAtOffset, sectionAtRow, sectionOfTag, type SectionShape } from './index_jump';
@@ -55,6 +57,27 @@ function flatten(shapes: readonly SectionShape[]): { section: Int32Array; item: 
 /** Rows mounted at once beyond the cache extent as a scroll brings rows in. */
 const MOUNT_AHEAD_ROWS = 6;
 
+/** The section whose header is pinned, told to the header alone. */
+class PinnedSection extends ChangeNotifier {
+  section = 0;
+
+  set(k: number): void {
+    if (k === this.section) return;
+    this.section = k;
+    this.notifyListeners();
+  }
+}
+
+/** The pinned header: it listens itself, so that a new top section builds it alone, not the list. */
+function PinnedHeader({ pinned, headerBuilder, count, box }: { pinned: PinnedSection; headerBuilder: (k: number) => ReactNode; count: number; box: RefObject<HTMLDivElement | null> }) {
+  useListenable(pinned);
+  return (
+    <div ref={box} data-testid="index-list-sticky" style={{ position: 'absolute', top: 0, left: 0, right: 0, willChange: 'transform' }}>
+      {headerBuilder(Math.min(pinned.section, count - 1))}
+    </div>
+  );
+}
+
 const FLASH: Keyframe[] = [{ backgroundColor: 'rgba(0, 0, 0, 0.12)' }, { backgroundColor: 'rgba(0, 0, 0, 0)' }];
 
 /**
@@ -67,7 +90,7 @@ export function IndexExpandableListView<T>(props: Props<T>) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const sticky = useRef<HTMLDivElement>(null);
   const [notifier] = useState(() => IndexBarDragListener.create());
-  const [stickySection, setStickySection] = useState(0);
+  const [pinned] = useState(() => new PinnedSection());
   const currentTag = useRef('');
   const itemH = itemHeight ?? w(46);
   const heights = headerHeight != null && itemHeight != null ? { header: headerHeight, item: itemHeight } : null;
@@ -144,7 +167,7 @@ export function IndexExpandableListView<T>(props: Props<T>) {
   useEffect(() => {
     if (!scroller) return undefined;
     let reportedRowSection = -1;
-    let pinnedSection = -1;
+    let shifted: { el: HTMLElement | null; by: number } = { el: null, by: 0 };
     const onScroll = () => {
       const { shapes: s, layout: l, heights: hh, onTagChanged } = latest.current;
       if (s.length === 0) return;
@@ -162,32 +185,39 @@ export function IndexExpandableListView<T>(props: Props<T>) {
       // The next header pushes the pinned one up as it arrives.
       const header = headerRowOf(s, k);
       const next = k + 1 < s.length ? l.offsetOf(headerRowOf(s, k + 1)) - y - l.heightOf(header) : 0;
-      const shift = `translateY(${Math.min(0, next)}px)`;
-      if (sticky.current && sticky.current.style.transform !== shift) sticky.current.style.transform = shift;
-      if (k !== pinnedSection) {
-        pinnedSection = k;
-        setStickySection(k);
+      const shift = Math.min(0, next);
+      const el = sticky.current;
+      if (el && (el !== shifted.el || shift !== shifted.by)) {
+        shifted = { el, by: shift };
+        el.style.transform = `translateY(${shift}px)`;
       }
+      pinned.set(k);
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller]);
+  }, [scroller, pinned]);
+
+  // Kept from build to build while their inputs stay, so that a build of the view for a new tag of
+  // its owner builds neither the rows nor the bar again.
+  const list = useMemo(
+    () => <VirtualRows key={rows.item.length} scroller={scroller} itemCount={rows.item.length} itemBuilder={rowBuilder} layout={layout} mountAhead={MOUNT_AHEAD_ROWS * itemH} />,
+    [rows, scroller, rowBuilder, layout, itemH],
+  );
+  const { tagList, barWidth, barItemHeight, barOptions, barController } = props;
+  const bar = useMemo(
+    () => <IndexBar data={tagList} width={barWidth} itemHeight={barItemHeight} notifier={notifier} options={barOptions} controller={barController} />,
+    [tagList, barWidth, barItemHeight, notifier, barOptions, barController],
+  );
 
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       {/* Scrolled on the compositor: at one device pixel to a CSS pixel the browser would otherwise
           keep this transparent scroller on the main thread and draw it again every frame. */}
       <div ref={setScroller} data-testid="index-list-scroller" style={{ height: '100%', overflowY: 'auto', overflowAnchor: 'none', willChange: 'scroll-position' }}>
-        <VirtualRows key={rows.item.length} scroller={scroller} itemCount={rows.item.length} itemBuilder={rowBuilder} layout={layout} mountAhead={MOUNT_AHEAD_ROWS * itemH} />
+        {list}
       </div>
-      {sections.length > 0 && (
-        <div ref={sticky} data-testid="index-list-sticky" style={{ position: 'absolute', top: 0, left: 0, right: 0, willChange: 'transform' }}>
-          {headerBuilder(Math.min(stickySection, sections.length - 1))}
-        </div>
-      )}
-      <div style={{ position: 'absolute', right: 0, top: '50%', transform: 'translateY(-50%)' }}>
-        <IndexBar data={props.tagList} width={props.barWidth} itemHeight={props.barItemHeight} notifier={notifier} options={props.barOptions} controller={props.barController} />
-      </div>
+      {sections.length > 0 && <PinnedHeader pinned={pinned} headerBuilder={headerBuilder} count={sections.length} box={sticky} />}
+      <div style={{ position: 'absolute', right: 0, top: '50%', transform: 'translateY(-50%)' }}>{bar}</div>
     </div>
   );
 }
