@@ -41,6 +41,12 @@ export type VirtualRowsProps = {
    * list of short rows mounts several at once every few frames, as each mount has a fixed cost.
    */
   mountAhead?: number;
+  /**
+   * The rows that came in get their style and layout in the task that mounted them (the default),
+   * or, when false, in the next frame's own: for rows placed at their true height from the start,
+   * whose sizes move nothing, the frame lays them out for less.
+   */
+  layOutOnMount?: boolean;
 };
 
 const rowShift = (top: number) => `translateY(${top}px)`;
@@ -51,11 +57,11 @@ const rowShift = (top: number) => `translateY(${top}px)`;
  * then moved by transforms, and when a row above the viewport changed height the scroll position
  * moves with it, so that the visible rows stay put. The scroll position is read at each scroll event
  * and the viewport at its resize, never in a frame callback; the rows re-render only when the window
- * of mounted rows changes, never synchronously in the scroll path, and the rows that came in get
- * their style and layout in the task that mounted them, between frames, so that the frame they first
- * show in only paints them.
+ * of mounted rows changes, never synchronously in the scroll path, and (unless `layOutOnMount` is
+ * off) the rows that came in get their style and layout in the task that mounted them, between
+ * frames, so that the frame they first show in only paints them.
  */
-export function VirtualRows({ scroller, itemCount, itemBuilder, layout: given, reuseRows = false, mountAhead = ESTIMATED_ROW_HEIGHT }: VirtualRowsProps) {
+export function VirtualRows({ scroller, itemCount, itemBuilder, layout: given, reuseRows = false, mountAhead = ESTIMATED_ROW_HEIGHT, layOutOnMount = true }: VirtualRowsProps) {
   const rowsRef = useRef<HTMLDivElement>(null);
   const [own] = useState(() => given ?? new RowLayout(itemCount, ESTIMATED_ROW_HEIGHT));
   const layout = given ?? own;
@@ -166,8 +172,8 @@ export function VirtualRows({ scroller, itemCount, itemBuilder, layout: given, r
 
   // Style and layout of the rows just mounted, now rather than in the next frame.
   useLayoutEffect(() => {
-    void rowsRef.current?.offsetHeight;
-  }, [win]);
+    if (layOutOnMount) void rowsRef.current?.offsetHeight;
+  }, [win, layOutOnMount]);
 
   const measure = useCallback(
     (el: HTMLDivElement | null) => {

@@ -461,8 +461,9 @@ function ShelfContent(props: LUBookShelfBodyViewProps & { innerRef: Ref<InnerHan
           </div>
         ) : (
           // More than a row at a time when rows are missing, as each mount has its own fixed cost; in
-          // the grid one or two rows, as three cells to a row make a long task.
-          <VirtualRows key={`${showMode.name}${columns}`} scroller={scroller} itemCount={rowCount} itemBuilder={buildRow} layout={isGrid ? gridLayout : listLayout} reuseRows mountAhead={isGrid ? 1.5 * gridRow : w(2 * LIST_ROW_HEIGHT)} />
+          // the grid one or two rows, as three cells to a row make a long task. The list's rows, at
+          // their true height from the start, are laid out by the frame they first show in.
+          <VirtualRows key={`${showMode.name}${columns}`} scroller={scroller} itemCount={rowCount} itemBuilder={buildRow} layout={isGrid ? gridLayout : listLayout} reuseRows mountAhead={isGrid ? 1.5 * gridRow : w(2 * LIST_ROW_HEIGHT)} layOutOnMount={isGrid} />
         )}
       </div>
     </div>
