@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, moduleFrame, openHost, resetServer, test } from './host_fixture';
+import { longPressUntil } from './pointers';
 
 type Call = { channel: string; method: string; args: unknown };
 const CARD_LIST = '/srv/release/select/v_7_8_2/bookCity/index';
@@ -192,10 +193,7 @@ test('a long press on the second of two special areas closes that one through th
   expect(await page.evaluate(() => window.devHost.calls({ method: 'openSpecialArea' }).map((c) => c.args))).toEqual([{ bid: '', vurl: 'ruredizovudiz://nativepage/zone/tab?id=2' }]);
 
   const box = (await second.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 30);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+  await longPressUntil(page, second, f.getByTestId('close-column'), { x: box.width / 2, y: 30 });
   await f.getByTestId('close-column').click();
   await expect(boys.locator('[data-card-id="area-2"]')).toHaveCount(0);
   await expect(boys.locator('[data-card-id="area-1"] [data-testid="special-area-card"]')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './host_fixture';
+import { longPressUntil } from './pointers';
 
 type Call = { channel: string; method: string; args: unknown };
 const calls = (page: Page, method: string) =>
@@ -14,14 +15,6 @@ test.beforeEach(async ({ page }) => {
   await page.goto('/gallery/index.html?section=bookcity-cards');
   await expect(page.getByTestId('card-count')).toBeVisible();
 });
-
-async function longPress(page: Page, selector: ReturnType<Page['locator']>) {
-  const box = (await selector.boundingBox())!;
-  await page.mouse.move(box.x + 10, box.y + 10);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
 
 test('the stream cards join into one panel; a dislike removes the card and the next one heads the stream', async ({ page }) => {
   const cards = page.getByTestId('stream-card');
@@ -43,7 +36,7 @@ test('the stream cards join into one panel; a dislike removes the card and the n
   await expect(style(page, '24-2-2').getByTestId('card-title').getByText('为你推荐', { exact: true }).last()).toBeVisible();
 
   // A long press anywhere on a cell offers the same reasons; the click that ends it opens nothing.
-  await longPress(page, style(page, '24-2-3').getByTestId('stream-name'));
+  await longPressUntil(page, style(page, '24-2-3').getByTestId('stream-name'), page.getByTestId('dislike-chip').first(), { x: 10, y: 10 });
   await expect(page.getByTestId('dislike-chip')).toHaveCount(3);
   expect(await calls(page, 'excuteVurl')).toEqual([]);
   await page.getByTestId('dislike-chip').nth(1).click();

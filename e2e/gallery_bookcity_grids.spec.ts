@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, moduleFrame, openHost, test } from './host_fixture';
+import { longPressUntil } from './pointers';
 
 type Call = { channel: string; method: string; args: unknown };
 type Report = { eventName: string; did: string; dt: string; cl: string };
@@ -103,11 +104,7 @@ test('on the comic sub tab the one-plus-four card fades its disliked large comic
   await expect(one.getByTestId('ver1-hor4-comic-bg')).toBeVisible();
   const name = one.getByTestId('stream-name');
   await expect(name).toHaveText(/^漫画：/);
-  const box = (await name.boundingBox())!;
-  await page.mouse.move(box.x + 10, box.y + 5);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+  await longPressUntil(page, name, page.getByTestId('dislike-chip').first(), { x: 10, y: 5 });
   await page.getByTestId('dislike-chip').first().click();
   await expect(one.getByTestId('ver1-hor4-single')).toHaveAttribute('data-faded', 'true');
   await expect(one.getByTestId('book-ver')).toHaveCount(4);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, moduleFrame, openHost, resetServer, test } from './host_fixture';
+import { longPressUntil } from './pointers';
 
 type Call = { channel: string; method: string; args: unknown };
 type Report = Record<string, string | undefined>;
@@ -74,11 +75,7 @@ test('clicks report the place on the publish sub tab only; comics open fast read
 test('a reason picked after a long press dims the book to a quarter and it still opens', async ({ page }) => {
   const cell = card(page, '108-1 three books').getByTestId('book-ver').first();
   await cell.scrollIntoViewIfNeeded();
-  const box = (await cell.getByTestId('book-ver-cover').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+  await longPressUntil(page, cell.getByTestId('book-ver-cover'), page.getByTestId('dislike-chip').first());
   await page.getByTestId('dislike-chip').first().click();
   await expect(cell).toHaveCSS('opacity', '0.25');
   expect(await calls(page, 'reportDisLike')).toEqual([{ bid: String(bid(20)), reasonId: '1', unionTagIds: '4,5' }]);

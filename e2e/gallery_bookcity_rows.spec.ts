@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './host_fixture';
+import { longPressUntil } from './pointers';
 
 type Call = { channel: string; method: string; args: unknown };
 const calls = (page: Page, method: string) =>
@@ -19,10 +20,7 @@ test('a long press offers the reasons; a chip tells the host, shows its toast an
   const cell = card(page, '101-1 two rows').getByTestId('book-ver').first();
   const cover = cell.getByTestId('book-ver-cover');
   const box = (await cover.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+  await longPressUntil(page, cover, page.getByTestId('dislike-chip').first());
   const chips = page.getByTestId('dislike-chip');
   await expect(chips).toHaveText(['看过了', '不喜欢这本书', '不喜欢玄幻']);
   // The pop-up lies below the anchor (upper half of the screen), its arrow under the anchor's centre.

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** One pointer that presses, moves and lifts at page coordinates: the mouse or a finger. */
 export type Pointer = { down(x: number, y: number): Promise<void>; move(x: number, y: number): Promise<void>; up(): Promise<void> };
@@ -22,4 +22,16 @@ export async function finger(page: Page): Promise<Pointer> {
     move: (x, y) => cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] }).then(() => undefined),
     up: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }).then(() => undefined),
   };
+}
+
+/**
+ * Holds the mouse on `target` (at `at` within its box, else its centre, once it stands still) until `shown` is
+ * visible, then lifts: a long press that waits for what it opens, not for a time, so a busy page
+ * whose timer runs late still sees the press held.
+ */
+export async function longPressUntil(page: Page, target: Locator, shown: Locator, at?: { x: number; y: number }): Promise<void> {
+  await target.hover(at ? { position: at } : {});
+  await page.mouse.down();
+  await expect(shown).toBeVisible();
+  await page.mouse.up();
 }
