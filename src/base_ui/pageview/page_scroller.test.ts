@@ -26,7 +26,16 @@ function view(pages: number) {
   const position = controller.createScrollPosition(scroller);
   controller.attach(position);
   scroller.setPosition(position);
-  const shown = () => [...track.children].filter((c) => (c as HTMLElement).style.transform === 'translate(0px, 0px)' && !c.hasAttribute('aria-hidden')).map((c) => Number((c as HTMLElement).dataset.page));
+  // A page is shown in place, in the accessibility tree and with its contents, or away in all three.
+  const shown = () =>
+    [...track.children]
+      .map((c) => c as HTMLElement)
+      .filter((page) => {
+        const marks = [page.style.transform === 'translate(0px, 0px)', !page.hasAttribute('aria-hidden'), page.style.contentVisibility !== 'hidden'];
+        expect(new Set(marks).size).toBe(1);
+        return marks[0];
+      })
+      .map((page) => Number(page.dataset.page));
   return { scroller, controller, shown, addPage, windows, inViews };
 }
 

@@ -143,10 +143,12 @@ export class PageScroller implements PagePositionHost {
 
   /**
    * Built pages out of the viewport are moved far off along the cross axis, beyond what the
-   * browser paints around the viewport: unpainted, so that a frame that paints anything does not
-   * paint and layer them again. They keep their layout and styles, and a page moves with one
-   * transform that every page keeps, so showing or hiding one restyles and walks that one element
-   * and costs only the paint of what comes into view.
+   * browser paints around the viewport, and their contents skipped (`content-visibility: hidden`):
+   * a frame that paints anything neither paints and layers them again nor walks their elements in
+   * its pre-paint, paint and intersection checks (the pages beside a list that scrolls cost every
+   * frame otherwise). They keep their layout and styles (what changes in one meanwhile is laid out
+   * when it shows), and a page moves with one transform that every page keeps, so showing or hiding
+   * one restyles that one element and costs only the paint of what comes into view.
    */
   private showPages(): void {
     const view = this.inView();
@@ -160,6 +162,7 @@ export class PageScroller implements PagePositionHost {
       if (placed.get(page) === place) continue;
       placed.set(page, place);
       page.style.transform = place;
+      page.style.contentVisibility = place === IN_PLACE ? '' : 'hidden';
       // Out of the accessibility tree too, as a hidden page was.
       if (place === IN_PLACE) page.removeAttribute('aria-hidden');
       else page.setAttribute('aria-hidden', 'true');
