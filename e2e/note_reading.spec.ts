@@ -26,6 +26,12 @@ async function current(page: Page) {
 
 const settle = (page: Page) => expect(moduleFrame(page).locator('[data-cover-turn="none"]')).toHaveCount(1);
 
+/** Waits for a turn away from the page whose text begins `key` to have ended: a turn that waits for its pages starts only at their drawing. */
+async function settleAfterTurnFrom(page: Page, key: string) {
+  await expect.poll(async () => (await current(page)).key).not.toBe(key);
+  await settle(page);
+}
+
 for (const kind of ['mouse', 'touch'] as const) {
   test.describe(`cover turning by ${kind}`, () => {
     const tap = async (page: Page, p: Pointer, x: number, y: number) => {
@@ -63,8 +69,7 @@ for (const kind of ['mouse', 'touch'] as const) {
       await p.down(x, y);
       await slide(p, y, x, x - 30, 4);
       await p.up();
-      await settle(page);
-      expect((await current(page)).key).not.toBe(start.key);
+      await settleAfterTurnFrom(page, start.key);
     });
   });
 }
@@ -126,7 +131,7 @@ test('with left taps turning forward both side zones turn forward', async ({ pag
   for (const x of [box.x + 5, box.x + box.width - 5]) {
     await p.down(x, y);
     await p.up();
-    await settle(page);
+    await settleAfterTurnFrom(page, seen.at(-1)!);
     seen.push((await current(page)).key);
   }
   expect(new Set(seen).size).toBe(3);
