@@ -26,8 +26,10 @@ const joinsRun = (a: LaidOutAtom) => a.kind === 'text' && a.end - a.start === 1 
  * row share one text run: a line of Chinese costs a box or two rather than a box per character. A
  * justified line spreads its atoms as the layout placed them: the gap rides on the letter spacing
  * within runs and on the right margin of the other atoms; the last atom, drawn on its own, takes none.
+ * A plain call rather than a component: a line holds no state, and a block of many lines then
+ * costs no component of its own for each.
  */
-function MeasuredLine({ line, maxWidth, spacing, lineBox, renderBox }: { line: TextLine; maxWidth: number; spacing: number; lineBox: number; renderBox: MeasuredTextProps['renderBox'] }) {
+function measuredLine(line: TextLine, maxWidth: number, spacing: number, lineBox: number, renderBox: MeasuredTextProps['renderBox']): ReactNode {
   const gap = justifyGap(line, maxWidth);
   const items: ReactNode[] = [];
   let run = '';
@@ -59,6 +61,7 @@ function MeasuredLine({ line, maxWidth, spacing, lineBox, renderBox }: { line: T
   const tall = height - lineBox > 0.001;
   return (
     <div
+      key={line.start}
       className={boxed ? 'lu-measured-line lu-measured-line-boxed' : 'lu-measured-line'}
       data-line-width={line.width}
       data-justified={gap > 0 ? '' : undefined}
@@ -92,9 +95,7 @@ export function MeasuredText({ layout, color, renderBox, style }: MeasuredTextPr
         ...style,
       }}
     >
-      {layout.lines.map((line) => (
-        <MeasuredLine key={line.start} line={line} maxWidth={layout.maxWidth} spacing={spacing} lineBox={lineBox} renderBox={renderBox} />
-      ))}
+      {layout.lines.map((line) => measuredLine(line, layout.maxWidth, spacing, lineBox, renderBox))}
     </div>
   );
 }

@@ -28,6 +28,9 @@ const SNAP_TOLERANCE = 1;
 /** Movement after which a mouse press becomes a drag of the list. */
 const MOUSE_DRAG_SLOP = 2;
 
+/** The scroll events of the list; a scripted scroll ends at once, so both come every frame. */
+const LIST_SCROLL_EVENTS = ['scroll', 'scrollend'] as const;
+
 /** Bands `first` to `last` of the list, both included. */
 export type BandRange = { first: number; last: number };
 
@@ -196,13 +199,20 @@ const VerticalList = memo(function VerticalList({ module }: { module: LUPageTurn
     frame.current = work;
     const view = { offset: () => (scroller.current ? scroller.current.scrollTop - live.current.origin : 0), rebuild };
     const observe = () => work.request();
-    // A plain listener: the scroll event comes every frame, and React's dispatch of it costs more than the work it asks for.
+    // The list's scroll events, which come every frame, stop at the document: no handler in the
+    // page wants them, and React's dispatch of each through its root costs more than the work it asks for.
     const el = scroller.current;
-    el?.addEventListener('scroll', observe, { passive: true });
+    const doc = el?.ownerDocument;
+    const onListScroll = (e: Event) => {
+      if (e.target !== el) return;
+      e.stopPropagation();
+      if (e.type === 'scroll') observe();
+    };
+    for (const type of LIST_SCROLL_EVENTS) doc?.addEventListener(type, onListScroll, { capture: true, passive: true });
     scroll.attach(view);
     module.observerController.attach(observe);
     return () => {
-      el?.removeEventListener('scroll', observe);
+      for (const type of LIST_SCROLL_EVENTS) doc?.removeEventListener(type, onListScroll, { capture: true });
       scroll.detach(view);
       module.observerController.detach(observe);
       work.cancel();
