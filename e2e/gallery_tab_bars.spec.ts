@@ -49,6 +49,9 @@ test('the arc indicator is whole at rest and vanishes exactly half-way between t
   await page.getByTestId('page-position').fill('0.45');
   await expect(arc).toHaveAttribute('data-f', '0.1000');
   await expect(arc.locator('path')).toHaveCount(1);
+  // The tab's whole arc, drawn for a tenth of its length at a tenth of its opacity.
+  await expect(arc.locator('path')).toHaveCSS('stroke-dasharray', '0.1px, 2px');
+  await expect(arc.locator('path')).toHaveCSS('stroke-opacity', '0.1');
 });
 
 test('a tap on a tab moves the pages and the selection', async ({ page }) => {

@@ -62,6 +62,10 @@ export const LUTopTabBar = memo(function LUTopTabBar(p: LUTopTabBarProps) {
   const arc = useRef<SVGSVGElement>(null);
   const arcPath = useRef<SVGPathElement>(null);
   const indicatorOf = (c: LUTabController) => topIndicator(offsets, c.value, height, pictures);
+  const wholeArc = (index: number) => {
+    const whole = topIndicator(offsets, index, height, pictures);
+    return whole.kind === 'arc' ? (whole.path ?? undefined) : undefined;
+  };
   // Slot styles and the arc follow each tick; a new index, indicator tab or arc shown re-renders.
   useTabPaint(
     controller,
@@ -78,9 +82,11 @@ export const LUTopTabBar = memo(function LUTopTabBar(p: LUTopTabBarProps) {
       const indicator = indicatorOf(controller);
       if (indicator.kind !== 'arc') return;
       arc.current?.setAttribute('data-f', indicator.f.toFixed(4));
-      if (indicator.path === null) return;
-      arcPath.current?.setAttribute('d', indicator.path);
-      arcPath.current?.setAttribute('stroke-opacity', String(indicator.f));
+      const path = arcPath.current;
+      if (indicator.path === null || !path) return;
+      // The whole arc of the tab is drawn up to the fraction f of its length: no new path per tick.
+      path.style.strokeDasharray = `${indicator.f} 2`;
+      path.style.strokeOpacity = String(indicator.f);
     },
   );
   if (controller.length === 0 || tabs.length === 0) return <div style={{ height }} />;
@@ -128,7 +134,18 @@ export const LUTopTabBar = memo(function LUTopTabBar(p: LUTopTabBarProps) {
       )}
       {indicator.kind === 'arc' && (
         <svg ref={arc} data-testid="tab-indicator-arc" data-index={indicator.index} data-f={indicator.f.toFixed(4)} width="100%" height={height} style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none', overflow: 'visible' }}>
-          {indicator.path && <path ref={arcPath} d={indicator.path} fill="none" stroke={p.indicatorColor.css} strokeOpacity={indicator.f} strokeWidth={3} strokeLinecap="round" />}
+          {indicator.path && (
+            <path
+              ref={arcPath}
+              d={wholeArc(indicator.index)}
+              pathLength={1}
+              fill="none"
+              stroke={p.indicatorColor.css}
+              strokeWidth={3}
+              strokeLinecap="round"
+              style={{ strokeDasharray: `${indicator.f} 2`, strokeOpacity: indicator.f }}
+            />
+          )}
         </svg>
       )}
     </div>
