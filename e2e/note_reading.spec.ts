@@ -47,10 +47,13 @@ for (const kind of ['mouse', 'touch'] as const) {
       const start = await current(page);
       await tap(page, p, box.x + box.width / 2, y);
       await expect(frame.getByTestId('note-reading')).toHaveAttribute('data-menu-taps', '1');
-      await tap(page, p, box.x + box.width - 2, y);
+      await p.down(box.x + box.width - 2, y);
+      await p.up();
+      await settleAfterTurnFrom(page, start.key);
       const next = await current(page);
-      expect(next.key).not.toBe(start.key);
-      await tap(page, p, box.x + 5, y);
+      await p.down(box.x + 5, y);
+      await p.up();
+      await settleAfterTurnFrom(page, next.key);
       expect(await current(page)).toEqual(start);
     });
 
