@@ -111,13 +111,16 @@ export type CoverPictureBases = {
   comic: string;
 };
 
-/** The three cover bases, read and checked at each call (they are cheap). */
-export function coverPictureBases(): CoverPictureBases {
-  return {
+let coverBases: CoverPictureBases | null = null;
+
+/** The three cover bases, read and checked once (every cover address asks for them). */
+export function coverPictureBases(): Readonly<CoverPictureBases> {
+  coverBases ??= {
     book: `${setting('book cover host', env.VITE_BOOK_COVER_HOST_URL, () => `${localOrigin()}/srv/release/pic/book/`, '/')}cover/`,
     audio: setting('audio cover base', env.VITE_AUDIO_COVER_BASE_URL, () => `${localOrigin()}/srv/release/pic/audio`, ''),
     comic: setting('comic picture host', env.VITE_COMIC_COVER_HOST_URL, () => `${localOrigin()}/srv/release/pic/comic/`, '/'),
   };
+  return coverBases;
 }
 
 /** The full address of the sister reading brand's default avatar, which counts as no picture. */

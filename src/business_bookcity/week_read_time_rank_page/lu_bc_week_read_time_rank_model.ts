@@ -106,7 +106,7 @@ export class LUBCWeekReadTimeRankFooterModel {
     // Names and pictures stay out of the log file: only whether they came, and the id.
     LULogUtil.printLog(
       `time rank response, userInfo = ${JSON.stringify({ present: user !== null, uid: p.pick('uid').value ?? null, hasNick: !p.pick('nick').isAbsent, hasIcon: !p.pick('icon').isAbsent })}`,
-      { isForceWriteFile: true },
+      { isForceWriteFile: true, from: 'lu_bc_week_read_time_rank_model.ts' },
     );
     if (user === null || Object.keys(user).length === 0) return m;
     m.userId = int(p.pick('uid'));

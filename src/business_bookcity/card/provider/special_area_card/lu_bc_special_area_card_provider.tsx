@@ -12,7 +12,7 @@ const LUBCSpecialAreaCard = lazyCard(() => import('../../widget/special_area_car
 /** The special area ("107-2"): a featured book, picture entries and text tabs. */
 export class LUBCSpecialAreaCardProvider extends LUBookCityBaseCardProvider<LUBCSpecialAreaCardModel> {
   parse(data: JsonMap): void {
-    LULogUtil.printLog(`conten ==== ${LUJsonUtil.mapToString(data)}`);
+    LULogUtil.printLog(`conten ==== ${LUJsonUtil.mapToString(data)}`, { from: 'lu_bc_special_area_card_provider.tsx' });
     const response = LuBCSpecialAreaCardResponse.fromJson(RecordReader.of(data, 'LuBCSpecialAreaCardResponse'));
     this.cardData = response;
     this.cardModel = LUBCSpecialAreaCardModel.bindData(response);
