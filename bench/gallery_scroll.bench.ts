@@ -1,14 +1,15 @@
 // Scrolls the component gallery's paged list of 5,000 rows of varied height in Chromium with the
 // CPU slowed four times, at a steady speed moved once per frame: 20 s from the top, then 5 s over
 // the last rows to the end; once at a reading pace and once fast; and in the same run a static page
-// of the same rows, all mounted, the same way (the baseline). Then the index list of 2,000
-// names the same way, and the preload page view paging on every 400 ms for 20 s (each page move
-// builds the pages that enter its three-screen window), and last the bookshelf tab of the simulated
-// host with 2,000 books in list and in grid mode for 20 s (the module's own process slowed). Reports the share of frames that missed
-// their 16.7 ms slot and the longest main-thread task.
-// Target: under 1 % of frames over budget and no task over 50 ms; for the paged list, which this
-// machine cannot scroll as a static page under 1 %, a share of frames over budget at most the static
-// page's and no task over 50 ms.
+// of the same rows, all mounted, the same way (the baseline). Then the index list of 2,000 names
+// from the top to its end, and in turn a static page of its rows the same way; the preload page
+// view paging on every 400 ms for 20 s (each page move builds the pages that enter its three-screen
+// window); and last the bookshelf tab of the simulated host with 2,000 books in list and in grid
+// mode for 20 s (the module's own process slowed). Reports the share of frames that missed their
+// 16.7 ms slot and the longest main-thread task.
+// Target: under 1 % of frames over budget and no task over 50 ms; for the paged and the index list,
+// which this machine cannot scroll as a static page under 1 %, a share of frames over budget at
+// most their static page's and no task over 50 ms.
 // BENCH_ONLY=paged,index,pages,shelf runs only the parts it names.
 // (A synthesised wheel gesture drops about 13 % of frames even on a static page in headless
 // Chromium here, so the scroll is driven from the page.)
@@ -24,6 +25,7 @@ const CPU_SLOWDOWN = 4;
 const SCROLLER = '[data-testid="refresh-scroller"]';
 const STATIC_SCROLLER = '[data-testid="static-scroller"]';
 const INDEX_SCROLLER = '[data-testid="index-list-scroller"]';
+const STATIC_INDEX_SCROLLER = '[data-testid="static-index-scroller"]';
 const PAGE_STEP_MS = 400;
 
 const scrollScript = (speed: number, seconds: number, toEnd: boolean, scroller = SCROLLER) => pageScrollScript(scroller, speed, seconds, toEnd);
@@ -77,12 +79,23 @@ async function slowPage(browser: Browser, url: string, ready: string): Promise<P
   return page;
 }
 
-async function indexList(browser: Browser, baseUrl: string, speed: number): Promise<boolean> {
-  const page = await slowPage(browser, `${baseUrl}/gallery/index.html?section=index-list`, '[data-testid="index-item"]');
-  const run = await stretch(browser, page, scrollScript(speed, LAST_STRETCH_S * 2, true, INDEX_SCROLLER));
+/** One scroll of a list of the index list's rows from the top to its end; the last name mounted. */
+async function scrollNames(browser: Browser, url: string, scroller: string, speed: number) {
+  const page = await slowPage(browser, url, '[data-testid="index-item"]');
+  const run = await stretch(browser, page, scrollScript(speed, LAST_STRETCH_S * 2, true, scroller));
   const last = await page.getByTestId('index-item').last().textContent();
   await page.close();
-  return verdict(`index list, ${speed} px/s to the end`, run.intervals, run.longestTask, `; last row "${last}"`);
+  return { ...run, last };
+}
+
+/** The index list against the static page of the same rows, in turn at one speed. */
+async function indexList(browser: Browser, baseUrl: string, speed: number): Promise<boolean> {
+  const list = await scrollNames(browser, `${baseUrl}/gallery/index.html?section=index-list`, INDEX_SCROLLER, speed);
+  const still = await scrollNames(browser, `${baseUrl}/gallery/index.html?section=static-index-list`, STATIC_INDEX_SCROLLER, speed);
+  if (list.last !== still.last) throw new Error(`the two lists ended on different rows ("${list.last}", "${still.last}")`);
+  verdict(`index list, ${speed} px/s to the end, static page of the same rows`, still.intervals, still.longestTask);
+  verdict(`index list, ${speed} px/s to the end`, list.intervals, list.longestTask, `; last row "${list.last}"`);
+  return judge(`${speed} px/s: the index list`, list, still);
 }
 
 async function pageView(browser: Browser, baseUrl: string): Promise<boolean> {
@@ -150,7 +163,17 @@ async function shelf(browser: Browser, baseUrl: string, mode: number, speed: num
   return verdict(`shelf of ${SHELF_BOOKS} books, ${mode === 1 ? 'grid' : 'list'}, ${speed} px/s`, intervals, longestTask, `; last mounted "${lastTitle}"`);
 }
 
-type Scroll = { intervals: number[]; longestTask: number; lastRowId: string | null };
+type Stretch = { intervals: number[]; longestTask: number };
+type Scroll = Stretch & { lastRowId: string | null };
+
+/** A windowed list against a static page of its rows: met when it misses at most the page's share of frames and has no task over the limit. */
+function judge(label: string, list: Stretch, still: Stretch): boolean {
+  const [share, base] = [overShare(list.intervals), overShare(still.intervals)];
+  const against = base > 0 ? `${(share / base).toFixed(2)}x the static page's share` : `${share.toFixed(2)} % of its frames, the static page none`;
+  const met = share <= base && list.longestTask <= LONG_TASK_MS;
+  console.log(`${label} misses ${against} (target at most 1x, no task over ${LONG_TASK_MS} ms: ${met ? 'met' : 'not met'})`);
+  return met;
+}
 
 /** 20 s from the top of a list of the gallery rows, then (after an untimed jump) 5 s to its end. */
 async function scrollRows(browser: Browser, url: string, scroller: string, speed: number): Promise<Scroll> {
@@ -172,10 +195,7 @@ async function run(browser: Browser, baseUrl: string, speed: number): Promise<bo
   const still = await scrollRows(browser, `${baseUrl}/gallery/index.html?section=static-list&${query}`, STATIC_SCROLLER, speed);
   verdict(`${speed} px/s, static page of the same rows`, still.intervals, still.longestTask);
   verdict(`${speed} px/s, paged list`, list.intervals, list.longestTask, `; ended at row ${list.lastRowId}`);
-  const ratio = overShare(list.intervals) / Math.max(overShare(still.intervals), 1e-9);
-  const met = overShare(list.intervals) <= overShare(still.intervals) && list.longestTask <= LONG_TASK_MS;
-  console.log(`${speed} px/s: the paged list misses ${ratio.toFixed(2)}x the static page's share (target at most 1x, no task over ${LONG_TASK_MS} ms: ${met ? 'met' : 'not met'})`);
-  return met;
+  return judge(`${speed} px/s: the paged list`, list, still);
 }
 
 const only = process.env.BENCH_ONLY?.split(',');

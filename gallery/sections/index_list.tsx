@@ -27,7 +27,7 @@ function galleryNames(): string[] {
   return [...names];
 }
 
-class NameSection implements IndexExpandableListSection<string> {
+export class NameSection implements IndexExpandableListSection<string> {
   constructor(
     readonly tag: string,
     readonly names: string[],
@@ -42,7 +42,7 @@ class NameSection implements IndexExpandableListSection<string> {
 }
 
 /** Names grouped by the initial of their pinyin; the pinyin library loads only for this page. */
-async function nameSections(): Promise<NameSection[]> {
+export async function nameSections(): Promise<NameSection[]> {
   const { pinyin } = await import('pinyin-pro');
   const tagged = galleryNames().map((name) => {
     const first = pinyin(name, { pattern: 'first', toneType: 'none', surname: 'head', type: 'array' })[0]?.toUpperCase() ?? '';
