@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { distinctChars, loadFontsFor } from './font_loading';
+import { distinctChars, loadFontsFor, onFontsLoaded } from './font_loading';
 
 const style = { fontSize: 16, lineHeight: 1.4, fontFamily: 'Reading' };
 
@@ -26,6 +26,44 @@ describe('loadFontsFor', () => {
     fail = false;
     await loadFontsFor('夜', [style]);
     expect(asked).toEqual(['400 16px Reading|春风雨', '600 16px Reading|春风雨', '400 16px Reading|夜', '400 16px Reading|夜']);
+  });
+});
+
+describe('onFontsLoaded', () => {
+  it('tells of faces that a measured text may have lacked: not of those its wait got, but of a view\'s own and of a wait that ran out', async () => {
+    vi.useFakeTimers();
+    const awaited = { family: 'Reading' } as FontFace;
+    const own = { family: 'Digits' } as FontFace;
+    const slow = { family: 'Reading late' } as FontFace;
+    let arrive: (faces: FontFace[]) => void = () => undefined;
+    const done: ((e: { fontfaces: FontFace[] }) => void)[] = [];
+    vi.stubGlobal('document', {
+      fonts: {
+        load: (_font: string, sample: string) => (sample === '慢' ? new Promise<FontFace[]>((resolve) => (arrive = resolve)) : Promise.resolve([awaited])),
+        addEventListener: (_name: string, l: (e: { fontfaces: FontFace[] }) => void) => done.push(l),
+        removeEventListener: () => undefined,
+      },
+    });
+    let told = 0;
+    const remove = onFontsLoaded(() => (told += 1));
+    await loadFontsFor('秋月', [style]);
+    const loadingDone = async (faces: FontFace[]) => {
+      for (const l of done) l({ fontfaces: faces });
+      await vi.advanceTimersByTimeAsync(0);
+    };
+    await loadingDone([awaited]);
+    expect(told).toBe(0);
+    await loadingDone([awaited, own]);
+    expect(told).toBe(1);
+    const waiting = loadFontsFor('慢', [style], 100);
+    await vi.advanceTimersByTimeAsync(100);
+    await waiting;
+    expect(told).toBe(1);
+    arrive([slow]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(told).toBe(2);
+    remove();
+    vi.useRealTimers();
   });
 });
 

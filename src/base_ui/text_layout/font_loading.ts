@@ -27,6 +27,11 @@ export function distinctChars(text: string): string[] {
   return out;
 }
 
+/** Faces that a text waited for before it was measured: their arrival changes no width measured. */
+const awaitedFaces = new WeakSet<FontFace>();
+/** Listeners told when the faces of a text measured without them (its wait ran out) have come. */
+const lateListeners = new Set<() => void>();
+
 /**
  * Loads the faces a text needs before it is measured. With fonts split by unicode range, only the
  * ranges that hold the text's characters are fetched. Waits at most `timeoutMs`: a face that comes
@@ -42,28 +47,48 @@ export async function loadFontsFor(text: string, styles: readonly MeasuredTextSt
     if (fresh.length === 0) return [];
     return [
       fonts.load(font, fresh.join('')).then(
-        () => {
+        (faces) => {
           const set = loadedFor.get(font) ?? new Set<string>();
           for (const c of fresh) set.add(c);
           loadedFor.set(font, set);
+          return faces;
         },
-        () => undefined,
+        () => [],
       ),
     ];
   });
   if (loads.length === 0) return;
+  const all = Promise.all(loads);
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, timeoutMs);
+  const late = new Promise<false>((resolve) => {
+    timer = setTimeout(() => resolve(false), timeoutMs);
   });
-  await Promise.race([Promise.all(loads), late]);
+  const faces = await Promise.race([all, late]);
   clearTimeout(timer);
+  if (faces) for (const face of faces.flat()) awaitedFaces.add(face);
+  else
+    void all.then(() => {
+      for (const listener of [...lateListeners]) listener();
+    });
 }
 
-/** Calls `listener` each time font faces finish loading; returns the remover. */
+/**
+ * Calls `listener` each time font faces come that a measured text may have lacked: the faces of a
+ * text whose wait ran out, or faces that no text waited for (those a view asked for itself).
+ * Returns the remover.
+ */
 export function onFontsLoaded(listener: () => void): () => void {
   const fonts = globalThis.document?.fonts;
   if (!fonts) return () => undefined;
-  fonts.addEventListener('loadingdone', listener);
-  return () => fonts.removeEventListener('loadingdone', listener);
+  // Checked after the task that loaded them, once the waiting texts have noted their faces.
+  const onDone = (e: FontFaceSetLoadEvent) =>
+    setTimeout(() => {
+      if (!e.fontfaces.every((face) => awaitedFaces.has(face))) listener();
+    }, 0);
+  fonts.addEventListener('loadingdone', onDone);
+  lateListeners.add(listener);
+  return () => {
+    fonts.removeEventListener('loadingdone', onDone);
+    lateListeners.delete(listener);
+  };
 }
