@@ -69,7 +69,8 @@ test('clicks report the place on the publish sub tab only; comics open fast read
     `ruredizovudiz://nativepage/book/detail?bid=${bid(50)}&stat_params=${encodeURIComponent('{"origin":205045,"freeStatus":0,"qaDay":3,"qaType":2}')}`,
   ]);
   await expect.poll(async () => (await reports(page, 'clicked')).at(-1)).toMatchObject({ pn: 'page_bookmall_publish', pdid: 'pn_feed_publish', x3: 'page_bookmall_publish', cl: '205045', did: String(bid(50)) });
-  expect((await reports(page, 'shown')).some((r) => r.did === String(bid(50)) && r.pn === 'page_bookmall_publish')).toBe(true);
+  // The shown report is sent apart from the click and may come after it.
+  await expect.poll(async () => (await reports(page, 'shown')).some((r) => r.did === String(bid(50)) && r.pn === 'page_bookmall_publish')).toBe(true);
 });
 
 test('a reason picked after a long press dims the book to a quarter and it still opens', async ({ page }) => {
