@@ -5,8 +5,9 @@
 // from the top to its end, and in turn a static page of its rows the same way; the preload page
 // view paging on every 400 ms for 20 s (each page move builds the pages that enter its three-screen
 // window); and last the bookshelf tab of the simulated host with 2,000 books in list and in grid
-// mode for 20 s (the module's own process slowed). Reports the share of frames that missed their
-// 16.7 ms slot and the longest main-thread task.
+// mode for 20 s (the module's own process slowed), each beside the gallery's static page of the
+// same entries, all mounted. Reports the share of frames that missed their 16.7 ms slot and the
+// longest main-thread task.
 // Target: under 1 % of frames over budget and no task over 50 ms; for the paged and the index list,
 // which this machine cannot scroll as a static page under 1 %, a share of frames over budget at
 // most their static page's and no task over 50 ms.
@@ -131,22 +132,25 @@ function shelfText(baseUrl: string, n: number): string {
   return JSON.stringify({ code: 0, data, category: [], note: { name: '我的笔记', number: 3 } });
 }
 
+const SHELF = 'com.velmorix.vantlor/bookshelf';
+const shelfItem = (mode: number) => (mode === 1 ? '[data-testid="bs-grid-item"]' : '[data-testid="bs-list-item"]');
+
 /** The bookshelf tab with 2,000 books in `mode` (0 list, 1 grid), scrolled from the page of the module's frame. */
-async function shelf(browser: Browser, baseUrl: string, mode: number, speed: number): Promise<boolean> {
+async function shelf(browser: Browser, baseUrl: string, mode: number, speed: number): Promise<Scroll> {
   const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
   await page.goto(`${baseUrl}/devhost/index.html?route=/`);
   await page.evaluate(() => window.devHost.ready());
-  await page.evaluate(({ m, text }) => {
+  await page.evaluate(({ m, text, channel }) => {
     window.devHost.state.set('shelfDisplayMode', m);
-    window.devHost.reply('com.velmorix.vantlor/bookshelf', 'loadCacheBookShelf', text);
-  }, { m: mode, text: shelfText(baseUrl, SHELF_BOOKS) });
+    window.devHost.reply(channel, 'loadCacheBookShelf', text);
+  }, { m: mode, text: shelfText(baseUrl, SHELF_BOOKS), channel: SHELF });
   await page.evaluate(() => window.devHost.open('/bookshelf'));
   await page.evaluate(() => window.devHost.ready());
   await page.waitForTimeout(800);
-  await page.evaluate(() => window.devHost.push('com.velmorix.vantlor/bookshelf', 'reloadBookShelf'));
+  await page.evaluate((channel) => window.devHost.push(channel, 'reloadBookShelf'), SHELF);
   const frame = page.frames().find((f) => f.name() === 'module');
   if (!frame) throw new Error('no module frame');
-  const item = mode === 1 ? '[data-testid="bs-grid-item"]' : '[data-testid="bs-list-item"]';
+  const item = shelfItem(mode);
   await frame.locator(item).first().waitFor();
   // The module runs in a process of its own: slow that one.
   const cdp = await page.context().newCDPSession(frame);
@@ -156,11 +160,11 @@ async function shelf(browser: Browser, baseUrl: string, mode: number, speed: num
   const intervals = await frame.evaluate<number[]>(scrollScript(speed, FIRST_STRETCH_S, false));
   const longestTask = longestMainThreadTask(await browser.stopTracing());
   // The entry of the lowest row mounted (rows that are reused stand in the page in any order).
-  const lastTitle = await frame.evaluate<string | undefined>(
-    `(() => { let title, lowest = -1; for (const e of document.querySelectorAll('${item}')) { const i = Number(e.closest('[data-index]').dataset.index); if (i > lowest) { lowest = i; title = e.dataset.title; } } return title; })()`,
+  const lastTitle = await frame.evaluate<string | null>(
+    `(() => { let title = null, lowest = -1; for (const e of document.querySelectorAll('${item}')) { const i = Number(e.closest('[data-index]').dataset.index); if (i > lowest) { lowest = i; title = e.dataset.title; } } return title; })()`,
   );
   await page.close();
-  return verdict(`shelf of ${SHELF_BOOKS} books, ${mode === 1 ? 'grid' : 'list'}, ${speed} px/s`, intervals, longestTask, `; last mounted "${lastTitle}"`);
+  return { intervals, longestTask, lastRowId: lastTitle };
 }
 
 type Stretch = { intervals: number[]; longestTask: number };
@@ -172,6 +176,37 @@ function judge(label: string, list: Stretch, still: Stretch): boolean {
   const against = base > 0 ? `${(share / base).toFixed(2)}x the static page's share` : `${share.toFixed(2)} % of its frames, the static page none`;
   const met = share <= base && list.longestTask <= LONG_TASK_MS;
   console.log(`${label} misses ${against} (target at most 1x, no task over ${LONG_TASK_MS} ms: ${met ? 'met' : 'not met'})`);
+  return met;
+}
+
+/** The gallery's static page of the same shelf, every entry mounted and every cover loaded, scrolled the same way. */
+async function staticShelf(browser: Browser, baseUrl: string, mode: number, speed: number): Promise<Stretch> {
+  // Narrower than a tablet, so that the grid has the phone's three columns.
+  const page = await browser.newPage({ viewport: { width: 590, height: 900 } });
+  await page.goto(`${baseUrl}/gallery/index.html?section=static-shelf${mode === 1 ? '&mode=grid' : ''}`);
+  await page.evaluate(({ channel, text }) => {
+    (window as unknown as { galleryHost: { answers: Map<string, () => string> } }).galleryHost.answers.set(`${channel} loadCacheBookShelf`, () => text);
+  }, { channel: SHELF, text: shelfText(baseUrl, SHELF_BOOKS) });
+  // Pressed from the page: a mouse over the scroller would hit-test the whole page at every scroll.
+  await page.getByTestId('static-shelf-load').evaluate((button: HTMLElement) => button.click());
+  await page.locator(shelfItem(mode)).nth(SHELF_BOOKS - 1).waitFor({ state: 'attached' });
+  await page.waitForTimeout(3000);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.waitForTimeout(500);
+  const run = await stretch(browser, page, scrollScript(speed, FIRST_STRETCH_S, false, '[data-testid="static-shelf-scroller"]'));
+  await page.close();
+  return run;
+}
+
+/** The shelf in `mode` against the static page of the same entries. */
+async function shelfRun(browser: Browser, baseUrl: string, mode: number, speed: number): Promise<boolean> {
+  const label = `shelf of ${SHELF_BOOKS} books, ${mode === 1 ? 'grid' : 'list'}, ${speed} px/s`;
+  const live = await shelf(browser, baseUrl, mode, speed);
+  const still = await staticShelf(browser, baseUrl, mode, speed);
+  verdict(`${label}, static page of the same entries`, still.intervals, still.longestTask);
+  const met = verdict(label, live.intervals, live.longestTask, `; last mounted "${live.lastRowId}"`);
+  console.log(`${label}: the shelf misses ${(overShare(live.intervals) / Math.max(overShare(still.intervals), 1e-9)).toFixed(2)}x the static page's share`);
   return met;
 }
 
@@ -210,7 +245,7 @@ try {
   if (runs('paged')) for (const speed of SPEEDS_PX_PER_S) met = (await run(browser, server.baseUrl, speed)) && met;
   if (runs('index')) for (const speed of SPEEDS_PX_PER_S) met = (await indexList(browser, server.baseUrl, speed)) && met;
   if (runs('pages')) met = (await pageView(browser, server.baseUrl)) && met;
-  if (runs('shelf')) for (const mode of [0, 1]) met = (await shelf(browser, server.baseUrl, mode, SPEEDS_PX_PER_S[0]!)) && met;
+  if (runs('shelf')) for (const mode of [0, 1]) met = (await shelfRun(browser, server.baseUrl, mode, SPEEDS_PX_PER_S[0]!)) && met;
   if (!met) process.exitCode = 1;
 } finally {
   await browser.close();
