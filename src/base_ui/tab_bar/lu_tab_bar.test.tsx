@@ -51,6 +51,18 @@ describe('LUTabBar during a drag', () => {
     expect(renders()).toBe(settled + 1);
   });
 
+  it('leaves the strip slots alone, as the labels colour themselves', () => {
+    const { controller } = renderBar();
+    const slots = document.querySelectorAll('[data-tab-slot]');
+    const writes = new MutationObserver(() => undefined);
+    for (const slot of slots) writes.observe(slot, { attributes: true, attributeFilter: ['style'] });
+    act(() => controller.setPagePosition(0.3));
+    act(() => controller.setPagePosition(0.45));
+    expect(slots.length).toBe(tabs.length);
+    expect(writes.takeRecords()).toEqual([]);
+    writes.disconnect();
+  });
+
   it('paints again after a render that rewrote a label the ticks had moved', () => {
     const { controller, labels } = renderBar();
     act(() => controller.setPagePosition(0.3));

@@ -164,11 +164,10 @@ export const LUTabBar = forwardRef<LUTabBarHandle, LUTabBarProps>(function LUTab
   const tint = rightViewTint(selected, isTopStyle, theme);
   // The strip below renders again only when its own props change: at the switch half-way through a
   // swipe the labels keep their elements (the ticks paint them) unless a red dot or a picture's tint
-  // changes with the selected tab.
+  // changes with the selected tab. The labels colour themselves, so the strip's slots have one style.
   const fontSize = LUFontSize.fontScaleSize(16);
   const strip = useMemo(() => {
-    const labelStyle = { fontSize, fontWeight: 600, color: theme.gray900 };
-    return { labelStyle, unselected: { ...labelStyle, color: theme.gray900.withOpacity(0.5) }, indicators: indicatorUrlMap(tabs, theme.isDark) };
+    return { labelStyle: { fontSize, fontWeight: 600, color: theme.gray900 }, indicators: indicatorUrlMap(tabs, theme.isDark) };
   }, [tabs, theme, fontSize]);
   // What the selected tab changes in a label: its red dot goes, its picture is not tinted.
   const selectionMarks = tabs.map((item) => (item === selected ? '' : `${item.isShowRedDot === true ? 'd' : ''}${showImageUrl(item, theme.isDark) ? 't' : ''}`)).join(',');
@@ -231,8 +230,8 @@ export const LUTabBar = forwardRef<LUTabBarHandle, LUTabBarProps>(function LUTab
             indicatorImageUrls={strip.indicators}
             labelColor={strip.labelStyle.color}
             labelStyle={strip.labelStyle}
-            unselectedLabelColor={strip.unselected.color}
-            unselectedLabelStyle={strip.unselected}
+            unselectedLabelColor={strip.labelStyle.color}
+            unselectedLabelStyle={strip.labelStyle}
             hitTestBehavior="opaque"
           />
         </div>

@@ -75,10 +75,13 @@ export const LUTopTabBar = memo(function LUTopTabBar(p: LUTopTabBarProps) {
     },
     (rendered) => {
       if (rendered) slotCss.current = [];
-      const animations = tabStyleAnimations(controller);
-      slots.current.forEach((el, i) => {
-        if (el) slotCss.current[i] = paintLabelCss(el, slotLabelCss(animations, i), slotCss.current[i]);
-      });
+      // Slots whose two label styles are alike keep what they rendered with.
+      if (!fixedLabels) {
+        const animations = tabStyleAnimations(controller);
+        slots.current.forEach((el, i) => {
+          if (el) slotCss.current[i] = paintLabelCss(el, slotLabelCss(animations, i), slotCss.current[i]);
+        });
+      }
       const indicator = indicatorOf(controller);
       if (indicator.kind !== 'arc') return;
       arc.current?.setAttribute('data-f', indicator.f.toFixed(4));
@@ -93,17 +96,17 @@ export const LUTopTabBar = memo(function LUTopTabBar(p: LUTopTabBarProps) {
 
   const animations = tabStyleAnimations(controller);
   const rest = blendedLabel(false, 0, p.labelStyle, p.unselectedLabelStyle, p.labelColor, p.unselectedLabelColor);
+  const fixedLabels = sameLabelCss(labelCss(rest), labelCss(blendedLabel(true, 0, p.labelStyle, p.unselectedLabelStyle, p.labelColor, p.unselectedLabelColor)));
   const indicator = indicatorOf(controller);
   const slotStyle: CSSProperties = { height, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: isScrollable ? 'none' : '1 1 0', cursor: 'pointer' };
   function slotLabelCss(a: ReturnType<typeof tabStyleAnimations>, i: number): CSSProperties | null {
     const t = a.get(i);
     if (!t) return null;
-    const styled = blendedLabel(t.selected, t.t, p.labelStyle, p.unselectedLabelStyle, p.labelColor, p.unselectedLabelColor);
-    return textStyleCss({ ...styled.style, color: styled.color });
+    return labelCss(blendedLabel(t.selected, t.t, p.labelStyle, p.unselectedLabelStyle, p.labelColor, p.unselectedLabelColor));
   }
 
   const row = (
-    <div ref={rowRef} style={{ position: 'relative', display: 'flex', height, width: isScrollable ? 'max-content' : '100%', ...textStyleCss({ ...rest.style, color: rest.color }) }}>
+    <div ref={rowRef} style={{ position: 'relative', display: 'flex', height, width: isScrollable ? 'max-content' : '100%', ...labelCss(rest) }}>
       {tabs.map((tab, i) => {
         return (
           <div
@@ -162,6 +165,10 @@ export const LUTopTabBar = memo(function LUTopTabBar(p: LUTopTabBarProps) {
 const LABEL_CSS_KEYS = ['fontSize', 'fontWeight', 'color', 'lineHeight', 'fontFamily'] as const;
 
 type LabelCss = Record<(typeof LABEL_CSS_KEYS)[number], string>;
+
+const labelCss = (label: { style: LUTextStyle; color: Color }): CSSProperties => textStyleCss({ ...label.style, color: label.color });
+
+const sameLabelCss = (a: CSSProperties, b: CSSProperties): boolean => LABEL_CSS_KEYS.every((key) => a[key] === b[key]);
 
 /** Writes the label properties that differ from `written` (all without it) and returns what the slot now has. */
 function paintLabelCss(el: HTMLElement, css: CSSProperties | null, written: LabelCss | undefined): LabelCss {
