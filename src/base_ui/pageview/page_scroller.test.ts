@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageScroller, type PageWindow } from './page_scroller';
 import { PreloadPageController } from './preload_page_controller';
 
@@ -36,7 +36,7 @@ function view(pages: number) {
         return marks[0];
       })
       .map((page) => Number(page.dataset.page));
-  return { scroller, controller, shown, addPage, windows, inViews };
+  return { scroller, controller, track, shown, addPage, windows, inViews };
 }
 
 describe('PageScroller pages out of the viewport', () => {
@@ -58,6 +58,40 @@ describe('PageScroller pages out of the viewport', () => {
     addPage(2);
     scroller.pagesChanged();
     expect(shown()).toEqual([1]);
+  });
+});
+
+describe('PageScroller pages moved off, laid out while idle', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('reads the contents of the pages moved off once the page is idle, again only after they change', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const { controller, track } = view(3);
+    const reads: number[] = [];
+    const contents = [0, 1, 2].map((i) => {
+      const content = document.createElement('div');
+      Object.defineProperty(content, 'offsetHeight', {
+        get: () => {
+          reads.push(i);
+          return 0;
+        },
+      });
+      return content;
+    });
+    [...track.children].forEach((page, i) => page.appendChild(contents[i]!));
+    controller.jumpToPage(1);
+    expect(idle).toHaveLength(1);
+    idle.shift()!();
+    expect(reads.sort()).toEqual([0, 2]);
+
+    // Nothing changed: no read asked for; a change inside a page moved off asks for one.
+    await Promise.resolve();
+    expect(idle).toHaveLength(0);
+    contents[2]!.appendChild(document.createElement('span'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(idle).toHaveLength(1);
   });
 });
 

@@ -27,6 +27,8 @@ type Drag = { pointerId: number; startMain: number; startCross: number; base: nu
 /** How far a page out of the viewport moves off: well beyond the area the browser paints ahead of a moving layer. */
 const OUT_OF_PAINT_PX = 100_000;
 const IN_PLACE = 'translate(0px, 0px)';
+/** At most this long before the contents of pages moved off are laid out, idle or not. */
+const OFF_LAYOUT_TIMEOUT_MS = 300;
 /** The transform last written to each page element. */
 const placed = new WeakMap<HTMLElement, string>();
 
@@ -47,6 +49,9 @@ export class PageScroller implements PagePositionHost {
   private window: PageWindow = { first: 0, last: -1 };
   private suppressClick = false;
   private readonly physics: ScrollPhysics;
+  /** Changes inside the pages moved off, whose contents are then laid out when the page is idle. */
+  private readonly offChanges = typeof MutationObserver === 'function' ? new MutationObserver(() => this.layOutOffSoon()) : null;
+  private idle = 0;
 
   constructor(
     private readonly outer: HTMLElement,
@@ -63,6 +68,8 @@ export class PageScroller implements PagePositionHost {
 
   dispose(): void {
     this.stopMotion();
+    this.offChanges?.disconnect();
+    if (this.idle) cancelIdleCallback(this.idle);
     this.outer.removeEventListener('pointerdown', this.onDown);
     this.outer.removeEventListener('pointermove', this.onMove);
     this.outer.removeEventListener('pointerup', this.onUp);
@@ -155,11 +162,13 @@ export class PageScroller implements PagePositionHost {
     if (!view) return;
     const { first, last } = view;
     const away = this.options.axis === 'vertical' ? `translate(${OUT_OF_PAINT_PX}px, 0px)` : `translate(0px, ${OUT_OF_PAINT_PX}px)`;
+    let moved = false;
     for (const child of this.track.children) {
       const page = child as HTMLElement;
       const i = Number(page.dataset.page);
       const place = i >= first && i <= last ? IN_PLACE : away;
       if (placed.get(page) === place) continue;
+      moved = true;
       placed.set(page, place);
       page.style.transform = place;
       page.style.contentVisibility = place === IN_PLACE ? '' : 'hidden';
@@ -167,6 +176,25 @@ export class PageScroller implements PagePositionHost {
       if (place === IN_PLACE) page.removeAttribute('aria-hidden');
       else page.setAttribute('aria-hidden', 'true');
     }
+    if (!moved || !this.offChanges) return;
+    this.offChanges.disconnect();
+    for (const child of this.track.children) if (placed.get(child as HTMLElement) !== IN_PLACE) this.offChanges.observe(child, { childList: true, subtree: true });
+    this.layOutOffSoon();
+  }
+
+  /**
+   * A page moved off skips its contents' style and layout, which would otherwise all fall into the
+   * frame that shows it (a drag's); they are forced while the page is idle instead, by a read.
+   */
+  private layOutOffSoon(): void {
+    if (this.idle || typeof requestIdleCallback !== 'function') return;
+    this.idle = requestIdleCallback(
+      () => {
+        this.idle = 0;
+        for (const child of this.track.children) if (placed.get(child as HTMLElement) !== IN_PLACE) void (child.firstElementChild as HTMLElement | null)?.offsetHeight;
+      },
+      { timeout: OFF_LAYOUT_TIMEOUT_MS },
+    );
   }
 
   private moveTo(pixels: number): void {
