@@ -31,4 +31,24 @@ describe('LUPageView building pages a move brings into view', () => {
     expect(built()).toEqual(atOnce);
     await waitFor(() => expect(built()).toEqual(settled));
   });
+
+  it('builds the pages a move brings into reach before it drops those that leave it', async () => {
+    const controller = new PreloadPageController(0);
+    const { container } = render(
+      <div style={{ width: 100, height: 100 }}>
+        <LUPageView axis="horizontal" controller={controller} pageCount={5} cacheExtent={100} itemBuilder={(i) => <span>page {i}</span>} />
+      </div>,
+    );
+    const built = () => [...container.querySelectorAll<HTMLElement>('[data-page]')].map((el) => Number(el.dataset.page));
+    controller.jumpToPage(1);
+    await waitFor(() => expect(built()).toEqual([0, 1, 2]));
+    // Each commit's pages, as the track's changes come in.
+    const seen: number[][] = [];
+    const commits = new MutationObserver(() => seen.push(built()));
+    commits.observe(container.querySelector('[data-page]')!.parentElement!, { childList: true });
+    controller.jumpToPage(2);
+    await waitFor(() => expect(built()).toEqual([1, 2, 3]));
+    commits.disconnect();
+    expect(seen).toEqual([[0, 1, 2, 3], [1, 2, 3]]);
+  });
 });

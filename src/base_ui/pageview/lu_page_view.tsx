@@ -34,9 +34,11 @@ export function LUPageView({ axis, controller, physics = null, pageCount, itemBu
   const reported = useRef(0);
   // Outside React's own work (drags, frames, resizes) pages out of view are built or dropped in
   // slices between frames; when the viewport shows a page not built yet, that page alone is built
-  // at once, beside those built already, and the rest of the new window follows in slices.
+  // at once, beside those built already, and the rest of the new window follows in slices: first
+  // the pages that come into reach, then, in a later commit, the drop of those that leave it.
   const inEffect = useRef(true);
   const built = useRef(win);
+  const dropTo = useRef<PageWindow | null>(null);
   const onWindow = useRef((next: PageWindow, inView: PageWindow) => {
     if (inEffect.current) {
       setWin(next);
@@ -50,7 +52,15 @@ export function LUPageView({ axis, controller, physics = null, pageCount, itemBu
       flushSync(() => setWin({ first, last }));
       if (first === next.first && last === next.last) return;
     }
-    startTransition(() => setWin(next));
+    // As built now, with the pages the viewport shows.
+    const kept = built.current;
+    const touches = next.first <= kept.last + 1 && next.last >= kept.first - 1;
+    const grown = { first: Math.min(kept.first, next.first), last: Math.max(kept.last, next.last) };
+    const builds = grown.first < kept.first || grown.last > kept.last;
+    const drops = grown.first < next.first || grown.last > next.last;
+    const split = touches && builds && drops;
+    dropTo.current = split ? next : null;
+    startTransition(() => setWin(split ? grown : next));
   });
   const pageChanged = useRef(onPageChanged);
   useLayoutEffect(() => {
@@ -92,6 +102,11 @@ export function LUPageView({ axis, controller, physics = null, pageCount, itemBu
   useLayoutEffect(() => {
     built.current = win;
     scroller?.pagesChanged();
+    const drop = dropTo.current;
+    if (drop && win.first <= drop.first && win.last >= drop.last) {
+      dropTo.current = null;
+      startTransition(() => setWin(drop));
+    }
   }, [scroller, win]);
 
   useLayoutEffect(() => {
