@@ -4,7 +4,9 @@
 // of 7 chapters of 300 notes, first 20 s from the top at a steady speed, then, chapter by
 // chapter, an untimed jump to 10 page heights before the end of what is loaded and 5 s on, so that
 // each next chapter is loaded and laid out while the list scrolls, to the end of the notebook; at
-// a reading pace and fast.
+// a reading pace and fast; in the same run, the baseline: a static page of the first chapter's
+// pieces (the same text and look, all mounted in a plain scrolling box, no windowing or read-ahead)
+// scrolled 20 s from the top the same way, and the reader's shares against its share.
 // Reports the frames that missed their slot (over budget: the time of more than 1.5 frames, since
 // frame times jitter) and the longest main-thread task.
 // Targets: no frame over budget during a turn; under 1 % of frames over budget while scrolling with
@@ -23,6 +25,7 @@ const SPEEDS_PX_PER_S = [2000, 4000];
 const FIRST_STRETCH_S = 20;
 const READ_AHEAD_STRETCH_S = 5;
 const LIST = '[data-note-list]';
+const STATIC_LIST = '[data-note-static-list]';
 
 /** In-page code as text: taps the right edge `turns` times, each after the last turn ended; resolves to the frame intervals during turns. */
 function turnScript(turns: number): string {
@@ -101,7 +104,18 @@ async function turning(browser: Browser, baseUrl: string): Promise<boolean> {
   return report(`${run.value.done} turns (target: no frame over budget during a turn), ended in "${(reached ?? '').replace(/\u200b/g, '')}"`, run.value.during, run.longestTask, 0);
 }
 
+/** The static page scrolled from the top as the reader is: its share of frames over budget. */
+async function staticScrolling(browser: Browser, baseUrl: string, speed: number): Promise<number> {
+  const { page, frame } = await openReading(browser, baseUrl, 'turn=vertical&notebook=7x300&chapter=0&static=1', `${STATIC_LIST} [data-card-type]`);
+  const height = await frame.locator(STATIC_LIST).evaluate((el) => el.scrollHeight);
+  const run = await traced<number[]>(browser, page, frame, pageScrollScript(STATIC_LIST, speed, FIRST_STRETCH_S));
+  await page.close();
+  report(`static page of the first chapter's pieces (${Math.round(height)} px), ${FIRST_STRETCH_S} s from the top at ${speed} px/s`, run.value, run.longestTask, 1);
+  return framesOverBudget(run.value).share;
+}
+
 async function scrolling(browser: Browser, baseUrl: string, speed: number): Promise<boolean> {
+  const still = await staticScrolling(browser, baseUrl, speed);
   const { page, frame } = await openReading(browser, baseUrl, 'turn=vertical&notebook=7x300&chapter=0', `${LIST} [data-card-type]`);
   const list = frame.locator(LIST);
   const first = await traced<number[]>(browser, page, frame, pageScrollScript(LIST, speed, FIRST_STRETCH_S));
@@ -122,6 +136,8 @@ async function scrolling(browser: Browser, baseUrl: string, speed: number): Prom
   const height = await list.evaluate((el) => el.scrollHeight);
   await page.close();
   met = report(`scrolling with read-ahead, ${stretches} stretches of ${READ_AHEAD_STRETCH_S} s at ${speed} px/s, the list ${Math.round(height)} px at the end ("${(chapters ?? '').replace(/\u200b/g, '')}")`, ahead, longest, 1) && met;
+  const against = (intervals: number[]) => `${(framesOverBudget(intervals).share / Math.max(still, 1e-9)).toFixed(2)}x`;
+  console.log(`${speed} px/s: the reader misses ${against(first.value)} the static page's share from the top, ${against(ahead)} with read-ahead`);
   return met;
 }
 

@@ -7,6 +7,7 @@ import { LUNotePageRect } from '../api/lu_note_page_rect';
 import type { LUNoteProgressModel } from '../api/lu_note_progress_model';
 import { LUTurnPageType } from '../engine/define/lu_note_define';
 import { FakeNoteDelegate, FixtureNotebook } from './fixture_notebook';
+import { StaticNoteList } from './static_note_list';
 
 const indexes = (text: string | null) => new Set((text ?? '').split(',').filter((s) => /^\d+$/.test(s)).map(Number));
 const FONT_SIZES = [14, 18, 22];
@@ -47,7 +48,8 @@ const toolButton: CSSProperties = { all: 'unset', cursor: 'pointer', padding: '2
  * The engine's reading view over the fixture notebook, as the note page shows it: `turn=vertical`
  * for the scrolling mode (a switch changes mode at the current position), `chapter` to open at,
  * `delay`, `fail`, `empty` (chapter indexes), `failOnce=1` for failures that a retry mends,
- * `leftNext=1` for a left tap that turns forward, `notebook=7x300` for chapters × notes.
+ * `leftNext=1` for a left tap that turns forward, `notebook=7x300` for chapters × notes,
+ * `static=1` for the scrolling mode's first pieces all mounted in a plain scrolling box.
  */
 export function NoteReadingDevView({ query }: { query: URLSearchParams }) {
   const [counts, setCounts] = useState({ taps: 0, backs: 0, reports: 0 });
@@ -66,7 +68,7 @@ export function NoteReadingDevView({ query }: { query: URLSearchParams }) {
     const provider = new LUNoteEngineProvider();
     const clickTurnPage = query.get('leftNext') === '1';
     provider.initEngine('dev', delegate, engineConfig(turn, 18, clickTurnPage, at));
-    return { provider, delegate, at, clickTurnPage, turn };
+    return { provider, delegate, at, clickTurnPage, turn, staticList: query.get('static') === '1' };
   });
   const [turn, setTurn] = useState(state.turn);
   const [fontSize, setFontSize] = useState(18);
@@ -98,7 +100,7 @@ export function NoteReadingDevView({ query }: { query: URLSearchParams }) {
       data-last-note={last?.noteId ?? ''}
       style={{ position: 'absolute', inset: 0 }}
     >
-      {state.provider.noteWidget()}
+      {state.staticList && state.provider.currentEngine ? <StaticNoteList engine={state.provider.currentEngine} /> : state.provider.noteWidget()}
       <div style={{ position: 'absolute', zIndex: 10, top: 2, right: 4, display: 'flex', gap: 4 }} onClick={(e) => e.stopPropagation()} onPointerDown={(e) => e.stopPropagation()}>
         <button type="button" data-testid="font-size" style={toolButton} onClick={nextFont}>
           字号 {fontSize}

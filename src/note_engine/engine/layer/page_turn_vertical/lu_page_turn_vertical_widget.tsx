@@ -78,7 +78,7 @@ const PieceView = memo(function PieceView({ piece, top }: { piece: LUNoteBaseCar
  * The pieces whose tops lie in one band of the list, in one box. The list mounts and unmounts
  * whole bands, so a move builds and removes one box; a band is built again when the chapters change.
  */
-const PiecesBand = memo(function PiecesBand({ ds, from, to }: { ds: LUPageTurnVerticalDataSource; from: number; to: number; revision: number }) {
+export const PiecesBand = memo(function PiecesBand({ ds, from, to }: { ds: LUPageTurnVerticalDataSource; from: number; to: number; revision: number }) {
   return (
     <div className="lu-note-vertical-band">
       {ds
