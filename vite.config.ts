@@ -34,6 +34,32 @@ function earlyHostCalls(): Plugin {
   };
 }
 
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+
+/**
+ * The module page's start-up (everything `src/app/main.tsx` imports statically, React aside) goes
+ * into one chunk: split over the chunks the other pages share, the page loaded seven scripts before
+ * it could start, each load a few tasks of its own. The entry keeps only its first import, which
+ * starts the host's handshake, so that another page loading the chunk runs none of it.
+ */
+function startChunk(): (id: string, graph: ModuleGraph) => string | null {
+  // Worked out once per build: each build hands every call the same graph.
+  let found: { graph: ModuleGraph; modules: Set<string> } | null = null;
+  return (id, graph) => {
+    if (found?.graph !== graph) {
+      const modules = new Set<string>();
+      const pending = [resolve(root, 'src/app/main.tsx')];
+      for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+        if (modules.has(next)) continue;
+        modules.add(next);
+        pending.push(...(graph.getModuleInfo(next)?.importedIds ?? []));
+      }
+      found = { graph, modules };
+    }
+    return found.modules.has(id) ? 'start' : null;
+  };
+}
+
 // One bundle holds the module page, the simulated host and the component gallery.
 export default defineConfig({
   plugins: [react(), earlyHostCalls()],
@@ -44,6 +70,13 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rollupOptions: {
       output: {
+        codeSplitting: {
+          groups: [
+            // React stays one chunk of its own, which the empty page of the start-up benchmark shares.
+            { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 1 },
+            { name: startChunk(), debugName: 'start' },
+          ],
+        },
         assetFileNames: (asset) => resourcePictureName(asset.originalFileNames) ?? 'assets/[name]-[hash][extname]',
       },
       input: {
