@@ -34,13 +34,9 @@ function usePopIn(): [number, () => void] {
   return [value, () => setRun((r) => r + 1)];
 }
 
-/**
- * The selected tab's animation; its still picture shows until the animation views have loaded,
- * which at start-up are asked for once the first frame has been painted.
- */
+/** The selected tab's animation; its still picture shows until the animation views have loaded. */
 function TabAnimation({ type, handle }: { type: LUMainTabbarItem['type']; handle: Ref<JEVViewHandle> }) {
   const still = <LUImageAsset path={type.hoverAsset} width={u(24)} height={u(24)} />;
-  if (!useFirstFramePainted()) return still;
   return jevViews.view(
     (m) => m.JEVView.asset({ assetName: type.animationAsset, repeatCount: 1, width: u(24), height: u(24), autoPlay: true, defalutAsset: type.hoverAsset, handle }),
     still,
@@ -56,10 +52,13 @@ export function LUMainTabbarItemWidget({ item }: { item: LUMainTabbarItem }) {
   const unSelectUrl = useBytesUrl(item.isSelect ? null : data.unSelectImage);
   const colorText = item.isSelect ? data.selectColor : data.unSelectColor;
   const color = colorText ? StringColor.fromString(colorText) : null;
+  const painted = useFirstFramePainted();
 
   let picture;
   if (data.isDefaultTheme === true) {
-    picture = (
+    // The package's pictures and the animation views are held until the first frame has been
+    // painted, which shows empty boxes in their place: they are built once it has been.
+    picture = painted && (
       <>
         <div style={{ position: 'absolute', inset: 0, opacity: item.isSelect ? 0 : 1 }}>
           <LUImageAsset path={type.iconAsset} width="100%" height="100%" />
