@@ -10,6 +10,11 @@ type PendingPush = { resolve: (v: unknown) => void; reject: (e: unknown) => void
 const ANY_METHOD = '*';
 /** Entries the panel keeps; older ones are dropped. */
 const PANEL_LIMIT = 2000;
+/**
+ * While answers delayed by at most this long are due, the panel draws nothing: its drawing would
+ * hold back their timers (the module waits for them), and it shows them a moment later.
+ */
+const PANEL_HOLD_MAX_DELAY_MS = 100;
 const key = (channel: string, method: string) => `${channel}#${method}`;
 
 /**
@@ -31,6 +36,8 @@ export class HostEnd implements HostContext {
   private seq = 0;
   private boot = 0;
   private panelVersion = 0;
+  /** Answers due that hold the panel. */
+  private answersHoldingPanel = 0;
   private openedRoute = '/mainTab';
   private closedRoute: string | null = null;
   private readonly closedListeners = new Set<() => void>();
@@ -197,7 +204,18 @@ export class HostEnd implements HostContext {
 
   private panelChanged(): void {
     this.panelVersion += 1;
-    for (const l of this.panelListeners) l();
+    if (this.answersHoldingPanel === 0) for (const l of this.panelListeners) l();
+  }
+
+  /** The last answer due lets the panel draw again: it is told once, also of a drawing it skipped meanwhile. */
+  private releasePanel(): void {
+    this.answersHoldingPanel -= 1;
+    if (this.answersHoldingPanel === 0) for (const l of this.panelListeners) l();
+  }
+
+  /** Whether answers due hold the panel's drawing: it is told of the changes once they have gone. */
+  get isPanelHeld(): boolean {
+    return this.answersHoldingPanel > 0;
   }
 
   /** Grows with every change of the panel's entries. */
@@ -258,8 +276,10 @@ export class HostEnd implements HostContext {
   private async serve(call: CallMessage): Promise<void> {
     const record: HostCallRecord = { channel: call.channel, method: call.method, args: call.args, at: Date.now() };
     this.records.push(record);
-    const entry = call.channel === 'com.velmorix.vantlor/log_channel' ? null : this.note('call', `${call.channel} ${call.method} ${short(call.args)}`);
     const wait = this.delays.get(key(call.channel, call.method)) ?? this.delays.get(key(call.channel, ANY_METHOD));
+    const holdsPanel = wait !== undefined && wait > 0 && wait <= PANEL_HOLD_MAX_DELAY_MS;
+    if (holdsPanel) this.answersHoldingPanel += 1;
+    const entry = call.channel === 'com.velmorix.vantlor/log_channel' ? null : this.note('call', `${call.channel} ${call.method} ${short(call.args)}`);
     if (wait) await new Promise((r) => setTimeout(r, wait));
     try {
       const result = await this.answer(call);
@@ -277,6 +297,8 @@ export class HostEnd implements HostContext {
       record.error = { code: err.code, message: err.message, details: err.details };
       this.answered(entry, errorText(err.code, err.message), true);
       this.send({ type: 'error', id: call.id, code: err.code, message: err.message, details: err.details ?? null });
+    } finally {
+      if (holdsPanel) this.releasePanel();
     }
   }
 

@@ -7,14 +7,17 @@ const ROW_HEIGHT = 18;
 /** Rows built beyond each edge of the view. */
 const OVERSCAN = 8;
 
-/** Calls `listener` at most once a frame, however often the panel changes meanwhile. */
-function oncePerFrame(subscribe: (l: () => void) => () => void, listener: () => void): () => void {
+/**
+ * Calls `listener` at most once a frame, however often the panel changes meanwhile, and not while
+ * `held` (the host tells of the changes again once it no longer holds them).
+ */
+function oncePerFrame(subscribe: (l: () => void) => () => void, listener: () => void, held: () => boolean): () => void {
   let frame = 0;
   const unsubscribe = subscribe(() => {
     if (frame === 0) {
       frame = requestAnimationFrame(() => {
         frame = 0;
-        listener();
+        if (!held()) listener();
       });
     }
   });
@@ -36,7 +39,7 @@ function line(e: PanelEntry): string {
  */
 export function LogPanel({ host }: { host: HostEnd }) {
   const revision = useSyncExternalStore(
-    useCallback((l: () => void) => oncePerFrame((f) => host.onPanel(f), l), [host]),
+    useCallback((l: () => void) => oncePerFrame((f) => host.onPanel(f), l, () => host.isPanelHeld), [host]),
     () => host.panelRevision,
   );
   const entries = host.panelEntries();
