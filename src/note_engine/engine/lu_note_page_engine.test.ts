@@ -140,6 +140,24 @@ describe('engine set-up, settings and events', () => {
     expect(page.splitModels.some((s) => s.progressModel?.noteId === before.noteId)).toBe(true);
   });
 
+  it('a layout again between a turn and its report keeps the page the turn moved to', async () => {
+    const { engine, provider, delegate } = start({}, { suffix: notebook.positionOf(1) });
+    await vi.advanceTimersByTimeAsync(0);
+    const module = engine.horizontalModule!;
+    const ds = module.horizontalDataSource;
+    module.didTurn(true);
+    // The view moves the position at a turn's end and reports it once that end has been drawn.
+    module.movePosition(true);
+    const moved = ds.getCurProgressModel()!;
+    expect(moved.toString()).not.toBe(delegate.visible.at(-1)!.toString());
+    // As a font face arriving does: the same settings, every chapter laid out again.
+    provider.refreshWithConfigData(provider.getNoteEngineConfigData()!);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(ds.getCurProgressModel()!.toString()).toBe(moved.toString());
+    module.afterTurn();
+    expect(delegate.visible.at(-1)!.toString()).toBe(moved.toString());
+  });
+
   it('a new font size in the scrolling mode brings the reported note back to the top', async () => {
     const { engine, provider, delegate } = start({}, { turn: LUTurnPageType.verticalType, suffix: notebook.positionOf(3) });
     await vi.advanceTimersByTimeAsync(0);

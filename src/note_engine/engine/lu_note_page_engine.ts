@@ -189,7 +189,7 @@ export class LUNotePageEngine implements LUPageTurnVerticalDelegate, LUPageTurnH
     const dataSource = this._dataSource;
     const showPosition = () => {
       if (this.disposed || dataSource !== this._dataSource) return;
-      const progress = this._curProgress;
+      const progress = this.horizontalModule?.unreportedPosition ?? this._curProgress;
       const h = this.horizontalModule?.horizontalDataSource;
       // A reader on a loading page stays there: the chapter that comes places the position.
       if (progress && h && !h.curProgressData?.isLoading) h.skipData(progress);

@@ -67,6 +67,15 @@ export class LUPageTurnHorizontalModule extends LUPageTurnBaseModule {
   /** The first half of `didTurn`: the position moves, so that the pages can be drawn at once. */
   movePosition(isNext: boolean): void {
     this.horizontalDataSource.didTurn(isNext);
+    const p = this.horizontalDataSource.getCurProgressModel();
+    this.#moved = p?.noteId ? p : undefined;
+  }
+
+  #moved: LUNoteProgressModel | undefined;
+
+  /** The position a turn moved to while its report waits: a layout meanwhile keeps it rather than the last reported one. */
+  get unreportedPosition(): LUNoteProgressModel | undefined {
+    return this.#moved;
   }
 
   /** The second half of `didTurn`, which the view runs once the turn's end has shown: the read-ahead and the report. */
@@ -78,6 +87,7 @@ export class LUPageTurnHorizontalModule extends LUPageTurnBaseModule {
   #reported: LUNoteProgressModel | undefined;
 
   notificationCurProgress(): void {
+    this.#moved = undefined;
     const p = this.horizontalDataSource.getCurProgressModel();
     if (!p?.noteId) return;
     this.#reported = p;
