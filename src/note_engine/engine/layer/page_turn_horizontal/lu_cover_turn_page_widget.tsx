@@ -200,9 +200,12 @@ export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
 
   // Hidden neighbours show after the frame that follows their drawing, once no turn runs.
   const showWait = useRef<{ frame: number; timer: number; cancelIdle: () => void } | null>(null);
+  // Their style and layout run in this task, so that the next frame only paints them.
   const showNeighbours = () => {
     const d = drawn.current;
-    if (!d.stale) for (const key of [d.pre, d.cur, d.next]) if (key !== undefined) show(boxes.current.get(key));
+    if (d.stale) return;
+    for (const key of [d.pre, d.cur, d.next]) if (key !== undefined) show(boxes.current.get(key));
+    void root.current?.offsetHeight;
   };
   const showNeighboursSoon = () => {
     if (showWait.current) return;
