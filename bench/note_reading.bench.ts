@@ -168,11 +168,12 @@ async function openReading(browser: Browser, baseUrl: string, query: string, rea
   return { page, frame };
 }
 
-/** Runs in-page code under a trace: what it resolves to, and the longest task meanwhile. */
-async function traced<T>(browser: Browser, page: Page, frame: Frame, script: string): Promise<{ value: T; longestTask: number }> {
+/** Runs in-page code under a trace: what it resolves to, the longest task meanwhile and the trace. */
+async function traced<T>(browser: Browser, page: Page, frame: Frame, script: string): Promise<{ value: T; longestTask: number; trace: Buffer }> {
   await browser.startTracing(page, { categories: TASK_TRACE_CATEGORIES });
   const value = await frame.evaluate<T>(script);
-  return { value, longestTask: longestMainThreadTask(await browser.stopTracing()) };
+  const trace = await browser.stopTracing();
+  return { value, longestTask: longestMainThreadTask(trace), trace };
 }
 
 function report(label: string, intervals: number[], longestTask: number, shareTarget: number): boolean {
@@ -199,7 +200,9 @@ async function turning(browser: Browser, baseUrl: string): Promise<boolean> {
   const run = await traced<TurnRun>(browser, page, frame, turnScript(TURNS));
   const reached = await frame.locator('[data-cover-page][data-current="true"] [data-note-eyebrow-name]').textContent();
   await page.close();
-  const met = report(`${run.value.done} turns (target: no frame over budget during a turn), ended in "${(reached ?? '').replace(/\u200b/g, '')}"`, run.value.during, run.longestTask, 0);
+  // The simulated host's page runs in a process of its own (its log panel draws a line per report), slowed as well.
+  const met = report(`${run.value.done} turns (target: no frame over budget during a turn), ended in "${(reached ?? '').replace(/\u200b/g, '')}"; the module's frame`, run.value.during, longestMainThreadTask(run.trace, 'module'), 0);
+  console.log(`  the longest task of the run in any process, the simulated host's page included: ${run.longestTask.toFixed(1)} ms`);
   await plainTurning(browser, look, run.value.texts);
   return met;
 }
