@@ -12,6 +12,8 @@ import { LUTurnPageType } from './define/lu_note_define';
 import { resetNoteLayout, setNoteLayout } from './testing/note_layout_fixture';
 
 const notebook = new FixtureNotebook({ books: 2, chaptersPerBook: 2, notesPerChapter: 4, noteChars: 120, pictureEvery: 3 });
+/** Short chapters, so that a start in the middle still has chapters on their way on either side. */
+const long = new FixtureNotebook({ books: 1, chaptersPerBook: 12, notesPerChapter: 2, noteChars: 60, pictureEvery: 0 });
 let logs: string[] = [];
 
 beforeEach(() => {
@@ -156,6 +158,39 @@ describe('engine set-up, settings and events', () => {
     expect(ds.getCurProgressModel()!.toString()).toBe(moved.toString());
     module.afterTurn();
     expect(delegate.visible.at(-1)!.toString()).toBe(moved.toString());
+  });
+
+  it('a chapter read ahead that arrives after a layout again reports nothing while the position stays', async () => {
+    const delegate = new FakeNoteDelegate(long);
+    const provider = new LUNoteEngineProvider();
+    const engine = provider.initEngine('u1', delegate, config({ suffix: long.positionOf(6) }));
+    await vi.advanceTimersByTimeAsync(0);
+    const module = engine.horizontalModule!;
+    const loading = () => module.horizontalDataSource.chapters.filter((c) => c.isLoading).length;
+    const reports = delegate.visible.length;
+    // The chapters on either side are still on their way.
+    expect(loading()).toBeGreaterThan(0);
+    provider.refreshWithConfigData(provider.getNoteEngineConfigData()!);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(loading()).toBe(0);
+    expect(delegate.visible.length).toBe(reports);
+  });
+
+  it('a chapter that arrives between a turn and its report reports nothing; the turn reports once', async () => {
+    const delegate = new FakeNoteDelegate(long);
+    const engine = new LUNoteEngineProvider().initEngine('u1', delegate, config({ suffix: long.positionOf(6) }));
+    await vi.advanceTimersByTimeAsync(0);
+    const module = engine.horizontalModule!;
+    const loading = () => module.horizontalDataSource.chapters.filter((c) => c.isLoading).length;
+    const reports = delegate.visible.length;
+    expect(loading()).toBeGreaterThan(0);
+    module.movePosition(false);
+    const moved = module.horizontalDataSource.getCurProgressModel()!.toString();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(loading()).toBe(0);
+    expect(delegate.visible.length).toBe(reports);
+    module.afterTurn();
+    expect(delegate.visible.map((p) => p.toString()).slice(reports)).toEqual([moved]);
   });
 
   it('a new font size in the scrolling mode brings the reported note back to the top', async () => {

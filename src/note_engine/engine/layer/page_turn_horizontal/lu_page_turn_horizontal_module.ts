@@ -31,8 +31,8 @@ export class LUPageTurnHorizontalModule extends LUPageTurnBaseModule {
     const onLoaded = (entry: LUNoteEngineProgressData | null) => {
       if (!entry || ds !== this.dataSource) return;
       this.notifyListeners();
-      // A reader who waited on a loading page now sees a position of the chapter that came.
-      if (ds.getCurProgressModel() !== this.#reported) this.notificationCurProgress();
+      // A reader who waited on a loading page now sees a position of the chapter that came; a turn's position waits for the turn's report.
+      if (!this.#reportDue && ds.getCurProgressModel()?.toString() !== this.#reported?.toString()) this.notificationCurProgress();
     };
     void ds.suffixLoadMoreIfNeed().then(onLoaded);
     void ds.prefixLoadMoreIfNeed().then(onLoaded);
@@ -69,9 +69,12 @@ export class LUPageTurnHorizontalModule extends LUPageTurnBaseModule {
     this.horizontalDataSource.didTurn(isNext);
     const p = this.horizontalDataSource.getCurProgressModel();
     this.#moved = p?.noteId ? p : undefined;
+    this.#reportDue = true;
   }
 
   #moved: LUNoteProgressModel | undefined;
+  /** From a turn's end to its report. */
+  #reportDue = false;
 
   /** The position a turn moved to while its report waits: a layout meanwhile keeps it rather than the last reported one. */
   get unreportedPosition(): LUNoteProgressModel | undefined {
@@ -88,6 +91,7 @@ export class LUPageTurnHorizontalModule extends LUPageTurnBaseModule {
 
   notificationCurProgress(): void {
     this.#moved = undefined;
+    this.#reportDue = false;
     const p = this.horizontalDataSource.getCurProgressModel();
     if (!p?.noteId) return;
     this.#reported = p;
