@@ -6,6 +6,7 @@ import { parse as losslessParse } from 'lossless-json';
 import ts from 'typescript';
 import { decodeJson, JsonNumber } from '../src/base_util/json_reader';
 import { launchChromium } from './lib/browser';
+import { mediansMs } from './lib/timing';
 
 const RUNS = 21;
 const WARM_UP = 5;
@@ -45,58 +46,48 @@ function cardListReply(minBytes: number): string {
   }
 }
 
-function medianMs(fn: () => unknown): number {
-  for (let i = 0; i < WARM_UP; i++) fn();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const start = performance.now();
-    fn();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(RUNS / 2)] ?? NaN;
-}
+/** Parses in one sample: about 2 MB of text, the same for every parser of a reply. */
+const repeatsFor = (text: string) => Math.ceil(2_000_000 / text.length);
 
 const rows: Record<string, string>[] = [];
 for (const [label, size] of [['100 KB', 100_000], ['1 MB', 1_000_000]] as const) {
   const text = cardListReply(size);
-  const base = medianMs(() => JSON.parse(text));
-  const reader = medianMs(() => decodeJson(text));
-  const lossless = medianMs(() => losslessParse(text, null, (literal) => new JsonNumber(literal)));
+  const repeats = repeatsFor(text);
+  const [base = NaN, reader = NaN, lossless = NaN] = mediansMs(
+    [() => JSON.parse(text) as unknown, () => decodeJson(text), () => losslessParse(text, null, (literal) => new JsonNumber(literal))],
+    { runs: RUNS, warmUp: WARM_UP, repeats },
+  );
   rows.push({
     reply: `${label} (${text.length} chars)`,
+    'parses a sample': String(repeats),
     'JSON.parse ms': base.toFixed(2),
     'decodeJson ms': reader.toFixed(2),
     'decodeJson / JSON.parse': `${(reader / base).toFixed(1)}x`,
     'lossless-json ms': lossless.toFixed(2),
   });
 }
-console.log(`median of ${RUNS} runs, Node ${process.version}`);
+console.log(`median of ${RUNS} samples (the parsers' in turn), time of one parse, Node ${process.version}`);
 console.table(rows);
 
-// The same in Chromium: the reader's source, without its types, runs in a blank page.
-const source = readFileSync(join(import.meta.dirname, '../src/base_util/json_reader.ts'), 'utf8');
-const script = ts.transpileModule(source, { compilerOptions: { target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.ESNext } }).outputText.replace(/^export /gm, '');
+// The reader's and the timing's source, without types, run in a blank page.
+const pageScript = (file: string) =>
+  ts.transpileModule(readFileSync(join(import.meta.dirname, file), 'utf8'), { compilerOptions: { target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.ESNext } }).outputText.replace(/^export /gm, '');
+const script = [pageScript('../src/base_util/json_reader.ts'), pageScript('lib/timing.ts')].join('\n');
 const browser = await launchChromium();
 try {
   const page = await browser.newPage();
-  // Plain text, so that the runner's helpers for named functions do not reach the page.
-  const timing = `function median(fn, runs, warmUp) {
-    for (let i = 0; i < warmUp; i++) fn();
-    const times = [];
-    for (let i = 0; i < runs; i++) { const start = performance.now(); fn(); times.push(performance.now() - start); }
-    times.sort((a, b) => a - b);
-    return times[Math.floor(runs / 2)];
-  }
-  function timeBoth(text, runs, warmUp) { return [median(() => JSON.parse(text), runs, warmUp), median(() => decodeJson(text), runs, warmUp)]; }`;
-  await page.addScriptTag({ content: `${script}\n${timing}` });
+  const timeBoth = `function timeBoth(text, runs, warmUp, repeats) {
+    return mediansMs([() => JSON.parse(text), () => decodeJson(text)], { runs, warmUp, repeats });
+  }`;
+  await page.addScriptTag({ content: `${script}\n${timeBoth}` });
   const browserRows: Record<string, string>[] = [];
   for (const [label, size] of [['100 KB', 100_000], ['1 MB', 1_000_000]] as const) {
     const text = cardListReply(size);
-    const [base, reader] = await page.evaluate<[number, number]>(`timeBoth(${JSON.stringify(text)}, ${RUNS}, ${WARM_UP})`);
-    browserRows.push({ reply: `${label} (${text.length} chars)`, 'JSON.parse ms': base.toFixed(2), 'decodeJson ms': reader.toFixed(2), 'decodeJson / JSON.parse': `${(reader / base).toFixed(1)}x` });
+    const repeats = repeatsFor(text);
+    const [base, reader] = await page.evaluate<[number, number]>(`timeBoth(${JSON.stringify(text)}, ${RUNS}, ${WARM_UP}, ${repeats})`);
+    browserRows.push({ reply: `${label} (${text.length} chars)`, 'parses a sample': String(repeats), 'JSON.parse ms': base.toFixed(2), 'decodeJson ms': reader.toFixed(2), 'decodeJson / JSON.parse': `${(reader / base).toFixed(1)}x` });
   }
-  console.log(`median of ${RUNS} runs, Chromium ${browser.version()}`);
+  console.log(`median of ${RUNS} samples (the parsers' in turn), time of one parse, Chromium ${browser.version()}`);
   console.table(browserRows);
 } finally {
   await browser.close();
