@@ -97,8 +97,10 @@ describe('decodeJson', () => {
     expect(() => decodeJson(text)).toThrow(SyntaxError);
   });
 
-  it('reads names repeated across rows, with escapes and of the same hash, each as written', () => {
-    const text = '[{"ab":1,"ba":2,"a\\u0062":3}, {"ab":4,"ba":5,"abc":6,"a":7}, {"ab\\n":8}]';
+  it('reads names repeated across rows, with escapes, of the same hash and of the same start, each as written', () => {
+    const text =
+      '[{"ab":1,"ba":2,"a\\u0062":3}, {"ab":4,"ba":5,"abc":6,"a":7}, {"ab\\n":8},' +
+      ' {"bookName":1,"bookList":2,"book":3,"bookNames":4,"":5}, {"bookNames":6,"bookName":7,"book\\u004eame":8,"book":9,"bookL":10,"":11}]';
     expect(plain(decodeJson(text))).toEqual(JSON.parse(text));
   });
 

@@ -77,20 +77,27 @@ export function decodeJson(text: string): JsonValue {
   return new Decoder(text).document();
 }
 
-const KEY_CACHE_MASK = 255;
+const KEY_CACHE_MASK = 1023;
+/** Member names read before, shared by every decode (a name never changes). */
+const KEYS: (string | undefined)[] = new Array<string | undefined>(KEY_CACHE_MASK + 1);
 /** The literals 0 to 9999 written plainly, each decoded once and shared (a `JsonNumber` never changes). */
 const SMALL_INTEGERS: (JsonNumber | undefined)[] = [];
 const SMALL_INTEGER_LIMIT = 10000;
 
+/** Whether `s` has `part` at `at`. */
+function sameText(s: string, at: number, part: string): boolean {
+  for (let k = 0; k < part.length; k++) if (s.charCodeAt(at + k) !== part.charCodeAt(k)) return false;
+  return true;
+}
+
 class Decoder {
   private i = 0;
-  private readonly keys: (string | undefined)[] = new Array<string | undefined>(KEY_CACHE_MASK + 1);
 
   constructor(private readonly s: string) {}
 
   document(): JsonValue {
     const v = this.value();
-    this.skipSpace();
+    this.next();
     if (this.i !== this.s.length) this.fail('unexpected text after the value');
     return v;
   }
@@ -99,16 +106,19 @@ class Decoder {
     throw new SyntaxError(`JSON: ${what} at position ${this.i}`);
   }
 
-  private skipSpace(): void {
+  /** Moves past white space and returns the code of the character there (NaN at the end). */
+  private next(): number {
     const s = this.s;
-    let c = s.charCodeAt(this.i);
-    while (c === SPACE || c === LF || c === CR || c === TAB) c = s.charCodeAt(++this.i);
+    let i = this.i;
+    let c = s.charCodeAt(i);
+    if (c > SPACE) return c;
+    while (c === SPACE || c === LF || c === CR || c === TAB) c = s.charCodeAt(++i);
+    this.i = i;
+    return c;
   }
 
   private value(): JsonValue {
-    this.skipSpace();
-    const s = this.s;
-    switch (s.charCodeAt(this.i)) {
+    switch (this.next()) {
       case OPEN_BRACE:
         return this.object();
       case OPEN_BRACKET:
@@ -127,90 +137,93 @@ class Decoder {
   }
 
   private word<T>(w: string, v: T): T {
-    if (!this.s.startsWith(w, this.i)) this.fail('unexpected token');
+    if (!sameText(this.s, this.i, w)) this.fail('unexpected token');
     this.i += w.length;
     return v;
   }
 
   private object(): JsonObject {
-    const s = this.s;
     const o: JsonObject = {};
     this.i++;
-    this.skipSpace();
-    if (s.charCodeAt(this.i) === CLOSE_BRACE) {
+    if (this.next() === CLOSE_BRACE) {
       this.i++;
       return o;
     }
-    for (;;) {
-      this.skipSpace();
-      if (s.charCodeAt(this.i) !== QUOTE) this.fail('expected a key');
-      const key = this.key();
-      this.skipSpace();
-      if (s.charCodeAt(this.i) !== COLON) this.fail("expected ':'");
+    for (let member = 0; ; member++) {
+      if (this.next() !== QUOTE) this.fail('expected a key');
+      const key = this.key(member);
+      if (this.next() !== COLON) this.fail("expected ':'");
       this.i++;
       const v = this.value();
       // An own member, never the prototype.
       if (key === '__proto__') Object.defineProperty(o, key, { value: v, enumerable: true, writable: true, configurable: true });
       else o[key] = v;
-      this.skipSpace();
-      const c = s.charCodeAt(this.i++);
+      const c = this.next();
+      this.i++;
       if (c === CLOSE_BRACE) return o;
       if (c !== COMMA) this.fail("expected ',' or '}'");
     }
   }
 
   private array(): JsonValue[] {
-    const s = this.s;
     const a: JsonValue[] = [];
     this.i++;
-    this.skipSpace();
-    if (s.charCodeAt(this.i) === CLOSE_BRACKET) {
+    if (this.next() === CLOSE_BRACKET) {
       this.i++;
       return a;
     }
     for (;;) {
       a.push(this.value());
-      this.skipSpace();
-      const c = s.charCodeAt(this.i++);
+      const c = this.next();
+      this.i++;
       if (c === CLOSE_BRACKET) return a;
       if (c !== COMMA) this.fail("expected ',' or ']'");
     }
   }
 
   /**
-   * A member name. Replies repeat the same names in every row: a name seen before at its slot of
-   * the cache is matched in place and the kept string reused, without a slice to store.
+   * The name of an object's `member`th member. Replies repeat the same names in the same places in
+   * every row: the cache slot of a name's first five characters and its place keeps the last name
+   * read there, which is matched in place and reused, without a scan or a slice.
    */
-  private key(): string {
+  private key(member: number): string {
     const s = this.s;
     const start = this.i + 1;
+    let hash = s.charCodeAt(start);
+    for (let k = 1; k < 5; k++) hash = (hash * 31 + s.charCodeAt(start + k)) | 0;
+    const slot = (hash + member * 0x9e3779b1) & KEY_CACHE_MASK;
+    const cached = KEYS[slot];
+    if (cached !== undefined) {
+      const end = start + cached.length;
+      if (s.charCodeAt(end) === QUOTE && sameText(s, start, cached)) {
+        this.i = end + 1;
+        return cached;
+      }
+    }
     let end = start;
     let c = s.charCodeAt(end);
-    let hash = 0;
-    while (c !== QUOTE && c !== BACKSLASH && c >= SPACE) {
-      hash = (hash * 31 + c) | 0;
-      c = s.charCodeAt(++end);
-    }
+    while (c !== QUOTE && c !== BACKSLASH && c >= SPACE) c = s.charCodeAt(++end);
     if (c !== QUOTE) return this.string();
-    const slot = (hash ^ (end - start)) & KEY_CACHE_MASK;
-    const cached = this.keys[slot];
+    // The engine's own copy of the name: kept for later decodes, it holds no part of this text.
+    const key = Object.keys({ [s.slice(start, end)]: 0 })[0]!;
+    KEYS[slot] = key;
     this.i = end + 1;
-    if (cached !== undefined && cached.length === end - start && s.startsWith(cached, start)) return cached;
-    const key = s.slice(start, end);
-    this.keys[slot] = key;
     return key;
   }
 
   private string(): string {
     const s = this.s;
-    const start = ++this.i;
-    for (;;) {
-      const c = s.charCodeAt(this.i);
-      if (c === QUOTE) return s.slice(start, this.i++);
-      if (c === BACKSLASH) return this.escapedString(s.slice(start, this.i));
-      if (c < SPACE || Number.isNaN(c)) this.fail('unterminated text');
+    const start = this.i + 1;
+    let i = start;
+    let c = s.charCodeAt(i);
+    while (c !== QUOTE && c !== BACKSLASH && c >= SPACE) c = s.charCodeAt(++i);
+    this.i = i;
+    if (c === QUOTE) {
       this.i++;
+      return s.slice(start, i);
     }
+    if (c === BACKSLASH) return this.escapedString(s.slice(start, i));
+    this.fail('unterminated text');
   }
 
   private escapedString(head: string): string {
@@ -245,43 +258,50 @@ class Decoder {
     }
   }
 
-  private digits(): void {
+  /** The end of the digits from `i`, of which there is at least one. */
+  private digits(i: number): number {
     const s = this.s;
-    let c = s.charCodeAt(this.i);
-    if (!(c >= ZERO && c <= NINE)) this.fail('expected a digit');
-    while (c >= ZERO && c <= NINE) c = s.charCodeAt(++this.i);
+    let c = s.charCodeAt(i);
+    if (!(c >= ZERO && c <= NINE)) {
+      this.i = i;
+      this.fail('expected a digit');
+    }
+    while (c >= ZERO && c <= NINE) c = s.charCodeAt(++i);
+    return i;
   }
 
   private number(): JsonNumber {
     const s = this.s;
     const start = this.i;
-    const first = s.charCodeAt(start);
-    if (first >= ZERO + 1 && first <= NINE) {
-      // A plain small integer ("7", "1024") comes from the shared table.
-      let value = first - ZERO;
-      let c = s.charCodeAt(++this.i);
-      while (c >= ZERO && c <= NINE && value < SMALL_INTEGER_LIMIT) {
+    let i = start;
+    let c = s.charCodeAt(i);
+    if (c === MINUS) c = s.charCodeAt(++i);
+    if (c === ZERO) c = s.charCodeAt(++i);
+    else if (c > ZERO && c <= NINE) {
+      let value = 0;
+      do {
         value = value * 10 + (c - ZERO);
-        c = s.charCodeAt(++this.i);
-      }
-      if (value < SMALL_INTEGER_LIMIT && c !== DOT && c !== LOWER_E && c !== UPPER_E && !(c >= ZERO && c <= NINE)) {
+        c = s.charCodeAt(++i);
+      } while (c >= ZERO && c <= NINE);
+      // A plain small integer ("7", "1024") comes from the shared table.
+      if (value < SMALL_INTEGER_LIMIT && c !== DOT && c !== LOWER_E && c !== UPPER_E && s.charCodeAt(start) !== MINUS) {
+        this.i = i;
         return (SMALL_INTEGERS[value] ??= new JsonNumber(String(value)));
       }
-      this.i = start;
+    } else {
+      this.i = i;
+      this.fail('expected a digit');
     }
-    if (s.charCodeAt(this.i) === MINUS) this.i++;
-    if (s.charCodeAt(this.i) === ZERO) this.i++;
-    else this.digits();
-    if (s.charCodeAt(this.i) === DOT) {
-      this.i++;
-      this.digits();
+    if (c === DOT) {
+      i = this.digits(i + 1);
+      c = s.charCodeAt(i);
     }
-    const e = s.charCodeAt(this.i);
-    if (e === LOWER_E || e === UPPER_E) {
-      const sign = s.charCodeAt(++this.i);
-      if (sign === PLUS || sign === MINUS) this.i++;
-      this.digits();
+    if (c === LOWER_E || c === UPPER_E) {
+      c = s.charCodeAt(++i);
+      if (c === PLUS || c === MINUS) i++;
+      i = this.digits(i);
     }
-    return new JsonNumber(s.slice(start, this.i));
+    this.i = i;
+    return new JsonNumber(s.slice(start, i));
   }
 }
