@@ -80,11 +80,18 @@ async function slowPage(browser: Browser, url: string, ready: string): Promise<P
   return page;
 }
 
+/**
+ * In-page code as text: `read` of the entry `item` of the lowest row mounted, by its row's index, as
+ * rows that are reused stand in the page in any order (rows without an index count in page order).
+ */
+const lowestRowScript = (item: string, read: string) =>
+  `(() => { let value = null, lowest = -1; for (const e of document.querySelectorAll('${item}')) { const row = e.closest('[data-index]'); const i = row ? Number(row.dataset.index) : lowest + 1; if (i > lowest) { lowest = i; value = e.${read}; } } return value; })()`;
+
 /** One scroll of a list of the index list's rows from the top to its end; the last name mounted. */
 async function scrollNames(browser: Browser, url: string, scroller: string, speed: number) {
   const page = await slowPage(browser, url, '[data-testid="index-item"]');
   const run = await stretch(browser, page, scrollScript(speed, LAST_STRETCH_S * 2, true, scroller));
-  const last = await page.getByTestId('index-item').last().textContent();
+  const last = await page.evaluate<string | null>(lowestRowScript('[data-testid="index-item"]', 'textContent'));
   await page.close();
   return { ...run, last };
 }
@@ -159,10 +166,7 @@ async function shelf(browser: Browser, baseUrl: string, mode: number, speed: num
   await browser.startTracing(page, { categories: TASK_TRACE_CATEGORIES });
   const intervals = await frame.evaluate<number[]>(scrollScript(speed, FIRST_STRETCH_S, false));
   const longestTask = longestMainThreadTask(await browser.stopTracing());
-  // The entry of the lowest row mounted (rows that are reused stand in the page in any order).
-  const lastTitle = await frame.evaluate<string | null>(
-    `(() => { let title = null, lowest = -1; for (const e of document.querySelectorAll('${item}')) { const i = Number(e.closest('[data-index]').dataset.index); if (i > lowest) { lowest = i; title = e.dataset.title; } } return title; })()`,
-  );
+  const lastTitle = await frame.evaluate<string | null>(lowestRowScript(item, 'dataset.title'));
   await page.close();
   return { intervals, longestTask, lastRowId: lastTitle };
 }

@@ -198,9 +198,11 @@ export function IndexExpandableListView<T>(props: Props<T>) {
   }, [scroller, pinned]);
 
   // Kept from build to build while their inputs stay, so that a build of the view for a new tag of
-  // its owner builds neither the rows nor the bar again.
+  // its owner builds neither the rows nor the bar again. Rows leaving hand their elements to rows
+  // coming in (a header and a name differ only in attributes and text), so that a mount neither
+  // makes nor drops elements and restyles only what changed.
   const list = useMemo(
-    () => <VirtualRows key={rows.item.length} scroller={scroller} itemCount={rows.item.length} itemBuilder={rowBuilder} layout={layout} mountAhead={MOUNT_AHEAD_ROWS * itemH} />,
+    () => <VirtualRows key={rows.item.length} scroller={scroller} reuseRows itemCount={rows.item.length} itemBuilder={rowBuilder} layout={layout} mountAhead={MOUNT_AHEAD_ROWS * itemH} />,
     [rows, scroller, rowBuilder, layout, itemH],
   );
   const { tagList, barWidth, barItemHeight, barOptions, barController } = props;
