@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { isCjk, type TextAtom } from './text_atoms';
-import type { LaidOutAtom, TextLayout, TextLine } from './text_layout';
+import { isCjk } from './text_atoms';
+import type { LaidOutAtoms, TextLayout, TextLine } from './text_layout';
 import { cssFont } from './text_measurer';
 import './measured_text.css';
 
@@ -8,17 +8,17 @@ type MeasuredTextProps = {
   layout: TextLayout;
   color: string;
   /** Draws a box atom (an emoji picture) at its laid-out size. */
-  renderBox?: (atom: TextAtom, width: number, height: number) => ReactNode;
+  renderBox?: (text: string, width: number, height: number) => ReactNode;
   style?: CSSProperties;
 };
 
 /** The space a justified line puts after each of its atoms but the last. */
 function justifyGap(line: TextLine, maxWidth: number): number {
-  return line.justified && line.atoms.length > 1 ? Math.max(0, (maxWidth - line.width) / (line.atoms.length - 1)) : 0;
+  return line.justified && line.count > 1 ? Math.max(0, (maxWidth - line.width) / (line.count - 1)) : 0;
 }
 
 /** A single CJK character: shaped next to its like it keeps its own width, so it may share a text run. */
-const joinsRun = (a: LaidOutAtom) => a.kind === 'text' && a.end - a.start === 1 && isCjk(a.text);
+const joinsRun = (atoms: LaidOutAtoms, i: number, text: string) => atoms.kind(i) === 'text' && atoms.end(i) - atoms.start(i) === 1 && isCjk(text);
 
 /**
  * One drawn line. Atoms are measured one by one, so each is drawn as a box of its own (the browser
@@ -29,7 +29,7 @@ const joinsRun = (a: LaidOutAtom) => a.kind === 'text' && a.end - a.start === 1 
  * A plain call rather than a component: a line holds no state, and a block of many lines then
  * costs no component of its own for each.
  */
-function measuredLine(line: TextLine, maxWidth: number, spacing: number, lineBox: number, renderBox: MeasuredTextProps['renderBox']): ReactNode {
+function measuredLine(line: TextLine, atoms: LaidOutAtoms, maxWidth: number, spacing: number, lineBox: number, renderBox: MeasuredTextProps['renderBox']): ReactNode {
   const gap = justifyGap(line, maxWidth);
   const items: ReactNode[] = [];
   let run = '';
@@ -47,14 +47,17 @@ function measuredLine(line: TextLine, maxWidth: number, spacing: number, lineBox
       </span>,
     );
   };
-  line.atoms.forEach((a, i) => {
-    const last = i === line.atoms.length - 1;
-    if (a.kind === 'box') {
+  const end = line.first + line.count;
+  for (let i = line.first; i < end; i++) {
+    const text = atoms.text(i);
+    if (atoms.kind(i) === 'box') {
       boxed = true;
-      alone(renderBox?.(a, a.width, a.height), { width: a.width, height: a.height });
-    } else if (joinsRun(a) && (gap === 0 || !last)) run += a.text;
-    else alone(a.text);
-  });
+      const width = atoms.width(i);
+      const height = atoms.height(i);
+      alone(renderBox?.(text, width, height), { width, height });
+    } else if (joinsRun(atoms, i, text) && (gap === 0 || i < end - 1)) run += text;
+    else alone(text);
+  }
   flush();
   const height = line.bottom - line.top;
   // A box may make the line taller than the text's line height.
@@ -95,7 +98,7 @@ export function MeasuredText({ layout, color, renderBox, style }: MeasuredTextPr
         ...style,
       }}
     >
-      {layout.lines.map((line) => measuredLine(line, layout.maxWidth, spacing, lineBox, renderBox))}
+      {layout.lines.map((line) => measuredLine(line, layout.atoms, layout.maxWidth, spacing, lineBox, renderBox))}
     </div>
   );
 }

@@ -1,12 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { FixedWidthMeasurer } from './fixed_width_measurer';
-import { layoutText, linesFitting, offsetAfterLines, type SizedInlineBox } from './text_layout';
+import { layoutText, linesFitting, offsetAfterLines, type SizedInlineBox, type TextLayout, type TextLine } from './text_layout';
 
 const style = { fontSize: 10, lineHeight: 1.5, fontFamily: 'serif' };
 const m = new FixedWidthMeasurer();
 const lay = (text: string, maxWidth: number, extra: object = {}) => layoutText({ text, style, maxWidth, ...extra }, m);
-const lineTexts = (text: string, maxWidth: number, extra: object = {}) =>
-  lay(text, maxWidth, extra).lines.map((l) => l.atoms.map((a) => a.text).join(''));
+/** The indices of a line's drawn atoms. */
+const drawn = (l: TextLine) => Array.from({ length: l.count }, (_, k) => l.first + k);
+const drawnText = (layout: TextLayout, l: TextLine) => drawn(l).map((i) => layout.atoms.text(i)).join('');
+const lineTexts = (text: string, maxWidth: number, extra: object = {}) => {
+  const layout = lay(text, maxWidth, extra);
+  return layout.lines.map((l) => drawnText(layout, l));
+};
 
 describe('layoutText line breaking', () => {
   it.each([
@@ -30,9 +35,8 @@ describe('layoutText line breaking', () => {
     ['a long word between CJK', '中abcdefgh文'],
   ])('breaks %s the same with a cluster later in the paragraph', (_name, text) => {
     const cluster = '\u00e9\u0301';
-    const plain = lay(`${text}\n`, 30).lines.slice(0, -1);
-    const clustered = lay(`${text}\n${cluster}`, 30).lines.slice(0, -1);
-    expect(clustered.map((l) => [l.start, l.end, l.width, l.atoms.map((a) => [a.text, a.glued])])).toEqual(plain.map((l) => [l.start, l.end, l.width, l.atoms.map((a) => [a.text, a.glued])]));
+    const lines = (layout: TextLayout) => layout.lines.slice(0, -1).map((l) => [l.start, l.end, l.width, drawn(l).map((i) => [layout.atoms.text(i), layout.atoms.glued(i)])]);
+    expect(lines(lay(`${text}\n${cluster}`, 30))).toEqual(lines(lay(`${text}\n`, 30)));
   });
 
   it('keeps a grapheme cluster and a surrogate pair whole', () => {
@@ -77,6 +81,20 @@ describe('layoutText results', () => {
     expect(layout.height).toBe(45);
   });
 
+  it('keeps the kind, offsets and measured size of every drawn atom', () => {
+    const tag = '[emot=default,3/]';
+    const text = `ab 一${tag}`;
+    const boxes: SizedInlineBox[] = [{ start: 4, end: 4 + tag.length, text: tag, width: 22.5, height: 21.25 }];
+    const layout = layoutText({ text, style: { ...style, letterSpacing: 0.3 }, maxWidth: 100, boxes }, m);
+    const a = layout.atoms;
+    expect(drawn(layout.lines[0]!).map((i) => [a.kind(i), a.start(i), a.end(i), a.text(i), a.width(i), a.height(i)])).toEqual([
+      ['text', 0, 2, 'ab', 2 * (5 + 0.3), 0],
+      ['space', 2, 3, ' ', 5 + 0.3, 0],
+      ['text', 3, 4, '一', 10 + 0.3, 0],
+      ['box', 4, 4 + tag.length, tag, 22.5, 21.25],
+    ]);
+  });
+
   it('justifies the last line when the text continues elsewhere', () => {
     expect(lay('一二三四', 30, { justifyLastLine: true }).lines.map((l) => l.justified)).toEqual([true, true]);
   });
@@ -91,7 +109,7 @@ describe('layoutText results', () => {
     const layout = lay('一二三四五六七', 30, { maxLines: 2, ellipsis: true });
     expect(layout.didExceedMaxLines).toBe(true);
     expect(layout.height).toBe(30);
-    expect(layout.lines[1]!.atoms.map((a) => a.text).join('')).toBe('四五…');
+    expect(drawnText(layout, layout.lines[1]!)).toBe('四五…');
     expect(layout.lines[1]!.width).toBeLessThanOrEqual(30);
     expect(lay('一二三', 30, { maxLines: 2, ellipsis: true }).didExceedMaxLines).toBe(false);
   });

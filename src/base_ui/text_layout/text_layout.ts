@@ -20,12 +20,77 @@ export type TextLayoutRequest = {
 /** An atom with the size it is drawn at. */
 export type LaidOutAtom = TextAtom;
 
+const KINDS: readonly TextAtom['kind'][] = ['text', 'space', 'box', 'break'];
+const KIND_MASK = 3;
+const GLUED = 4;
+const ELLIPSIS_ATOM = 8;
+
+/**
+ * The drawn atoms of a layout in columns, each line's a run of them: number fields on an object per
+ * atom would each hold a heap box, and a chapter keeps the layouts of tens of thousands of atoms.
+ */
+export class LaidOutAtoms {
+  private readonly flags: Uint8Array;
+  /** Start and end offset of each atom. */
+  private readonly offsets: Int32Array;
+  /** Width and height of each atom. */
+  private readonly sizes: Float64Array;
+
+  constructor(
+    private readonly source: string,
+    atoms: readonly LaidOutAtom[],
+  ) {
+    const n = atoms.length;
+    const buffer = new ArrayBuffer(25 * n);
+    this.sizes = new Float64Array(buffer, 0, 2 * n);
+    this.offsets = new Int32Array(buffer, 16 * n, 2 * n);
+    this.flags = new Uint8Array(buffer, 24 * n, n);
+    atoms.forEach((a, i) => {
+      // The ellipsis is the one atom of no source text.
+      this.flags[i] = KINDS.indexOf(a.kind) | (a.glued ? GLUED : 0) | (a.start === a.end ? ELLIPSIS_ATOM : 0);
+      this.offsets[2 * i] = a.start;
+      this.offsets[2 * i + 1] = a.end;
+      this.sizes[2 * i] = a.width;
+      this.sizes[2 * i + 1] = a.height;
+    });
+  }
+
+  kind(i: number): TextAtom['kind'] {
+    return KINDS[this.flags[i]! & KIND_MASK]!;
+  }
+
+  start(i: number): number {
+    return this.offsets[2 * i]!;
+  }
+
+  end(i: number): number {
+    return this.offsets[2 * i + 1]!;
+  }
+
+  text(i: number): string {
+    return this.flags[i]! & ELLIPSIS_ATOM ? ELLIPSIS : this.source.slice(this.start(i), this.end(i));
+  }
+
+  width(i: number): number {
+    return this.sizes[2 * i]!;
+  }
+
+  height(i: number): number {
+    return this.sizes[2 * i + 1]!;
+  }
+
+  glued(i: number): boolean {
+    return (this.flags[i]! & GLUED) !== 0;
+  }
+}
+
 export type TextLine = {
   /** Source offsets of the line, end exclusive; `end` includes the blanks the line ends with. */
   start: number;
   end: number;
-  /** Atoms drawn, without the blanks at the line's end. */
-  atoms: LaidOutAtom[];
+  /** The atoms drawn, without the blanks at the line's end: `count` of the layout's atoms from `first`. */
+  first: number;
+  count: number;
   /** Width of the drawn atoms. */
   width: number;
   top: number;
@@ -38,6 +103,7 @@ export type TextLine = {
 
 export type TextLayout = {
   lines: TextLine[];
+  atoms: LaidOutAtoms;
   /** The widest line; a justified line counts as the full width. */
   width: number;
   height: number;
@@ -70,6 +136,8 @@ export function layoutText(request: TextLayoutRequest, measurer: TextMeasurer): 
   const maxLines = request.maxLines ?? Infinity;
 
   const lines: TextLine[] = [];
+  // The atoms of each line while it is laid out, packed at the end.
+  const lineAtoms: LaidOutAtom[][] = [];
   let cur: LaidOutAtom[] = [];
   let curWidth = 0;
   let curHeight = lineBox;
@@ -80,7 +148,8 @@ export function layoutText(request: TextLayoutRequest, measurer: TextMeasurer): 
   let exceeded = false;
 
   const finish = (end: number, paragraphEnd: boolean) => {
-    lines.push({ start: lineStart, end, atoms: cur, width: curWidth, top, bottom: top + curHeight, justified: !paragraphEnd, ellipsis: false });
+    lines.push({ start: lineStart, end, first: 0, count: 0, width: curWidth, top, bottom: top + curHeight, justified: !paragraphEnd, ellipsis: false });
+    lineAtoms.push(cur);
     top += curHeight;
     lineStart = end;
     cur = [];
@@ -155,23 +224,29 @@ export function layoutText(request: TextLayoutRequest, measurer: TextMeasurer): 
   if (last && request.justifyLastLine && !exceeded) last.justified = true;
   if (last && exceeded) {
     last.justified = false;
-    if (request.ellipsis) addEllipsis(last, measure({ kind: 'text', start: last.end, end: last.end, text: ELLIPSIS, glued: false, width: 0, height: 0 }), maxWidth);
+    if (request.ellipsis) addEllipsis(last, lineAtoms[lineAtoms.length - 1]!, measure({ kind: 'text', start: last.end, end: last.end, text: ELLIPSIS, glued: false, width: 0, height: 0 }), maxWidth);
   }
   const width = lines.reduce((m, l) => Math.max(m, l.justified ? maxWidth : l.width), 0);
-  return { lines, width, height: top, maxWidth, style, didExceedMaxLines: exceeded };
+  let first = 0;
+  lines.forEach((l, k) => {
+    l.first = first;
+    l.count = lineAtoms[k]!.length;
+    first += l.count;
+  });
+  return { lines, atoms: new LaidOutAtoms(text, lineAtoms.flat()), width, height: top, maxWidth, style, didExceedMaxLines: exceeded };
 }
 
 function graphemeAtoms(a: TextAtom): TextAtom[] {
   return graphemes(a.text).map((g) => ({ kind: 'text', start: a.start + g.index, end: a.start + g.index + g.text.length, text: g.text, glued: false, width: 0, height: 0 }));
 }
 
-function addEllipsis(line: TextLine, ellipsis: LaidOutAtom, maxWidth: number): void {
-  while (line.atoms.length > 0 && line.width + ellipsis.width > maxWidth + EPSILON) {
-    const dropped = line.atoms.pop()!;
+function addEllipsis(line: TextLine, atoms: LaidOutAtom[], ellipsis: LaidOutAtom, maxWidth: number): void {
+  while (atoms.length > 0 && line.width + ellipsis.width > maxWidth + EPSILON) {
+    const dropped = atoms.pop()!;
     line.width -= dropped.width;
   }
-  while (line.atoms.length > 0 && line.atoms[line.atoms.length - 1]!.kind === 'space') line.width -= line.atoms.pop()!.width;
-  line.atoms.push(ellipsis);
+  while (atoms.length > 0 && atoms[atoms.length - 1]!.kind === 'space') line.width -= atoms.pop()!.width;
+  atoms.push(ellipsis);
   line.width += ellipsis.width;
   line.ellipsis = true;
 }

@@ -51,7 +51,7 @@ export function TextCorpus() {
               <MeasuredText
                 layout={layoutText({ text, style, maxWidth: width, boxes: emojiBoxes(text) }, canvasMeasurer())}
                 color={luVar('readTextColor')}
-                renderBox={(atom, bw, bh) => <LUImageAsset path={emojiPicturePath(atom.text)} width={bw} height={bh} />}
+                renderBox={(tag, bw, bh) => <LUImageAsset path={emojiPicturePath(tag)} width={bw} height={bh} />}
               />
             </div>
           )),

@@ -13,7 +13,7 @@ export function LUNoteTextEmojiWidget({ model }: { model: LUNoteTextEmojiSplitMo
     <MeasuredText
       layout={model.layout()}
       color={color}
-      renderBox={(atom, width, height) => <LUImageAsset path={emojiPicturePath(atom.text)} width={width} height={height} />}
+      renderBox={(tag, width, height) => <LUImageAsset path={emojiPicturePath(tag)} width={width} height={height} />}
     />
   );
 }
