@@ -1,5 +1,5 @@
 import { FixedWidthMeasurer } from '../../../../base_ui/text_layout/fixed_width_measurer';
-import { canvasMeasurer, cssFont, type MeasuredTextStyle, type TextMeasurer } from '../../../../base_ui/text_layout/text_measurer';
+import { canvasMeasurer, type MeasuredTextStyle, type TextMeasurer } from '../../../../base_ui/text_layout/text_measurer';
 import { layoutText, type TextLayout, type TextLayoutRequest } from '../../../../base_ui/text_layout/text_layout';
 import { sp } from '../../../../base_ui/screen/screen_util';
 import { luNoteConfig } from '../../../api/lu_note_engine_config_data';
@@ -81,18 +81,33 @@ export class LUNoteTextMeasure {
     if ('clear' in m && typeof m.clear === 'function') (m as { clear(): void }).clear();
   }
 
-  static #cache = new WeakMap<object, { key: string; layout: TextLayout }>();
+  static #cache = new WeakMap<object, { generation: number; request: TextLayoutRequest; layout: TextLayout }>();
 
   /** `layout` remembered per owner: a piece is measured, tested and cut without laying its text out again. */
   static layoutFor(owner: object, request: TextLayoutRequest): TextLayout {
-    const s = request.style;
-    const key = `${LUNoteTextMeasure.generation}|${cssFont(s)}|${s.lineHeight}|${s.letterSpacing ?? 0}|${request.maxWidth}|${request.maxLines ?? ''}|${request.justifyLastLine === true}|${request.text}`;
     const hit = LUNoteTextMeasure.#cache.get(owner);
-    if (hit?.key === key) return hit.layout;
+    if (hit && hit.generation === LUNoteTextMeasure.generation && laysOutAlike(hit.request, request)) return hit.layout;
     const layout = LUNoteTextMeasure.layout(request);
-    LUNoteTextMeasure.#cache.set(owner, { key, layout });
+    LUNoteTextMeasure.#cache.set(owner, { generation: LUNoteTextMeasure.generation, request, layout });
     return layout;
   }
+}
+
+/** Whether two requests give one layout: the same text, font, width and line rules (a piece's boxes follow from its text). */
+function laysOutAlike(a: TextLayoutRequest, b: TextLayoutRequest): boolean {
+  const s = a.style;
+  const t = b.style;
+  return (
+    a.text === b.text &&
+    a.maxWidth === b.maxWidth &&
+    a.maxLines === b.maxLines &&
+    (a.justifyLastLine === true) === (b.justifyLastLine === true) &&
+    s.fontSize === t.fontSize &&
+    s.lineHeight === t.lineHeight &&
+    s.fontFamily === t.fontFamily &&
+    (s.fontWeight ?? 400) === (t.fontWeight ?? 400) &&
+    (s.letterSpacing ?? 0) === (t.letterSpacing ?? 0)
+  );
 }
 
 function canvasAvailable(): boolean {
