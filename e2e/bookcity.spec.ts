@@ -82,6 +82,16 @@ test('the main tab\'s book city shows the tabs and cards of several styles, refr
   expect(mounted).toBeLessThan(styles.length + 12);
 });
 
+test('the neighbouring tab\'s page, built out of view, mounts its rows before it is swiped to', async ({ page }) => {
+  const f = await openBookCity(page);
+  const girls = f.locator('[data-testid="bc-sub-tab-page"][data-tab-id="100003"]');
+  // Its list arrives while its page is moved off, where it measures once the page is idle.
+  await expect(f.locator('[data-page]', { has: girls })).toHaveAttribute('aria-hidden', 'true');
+  await expect.poll(() => girls.locator('[data-card-style]').count()).toBeGreaterThan(3);
+  await f.getByTestId('lu-tab-title').filter({ hasText: '女生' }).click();
+  await expect(girls.locator('[data-card-style]').first()).toBeVisible();
+});
+
 test('a failed stream page is asked again; with the server down the cached copy stays with the failure text', async ({ page }) => {
   const f = await openBookCity(page);
   await fault(page, { path: STREAM, status: 500, times: 1 });

@@ -1,4 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { inPageMovedOff, OFF_LAYOUT_TIMEOUT_MS } from '../pageview/page_scroller';
 import { useScreenScale } from '../screen/lu_screen_util_init';
 import { w } from '../screen/screen_util';
 import { RowLayout } from './row_layout';
@@ -72,30 +73,42 @@ export function VirtualRows({ scroller, itemCount, itemBuilder, layout: given, r
   useLayoutEffect(() => {
     const rows = rowsRef.current;
     if (!scroller || !rows) return undefined;
-    const margin = offsetWithin(rows, scroller);
     layout.resize(itemCount);
-    let shown: RowsWindow;
+    // Where the rows start in the scroller, the scroll position as the last scroll event read it (the
+    // layout is clean there, before the frame's callbacks write) and the viewport as of its last
+    // resize: resize reports of other lists may have written before this one's, so it reads the
+    // scroller only where it must.
+    let margin = 0;
+    let scrollTop = 0;
+    let viewport = 0;
+    let shown: RowsWindow | null = null;
     const rowsAround = (top: number, viewport: number, extent: number): RowsWindow =>
       itemCount > 0 ? { first: layout.indexAt(Math.max(0, top - extent)), last: layout.indexAt(top + viewport + extent) } : { first: 0, last: -1 };
     // The rows within the cache extent must be mounted; when some are missing, `mountAhead` more
     // is mounted on each side, so that a steady scroll changes the rows every few frames, a few
     // rows at a time.
     const missing = (scrollTop: number, viewport: number) => {
+      if (!shown) return false;
       const needed = rowsAround(scrollTop - margin, viewport, w(CACHE_EXTENT));
       return needed.first < shown.first || needed.last > shown.last;
     };
     const place = (scrollTop: number, viewport: number) => {
-      if (!missing(scrollTop, viewport)) return;
+      if (!shown || !missing(scrollTop, viewport)) return;
       let next = rowsAround(scrollTop - margin, viewport, w(CACHE_EXTENT) + mountAhead);
       if (reuseRows) next = keepingRowCount(next, shown, itemCount);
       shown = next;
       show(next);
     };
-    // The scroll position as the last scroll event read it (the layout is clean there, before the
-    // frame's callbacks write) and the viewport as of its last resize: resize reports of other lists
-    // may have written before this one's, so it reads the scroller only where it must.
-    let scrollTop = scroller.scrollTop;
-    let viewport = scroller.clientHeight;
+    let idle = 0;
+    const measureView = () => {
+      if (idle) cancelIdleCallback(idle);
+      idle = 0;
+      margin = offsetWithin(rows, scroller);
+      scrollTop = scroller.scrollTop;
+      viewport = scroller.clientHeight;
+      shown = rowsAround(scrollTop - margin, viewport, w(CACHE_EXTENT) + mountAhead);
+      show(shown);
+    };
     let frame = 0;
     const onScroll = () => {
       scrollTop = scroller.scrollTop;
@@ -106,6 +119,8 @@ export function VirtualRows({ scroller, itemCount, itemBuilder, layout: given, r
       });
     };
     const ro = new ResizeObserver((entries) => {
+      // A list measured late (see below) whose page shows: its layout is clean here.
+      if (!shown) measureView();
       const resized: { index: number; height: number }[] = [];
       let viewportResized = false;
       for (const entry of entries) {
@@ -144,13 +159,16 @@ export function VirtualRows({ scroller, itemCount, itemBuilder, layout: given, r
       if (viewportResized || resized.length > 0) place(scrollTop, viewport);
     });
     ro.observe(scroller);
-    shown = rowsAround(scrollTop - margin, viewport, w(CACHE_EXTENT) + mountAhead);
-    show(shown);
+    // In a page moved off, whose style and layout wait for an idle period (and whose sizes are not
+    // reported until it shows), the list measures then: a read now would force them in this task.
+    if (inPageMovedOff(rows) && typeof requestIdleCallback === 'function') idle = requestIdleCallback(measureView, { timeout: OFF_LAYOUT_TIMEOUT_MS });
+    else measureView();
     setObserver(ro);
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       scroller.removeEventListener('scroll', onScroll);
       cancelAnimationFrame(frame);
+      if (idle) cancelIdleCallback(idle);
       ro.disconnect();
     };
   }, [scroller, itemCount, layout, show, reuseRows, mountAhead]);
@@ -170,9 +188,11 @@ export function VirtualRows({ scroller, itemCount, itemBuilder, layout: given, r
     }
   }, [win, observer, reuseRows]);
 
-  // Style and layout of the rows just mounted, now rather than in the next frame.
+  // Style and layout of the rows just mounted, now rather than in the next frame (a page moved off
+  // lays its contents out when idle).
   useLayoutEffect(() => {
-    if (layOutOnMount) void rowsRef.current?.offsetHeight;
+    const rows = rowsRef.current;
+    if (layOutOnMount && rows && !inPageMovedOff(rows)) void rows.offsetHeight;
   }, [win, layOutOnMount]);
 
   const measure = useCallback(

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PageScroller, type PageWindow } from './page_scroller';
+import { inPageMovedOff, PageScroller, type PageWindow } from './page_scroller';
 import { PreloadPageController } from './preload_page_controller';
 
 /** A horizontal view 100 wide over `pages` built pages, keeping one page either side built. */
@@ -58,6 +58,22 @@ describe('PageScroller pages out of the viewport', () => {
     addPage(2);
     scroller.pagesChanged();
     expect(shown()).toEqual([1]);
+  });
+
+  it('tells elements in a page moved off, by its own view or one around it, from those in view', () => {
+    const outer = view(2);
+    const inner = view(2);
+    const inPage = (track: HTMLElement, i: number) => track.children[i]!.appendChild(document.createElement('span'));
+    const first = inPage(outer.track, 0);
+    // The inner view stands in the outer view's second page.
+    outer.track.children[1]!.appendChild(inner.track.parentElement!);
+    const innerShown = inPage(inner.track, 0);
+    const innerOff = inPage(inner.track, 1);
+    const outside = document.createElement('span');
+    const movedOff = () => [first, innerShown, innerOff, outside].map(inPageMovedOff);
+    expect(movedOff()).toEqual([false, true, true, false]);
+    outer.scroller.jumpTo(100);
+    expect(movedOff()).toEqual([true, false, true, false]);
   });
 });
 

@@ -28,9 +28,21 @@ type Drag = { pointerId: number; startMain: number; startCross: number; base: nu
 const OUT_OF_PAINT_PX = 100_000;
 const IN_PLACE = 'translate(0px, 0px)';
 /** At most this long before the contents of pages moved off are laid out, idle or not. */
-const OFF_LAYOUT_TIMEOUT_MS = 300;
+export const OFF_LAYOUT_TIMEOUT_MS = 300;
 /** The transform last written to each page element. */
 const placed = new WeakMap<HTMLElement, string>();
+
+/**
+ * Whether `el` stands in a page a page view moved off: its style and layout wait for an idle
+ * period, and a layout read inside it forces them at once.
+ */
+export function inPageMovedOff(el: Element): boolean {
+  for (let page = el.closest<HTMLElement>('[data-page]'); page; page = page.parentElement?.closest<HTMLElement>('[data-page]') ?? null) {
+    const place = placed.get(page);
+    if (place !== undefined && place !== IN_PLACE) return true;
+  }
+  return false;
+}
 
 /** Pointer moves a page view has dragged with; the page views around it leave them alone. */
 const draggedMoves = new WeakSet<Event>();

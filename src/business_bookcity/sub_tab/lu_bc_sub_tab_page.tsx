@@ -13,6 +13,7 @@ import { LUProviderWidget } from '../../base_ui/provider/lu_provider_widget';
 import { IndicatorPosition, IndicatorResult } from '../../base_ui/refresh/indicator';
 import { LUFooter } from '../../base_ui/refresh/lu_footer';
 import { LUHeader } from '../../base_ui/refresh/lu_header';
+import { inPageMovedOff } from '../../base_ui/pageview/page_scroller';
 import { PullRefreshView, useRefreshScroller } from '../../base_ui/refresh/pull_refresh_view';
 import { cssW } from '../../base_ui/screen/screen_util';
 import { LUDeviceUtil } from '../../base_util/lu_device_util';
@@ -275,7 +276,8 @@ function ScrolledRows({ vm, isSecondPage }: { vm: LUBCSubTabPageBaseViewModel; i
       const last = view.current;
       view.current = { top, height: scroller.clientHeight, heading: top > last.top ? 1 : top < last.top ? -1 : last.heading };
     };
-    keepView();
+    // In a page moved off the read would force the page's layout: its first scroll event keeps it.
+    if (!inPageMovedOff(scroller)) keepView();
     // One timer for the end of a scroll, moved on when it fires early rather than at every event.
     const endSoon = (ms: number) => {
       endTimer = setTimeout(() => {
