@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, parseEnvelope } from '../src/platform/bridge/messages';
+import { envelope, parseEnvelope, type BridgeMessage } from '../src/platform/bridge/messages';
 import { HostEnd } from './host_end';
 
 const ORIGIN = 'http://module.test';
@@ -16,9 +16,9 @@ async function startedHost() {
   await vi.advanceTimersByTimeAsync(0);
   let told = 0;
   host.onPanel(() => void (told += 1));
-  const call = (id: number) =>
-    window.dispatchEvent(new MessageEvent('message', { data: envelope({ type: 'call', id, channel: 'c', method: 'm', args: null }), origin: ORIGIN, source: frameWindow as unknown as Window }));
-  return { host, replies, call, told: () => told };
+  const post = (msg: BridgeMessage) => window.dispatchEvent(new MessageEvent('message', { data: envelope(msg), origin: ORIGIN, source: frameWindow as unknown as Window }));
+  const call = (id: number) => post({ type: 'call', id, channel: 'c', method: 'm', args: null });
+  return { host, replies, call, hello: () => post({ type: 'hello' }), told: () => told };
 }
 
 describe('HostEnd panel while delayed answers are due', () => {
@@ -46,5 +46,27 @@ describe('HostEnd panel while delayed answers are due', () => {
     // Held, the panel hears once of everything that changed meanwhile: both calls and their answers.
     if (heldUntilAnswered) expect(h.told()).toBe(1);
     expect(h.host.panelEntries().filter((e) => e.kind === 'call').map((e) => e.reply?.text)).toEqual(['"answer"', '"answer"']);
+  });
+});
+
+describe('HostEnd handshake', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('holds the calls sent with a hello it leaves unanswered, and answers them in order after the ready it gives later', async () => {
+    const h = await startedHost();
+    h.host.holdReady(true);
+    h.hello();
+    h.call(1);
+    h.call(2);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.replies).toEqual([]);
+    expect(h.host.calls()).toEqual([]);
+    h.host.holdReady(false);
+    h.hello();
+    h.call(3);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.replies).toEqual([{ type: 'ready' }, ...[1, 2, 3].map((id) => ({ type: 'reply', id, result: 'answer' }))]);
+    expect(h.host.calls().map((c) => c.method)).toEqual(['m', 'm', 'm']);
   });
 });

@@ -32,6 +32,8 @@ export class HostEnd implements HostContext {
   private readyWaiters: (() => void)[] = [];
   private isReady = false;
   private readyHeld = false;
+  /** Calls that came after a hello left unanswered, served once a hello is answered; null while none is. */
+  private heldCalls: CallMessage[] | null = null;
   private nextPushId = 1;
   private seq = 0;
   private boot = 0;
@@ -114,6 +116,7 @@ export class HostEnd implements HostContext {
       for (const l of this.closedListeners) l();
     }
     this.isReady = false;
+    this.heldCalls = null;
     for (const p of this.pushes.values()) p.reject(new Error('module reloaded'));
     this.pushes.clear();
     const boot = ++this.boot;
@@ -135,7 +138,8 @@ export class HostEnd implements HostContext {
 
   /**
    * Test hook: while held, the host leaves the module's handshake unanswered, so that calls the
-   * module makes meanwhile wait in its bridge; on release the module's next hello is answered.
+   * module makes meanwhile wait in its bridge (those its page sent with its hello wait here); on
+   * release the module's next hello is answered, and then those calls.
    */
   holdReady(hold: boolean): void {
     this.readyHeld = hold;
@@ -243,17 +247,26 @@ export class HostEnd implements HostContext {
     const msg = parseEnvelope(event.data);
     if (!msg) return;
     switch (msg.type) {
-      case 'hello':
-        if (this.readyHeld) return;
+      case 'hello': {
+        if (this.readyHeld) {
+          this.heldCalls ??= [];
+          return;
+        }
         this.send({ type: 'ready' });
         if (!this.isReady) {
           this.isReady = true;
           this.note('note', 'module bridge ready');
           for (const w of this.readyWaiters.splice(0)) w();
         }
+        const held = this.heldCalls ?? [];
+        this.heldCalls = null;
+        for (const call of held) void this.serve(call);
         return;
+      }
       case 'call':
-        void this.serve(msg);
+        // A page asks its first calls right after its hello: while that hello waits, so do they.
+        if (this.heldCalls) this.heldCalls.push(msg);
+        else void this.serve(msg);
         return;
       case 'reply':
       case 'error':

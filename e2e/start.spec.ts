@@ -92,6 +92,25 @@ test('opening on the main tab, the page asks the start-up calls while its script
   expect(all.slice(early.length).filter((c) => early.includes(c))).toEqual([]);
 });
 
+test('a host that answers the handshake late answers the calls the page sent with its hello then, each once, and the main tab starts', async ({ page }) => {
+  await openHost(page, '/');
+  await expect(moduleFrame(page).getByTestId('module-root')).toBeVisible();
+  await page.evaluate(() => {
+    window.devHost.holdReady(true);
+    window.devHost.clearCalls();
+    void window.devHost.open('/mainTab');
+  });
+  const asked = () => page.evaluate(() => window.devHost.calls().map((c) => `${c.method} ${JSON.stringify(c.args)}`));
+  const early = ['channelGetDeviceInfo null', 'abTest "android_book_cover_webp_abtest"', 'abTest "802_post_topic_pos"', 'getBuildConfig null', 'thememode null', 'getTabbarData null', 'getBlackWhiteMode null'];
+  // Several hellos go unanswered meanwhile.
+  await page.waitForTimeout(300);
+  expect((await asked()).filter((c) => early.includes(c))).toEqual([]);
+  await page.evaluate(() => window.devHost.holdReady(false));
+  await expect(moduleFrame(page).getByTestId('main-tab-page')).toBeVisible();
+  await expect(moduleFrame(page).getByText('书城').first()).toBeVisible();
+  expect((await asked()).filter((c) => early.includes(c))).toEqual(early);
+});
+
 test('opening elsewhere, the page asks only the steps\' calls early', async ({ page }) => {
   await openHost(page, '/');
   await expect(moduleFrame(page).getByTestId('module-root')).toBeVisible();

@@ -31,37 +31,39 @@ const CALLS: EarlyCall[] = [
 const HOST = 'http://127.0.0.1:5178';
 
 describe('the start script', () => {
-  it('says hello, and once the host is ready asks the calls of the route in order, once', () => {
+  it('says hello and asks the calls of the route right after it, in order, once', () => {
     const page = framedPage({ origin: 'http://localhost:5178', hash: '#/mainTab?tab=1' });
     startEarlyExchange(page.win, HOST, BRIDGE_TAG, EARLY_EXCHANGE_KEY, CALLS);
-    expect(page.posted).toEqual([{ msg: { type: 'hello' }, origin: HOST }]);
     page.arrive({ type: 'ready' });
     page.arrive({ type: 'ready' });
-    expect(page.posted.slice(1).map((p) => p.msg)).toEqual([
+    expect(page.posted.map((p) => p.msg)).toEqual([
+      { type: 'hello' },
       { type: 'call', id: 1, channel: 'c/common', method: 'info', args: null },
       { type: 'call', id: 2, channel: 'c/config', method: 'abTest', args: 'k1' },
       { type: 'call', id: 3, channel: 'c/mainTab', method: 'tabs', args: null },
     ]);
     expect(page.posted.every((p) => p.origin === HOST)).toBe(true);
+    expect(takeEarlyExchange(page.win)?.sent).toEqual(page.posted.slice(1).map((p) => p.msg));
   });
 
   it.each([
+    ['the host', HOST, undefined],
     ['another origin', 'http://evil.test', undefined],
     ['another window', HOST, {}],
-  ])('asks nothing on a ready from %s, and keeps what came for the bridge to check', (_what, origin, source) => {
+  ])('keeps a message from %s for the bridge to check, in its order', (_what, origin, source) => {
     const page = framedPage({ origin: 'http://localhost:5178', hash: '#/mainTab' });
     startEarlyExchange(page.win, HOST, BRIDGE_TAG, EARLY_EXCHANGE_KEY, CALLS);
     page.arrive({ type: 'ready' }, origin, source ?? page.win.parent);
-    expect(page.posted).toHaveLength(1);
-    const exchange = takeEarlyExchange(page.win);
-    expect(exchange?.received).toHaveLength(1);
-    expect(exchange?.sent).toEqual([]);
+    page.arrive({ type: 'reply', id: 1, result: 'info' }, origin, source ?? page.win.parent);
+    expect(takeEarlyExchange(page.win)?.received.map((e) => [(e.data as { msg: BridgeMessage }).msg.type, e.origin])).toEqual([
+      ['ready', origin],
+      ['reply', origin],
+    ]);
   });
 
   it('leaves out the calls of another route, and stops listening when the bridge takes over', () => {
     const page = framedPage({ origin: 'http://localhost:5178', hash: '#/bookcity' });
     startEarlyExchange(page.win, HOST, BRIDGE_TAG, EARLY_EXCHANGE_KEY, CALLS);
-    page.arrive({ type: 'ready' });
     expect(page.posted.slice(1).map((p) => p.msg.type === 'call' && p.msg.method)).toEqual(['info', 'abTest']);
     const exchange = takeEarlyExchange(page.win);
     exchange?.stop();
@@ -72,10 +74,10 @@ describe('the start script', () => {
   it.each([
     ['the configured host origin', 'https://host.example', 'https://host.example'],
     ['the loopback peer without one', undefined, HOST],
-  ])('as inlined page text uses nothing from outside and says hello to %s', (_what, configured, expected) => {
+  ])('as inlined page text uses nothing from outside and says hello and asks to %s', (_what, configured, expected) => {
     const page = framedPage({ origin: 'http://localhost:5178', hash: '#/mainTab' });
     runInNewContext(earlyExchangeScript(configured, CALLS), { window: page.win, location: page.win.location, URL });
-    expect(page.posted).toEqual([{ msg: { type: 'hello' }, origin: expected }]);
+    expect(page.posted.map((p) => [p.msg.type, p.origin])).toEqual([['hello', expected], ...CALLS.map(() => ['call', expected])]);
     expect(takeEarlyExchange(page.win)?.hostOrigin).toBe(expected);
   });
 });

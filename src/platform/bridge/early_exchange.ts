@@ -23,10 +23,10 @@ export function parentOriginOf(win: Window): string | null {
 }
 
 /**
- * The page's start script, run while the module's script loads: says hello to the host and, once
- * the host is ready, asks the calls for this start's route (ids from 1, in their order), keeping
- * every message that comes until the bridge takes over. It is put into the page as text, so it
- * uses nothing but its arguments.
+ * The page's start script, run while the module's script loads: says hello to the host and right
+ * after it asks the calls for this start's route (ids from 1, in their order; a host answers calls
+ * only once it has answered a hello), keeping every message that comes until the bridge takes over.
+ * It is put into the page as text, so it uses nothing but its arguments.
  */
 export function startEarlyExchange(win: Window, hostOrigin: string, tag: string, key: string, calls: readonly EarlyCall[]): void {
   if (win.parent === win) return;
@@ -42,18 +42,16 @@ export function startEarlyExchange(win: Window, hostOrigin: string, tag: string,
   const post = (msg: unknown) => host.postMessage({ tag, msg }, hostOrigin);
   function listen(event: MessageEvent): void {
     exchange.received.push(event);
-    const data = event.data as { tag?: unknown; msg?: { type?: unknown } } | null;
-    if (event.source !== host || event.origin !== hostOrigin || data?.tag !== tag || data.msg?.type !== 'ready' || exchange.sent.length > 0) return;
-    for (const c of calls) {
-      if (c.at !== undefined && c.at !== path) continue;
-      const call: CallMessage = { type: 'call', id: exchange.sent.length + 1, channel: c.channel, method: c.method, args: c.args ?? null };
-      exchange.sent.push(call);
-      post(call);
-    }
   }
   win.addEventListener('message', listen);
   (win as unknown as Record<string, EarlyExchange>)[key] = exchange;
   post({ type: 'hello' });
+  for (const c of calls) {
+    if (c.at !== undefined && c.at !== path) continue;
+    const call: CallMessage = { type: 'call', id: exchange.sent.length + 1, channel: c.channel, method: c.method, args: c.args ?? null };
+    exchange.sent.push(call);
+    post(call);
+  }
 }
 
 /** The start script's text for a page whose host origin is `configured` (or worked out as the bridge does). */

@@ -165,15 +165,24 @@ describe('BridgeTransport taking over the start script\'s exchange', () => {
     await expect(call).resolves.toBe('x');
   });
 
-  it('says hello itself and sends its calls when the host was not ready for the script', async () => {
-    const host = earlyHost();
-    t = new BridgeTransport({ endpoint: host.endpoint, timeoutMs: 0, log: () => undefined, early: { ...early([]), sent: [] } });
-    const call = t.invoke('c', 'info', null);
-    expect(host.sent).toEqual([{ type: 'hello' }]);
-    host.send({ type: 'ready' });
-    await settle();
-    expect(calls(host.sent)).toEqual([{ type: 'call', id: 1, channel: 'c', method: 'info', args: null }]);
-    host.send({ type: 'reply', id: 1, result: 'x' });
-    await expect(call).resolves.toBe('x');
+  it('waits for a host that answers the script\'s hello late, without a hello of its own, and then sends its other calls', async () => {
+    vi.useFakeTimers();
+    try {
+      const host = earlyHost();
+      t = new BridgeTransport({ endpoint: host.endpoint, timeoutMs: 0, log: () => undefined, early: early([]) });
+      const info = t.invoke('c', 'info', null);
+      const other = t.invoke('c', 'other', null);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(t.isReady).toBe(false);
+      expect(host.sent).toEqual([]);
+      host.send({ type: 'ready' });
+      host.send({ type: 'reply', id: 1, result: 'info' });
+      expect(calls(host.sent)).toEqual([{ type: 'call', id: 4, channel: 'c', method: 'other', args: null }]);
+      host.send({ type: 'reply', id: 4, result: 'x' });
+      await expect(info).resolves.toBe('info');
+      await expect(other).resolves.toBe('x');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -110,9 +110,9 @@ export class BridgeTransport {
     }
     this.unlisten = options.endpoint.listen((data) => (this.inbox ? this.inbox.push(data) : this.receive(data)), early?.received);
     early?.stop();
-    // The script asks its calls only once the host has said it is ready: that answer waits in the
-    // inbox, and another hello would only bring another.
-    if (!early?.sent.length) this.sayHello();
+    // The script has said hello: the host's ready comes to the inbox, and another hello would only
+    // bring another.
+    if (!early) this.sayHello();
     this.helloTimer = setInterval(() => this.sayHello(), options.helloIntervalMs ?? 50);
   }
 
