@@ -54,8 +54,8 @@ function flatten(shapes: readonly SectionShape[]): { section: Int32Array; item: 
   return { section, item };
 }
 
-/** Rows mounted at once beyond the cache extent as a scroll brings rows in. */
-const MOUNT_AHEAD_ROWS = 6;
+/** Rows mounted at once beyond the cache extent as a slow scroll brings rows in (a fast one mounts more). */
+const MOUNT_AHEAD_ROWS = 2;
 
 /** The section whose header is pinned, told to the header alone. */
 class PinnedSection extends ChangeNotifier {

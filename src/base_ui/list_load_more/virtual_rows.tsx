@@ -11,6 +11,8 @@ export const ESTIMATED_ROW_HEIGHT = 80;
 const CACHE_EXTENT = 500;
 /** The browser lays out in 1/64 px: a reported size that close to a row's kept height is that height. */
 const LAYOUT_UNIT = 1 / 64;
+/** Rows are mounted at least this many of the last scroll event's moves beyond the cache extent (up to the extent again). */
+const STEPS_AHEAD = 3;
 
 /** Offset of `el` from the top of the content of `scroller`. */
 function offsetWithin(el: HTMLElement, scroller: HTMLElement): number {
@@ -39,7 +41,8 @@ export type VirtualRowsProps = {
   reuseRows?: boolean;
   /**
    * Pixels mounted beyond the cache extent when rows are missing (an estimated row by default): a
-   * list of short rows mounts several at once every few frames, as each mount has a fixed cost.
+   * list of short rows mounts several at once every few frames, as each mount has a fixed cost. A
+   * scroll faster than a third of this a frame mounts three of its moves instead (one cache extent at most).
    */
   mountAhead?: number;
   /**
@@ -94,7 +97,7 @@ export function VirtualRows({ scroller, itemCount, itemBuilder, layout: given, r
     };
     const place = (scrollTop: number, viewport: number) => {
       if (!shown || !missing(scrollTop, viewport)) return;
-      let next = rowsAround(scrollTop - margin, viewport, w(CACHE_EXTENT) + mountAhead);
+      let next = rowsAround(scrollTop - margin, viewport, w(CACHE_EXTENT) + Math.max(mountAhead, Math.min(STEPS_AHEAD * step, w(CACHE_EXTENT))));
       if (reuseRows) next = keepingRowCount(next, shown, itemCount);
       shown = next;
       show(next);
@@ -110,7 +113,10 @@ export function VirtualRows({ scroller, itemCount, itemBuilder, layout: given, r
       show(shown);
     };
     let frame = 0;
+    // The last scroll event's move: a fast scroll mounts more at once, and so less often.
+    let step = 0;
     const onScroll = () => {
+      step = Math.abs(scroller.scrollTop - scrollTop);
       scrollTop = scroller.scrollTop;
       if (frame !== 0 || !missing(scrollTop, viewport)) return;
       frame = requestAnimationFrame(() => {
