@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { isCjk } from './text_atoms';
 import type { LaidOutAtoms, TextLayout, TextLine } from './text_layout';
-import { cssFont } from './text_measurer';
+import { cssFontWithLineHeight } from './text_measurer';
 import './measured_text.css';
 
 type MeasuredTextProps = {
@@ -27,9 +27,10 @@ const joinsRun = (atoms: LaidOutAtoms, i: number, text: string) => atoms.kind(i)
  * justified line spreads its atoms as the layout placed them: the gap rides on the letter spacing
  * within runs and on the right margin of the other atoms; the last atom, drawn on its own, takes none.
  * A plain call rather than a component: a line holds no state, and a block of many lines then
- * costs no component of its own for each.
+ * costs no component of its own for each. Keyed by its place, so that a block drawn with another
+ * text redraws its lines in the elements it has.
  */
-function measuredLine(line: TextLine, atoms: LaidOutAtoms, maxWidth: number, spacing: number, lineBox: number, renderBox: MeasuredTextProps['renderBox']): ReactNode {
+function measuredLine(index: number, line: TextLine, atoms: LaidOutAtoms, maxWidth: number, spacing: number, lineBox: number, renderBox: MeasuredTextProps['renderBox']): ReactNode {
   const gap = justifyGap(line, maxWidth);
   const items: ReactNode[] = [];
   let run = '';
@@ -64,7 +65,7 @@ function measuredLine(line: TextLine, atoms: LaidOutAtoms, maxWidth: number, spa
   const tall = height - lineBox > 0.001;
   return (
     <div
-      key={line.start}
+      key={index}
       className={boxed ? 'lu-measured-line lu-measured-line-boxed' : 'lu-measured-line'}
       data-line-width={line.width}
       data-justified={gap > 0 ? '' : undefined}
@@ -89,16 +90,15 @@ export function MeasuredText({ layout, color, renderBox, style }: MeasuredTextPr
       style={{
         width: layout.maxWidth,
         height: layout.height,
-        font: cssFont(s),
+        // The line height within the shorthand: a redraw that changed the font alone would reset one set apart.
+        font: cssFontWithLineHeight(s, lineBox),
         ...(spacing ? ({ letterSpacing: `${spacing}px`, '--lu-measured-spacing': `${spacing}px` } as CSSProperties) : undefined),
-        // After the font shorthand, which resets it.
-        lineHeight: `${lineBox}px`,
         ...({ '--lu-measured-line-height': `${lineBox}px` } as CSSProperties),
         color,
         ...style,
       }}
     >
-      {layout.lines.map((line) => measuredLine(line, layout.atoms, layout.maxWidth, spacing, lineBox, renderBox))}
+      {layout.lines.map((line, i) => measuredLine(i, line, layout.atoms, layout.maxWidth, spacing, lineBox, renderBox))}
     </div>
   );
 }

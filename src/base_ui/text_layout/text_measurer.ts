@@ -13,6 +13,11 @@ export function cssFont(style: MeasuredTextStyle): string {
   return `${style.fontWeight ?? 400} ${style.fontSize}px ${style.fontFamily}`;
 }
 
+/** As `cssFont`, with a line height of `lineHeight` px: "600 18px/25px Family". */
+export function cssFontWithLineHeight(style: MeasuredTextStyle, lineHeight: number): string {
+  return `${style.fontWeight ?? 400} ${style.fontSize}px/${lineHeight}px ${style.fontFamily}`;
+}
+
 /** Measures the advance width of a run that contains no line break opportunity. */
 export interface TextMeasurer {
   width(text: string, font: string): number;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bandsBetween, nextBands, type BandRange } from './lu_page_turn_vertical_widget';
+import { bandsBetween, keepingBandCount, nextBands, type BandRange } from './lu_page_turn_vertical_widget';
 
 const r = (first: number, last: number): BandRange => ({ first, last });
 
@@ -33,5 +33,19 @@ describe('nextBands', () => {
   it('keeps the same range once every wanted band is mounted', () => {
     const mounted = r(6, 16);
     expect(nextBands(mounted, view, wanted, keep)).toBe(mounted);
+  });
+});
+
+describe('keepingBandCount', () => {
+  // The list holds bands -10 to 20.
+  it.each([
+    ['a band that leaves above stays until one comes below', r(5, 12), r(6, 12), r(5, 12)],
+    ['a band that leaves below stays until one comes above', r(5, 12), r(5, 11), r(5, 12)],
+    ['one leaving and one coming at once: the new range', r(5, 12), r(6, 13), r(6, 13)],
+    ['above the jump point as below it', r(-9, -2), r(-8, -2), r(-9, -2)],
+    ['a grown range as it is', r(5, 12), r(5, 13), r(5, 13)],
+    ['no band above the list\'s top: the rest is kept below', r(-10, -3), r(-9, -5), r(-10, -3)],
+  ])('%s', (_name, placed, next, expected) => {
+    expect(keepingBandCount(next, placed, -10, 20)).toEqual(expected);
   });
 });

@@ -1,10 +1,11 @@
 import { memo, startTransition, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { assignSlots, keepingRowCount, NO_ROWS, type SlottedRows } from '../../../../base_ui/list_load_more/row_slots';
 import { useListenable } from '../../../../base_ui/provider/use_listenable';
 import { onceAFrame } from '../../../../base_ui/refresh/once_a_frame';
 import { w } from '../../../../base_ui/screen/screen_util';
 import { LUNotePageRect } from '../../../api/lu_note_page_rect';
 import type { LUNoteBaseCardSplitModel } from '../card/lu_note_base_card_split_model';
-import { pieceKey, widgetWithModel } from '../card/lu_note_piece_widget';
+import { widgetWithModel } from '../card/lu_note_piece_widget';
 import { LUNoteDeletedView } from '../common/lu_note_deleted_view';
 import { LUNotePageEyeBrowBand } from '../common/lu_note_page_eye_brow_widget';
 import { LUNotePageFooterBand } from '../common/lu_note_page_footer_widget';
@@ -62,6 +63,15 @@ export function nextBands(mounted: BandRange | null, view: BandRange, wanted: Ba
   return first === mounted.first && last === mounted.last ? mounted : { first, last };
 }
 
+/**
+ * `next`, kept as many bands as `placed` within the list's bands `lo`..`hi`: a band that leaves stays
+ * until one comes in, which then takes its elements over.
+ */
+export function keepingBandCount(next: BandRange, placed: BandRange, lo: number, hi: number): BandRange {
+  const kept = keepingRowCount({ first: next.first - lo, last: next.last - lo }, { first: placed.first - lo, last: placed.last - lo }, hi - lo + 1);
+  return { first: kept.first + lo, last: kept.last + lo };
+}
+
 type Window = { from: number; to: number };
 
 /** A piece at its offset from the jump point; its view is built again only when the piece changes. */
@@ -75,20 +85,21 @@ const PieceView = memo(function PieceView({ piece, top }: { piece: LUNoteBaseCar
 });
 
 /**
- * The pieces whose tops lie in one band of the list, in one box. The list mounts and unmounts
- * whole bands, so a move builds and removes one box; a band is built again when the chapters change.
+ * The pieces whose tops lie in one band of the list, in one box; a band is built again when the
+ * chapters change. A piece is keyed by its kind and its place among the band's pieces of that kind,
+ * so that a box handed to another band redraws its pieces in the elements it holds.
  */
 export const PiecesBand = memo(function PiecesBand({ ds, from, to }: { ds: LUPageTurnVerticalDataSource; from: number; to: number; revision: number }) {
-  return (
-    <div className="lu-note-vertical-band">
-      {ds
-        .piecesBetween(from, to)
-        .filter(({ top }) => top >= from && top < to)
-        .map(({ piece, top }) => (
-          <PieceView key={pieceKey(piece)} piece={piece} top={top} />
-        ))}
-    </div>
-  );
+  const ofKind = new Map<string, number>();
+  const views: ReactNode[] = [];
+  for (const { piece, top } of ds.piecesBetween(from, to)) {
+    if (top < from || top >= to) continue;
+    const kind = piece.cardType.name;
+    const n = ofKind.get(kind) ?? 0;
+    ofKind.set(kind, n + 1);
+    views.push(<PieceView key={`${kind}${n}`} piece={piece} top={top} />);
+  }
+  return <div className="lu-note-vertical-band">{views}</div>;
 });
 
 /** A loading or error row of a page's height at an end of the list; empty while it lies outside the mounted window, where a turning ring would still cost every frame. */
@@ -150,15 +161,17 @@ const VerticalList = memo(function VerticalList({ module }: { module: LUPageTurn
   const placedOrigin = useRef<number | null>(null);
   const live = useRef({ origin });
   const frame = useRef<{ request(): void; cancel(): void } | null>(null);
-  const [shown, setShown] = useState<BandRange | null>(null);
-  const placedBands = useRef<BandRange | null>(null);
-  const requested = useRef<BandRange | null>(null);
+  // The bands and the box each is drawn in: a band coming in takes over the box of one that left,
+  // whose elements are then redrawn rather than made anew.
+  const [shown, setShown] = useState<SlottedRows | null>(null);
+  const placedBands = useRef<SlottedRows | null>(null);
+  const requested = useRef<SlottedRows | null>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const scroll = module.scrollController;
   // The mounted bands; when they do not hold the view at the placement (after a jump), the bands in view until the next frame adds the rest.
   const band = BAND_SHARE * page;
   const placedView = bandsBetween(scroll.placement, scroll.placement + page, band);
-  const bands = shown && within(placedView, shown) ? shown : placedView;
+  const bands = shown && within(placedView, shown) ? shown : assignSlots(shown ?? NO_ROWS, placedView.first, placedView.last);
 
   // Lend the scroller to the module's controllers while shown; scroll work runs once a frame.
   useEffect(() => {
@@ -168,30 +181,36 @@ const VerticalList = memo(function VerticalList({ module }: { module: LUPageTurn
       const offset = el.scrollTop - live.current.origin;
       scroll.noteOffset(offset);
       module.onScroll(offset);
+      // The chapters loaded, though a build may not show them yet.
+      const now = listExtent(module);
+      const placed = placedBands.current;
+      const inView = bandsBetween(offset, offset + page, band);
       const next = nextBands(
-        placedBands.current,
-        bandsBetween(offset, offset + page, band),
+        placed,
+        inView,
         bandsBetween(offset - MOUNT_EXTENT * page, offset + (1 + MOUNT_EXTENT) * page, band),
         bandsBetween(offset - (MOUNT_EXTENT + KEEP_EXTENT) * page, offset + (1 + MOUNT_EXTENT + KEEP_EXTENT) * page, band),
       );
+      // After a jump only the view's bands; else bands that leave stay until others come in.
+      const jumped = !placed || placed.last < inView.first - 1 || placed.first > inView.last + 1;
+      const kept = jumped ? next : keepingBandCount(next, placed, Math.floor(-now.origin / band), Math.floor((now.contentHeight - now.origin) / band));
       // One band at a time: the build that mounts it asks for the next frame. A band that only
       // comes ahead of the view is built between frames, in slices, and not asked for again
       // meanwhile (that would start its build over); what the view shows is built at once.
-      if (next !== placedBands.current) {
-        const placed = placedBands.current;
-        if (!placed || !within(bandsBetween(offset, offset + page, band), placed)) {
-          requested.current = next;
-          setShown(next);
+      if (!placed || kept.first !== placed.first || kept.last !== placed.last) {
+        const slotted = assignSlots(placed ?? NO_ROWS, kept.first, kept.last);
+        if (!placed || !within(inView, placed)) {
+          requested.current = slotted;
+          setShown(slotted);
         } else if (!requested.current) {
-          requested.current = next;
-          startTransition(() => setShown(next));
+          requested.current = slotted;
+          startTransition(() => setShown(slotted));
         }
       }
       // A piece that lies less than a pixel above the top counts as passed.
       const top = ds.itemAt(offset + SNAP_TOLERANCE) ?? (offset < 0 && offset + page > -ds.prefixHeight() && ds.prefixLength() > 0 ? { index: ds.prefixLength() - 1, isPrefix: true } : null);
       if (top) module.visibleIndex(top.index, top.isPrefix);
-      // Read-ahead measures from the chapters loaded, though a build may not show them yet.
-      const now = listExtent(module);
+      // Read-ahead measures from the chapters loaded.
       const reach = READ_AHEAD_PAGE_HEIGHTS * page;
       if (offset >= now.contentHeight - page - now.origin - reach) void module.suffixMoreData();
       if (offset <= -now.origin + reach) void module.preMoreData();
@@ -238,6 +257,8 @@ const VerticalList = memo(function VerticalList({ module }: { module: LUPageTurn
   const win: Window = { from: bands.first * band, to: (bands.last + 1) * band };
   const tiles: number[] = [];
   for (let k = bands.first; k <= bands.last; k++) tiles.push(k);
+  // Reused boxes keep their place among their siblings: the list is not reordered.
+  tiles.sort((a, b) => bands.slots[a - bands.first]! - bands.slots[b - bands.first]!);
   const errorTop = -prefixHeight - page;
   const loadingTop = -prefixHeight - (showTopError ? 2 : 1) * page;
   return (
@@ -278,7 +299,7 @@ const VerticalList = memo(function VerticalList({ module }: { module: LUPageTurn
             </EndRow>
           ) : null}
           {tiles.map((k) => (
-            <PiecesBand key={k} ds={ds} from={k * band} to={(k + 1) * band} revision={revision} />
+            <PiecesBand key={bands.slots[k - bands.first]} ds={ds} from={k * band} to={(k + 1) * band} revision={revision} />
           ))}
           {showBottomError ? (
             <EndRow kind="bottom-error" top={suffixHeight} win={win}>
