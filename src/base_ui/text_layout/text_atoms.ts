@@ -1,22 +1,91 @@
+/** An atom's kind; `break` is a line feed: it ends its line. */
+export type AtomKind = 'text' | 'space' | 'box' | 'break';
+
+export const ATOM_KINDS: readonly AtomKind[] = ['text', 'space', 'box', 'break'];
+const KIND_MASK = 3;
+/** No line break may fall between the previous atom and this one. */
+const GLUED = 4;
+
 /**
  * Atoms are the unbreakable runs of a paragraph: one CJK character, one word of other scripts, a
  * run of blanks or an inline box (an emoji tag). A line may end after an atom unless the next one
  * is glued to it, which keeps the Chinese punctuation rules: no closing mark starts a line, no
- * opening mark ends one.
+ * opening mark ends one. Held in columns, as many as the paragraph has units at most, so that a
+ * paragraph's atoms cost a few buffers rather than an object each; an atom's text is cut from the
+ * paragraph when asked for.
  */
-export type TextAtom = {
-  /** `break` is a line feed: it ends its line. */
-  kind: 'text' | 'space' | 'box' | 'break';
-  /** Offsets into the paragraph, end exclusive. */
-  start: number;
-  end: number;
-  text: string;
-  /** No line break may fall between the previous atom and this one. */
-  glued: boolean;
-  /** The size it is drawn at, 0 until a layout measures it: a layout keeps one object per atom. */
-  width: number;
-  height: number;
-};
+export class TextAtoms {
+  length = 0;
+  private readonly flags: Uint8Array;
+  /** Start and end offset of each atom, end exclusive. */
+  private readonly offsets: Int32Array;
+  /** Width and height each atom is drawn at, 0 until a layout measures it. */
+  private readonly sizes: Float64Array;
+
+  constructor(
+    readonly source: string,
+    capacity: number,
+  ) {
+    this.flags = new Uint8Array(capacity);
+    this.offsets = new Int32Array(2 * capacity);
+    this.sizes = new Float64Array(2 * capacity);
+  }
+
+  push(kind: AtomKind, start: number, end: number, glued = false): number {
+    const i = this.length++;
+    this.flags[i] = ATOM_KINDS.indexOf(kind) | (glued ? GLUED : 0);
+    this.offsets[2 * i] = start;
+    this.offsets[2 * i + 1] = end;
+    return i;
+  }
+
+  /** Appends atom `i` of `from`, with its size. */
+  copy(from: TextAtoms, i: number, glued = from.glued(i)): void {
+    const k = this.push(from.kind(i), from.start(i), from.end(i), glued);
+    this.setSize(k, from.width(i), from.height(i));
+  }
+
+  kind(i: number): AtomKind {
+    return ATOM_KINDS[this.flags[i]! & KIND_MASK]!;
+  }
+
+  start(i: number): number {
+    return this.offsets[2 * i]!;
+  }
+
+  end(i: number): number {
+    return this.offsets[2 * i + 1]!;
+  }
+
+  setEnd(i: number, end: number): void {
+    this.offsets[2 * i + 1] = end;
+  }
+
+  text(i: number): string {
+    return this.source.slice(this.start(i), this.end(i));
+  }
+
+  glued(i: number): boolean {
+    return (this.flags[i]! & GLUED) !== 0;
+  }
+
+  glue(i: number): void {
+    this.flags[i]! |= GLUED;
+  }
+
+  width(i: number): number {
+    return this.sizes[2 * i]!;
+  }
+
+  height(i: number): number {
+    return this.sizes[2 * i + 1]!;
+  }
+
+  setSize(i: number, width: number, height: number): void {
+    this.sizes[2 * i] = width;
+    this.sizes[2 * i + 1] = height;
+  }
+}
 
 /** An inline box found in the text, such as an emoji tag; its size is supplied by the layout. */
 export type InlineBoxMatch = { start: number; end: number; text: string };
@@ -85,16 +154,13 @@ function standsAlone(g: string): boolean {
   return CJK.test(g) || PICTO.test(g) || NO_LINE_START.has(g) || NO_LINE_END.has(g);
 }
 
-const noLineStart = (t: string) => (t.length === 1 ? (unitClass(t.charCodeAt(0)) & NO_START) !== 0 : NO_LINE_START.has(t));
-const noLineEnd = (t: string) => (t.length === 1 ? (unitClass(t.charCodeAt(0)) & NO_END) !== 0 : NO_LINE_END.has(t));
-
-/** Splits `text` into atoms; `boxes` (sorted, not overlapping) become box atoms. */
-export function textAtoms(text: string, boxes: readonly InlineBoxMatch[] = []): TextAtom[] {
-  const atoms: TextAtom[] = [];
+/** Splits `text` into atoms; `boxes` (sorted, not overlapping, each its text's span) become box atoms. */
+export function textAtoms(text: string, boxes: readonly InlineBoxMatch[] = []): TextAtoms {
+  const atoms = new TextAtoms(text, text.length);
   let cursor = 0;
   for (const box of boxes) {
     if (box.start > cursor) pushRun(atoms, text, cursor, box.start);
-    atoms.push({ kind: 'box', start: box.start, end: box.end, text: box.text, glued: false, width: 0, height: 0 });
+    atoms.push('box', box.start, box.end);
     cursor = box.end;
   }
   if (cursor < text.length) pushRun(atoms, text, cursor, text.length);
@@ -103,78 +169,81 @@ export function textAtoms(text: string, boxes: readonly InlineBoxMatch[] = []): 
 }
 
 /** The atoms of `text` from `from` to `to`. */
-function pushRun(atoms: TextAtom[], text: string, from: number, to: number): void {
+function pushRun(atoms: TextAtoms, text: string, from: number, to: number): void {
   const run = from === 0 && to === text.length ? text : text.slice(from, to);
   if (mayCluster(run)) {
     pushClusters(atoms, run, from);
     return;
   }
-  // One unit per grapheme: classed by table, and a word is cut from the text once it ends.
-  let word: TextAtom | null = null;
+  // One unit per grapheme, classed by table; a word grows while its kind goes on.
+  let word = -1;
+  let wordKind: AtomKind = 'text';
   for (let i = from; i < to; i++) {
     const code = text.charCodeAt(i);
     if (code === 0x0a) {
-      word = closeWord(text, word);
-      atoms.push({ kind: 'break', start: i, end: i + 1, text: '\n', glued: false, width: 0, height: 0 });
+      word = -1;
+      atoms.push('break', i, i + 1);
       continue;
     }
     const k = unitClass(code);
     const kind = k & IS_BLANK ? 'space' : 'text';
     if (kind === 'text' && k & ALONE) {
-      word = closeWord(text, word);
-      atoms.push({ kind, start: i, end: i + 1, text: text[i]!, glued: false, width: 0, height: 0 });
+      word = -1;
+      atoms.push(kind, i, i + 1);
       continue;
     }
-    if (word && word.kind === kind) {
-      word.end = i + 1;
+    if (word >= 0 && wordKind === kind) {
+      atoms.setEnd(word, i + 1);
       continue;
     }
-    closeWord(text, word);
-    word = { kind, start: i, end: i + 1, text: '', glued: false, width: 0, height: 0 };
-    atoms.push(word);
+    word = atoms.push(kind, i, i + 1);
+    wordKind = kind;
   }
-  closeWord(text, word);
-}
-
-function closeWord(text: string, word: TextAtom | null): null {
-  if (word) word.text = text.slice(word.start, word.end);
-  return null;
 }
 
 /** As `pushRun`, for a run with clusters of several units. */
-function pushClusters(atoms: TextAtom[], run: string, offset: number): void {
-  let word: TextAtom | null = null;
+function pushClusters(atoms: TextAtoms, run: string, offset: number): void {
+  let word = -1;
+  let wordKind: AtomKind = 'text';
   for (const g of graphemes(run)) {
     const start = offset + g.index;
     const end = start + g.text.length;
     if (g.text === '\n' || g.text === '\r\n') {
-      word = null;
-      atoms.push({ kind: 'break', start, end, text: g.text, glued: false, width: 0, height: 0 });
+      word = -1;
+      atoms.push('break', start, end);
       continue;
     }
     const kind = BLANK.test(g.text) ? 'space' : 'text';
     if (kind === 'text' && standsAlone(g.text)) {
-      word = null;
-      atoms.push({ kind, start, end, text: g.text, glued: false, width: 0, height: 0 });
+      word = -1;
+      atoms.push(kind, start, end);
       continue;
     }
-    if (word && word.kind === kind) {
-      word.end = end;
-      word.text += g.text;
+    if (word >= 0 && wordKind === kind) {
+      atoms.setEnd(word, end);
       continue;
     }
-    word = { kind, start, end, text: g.text, glued: false, width: 0, height: 0 };
-    atoms.push(word);
+    word = atoms.push(kind, start, end);
+    wordKind = kind;
   }
 }
 
-function applyGlue(atoms: TextAtom[]): void {
+/** The classes of atom `i` that glue decides on: whether it stands alone, may start a line, may end one. */
+function atomClass(atoms: TextAtoms, i: number): number {
+  const start = atoms.start(i);
+  if (atoms.end(i) - start === 1) return unitClass(atoms.source.charCodeAt(start));
+  const t = atoms.text(i);
+  return (standsAlone(t) ? ALONE : 0) | (NO_LINE_START.has(t) ? NO_START : 0) | (NO_LINE_END.has(t) ? NO_END : 0);
+}
+
+function applyGlue(atoms: TextAtoms): void {
   for (let i = 1; i < atoms.length; i++) {
-    const prev = atoms[i - 1]!;
-    const cur = atoms[i]!;
-    if (cur.kind !== 'text' || (prev.kind !== 'text' && prev.kind !== 'box')) continue;
-    if (noLineStart(cur.text) || noLineEnd(prev.text)) cur.glued = true;
+    const prevKind = atoms.kind(i - 1);
+    if (atoms.kind(i) !== 'text' || (prevKind !== 'text' && prevKind !== 'box')) continue;
+    const prev = atomClass(atoms, i - 1);
+    const cur = atomClass(atoms, i);
+    if (cur & NO_START || prev & NO_END) atoms.glue(i);
     // A word of another script directly after a CJK character or before one may break; two words may not touch.
-    else if (prev.kind === 'text' && cur.kind === 'text' && !standsAlone(prev.text) && !standsAlone(cur.text)) cur.glued = true;
+    else if (prevKind === 'text' && !(prev & ALONE) && !(cur & ALONE)) atoms.glue(i);
   }
 }

@@ -1,4 +1,4 @@
-import { graphemes, textAtoms, type InlineBoxMatch, type TextAtom } from './text_atoms';
+import { ATOM_KINDS, graphemes, textAtoms, TextAtoms, type AtomKind, type InlineBoxMatch } from './text_atoms';
 import { cssFont, type MeasuredTextStyle, type TextMeasurer } from './text_measurer';
 
 /** An inline box of the text (an emoji picture) with the size it is drawn at. */
@@ -17,10 +17,6 @@ export type TextLayoutRequest = {
   justifyLastLine?: boolean;
 };
 
-/** An atom with the size it is drawn at. */
-export type LaidOutAtom = TextAtom;
-
-const KINDS: readonly TextAtom['kind'][] = ['text', 'space', 'box', 'break'];
 const KIND_MASK = 3;
 const GLUED = 4;
 const ELLIPSIS_ATOM = 8;
@@ -36,27 +32,37 @@ export class LaidOutAtoms {
   /** Width and height of each atom. */
   private readonly sizes: Float64Array;
 
+  /** The atoms `drawn` of `atoms` in turn; `ELLIPSIS_INDEX` stands for the ellipsis, at `ellipsis.at` and of its width. */
   constructor(
     private readonly source: string,
-    atoms: readonly LaidOutAtom[],
+    atoms: TextAtoms,
+    drawn: readonly number[],
+    ellipsis: { at: number; width: number } | null = null,
   ) {
-    const n = atoms.length;
+    const n = drawn.length;
     const buffer = new ArrayBuffer(25 * n);
     this.sizes = new Float64Array(buffer, 0, 2 * n);
     this.offsets = new Int32Array(buffer, 16 * n, 2 * n);
     this.flags = new Uint8Array(buffer, 24 * n, n);
-    atoms.forEach((a, i) => {
-      // The ellipsis is the one atom of no source text.
-      this.flags[i] = KINDS.indexOf(a.kind) | (a.glued ? GLUED : 0) | (a.start === a.end ? ELLIPSIS_ATOM : 0);
-      this.offsets[2 * i] = a.start;
-      this.offsets[2 * i + 1] = a.end;
-      this.sizes[2 * i] = a.width;
-      this.sizes[2 * i + 1] = a.height;
-    });
+    for (let i = 0; i < n; i++) {
+      const a = drawn[i]!;
+      if (a === ELLIPSIS_INDEX) {
+        // The ellipsis is the one atom of no source text.
+        this.flags[i] = ATOM_KINDS.indexOf('text') | ELLIPSIS_ATOM;
+        this.offsets[2 * i] = this.offsets[2 * i + 1] = ellipsis!.at;
+        this.sizes[2 * i] = ellipsis!.width;
+        continue;
+      }
+      this.flags[i] = ATOM_KINDS.indexOf(atoms.kind(a)) | (atoms.glued(a) ? GLUED : 0);
+      this.offsets[2 * i] = atoms.start(a);
+      this.offsets[2 * i + 1] = atoms.end(a);
+      this.sizes[2 * i] = atoms.width(a);
+      this.sizes[2 * i + 1] = atoms.height(a);
+    }
   }
 
-  kind(i: number): TextAtom['kind'] {
-    return KINDS[this.flags[i]! & KIND_MASK]!;
+  kind(i: number): AtomKind {
+    return ATOM_KINDS[this.flags[i]! & KIND_MASK]!;
   }
 
   start(i: number): number {
@@ -114,6 +120,7 @@ export type TextLayout = {
 
 const EPSILON = 0.01;
 export const ELLIPSIS = '…';
+const ELLIPSIS_INDEX = -1;
 
 /** Lays a paragraph out in lines of at most `maxWidth`; the lines are drawn exactly as computed. */
 export function layoutText(request: TextLayoutRequest, measurer: TextMeasurer): TextLayout {
@@ -123,49 +130,51 @@ export function layoutText(request: TextLayoutRequest, measurer: TextMeasurer): 
   const lineBox = style.fontSize * style.lineHeight;
   const boxes = request.boxes ?? [];
   const boxSize = boxes.length > 0 ? new Map(boxes.map((b) => [b.start, b])) : null;
-  // Sizes the atom itself: the layout keeps it.
-  const measure = (a: TextAtom): LaidOutAtom => {
-    if (a.kind === 'box') {
-      const b = boxSize?.get(a.start);
-      a.width = b?.width ?? 0;
-      a.height = b?.height ?? 0;
-    } else if (a.kind !== 'break') a.width = measurer.width(a.text, font) + (spacing === 0 ? 0 : spacing * graphemes(a.text).length);
-    return a;
+  const textWidth = (t: string) => measurer.width(t, font) + (spacing === 0 ? 0 : spacing * graphemes(t).length);
+  // Sizes atom `i` of `atoms` in place.
+  const measure = (atoms: TextAtoms, i: number) => {
+    const kind = atoms.kind(i);
+    if (kind === 'box') {
+      const b = boxSize?.get(atoms.start(i));
+      atoms.setSize(i, b?.width ?? 0, b?.height ?? 0);
+    } else if (kind !== 'break') atoms.setSize(i, textWidth(atoms.text(i)), 0);
   };
-  const atoms = textAtoms(text, boxes).map(measure);
+  let atoms = textAtoms(text, boxes);
+  for (let i = 0; i < atoms.length; i++) measure(atoms, i);
   const maxLines = request.maxLines ?? Infinity;
 
   const lines: TextLine[] = [];
-  // The atoms of each line while it is laid out, packed at the end.
-  const lineAtoms: LaidOutAtom[][] = [];
-  let cur: LaidOutAtom[] = [];
+  // The atoms drawn, line after line; the current line's from `lineFirst`.
+  const drawn: number[] = [];
+  let lineFirst = 0;
   let curWidth = 0;
   let curHeight = lineBox;
-  let pending: LaidOutAtom[] = [];
+  // Blanks after the line's last unit, atoms `pendingFrom` to `pendingTo`: drawn only if a unit follows on the line.
+  let pendingFrom = 0;
+  let pendingTo = 0;
   let pendingWidth = 0;
   let lineStart = 0;
   let top = 0;
   let exceeded = false;
 
   const finish = (end: number, paragraphEnd: boolean) => {
-    lines.push({ start: lineStart, end, first: 0, count: 0, width: curWidth, top, bottom: top + curHeight, justified: !paragraphEnd, ellipsis: false });
-    lineAtoms.push(cur);
+    lines.push({ start: lineStart, end, first: lineFirst, count: drawn.length - lineFirst, width: curWidth, top, bottom: top + curHeight, justified: !paragraphEnd, ellipsis: false });
     top += curHeight;
     lineStart = end;
-    cur = [];
+    lineFirst = drawn.length;
     curWidth = 0;
     curHeight = lineBox;
-    if (pending.length > 0) pending = [];
+    pendingFrom = pendingTo = 0;
     pendingWidth = 0;
   };
-  const add = (a: LaidOutAtom) => {
-    cur.push(a);
-    if (a.height > curHeight) curHeight = a.height;
+  const add = (a: number) => {
+    drawn.push(a);
+    if (atoms.height(a) > curHeight) curHeight = atoms.height(a);
   };
   /** Moves the blanks before a unit into the line; the caller adds their width with the unit's. */
   const takePending = () => {
-    for (const p of pending) add(p);
-    if (pending.length > 0) pending = [];
+    for (let p = pendingFrom; p < pendingTo; p++) add(p);
+    pendingFrom = pendingTo = 0;
   };
   const full = () => lines.length >= maxLines;
 
@@ -175,79 +184,90 @@ export function layoutText(request: TextLayoutRequest, measurer: TextMeasurer): 
       exceeded = true;
       break;
     }
-    const first = atoms[i]!;
-    if (first.kind === 'break') {
-      finish(first.end, true);
+    const kind = atoms.kind(i);
+    if (kind === 'break') {
+      finish(atoms.end(i), true);
       i++;
       continue;
     }
-    if (first.kind === 'space') {
+    if (kind === 'space') {
       // Blanks that open a wrapped line are dropped, as the browser does.
-      if (cur.length > 0 || lines.length === 0 || lines[lines.length - 1]!.justified === false) {
-        pending.push(first);
-        pendingWidth += first.width;
-      } else lineStart = first.end;
+      if (drawn.length > lineFirst || lines.length === 0 || lines[lines.length - 1]!.justified === false) {
+        if (pendingTo === pendingFrom) pendingFrom = i;
+        pendingTo = i + 1;
+        pendingWidth += atoms.width(i);
+      } else lineStart = atoms.end(i);
       i++;
       continue;
     }
     // A unit: the atoms glued together, which only break apart when they alone overflow a line.
     let j = i + 1;
-    let unitWidth = first.width;
-    while (j < atoms.length && atoms[j]!.glued) unitWidth += atoms[j++]!.width;
+    let unitWidth = atoms.width(i);
+    while (j < atoms.length && atoms.glued(j)) unitWidth += atoms.width(j++);
     if (curWidth + pendingWidth + unitWidth <= maxWidth + EPSILON) {
       takePending();
-      for (let k = i; k < j; k++) add(atoms[k]!);
+      for (let k = i; k < j; k++) add(k);
       curWidth += pendingWidth + unitWidth;
       pendingWidth = 0;
       i = j;
       continue;
     }
-    if (cur.length > 0) {
-      finish(first.start, false);
+    if (drawn.length > lineFirst) {
+      finish(atoms.start(i), false);
       continue;
     }
     // Alone on its line and still too wide: break it between atoms, then between graphemes.
-    const pieces = atoms.slice(i, j).flatMap((a) => (a.width > maxWidth + EPSILON && a.kind === 'text' ? graphemeAtoms(a).map(measure) : [a]));
-    atoms.splice(i, j - i, ...pieces.map((p) => ({ ...p, glued: false })));
-    const one = atoms[i]!;
+    atoms = splitUnit(atoms, i, j, maxWidth, measure);
     takePending();
-    add(one);
-    curWidth += pendingWidth + one.width;
+    add(i);
+    curWidth += pendingWidth + atoms.width(i);
     pendingWidth = 0;
     i++;
   }
-  if (!exceeded && (cur.length > 0 || pending.length > 0 || lines.length === 0 || text.endsWith('\n'))) {
+  if (!exceeded && (drawn.length > lineFirst || pendingTo > pendingFrom || lines.length === 0 || text.endsWith('\n'))) {
     if (!full()) finish(text.length, true);
-    else if (cur.length > 0) exceeded = true;
+    else if (drawn.length > lineFirst) exceeded = true;
   }
+  // Atoms of a line past the limit are not drawn.
+  drawn.length = lineFirst;
   const last = lines[lines.length - 1];
   if (last && request.justifyLastLine && !exceeded) last.justified = true;
+  let ellipsis: { at: number; width: number } | null = null;
   if (last && exceeded) {
     last.justified = false;
-    if (request.ellipsis) addEllipsis(last, lineAtoms[lineAtoms.length - 1]!, measure({ kind: 'text', start: last.end, end: last.end, text: ELLIPSIS, glued: false, width: 0, height: 0 }), maxWidth);
+    if (request.ellipsis) {
+      ellipsis = { at: last.end, width: textWidth(ELLIPSIS) };
+      addEllipsis(last, atoms, drawn, ellipsis.width, maxWidth);
+    }
   }
   const width = lines.reduce((m, l) => Math.max(m, l.justified ? maxWidth : l.width), 0);
-  let first = 0;
-  lines.forEach((l, k) => {
-    l.first = first;
-    l.count = lineAtoms[k]!.length;
-    first += l.count;
-  });
-  return { lines, atoms: new LaidOutAtoms(text, lineAtoms.flat()), width, height: top, maxWidth, style, didExceedMaxLines: exceeded };
+  return { lines, atoms: new LaidOutAtoms(text, atoms, drawn, ellipsis), width, height: top, maxWidth, style, didExceedMaxLines: exceeded };
 }
 
-function graphemeAtoms(a: TextAtom): TextAtom[] {
-  return graphemes(a.text).map((g) => ({ kind: 'text', start: a.start + g.index, end: a.start + g.index + g.text.length, text: g.text, glued: false, width: 0, height: 0 }));
-}
-
-function addEllipsis(line: TextLine, atoms: LaidOutAtom[], ellipsis: LaidOutAtom, maxWidth: number): void {
-  while (atoms.length > 0 && line.width + ellipsis.width > maxWidth + EPSILON) {
-    const dropped = atoms.pop()!;
-    line.width -= dropped.width;
+/** `atoms` with the unit of atoms `i` to `j` cut apart: each atom wider than a line in graphemes, measured; none glued. */
+function splitUnit(atoms: TextAtoms, i: number, j: number, maxWidth: number, measure: (atoms: TextAtoms, i: number) => void): TextAtoms {
+  const pieces: { start: number; end: number }[] = [];
+  for (let k = i; k < j; k++) {
+    if (atoms.width(k) > maxWidth + EPSILON && atoms.kind(k) === 'text') for (const g of graphemes(atoms.text(k))) pieces.push({ start: atoms.start(k) + g.index, end: atoms.start(k) + g.index + g.text.length });
+    else pieces.push({ start: -1, end: k });
   }
-  while (atoms.length > 0 && atoms[atoms.length - 1]!.kind === 'space') line.width -= atoms.pop()!.width;
-  atoms.push(ellipsis);
-  line.width += ellipsis.width;
+  const out = new TextAtoms(atoms.source, atoms.length - (j - i) + pieces.length);
+  for (let k = 0; k < i; k++) out.copy(atoms, k);
+  for (const p of pieces) {
+    if (p.start < 0) out.copy(atoms, p.end, false);
+    else measure(out, out.push('text', p.start, p.end));
+  }
+  for (let k = j; k < atoms.length; k++) out.copy(atoms, k);
+  return out;
+}
+
+/** Ends `line`, the last of `drawn`, with an ellipsis of `width`, dropping what it no longer has room for. */
+function addEllipsis(line: TextLine, atoms: TextAtoms, drawn: number[], width: number, maxWidth: number): void {
+  while (drawn.length > line.first && line.width + width > maxWidth + EPSILON) line.width -= atoms.width(drawn.pop()!);
+  while (drawn.length > line.first && atoms.kind(drawn[drawn.length - 1]!) === 'space') line.width -= atoms.width(drawn.pop()!);
+  drawn.push(ELLIPSIS_INDEX);
+  line.width += width;
+  line.count = drawn.length - line.first;
   line.ellipsis = true;
 }
 
