@@ -4,31 +4,62 @@ export type AtomKind = 'text' | 'space' | 'box' | 'break';
 export const ATOM_KINDS: readonly AtomKind[] = ['text', 'space', 'box', 'break'];
 const KIND_MASK = 3;
 /** No line break may fall between the previous atom and this one. */
-const GLUED = 4;
+export const GLUED = 4;
+
+/**
+ * Atoms held in columns: a flags byte (kind and glue), start and end offsets into `source` (end
+ * exclusive), and the width and height each is drawn at; an atom's text is cut from the source
+ * when asked for.
+ */
+export class AtomColumns {
+  constructor(
+    readonly source: string,
+    protected readonly flags: Uint8Array,
+    protected readonly offsets: Int32Array,
+    protected readonly sizes: Float64Array,
+  ) {}
+
+  kind(i: number): AtomKind {
+    return ATOM_KINDS[this.flags[i]! & KIND_MASK]!;
+  }
+
+  start(i: number): number {
+    return this.offsets[2 * i]!;
+  }
+
+  end(i: number): number {
+    return this.offsets[2 * i + 1]!;
+  }
+
+  text(i: number): string {
+    return this.source.slice(this.start(i), this.end(i));
+  }
+
+  glued(i: number): boolean {
+    return (this.flags[i]! & GLUED) !== 0;
+  }
+
+  width(i: number): number {
+    return this.sizes[2 * i]!;
+  }
+
+  height(i: number): number {
+    return this.sizes[2 * i + 1]!;
+  }
+}
 
 /**
  * Atoms are the unbreakable runs of a paragraph: one CJK character, one word of other scripts, a
  * run of blanks or an inline box (an emoji tag). A line may end after an atom unless the next one
  * is glued to it, which keeps the Chinese punctuation rules: no closing mark starts a line, no
- * opening mark ends one. Held in columns, as many as the paragraph has units at most, so that a
- * paragraph's atoms cost a few buffers rather than an object each; an atom's text is cut from the
- * paragraph when asked for.
+ * opening mark ends one. As many columns as the paragraph has units at most, so that a paragraph's
+ * atoms cost a few buffers rather than an object each; sizes are 0 until a layout measures them.
  */
-export class TextAtoms {
+export class TextAtoms extends AtomColumns {
   length = 0;
-  private readonly flags: Uint8Array;
-  /** Start and end offset of each atom, end exclusive. */
-  private readonly offsets: Int32Array;
-  /** Width and height each atom is drawn at, 0 until a layout measures it. */
-  private readonly sizes: Float64Array;
 
-  constructor(
-    readonly source: string,
-    capacity: number,
-  ) {
-    this.flags = new Uint8Array(capacity);
-    this.offsets = new Int32Array(2 * capacity);
-    this.sizes = new Float64Array(2 * capacity);
+  constructor(source: string, capacity: number) {
+    super(source, new Uint8Array(capacity), new Int32Array(2 * capacity), new Float64Array(2 * capacity));
   }
 
   push(kind: AtomKind, start: number, end: number, glued = false): number {
@@ -45,40 +76,12 @@ export class TextAtoms {
     this.setSize(k, from.width(i), from.height(i));
   }
 
-  kind(i: number): AtomKind {
-    return ATOM_KINDS[this.flags[i]! & KIND_MASK]!;
-  }
-
-  start(i: number): number {
-    return this.offsets[2 * i]!;
-  }
-
-  end(i: number): number {
-    return this.offsets[2 * i + 1]!;
-  }
-
   setEnd(i: number, end: number): void {
     this.offsets[2 * i + 1] = end;
   }
 
-  text(i: number): string {
-    return this.source.slice(this.start(i), this.end(i));
-  }
-
-  glued(i: number): boolean {
-    return (this.flags[i]! & GLUED) !== 0;
-  }
-
   glue(i: number): void {
     this.flags[i]! |= GLUED;
-  }
-
-  width(i: number): number {
-    return this.sizes[2 * i]!;
-  }
-
-  height(i: number): number {
-    return this.sizes[2 * i + 1]!;
   }
 
   setSize(i: number, width: number, height: number): void {

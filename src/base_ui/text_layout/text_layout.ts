@@ -1,4 +1,4 @@
-import { ATOM_KINDS, graphemes, textAtoms, TextAtoms, type AtomKind, type InlineBoxMatch } from './text_atoms';
+import { AtomColumns, ATOM_KINDS, GLUED, graphemes, textAtoms, TextAtoms, type InlineBoxMatch } from './text_atoms';
 import { cssFont, type MeasuredTextStyle, type TextMeasurer } from './text_measurer';
 
 /** An inline box of the text (an emoji picture) with the size it is drawn at. */
@@ -17,33 +17,19 @@ export type TextLayoutRequest = {
   justifyLastLine?: boolean;
 };
 
-const KIND_MASK = 3;
-const GLUED = 4;
 const ELLIPSIS_ATOM = 8;
 
 /**
- * The drawn atoms of a layout in columns, each line's a run of them: number fields on an object per
- * atom would each hold a heap box, and a chapter keeps the layouts of tens of thousands of atoms.
+ * The drawn atoms of a layout in columns, one buffer for all, each line's a run of them: number
+ * fields on an object per atom would each hold a heap box, and a chapter keeps the layouts of tens
+ * of thousands of atoms.
  */
-export class LaidOutAtoms {
-  private readonly flags: Uint8Array;
-  /** Start and end offset of each atom. */
-  private readonly offsets: Int32Array;
-  /** Width and height of each atom. */
-  private readonly sizes: Float64Array;
-
+export class LaidOutAtoms extends AtomColumns {
   /** The atoms `drawn` of `atoms` in turn; `ELLIPSIS_INDEX` stands for the ellipsis, at `ellipsis.at` and of its width. */
-  constructor(
-    private readonly source: string,
-    atoms: TextAtoms,
-    drawn: readonly number[],
-    ellipsis: { at: number; width: number } | null = null,
-  ) {
+  constructor(source: string, atoms: TextAtoms, drawn: readonly number[], ellipsis: { at: number; width: number } | null = null) {
     const n = drawn.length;
     const buffer = new ArrayBuffer(25 * n);
-    this.sizes = new Float64Array(buffer, 0, 2 * n);
-    this.offsets = new Int32Array(buffer, 16 * n, 2 * n);
-    this.flags = new Uint8Array(buffer, 24 * n, n);
+    super(source, new Uint8Array(buffer, 24 * n, n), new Int32Array(buffer, 16 * n, 2 * n), new Float64Array(buffer, 0, 2 * n));
     for (let i = 0; i < n; i++) {
       const a = drawn[i]!;
       if (a === ELLIPSIS_INDEX) {
@@ -61,32 +47,8 @@ export class LaidOutAtoms {
     }
   }
 
-  kind(i: number): AtomKind {
-    return ATOM_KINDS[this.flags[i]! & KIND_MASK]!;
-  }
-
-  start(i: number): number {
-    return this.offsets[2 * i]!;
-  }
-
-  end(i: number): number {
-    return this.offsets[2 * i + 1]!;
-  }
-
-  text(i: number): string {
-    return this.flags[i]! & ELLIPSIS_ATOM ? ELLIPSIS : this.source.slice(this.start(i), this.end(i));
-  }
-
-  width(i: number): number {
-    return this.sizes[2 * i]!;
-  }
-
-  height(i: number): number {
-    return this.sizes[2 * i + 1]!;
-  }
-
-  glued(i: number): boolean {
-    return (this.flags[i]! & GLUED) !== 0;
+  override text(i: number): string {
+    return this.flags[i]! & ELLIPSIS_ATOM ? ELLIPSIS : super.text(i);
   }
 }
 
