@@ -1,6 +1,7 @@
 import { stringify } from 'lossless-json';
 import { useState, type FormEvent, type ReactNode, type UIEvent } from 'react';
 import { useLUNavigator } from '../base_ui/route/lu_router_view';
+import { LUDeviceUtil } from '../base_util/lu_device_util';
 
 /** JSON text of a route argument; integers beyond the safe range keep all their digits. */
 function shown(value: unknown): string {
@@ -15,7 +16,7 @@ function shown(value: unknown): string {
 export function PlainPage(props: { name: string; args?: Record<string, unknown>; children?: ReactNode; onScroll?: (e: UIEvent<HTMLDivElement>) => void }) {
   const { name, args = {}, children, onScroll } = props;
   return (
-    <div data-testid="plain-page" data-page={name} data-args={shown(args)} onScroll={onScroll} style={{ padding: 16, height: '100%', boxSizing: 'border-box', overflow: 'auto', color: 'var(--lu-gray900, #191919)' }}>
+    <div data-testid="plain-page" data-page={name} data-args={shown(args)} onScroll={onScroll} style={{ padding: 16, paddingTop: LUDeviceUtil.statusBarHeight + 16, height: '100%', boxSizing: 'border-box', overflow: 'auto', overflowWrap: 'anywhere', color: 'var(--lu-gray900, #191919)' }}>
       <h1 style={{ fontSize: 18, margin: '0 0 12px' }}>{name}</h1>
       <dl style={{ margin: 0, fontSize: 13, lineHeight: 1.6 }}>
         {Object.entries(args).map(([k, v]) => (

@@ -141,6 +141,24 @@ describe('route readings', () => {
     expect(readKapaiSeriesQuery(query(search))).toMatchObject(expected);
   });
 
+  // Ids past 2^53 stay exact; a safe integer stays a number and a decimal still reads as one.
+  it.each([
+    ['cardId=9007199254740993', 'cardId', 9007199254740993n],
+    ['sid=18446744073709551615', 'sid', 18446744073709551615n],
+    ['bid=-9007199254740993', 'bid', -9007199254740993n],
+    ['bid=9007199254740991', 'bid', 9007199254740991],
+    ['cardId=2.5', 'cardId', 2.5],
+  ] as const)('/kapai/detail?%s keeps the id exact', (search, key, expected) => {
+    expect(readCardDetailQuery(query(search), null)[key]).toBe(expected);
+  });
+
+  it.each([
+    ['sid=18446744073709551615', 'sid', 18446744073709551615n],
+    ['bid=9007199254740993', 'bid', 9007199254740993n],
+  ] as const)('/kapai/series?%s keeps the id exact', (search, key, expected) => {
+    expect(readKapaiSeriesQuery(query(search))[key]).toBe(expected);
+  });
+
   it.each([
     ['', null],
     ['isOwn=', true],

@@ -181,11 +181,11 @@ export function readCardDetailQuery(query: RouteQuery, extra: unknown) {
   const r = q(query);
   return {
     seriesModel: extra ?? null,
-    cardId: r.num('cardId', '0', 0),
+    cardId: r.numId('cardId', '0', 0),
     gid: r.textOr('gid', ''),
     heroIndex: r.text('heroIndex'),
-    sid: r.num('sid', '0', 0),
-    bid: r.num('bid', '0', 0),
+    sid: r.numId('sid', '0', 0),
+    bid: r.numId('bid', '0', 0),
   };
 }
 
@@ -206,7 +206,7 @@ export function readCardZoomQuery(query: RouteQuery, extra: unknown) {
 
 export function readKapaiSeriesQuery(query: RouteQuery) {
   const r = q(query);
-  return { sid: r.num('sid', '', 0), gid: r.textOr('gid', ''), bid: r.num('bid', '0', 0), isBuy: r.textOr('isBuy', '') };
+  return { sid: r.numId('sid', '', 0), gid: r.textOr('gid', ''), bid: r.numId('bid', '0', 0), isBuy: r.textOr('isBuy', '') };
 }
 
 export function readKaPaiObtainQuery(query: RouteQuery) {

@@ -71,6 +71,12 @@ export class QueryReader {
     return parseNumber(this.textOr(key, absent)) ?? bad;
   }
 
+  /** Like `num`, but an integer stays exact at any size (ids): a bigint beyond 2^53. */
+  numId(key: string, absent: string, bad: number): number | bigint {
+    const text = this.textOr(key, absent);
+    return parseInteger(text) ?? parseNumber(text) ?? bad;
+  }
+
   /** Like `num`, but the caller must send a number. */
   requiredNum(key: string, absent: string): number {
     const v = parseNumber(this.textOr(key, absent));
