@@ -15,6 +15,8 @@ const PANEL_LIMIT = 2000;
  * hold back their timers (the module waits for them), and it shows them a moment later.
  */
 const PANEL_HOLD_MAX_DELAY_MS = 100;
+/** How long a closing module's view stays loaded for its replies to the host's calls still open (its back key's). */
+const CLOSE_REPLY_WAIT_MS = 1000;
 const key = (channel: string, method: string) => `${channel}#${method}`;
 
 /**
@@ -27,6 +29,8 @@ export class HostEnd implements HostContext {
   private readonly delays = new Map<string, number>();
   private readonly records: HostCallRecord[] = [];
   private readonly pushes = new Map<number, PendingPush>();
+  /** Told when the last open host call has been answered. */
+  private readonly pushWaiters = new Set<() => void>();
   private readonly panel: PanelEntry[] = [];
   private readonly panelListeners = new Set<() => void>();
   private readyWaiters: (() => void)[] = [];
@@ -83,9 +87,16 @@ export class HostEnd implements HostContext {
     return this.load(url, route);
   }
 
-  /** The route the module was last opened at, by any means. */
+  /** The route the module shows: the one it was last opened at, or the page it pushed or popped to since. */
   get route(): string {
     return this.openedRoute;
+  }
+
+  /** The module's top page changed without a new open. */
+  followRoute(route: string): void {
+    if (route === this.openedRoute) return;
+    this.openedRoute = route;
+    for (const l of this.routeListeners) l();
   }
 
   onRouteChange(listener: () => void): () => void {
@@ -106,8 +117,26 @@ export class HostEnd implements HostContext {
   closeModule(): void {
     this.closedRoute = this.openedRoute;
     this.note('note', 'module closed its view');
-    void this.load('about:blank', '', false);
     for (const l of this.closedListeners) l();
+    // A back key that made the module close is still answered, as a native host's view goes after its last reply.
+    const boot = this.boot;
+    void this.pushesAnswered(CLOSE_REPLY_WAIT_MS).then(() => {
+      if (boot === this.boot) void this.load('about:blank', '', false);
+    });
+  }
+
+  /** Resolves once no host call waits for the module's reply, or after `ms`. */
+  private pushesAnswered(ms: number): Promise<void> {
+    if (this.pushes.size === 0) return Promise.resolve();
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.pushWaiters.delete(done);
+        resolve();
+      };
+      const timer = setTimeout(done, ms);
+      this.pushWaiters.add(done);
+    });
   }
 
   private load(page: string, route: string, opening = true): Promise<void> {
@@ -274,6 +303,7 @@ export class HostEnd implements HostContext {
         const p = this.pushes.get(msg.id);
         if (!p) return;
         this.pushes.delete(msg.id);
+        if (this.pushes.size === 0) for (const w of [...this.pushWaiters]) w();
         if (msg.type === 'reply') this.answered(p.entry, msg.result, false);
         else this.answered(p.entry, msg.type === 'error' ? errorText(msg.code, msg.message) : 'notImplemented', true);
         if (msg.type === 'reply') p.resolve(msg.result);

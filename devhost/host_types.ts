@@ -39,6 +39,8 @@ export interface HostContext {
   push(channel: string, method: string, args?: unknown): Promise<unknown>;
   /** Closes the module's view, as a native host closes its web view (hosts inside a page have none). */
   closeModule?(): void;
+  /** The module's top page is now at `route` (it pushed or popped a page itself). */
+  followRoute?(route: string): void;
 }
 
 export type HostMethod = (args: unknown, host: HostContext) => unknown;

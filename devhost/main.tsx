@@ -7,11 +7,35 @@ import { hostSurfaces, HostSurfaces } from './host_surfaces';
 import { LogPanel } from './log_panel';
 import { RouteLinks } from './route_links';
 import { moduleSite } from './module_site';
+import { currentDevice, deviceById, HOST_DEVICES, keepDevice, type HostDevice } from './devices';
 
 const frame = document.createElement('iframe');
 frame.title = 'module';
 frame.name = 'module';
 const host = new HostEnd(frame, loadChannelModules(), createHostState(), moduleSite);
+const pageQuery = new URLSearchParams(window.location.search);
+
+const deviceListeners = new Set<() => void>();
+/** Shows the module on another device: the frame takes its size and the module starts again to read its metrics. */
+function pickDevice(id: string): Promise<void> {
+  const device = deviceById(id);
+  if (!device) return Promise.reject(new Error(`no device ${id}; one of ${HOST_DEVICES.map((d) => d.id).join(', ')}`));
+  keepDevice(host.state, device);
+  for (const l of deviceListeners) l();
+  host.note('note', `device: ${device.label}, ${device.width} x ${device.height}`);
+  return host.open(host.route);
+}
+function useDevice(): HostDevice {
+  return useSyncExternalStore(
+    (l) => {
+      deviceListeners.add(l);
+      return () => deviceListeners.delete(l);
+    },
+    () => currentDevice(host.state),
+  );
+}
+const askedDevice = deviceById(pageQuery.get('device'));
+if (askedDevice) keepDevice(host.state, askedDevice);
 
 declare global {
   interface Window {
@@ -34,6 +58,8 @@ function testApi(h: HostEnd) {
     reset: () => h.reset(),
     clearKeptData: () => h.clearKeptData(),
     push: (channel: string, method: string, args?: unknown) => h.push(channel, method, args),
+    /** Shows the module on one of the host's devices ("notch", "plain", "tablet") and opens it again. */
+    pickDevice,
     /** The route to open again once the module has closed its view, or null while it is open. */
     closed: () => h.closed,
     state: h.state,
@@ -48,8 +74,9 @@ function Phone() {
     (l) => host.onClosedChange(l),
     () => host.closed,
   );
+  const device = useDevice();
   return (
-    <div className="phone">
+    <div className="phone" data-device={device.id} style={{ width: device.width, height: device.height }}>
       <div
         className="phone-screen"
         ref={(el) => {
@@ -98,6 +125,23 @@ function RouteForm({ opened, onOpen }: { opened: string; onOpen: (route: string)
       <input aria-label="route" value={route} onChange={(e) => setRoute(e.target.value)} />
       <button type="submit">Open</button>
     </form>
+  );
+}
+
+function DevicePicker() {
+  const device = useDevice();
+  return (
+    <section>
+      <h2>Device</h2>
+      <div className="row" role="radiogroup" aria-label="device">
+        {HOST_DEVICES.map((d) => (
+          <label key={d.id}>
+            <input type="radio" name="device" value={d.id} checked={d.id === device.id} onChange={() => void pickDevice(d.id)} />
+            {d.label} ({d.width} x {d.height}, status bar {d.statusBarHeight})
+          </label>
+        ))}
+      </div>
+    </section>
   );
 }
 
@@ -153,6 +197,7 @@ function App() {
       <div className="side">
         <div className="controls">
           <RouteField />
+          <DevicePicker />
           <PushForm />
         </div>
         <LogPanel host={host} />
@@ -167,4 +212,4 @@ createRoot(document.getElementById('host-root')!).render(
     <App />
   </StrictMode>,
 );
-void host.open(new URLSearchParams(window.location.search).get('route') ?? host.state.get('lastRoute', '/mainTab'));
+void host.open(pageQuery.get('route') ?? host.state.get('lastRoute', '/mainTab'));

@@ -25,7 +25,7 @@ test('a call made before the host end is ready waits and is delivered', async ({
 
   await page.evaluate(() => window.devHost.holdReady(false));
   const reply = await frame.evaluate(() => (window as Early).early);
-  expect(reply).toEqual({ statusBarHeight: '44', navBarHeight: '34', mainTabHeight: '56' });
+  expect(reply).toEqual({ statusBarHeight: '44', navBarHeight: '88', mainTabHeight: '56' });
   expect(await commonCalls()).toEqual(['channelGetDeviceInfo']);
 });
 

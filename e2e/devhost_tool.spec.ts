@@ -1,4 +1,4 @@
-import { expect, openHost, test } from './host_fixture';
+import { expect, moduleFrame, openHost, test } from './host_fixture';
 
 test('"Clear kept data" forgets the kept route, theme and tab-bar look and the answers set by tests', async ({ page }) => {
   await openHost(page, '/history_page');
@@ -20,5 +20,23 @@ for (const path of ['/index.html', '/devhost/index.html', '/gallery/index.html']
     const href = await page.locator('link[rel="icon"]').evaluate((l: HTMLLinkElement) => l.href);
     const res = await page.request.get(href);
     expect([res.status(), res.headers()['content-type']]).toEqual([200, expect.stringContaining('image/svg+xml')]);
+  });
+}
+
+for (const [device, width, metrics] of [
+  ['notch', 375, { statusBarHeight: '44', navBarHeight: '88' }],
+  ['plain', 375, { statusBarHeight: '20', navBarHeight: '64' }],
+  ['tablet', 768, { statusBarHeight: '24', navBarHeight: '74' }],
+] as const) {
+  test(`the ${device} device sizes the frame, answers its metrics and keeps a stand-in page below its status bar`, async ({ page }) => {
+    await openHost(page, '/history_page');
+    await page.evaluate((d) => window.devHost.pickDevice(d), device);
+    const frame = page.locator('iframe[name="module"]');
+    expect(await frame.evaluate((f) => f.clientWidth)).toBe(width);
+    expect(await moduleFrame(page).locator('body').evaluate(() => window.matchMedia('(min-width: 600px)').matches)).toBe(width >= 600);
+    expect(await page.evaluate(() => window.devHost.calls({ method: 'channelGetDeviceInfo' }).at(-1)?.result)).toMatchObject(metrics);
+    const title = moduleFrame(page).getByTestId('plain-page').locator('h1');
+    expect((await title.boundingBox())!.y - (await frame.boundingBox())!.y).toBeGreaterThanOrEqual(Number(metrics.statusBarHeight));
+    await expect(page.getByRole('radio', { checked: true })).toHaveValue(device);
   });
 }

@@ -58,11 +58,28 @@ test.describe('routes', () => {
     await expect.poll(() => shareCalls(page)).toEqual([{ authorId: '7' }, { authorId: '7' }]);
     await topPage(page).getByTestId('plain-back').click();
     await expect(page.getByTestId('module-closed')).toBeVisible();
-    expect(await page.evaluate(() => window.devHost.calls({ channel: 'vantlor_system_navigator' }).map((c) => [c.method, c.args]))).toEqual([['pop', { animated: true }]]);
+    expect(await page.evaluate(() => window.devHost.calls({ channel: 'vantlor_system_navigator' }).map((c) => [c.method, c.args]))).toEqual([
+      ['routeInformationUpdated', { location: '/history_page' }],
+      ['routeInformationUpdated', { location: '/user?authorId=7' }],
+      ['pop', { animated: true }],
+    ]);
     await page.getByTestId('module-closed').getByRole('button').click();
     await page.evaluate(() => window.devHost.ready());
     await expect(topPage(page)).toHaveAttribute('data-page', 'LUAuthorDetailPage');
     expect(await page.evaluate(() => window.devHost.closed())).toBeNull();
+  });
+
+  test("the host's route field follows the pages the module pushes and pops, and the back key on the bottom page is answered as the module closes", async ({ page }) => {
+    await openHost(page, '/history_page');
+    const field = page.getByRole('textbox', { name: 'route', exact: true });
+    await pushInModule(page, '/medal/library?tab=1');
+    await expect(field).toHaveValue('/medal/library?tab=1');
+    const backKey = () => page.evaluate(() => window.devHost.push('vantlor_system_navigator', 'popRoute'));
+    expect(await backKey()).toBeNull();
+    await expect(field).toHaveValue('/history_page');
+    expect(await backKey()).toBeNull();
+    await expect(page.getByTestId('module-closed')).toBeVisible();
+    expect(await page.evaluate(() => window.devHost.closed())).toBe('/history_page');
   });
 
   test('the back key pops the top page, and on the bottom page of the main tab closes the module', async ({ page }) => {
@@ -74,8 +91,7 @@ test.describe('routes', () => {
     });
     await pushInModule(page, '/history_page');
     await expect(topPage(page)).toHaveAttribute('data-page', 'HistoryPage');
-    // The module may close before it answers the last back key.
-    const backKey = () => page.evaluate(() => window.devHost.push('vantlor_system_navigator', 'popRoute').catch(() => 'closed'));
+    const backKey = () => page.evaluate(() => window.devHost.push('vantlor_system_navigator', 'popRoute'));
     await backKey();
     await expect(moduleFrame(page).locator('.lu-page:not([data-leaving])')).toHaveCount(1);
     await expect(moduleFrame(page).locator('.lu-page').first()).toHaveAttribute('data-route', '/mainTab');

@@ -1,3 +1,4 @@
+import { currentDevice, deviceInfo } from '../devices';
 import type { HostChannelModule } from '../host_types';
 
 const P = 'com.velmorix.vantlor/';
@@ -51,6 +52,6 @@ export const errorReport: HostChannelModule = {
 export const common: HostChannelModule = {
   channel: `${P}common`,
   methods: {
-    channelGetDeviceInfo: () => ({ statusBarHeight: '44', navBarHeight: '34', mainTabHeight: '56' }),
+    channelGetDeviceInfo: (_args, host) => deviceInfo(currentDevice(host.state)),
   },
 };

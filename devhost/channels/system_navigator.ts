@@ -10,6 +10,11 @@ export const systemNavigator: HostChannelModule = {
       host.closeModule?.();
       return null;
     },
+    routeInformationUpdated: (args, host) => {
+      const location = (args as { location?: unknown } | null)?.location;
+      if (typeof location === 'string') host.followRoute?.(location);
+      return null;
+    },
   },
   controls: [{ label: 'Back key', run: (host) => host.push(CHANNEL, 'popRoute') }],
 };

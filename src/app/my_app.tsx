@@ -26,7 +26,9 @@ export function createRouter(navigatorKey: NavigatorKey, initialLocation: string
     (location) => {
       const hash = `#${location ?? '/'}`;
       // The start's own location is already there: writing it again costs the first build.
-      if (window.location.hash !== hash) window.history.replaceState(window.history.state, '', hash);
+      if (window.location.hash === hash) return;
+      window.history.replaceState(window.history.state, '', hash);
+      void SystemNavigator.routeInformationUpdated(location ?? '/');
     },
     () => void SystemNavigator.pop(),
   );

@@ -1,5 +1,5 @@
 import { hostTransport } from './bridge/host_bridge';
-import { NOT_IMPLEMENTED } from './bridge/transport';
+import { NOT_IMPLEMENTED, NotImplementedError } from './bridge/transport';
 
 /** The module's own channel for leaving the module: closing its view and the host's back key. */
 export const SYSTEM_NAVIGATOR_CHANNEL = 'vantlor_system_navigator';
@@ -12,6 +12,15 @@ export class SystemNavigator {
       await hostTransport().invoke(SYSTEM_NAVIGATOR_CHANNEL, 'pop', { animated });
     } catch (e) {
       console.warn(`system navigator pop failed: ${String(e)}`);
+    }
+  }
+
+  /** Tells the host the top page's location ("routeInformationUpdated" {"location"}); a host that does not follow it says so. */
+  static async routeInformationUpdated(location: string): Promise<void> {
+    try {
+      await hostTransport().invoke(SYSTEM_NAVIGATOR_CHANNEL, 'routeInformationUpdated', { location });
+    } catch (e) {
+      if (!(e instanceof NotImplementedError)) console.warn(`system navigator route update failed: ${String(e)}`);
     }
   }
 
