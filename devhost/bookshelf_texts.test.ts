@@ -42,6 +42,14 @@ describe('the simulated host shelf', () => {
     expect(shelf[0]?.moreInfo).toMatch(/^\d+个笔记$/);
   });
 
+  it("limited-free offers end within days, as a real shelf's do", () => {
+    const { context } = hostContext();
+    const shelf = LUBookShelfDataParseUtil.parseBookshelfItem(answer('loadCacheBookShelf', null, context));
+    const lines = shelf.map((n) => n.moreInfo).filter((t) => t.startsWith('限免'));
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) expect(Number(/^限免还剩(\d+)小时$/.exec(line)?.[1])).toBeLessThanOrEqual(72);
+  });
+
   it('answers group lists and group books of the same form', () => {
     const { context } = hostContext();
     expect(LUBookShelfDataParseUtil.getAllCategory(answer('getCategorys', null, context))?.map((g) => g.groupId)).toEqual(expect.arrayContaining(['501', '502']));

@@ -23,7 +23,12 @@ test('the stream cards join into one panel; a dislike removes the card and the n
   await expect(cards.first().getByTestId('card-title').getByText('为你推荐', { exact: true }).last()).toBeVisible();
   // The first book's chip, score and icon; the second's chip at the right of its bottom row.
   await expect(style(page, '24-2-2').getByTestId('stream-chip')).toHaveText('12万人在读');
-  await expect(style(page, '24-2-3').getByTestId('stream-prices')).toHaveText('限时¥9.9原价¥30');
+  // The price before the sale struck, the sale price after it, both left of the dislike icon.
+  const prices = style(page, '24-2-3').getByTestId('stream-prices');
+  await expect(prices.locator('s')).toHaveText('原价¥30');
+  await expect(prices).toHaveText('原价¥30限时¥9.9');
+  const [priceBox, iconBox] = [await prices.boundingBox(), await style(page, '24-2-3').getByTestId('stream-dislike').boundingBox()];
+  expect(iconBox!.x).toBeGreaterThanOrEqual(priceBox!.x + priceBox!.width - 0.5);
   await expect(style(page, '24-2-1').getByTestId('stream-prices')).toHaveCount(0);
 
   await style(page, '24-2-1').getByTestId('stream-dislike').scrollIntoViewIfNeeded();

@@ -18,8 +18,9 @@ const AUTHORS = ['江南雪', '林清', '北岛', '秦川', '温言', '白鹿', 
 const GENRES = ['玄幻', '都市', '历史', '科幻', '仙侠', '悬疑'];
 // Kinds in a fixed rhythm: mostly text books, some audio (3), read-aloud (2) and comics (4).
 const KINDS = [1, 1, 1, 3, 1, 1, 1, 2, 4, 1, 1, 1];
-// Offers ending far ahead of any test run, so that the limited-free tags stay shown.
-const FAR_FUTURE_MS = Date.UTC(2031, 0, 1);
+const HOUR_MS = 3_600_000;
+/** A limited-free offer ends as a real one does: within a few days of the shelf's seeding. */
+const limitFreeEnd = (i: number, now: number) => now + ((i % 3) + 1) * 24 * HOUR_MS - HOUR_MS / 2;
 
 /** Covers the local server draws; an empty origin (unit tests) gives a relative address. */
 function webCover(name: string, hue: number): string {
@@ -30,7 +31,7 @@ function webCover(name: string, hue: number): string {
 /** The host's own files of an imported book's cover, which the module loads through the host's file address. */
 const importedCover = (name: string, hue: number) => `file:///imported/covers/${hue}_${name}.svg`;
 
-function book(i: number): Book {
+function book(i: number, now: number): Book {
   // Each title once: past 256 books the pairs come round again as sequels.
   const name = `${FIRST[i % FIRST.length]!}${SECOND[(i + Math.floor(i / FIRST.length)) % SECOND.length]!}${i >= 256 ? `·续${Math.floor(i / 256)}` : ""}`;
   const type = KINDS[i % KINDS.length]!;
@@ -60,7 +61,7 @@ function book(i: number): Book {
     importType: 0,
     statParam: `{"bid":"${bookId}"}`,
   };
-  if (i % 17 === 4) Object.assign(b, { discount: 0, limitFreeEndTime: FAR_FUTURE_MS });
+  if (i % 17 === 4) Object.assign(b, { discount: 0, limitFreeEndTime: limitFreeEnd(i, now) });
   if (type === 3 && i % 2 === 1) Object.assign(b, { isPlaying: 1, currentPlayChapterName: `第${3 + i}集` });
   return b;
 }
@@ -95,14 +96,14 @@ const GROUPS: [string, string, number][] = [
   ['506', '已读完', 30],
 ];
 
-function seedShelf(): Shelf {
+function seedShelf(now = Date.now()): Shelf {
   let next = LOOSE_BOOKS;
   const groups = GROUPS.map(([groupId, categoryName, size], g) => {
     // The first group keeps books 6 and 7, as before.
-    const bookList = g === 0 ? [book(6), book(7)] : Array.from({ length: size }, () => book(next++));
+    const bookList = g === 0 ? [book(6, now), book(7, now)] : Array.from({ length: size }, () => book(next++, now));
     return { groupId, categoryName, OperateTime: BASE_TIME - 600 * (g + 1), sortIndex: g === 3 ? 1 : 0, bookList };
   });
-  const loose = Array.from({ length: LOOSE_BOOKS }, (_, i) => i).filter((i) => i !== 6 && i !== 7).map(book);
+  const loose = Array.from({ length: LOOSE_BOOKS }, (_, i) => i).filter((i) => i !== 6 && i !== 7).map((i) => book(i, now));
   return {
     books: [...loose.slice(0, 20), ...Array.from({ length: 6 }, (_, i) => importedBook(i)), ...loose.slice(20)],
     groups,

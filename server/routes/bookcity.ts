@@ -134,7 +134,8 @@ export function everyStyleCardList(): Json[] {
     card('24-0-0', { title: '猜你喜欢' }),
     stream('24-2-1', 130),
     stream('24-2-2', 131, { rightBottomLabel: '12万人在读' }),
-    stream('24-2-3', 132, { originalBottomLabel: '原价¥30', discountBottomLabel: '限时¥9.9' }),
+    // The cell strikes discountBottomLabel: it holds the price before the sale.
+    stream('24-2-3', 132, { originalBottomLabel: '限时¥9.9', discountBottomLabel: '原价¥30' }),
     stream('26-1-1', 133, { name: '漫画：星河长明' }),
     card('25-1-1', { title: '有声推荐', bookList: [audioBook(134)] }),
     // Broken items: the parse skips each and lists it in its log line.
