@@ -45,7 +45,7 @@ describe('the simulated host shelf', () => {
   it("limited-free offers end within days, as a real shelf's do", () => {
     const { context } = hostContext();
     const shelf = LUBookShelfDataParseUtil.parseBookshelfItem(answer('loadCacheBookShelf', null, context));
-    const lines = shelf.map((n) => n.moreInfo).filter((t) => t.startsWith('限免'));
+    const lines = shelf.map((n) => n.moreInfo ?? '').filter((t) => t.startsWith('限免'));
     expect(lines.length).toBeGreaterThan(0);
     for (const line of lines) expect(Number(/^限免还剩(\d+)小时$/.exec(line)?.[1])).toBeLessThanOrEqual(72);
   });

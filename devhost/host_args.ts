@@ -14,10 +14,20 @@ export function pushLater(host: HostContext, channel: string, method: string, pa
 /** Notes the call in the panel and answers `answer`. */
 export function noted(what: string, answer: unknown = null) {
   return (a: unknown, host: HostContext) => {
-    host.note('note', `${what}${a === null || a === undefined ? '' : ` ${JSON.stringify(a)}`}`);
+    host.note('note', withArgs(what, a));
     return answer;
   };
 }
+
+/** A call on which the host leaves the module for a screen of its own: a panel line and the phone's leaving sheet. */
+export function leaving(what: string, answer: unknown = null) {
+  return (a: unknown, host: HostContext) => {
+    host.note('link', withArgs(what, a));
+    return answer;
+  };
+}
+
+const withArgs = (what: string, a: unknown) => `${what}${a === null || a === undefined ? '' : ` ${JSON.stringify(a)}`}`;
 
 /** A cover picture of our own: a tinted card with the title's first characters. */
 export function coverPicture(title: string, hue: number): string {

@@ -1,4 +1,5 @@
 import { envelope, parseEnvelope, type BridgeMessage, type CallMessage } from '../src/platform/bridge/messages';
+import { hostSurfaces } from './host_surfaces';
 import { HostError, type HostCallRecord, type HostChannelModule, type HostContext, type PanelEntry, type PanelKind, type HostState } from './host_types';
 
 type FailSpec = { code: string; message?: string; details?: unknown } | 'notImplemented';
@@ -223,6 +224,7 @@ export class HostEnd implements HostContext {
   note(kind: PanelKind, text: string): PanelEntry {
     const entry: PanelEntry = { seq: ++this.seq, kind, text, at: Date.now() };
     this.panel.push(entry);
+    if (kind === 'link') hostSurfaces.leave(text);
     if (this.panel.length > PANEL_LIMIT) this.panel.splice(0, this.panel.length - PANEL_LIMIT);
     this.panelChanged();
     return entry;

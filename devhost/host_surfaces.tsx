@@ -4,9 +4,13 @@ import { useSyncExternalStore } from 'react';
 export type HostDialog = { id: number; title: string; message: string; buttons: string[]; answer(index: number): void };
 /** A picture the module handed over, such as a shared poster, shown until clicked away. */
 export type HostPicture = { url: string; caption: string };
-type Surfaces = { toasts: { id: number; text: string }[]; hud: string | null; dialog: HostDialog | null; picture: HostPicture | null };
+/** Where the host would go after a tap that leaves the module. */
+export type HostLeaving = { id: number; text: string };
+type Surfaces = { toasts: { id: number; text: string }[]; hud: string | null; dialog: HostDialog | null; picture: HostPicture | null; leaving: HostLeaving | null };
 
-let surfaces: Surfaces = { toasts: [], hud: null, dialog: null, picture: null };
+let surfaces: Surfaces = { toasts: [], hud: null, dialog: null, picture: null, leaving: null };
+const LEAVING_SHOWN_MS = 2500;
+const LEAVING_TEXT_MAX = 160;
 let nextId = 1;
 const listeners = new Set<() => void>();
 
@@ -39,6 +43,14 @@ export const hostSurfaces = {
     if (surfaces.picture) URL.revokeObjectURL(surfaces.picture.url);
     update({ picture: null });
   },
+  /** A small sheet in the phone naming the host screen a tap would open, for a moment or until clicked. */
+  leave(text: string) {
+    const id = nextId++;
+    update({ leaving: { id, text: text.length > LEAVING_TEXT_MAX ? `${text.slice(0, LEAVING_TEXT_MAX)}…` : text } });
+    setTimeout(() => {
+      if (surfaces.leaving?.id === id) update({ leaving: null });
+    }, LEAVING_SHOWN_MS);
+  },
   /** Resolves to the index of the button clicked. */
   dialog(title: string, message: string, buttons: string[]): Promise<number> {
     return new Promise((resolve) => {
@@ -59,14 +71,30 @@ export const hostSurfaces = {
   },
 };
 
-export function HostSurfaces() {
-  const s = useSyncExternalStore(
+function useSurfaces(): Surfaces {
+  return useSyncExternalStore(
     (l) => {
       listeners.add(l);
       return () => listeners.delete(l);
     },
     () => surfaces,
   );
+}
+
+/** The leaving sheet, drawn inside the phone frame over the module's bottom edge. */
+export function HostLeavingSheet() {
+  const { leaving } = useSurfaces();
+  if (!leaving) return null;
+  return (
+    <div className="leaving-sheet" data-testid="host-leaving" role="status" onClick={() => update({ leaving: null })}>
+      <strong>The host would open</strong>
+      <div>{leaving.text}</div>
+    </div>
+  );
+}
+
+export function HostSurfaces() {
+  const s = useSurfaces();
   return (
     <>
       <div className="toasts" data-testid="host-toasts">

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { loadChannelModules } from './channel_modules';
 import { HostEnd } from './host_end';
 import { createHostState } from './host_state';
-import { hostSurfaces, HostSurfaces } from './host_surfaces';
+import { HostLeavingSheet, hostSurfaces, HostSurfaces } from './host_surfaces';
 import { LogPanel } from './log_panel';
 import { RouteLinks } from './route_links';
 import { moduleSite } from './module_site';
@@ -83,6 +83,7 @@ function Phone() {
           if (el && frame.parentElement !== el) el.appendChild(frame);
         }}
       />
+      <HostLeavingSheet />
       {closed !== null && (
         <div className="module-closed" data-testid="module-closed">
           <p>The module closed its view.</p>

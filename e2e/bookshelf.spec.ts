@@ -231,7 +231,7 @@ test.describe('bookshelf', () => {
     await expectOffset(0);
   });
 
-  test('a long press selects a book; a tap adds another; the edit bar deletes both from the shelf shown and leaves edit mode', async ({ page }) => {
+  test('a long press selects a book; a tap adds another; the edit bar deletes both, once the host has asked, from the shelf shown and leaves edit mode', async ({ page }) => {
     const frame = await openShelf(page, { mode: 0 });
     const book = (bookId: string, name: string, age: number) => ({ bookId, bookName: name, bookShortName: name, type: 1, sortIndex: 0, checkLevel: 15, latestOperateTime: 1796083200 - age });
     const shelf = { books: [book('1', '甲书', 1), book('2', '乙书', 2), book('3', '丙书', 3)], groups: [], noteCount: 0, nextGroupId: 600 };
@@ -244,11 +244,27 @@ test.describe('bookshelf', () => {
     await expect(frame.getByTestId('bookshelf-page')).toHaveAttribute('data-selected', '2');
     // Two books: no details, similar books or share.
     await expect(frame.getByTestId('edit-action')).toHaveText(['置顶', '分组至', '删除(2)']);
+    const dialog = page.getByTestId('host-dialog');
     await frame.getByTestId('edit-action').filter({ hasText: '删除(2)' }).click();
+    await expect(dialog).toContainText('确定删除选中的2项吗？');
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(rows).toHaveCount(3);
+    await expect(frame.getByTestId('bookshelf-page')).toHaveAttribute('data-edit-mode', 'true');
+    await frame.getByTestId('edit-action').filter({ hasText: '删除(2)' }).click();
+    await dialog.getByRole('button', { name: '删除' }).click();
     await expect(rows).toHaveCount(1);
     await expect(rows).toContainText('丙书');
     await expect(frame.getByTestId('bookshelf-page')).toHaveAttribute('data-edit-mode', 'false');
     await expect(frame.getByTestId('edit-bar')).toHaveCount(0);
+  });
+
+  test('a tap on a book leaves for the host\'s reader: the phone names where the host would go', async ({ page }) => {
+    const frame = await openShelf(page, { mode: 0 });
+    await page.evaluate(() => window.devHost.state.set('shelf', { books: [{ bookId: '41', bookName: '甲书', bookShortName: '甲书', type: 1, sortIndex: 0, checkLevel: 15, latestOperateTime: 1796083200 }], groups: [], noteCount: 0, nextGroupId: 600 }));
+    await reload(page);
+    await frame.getByTestId('bs-list-item').first().click();
+    await expect(page.locator('.phone').getByTestId('host-leaving')).toContainText('reader opens book 41');
   });
 
   for (const [query, filter] of [

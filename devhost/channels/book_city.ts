@@ -1,4 +1,4 @@
-import { argsOf, noted, pushControl, textOf } from '../host_args';
+import { argsOf, leaving, noted, pushControl, textOf } from '../host_args';
 import type { HostChannelModule, HostContext } from '../host_types';
 
 const BOOK_CITY = 'com.velmorix.vantlor/bookCity';
@@ -43,13 +43,13 @@ export const bookCity: HostChannelModule = {
       return setCity(host, { offsets: { ...city(host).offsets, [city(host).selectId]: typeof offset === 'number' ? offset : 0 } });
     },
     getCurrentMainTabId: (_a, host) => host.state.get<{ tabIndexId?: number }>('tabbar', {}).tabIndexId ?? 10002,
-    clickSearchBtn: noted('book city search'),
+    clickSearchBtn: leaving('book city search'),
     setFreeTabSelect: (a, host) => setCity(host, { freeIndex: Number(argsOf(a).index) || 0 }),
     getFreeTabSelect: (_a, host) => city(host).freeIndex,
     setMonthlyTabSelect: (a, host) => setCity(host, { monthlyIndex: Number(argsOf(a).index) || 0 }),
     getMonthlyTabSelect: (_a, host) => city(host).monthlyIndex,
-    openBookCityBook: noted('book detail'),
-    openSpecialArea: noted('special area'),
+    openBookCityBook: leaving('book detail'),
+    openSpecialArea: leaving('special area'),
     reportDisLike: noted('dislike feedback'),
     reportLongPress: noted('single-reason feedback'),
     showVipMonthlyWindow: () => null,

@@ -1,4 +1,5 @@
-import { argsOf, noted, pushControl, pushLater, textOf } from '../host_args';
+import { argsOf, leaving, noted, pushControl, pushLater, textOf } from '../host_args';
+import { hostSurfaces } from '../host_surfaces';
 import type { HostChannelModule, HostContext } from '../host_types';
 import { account } from './shell_services';
 
@@ -238,14 +239,17 @@ export const bookshelf: HostChannelModule = {
         host.note('note', `openBook refused: book ${id} is restricted`);
         return false;
       }
-      host.note('note', `reader opens book ${id}`);
+      host.note('link', `reader opens book ${id}`);
       return true;
     },
-    editGoBookDetail: noted('book detail'),
-    editGoShare: noted('share sheet'),
-    editGoDelete: (a, host) => {
+    editGoBookDetail: leaving('book detail'),
+    editGoShare: leaving('share sheet'),
+    // A host asks before it deletes; a cancel answers as a refusal does, and the shelf stays.
+    editGoDelete: async (a, host) => {
       if (refuses(host, 'editGoDelete')) return '0';
       const sel = selection(a);
+      const count = sel.books.size + sel.groups.size + (argsOf(a).deleteNote === 1 ? 1 : 0);
+      if ((await hostSurfaces.dialog('删除', `确定删除选中的${count}项吗？`, ['取消', '删除'])) !== 1) return '0';
       edit(host, (shelf) => {
         takeBooks(shelf, sel);
         shelf.groups = shelf.groups.filter((g) => !sel.groups.has(g.groupId));
@@ -306,20 +310,20 @@ export const bookshelf: HostChannelModule = {
       setMember(host, true);
       return null;
     },
-    actionCustomTheme: noted('shelf theme customisation'),
-    actionScan: noted('scan'),
-    actionImportBooks: noted('import local books'),
+    actionCustomTheme: leaving('shelf theme customisation'),
+    actionScan: leaving('scan'),
+    actionImportBooks: leaving('import local books'),
     actionUpdateRemind: (a, host) => {
       host.state.set('updateRemind', argsOf(a).noticeState === 1 ? 1 : 0);
       return null;
     },
     getUpdateRemind: (_a, host) => ({ noticeState: host.state.get('updateRemind', 1) }),
-    openHistoryPage: noted('reading history'),
-    shelfClickSearchBtn: noted('search page'),
-    goImportBook: noted('import guide'),
-    goWiFiTransfer: noted('Wi-Fi transfer'),
-    goCollectArticle: noted('collect article'),
-    readBook: noted('reader opens the article'),
+    openHistoryPage: leaving('reading history'),
+    shelfClickSearchBtn: leaving('search page'),
+    goImportBook: leaving('import guide'),
+    goWiFiTransfer: leaving('Wi-Fi transfer'),
+    goCollectArticle: leaving('collect article'),
+    readBook: leaving('reader opens the article'),
     queryUrlList: (_a, host) => JSON.stringify(host.state.get('urlLists', DEFAULT_URL_LISTS)),
     query: (a, host) => {
       const url = textOf(argsOf(a).url);

@@ -1,4 +1,4 @@
-import { argsOf, noted, pushControl, pushLater, textOf } from '../host_args';
+import { argsOf, leaving, noted, pushControl, pushLater, textOf } from '../host_args';
 import type { HostChannelModule, HostContext } from '../host_types';
 import { DEFAULT_FIVE_TAB_BG } from './main_tab';
 
@@ -64,7 +64,7 @@ export const mine: HostChannelModule = {
       return null;
     },
     lastLogin: (_a, host) => ({ type: host.state.get('lastLoginType', 2) }),
-    jumpToLastLogin: noted('login with the last account kind'),
+    jumpToLastLogin: leaving('login with the last account kind'),
     getMsgClickTime: (_a, host) => host.state.get('msgClickTime', 1796083200000),
     sendPersonalData: (a, host) => {
       host.note('note', `personal data ${argsOf(a).isCache === 1 ? '(cached) ' : ''}${textOf(argsOf(a).data).length} characters`);
@@ -100,8 +100,8 @@ export const communityTab: HostChannelModule = {
       return null;
     },
     setTabScrollOffset: () => null,
-    clickGotoPostCreatePage: noted('post editor'),
-    jumpToCommunitySearchPage: noted('community search'),
+    clickGotoPostCreatePage: leaving('post editor'),
+    jumpToCommunitySearchPage: leaving('community search'),
     getNoReadMsgData: (_a, host) => (host.state.get('pushCardCleared', false) ? '' : JSON.stringify(PUSH_CARD)),
     clearPushCardData: (_a, host) => {
       host.state.set('pushCardCleared', true);
