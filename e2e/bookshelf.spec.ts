@@ -50,7 +50,11 @@ test.describe('bookshelf', () => {
     const calls = await shelfCalls(page);
     expect(calls.slice(0, 4)).toEqual(['getShowDisplayMode', 'setShowDisplayMode', 'loadCacheSignInfo', 'notifyBookShelfPageMounted']);
     expect(calls).not.toContain('loadCacheBookShelf');
-    await expect(moduleFrame(page).getByTestId('sign-in-card')).toContainText('分钟');
+    const card = moduleFrame(page).getByTestId('sign-in-card');
+    await expect(card).toContainText('分钟');
+    // The reading time sits inside the card, clear of its top edge.
+    const [cardBox, digits] = [await card.boundingBox(), await card.getByTestId('sign-in-read-time').boundingBox()];
+    expect(digits!.y - cardBox!.y).toBeGreaterThanOrEqual(6);
     await expect.poll(() => logLines(page)).toContainEqual(expect.stringContaining('loadShowDisplayMode = 1'));
     expect(await moduleFrame(page).getByTestId('bookshelf-empty').textContent()).toBe('');
   });

@@ -28,6 +28,14 @@ async function openGroup(page: Page, title: string, { route = '/bookshelf', stat
 }
 
 test.describe('group pop-up', () => {
+  test('group editing has select-all on the left and "完成" on the right, as the shelf\'s edit bar', async ({ page }) => {
+    const { pop } = await openGroup(page, '武侠经典');
+    await pop.getByTestId('group-edit').click();
+    const [selectAll, done] = [await pop.getByTestId('group-select-all').boundingBox(), await pop.getByTestId('group-done').boundingBox()];
+    expect(selectAll!.x + selectAll!.width).toBeLessThan(done!.x);
+    await expect(pop.getByTestId('group-done')).toHaveText('完成');
+  });
+
   test('the back key closes the create-group dialog over the pop-up only, then group editing, then the pop-up', async ({ page }) => {
     const { frame, pop } = await openGroup(page, '武侠经典');
     await pop.getByTestId('group-edit').click();

@@ -36,3 +36,18 @@ test('a card page of every style shows each card once, skips the broken items an
   expect(parseLines[0]).not.toContain('缺少榜单');
   expect(errors).toEqual([]);
 });
+
+test("the membership books' buttons line up when one book has a tag, and the audio ranking fills its four rows", async ({ page }) => {
+  await page.request.post('/__control/reset');
+  await page.setViewportSize({ width: 375, height: 900 });
+  await page.goto('/gallery/index.html?section=bookcity-cards');
+  const vip = page.locator('[data-card-style="102-5"]').first();
+  await vip.scrollIntoViewIfNeeded();
+  await expect(vip.getByTestId('book-ver-tag')).toHaveCount(1);
+  const tops = await vip.getByTestId('book-ver-button').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
+  expect(tops).toHaveLength(4);
+  expect(new Set(tops).size).toBe(1);
+  const rank = page.locator('[data-card-style="204-1"]').first();
+  await rank.scrollIntoViewIfNeeded();
+  await expect(rank.getByTestId('rank-column').first().getByTestId('rank-row')).toHaveCount(4);
+});

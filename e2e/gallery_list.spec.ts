@@ -82,6 +82,9 @@ test('pulling down refreshes from the local server, and a failed refresh keeps t
   await fault(page, { status: 500 });
   await pullWithMouse(page);
   await expect(page.getByTestId('refresh-result')).toHaveText('网络异常，请稍后重试');
+  // The bubble stands beside the loading ring, not over it.
+  const [pill, ring] = [await page.getByTestId('refresh-pill').boundingBox(), await page.getByTestId('refresh-ring').boundingBox()];
+  expect(pill!.x).toBeGreaterThanOrEqual(ring!.x + ring!.width - 0.5);
   await expect(page.getByTestId('gallery-row').first()).toHaveText(/第 1 条/);
   await expect.poll(() => pagesAsked(page)).toEqual(['1', '1', '1']);
 });

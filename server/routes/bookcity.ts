@@ -116,7 +116,7 @@ export function everyStyleCardList(): Json[] {
     categoryCard('201-2', 104, true),
     hor4Card('202-1', 108),
     hor4Card('202-2', 112),
-    card('204-1', { title: '有声排行', drawerList: [{ title: '热播榜', bookList: [116, 117, 118].map(audioBook) }] }),
+    card('204-1', { title: '有声排行', drawerList: [{ title: '热播榜', bookList: [116, 117, 118, 119, 120, 121, 122, 123].map(audioBook) }] }),
     card('500', { title: '会员月礼', status: 0, giftList: [{ name: '阅读券' }, { name: '赠币' }] }),
     weekReadTimeCard('full'),
     card('502', { title: '会员场次', taskList: [{ title: '每日签到' }, { title: '阅读30分钟' }] }),
@@ -205,7 +205,7 @@ function ownCards(pageName: string): Json[] {
         card('202-1', { title: '热播有声', bookList: [0, 1, 2, 3].map((k) => audioBook(at(52) + k)) }),
         categoryCard('201-2', at(54), true),
         hor4Card('202-2', at(55)),
-        card('204-1', { title: '有声排行', drawerList: [{ title: '热播榜', bookList: [0, 1, 2].map((k) => audioBook(at(53) + k)) }] }),
+        card('204-1', { title: '有声排行', drawerList: [{ title: '热播榜', bookList: [0, 1, 2, 3, 4, 5, 6, 7].map((k) => audioBook(at(53) + k)) }] }),
       ];
     case '782comicPage':
       return [

@@ -4,6 +4,8 @@ import { DEFAULT_JEV_STILL, JEVView, JevStill, useJevReady, type JEVViewHandle }
 
 const LOADING_ANIMATION = 'assets/jev/anim_page_refresh.jev';
 const FADE_IN_DELAY_MS = 200;
+/** Design units (plain pixels for the still picture) of the view's square. */
+export const LOADING_JEV_SIZE = 42;
 
 /**
  * The module's loading animation, 42 × 42 units, invisible for the first frame and 200 ms; the
@@ -26,10 +28,11 @@ export function LoadingJevView({ autoPlay, handle }: { autoPlay: boolean; handle
     };
   }, []);
 
-  if (!ready) return <JevStill path={DEFAULT_JEV_STILL} width={42} height={42} />;
+  if (!ready) return <JevStill path={DEFAULT_JEV_STILL} width={LOADING_JEV_SIZE} height={LOADING_JEV_SIZE} />;
+  const size = cssW(LOADING_JEV_SIZE);
   return (
-    <div data-testid="loading-jev" style={{ opacity, width: cssW(42), height: cssW(42) }}>
-      {JEVView.asset({ assetName: LOADING_ANIMATION, repeatCount: -1, width: cssW(42), height: cssW(42), initProgress: 0, autoPlay, handle: inner })}
+    <div data-testid="loading-jev" style={{ opacity, width: size, height: size }}>
+      {JEVView.asset({ assetName: LOADING_ANIMATION, repeatCount: -1, width: size, height: size, initProgress: 0, autoPlay, handle: inner })}
     </div>
   );
 }

@@ -1,11 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { LUFontSize } from '../../theme/lu_font_size';
 import { luVar } from '../../theme/theme_css';
-import { LoadingJevView } from '../jev/loading_jev_view';
+import { LOADING_JEV_SIZE, LoadingJevView } from '../jev/loading_jev_view';
 import type { JEVViewHandle } from '../jev/jev_view';
 import { cssW, w } from '../screen/screen_util';
 import { Indicator, IndicatorMode, IndicatorPosition, IndicatorResult, type IndicatorSettings, type IndicatorState } from './indicator';
 import type { LUEasyRefreshController } from './lu_easy_refresh_controller';
+
+/** The bubble starts at the loading ring's right edge, so that it never covers the ring while both show. */
+const BUBBLE_LEFT = LOADING_JEV_SIZE / 2;
 
 export const REFRESH_RESULT_TEXTS = { success: '刷新成功', fail: '刷新失败' } as const;
 
@@ -62,14 +65,17 @@ export function LURefreshIndicator({ state, controller }: { state: IndicatorStat
   const text = controller?.resultText ?? (state.result === IndicatorResult.fail ? REFRESH_RESULT_TEXTS.fail : REFRESH_RESULT_TEXTS.success);
   return (
     <div style={{ position: 'relative', width: '100%', height: state.offset, display: 'flex', justifyContent: 'center', alignItems: 'flex-end' }}>
-      <LoadingJevView autoPlay={false} handle={loading} />
+      <div data-testid="refresh-ring" style={{ display: 'flex' }}>
+        <LoadingJevView autoPlay={false} handle={loading} />
+      </div>
       {finished && resultShown && (
         <div data-testid="refresh-result" style={{ position: 'absolute', left: 0, right: 0, bottom: cssW(29), display: 'flex' }}>
           <div style={{ flex: 1 }} />
           <div style={{ flex: 1 }}>
             <div
+              data-testid="refresh-pill"
               style={{
-                marginLeft: cssW(9),
+                marginLeft: cssW(BUBBLE_LEFT),
                 display: 'inline-flex',
                 alignItems: 'center',
                 boxSizing: 'border-box',

@@ -34,7 +34,7 @@ import { LUBookShelfEventType, LUShelfEvent } from '../bookshelf/lu_shelf_event'
 import { easeIn, foldOffset, NAV_LARGE_TITLE_HEIGHT } from './edit_fold';
 import { LargeTitleSliverNavigationBar } from './large_title_sliver_navigation_bar';
 import type { LUBookShelfSignInModel } from './lu_book_shelf_sign_in_model';
-import { LUBookShelfSignInView } from './lu_book_shelf_sign_in_view';
+import { LUBookShelfSignInView, SIGN_IN_CARD_HEIGHT } from './lu_book_shelf_sign_in_view';
 
 const log = (text: string) => LULogUtil.printLog(text, { isForceWriteFile: true });
 
@@ -444,7 +444,7 @@ function ShelfContent(props: LUBookShelfBodyViewProps & { innerRef: Ref<InnerHan
         largeTitleBottomPadding={w(16)}
         shrinkOffset={titleShown ? 0 : titleHeight}
         largeTitle={
-          <div style={{ position: 'relative', height: cssW(68) }}>
+          <div style={{ position: 'relative', height: cssW(SIGN_IN_CARD_HEIGHT) }}>
             <LUBookShelfSignInView model={props.signInModel} />
             {fireworksShown && (
               <div style={{ position: 'absolute', left: cssW(20), top: cssW(-10), width: cssW(70), maxHeight: cssW(50), pointerEvents: 'none' }}>

@@ -11,6 +11,9 @@ import { useLUTheme } from '../../theme/lu_theme';
 import { luVar } from '../../theme/theme_css';
 import { hostHexColor, type LUBookShelfSignInModel } from './lu_book_shelf_sign_in_model';
 
+/** Design units: the body view's box for the card. */
+export const SIGN_IN_CARD_HEIGHT = 68;
+
 function gotoGiftView(model: LUBookShelfSignInModel): void {
   if (model.jumpUrl) void LUVurlChannel.excuteVurl(model.jumpUrl);
 }
@@ -87,7 +90,8 @@ export function LUBookShelfSignInView({ model }: { model: LUBookShelfSignInModel
       onClick={() => gotoGiftView(model)}
       style={{
         margin: `0 ${cssW(20)}`,
-        height: '100%',
+        // The box the body gives it; the report wrapper between them has no height to fill.
+        height: cssW(SIGN_IN_CARD_HEIGHT),
         boxSizing: 'border-box',
         borderRadius: cssW(12),
         background: `linear-gradient(to bottom, ${luVar('gray0', 0.9)}, ${luVar('gray0', 0.6)})`,

@@ -134,9 +134,10 @@ export function LUBSCategoryTopBarWidget(props: Props) {
   } else if (status === LUBSGroupTopBarStatus.EDIT_GROUP) {
     face = (
       <>
-        {side(EDIT_SIDE_WIDTH, <Action testId="group-done" text="完成" onTap={props.onExitEdit} />, 'left')}
+        {/* The shelf's own edit bar's order: select-all on the left, done on the right. */}
+        {side(EDIT_SIDE_WIDTH, <Action testId="group-select-all" text={isAllSelect ? '取消全选' : '全选'} onTap={() => props.onSelectAll(!isAllSelect)} />, 'left')}
         {name(EDIT_SIDE_WIDTH)}
-        {side(EDIT_SIDE_WIDTH, <Action testId="group-select-all" align="right" text={isAllSelect ? '取消全选' : '全选'} onTap={() => props.onSelectAll(!isAllSelect)} />, 'right')}
+        {side(EDIT_SIDE_WIDTH, <Action testId="group-done" align="right" text="完成" onTap={props.onExitEdit} />, 'right')}
       </>
     );
   } else {

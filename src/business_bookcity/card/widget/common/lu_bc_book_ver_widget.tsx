@@ -143,6 +143,8 @@ export function LUBCBookVerWidget({ data, reportType, reportMergeDid, isRowLayou
       </span>
     </div>
   );
+  // A row where another book has a tag keeps that line here too, so that the row's buttons line up.
+  const tagSpace = data.hasTagInRow && !label && !tag && <div data-testid="book-ver-tag-space" style={{ height: 16 }} />;
   const look = buttonLook(data);
   const buttonKind = buttonReport(data, commonX5);
   const button =
@@ -171,6 +173,7 @@ export function LUBCBookVerWidget({ data, reportType, reportMergeDid, isRowLayou
       <div style={{ height: 1 }} />
       {label}
       {tag}
+      {tagSpace}
       {button}
       {blank}
     </>
