@@ -2,6 +2,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { expect, moduleFrame, openHost, resetServer, test } from './host_fixture';
 
 const MAIN_TAB = 'com.velmorix.vantlor/mainTab';
+const BOOK_CITY = 'com.velmorix.vantlor/bookCity';
 const STREAM = '/srv/release/select/selectInfostream';
 const CARD_LIST = '/srv/release/select/v_7_8_2/bookCity/index';
 
@@ -137,4 +138,21 @@ test('"/bookcity/comic" as a second page has its app bar, and a failed first pag
   await f.getByText('重新加载').click();
   await expect(f.locator('[data-card-style]').first()).toBeVisible();
   expect((await asked(page, CARD_LIST)).map((r) => r.query.pageName)).toEqual(['782comicPage']);
+});
+
+test('a slow cold start shows the loading view until the tabs come, then the tab strip over the loading view until the first cards', async ({ page }) => {
+  await resetServer(page);
+  await openHost(page, '/history_page');
+  await page.evaluate((c) => window.devHost.delay(c, 'getBookStoreTabData', 1200), BOOK_CITY);
+  await fault(page, { path: CARD_LIST, delayMs: 1500 });
+  await page.evaluate(() => window.devHost.open('/mainTab'));
+  const f = moduleFrame(page);
+  const loadingView = '[data-testid="loading-still"], [data-testid="loading-jev"]';
+  await expect(f.getByTestId('bc-tab-page-empty').locator(loadingView)).toBeVisible();
+  await expect(f.getByTestId('lu-tab-title').first()).toBeVisible();
+  await expect(boys(f).getByTestId('bc-sub-tab-loading').locator(loadingView)).toBeVisible();
+  await expect(boys(f).locator('[data-card-style]').first()).toBeVisible();
+  await expect(boys(f).getByTestId('bc-sub-tab-loading')).toHaveCount(0);
+  await page.evaluate(() => window.devHost.reset());
+  await resetServer(page);
 });

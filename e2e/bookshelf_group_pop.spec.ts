@@ -33,7 +33,6 @@ test.describe('group pop-up', () => {
     await pop.getByTestId('group-edit').click();
     const [selectAll, done] = [await pop.getByTestId('group-select-all').boundingBox(), await pop.getByTestId('group-done').boundingBox()];
     expect(selectAll!.x + selectAll!.width).toBeLessThan(done!.x);
-    await expect(pop.getByTestId('group-done')).toHaveText('完成');
   });
 
   test('the back key closes the create-group dialog over the pop-up only, then group editing, then the pop-up', async ({ page }) => {

@@ -90,7 +90,11 @@ test.describe('main tab', () => {
     await page.evaluate((channel) => window.devHost.delay(channel, 'getTabbarData', 1500), MAIN_TAB);
     await page.evaluate(() => window.devHost.open('/mainTab'));
     const loading = moduleFrame(page).getByTestId('main-tab-loading');
-    await expect(loading.locator('img, [data-testid="loading-jev"]').first()).toBeVisible();
+    // Without the host's player: the still picture, there as soon as the view shows, breathing.
+    const still = loading.getByTestId('loading-still');
+    await still.waitFor();
+    expect(await still.evaluate((el) => [el.querySelector('img')?.getAttribute('src') ? 'picture' : 'empty', el.getAnimations().length > 0])).toEqual(['picture', true]);
+    await expect(still.locator('img')).toBeVisible();
     await expect(moduleFrame(page).getByTestId('main-tab-page')).toBeVisible();
     await expect(loading).toHaveCount(0);
     await page.evaluate(() => window.devHost.reset());

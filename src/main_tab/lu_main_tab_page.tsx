@@ -56,6 +56,8 @@ const LOADING_VIEW_DELAY_MS = 200;
 function MainTabLoading({ background }: { background: string }) {
   const [shown, setShown] = useState(false);
   useEffect(() => {
+    // The view's chunk loads during the wait, so that the view shows the moment the wait is over.
+    jevViews.get().catch((e: unknown) => console.warn(`the loading view did not load: ${String(e)}`));
     const timer = setTimeout(() => setShown(true), LOADING_VIEW_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);

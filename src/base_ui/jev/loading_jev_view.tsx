@@ -1,6 +1,9 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { AssetPicture } from '../../base_res/asset_picture';
+import stillUrl from '../../base_res/assets/images/img_page_refresh_loading.png?url&no-inline';
 import { cssW } from '../screen/screen_util';
-import { DEFAULT_JEV_STILL, JEVView, JevStill, useJevReady, type JEVViewHandle } from './jev_view';
+import { DEFAULT_JEV_STILL, JEVView, useJevReady, type JEVViewHandle } from './jev_view';
+import './loading_jev_view.css';
 
 const LOADING_ANIMATION = 'assets/jev/anim_page_refresh.jev';
 const FADE_IN_DELAY_MS = 200;
@@ -9,7 +12,9 @@ export const LOADING_JEV_SIZE = 42;
 
 /**
  * The module's loading animation, 42 × 42 units, invisible for the first frame and 200 ms; the
- * still picture (42 × 42 plain pixels, at once) while the player is not loaded.
+ * still picture (42 × 42 plain pixels, at once, breathing so that the wait shows) while the player
+ * is not loaded. The picture comes with this view, not with the resource package's table, so that a
+ * loading layer is never blank while the table loads.
  */
 export function LoadingJevView({ autoPlay, handle }: { autoPlay: boolean; handle?: Ref<JEVViewHandle> }) {
   const ready = useJevReady();
@@ -28,7 +33,13 @@ export function LoadingJevView({ autoPlay, handle }: { autoPlay: boolean; handle
     };
   }, []);
 
-  if (!ready) return <JevStill path={DEFAULT_JEV_STILL} width={LOADING_JEV_SIZE} height={LOADING_JEV_SIZE} />;
+  if (!ready) {
+    return (
+      <div data-testid="loading-still" className="lu-loading-still">
+        <AssetPicture url={stillUrl} path={DEFAULT_JEV_STILL} width={LOADING_JEV_SIZE} height={LOADING_JEV_SIZE} />
+      </div>
+    );
+  }
   const size = cssW(LOADING_JEV_SIZE);
   return (
     <div data-testid="loading-jev" style={{ opacity, width: size, height: size }}>

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } 
 import { LUBookCityTabChannel } from '../../base_channel/lu_book_city_tab_channel';
 import type { LUBCTabItemData } from '../../base_channel/model/lu_bc_tab_item_data';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
+import { LoadingJevView } from '../../base_ui/jev/loading_jev_view';
 import { LUPageView } from '../../base_ui/pageview/lu_page_view';
 import { LUCustomPageViewScrollPhysics } from '../../base_ui/pageview/page_physics';
 import { PreloadPageController } from '../../base_ui/pageview/preload_page_controller';
@@ -146,7 +147,16 @@ export function LUBCTabPage() {
         model={model}
         ownsModel
         onReady={(m) => m.initModel()}
-        builder={(m) => (m.headerModel.tabs.length === 0 ? <div data-testid="bc-tab-page-empty" /> : <TabsContent model={m} record={record} tabBar={tabBar} />)}
+        builder={(m) =>
+          m.headerModel.tabs.length === 0 ? (
+            // Until the host's tabs come, the loading view where the first tab's would show.
+            <div data-testid="bc-tab-page-empty" style={{ display: 'flex', justifyContent: 'center', paddingTop: navBarHeight() }}>
+              <LoadingJevView autoPlay />
+            </div>
+          ) : (
+            <TabsContent model={m} record={record} tabBar={tabBar} />
+          )
+        }
       />
     </LUBCTabInheritedWidget>
   );
