@@ -97,6 +97,8 @@ export default defineConfig({
   },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   test: {
+    // Debug lines show only with a failing test; warnings and errors unless a test expects them.
+    setupFiles: ['src/test_console.ts'],
     projects: [
       {
         extends: true,

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NOT_IMPLEMENTED } from '../platform/bridge/transport';
 import { channelTestHost, platformError } from './channel_test_host';
+import { expectConsole } from '../test_console';
 import type { ChannelEventListener } from './channel_event_listener';
 import { FandomPageChannel, type SendCommSuccessNotice } from './fandom_page_channel';
 import { JXReadConfigChannel } from './jx_read_config_channel';
@@ -249,6 +250,7 @@ describe('LUTTSRecordStudioChannel', () => {
 
 describe('FandomPageChannel', () => {
   it('delivers a sent comment with its map, and refuses arguments that are no map', async () => {
+    expectConsole('warn', /FandomPage host call with bad arguments: newCommSendSuccess/);
     const seen: SendCommSuccessNotice[] = [];
     const remove = FandomPageChannel.addSendCommSuccessListener((n) => seen.push(n));
     await expect(host.push(`${P}FandomPage`, 'newCommSendSuccess', { bid: '77' })).resolves.toBeNull();

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResultData } from '../network/net/result_data';
+import { expectConsole } from '../test_console';
 
 const post = vi.fn<(url: string, args: { formData?: unknown }) => Promise<ResultData>>();
 vi.mock('../network/http_manager', () => ({ HttpManager: { initConfig: () => Promise.resolve(), post } }));
@@ -56,9 +57,10 @@ describe('LUCommunityViewReport', () => {
   });
 
   it.each([
-    ['a transport failure', () => Promise.resolve(new ResultData('refused', false, 1999))],
-    ['a thrown error', () => Promise.reject(new Error('host gone'))],
-  ])('keeps the ids after %s and sends them again at the next tick', async (_case, failure) => {
+    ['a transport failure', () => Promise.resolve(new ResultData('refused', false, 1999)), null],
+    ['a thrown error', () => Promise.reject(new Error('host gone')), /^community view count Error: host gone/],
+  ])('keeps the ids after %s and sends them again at the next tick', async (_case, failure, reported) => {
+    if (reported) expectConsole('error', reported);
     post.mockImplementationOnce(failure).mockImplementation(ok);
     report.reportVisible(card('7'));
     report.reportVisible(card('8'));

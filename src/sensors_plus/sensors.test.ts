@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installInProcessHost } from '../platform/bridge/in_process_host';
 import { NOT_IMPLEMENTED } from '../platform/bridge/transport';
+import { expectConsole } from '../test_console';
 import { gyroscopeEventStream, SENSORS_CHANNEL, userAccelerometerEventStream, type SensorEvent } from './sensors';
 
 const host = installInProcessHost();
@@ -37,6 +38,7 @@ describe('motion sensor streams', () => {
   });
 
   it('refuses a host event without three numbers', async () => {
+    expectConsole('warn', /host call with bad arguments: userAccelerometer/);
     host.answer = () => true;
     const stop = userAccelerometerEventStream().listen(() => undefined);
     await expect(host.push(SENSORS_CHANNEL, 'userAccelerometer', { x: 1, y: '2' })).rejects.toMatchObject({ code: 'bad-args' });

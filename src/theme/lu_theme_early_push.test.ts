@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { installInProcessHost } from '../platform/bridge/in_process_host';
+import { expectConsole } from '../test_console';
 import { hostThemeMode, LUThemeState } from './lu_theme';
 import { LUThemeColor } from './lu_theme_color';
 
@@ -11,6 +12,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('a theme push before the root theme starts', () => {
   it('is kept, checked, and shown over the answer start-up asked for', async () => {
+    expectConsole('warn', /host call with bad arguments: themeChange/);
     host.answer = () => ({ isDark: false });
     hostThemeMode.askEarly();
     await settle();

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { DatabaseExecutor, OpenOptions } from './database';
 import { openDatabase } from './open_database';
 import { SqliteException } from './sqlite_exception';
+import { expectConsole } from '../../test_console';
 
 let counter = 0;
 const uniqueName = () => `test_${++counter}.db`;
@@ -116,6 +117,7 @@ describe('statements', () => {
   });
 
   it('reports engine errors with their result code', async () => {
+    expectConsole('warn', /SQLITE_CONSTRAINT_UNIQUE/);
     const db = await itemsDb([{ name: 'a', n: 1 }]);
     const error = await db.insert('items', { name: 'a', n: 2 }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(SqliteException);
@@ -139,6 +141,7 @@ describe('transaction', () => {
   });
 
   it('rolls back when a statement inside fails', async () => {
+    expectConsole('warn', /SQLITE_CONSTRAINT_UNIQUE/);
     const db = await itemsDb([{ name: 'a', n: 1 }]);
     await expect(
       db.transaction(async (txn) => {
