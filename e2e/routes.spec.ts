@@ -82,6 +82,13 @@ test.describe('routes', () => {
     expect(await page.evaluate(() => window.devHost.closed())).toBe('/history_page');
   });
 
+  test('a stand-in page wraps a long argument inside the screen', async ({ page }) => {
+    await openHost(page, `/kapai/detail?gid=${'x'.repeat(300)}`);
+    const plain = moduleFrame(page).getByTestId('plain-page');
+    await expect(plain).toHaveAttribute('data-page', 'LUCardDetailPage');
+    expect(await plain.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  });
+
   test('the back key pops the top page, and on the bottom page of the main tab closes the module', async ({ page }) => {
     // The main tab starts on the community tab, a plain page whose field opens a route.
     await openHost(page, '/');
