@@ -40,3 +40,30 @@ for (const [device, width, metrics] of [
     await expect(page.getByRole('radio', { checked: true })).toHaveValue(device);
   });
 }
+
+for (const device of ['notch', 'plain', 'tablet'] as const) {
+  for (const [route, ready] of [
+    ['/mainTab', '[data-card-style]'],
+    ['/bookshelf', '[data-testid="sign-in-card"]'],
+  ] as const) {
+    test(`on the ${device} device ${route} shows no text inside the status bar`, async ({ page }) => {
+      await page.goto(`/devhost/index.html?device=${device}&route=${encodeURIComponent(route)}`);
+      await page.evaluate(() => window.devHost.ready());
+      const frame = moduleFrame(page);
+      await expect(frame.locator(ready).first()).toBeVisible();
+      const statusBar = Number((await page.evaluate(() => window.devHost.calls({ method: 'channelGetDeviceInfo' }).at(-1)?.result as { statusBarHeight: string })).statusBarHeight);
+      const inside = await frame.locator('body').evaluate((body, top) => {
+        const found: string[] = [];
+        const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          if (!n.textContent?.trim()) continue;
+          const range = document.createRange();
+          range.selectNodeContents(n);
+          for (const r of range.getClientRects()) if (r.width > 0 && r.top < top && r.bottom > 0) found.push(n.textContent.trim().slice(0, 20));
+        }
+        return found;
+      }, statusBar);
+      expect(inside).toEqual([]);
+    });
+  }
+}
