@@ -44,6 +44,20 @@ function lineLimit(maxLines: number | undefined, overflow: TextOverflow | undefi
   return { className: ' lu-text-cut', style: { maxHeight: fontSize === undefined ? `${maxLines * lineHeight}em` : `${maxLines * lineHeight * fontSize}px` } };
 }
 
+/** How far below the last shown line's baseline the visible copy is cut, as a fraction of the font size. */
+const CUT_BELOW_BASELINE = 0.2;
+
+/**
+ * The visible row's cut under its last shown line: 0.2 of the font size below that line's
+ * baseline, between its descenders and the glyph tops of the first hidden line. The clamp's own
+ * box ends a little lower, and Chromium paints those tops inside it.
+ */
+function lineCut(maxLines: number | undefined, overflow: TextOverflow | undefined, lineHeight: number, fontSize: number | undefined): CSSProperties {
+  if (maxLines === undefined || overflow === 'visible' || fontSize === undefined) return {};
+  const cut = (BASELINE_FRACTION + (maxLines - 1) * lineHeight + CUT_BELOW_BASELINE) * fontSize;
+  return { maxHeight: cut, overflow: 'hidden' };
+}
+
 /** The browser's layout unit: a line box's height is rounded to it. */
 const LAYOUT_UNITS_PER_PX = 64;
 
@@ -89,7 +103,7 @@ export function LUText({ text, textSpan, style, textAlign, overflow, maxLines }:
       <div aria-hidden className={`lu-text-sizing${sizingLimit.className}`} style={{ lineHeight: sizingHeight, ...sizingLimit.style }}>
         {content}
       </div>
-      <div className="lu-text-row" style={{ lineHeight: visibleHeight, '--lu-text-baseline': baselineVar } as CSSProperties}>
+      <div className="lu-text-row" style={{ lineHeight: visibleHeight, '--lu-text-baseline': baselineVar, ...lineCut(maxLines, overflow, visibleHeight, style.fontSize) } as CSSProperties}>
         {visible(content)}
       </div>
     </div>
