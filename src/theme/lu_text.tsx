@@ -44,18 +44,20 @@ function lineLimit(maxLines: number | undefined, overflow: TextOverflow | undefi
   return { className: ' lu-text-cut', style: { maxHeight: fontSize === undefined ? `${maxLines * lineHeight}em` : `${maxLines * lineHeight * fontSize}px` } };
 }
 
-/** How far below the last shown line's baseline the visible copy is cut, as a fraction of the font size. */
-const CUT_BELOW_BASELINE = 0.2;
+/** Glyph tops reach this far above the baseline (CJK ink), descenders this far below it, as fractions of the font size. */
+const INK_ASCENT = 0.9;
+const INK_DESCENT = 0.24;
 
 /**
- * The visible row's cut under its last shown line: 0.2 of the font size below that line's
- * baseline, between its descenders and the glyph tops of the first hidden line. The clamp's own
- * box ends a little lower, and Chromium paints those tops inside it.
+ * The visible row's cut under its last shown line, below that line's baseline: half-way between its
+ * descenders and the glyph tops of the first hidden line, but never below those tops (tight line
+ * heights). The clamp's own box ends lower, at the line boxes' edge, which those tops cross.
  */
 function lineCut(maxLines: number | undefined, overflow: TextOverflow | undefined, lineHeight: number, fontSize: number | undefined): CSSProperties {
   if (maxLines === undefined || overflow === 'visible' || fontSize === undefined) return {};
-  const cut = (BASELINE_FRACTION + (maxLines - 1) * lineHeight + CUT_BELOW_BASELINE) * fontSize;
-  return { maxHeight: cut, overflow: 'hidden' };
+  const nextTops = lineHeight - INK_ASCENT;
+  const belowBaseline = Math.min(nextTops, (nextTops + INK_DESCENT) / 2);
+  return { maxHeight: (BASELINE_FRACTION + (maxLines - 1) * lineHeight + belowBaseline) * fontSize, overflow: 'hidden' };
 }
 
 /** The browser's layout unit: a line box's height is rounded to it. */
