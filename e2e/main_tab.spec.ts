@@ -158,4 +158,25 @@ test.describe('main tab', () => {
     await page.evaluate((c) => window.devHost.push(c, 'blackWhiteMode', { isBlackWhiteMode: false }), MAIN_TAB);
     await expect(moduleFrame(page).getByTestId('main-tabbar-frame')).not.toHaveAttribute('data-black-white');
   });
+  test('hands the host the mine personal data fresh from the server once at start; a refused login map only logs', async ({ page }) => {
+    await openHost(page, '/');
+    await page.request.post('/__control/reset');
+    await page.evaluate(() => window.devHost.clearCalls());
+    await page.evaluate(() => window.devHost.open('/mainTab'));
+    const sent = () => page.evaluate(() => window.devHost.calls({ channel: 'com.velmorix.vantlor/mine', method: 'sendPersonalData' }).map((c) => (c.args as { isCache: number }).isCache));
+    await expect.poll(sent).toEqual([0]);
+    const asked = await page.request.get('/__control/requests').then((r) => r.json() as Promise<{ path: string; query: Record<string, string> }[]>);
+    expect(asked.filter((r) => r.path.endsWith('/nativepage/personal')).map((r) => Object.keys(r.query))).toEqual([['lastMsgTime']]);
+
+    await page.evaluate(() => {
+      window.devHost.clearCalls();
+      window.devHost.fail('com.velmorix.vantlor/login', 'getLoginUserInfo', { code: 'refused' });
+    });
+    await page.evaluate(() => window.devHost.open('/mainTab'));
+    await expect(tab(page, 10001)).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await sent()).toEqual([]);
+    const reports = await page.evaluate(() => window.devHost.calls({ channel: 'com.velmorix.vantlor/error_report_channel' }).length);
+    expect(reports).toBe(0);
+  });
 });

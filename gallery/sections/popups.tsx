@@ -17,7 +17,7 @@ function PopupControls() {
   const [events, setEvents] = useState<string[]>([]);
   const note = (e: string) => setEvents((l) => [...l, e]);
 
-  const open = (name: string, gravity: ZelmiPopupGravity) =>
+  const open = (name: string, gravity: ZelmiPopupGravity, backgroundHeight?: number) =>
     showPopupWindow(
       navigator,
       'rgba(0, 0, 0, 0.3)',
@@ -32,7 +32,7 @@ function PopupControls() {
       0,
       0,
       () => note(`dismiss ${name}`),
-      { targetRenderBox: withTarget ? target.current : null, onShowFinish: () => note(`shown ${name}`) },
+      { targetRenderBox: withTarget && backgroundHeight === undefined ? target.current : null, onShowFinish: () => note(`shown ${name}`), backgroundHeight },
     );
 
   const dialogs = [
@@ -52,6 +52,9 @@ function PopupControls() {
             {name}
           </button>
         ))}
+        <button type="button" data-testid="open-strip" onClick={() => open('strip', ZelmiPopupGravity.leftTop, 200)}>
+          200 px backdrop
+        </button>
         {dialogs.map(([name, run]) => (
           <button key={name} type="button" data-testid={`open-${name.replace(' ', '-')}`} onClick={run}>
             {name}
@@ -62,7 +65,7 @@ function PopupControls() {
         {events.slice(-4).join(' · ')}
       </div>
       <div data-testid="popup-event-count" data-count={events.length} hidden />
-      <div ref={target} data-testid="popup-target" style={{ position: 'absolute', left: 140, top: 300, width: 80, height: 40, borderRadius: 6, background: luVar('blue500'), color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div ref={target} data-testid="popup-target" onClick={() => note('target tapped')} style={{ position: 'absolute', left: 140, top: 300, width: 80, height: 40, borderRadius: 6, background: luVar('blue500'), color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         target
       </div>
     </div>

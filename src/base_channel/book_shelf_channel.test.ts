@@ -43,6 +43,12 @@ describe('BookShelfChannel.query', () => {
     ['a look-alike of the white-listed host', 'https://evil-example.com/a', lists('', 'example.com'), '', ['wifi'], NOT_FOUND, ['queryUrlList']],
     ['a subdomain of the white-listed host', 'https://m.example.com/a', lists('', 'example.com'), JSON.stringify({ code: 0, data: [article] }), ['wifi'], { code: 0, msg: '', data: [article] }, ['queryUrlList', 'query']],
     ['a black-listed host', 'https://blocked.example.net/a', lists('blocked.example.net', ''), '', ['wifi'], NOT_FOUND, ['queryUrlList']],
+    ['a black-listed host with a trailing dot', 'https://blocked.example.net./a', lists('blocked.example.net', ''), '', ['wifi'], NOT_FOUND, ['queryUrlList']],
+    ['a black-listed host in capitals with a trailing dot', 'https://Blocked.Example.NET./a', lists('blocked.example.net', ''), '', ['wifi'], NOT_FOUND, ['queryUrlList']],
+    ['a subdomain of a black-listed host with a trailing dot', 'https://m.blocked.example.net./a', lists('Blocked.Example.net.', ''), '', ['wifi'], NOT_FOUND, ['queryUrlList']],
+    ['a host with two trailing dots', 'https://blocked.example.net../a', lists('blocked.example.net', ''), '', ['wifi'], BAD_LINK, ['queryUrlList']],
+    ['a host with an empty label', 'https://m..example.com/a', lists('', ''), '', ['wifi'], BAD_LINK, ['queryUrlList']],
+    ['a white-listed host with a trailing dot', 'https://example.com./a', lists('', 'example.com'), JSON.stringify({ code: 0, data: [article] }), ['wifi'], { code: 0, msg: '', data: [article] }, ['queryUrlList', 'query']],
     ['an address that cannot be parsed', 'http://exa mple.com/a', lists('', ''), '', ['wifi'], BAD_LINK, ['queryUrlList']],
   ])('%s', async (_case, url, urlLists, reply, kinds, expected, methods) => {
     const shelf = await freshShelf((c) => (c.method === 'queryUrlList' ? urlLists : reply), kinds as ConnectionKind[]);

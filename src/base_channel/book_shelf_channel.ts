@@ -19,12 +19,21 @@ const MAIN_TAB_SHOW_DELAY_MS = 30;
 let blackList: string | null = null;
 let whiteList: string | null = null;
 
+/**
+ * A host name in the form the lists are compared in: lower case, one trailing dot (the root) dropped;
+ * null when a label is empty ("a..b", ".a", "a..").
+ */
+function normalHost(host: string): string | null {
+  const name = host.toLowerCase().replace(/\.$/, '');
+  return name.split('.').every((label) => label !== '') ? name : null;
+}
+
 /** The host names of a list text: separated by commas, semicolons, bars or blanks; "*." and "." prefixes dropped. */
 function listHosts(list: string): string[] {
   return list
     .split(/[\s,;|]+/)
-    .map((h) => h.trim().toLowerCase().replace(/^\*?\./, ''))
-    .filter((h) => h !== '');
+    .map((h) => normalHost(h.trim().replace(/^\*?\./, '')))
+    .filter((h): h is string => h !== null);
 }
 
 /** `host` is a listed host or a subdomain of one ("a.example.com" for "example.com", never "evil-example.com"). */
@@ -51,13 +60,13 @@ async function checkWebLink(url: string): Promise<LinkCheck> {
   if (!url.startsWith('http://') && !url.startsWith('https://')) return badLink;
   await loadHostLists();
   console.debug(`url: ${url}`);
-  let host: string;
+  let host: string | null;
   try {
-    host = new URL(url).hostname.toLowerCase();
+    host = normalHost(new URL(url).hostname);
   } catch {
     return badLink;
   }
-  if (host === '') return badLink;
+  if (host === null) return badLink;
   console.debug(`host: ${host}`);
   const refused = isListed(host, blackList ?? '') || (listHosts(whiteList ?? '').length > 0 && !isListed(host, whiteList ?? ''));
   return refused ? { refused: { code: 3, msg: MSG_NOT_FOUND } } : { host };

@@ -74,16 +74,22 @@ describe('ListenerChannel', () => {
   });
 
   it.each([
-    ['throws', boom],
-    ['rejects', () => Promise.reject(new Error('boom'))],
-  ])('reports a listener that %s and still delivers to the others', async (_case, failing) => {
+    ['throws', boom, { rejects: { code: 'error', message: 'boom' } }],
+    ['rejects after the answer', () => Promise.reject(new Error('boom')), { resolves: null }],
+  ])('reports a listener that %s, still delivers to the others and answers the host with its error', async (_case, failing, answer) => {
     const ch = new ListenerChannel(freshName());
     const before = new Recorder();
     const after = new Recorder();
     ch.registerListener(before);
     ch.registerListener({ onEvent: failing });
+    ch.registerListener({ onEvent: () => {
+      throw new Error('second');
+    } });
     ch.registerListener(after);
-    await expect(host.push(ch.name, 'm')).resolves.toBeNull();
+    const pushed = host.push(ch.name, 'm');
+    if ('rejects' in answer) await expect(pushed).rejects.toMatchObject(answer.rejects);
+    else await expect(pushed).rejects.toMatchObject({ code: 'error', message: 'second' });
+    reported = reported.filter(([, e]) => (e as Error).message !== 'second');
     await vi.waitFor(() => expect(reported).toHaveLength(1));
     expect(reported[0]).toEqual([`${ch.name} listener`, new Error('boom')]);
     expect([before.seen.length, after.seen.length]).toEqual([1, 1]);
@@ -144,17 +150,17 @@ describe('CallbackChannel', () => {
     expect(seen).toEqual(Array.from({ length: count }, () => ({ method: 'areaChange', arguments: { city: 'x' } })));
   });
 
-  it('stops calling a callback once it is removed, and reports one that throws', async () => {
+  it('stops calling a callback once it is removed, and reports one that throws, answering the host with its error', async () => {
     const ch = new CallbackChannel(freshName());
     const kept: string[] = [];
     const removed: string[] = [];
     ch.addListener(boom);
     const remove = ch.addListener((c) => removed.push(c.method));
     ch.addListener((c) => kept.push(c.method));
-    await host.push(ch.name, 'one');
+    await expect(host.push(ch.name, 'one')).rejects.toMatchObject({ code: 'error', message: 'boom' });
     remove();
     remove();
-    await expect(host.push(ch.name, 'two')).resolves.toBe(1);
+    await expect(host.push(ch.name, 'two')).rejects.toMatchObject({ code: 'error', message: 'boom' });
     expect([kept, removed]).toEqual([['one', 'two'], ['one']]);
     expect(reported.map(([n]) => n)).toEqual([`${ch.name} callback`, `${ch.name} callback`]);
   });

@@ -81,10 +81,11 @@ function answeringBadArgs(channel: string, handler: MethodCallHandler): MethodCa
 }
 
 /**
- * Runs one delivery of a host call. A synchronous `BadArgsError` is handed back for the host's
- * answer; anything else thrown or rejected is reported (a late bad-arguments rejection is only logged).
+ * Runs one delivery of a host call and hands back what it threw synchronously, for the host's
+ * answer: a `BadArgsError` logged in one line, anything else reported. A rejection comes after the
+ * answer: it is only logged (bad arguments) or reported.
  */
-function deliver(name: string, channel: string, fn: () => unknown): BadArgsError | null {
+function deliver(name: string, channel: string, fn: () => unknown): Error | null {
   try {
     const r = fn();
     if (r instanceof Promise) {
@@ -95,9 +96,8 @@ function deliver(name: string, channel: string, fn: () => unknown): BadArgsError
     }
     return null;
   } catch (e) {
-    if (e instanceof BadArgsError) return e;
-    reportCaughtError(name, e);
-    return null;
+    if (!(e instanceof BadArgsError)) reportCaughtError(name, e);
+    return e instanceof Error ? e : new Error(`${name} threw ${String(e)}`);
   }
 }
 
@@ -165,18 +165,25 @@ export class CallbackList<A> {
 
   /** Calls every callback; throws the first synchronous `BadArgsError` once all have been called. */
   callAll(arg: A): void {
-    let bad: BadArgsError | null = null;
+    const failure = this.deliverAll(arg);
+    if (failure instanceof BadArgsError) throw failure;
+  }
+
+  /** Calls every callback; gives what the first one to fail threw synchronously, already logged or reported, or null. */
+  deliverAll(arg: A): Error | null {
+    let failure: Error | null = null;
     for (const cb of [...this.callbacks]) {
-      const b = deliver(this.name, this.channel, () => cb(arg));
-      bad ??= b;
+      const f = deliver(this.name, this.channel, () => cb(arg));
+      failure ??= f;
     }
-    if (bad) throw bad;
+    return failure;
   }
 }
 
 /**
  * Host calls go to every registered listener in order and are answered with null. A listener that
- * throws is reported and the others still receive the call; a `BadArgsError` answers the host with it.
+ * throws is reported (a `BadArgsError` logged) and the others still receive the call; the host is
+ * answered with the first listener's error.
  */
 export class ListenerChannel extends LazyChannel {
   private readonly listeners: ChannelEventListener[] = [];
@@ -189,12 +196,12 @@ export class ListenerChannel extends LazyChannel {
     super(name, (call) => {
       if (logName) console.debug(`${logName} channel call: ${call.method}`);
       const handled = fallback?.(call);
-      let bad: BadArgsError | null = null;
+      let failure: Error | null = null;
       for (const l of [...this.listeners]) {
-        const b = deliver(`${name} listener`, name, () => l.onEvent(call.method, call.arguments));
-        bad ??= b;
+        const f = deliver(`${name} listener`, name, () => l.onEvent(call.method, call.arguments));
+        failure ??= f;
       }
-      if (bad) throw bad;
+      if (failure !== null) throw failure;
       return handled ?? null;
     });
   }
@@ -220,14 +227,18 @@ export class ListenerChannel extends LazyChannel {
 
 export type ChannelCallback = (call: MethodCall) => unknown;
 
-/** Host calls go to every callback in order and are answered with `reply` (1 unless a channel says otherwise). */
+/**
+ * Host calls go to every callback in order and are answered with `reply` (1 unless a channel says
+ * otherwise), or with the error of the first callback that threw.
+ */
 export class CallbackChannel extends LazyChannel {
   private readonly callbacks: CallbackList<MethodCall>;
 
   constructor(name: string, reply: unknown = 1) {
     const callbacks = new CallbackList<MethodCall>(`${name} callback`, name);
     super(name, (call) => {
-      callbacks.callAll(call);
+      const failure = callbacks.deliverAll(call);
+      if (failure !== null) throw failure;
       return reply;
     });
     this.callbacks = callbacks;
@@ -252,8 +263,8 @@ export class FixedMethodChannel extends LazyChannel {
   constructor(name: string, notifications: Record<string, (args: unknown) => unknown>, reply: unknown = null) {
     super(name, (call) => {
       const notify = Object.hasOwn(notifications, call.method) ? notifications[call.method] : undefined;
-      const bad = notify ? deliver(`${name} ${call.method}`, name, () => notify(call.arguments)) : null;
-      if (bad) throw bad;
+      const failure = notify ? deliver(`${name} ${call.method}`, name, () => notify(call.arguments)) : null;
+      if (failure instanceof BadArgsError) throw failure;
       return reply;
     });
   }

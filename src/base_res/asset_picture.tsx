@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { cssUrl } from '../base_util/css_url';
 
 /** How a picture fills its box. */
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -33,7 +34,7 @@ export function AssetPicture({ url, path, width, height, fit = 'scaleDown', colo
   const box: CSSProperties = { width, height, display: 'block', flex: 'none' };
   if (!url) return <span data-asset={path} style={box} />;
   if (color) {
-    const mask = `url("${url}") center / ${MASK_SIZE[fit]} no-repeat`;
+    const mask = `${cssUrl(url)} center / ${MASK_SIZE[fit]} no-repeat`;
     return <span role="img" data-asset={path} style={{ ...box, backgroundColor: color, mask, WebkitMask: mask }} />;
   }
   return <img src={url} alt="" decoding="async" draggable={false} data-asset={path} style={{ ...box, objectFit: OBJECT_FIT[fit], objectPosition: 'center' }} />;

@@ -2,7 +2,7 @@ import { render, waitFor } from '@testing-library/react';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { installInProcessHost } from '../platform/bridge/in_process_host';
 import { NOT_IMPLEMENTED } from '../platform/bridge/transport';
-import { BatteryIndicator, BatteryIndicatorPainter, type BatteryCanvas } from './battery_indicator';
+import { BatteryIndicator, BatteryIndicatorBox, BatteryIndicatorPainter, type BatteryCanvas } from './battery_indicator';
 
 const host = installInProcessHost();
 afterAll(() => host.dispose());
@@ -44,6 +44,20 @@ describe('BatteryIndicatorPainter', () => {
     const [terminal, inner] = ops.filter((o) => o[0] === 'fill').map(([, ...rect]) => rect.map((v) => +v.toFixed(9)));
     expect(terminal).toEqual([body, 2.5, 22 - body, 5].map((v) => +v.toFixed(9)));
     expect(inner).toEqual([1, 1.5, body - 2, 7].map((v) => +v.toFixed(9)));
+  });
+
+  const body = 0.92 * 22;
+  it.each([
+    [0, 'a 4 % sliver of the body', (body * 4) / 100],
+    [9, '8.5 % of the body', (body * 8.5) / 100],
+    [10, '10 % of the body', (body * 10) / 100],
+    [50, 'half the body', body / 2],
+    [100, 'the whole inner body', body - 2],
+  ])('level %i shows %s, from the fill edge', (level, _share, width) => {
+    const { container } = render(<BatteryIndicatorBox level={level} color="#333" size={10} />);
+    const fill = [...container.querySelectorAll('rect')].find((r) => r.style.fill !== 'none' && Number(r.getAttribute('x')) < body)!;
+    expect(Number(fill.getAttribute('x'))).toBeCloseTo(1, 9);
+    expect(Number(fill.getAttribute('width'))).toBeCloseTo(width, 9);
   });
 
   it('repaints for a new level or colour only', () => {

@@ -30,10 +30,12 @@ export class BatteryIndicatorPainter {
     canvas.lineWidth = 0.8;
     canvas.strokeRect(0, 0.05 * h, bodyRight, 0.9 * h);
     canvas.fillRect(bodyRight, 0.25 * h, w - bodyRight, 0.5 * h);
+    // The clip starts where the fill does, so that its share of the body shows even at level 0.
+    const fillLeft = 0.1 * h;
     canvas.beginPath();
-    canvas.rect(0, 0.05 * h, (bodyRight * batteryFillPercent(this.level)) / 100, 0.95 * h);
+    canvas.rect(fillLeft, 0.05 * h, (bodyRight * batteryFillPercent(this.level)) / 100, 0.95 * h);
     canvas.clip();
-    canvas.fillRect(0.1 * h, 0.15 * h, bodyRight - 0.2 * h, 0.7 * h);
+    canvas.fillRect(fillLeft, 0.15 * h, bodyRight - 0.2 * h, 0.7 * h);
     canvas.restore();
   }
 

@@ -7,6 +7,9 @@ import { LUMainTabbarType } from '../base_util/main_tab/lu_main_tabbar_type';
 import { DataState } from '../base_ui/provider/data_state';
 import { backgroundOpacityAt, LUMainTabPageViewModel, mainTabStartCalls } from './lu_main_tab_page_view_model';
 
+const personalLoads = vi.hoisted(() => ({ start: vi.fn((_isRefresh: boolean, _callback: unknown) => Promise.resolve()) }));
+vi.mock('../business_mine/request/lu_mine_request', () => ({ LUMineRequest: { asyncGetPersonal: personalLoads.start } }));
+
 const MAIN_TAB = 'com.velmorix.vantlor/mainTab';
 const tabs = (ids: number[]) => ids.map((tabId) => ({ tabId, title: `t${tabId}` }));
 
@@ -38,6 +41,21 @@ describe('LUMainTabPageViewModel', () => {
     expect(model.currentItem?.type).toBe(LUMainTabbarType.bookCity);
     expect(model.pageIndex).toBe(1);
     expect(model.isBlackWhiteMode).toBe(true);
+  });
+
+  it('starts one fresh load of the mine personal data once the page is complete, logging a failure to start it', async () => {
+    personalLoads.start.mockClear();
+    await model.initModel();
+    await vi.waitFor(() => expect(personalLoads.start).toHaveBeenCalledTimes(1));
+    expect(personalLoads.start.mock.calls[0]?.[0]).toBe(true);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    personalLoads.start.mockRejectedValueOnce(new Error('no login map'));
+    const second = new LUMainTabPageViewModel();
+    await second.initModel();
+    await vi.waitFor(() => expect(debug).toHaveBeenCalledWith('LUMineRequest.asyncGetPersonal()--Error: no login map'));
+    expect(personalLoads.start).toHaveBeenCalledTimes(2);
+    debug.mockRestore();
+    second.dispose();
   });
 
   it('is complete as soon as it starts when the host answered with start-up, asking each question once', async () => {

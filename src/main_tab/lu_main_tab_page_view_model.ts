@@ -63,6 +63,14 @@ export class LUMainTabPageViewModel extends LUBasePageViewModel implements Chann
     this.addObserver();
     void LUMainTabChannel.tabbarPageDidLoad();
     this.setComplete();
+    this.startPersonalLoad();
+  }
+
+  /** Fetches the mine tab's personal data fresh, so that the host has it before the tab is first shown. */
+  private startPersonalLoad(): void {
+    import('../business_mine/request/lu_mine_request')
+      .then(({ LUMineRequest }) => LUMineRequest.asyncGetPersonal(true, () => {}))
+      .catch((e: unknown) => console.debug(`LUMineRequest.asyncGetPersonal()--${String(e)}`));
   }
 
   /** Takes the host's tab bar; when it failed or cannot be read, the built-in bar is shown and the failure logged. */

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResultData } from '../network/net/result_data';
-import { expectConsole } from '../test_console';
 
 const post = vi.fn<(url: string, args: { formData?: unknown }) => Promise<ResultData>>();
 vi.mock('../network/http_manager', () => ({ HttpManager: { initConfig: () => Promise.resolve(), post } }));
@@ -56,11 +55,7 @@ describe('LUCommunityViewReport', () => {
     expect(report.pendingPostIds).toEqual([]);
   });
 
-  it.each([
-    ['a transport failure', () => Promise.resolve(new ResultData('refused', false, 1999)), null],
-    ['a thrown error', () => Promise.reject(new Error('host gone')), /^community view count Error: host gone/],
-  ])('keeps the ids after %s and sends them again at the next tick', async (_case, failure, reported) => {
-    if (reported) expectConsole('error', reported);
+  it.each([['a transport failure', () => Promise.resolve(new ResultData('refused', false, 1999))]])('keeps the ids after %s and sends them again at the next tick', async (_case, failure) => {
     post.mockImplementationOnce(failure).mockImplementation(ok);
     report.reportVisible(card('7'));
     report.reportVisible(card('8'));
@@ -72,10 +67,14 @@ describe('LUCommunityViewReport', () => {
   });
 
   it.each([
-    ['an error envelope', () => Promise.resolve(new ResultData('{"code":500,"msg":"busy"}', true, 200))],
-    ['a malformed body', () => Promise.resolve(new ResultData('<html>', true, 200))],
-  ])('after %s waits 20 s, doubling to at most 5 minutes, and sends every 10 s again after a success', async (_case, refusal) => {
+    ['an error envelope', () => Promise.resolve(new ResultData('{"code":500,"msg":"busy"}', true, 200)), 0],
+    ['a malformed body', () => Promise.resolve(new ResultData('<html>', true, 200)), 0],
+    ['a thrown error', () => Promise.reject(new Error('getHttpHeaders refused')), 1],
+  ])('after %s waits 20 s, doubling to at most 5 minutes, and sends every 10 s again after a success', async (_case, refusal, errorReports) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const reports: string[] = [];
+    // The error sink of the module graph the fresh report was loaded in.
+    (await import('../base_util/error_sink')).setErrorSink((name) => reports.push(name));
     let now = 1_000_000;
     vi.spyOn(Date, 'now').mockImplementation(() => now);
     post.mockImplementation(refusal);
@@ -89,6 +88,7 @@ describe('LUCommunityViewReport', () => {
       if (post.mock.calls.length > before) sentAt.push(t);
     }
     expect(sentAt).toEqual([0, 20, 60, 140, 300, 600, 900]);
+    expect(reports).toHaveLength(errorReports);
     post.mockImplementation(ok);
     now += 300_000;
     await tick(report);

@@ -10,7 +10,7 @@ export const VIEW_COUNT_BATCH = 20;
 /** Community sub-tab pages call `startReportDelay` at this period. */
 export const VIEW_COUNT_PERIOD_MS = 10_000;
 
-/** After the server refuses a batch, ticks are skipped for twice the period, doubling up to this. */
+/** After the server refuses a batch or a send throws, ticks are skipped for twice the period, doubling up to this. */
 export const VIEW_COUNT_MAX_BACKOFF_MS = 5 * 60_000;
 /** At most this many ids wait; the oldest go first. */
 export const MAX_PENDING_POST_IDS = 500;
@@ -22,11 +22,11 @@ let backoffMs = 0;
 let retryAt = 0;
 let droppedSinceLog = false;
 
-/** The server answered but refused: the next batch waits longer each time. */
-function backOff(): void {
+/** The server refused, or the send threw: the next batch waits longer each time. */
+function backOff(why: string): void {
   backoffMs = backoffMs === 0 ? 2 * VIEW_COUNT_PERIOD_MS : Math.min(backoffMs * 2, VIEW_COUNT_MAX_BACKOFF_MS);
   retryAt = Date.now() + backoffMs;
-  console.warn(`community view count refused by the server, next batch in ${backoffMs / 1000} s`);
+  console.warn(`community view count ${why}, next batch in ${backoffMs / 1000} s`);
 }
 
 function isObject(v: JsonValue): v is JsonObject {
@@ -91,7 +91,8 @@ export const LUCommunityViewReport = {
 
   /**
    * Posts `postIds`; a success of the server removes exactly those ids, a failure keeps them for the
-   * next tick, and a refusal of the server (an error envelope or an unreadable body) backs off.
+   * next tick, and a refusal of the server (an error envelope or an unreadable body) or a thrown
+   * error (such as the host refusing the request headers) backs off.
    */
   async report(postIds: readonly string[]): Promise<ResponseData<JsonObject>> {
     inFlight = true;
@@ -104,7 +105,7 @@ export const LUCommunityViewReport = {
       const answered = result.result && result.code === 200;
       const body = answered ? envelopeSucceeded(result.data) : null;
       if (!body) {
-        if (answered) backOff();
+        if (answered) backOff('refused by the server');
         return ResponseData.Error();
       }
       backoffMs = 0;
@@ -114,7 +115,9 @@ export const LUCommunityViewReport = {
       void LULogChannel.printLog(`res: ${setText()}`, false);
       return ResponseData.Success(body);
     } catch (e) {
-      reportCaughtError('community view count', e);
+      // One report for a run of failures; the back-off's log line tells of the others.
+      if (backoffMs === 0) reportCaughtError('community view count', e);
+      backOff(`failed (${e instanceof Error ? e.name : typeof e})`);
       return ResponseData.Error();
     } finally {
       inFlight = false;

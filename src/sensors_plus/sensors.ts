@@ -2,7 +2,7 @@ import { HostArgs, LazyChannel } from '../base_channel/channel_dispatch';
 import { MissingPluginException } from '../base_channel/method_channel';
 import { reportCaughtError } from '../base_util/error_sink';
 
-/** The platform's motion sensor channel: the module asks "listen" / "cancel" {"sensor"}, the host sends "<sensor>" {x, y, z}. */
+/** The platform's motion sensor channel: the module asks "listen" {"sensor", "samplingPeriod"} and "cancel" {"sensor"}, the host sends "<sensor>" {x, y, z}. */
 export const SENSORS_CHANNEL = 'vantlor_sensors';
 /** 200 ms. */
 export const SAMPLING_PERIOD_MICROSECONDS = 200000;

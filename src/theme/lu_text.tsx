@@ -44,6 +44,22 @@ function lineLimit(maxLines: number | undefined, overflow: TextOverflow | undefi
   return { className: ' lu-text-cut', style: { maxHeight: fontSize === undefined ? `${maxLines * lineHeight}em` : `${maxLines * lineHeight * fontSize}px` } };
 }
 
+/** Glyph tops reach this far above the baseline (CJK ink), descenders this far below it, as fractions of the font size. */
+const INK_ASCENT = 0.9;
+const INK_DESCENT = 0.24;
+
+/**
+ * The visible row's cut under its last shown line, below that line's baseline: half-way between its
+ * descenders and the glyph tops of the first hidden line, but never below those tops (tight line
+ * heights). The clamp's own box ends lower, at the line boxes' edge, which those tops cross.
+ */
+function lineCut(maxLines: number | undefined, overflow: TextOverflow | undefined, lineHeight: number, fontSize: number | undefined): CSSProperties {
+  if (maxLines === undefined || overflow === 'visible' || fontSize === undefined) return {};
+  const nextTops = lineHeight - INK_ASCENT;
+  const belowBaseline = Math.min(nextTops, (nextTops + INK_DESCENT) / 2);
+  return { maxHeight: (BASELINE_FRACTION + (maxLines - 1) * lineHeight + belowBaseline) * fontSize, overflow: 'hidden' };
+}
+
 /** The browser's layout unit: a line box's height is rounded to it. */
 const LAYOUT_UNITS_PER_PX = 64;
 
@@ -89,7 +105,7 @@ export function LUText({ text, textSpan, style, textAlign, overflow, maxLines }:
       <div aria-hidden className={`lu-text-sizing${sizingLimit.className}`} style={{ lineHeight: sizingHeight, ...sizingLimit.style }}>
         {content}
       </div>
-      <div className="lu-text-row" style={{ lineHeight: visibleHeight, '--lu-text-baseline': baselineVar } as CSSProperties}>
+      <div className="lu-text-row" style={{ lineHeight: visibleHeight, '--lu-text-baseline': baselineVar, ...lineCut(maxLines, overflow, visibleHeight, style.fontSize) } as CSSProperties}>
         {visible(content)}
       </div>
     </div>

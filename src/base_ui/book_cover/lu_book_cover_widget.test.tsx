@@ -24,6 +24,15 @@ describe('LUBookCoverWidget', () => {
     expect(back).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['an escaped address', 'https://pic.example/%E4%B9%A6%20c.jpg', 'url("https://pic.example/%E4%B9%A6%20c.jpg")'],
+    ['an address with a quote', 'https://pic.example/c".jpg', 'url("https://pic.example/c\\".jpg")'],
+  ])('without the cache draws %s as it stands', (_case, url, css) => {
+    render(<LUBookCoverWidget url={url} useCache={false} />);
+    const picture = [...screen.getByTestId('book-cover').querySelectorAll<HTMLElement>('div')].find((d) => d.style.background.includes('url('));
+    expect(picture?.style.background).toContain(css);
+  });
+
   it('shows an empty tag of its gradient for a tag without a title, and the play and comic marks', () => {
     render(<LUBookCoverWidget url="" tagType={LUBookTagType.title('')} showPlayIcon showCartoonIcon />);
     expect(screen.getByTestId('book-cover-tag').textContent).toBe('');

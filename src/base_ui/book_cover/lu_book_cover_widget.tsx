@@ -11,6 +11,7 @@ import { LUBookCoverImageView, LUCachedNetworkImageNoAnim, PaletteFill } from '.
 import type { LUBookTagType } from '../../base_util/lu_book_tag_type';
 import { LUBookTagStyle, type LUDiagonalGradient } from './lu_book_tag_style';
 import './lu_book_cover.css';
+import { cssUrl } from '../../base_util/css_url';
 
 export type LUBookCoverWidgetProps = {
   url: string;
@@ -46,7 +47,7 @@ export function LUBookCoverWidget({ url, cornerRadius = 6, tagType = null, image
       {useCache ? (
         <LUBookCoverImageView url={url} fit={fit} radius={cornerRadius} placeholder={fill} errorWidget={fill} onImage={imageProviderBack ?? undefined} />
       ) : (
-        <div style={{ position: 'absolute', inset: 0, borderRadius: cornerRadius, background: url ? `url("${encodeURI(url)}") center / 100% 100% no-repeat` : undefined, imageRendering: 'pixelated' }} />
+        <div style={{ position: 'absolute', inset: 0, borderRadius: cornerRadius, background: url ? `${cssUrl(url)} center / 100% 100% no-repeat` : undefined, imageRendering: 'pixelated' }} />
       )}
       {tagType && (
         <CornerTag height={tagHeight} radius={`${cornerRadius}px`} background={LUBookTagStyle.getGradient(tagType, theme).css}>
@@ -61,7 +62,7 @@ export function LUBookCoverWidget({ url, cornerRadius = 6, tagType = null, image
       {showCartoonIcon === true && (
         <div
           data-testid="book-cover-cartoon"
-          style={{ position: 'absolute', left: cssW(4), bottom: cssW(6), width: cssW(22), height: cssW(22), borderTopRightRadius: cornerRadius, background: cartoon ? `url("${cartoon}") center / cover` : undefined }}
+          style={{ position: 'absolute', left: cssW(4), bottom: cssW(6), width: cssW(22), height: cssW(22), borderTopRightRadius: cornerRadius, background: cartoon ? `${cssUrl(cartoon)} center / cover` : undefined }}
         />
       )}
       <div className="lu-cover-frame" style={{ borderRadius: cornerRadius }} />

@@ -1,16 +1,25 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LUEventBusUtil } from '../../base_util/lu_event_bus_util';
+import { installInProcessHost } from '../../platform/bridge/in_process_host';
+import { initReport } from '../../reportable/init_report';
 import { LUSpUtil } from '../../base_util/shared_preferences/lu_sp_util';
 import { LUBCCardIndexData, LUBCCardIndexWidget } from './lu_bc_card_index_widget';
 import { LUBCCardMoreInfoWidget, LUBCCardTitleData, LUBCCardTitleWidget, moreInfoDid, REFRESH_TITLE_MORE_EVENT } from './lu_bc_card_title_widget';
 import { LUCardWrapperWidget } from './lu_card_wrapper_widget';
 import { LUCountDownTimeWidget } from './lu_count_down_time_widget';
 
+const host = installInProcessHost(() => true);
+afterAll(() => host.dispose());
+initReport();
+beforeEach(() => {
+  host.calls.length = 0;
+});
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
 });
+const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 describe('LUCountDownTimeWidget', () => {
   it.each([
@@ -94,6 +103,30 @@ describe('LUBCCardMoreInfoWidget', () => {
       await Promise.resolve();
     });
     expect(fill()).toBe('transparent');
+  });
+
+  it.each([
+    ['更多', 'arrow', 0],
+    ['完整榜单', 'arrow', 0],
+    ['完本专区', 'arrow', 0],
+    ['换一换', 'change', 2],
+  ] as const)('two taps on %s (%s) turn its icon %d times', (text, type, turns) => {
+    const animate = vi.spyOn(HTMLElement.prototype, 'animate').mockImplementation(() => ({ finished: Promise.resolve(), cancel: () => undefined }) as unknown as Animation);
+    render(<LUBCCardMoreInfoWidget text={text} type={type} onTap={() => undefined} />);
+    fireEvent.click(screen.getByTestId('card-more'));
+    fireEvent.click(screen.getByTestId('card-more'));
+    expect(animate).toHaveBeenCalledTimes(turns);
+    animate.mockRestore();
+  });
+
+  it('a plain label calls back, runs its link and reports the tap like the button', async () => {
+    const onTap = vi.fn();
+    render(<LUBCCardMoreInfoWidget text="查看全部" type="text" vurl="ruredizovudiz://nativepage/a" onTap={onTap} cl="88" />);
+    fireEvent.click(screen.getByTestId('card-more'));
+    await settle();
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(host.calls.find((c) => c.method === 'excuteVurl')?.args).toEqual({ vurl: 'ruredizovudiz://nativepage/a' });
+    expect(host.calls.filter((c) => c.method === 'orvEvent').map((c) => c.args)).toContainEqual(expect.objectContaining({ eventName: 'clicked', cl: '88', did: 'more', dt: 'button', x2: '3' }));
   });
 
   it('a tap calls back before the link runs', () => {

@@ -131,7 +131,7 @@ export type LUBCCardMoreInfoWidgetProps = {
 
 const TURN_MS = 2000;
 
-/** The more button of a card header: a label, a button with an arrow, or a change button whose icon turns once per tap. */
+/** The more button of a card header: a label, a button with an arrow, or a change button whose icon alone turns once per tap. */
 export function LUBCCardMoreInfoWidget({ text, type, vurl, onTap, cl, did, noBorder = false, color }: LUBCCardMoreInfoWidgetProps) {
   const theme = useLUTheme();
   const analytics = useLUAnalyticsData();
@@ -152,19 +152,26 @@ export function LUBCCardMoreInfoWidget({ text, type, vurl, onTap, cl, did, noBor
   }, [turns]);
 
   if (text === '') return <div />;
-  if (type === 'text') return <LUText text={text} style={{ fontSize: LUFontSize.fontScaleSize(10), fontWeight: 400, color: theme.gold300, colorKey: 'gold300' }} />;
+  const tap = () => {
+    onTap();
+    if (vurl) void LUVurlChannel.excuteVurl(vurl).catch((e: unknown) => reportCaughtError('more link', e));
+    if (type === 'change') setTurns((n) => n + 1);
+  };
+  const model = ReportModel.v2({ pn: analytics?.pn, pdid: analytics?.pdid, x3: analytics?.x3, x2: '3', dt: 'button', cl, did: moreInfoDid(did, type, text) });
+  if (type === 'text') {
+    const label = (
+      <div data-testid="card-more" onClick={tap} style={{ cursor: 'pointer' }}>
+        <LUText text={text} style={{ fontSize: LUFontSize.fontScaleSize(10), fontWeight: 400, color: theme.gold300, colorKey: 'gold300' }} />
+      </div>
+    );
+    return toReportableTap(label, model, { isVisibleReporter: true });
+  }
 
   const zoneIcon = ZONE_ICONS[text];
   const zoneOpened = zoneIcon !== undefined && LUSpUtil.getBool(moreEntryTappedKey(text));
   const zoneFill = zoneIcon !== undefined && !zoneOpened ? luVar('blue400', 0.08) : 'transparent';
   const outline = zoneFill === 'transparent' && !noBorder ? `${cssW(0.5)} solid ${luVar('gray400')}` : 'none';
   const tint = color ?? theme.gray900;
-  const tap = () => {
-    onTap();
-    if (vurl) void LUVurlChannel.excuteVurl(vurl).catch((e: unknown) => reportCaughtError('more link', e));
-    setTurns((n) => n + 1);
-  };
-  const model = ReportModel.v2({ pn: analytics?.pn, pdid: analytics?.pdid, x3: analytics?.x3, x2: '3', dt: 'button', cl, did: moreInfoDid(did, type, text) });
   const button = (
     <div
       data-testid="card-more"

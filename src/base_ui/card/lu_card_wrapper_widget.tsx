@@ -27,6 +27,7 @@ export function LUCardWrapperWidget({ child, leftMargin, topMargin, rightMargin,
     ? { margin: 0 }
     : { marginTop: cssW(top), marginRight: cssW(rightMargin ?? 12), marginBottom: 0, marginLeft: cssW(leftMargin ?? 12) };
   const radius = cssW(12);
+  const headEdge = `1px solid ${luVar('gray0', theme.isDark ? 0.1 : 0.4)}`;
   const looks = `lu-card-wrapper${fullWidth ? '' : ' lu-card-wrapper-margins'}${gradientHeader || transparentBackground ? ' lu-card-wrapper-clear' : ''}`;
   return (
     <div data-testid="card-wrapper" className={looks} style={margin}>
@@ -35,14 +36,17 @@ export function LUCardWrapperWidget({ child, leftMargin, topMargin, rightMargin,
           <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
             <div style={{ position: 'relative', height: cssW(30), flex: 'none' }}>
               <div
+                data-testid="card-wrapper-head"
                 style={{
                   position: 'absolute',
                   left: 0,
                   right: 0,
                   top: 0,
                   bottom: -1,
-                  border: `1px solid ${luVar('gray0', theme.isDark ? 0.1 : 0.4)}`,
-                  borderBottom: 'none',
+                  // Longhands only: a shorthand written again on a theme change would bring the bottom edge back.
+                  borderTop: headEdge,
+                  borderLeft: headEdge,
+                  borderRight: headEdge,
                   borderRadius: `${radius} ${radius} 0 0`,
                   background: `linear-gradient(to bottom, ${luVar('gray0', 0.6)}, ${luVar('gray0')})`,
                 }}

@@ -18,7 +18,7 @@ function AlertBody({ title, message, onCancel, onConfirm }: { title: string; mes
   return (
     <div data-testid="middle-dialog" style={{ background: luVar('gray0'), borderRadius: 16, padding: `24px 24px ${cssW(20)}`, width: 280, boxSizing: 'border-box' }}>
       <LUText text={title} textAlign="center" style={{ fontSize: LUFontSize.fontScaleSize(18), fontWeight: 500, color: theme.gray900, colorKey: 'gray900' }} />
-      <div style={{ height: cssW(40), display: 'flex', alignItems: 'center', justifyContent: 'center', margin: '12px 0', overflow: 'hidden' }}>
+      <div data-testid="middle-dialog-message" style={{ height: cssW(40), display: 'flex', alignItems: 'center', justifyContent: 'center', margin: '12px 0', overflow: 'hidden' }}>
         <LUText text={message} textAlign="center" maxLines={2} overflow="ellipsis" style={{ fontSize: LUFontSize.fontScaleSize(14), fontWeight: 400, color: theme.gray900, colorKey: 'gray900' }} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', gap: 12 }}>

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { VelmorixGetBlackListAvatersgChannel } from '../../base_channel/velmorix_get_black_list_avatersg_channel';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EMPTY_BLACK_LIST_KEEP_MS, VelmorixGetBlackListAvatersgChannel } from '../../base_channel/velmorix_get_black_list_avatersg_channel';
 import { installInProcessHost, type HostCall } from '../../platform/bridge/in_process_host';
 import { UserAvatarWidget, UserCircleAvatar } from './user_avatar';
 
@@ -13,14 +13,20 @@ let blackList: unknown = [BLOCKED];
 beforeEach(() => {
   host.calls.length = 0;
   VelmorixGetBlackListAvatersgChannel.instance.blackList = null;
+  VelmorixGetBlackListAvatersgChannel.instance.keptUntil = 0;
   blackList = [BLOCKED];
   host.answer = (c: HostCall) => (c.method === 'blackListAvaters' ? blackList : null);
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 10)));
 const links = () => host.calls.filter((c) => c.method === 'excuteVurl').map((c) => (c.args as { vurl: string }).vurl);
 const shownPicture = () => document.querySelector('img:not([data-asset])')?.getAttribute('src') ?? null;
+const listAsks = () => host.calls.filter((c) => c.method === 'blackListAvaters').length;
+const shownPictures = () => [...document.querySelectorAll('img:not([data-asset])')].map((img) => img.getAttribute('src'));
 const defaultPicture = () => document.querySelector<HTMLElement>('[data-asset]')?.dataset.asset;
 
 describe('UserCircleAvatar', () => {
@@ -56,18 +62,48 @@ describe('UserCircleAvatar', () => {
     expect(host.calls.filter((c) => c.method === 'blackListAvaters')).toHaveLength(1);
   });
 
-  it('an empty list is asked for again; a null answer allows every picture', async () => {
-    blackList = [];
-    render(<UserCircleAvatar avatarUrl="https://pic.example/ok.png" />);
+  it('sends its report and opens the page on a tap', async () => {
+    render(<UserCircleAvatar avatarUrl="" userId={42} reportParams={{ eventName: 'clicked', pos: 3 }} />);
     await settle();
-    render(<UserCircleAvatar avatarUrl="https://pic.example/ok.png" />);
+    fireEvent.click(screen.getByTestId('user-circle-avatar'));
     await settle();
-    expect(host.calls.filter((c) => c.method === 'blackListAvaters')).toHaveLength(2);
+    expect(host.calls.filter((c) => c.method !== 'blackListAvaters').map((c) => [c.method, c.args])).toEqual([
+      ['orvEvent', { eventName: 'clicked', pos: 3 }],
+      ['excuteVurl', { vurl: 'ruredizovudiz://nativepage/client/userpage?uin=42&isAuthor=0' }],
+    ]);
+  });
+
+  it('twenty avatars mounted together share one ask', async () => {
+    const urls = Array.from({ length: 20 }, (_, i) => `https://pic.example/${i}.png`);
+    render(<>{[...urls, BLOCKED].map((u) => <UserCircleAvatar key={u} avatarUrl={u} />)}</>);
+    await settle();
+    expect(listAsks()).toBe(1);
+    expect(shownPictures()).toEqual(urls);
+  });
+
+  it.each([
+    ['an empty list', () => []],
+    ['no list', () => null],
+    ['a failed ask', () => {
+      throw new Error('refused');
+    }],
+  ])('after %s later avatars show their picture at once until the keep interval ends', async (_case, answer) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    host.answer = (c: HostCall) => (c.method === 'blackListAvaters' ? answer() : null);
+    render(<UserCircleAvatar avatarUrl="https://pic.example/a.png" />);
+    await settle();
+    expect(shownPictures()).toEqual(['https://pic.example/a.png']);
+    vi.advanceTimersByTime(EMPTY_BLACK_LIST_KEEP_MS - 1);
+    render(<UserCircleAvatar avatarUrl="https://pic.example/b.png" />);
+    expect(shownPictures()).toEqual(['https://pic.example/a.png', 'https://pic.example/b.png']);
+    expect(listAsks()).toBe(1);
     cleanup();
-    blackList = null;
+    vi.advanceTimersByTime(1);
+    host.answer = (c: HostCall) => (c.method === 'blackListAvaters' ? [BLOCKED] : null);
     render(<UserCircleAvatar avatarUrl={BLOCKED} />);
     await settle();
-    expect(shownPicture()).toBe(BLOCKED);
+    expect(listAsks()).toBe(2);
+    expect(shownPictures()).toEqual([]);
   });
 });
 

@@ -17,13 +17,13 @@ export const DEFAULT_AUTHOR_AVATAR = 'assets/images/ic_default_author.png';
 const AUTHOR_DEFAULT_ENDING = 'photo_default.png';
 
 /**
- * The host's avatar black list: the cached one when not empty, else asked for once when the view
- * starts. `settled` stays false until the host has answered, so that no picture is loaded before
- * it is known not to be on the list.
+ * The host's avatar black list: the cached answer while it stands, else the process's one ask for
+ * it, which every view that starts meanwhile shares. `settled` stays false until the host has
+ * answered, so that no picture is loaded before it is known not to be on the list.
  */
 export function useAvatarBlackList(): { list: string[] | null; settled: boolean } {
   const channel = VelmorixGetBlackListAvatersgChannel.instance;
-  const [state, setState] = useState(() => (channel.hasBlackList() ? { list: channel.blackList, settled: true } : { list: null, settled: false }));
+  const [state, setState] = useState(() => (channel.isSettled() ? { list: channel.blackList, settled: true } : { list: null, settled: false }));
   useEffect(() => {
     if (state.settled) return;
     let mounted = true;
@@ -31,8 +31,8 @@ export function useAvatarBlackList(): { list: string[] | null; settled: boolean 
       (fetched) => {
         if (mounted) setState({ list: fetched, settled: true });
       },
-      (e: unknown) => {
-        console.debug(`blackListAvaters: ${String(e)}`);
+      // The channel logged the failure once for every view that shared the ask.
+      () => {
         if (mounted) setState({ list: null, settled: true });
       },
     );

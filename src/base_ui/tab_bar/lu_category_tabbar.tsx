@@ -14,7 +14,7 @@ type Insets = { left?: number; right?: number };
 type CategoryProps = { items: readonly TabbarItem[]; controller: LUTabController; padding?: Insets };
 
 /** A scrollable strip whose indicator draws nothing: every tab shows its own look from its progress. */
-function PlainStrip({ controller, tabs, padding }: { controller: LUTabController; tabs: ReactNode[]; padding?: Insets }) {
+function PlainStrip({ controller, tabs, padding, onTap }: { controller: LUTabController; tabs: ReactNode[]; padding?: Insets; onTap?: (index: number) => void }) {
   const theme = useLUTheme();
   const none = { fontSize: LUFontSize.fontScaleSize(12) };
   return (
@@ -30,18 +30,19 @@ function PlainStrip({ controller, tabs, padding }: { controller: LUTabController
         labelStyle={none}
         unselectedLabelStyle={none}
         hitTestBehavior="opaque"
+        onTap={onTap}
       />
     </div>
   );
 }
 
-/** Capsule tabs for category and ranking cards; the look switches at the half-way point. */
+/** Capsule tabs for category and ranking cards; the look switches at the half-way point. A tap anywhere in a tab's slot moves the controller, then calls `onTap`. */
 export function LUCategoryTabbar({ items, controller, padding, onTap }: CategoryProps & { onTap?: (index: number) => void }) {
   useTabAnimation(controller);
   const tabs = items.map((item, i) => {
     const selected = tabSelectionProgress(controller, i) > 0.5;
     return (
-      <div key={i} style={{ padding: `0 ${cssW(4)}` }} onClick={() => onTap?.(i)}>
+      <div key={i} style={{ padding: `0 ${cssW(4)}` }}>
         <div
           data-testid="category-tab"
           data-selected={selected}
@@ -64,7 +65,7 @@ export function LUCategoryTabbar({ items, controller, padding, onTap }: Category
       </div>
     );
   });
-  return <PlainStrip controller={controller} tabs={tabs} padding={padding} />;
+  return <PlainStrip controller={controller} tabs={tabs} padding={padding} onTap={onTap} />;
 }
 
 /** Text tabs whose selected tab is large and bold, fading out under the right edge. */

@@ -72,3 +72,12 @@ describe('LUTabBar during a drag', () => {
     expect(labels()[0]!.style.transform).toBe(`scale(${(18 / 16) ** 2})`);
   });
 });
+
+describe('LUTabBar picture labels', () => {
+  it('tints an unselected picture through a mask that keeps a server address with a quote whole', () => {
+    const picture = 'https://pic.example/tab"1.png';
+    const controller = new LUTabController(2);
+    render(<LUTabBar tabController={controller} tabs={[new LUBCTabItemData({ tabId: '1', tabTitle: '男生' }), new LUBCTabItemData({ tabId: '2', tabTitle: '活动', iconUrl: picture })]} height={48} />);
+    expect(screen.getByTestId('tab-picture-mask').style.getPropertyValue('mask')).toBe('url("https://pic.example/tab\\"1.png") center / 100% 100% no-repeat');
+  });
+});

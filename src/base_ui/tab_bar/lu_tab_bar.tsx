@@ -12,6 +12,7 @@ import { LUTopTabBar } from './lu_top_tab_bar';
 import { lerpColor } from './tab_painters';
 import { tabSelectionProgress } from './tab_progress';
 import { useTabPaint } from './use_tab_controller';
+import { cssUrl } from '../../base_util/css_url';
 
 /** A colour text of the host, or null when it is empty or cannot be read. */
 function parsed(text: string | null | undefined): Color | null {
@@ -257,7 +258,7 @@ function TabPicture({ url, tinted }: { url: string; tinted: boolean }) {
   return (
     <span style={{ display: 'block', position: 'relative', height, width }}>
       <img alt="" src={url} onLoad={(e) => setRatio(e.currentTarget.naturalWidth / Math.max(1, e.currentTarget.naturalHeight))} style={{ height, width, display: 'block', opacity: tinted ? 0 : 1 }} />
-      {tinted && <span style={{ position: 'absolute', inset: 0, background: `var(${LABEL_COLOR})`, mask: `url("${url}") center / 100% 100% no-repeat`, WebkitMask: `url("${url}") center / 100% 100% no-repeat` }} />}
+      {tinted && <span data-testid="tab-picture-mask" style={{ position: 'absolute', inset: 0, background: `var(${LABEL_COLOR})`, mask: `${cssUrl(url)} center / 100% 100% no-repeat`, WebkitMask: `${cssUrl(url)} center / 100% 100% no-repeat` }} />}
     </span>
   );
 }

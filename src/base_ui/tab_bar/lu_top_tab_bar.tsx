@@ -24,6 +24,8 @@ export type LUTopTabBarProps = {
   unselectedLabelStyle: LUTextStyle;
   /** 'opaque': the whole tab slot takes taps; otherwise only what the tab paints. */
   hitTestBehavior?: 'opaque' | 'deferToChild';
+  /** Called with the tapped tab's index once the controller has started moving to it. */
+  onTap?: (index: number) => void;
 };
 
 type Picture = { url: string; width: number; height: number };
@@ -98,6 +100,10 @@ export const LUTopTabBar = memo(function LUTopTabBar(p: LUTopTabBarProps) {
   const rest = blendedLabel(false, 0, p.labelStyle, p.unselectedLabelStyle, p.labelColor, p.unselectedLabelColor);
   const fixedLabels = sameLabelCss(labelCss(rest), labelCss(blendedLabel(true, 0, p.labelStyle, p.unselectedLabelStyle, p.labelColor, p.unselectedLabelColor)));
   const indicator = indicatorOf(controller);
+  const tap = (i: number) => {
+    controller.animateTo(i);
+    p.onTap?.(i);
+  };
   const slotStyle: CSSProperties = { height, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: isScrollable ? 'none' : '1 1 0', cursor: 'pointer' };
   function slotLabelCss(a: ReturnType<typeof tabStyleAnimations>, i: number): CSSProperties | null {
     const t = a.get(i);
@@ -117,10 +123,10 @@ export const LUTopTabBar = memo(function LUTopTabBar(p: LUTopTabBarProps) {
             data-tab-slot={i}
             role="tab"
             aria-selected={i === controller.index}
-            onClick={p.hitTestBehavior === 'opaque' ? () => controller.animateTo(i) : undefined}
+            onClick={p.hitTestBehavior === 'opaque' ? () => tap(i) : undefined}
             style={{ ...slotStyle, ...slotLabelCss(animations, i) }}
           >
-            <div data-tab-label="" onClick={p.hitTestBehavior === 'opaque' ? undefined : () => controller.animateTo(i)}>
+            <div data-tab-label="" onClick={p.hitTestBehavior === 'opaque' ? undefined : () => tap(i)}>
               {tab}
             </div>
           </div>

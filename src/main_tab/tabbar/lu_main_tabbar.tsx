@@ -10,6 +10,7 @@ import { StringColor } from '../../theme/string_color';
 import type { LUMainTabbarData, LUMainTabbarItem } from './lu_main_tabbar_data';
 import { LUMainTabbarItemWidget } from './lu_main_tabbar_item_widget';
 import { useBytesUrl } from './use_bytes_url';
+import { cssUrl } from '../../base_util/css_url';
 
 const u = (n: number) => `calc(${n} * var(--lu-w))`;
 const TOOLTIP_SHOWN_MS = 3000;
@@ -70,7 +71,7 @@ export function LUMainTabbar({ data, onTap }: { data: LUMainTabbarData; onTap: (
         display: 'flex',
         alignItems: 'flex-start',
         backgroundColor: background.css,
-        backgroundImage: imageUrl ? `url("${imageUrl}")` : undefined,
+        backgroundImage: imageUrl ? cssUrl(imageUrl) : undefined,
         backgroundSize: '100% 100%',
       }}
     >

@@ -18,6 +18,7 @@ import { useStripReach } from '../common/use_strip_reach';
 import type { LUBCWeekReadTimeRankItemModel } from '../../../week_read_time_rank_page/lu_bc_week_read_time_rank_model';
 import { type LUBCWeekReadTimeCardModel, twoDigits, updateText } from './lu_bc_week_read_time_card_model';
 import { goLogin, goPersonalPage, goRankDetail, goReadForRank, goRuleDescription, goSelectCity } from './week_read_time_actions';
+import { cssUrl } from '../../../../base_util/css_url';
 
 const IMG = 'assets/images/bookcity_week_time_';
 const ROWS_PER_PAGE = 3;
@@ -115,7 +116,7 @@ function PrizeRow({ model }: { model: LUBCWeekReadTimeCardModel }) {
             padding: `0 ${cssW(2)} 0 ${cssW(10)}`,
             borderStyle: 'solid',
             borderWidth: `${cssW(5)} ${cssW(10)} ${cssW(5)} ${cssW(10)}`,
-            borderImage: `url("${chip}") 15 30 15 30 fill / ${cssW(5)} ${cssW(10)} stretch`,
+            borderImage: `${cssUrl(chip)} 15 30 15 30 fill / ${cssW(5)} ${cssW(10)} stretch`,
             borderColor: 'transparent',
           }}
         >
