@@ -288,14 +288,20 @@ export const bookshelf: HostChannelModule = {
       const sel = selection(a);
       edit(host, (shelf) => {
         const target = shelf.groups.find((g) => g.groupId === textOf(argsOf(a).groupId));
-        if (target) target.bookList.push(...takeBooks(shelf, sel));
+        if (!target) return;
+        // takeBooks replaces every list it takes from, so the receiving list is read after it.
+        const moved = takeBooks(shelf, sel);
+        target.bookList.push(...moved);
       });
       return '1';
     },
     removeToBookShelfFromCategory: (a, host) => {
       if (refuses(host, 'removeToBookShelfFromCategory')) return '0';
       const sel = selection(a);
-      edit(host, (shelf) => shelf.books.unshift(...takeBooks(shelf, sel)));
+      edit(host, (shelf) => {
+        const moved = takeBooks(shelf, sel);
+        shelf.books.unshift(...moved);
+      });
       return '1';
     },
     // The membership page: the user joins, and a member's groups count as uploaded.
