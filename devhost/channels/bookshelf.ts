@@ -1,6 +1,6 @@
 import { argsOf, noted, pushControl, pushLater, textOf } from '../host_args';
 import type { HostChannelModule, HostContext } from '../host_types';
-import { account } from './shell_services';
+import { setMembership } from './shell_services';
 
 const BOOKSHELF = 'com.velmorix.vantlor/bookshelf';
 
@@ -119,7 +119,7 @@ function mayOpen(b: Book | undefined): boolean {
 }
 
 function setMember(host: HostContext, member: boolean): void {
-  host.state.set('account', { ...account(host), isPayVip: member ? '1' : '0' });
+  setMembership(host, member);
   host.note('note', member ? 'the user became a member' : 'the membership lapsed');
 }
 
