@@ -115,6 +115,7 @@ test.describe('bookshelf', () => {
   for (const [name, reply, shown] of [
     ['with its hint', '{"code":0,"hint":"更新了3本书"}', '更新了3本书'],
     ['without a hint', '{"code":0}', '暂无更新'],
+    ['whose reply is not a JSON object', 'done', '暂无更新'],
   ] as const) {
     test(`a pull refresh ${name} reloads the shelf and shows "${shown}"`, async ({ page }) => {
       const frame = await openShelf(page, { mode: 0 });

@@ -13,7 +13,7 @@ import type { LUBookShelfBodyViewHandle, RefreshOutcome } from '../body_view/lu_
 import { LUBookShelfSignInModel } from '../body_view/lu_book_shelf_sign_in_model';
 import { LUBookShelfDataParseUtil } from './data/lu_book_shelf_data_parse_util';
 import { LUBSCategorySortManager } from './data/lu_bs_category_sort_manager';
-import { LUBookShelfItemData, LUBSCategoryData, LUBSItemType, type LUBSBaseNode } from './data/lu_bs_node';
+import { LUBSCategoryData, type LUBSBaseNode } from './data/lu_bs_node';
 import { BookShelfShowMode, LUBookShelfConfig } from './lu_book_shelf_config';
 import type { LUBookShelfTopBarHandle } from './top_bar/lu_book_shelf_top_bar';
 import { LUBookShelfEventType, LUShelfEvent } from './lu_shelf_event';
@@ -59,6 +59,18 @@ function parseShelf(text: unknown): LUBSBaseNode[] | null {
   } catch (e) {
     log(`loadCacheBookShelf decode error = ${String(e)}`);
     return null;
+  }
+}
+
+/** The host's refresh reply as a JSON object; a reply that is none completes the refresh with {code: 0}. */
+export function refreshReply(text: string): Record<string, unknown> {
+  try {
+    const decoded = decodeJson(text);
+    if (!isJsonObject(decoded)) throw new TypeError('not a JSON object');
+    return decoded;
+  } catch (e) {
+    log(`reloadCacheBooksAfterPullRefresh Exception = ${String(e)}`);
+    return { code: 0 };
   }
 }
 
@@ -185,8 +197,7 @@ export class LUBookShelfPageState {
         this.handlePullRefreshAction();
         break;
       case 'notifyToRefreshUpdateBooks':
-        this.allNodeList = [...(LUBookShelfDataParseUtil.parseUpdateShelfItem(this.allNodeList, args) ?? [])];
-        this.filterBookList(this.filterType);
+        this.refreshUpdateBooks(args);
         break;
       case 'onlyUpdateBooksWithoutRefreshList':
         this.onlyUpdateBookList(args);
@@ -279,7 +290,13 @@ export class LUBookShelfPageState {
     if (clearSelectList) this.selectModelList = [];
     log(label);
     const seq = this.loads.next();
-    const reply = await BookShelfChannel.loadCacheBookShelf();
+    let reply: unknown;
+    try {
+      reply = await BookShelfChannel.loadCacheBookShelf();
+    } catch (e) {
+      log(`${label} failed = ${String(e)}`);
+      return false;
+    }
     log(`${label} Result`);
     if (!this.loads.isCurrent(seq) || !this.mounted) return true;
     const nodes = parseShelf(reply);
@@ -321,25 +338,24 @@ export class LUBookShelfPageState {
     this.rebuild();
   }
 
+  /** The host's changes merged into the shelf, which is then filtered again; an increment whose code is not 0 changes nothing. */
+  private refreshUpdateBooks(text: unknown): void {
+    const updates = LUBookShelfDataParseUtil.parseUpdateShelfItem(this.allNodeList, text);
+    log(`notifyToRefreshUpdateBooks updates = ${updates === null ? 'none' : updates.length}`);
+    if (updates === null) return;
+    LUBookShelfDataParseUtil.mergeUpdateNodes(this.allNodeList, updates);
+    this.filterBookList(this.filterType);
+    if (this.isEditMode) {
+      this.updateSelectModelList();
+      this.updateSelectUI();
+    }
+  }
+
+  /** The host's changes merged in place, keeping order, filter and grouping. */
   private onlyUpdateBookList(text: unknown): void {
     const updates = LUBookShelfDataParseUtil.parseUpdateShelfItem(this.allNodeList, text) ?? [];
     log(`onlyUpdateBookList onlyUpdateList = ${updates.length}`);
-    let changed = false;
-    for (const u of updates) {
-      for (const n of this.allNodeList) {
-        if (u instanceof LUBookShelfItemData && n instanceof LUBookShelfItemData) {
-          const sameBook = u.bookId === n.bookId && u.itemType === n.itemType;
-          const sameBound = u.itemType !== LUBSItemType.book && n.itemType !== LUBSItemType.book && u.bindTxtBid !== '' && u.bindTxtBid === n.bindTxtBid;
-          if (!sameBook && !sameBound) continue;
-          const { bindTxtBid, categoryID, dt, did, x2, param } = n;
-          Object.assign(n, pickBook(u), { bindTxtBid, categoryID, dt, did, x2, param });
-          changed = true;
-        } else if (u instanceof LUBSCategoryData && n instanceof LUBSCategoryData && u.groupId !== null && u.groupId === n.groupId) {
-          Object.assign(n, { id: u.id, title: u.title, moreInfo: u.moreInfo, gridMoreInfo: u.gridMoreInfo, isTop: u.isTop, moreInfoHighLight: u.moreInfoHighLight, operateTime: u.operateTime, itemType: u.itemType, categoryTag: u.categoryTag, bookList: u.bookList });
-          changed = true;
-        }
-      }
-    }
+    const changed = LUBookShelfDataParseUtil.mergeUpdateNodes(this.allNodeList, updates);
     log(`onlyUpdateBookList isNeedRefresh = ${flag(changed)}`);
     if (changed) this.rebuild();
   }
@@ -350,7 +366,7 @@ export class LUBookShelfPageState {
     this.rebuild();
   }
 
-  /** The body view's pull: the host refreshes, then the shelf reloads; a failure of either ends the refresh with null. */
+  /** The body view's pull: the host refreshes, then the shelf reloads; a failed call or a shelf text that does not decode ends the refresh with null. */
   manualRefreshBookShelf(completion: (outcome: RefreshOutcome) => void): void {
     const type = this.filterType;
     log(`pullRefresh type = ${type}`);
@@ -362,15 +378,7 @@ export class LUBookShelfPageState {
       const text = this.pullRefreshResult ?? '';
       this.pullRefreshResult = text;
       log(`reloadCacheBooksAfterPullRefresh result = ${text}`);
-      if (!loaded) return null;
-      try {
-        const decoded = decodeJson(text);
-        if (!isJsonObject(decoded)) throw new TypeError('not a JSON object');
-        return decoded;
-      } catch (e) {
-        log(`reloadCacheBooksAfterPullRefresh Exception = ${String(e)}`);
-        return null;
-      }
+      return loaded ? refreshReply(text) : null;
     };
     void run()
       .catch((e: unknown) => {
@@ -520,9 +528,3 @@ export class LUBookShelfPageState {
 }
 
 const NO_SIGN_IN = LUBookShelfSignInModel.fromMap(null);
-
-/** The fields a book takes from an in-place update. */
-function pickBook(u: LUBookShelfItemData): Partial<LUBookShelfItemData> {
-  const { id, bookId, bookCover, title, lastUpdateTime, checkLevel, coverTag, statParam, isPlaying, moreInfo, gridMoreInfo, jsonData, type, isPaid, isEpub, x5, itemType, isLocal, operateTime, isTop, moreInfoHighLight } = u;
-  return { id, bookId, bookCover, title, lastUpdateTime, checkLevel, coverTag, statParam, isPlaying, moreInfo, gridMoreInfo, jsonData, type, isPaid, isEpub, x5, itemType, isLocal, operateTime, isTop, moreInfoHighLight };
-}
