@@ -320,6 +320,21 @@ test.describe('collected-article page', () => {
     await frame.getByTestId('collect-read').click();
     await expect.poll(() => page.evaluate((c) => window.devHost.calls({ channel: c, method: 'readBook' }).length, SHELF)).toBe(1);
   });
+
+  test('the link field grows with its text up to its line limit', async ({ page }) => {
+    await openHost(page, '/bookshelf/collect_html');
+    const field = moduleFrame(page).getByTestId('collect-input');
+    const lines = () => field.evaluate((el) => Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)));
+    const limit = await field.evaluate((el) => Math.round(parseFloat(getComputedStyle(el).maxHeight) / parseFloat(getComputedStyle(el).lineHeight)));
+    // Four lines on a tall screen, two on a short one.
+    expect([2, 4]).toContain(limit);
+    await field.fill('https://e.cn/a');
+    expect(await lines()).toBe(1);
+    await field.fill(`https://example.com/${'a'.repeat(600)}`);
+    expect(await lines()).toBe(limit);
+    await field.fill('https://e.cn/b');
+    expect(await lines()).toBe(1);
+  });
 });
 
 test.describe('shelf top bar', () => {
