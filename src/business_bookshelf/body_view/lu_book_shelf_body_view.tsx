@@ -113,16 +113,23 @@ export function openBookAndORV(id: string, isLocal: number, kind: number, fileEn
   void BookShelfChannel.openBook(id, kind);
 }
 
-function openBook(node: LUBookShelfItemData): void {
+/**
+ * Opens a book in the host. A shelf EPUB needs a login first: the shelf lets guests through, the
+ * group pop-up asks with `excludeGuest`; a failed or refused login opens nothing.
+ */
+export function openBook(node: LUBookShelfItemData, excludeGuest: boolean): void {
   const id = node.id ?? '';
   const kind = openKind(node);
   if (kind === null) return;
   const fileEncodingType = node.jsonData.fileEncodingType ?? 0;
   const open = () => openBookAndORV(id, node.isLocal, kind, fileEncodingType);
   if (node.isLocal === 0 && node.itemType === LUBSItemType.book && node.isEpub === 1) {
-    void VelmorixLoginChannel.loginAndCallBack(false).then((ok) => {
-      if (ok) open();
-    });
+    VelmorixLoginChannel.loginAndCallBack(excludeGuest).then(
+      (ok) => {
+        if (ok) open();
+      },
+      (e: unknown) => log(`openBook login failed = ${String(e)}`),
+    );
     return;
   }
   open();
@@ -394,7 +401,7 @@ function ShelfContent(props: LUBookShelfBodyViewProps & { innerRef: Ref<InnerHan
       }
       if (node.itemType === LUBSItemType.note) void LUVurlChannel.excuteVurl(PERSONAL_NOTE_VURL);
       else if (node instanceof LUBSCategoryData) LUEventBusUtil.getEventBus().fire(new LUShelfEvent(LUBookShelfEventType.showGroupDialog, node));
-      else if (node instanceof LUBookShelfItemData && mayOpenBook(node)) openBook(node);
+      else if (node instanceof LUBookShelfItemData && mayOpenBook(node)) openBook(node, false);
     },
     [isEditMode, props],
   );
