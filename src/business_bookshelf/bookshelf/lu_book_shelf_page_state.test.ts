@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { channelTestHost, platformError } from '../../base_channel/channel_test_host';
 import type { RefreshOutcome } from '../body_view/lu_book_shelf_body_view';
 import type { LUBSCategoryData, LUBookShelfItemData } from './data/lu_bs_node';
-import { LUBookShelfPageState, ShelfLoadSequence } from './lu_book_shelf_page_state';
+import { ShelfLoadSequence } from './lu_book_shelf_load_state';
+import { LUBookShelfPageState } from './lu_book_shelf_page_state';
 
 const host = channelTestHost();
 
