@@ -463,5 +463,10 @@ test.describe('shelf top bar', () => {
     await frame.getByTestId('shelf-menu-item').filter({ hasText: '连载更新提醒' }).click();
     await expect(frame.getByTestId('shelf-menu')).toHaveCount(0);
     expect(await page.evaluate((c) => window.devHost.calls({ channel: c, method: 'actionUpdateRemind' }).map((r) => r.args), SHELF)).toEqual([{ noticeState: 1 }]);
+    // One question per opening.
+    await frame.getByTestId('shelf-more').click();
+    await expect(frame.getByTestId('shelf-menu')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate((c) => window.devHost.calls({ channel: c, method: 'getUpdateRemind' }).length, SHELF)).toBe(2);
   });
 });
