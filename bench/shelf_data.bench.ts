@@ -1,7 +1,8 @@
 // The shelf's data layer in Chromium: decoding and ordering a host shelf of 2,000 books (1,500 in
 // 100 groups, 500 loose, 50 of them also listed in a group) under each of the six filters, and
 // merging an increment of 50 changed books into the shelf shown.
-// Targets: decode and order under 20 ms, the merge under 5 ms.
+// Targets: decode and order under 6 times `JSON.parse` of the same text, timed in the same rounds
+// (a figure that the machine's load moves less than milliseconds do); the merge under 5 ms.
 import { build } from 'vite';
 import { launchChromium } from './lib/browser';
 import type { shelfData } from './lib/shelf_data_entry';
@@ -85,7 +86,9 @@ async function bundle(): Promise<string> {
   throw new Error('no bundle');
 }
 
-type Figures = Record<string, { median: number; p90: number; nodes: number }>;
+type Figures = Record<string, { median: number; p90: number; nodes: number; ratio?: number }>;
+
+const RATIO_TARGET = 6;
 
 const { shelf, increment } = shelfText();
 const code = await bundle();
@@ -105,7 +108,7 @@ try {
         return { median: s[Math.floor(s.length / 2)]!, p90: s[Math.floor(s.length * 0.9)]!, nodes };
       };
       const filters = M.filters.map((f, k) => [`${k} ${f.pageName}`, f.apply] as const);
-      const result: Record<string, { median: number; p90: number; nodes: number }> = {};
+      const result: Record<string, { median: number; p90: number; nodes: number; ratio?: number }> = {};
       const time = (fn: () => unknown) => {
         const samples: number[] = [];
         for (let i = 0; i < warmUp + runs; i++) {
@@ -119,8 +122,9 @@ try {
       result['JSON.parse of the text'] = time(() => JSON.parse(shelf));
       result['JSON reader alone'] = time(() => decodeJson(shelf));
       result['JSON reader and the JSON models'] = time(() => luBookShelfBaseJsonDataFromJson(shelf));
-      // Round-robin over the filters, so that the machine's other work falls on all of them alike.
+      // Round-robin over the filters and JSON.parse, so that the machine's other work falls on all of them alike.
       const samples = filters.map(() => [] as number[]);
+      const parseSamples: number[] = [];
       const nodes = filters.map(() => 0);
       for (let i = 0; i < warmUp + runs; i++) {
         filters.forEach(([, filter], k) => {
@@ -128,8 +132,16 @@ try {
           nodes[k] = filter(P.parseBookshelfItem(shelf)).length;
           if (i >= warmUp) samples[k]!.push(performance.now() - t);
         });
+        const t = performance.now();
+        JSON.parse(shelf);
+        if (i >= warmUp) parseSamples.push(performance.now() - t);
       }
-      filters.forEach(([name], k) => (result[`decode and order, filter ${name}`] = stats(samples[k]!, nodes[k]!)));
+      const parse = stats(parseSamples, 0);
+      result['JSON.parse, in the rounds of the filters'] = parse;
+      filters.forEach(([name], k) => {
+        const f = stats(samples[k]!, nodes[k]!);
+        result[`decode and order, filter ${name}`] = { ...f, ratio: f.median / parse.median };
+      });
       const merge: number[] = [];
       let changed = 0;
       for (let i = 0; i < warmUp + runs; i++) {
@@ -147,8 +159,12 @@ try {
   );
   console.log(`shelf text ${Math.round(shelf.length / 1024)} KiB, increment ${Math.round(increment.length / 1024)} KiB; median / p90 of ${RUNS} runs in ms`);
   for (const [name, f] of Object.entries(figures as Figures)) {
-    console.log(`${name.padEnd(58)}${`${f.median.toFixed(2)} / ${f.p90.toFixed(2)}`.padEnd(18)}${f.nodes ? `${f.nodes} nodes` : ''}`);
+    const ratio = f.ratio === undefined ? '' : `${f.ratio.toFixed(1)}x JSON.parse`.padEnd(18);
+    console.log(`${name.padEnd(58)}${`${f.median.toFixed(2)} / ${f.p90.toFixed(2)}`.padEnd(18)}${ratio}${f.nodes ? `${f.nodes} nodes` : ''}`);
   }
+  const ratios = Object.values(figures as Figures).flatMap((f) => (f.ratio === undefined ? [] : [f.ratio]));
+  const worst = Math.max(...ratios);
+  console.log(`decode and order: ${Math.min(...ratios).toFixed(1)}-${worst.toFixed(1)}x JSON.parse of the same text; target under ${RATIO_TARGET}x: ${worst < RATIO_TARGET ? 'met' : 'not met'}`);
 } finally {
   await browser.close();
 }

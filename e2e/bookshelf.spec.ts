@@ -119,6 +119,7 @@ test.describe('bookshelf', () => {
   for (const [name, reply, shown] of [
     ['with its hint', '{"code":0,"hint":"更新了3本书"}', '更新了3本书'],
     ['without a hint', '{"code":0}', '暂无更新'],
+    ['whose reply is not a JSON object', 'done', '暂无更新'],
   ] as const) {
     test(`a pull refresh ${name} reloads the shelf and shows "${shown}"`, async ({ page }) => {
       const frame = await openShelf(page, { mode: 0 });
@@ -339,6 +340,21 @@ test.describe('collected-article page', () => {
     await frame.getByTestId('collect-read').click();
     await expect.poll(() => page.evaluate((c) => window.devHost.calls({ channel: c, method: 'readBook' }).length, SHELF)).toBe(1);
   });
+
+  test('the link field grows with its text up to its line limit', async ({ page }) => {
+    await openHost(page, '/bookshelf/collect_html');
+    const field = moduleFrame(page).getByTestId('collect-input');
+    const lines = () => field.evaluate((el) => Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)));
+    const limit = await field.evaluate((el) => Math.round(parseFloat(getComputedStyle(el).maxHeight) / parseFloat(getComputedStyle(el).lineHeight)));
+    // Four lines on a tall screen, two on a short one.
+    expect([2, 4]).toContain(limit);
+    await field.fill('https://e.cn/a');
+    expect(await lines()).toBe(1);
+    await field.fill(`https://example.com/${'a'.repeat(600)}`);
+    expect(await lines()).toBe(limit);
+    await field.fill('https://e.cn/b');
+    expect(await lines()).toBe(1);
+  });
 });
 
 test.describe('shelf top bar', () => {
@@ -467,5 +483,10 @@ test.describe('shelf top bar', () => {
     await frame.getByTestId('shelf-menu-item').filter({ hasText: '连载更新提醒' }).click();
     await expect(frame.getByTestId('shelf-menu')).toHaveCount(0);
     expect(await page.evaluate((c) => window.devHost.calls({ channel: c, method: 'actionUpdateRemind' }).map((r) => r.args), SHELF)).toEqual([{ noticeState: 1 }]);
+    // One question per opening.
+    await frame.getByTestId('shelf-more').click();
+    await expect(frame.getByTestId('shelf-menu')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate((c) => window.devHost.calls({ channel: c, method: 'getUpdateRemind' }).length, SHELF)).toBe(2);
   });
 });

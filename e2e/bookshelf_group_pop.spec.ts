@@ -82,14 +82,14 @@ test.describe('group pop-up', () => {
   });
 
   test('the cloud mark: a tap makes the user a member and marks the group uploaded; a lapsed membership unmarks it', async ({ page }) => {
-    const { pop } = await openGroup(page, '武侠经典', { state: { account: { ...ACCOUNT, isPayVip: '0' } } });
+    const { pop } = await openGroup(page, '武侠经典', { state: { account: { ...ACCOUNT, isPayVip: '0', isVip: 0 } } });
     const cloud = pop.getByTestId('group-cloud');
     await expect(cloud).toHaveAttribute('data-status', 'UnUpload');
     await cloud.click();
     await expect(cloud).toHaveAttribute('data-status', 'Uploaded');
     expect(await shelfCalls(page, 'openVipFromGroup')).toHaveLength(1);
 
-    await page.evaluate(() => window.devHost.state.set('account', { ...window.devHost.state.get('account', {}), isPayVip: '0' }));
+    await page.evaluate(() => window.devHost.state.set('account', { ...window.devHost.state.get('account', {}), isPayVip: '0', isVip: 0 }));
     await page.evaluate((c) => window.devHost.push(c, 'notifyVIPStateChange'), SHELF);
     await expect(cloud).toHaveAttribute('data-status', 'UnUpload');
   });

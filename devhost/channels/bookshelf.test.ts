@@ -25,4 +25,19 @@ describe('the simulated host shelf', () => {
     expect([open(restricted), open(paid), open(imported), open(books[0]!)]).toEqual([false, true, true, true]);
     expect(host.notes[0]).toContain('refused');
   });
+
+  it('keeps a moved book: into a group, and back onto the shelf', () => {
+    const moving = memoryHost();
+    const read = () => JSON.parse(bookshelf.methods.loadCacheBookShelf!(null, moving) as string) as { data: ShelfBook[]; category: { groupId: string; bookList: ShelfBook[] }[] };
+    const start = read();
+    const loose = start.data[0]!;
+    const held = (s: ReturnType<typeof read>) => ({ loose: s.data.filter((b) => b.bookId === loose.bookId).length, inGroup: s.category.find((g) => g.groupId === '502')!.bookList.filter((b) => b.bookId === loose.bookId).length });
+    const item = { bookList: [{ bookId: loose.bookId, bookType: 1, isGroupType: 0 }] };
+    expect(held(start)).toEqual({ loose: 1, inGroup: 0 });
+    expect(bookshelf.methods.addBooksToCategory!({ groupId: '502', ...item }, moving)).toBe('1');
+    expect(held(read())).toEqual({ loose: 0, inGroup: 1 });
+    expect(bookshelf.methods.removeToBookShelfFromCategory!({ groupId: '502', ...item }, moving)).toBe('1');
+    expect(held(read())).toEqual({ loose: 1, inGroup: 0 });
+    expect(read().data.length).toBe(start.data.length);
+  });
 });

@@ -1,7 +1,7 @@
 import { argsOf, leaving, noted, pushControl, pushLater, textOf } from '../host_args';
 import { hostSurfaces } from '../host_surfaces';
 import type { HostChannelModule, HostContext } from '../host_types';
-import { account } from './shell_services';
+import { setMembership } from './shell_services';
 
 const BOOKSHELF = 'com.velmorix.vantlor/bookshelf';
 
@@ -121,7 +121,7 @@ function mayOpen(b: Book | undefined): boolean {
 }
 
 function setMember(host: HostContext, member: boolean): void {
-  host.state.set('account', { ...account(host), isPayVip: member ? '1' : '0' });
+  setMembership(host, member);
   host.note('note', member ? 'the user became a member' : 'the membership lapsed');
 }
 
@@ -293,14 +293,20 @@ export const bookshelf: HostChannelModule = {
       const sel = selection(a);
       edit(host, (shelf) => {
         const target = shelf.groups.find((g) => g.groupId === textOf(argsOf(a).groupId));
-        if (target) target.bookList.push(...takeBooks(shelf, sel));
+        if (!target) return;
+        // takeBooks replaces every list it takes from, so the receiving list is read after it.
+        const moved = takeBooks(shelf, sel);
+        target.bookList.push(...moved);
       });
       return '1';
     },
     removeToBookShelfFromCategory: (a, host) => {
       if (refuses(host, 'removeToBookShelfFromCategory')) return '0';
       const sel = selection(a);
-      edit(host, (shelf) => shelf.books.unshift(...takeBooks(shelf, sel)));
+      edit(host, (shelf) => {
+        const moved = takeBooks(shelf, sel);
+        shelf.books.unshift(...moved);
+      });
       return '1';
     },
     // The membership page: the user joins, and a member's groups count as uploaded.

@@ -1,7 +1,7 @@
 import { argsOf, noted, pushControl, pushLater, textOf } from '../host_args';
 import { hostSurfaces } from '../host_surfaces';
 import type { HostChannelModule, HostContext } from '../host_types';
-import { account } from './shell_services';
+import { setMembership } from './shell_services';
 
 const P = 'com.velmorix.vantlor/';
 const SHARE_TARGETS = ['JX好友', 'JX空间', 'Nuvik', 'Ovelle', '新浪微博', '保存', '更多'];
@@ -37,7 +37,7 @@ export const pay: HostChannelModule = {
   methods: {
     openVip: (a, host) =>
       purchase(host, `开通会员 ${textOf(argsOf(a).title)}`, () => {
-        host.state.set('account', { ...account(host), isPayVip: '1' });
+        setMembership(host, true);
         pushLater(host, `${P}bookshelf`, 'notifyVIPStateChange');
       }),
     topUpReadCoins: (a, host) => purchase(host, `充值 ${textOf(argsOf(a).count)} 阅币`, () => host.state.set('readCoins', host.state.get('readCoins', 0) + (Number(argsOf(a).count) || 0))),

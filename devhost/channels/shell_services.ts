@@ -19,13 +19,19 @@ function screen(what: string, answer: unknown = true) {
 
 // --- login -------------------------------------------------------------------------------------
 
-type Account = { isLogin: string; isGuest: string; userId: string; lastLoginUin: string; isPayVip: string; authorId: string };
+/** The login user map: the membership both as the text "isPayVip" and as the integer "isVip". */
+type Account = { isLogin: string; isGuest: string; userId: string; lastLoginUin: string; isPayVip: string; isVip: number; authorId: string };
 
-const MEMBER: Account = { isLogin: '1', isGuest: '0', userId: '10086', lastLoginUin: '10086', isPayVip: '1', authorId: '' };
-const GUEST: Account = { isLogin: '1', isGuest: '1', userId: '90001', lastLoginUin: '90001', isPayVip: '0', authorId: '' };
-const loggedOut = (last: Account): Account => ({ isLogin: '0', isGuest: '0', userId: '', lastLoginUin: last.lastLoginUin, isPayVip: '0', authorId: '' });
+const MEMBER: Account = { isLogin: '1', isGuest: '0', userId: '10086', lastLoginUin: '10086', isPayVip: '1', isVip: 1, authorId: '' };
+const GUEST: Account = { isLogin: '1', isGuest: '1', userId: '90001', lastLoginUin: '90001', isPayVip: '0', isVip: 0, authorId: '' };
+const loggedOut = (last: Account): Account => ({ isLogin: '0', isGuest: '0', userId: '', lastLoginUin: last.lastLoginUin, isPayVip: '0', isVip: 0, authorId: '' });
 
 export const account = (host: HostContext) => host.state.get<Account>('account', MEMBER);
+
+/** Makes the user a member or ends the membership, under both keys. */
+export function setMembership(host: HostContext, member: boolean): void {
+  host.state.set('account', { ...account(host), isPayVip: member ? '1' : '0', isVip: member ? 1 : 0 });
+}
 
 function signIn(host: HostContext, next: Account): void {
   host.state.set('account', next);

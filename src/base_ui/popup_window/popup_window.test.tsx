@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LUNavigator, type NavigatorObserver } from '../route/lu_navigator';
 import { LURouterView } from '../route/lu_router_view';
@@ -56,5 +57,27 @@ describe('PopupWindow', () => {
     expect(onShowFinish).toHaveBeenCalledTimes(2);
     act(() => void popup.dismiss(nav));
     expect(onDismiss).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['on the screen', null],
+    ['at a target', 'target'],
+  ])('mounts its content once %s, though the first frame measures it elsewhere', (_where, target) => {
+    const { nav } = setUp();
+    const anchor = document.createElement('div');
+    document.body.append(anchor);
+    let mounts = 0;
+    function Counted() {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <div>content</div>;
+    }
+    act(() => {
+      showPopupWindow(nav, 'transparent', () => <Counted />, ZelmiPopupGravity.leftBottom, 0, 0, () => undefined, { targetRenderBox: target ? anchor : null });
+    });
+    expect(screen.getByText('content')).toBeTruthy();
+    expect(mounts).toBe(1);
+    anchor.remove();
   });
 });

@@ -173,27 +173,30 @@ function PopupWindowView({ window, navigator }: { window: PopupWindow; navigator
   return (
     <div ref={root} data-testid="popup-window" data-gravity={window.gravity} style={{ position: 'absolute', inset: 0, background: 'transparent', pointerEvents: 'none' }}>
       <div data-testid="popup-backdrop" onClick={dismiss} style={{ ...backdrop, pointerEvents: 'auto' }} />
-      {placement.kind === 'screen' ? (
+      {/* One tree for both placements: the content stays mounted when the first frame's measure places it at its target. */}
+      <div
+        style={
+          placement.kind === 'screen'
+            ? {
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                justifyContent: JUSTIFY[placement.align.x],
+                alignItems: JUSTIFY[placement.align.y],
+                padding: `${placement.padding.top}px ${placement.padding.right}px ${placement.padding.bottom}px ${placement.padding.left}px`,
+                boxSizing: 'border-box',
+              }
+            : { position: 'absolute', inset: 0 }
+        }
+      >
         <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            justifyContent: JUSTIFY[placement.align.x],
-            alignItems: JUSTIFY[placement.align.y],
-            padding: `${placement.padding.top}px ${placement.padding.right}px ${placement.padding.bottom}px ${placement.padding.left}px`,
-            boxSizing: 'border-box',
-          }}
+          ref={content}
+          data-testid="popup-content"
+          style={placement.kind === 'screen' ? { ...shown, pointerEvents: 'auto' } : { ...shown, position: 'absolute', left: placement.rest.left, top: placement.rest.top, pointerEvents: 'auto' }}
         >
-          <div ref={content} data-testid="popup-content" style={{ ...shown, pointerEvents: 'auto' }}>
-            {child}
-          </div>
-        </div>
-      ) : (
-        <div ref={content} data-testid="popup-content" style={{ ...shown, position: 'absolute', left: placement.rest.left, top: placement.rest.top, pointerEvents: 'auto' }}>
           {child}
         </div>
-      )}
+      </div>
     </div>
   );
 }

@@ -30,4 +30,18 @@ describe('LURouterView', () => {
     expect(pageOf(container, '/b')).toBeNull();
     expect(pageOf(container, '/a')?.style.visibility).toBe('visible');
   });
+
+  it('makes every page and every pop-up a stacking context of its own, pop-ups after the pages', () => {
+    const entries = ['/a', '/b'].map((path) => new RouteEntry({ path, pageBuilder: (state) => ({ key: state.pageKey, child: <span style={{ position: 'relative', zIndex: 2 }}>{path}</span>, transition: { kind: 'none' } }) }));
+    const navigator = new LUNavigator(entries);
+    navigator.start('/a');
+    const { container } = render(<LURouterView navigator={navigator} notFound={() => null} />);
+    act(() => {
+      navigator.push('/b');
+      navigator.pushPopup(() => <span>sheet</span>, () => undefined);
+    });
+    const layers = [...container.querySelectorAll<HTMLElement>('.lu-navigator > *')];
+    expect(layers.map((l) => l.className)).toEqual(['lu-page', 'lu-page', 'lu-popup']);
+    expect(layers.map((l) => l.style.isolation)).toEqual(['isolate', 'isolate', 'isolate']);
+  });
 });

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { LUErrorBoundary } from '../error/lu_error_boundary';
 import { useScreenScale } from '../screen/lu_screen_util_init';
 import type { LUNavigator, LUPageRoute, PageLayer } from './lu_navigator';
@@ -55,6 +55,14 @@ function runTransition(el: HTMLElement | null, transition: PageTransition, leavi
   };
 }
 
+/**
+ * Every page and every pop-up is a stacking context of its own: whatever z-index a page gives its
+ * bars stays inside the page, so the pop-ups, laid after the pages, draw above every bar and their
+ * barriers take the taps of the whole page.
+ */
+const PAGE_LAYER: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', isolation: 'isolate', background: 'var(--lu-gray100, #f7f7f7)' };
+const POPUP_LAYER: CSSProperties = { position: 'absolute', inset: 0, isolation: 'isolate' };
+
 type Built = { ok: true; page: TransitionPage } | { ok: false; error: unknown };
 
 function build(route: LUPageRoute): Built {
@@ -95,7 +103,7 @@ function Layer(props: { layer: PageLayer; covered: boolean; onEntered: (key: str
       data-page-key={route.key}
       data-leaving={leaving || undefined}
       inert={covered || leaving}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', visibility: covered ? 'hidden' : 'visible', background: 'var(--lu-gray100, #f7f7f7)' }}
+      style={{ ...PAGE_LAYER, visibility: covered ? 'hidden' : 'visible' }}
     >
       <PageRouteContext.Provider value={route}>
         <LUErrorBoundary>
@@ -145,12 +153,12 @@ export function LURouterView({ navigator, notFound }: { navigator: LUNavigator; 
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className="lu-navigator" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <div className="lu-navigator" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', isolation: 'isolate' }}>
         {layers.map((l, i) => (
           <Layer key={l.route.key} layer={l} covered={i < coverFrom} onEntered={onEntered} onLeft={onLeft} notFound={notFound} />
         ))}
         {popups.map((p) => (
-          <div key={p.key} className="lu-popup" data-popup-key={p.key} style={{ position: 'absolute', inset: 0 }}>
+          <div key={p.key} className="lu-popup" data-popup-key={p.key} style={POPUP_LAYER}>
             <LUErrorBoundary>{p.render()}</LUErrorBoundary>
           </div>
         ))}

@@ -35,7 +35,7 @@ function RightArrow() {
  */
 export function LuBookshelfAddBookGuidePop({ onClose }: { onClose: () => void }) {
   return (
-    <div data-testid="add-book-guide" onClick={onClose} style={{ position: 'absolute', inset: 0, zIndex: 20, background: 'rgba(0,0,0,0.4)', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+    <div data-testid="add-book-guide" onClick={onClose} style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
       <Reportable
         model={ReportModel.v2({ pdid: 'plus_sign_window', x2: '1' })}
         isVisibleReporter

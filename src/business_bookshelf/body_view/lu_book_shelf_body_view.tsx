@@ -16,6 +16,8 @@ import { IndicatorPosition, IndicatorResult } from '../../base_ui/refresh/indica
 import { LUEasyRefreshController } from '../../base_ui/refresh/lu_easy_refresh_controller';
 import { LUHeader, REFRESH_RESULT_TEXTS } from '../../base_ui/refresh/lu_header';
 import { PullRefreshView, useRefreshScroller } from '../../base_ui/refresh/pull_refresh_view';
+import type { LUNavigator, PopupLayer } from '../../base_ui/route/lu_navigator';
+import { useLUNavigator } from '../../base_ui/route/lu_router_view';
 import { ScreenUtil, cssW, w } from '../../base_ui/screen/screen_util';
 import { appLifecycle } from '../../platform/app_lifecycle';
 import { useLUAnalyticsData } from '../../reportable/lu_analytics_widget';
@@ -111,16 +113,23 @@ export function openBookAndORV(id: string, isLocal: number, kind: number, fileEn
   void BookShelfChannel.openBook(id, kind);
 }
 
-function openBook(node: LUBookShelfItemData): void {
+/**
+ * Opens a book in the host. A shelf EPUB needs a login first: the shelf lets guests through, the
+ * group pop-up asks with `excludeGuest`; a failed or refused login opens nothing.
+ */
+export function openBook(node: LUBookShelfItemData, excludeGuest: boolean): void {
   const id = node.id ?? '';
   const kind = openKind(node);
   if (kind === null) return;
   const fileEncodingType = node.jsonData.fileEncodingType ?? 0;
   const open = () => openBookAndORV(id, node.isLocal, kind, fileEncodingType);
   if (node.isLocal === 0 && node.itemType === LUBSItemType.book && node.isEpub === 1) {
-    void VelmorixLoginChannel.loginAndCallBack(false).then((ok) => {
-      if (ok) open();
-    });
+    VelmorixLoginChannel.loginAndCallBack(excludeGuest).then(
+      (ok) => {
+        if (ok) open();
+      },
+      (e: unknown) => log(`openBook login failed = ${String(e)}`),
+    );
     return;
   }
   open();
@@ -163,6 +172,38 @@ function NodeGestures({ onTap, onLongPress, children }: { onTap: () => void; onL
   );
 }
 
+/**
+ * The add-book guide, a pop-up of the page stack so that its barrier covers the shelf's bars too;
+ * while it is open the host is told a dialog shows and its tab bar hides.
+ */
+class AddBookGuide {
+  private layer: PopupLayer | null = null;
+
+  constructor(private readonly navigator: LUNavigator) {}
+
+  show(isShow: boolean): void {
+    if (isShow === (this.layer !== null)) return;
+    void BookShelfChannel.showDialog(isShow);
+    LUBookShelfConfig._singleton.isAddBookGuideShow = isShow;
+    void BookShelfChannel.mainTabShow(!isShow);
+    if (this.layer) {
+      this.navigator.removePopup(this.layer);
+      this.layer = null;
+    } else {
+      const close = () => this.show(false);
+      this.layer = this.navigator.pushPopup(() => <LuBookshelfAddBookGuidePop onClose={close} />, close);
+    }
+  }
+
+  /** The shelf has gone: the guide goes with it. */
+  dispose(): void {
+    if (!this.layer) return;
+    this.navigator.removePopup(this.layer);
+    this.layer = null;
+    LUBookShelfConfig._singleton.isAddBookGuideShow = false;
+  }
+}
+
 /** The shelf's scrolling content: sign-in title, refresh header, the rows or the grid, and the add entry. */
 export function LUBookShelfBodyView(props: LUBookShelfBodyViewProps) {
   const [controller] = useState(() => new LUEasyRefreshController({ controlFinishRefresh: true }));
@@ -170,7 +211,8 @@ export function LUBookShelfBodyView(props: LUBookShelfBodyViewProps) {
   const refreshing = useRef(false);
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const [guideOpen, setGuideOpen] = useState(false);
+  const navigator = useLUNavigator();
+  const [guide] = useState(() => new AddBookGuide(navigator));
   const inner = useRef<InnerHandle | null>(null);
   const propsRef = useRef(props);
   useLayoutEffect(() => {
@@ -184,8 +226,9 @@ export function LUBookShelfBodyView(props: LUBookShelfBodyViewProps) {
       mounted.current = false;
       for (const t of pending) clearTimeout(t);
       pending.clear();
+      guide.dispose();
     };
-  }, []);
+  }, [guide]);
 
   const later = (ms: number, run: () => void) => {
     const t = setTimeout(() => {
@@ -210,12 +253,6 @@ export function LUBookShelfBodyView(props: LUBookShelfBodyViewProps) {
     });
   };
 
-  const showGuide = (isShow: boolean) => {
-    void BookShelfChannel.showDialog(isShow);
-    LUBookShelfConfig._singleton.isAddBookGuideShow = isShow;
-    void BookShelfChannel.mainTabShow(!isShow);
-    setGuideOpen(isShow);
-  };
 
   useImperativeHandle(props.handle, () => ({
     switchEditMode: (value) => inner.current?.switchEditMode(value),
@@ -231,7 +268,7 @@ export function LUBookShelfBodyView(props: LUBookShelfBodyViewProps) {
     },
     closeAddBookGuide: () => {
       if (!LUBookShelfConfig._singleton.isAddBookGuideShow) return false;
-      showGuide(false);
+      guide.show(false);
       return true;
     },
   }));
@@ -239,9 +276,8 @@ export function LUBookShelfBodyView(props: LUBookShelfBodyViewProps) {
   return (
     <div data-testid="bookshelf-body" style={{ position: 'relative', height: '100%' }}>
       <PullRefreshView controller={controller} header={header} onRefresh={onRefresh}>
-        <ShelfContent {...props} innerRef={inner} onAdd={() => showGuide(true)} />
+        <ShelfContent {...props} innerRef={inner} onAdd={() => guide.show(true)} />
       </PullRefreshView>
-      {guideOpen && <LuBookshelfAddBookGuidePop onClose={() => showGuide(false)} />}
     </div>
   );
 }
@@ -365,7 +401,7 @@ function ShelfContent(props: LUBookShelfBodyViewProps & { innerRef: Ref<InnerHan
       }
       if (node.itemType === LUBSItemType.note) void LUVurlChannel.excuteVurl(PERSONAL_NOTE_VURL);
       else if (node instanceof LUBSCategoryData) LUEventBusUtil.getEventBus().fire(new LUShelfEvent(LUBookShelfEventType.showGroupDialog, node));
-      else if (node instanceof LUBookShelfItemData && mayOpenBook(node)) openBook(node);
+      else if (node instanceof LUBookShelfItemData && mayOpenBook(node)) openBook(node, false);
     },
     [isEditMode, props],
   );

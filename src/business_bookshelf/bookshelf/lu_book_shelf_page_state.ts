@@ -4,107 +4,35 @@ import { VelmorixLoginChannel } from '../../base_channel/velmorix_login_channel'
 import { BroadcastStream } from '../../base_util/broadcast_stream';
 import { LUPick } from '../../base_util/lu_pick';
 import { LUEventBusUtil } from '../../base_util/lu_event_bus_util';
-import { LULogUtil } from '../../base_util/lu_log_util';
-import { LUMainTabDidSelectEvent, LUMainTabHiddenEvent, LUMainTabRepeatClickEvent, LUMainTabSubTabScrollEvent } from '../../base_util/main_tab/lu_main_tab_events';
+import { LUMainTabDidSelectEvent, LUMainTabRepeatClickEvent, LUMainTabSubTabScrollEvent } from '../../base_util/main_tab/lu_main_tab_events';
 import { LUMainTabbarType } from '../../base_util/main_tab/lu_main_tabbar_type';
-import { decodeJson, isJsonObject } from '../../base_util/json_reader';
 import { TimerSet } from '../../base_util/timer_set';
-import type { LUBookShelfBodyViewHandle, RefreshOutcome } from '../body_view/lu_book_shelf_body_view';
-import { LUBookShelfSignInModel } from '../body_view/lu_book_shelf_sign_in_model';
-import { LUBookShelfDataParseUtil } from './data/lu_book_shelf_data_parse_util';
-import { LUBSCategorySortManager } from './data/lu_bs_category_sort_manager';
-import { LUBookShelfItemData, LUBSCategoryData, LUBSItemType, type LUBSBaseNode } from './data/lu_bs_node';
-import { BookShelfShowMode, LUBookShelfConfig } from './lu_book_shelf_config';
+import type { LUBookShelfBodyViewHandle } from '../body_view/lu_book_shelf_body_view';
+import { LUBSCategoryData } from './data/lu_bs_node';
+import { LUBookShelfConfig } from './lu_book_shelf_config';
+import { LUBookShelfEditState } from './lu_book_shelf_edit_state';
+import { shelfLog as log } from './lu_book_shelf_load_state';
 import type { LUBookShelfTopBarHandle } from './top_bar/lu_book_shelf_top_bar';
 import { LUBookShelfEventType, LUShelfEvent } from './lu_shelf_event';
 
-const log = (text: string) => LULogUtil.printLog(text, { isForceWriteFile: true });
-const flag = (b: boolean) => (b ? '1' : '0');
-
-export const DEFAULT_PDID = 'pn_bookshelf_default';
 const FILTER_READY_AFTER_MS = 5000;
 
-/** What the page needs from its place on screen: rebuilds and a pop of the top route. */
-export type ShelfPageHost = {
-  rebuild(): void;
-  /** Pops the top route (a shelf pop-up); false without one. */
-  pop(): boolean;
-  /** Opens the pop-up of a tapped group. */
-  showGroupDialog(group: LUBSCategoryData): void;
-};
-
-/** Numbers the shelf loads: a reply to a load older than the shelf shown is stale. */
-export class ShelfLoadSequence {
-  private last = 0;
-  private shownSeq = 0;
-
-  next(): number {
-    this.last += 1;
-    return this.last;
-  }
-
-  isCurrent(seq: number): boolean {
-    return seq > this.shownSeq;
-  }
-
-  shown(seq: number): void {
-    this.shownSeq = seq;
-  }
-}
-
-/** The shelf's texts through the data core; a text that does not decode is a failed load. */
-function parseShelf(text: unknown): LUBSBaseNode[] | null {
-  try {
-    return [...LUBookShelfDataParseUtil.parseBookshelfItem(text)];
-  } catch (e) {
-    log(`loadCacheBookShelf decode error = ${String(e)}`);
-    return null;
-  }
-}
-
 /**
- * The bookshelf page's state: the host's shelf, the shown (filtered) list, edit mode and the
- * selection, and every host call of the bookshelf channel. Views read it and report back to it.
+ * The bookshelf page's state: its start and end, every host call of the bookshelf channel and the
+ * shelf events, the back key, logins, the top bar and the scroll. Views read it and report back to it.
  */
-export class LUBookShelfPageState {
-  shelfShowMode: BookShelfShowMode;
-  isEditMode = false;
-  isAllSelect = false;
-  selectModelList: LUBSBaseNode[] = [];
-  displayList: LUBSBaseNode[] = [];
-  allNodeList: LUBSBaseNode[] = [];
+export class LUBookShelfPageState extends LUBookShelfEditState {
   readonly opacity = new BroadcastStream<number>();
   private barOpacity = 0;
-  signInModel: LUBookShelfSignInModel | null = null;
-  isFilterDataReady = false;
-  filterType: number;
-  pullRefreshResult: string | null = null;
-  isDataLoaded = false;
   userId: string | null = null;
-  pdid = DEFAULT_PDID;
 
-  /** The body view's operations, while it is shown. */
-  private body: LUBookShelfBodyViewHandle | null = null;
-  readonly attachBody = (handle: LUBookShelfBodyViewHandle | null): void => {
-    this.body = handle;
-  };
   /** The top bar's operations, while it is shown. */
   private topBar: LUBookShelfTopBarHandle | null = null;
   readonly attachTopBar = (handle: LUBookShelfTopBarHandle | null): void => {
     this.topBar = handle;
   };
-  private mounted = false;
-  private readonly loads = new ShelfLoadSequence();
   private readonly removers: (() => void)[] = [];
   private readonly timers = new TimerSet();
-
-  constructor(
-    filterType: number | null,
-    private readonly host: ShelfPageHost,
-  ) {
-    this.shelfShowMode = LUBookShelfConfig._singleton.showMode;
-    this.filterType = filterType ?? 0;
-  }
 
   /** Registers with the host and the event bus; the first host calls go out after the first frame. */
   start(): void {
@@ -155,10 +83,6 @@ export class LUBookShelfPageState {
     );
   }
 
-  private rebuild(): void {
-    if (this.mounted) this.host.rebuild();
-  }
-
   /** The host's calls on the bookshelf channel. */
   onEvent(method: string, args: unknown): unknown {
     switch (method) {
@@ -185,8 +109,7 @@ export class LUBookShelfPageState {
         this.handlePullRefreshAction();
         break;
       case 'notifyToRefreshUpdateBooks':
-        this.allNodeList = [...(LUBookShelfDataParseUtil.parseUpdateShelfItem(this.allNodeList, args) ?? [])];
-        this.filterBookList(this.filterType);
+        this.refreshUpdateBooks(args);
         break;
       case 'onlyUpdateBooksWithoutRefreshList':
         this.onlyUpdateBookList(args);
@@ -233,21 +156,6 @@ export class LUBookShelfPageState {
     }
   }
 
-  async loadShowDisplayMode(): Promise<void> {
-    const config = LUBookShelfConfig._singleton;
-    try {
-      const reply = await BookShelfChannel.getShowDisplayMode();
-      const mode = LUPick.picked(reply).asIntOrNull();
-      if (mode === null) throw new TypeError(`not an integer: ${String(reply)}`);
-      config.setShowMode(mode === 1 ? BookShelfShowMode.gridMode : BookShelfShowMode.listMode);
-      this.shelfShowMode = config.showMode;
-      log(`loadShowDisplayMode = ${mode}`);
-    } catch (e) {
-      this.shelfShowMode = config.showMode;
-      log(`loadShowDisplayMode ${String(e)}`);
-    }
-  }
-
   private notifyBookShelfPageMounted(): void {
     log('notifyBookShelfPageMounted');
     void BookShelfChannel.notifyBookShelfPageMounted();
@@ -260,127 +168,6 @@ export class LUBookShelfPageState {
       log('loadCacheSignInfo Result');
       this.refreshSignInUI(reply);
     });
-  }
-
-  refreshSignInUI(data: unknown): void {
-    const map = LUPick.picked(data).asMapOrNull();
-    if (!map || Object.keys(map).length === 0) return;
-    this.signInModel = LUBookShelfSignInModel.fromMap(map);
-    this.rebuild();
-  }
-
-  /** The sign-in model shown: the host's, or the defaults until it has sent one. */
-  get shownSignInModel(): LUBookShelfSignInModel {
-    return this.signInModel ?? NO_SIGN_IN;
-  }
-
-  /** Asks the host for its cached shelf; a reply older than the shelf shown is dropped. Resolves false when the load failed. */
-  async loadCacheBooks(clearSelectList = false, label = 'loadCacheBookShelf'): Promise<boolean> {
-    if (clearSelectList) this.selectModelList = [];
-    log(label);
-    const seq = this.loads.next();
-    const reply = await BookShelfChannel.loadCacheBookShelf();
-    log(`${label} Result`);
-    if (!this.loads.isCurrent(seq) || !this.mounted) return true;
-    const nodes = parseShelf(reply);
-    if (nodes === null) return false;
-    this.loads.shown(seq);
-    this.refreshBookListUI(nodes);
-    return true;
-  }
-
-  private refreshBookListUI(nodes: LUBSBaseNode[]): void {
-    this.allNodeList = nodes;
-    if (this.filterType !== 0) this.filterBookList(this.filterType);
-    else {
-      this.displayList = this.allNodeList;
-      this.isDataLoaded = true;
-      this.rebuild();
-    }
-    if (this.isEditMode) {
-      this.updateSelectModelList();
-      this.updateSelectUI();
-    }
-  }
-
-  private updateSelectModelList(): void {
-    const old = this.selectModelList;
-    this.selectModelList = this.displayList.filter((n) => old.some((o) => LUBookShelfDataParseUtil.isSameNodeData(o, n)));
-  }
-
-  filterBookList(index: number): void {
-    void BookShelfChannel.setFilterType(index);
-    this.filterType = index;
-    const filter = LUBSCategorySortManager.filters[index];
-    if (filter) {
-      this.displayList = [...filter.apply([...this.allNodeList])];
-      this.pdid = filter.pageName;
-    } else this.displayList = [];
-    const body = this.body;
-    if (body && !body.isRefreshing) this.isDataLoaded = true;
-    this.rebuild();
-  }
-
-  private onlyUpdateBookList(text: unknown): void {
-    const updates = LUBookShelfDataParseUtil.parseUpdateShelfItem(this.allNodeList, text) ?? [];
-    log(`onlyUpdateBookList onlyUpdateList = ${updates.length}`);
-    let changed = false;
-    for (const u of updates) {
-      for (const n of this.allNodeList) {
-        if (u instanceof LUBookShelfItemData && n instanceof LUBookShelfItemData) {
-          const sameBook = u.bookId === n.bookId && u.itemType === n.itemType;
-          const sameBound = u.itemType !== LUBSItemType.book && n.itemType !== LUBSItemType.book && u.bindTxtBid !== '' && u.bindTxtBid === n.bindTxtBid;
-          if (!sameBook && !sameBound) continue;
-          const { bindTxtBid, categoryID, dt, did, x2, param } = n;
-          Object.assign(n, pickBook(u), { bindTxtBid, categoryID, dt, did, x2, param });
-          changed = true;
-        } else if (u instanceof LUBSCategoryData && n instanceof LUBSCategoryData && u.groupId !== null && u.groupId === n.groupId) {
-          Object.assign(n, { id: u.id, title: u.title, moreInfo: u.moreInfo, gridMoreInfo: u.gridMoreInfo, isTop: u.isTop, moreInfoHighLight: u.moreInfoHighLight, operateTime: u.operateTime, itemType: u.itemType, categoryTag: u.categoryTag, bookList: u.bookList });
-          changed = true;
-        }
-      }
-    }
-    log(`onlyUpdateBookList isNeedRefresh = ${flag(changed)}`);
-    if (changed) this.rebuild();
-  }
-
-  filterDataReady(): void {
-    if (!this.mounted || this.isFilterDataReady) return;
-    this.isFilterDataReady = true;
-    this.rebuild();
-  }
-
-  /** The body view's pull: the host refreshes, then the shelf reloads; a failure of either ends the refresh with null. */
-  manualRefreshBookShelf(completion: (outcome: RefreshOutcome) => void): void {
-    const type = this.filterType;
-    log(`pullRefresh type = ${type}`);
-    const run = async (): Promise<RefreshOutcome> => {
-      const reply = await BookShelfChannel.refreshBookShelf(type);
-      log(`pullRefresh Result type = ${type}`);
-      this.pullRefreshResult = typeof reply === 'string' ? reply : null;
-      const loaded = await this.loadCacheBooks(false, 'reloadCacheBooksAfterPullRefresh');
-      const text = this.pullRefreshResult ?? '';
-      this.pullRefreshResult = text;
-      log(`reloadCacheBooksAfterPullRefresh result = ${text}`);
-      if (!loaded) return null;
-      try {
-        const decoded = decodeJson(text);
-        if (!isJsonObject(decoded)) throw new TypeError('not a JSON object');
-        return decoded;
-      } catch (e) {
-        log(`reloadCacheBooksAfterPullRefresh Exception = ${String(e)}`);
-        return null;
-      }
-    };
-    void run()
-      .catch((e: unknown) => {
-        log(`pullRefresh failed = ${String(e)}`);
-        return null;
-      })
-      .then((outcome) => {
-        completion(outcome);
-        this.filterDataReady();
-      });
   }
 
   private scrollPreamble(): LUBookShelfBodyViewHandle | null {
@@ -413,68 +200,6 @@ export class LUBookShelfPageState {
     if (value === this.barOpacity) return;
     this.barOpacity = value;
     this.opacity.add(value);
-  }
-
-  switchEditMode(editMode: boolean, selectModel: LUBSBaseNode | null = null): void {
-    log(`switchEditMode:${flag(editMode)}`);
-    if (editMode && (this.filterType !== 0 || this.displayList.length === 0)) return;
-    if (editMode === this.isEditMode) return;
-    this.isEditMode = editMode;
-    this.selectModelList = selectModel ? [selectModel] : [];
-    log(`isEditMode selectModelList = ${this.selectModelList.length}`);
-    LUBookShelfConfig._singleton.isEditMode = editMode;
-    void BookShelfChannel.setEditMode(editMode);
-    this.showMainTabBar(!editMode);
-    this.body?.switchEditMode(editMode);
-    this.updateSelectUI();
-    this.rebuild();
-  }
-
-  private showMainTabBar(show: boolean): void {
-    log(`showMainTabBar:${flag(show)}`);
-    void BookShelfChannel.mainTabShow(show);
-    LUEventBusUtil.getEventBus().fire(new LUMainTabHiddenEvent(!show));
-  }
-
-  updateSelectUI(): void {
-    this.isAllSelect = this.displayList.length === this.selectModelList.length;
-    this.body?.updateUI();
-    this.rebuild();
-  }
-
-  /** The body view's tap in edit mode: the node leaves or joins the selection. */
-  toggleSelect(node: LUBSBaseNode): void {
-    const i = this.selectModelList.indexOf(node);
-    if (i >= 0) this.selectModelList.splice(i, 1);
-    else this.selectModelList.push(node);
-    this.updateSelectUI();
-  }
-
-  isSelected(node: LUBSBaseNode): boolean {
-    return this.selectModelList.includes(node);
-  }
-
-  selectAllBook(all: boolean): void {
-    log(`selectAllBook = ${flag(all)}`);
-    this.selectModelList = all ? [...this.displayList] : [];
-    this.updateSelectUI();
-  }
-
-  exitEditMode(closeGroup: boolean): void {
-    const config = LUBookShelfConfig._singleton;
-    if (closeGroup && config.isCategoryPopShow) {
-      config.isCategoryPopShow = false;
-      this.host.pop();
-    }
-    if (config.isCreateGroupShow) {
-      config.isCreateGroupShow = false;
-      this.host.pop();
-    }
-    if (config.isMoveToGroupShow) {
-      config.isMoveToGroupShow = false;
-      this.host.pop();
-    }
-    if (this.isEditMode) this.switchEditMode(false);
   }
 
   private onBackKey(): void {
@@ -517,12 +242,4 @@ export class LUBookShelfPageState {
     this.filterBookList(index);
     this.listScrollToTop();
   }
-}
-
-const NO_SIGN_IN = LUBookShelfSignInModel.fromMap(null);
-
-/** The fields a book takes from an in-place update. */
-function pickBook(u: LUBookShelfItemData): Partial<LUBookShelfItemData> {
-  const { id, bookId, bookCover, title, lastUpdateTime, checkLevel, coverTag, statParam, isPlaying, moreInfo, gridMoreInfo, jsonData, type, isPaid, isEpub, x5, itemType, isLocal, operateTime, isTop, moreInfoHighLight } = u;
-  return { id, bookId, bookCover, title, lastUpdateTime, checkLevel, coverTag, statParam, isPlaying, moreInfo, gridMoreInfo, jsonData, type, isPaid, isEpub, x5, itemType, isLocal, operateTime, isTop, moreInfoHighLight };
 }

@@ -44,6 +44,13 @@ function LUBSCollectHTMLInputWidget({ input, onSubmit, onChanged, onCleared, max
     const t = setTimeout(() => field.current?.focus(), FOCUS_DELAY_MS);
     return () => clearTimeout(t);
   }, []);
+  // The field grows with its text from one line to `maxLines`, and scrolls beyond.
+  useLayoutEffect(() => {
+    const el = field.current;
+    if (!el) return;
+    el.style.height = 'auto';
+    el.style.height = `${el.scrollHeight}px`;
+  }, [text, maxLines]);
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       <textarea

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { BookShelfChannel } from '../../../base_channel/book_shelf_channel';
-import { LoginUserInfo, VelmorixLoginChannel } from '../../../base_channel/velmorix_login_channel';
+import { VelmorixLoginChannel } from '../../../base_channel/velmorix_login_channel';
 import { LUImageAsset } from '../../../base_res/lu_image_asset';
 import { cssW } from '../../../base_ui/screen/screen_util';
 import { LULogUtil } from '../../../base_util/lu_log_util';
@@ -11,10 +11,10 @@ export enum LUBSGroupCloudStatus {
   Uploaded = 'Uploaded',
 }
 
-/** A member's groups count as uploaded; guests and everyone else's do not. */
+/** A member's groups count as uploaded (the integer "isVip" is 1); guests and everyone else's do not. */
 export async function readCloudStatus(): Promise<LUBSGroupCloudStatus> {
   const info = await VelmorixLoginChannel.getLoginUserInfo();
-  const isVip = new LoginUserInfo(info).isPayVip;
+  const isVip = LUPick.picked(info, 'isVip').asIntOr(0) === 1;
   const isGuest = LUPick.picked(info, 'isGuest').asIntOr(0) === 1;
   LULogUtil.printLog(`isVIP ${String(isVip)}, isGuest ${String(isGuest)}`, { isForceWriteFile: true });
   return isVip ? LUBSGroupCloudStatus.Uploaded : LUBSGroupCloudStatus.UnUpload;

@@ -1,13 +1,12 @@
 import { useEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import { BookShelfChannel } from '../../../base_channel/book_shelf_channel';
-import { VelmorixLoginChannel } from '../../../base_channel/velmorix_login_channel';
 import type { LUNavigator, PopupLayer } from '../../../base_ui/route/lu_navigator';
 import { bottomSafeAreaInset, keyboardInset } from '../../../base_ui/screen/view_insets';
 import { cssW, ScreenUtil, w } from '../../../base_ui/screen/screen_util';
 import { useLUTheme } from '../../../theme/lu_theme';
 import { luVar } from '../../../theme/theme_css';
-import { mayOpenBook, openBookAndORV, openKind } from '../../body_view/lu_book_shelf_body_view';
-import { LUBSItemType, type LUBSCategoryData, type LUBookShelfItemData } from '../data/lu_bs_node';
+import { mayOpenBook, openBook } from '../../body_view/lu_book_shelf_body_view';
+import type { LUBSCategoryData, LUBookShelfItemData } from '../data/lu_bs_node';
 import { LUBookShelfBottomEditBar } from '../edit/lu_book_shelf_bottom_edit_bar';
 import { BookShelfShowMode, LUBookShelfConfig } from '../lu_book_shelf_config';
 import { LUBSGridHelper } from '../lu_bs_grid_helper';
@@ -41,18 +40,6 @@ export function showCategoryPop(navigator: LUNavigator, props: CategoryPopProps)
 }
 
 const popMetrics = (): PopMetrics => ({ screenHeight: ScreenUtil.screenHeight, bottomInset: bottomSafeAreaInset() });
-
-/** Opens a book of the group; a shelf EPUB asks for a login without guests first. */
-function openBook(book: LUBookShelfItemData): void {
-  const kind = openKind(book);
-  if (kind === null) return;
-  const open = () => openBookAndORV(book.id ?? '', book.isLocal, kind, book.jsonData.fileEncodingType ?? 0);
-  if (book.isLocal === 0 && book.itemType === LUBSItemType.book && book.isEpub === 1) {
-    void VelmorixLoginChannel.loginAndCallBack(true).then((ok) => ok && open());
-    return;
-  }
-  open();
-}
 
 /** What the pop-up's state asks of the view: rebuilds, the closing animation, the sheets above it, the focus. */
 class PopView implements CategoryPopView {
@@ -139,7 +126,7 @@ function LUBSCategoryPopWidget({ categoryData, showMode, filterType, pdid, navig
     if (editing) return state.onBookSelect(book);
     if (!mayOpenBook(book)) return;
     state.hidePop();
-    openBook(book);
+    openBook(book, true);
   };
 
   return (

@@ -37,9 +37,10 @@ describe('commitGroupName', () => {
 
 describe('readCloudStatus', () => {
   it.each([
-    ['a member', { isLogin: '1', isGuest: '0', isPayVip: '1' }, LUBSGroupCloudStatus.Uploaded],
-    ['a user without membership', { isLogin: '1', isGuest: '0', isPayVip: '0' }, LUBSGroupCloudStatus.UnUpload],
-    ['a guest', { isLogin: '1', isGuest: '1', isPayVip: '0' }, LUBSGroupCloudStatus.UnUpload],
+    ['a member', { isLogin: '1', isGuest: 0, isVip: 1 }, LUBSGroupCloudStatus.Uploaded],
+    ['a user without membership', { isLogin: '1', isGuest: 0, isVip: 0 }, LUBSGroupCloudStatus.UnUpload],
+    ['a map with only the text "isPayVip"', { isLogin: '1', isGuest: 0, isPayVip: '1' }, LUBSGroupCloudStatus.UnUpload],
+    ['a guest', { isLogin: '1', isGuest: 1, isVip: 0 }, LUBSGroupCloudStatus.UnUpload],
     ['nobody logged in', null, LUBSGroupCloudStatus.UnUpload],
   ])('%s', async (_name, info, status) => {
     host.answer = (c) => (c.method === 'getLoginUserInfo' ? info : null);

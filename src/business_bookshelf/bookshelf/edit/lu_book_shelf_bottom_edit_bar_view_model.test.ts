@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { channelTestHost } from '../../../base_channel/channel_test_host';
+import { channelTestHost, platformError } from '../../../base_channel/channel_test_host';
 import { LUEventBusUtil } from '../../../base_util/lu_event_bus_util';
 import { type LUBSBaseNode, LUBSCategoryData, LUBSItemType, LUBSNoteData, LUBookShelfItemData } from '../data/lu_bs_node';
 import { LUShelfEvent } from '../lu_shelf_event';
-import { type EditBarSheets, LUBookShelfBottomEditBarViewModel } from './lu_book_shelf_bottom_edit_bar_view_model';
+import { EDIT_FAILED, type EditBarSheets, LUBookShelfBottomEditBarViewModel } from './lu_book_shelf_bottom_edit_bar_view_model';
 
 const host = channelTestHost();
 const SHELF = 'com.velmorix.vantlor/bookshelf';
@@ -64,6 +64,7 @@ describe('LUBookShelfBottomEditBarViewModel.initEditItemList', () => {
 
 describe('LUBookShelfBottomEditBarViewModel operations', () => {
   it('pins only the unpinned of the selection, then toasts and reloads', async () => {
+    host.answer = () => '1';
     const vm = bound([book('1', { isTop: true }), book('2', { isTop: true }), book('3')]);
     expect(await eventsOf(() => vm.stickyBook())).toEqual(['editStickyRefreshBookShelfData']);
     const call = shelfCalls().find((c) => c.method === 'editGoTop')!;
@@ -72,6 +73,7 @@ describe('LUBookShelfBottomEditBarViewModel operations', () => {
   });
 
   it('unpins all three when all are pinned', async () => {
+    host.answer = () => '1';
     const vm = bound([book('1', { isTop: true }), book('2', { isTop: true }), group('501', true)]);
     await vm.unStickyBook();
     const call = shelfCalls().find((c) => c.method === 'editGoCancelTop')!;
@@ -103,6 +105,26 @@ describe('LUBookShelfBottomEditBarViewModel operations', () => {
     expect(await eventsOf(() => vm.deleteBook())).toEqual(events);
     const args = shelfCalls().find((c) => c.method === 'editGoDelete')!.args as Record<string, unknown>;
     expect([args.groupId, args.deleteNote, (args.bookList as unknown[]).length]).toEqual(['501', 1, 1]);
+  });
+
+  describe.each<[string, () => unknown]>([
+    ['the reply "0"', () => '0'],
+    ['no reply', () => null],
+    ['a host error', platformError],
+  ])('a refusal by %s', (_how, refusal) => {
+    it.each<[string, string, (vm: LUBookShelfBottomEditBarViewModel) => Promise<void>, string]>([
+      ['pin', 'editGoTop', (vm) => vm.stickyBook(), EDIT_FAILED.sticky],
+      ['unpin', 'editGoCancelTop', (vm) => vm.unStickyBook(), EDIT_FAILED.unSticky],
+      ['delete', 'editGoDelete', (vm) => vm.deleteBook(), EDIT_FAILED.delete],
+      ['move', 'addBooksToCategory', (vm) => vm.moveToGroup('502'), EDIT_FAILED.moveToGroup],
+      ['move back', 'removeToBookShelfFromCategory', (vm) => vm.moveToBookShelf('501'), EDIT_FAILED.moveToBookShelf],
+    ])('of %s toasts a failure and fires nothing', async (_op, method, run, message) => {
+      host.answer = (c) => (c.method === method ? refusal() : '1');
+      const vm = bound([book('1'), book('2', { isTop: true })]);
+      expect(await eventsOf(() => run(vm))).toEqual([]);
+      expect(shelfCalls().map((c) => c.method)).toEqual([method]);
+      expect(toasts()).toEqual([message]);
+    });
   });
 
   it('deletes the note entry alone with an empty list, and shares it with shareType 1', async () => {
@@ -168,7 +190,7 @@ describe('LUBookShelfBottomEditBarViewModel.groupToBook', () => {
   });
 
   it('moves into a chosen group, then reloads and leaves edit mode 100 ms later', async () => {
-    host.answer = () => GROUPS;
+    host.answer = (c) => (c.method === 'getCategorys' ? GROUPS : '1');
     const { s, shown } = sheets();
     const vm = bound([book('1'), book('2')]);
     await vm.groupToBook(s, null);
@@ -182,7 +204,7 @@ describe('LUBookShelfBottomEditBarViewModel.groupToBook', () => {
   });
 
   it('creates a group and moves the books into it; moves back with a toast', async () => {
-    host.answer = () => GROUPS;
+    host.answer = (c) => (c.method === 'getCategorys' ? GROUPS : '1');
     const { s, shown } = sheets();
     const vm = bound([book('1')], 0);
     await vm.groupToBook(s, '501');

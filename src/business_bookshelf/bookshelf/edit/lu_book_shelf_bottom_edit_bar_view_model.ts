@@ -56,6 +56,15 @@ export type EditBarSheets = {
 
 const MOVE_EXIT_DELAY_MS = 100;
 
+/** What a refused edit says; the shelf, the selection and edit mode stay as they are. */
+export const EDIT_FAILED = {
+  sticky: '置顶失败',
+  unSticky: '取消置顶失败',
+  delete: '删除失败',
+  moveToGroup: '分组失败',
+  moveToBookShelf: '移回到书架失败',
+} as const;
+
 const log = (text: string) => LULogUtil.printLog(text, { isForceWriteFile: true });
 const isBook = (n: LUBSBaseNode): n is LUBookShelfItemData => n instanceof LUBookShelfItemData;
 const isGroup = (n: LUBSBaseNode): n is LUBSCategoryData => n instanceof LUBSCategoryData;
@@ -68,6 +77,25 @@ function hostItem(n: LUBSBaseNode): LUBookShelfChannelModel | null {
 }
 
 const hostItems = (nodes: LUBSBaseNode[]) => nodes.map(hostItem).filter((m): m is LUBookShelfChannelModel => m !== null);
+
+/**
+ * Sends one edit and tells whether the host made it: it answers the text "1" (or the number 1);
+ * any other answer or an error is a refusal, which toasts `failed`.
+ */
+async function hostEdit(label: string, failed: string, request: () => Promise<unknown>): Promise<boolean> {
+  log(label);
+  let done: boolean;
+  try {
+    const result = await request();
+    done = String(result) === '1';
+    log(`${label} Result ${done ? '1' : 'refused'}`);
+  } catch (e) {
+    done = false;
+    log(`${label} failed ${String(e)}`);
+  }
+  if (!done) void LUToastChannel.showToast(failed);
+  return done;
+}
 
 /** Works out the edit bar's actions for a selection and carries them out through the host. */
 export class LUBookShelfBottomEditBarViewModel {
@@ -138,9 +166,7 @@ export class LUBookShelfBottomEditBarViewModel {
   async stickyBook(): Promise<void> {
     if (this.hasNote) return void LUToastChannel.showToast('笔记本不可置顶');
     const list = hostItems(this.selectList.filter((n) => n.isTop !== true));
-    log('stickyBook');
-    const result = await BookShelfChannel.editGoTop(list);
-    log(`stickyBook Result ${String(result)}`);
+    if (!(await hostEdit('stickyBook', EDIT_FAILED.sticky, () => BookShelfChannel.editGoTop(list)))) return;
     void LUToastChannel.showToast('已置顶');
     this.editStickyRefreshBookShelfData();
   }
@@ -148,9 +174,7 @@ export class LUBookShelfBottomEditBarViewModel {
   async unStickyBook(): Promise<void> {
     if (this.hasNote) return void LUToastChannel.showToast('笔记本不可取消置顶');
     const list = hostItems(this.selectList.filter((n) => n.isTop === true));
-    log('unStickyBook');
-    const result = await BookShelfChannel.editGoCancelTop(list);
-    log(`unStickyBook Result ${String(result)}`);
+    if (!(await hostEdit('unStickyBook', EDIT_FAILED.unSticky, () => BookShelfChannel.editGoCancelTop(list)))) return;
     void LUToastChannel.showToast('已取消置顶');
     this.editStickyRefreshBookShelfData();
   }
@@ -158,10 +182,7 @@ export class LUBookShelfBottomEditBarViewModel {
   async deleteBook(): Promise<void> {
     const list = this.getSelectItem();
     if (list.length === 0 && !this.hasNote) return;
-    log('deleteBook');
-    const result = await BookShelfChannel.editGoDelete(list, this.groupId, this.hasNote);
-    log(`deleteBook Result ${String(result)}`);
-    if (String(result) !== '1') return;
+    if (!(await hostEdit('deleteBook', EDIT_FAILED.delete, () => BookShelfChannel.editGoDelete(list, this.groupId, this.hasNote)))) return;
     if (this.filterType !== 0) this.refreshCategoryBookShelfData();
     this.refreshBookShelfData();
     this.exitEditMode();
@@ -224,16 +245,14 @@ export class LUBookShelfBottomEditBarViewModel {
   }
 
   async moveToGroup(groupId: string): Promise<void> {
-    log('moveToGroup');
-    const result = await BookShelfChannel.addBooksToCategory(groupId, this.getSelectItem());
-    log(`moveToGroup Result ${String(result)}`);
+    const list = this.getSelectItem();
+    if (!(await hostEdit('moveToGroup', EDIT_FAILED.moveToGroup, () => BookShelfChannel.addBooksToCategory(groupId, list)))) return;
     this.refreshAfterMove();
   }
 
   async moveToBookShelf(groupId: string): Promise<void> {
-    log('moveToBookShelf');
-    const result = await BookShelfChannel.removeToBookShelfFromCategory(groupId, this.getSelectItem());
-    log(`moveToBookShelf Result ${String(result)}`);
+    const list = this.getSelectItem();
+    if (!(await hostEdit('moveToBookShelf', EDIT_FAILED.moveToBookShelf, () => BookShelfChannel.removeToBookShelfFromCategory(groupId, list)))) return;
     void LUToastChannel.showToast('已移回到书架');
     this.refreshAfterMove();
   }

@@ -102,11 +102,17 @@ export function createGroup(openSheet: OpenSheet, callback: (groupId: string) =>
       close={close}
       confirmCallback={(name) => {
         LULogUtil.printLog(`创建分组 ${name}`, { isForceWriteFile: true });
-        void BookShelfChannel.createCategory(name).then((reply) => {
-          const groupId = LUPick.picked(reply, 'groupId').asIntOr(0);
-          if (groupId > 0) callback(String(groupId));
-          else void LUToastChannel.showToast(CREATE_FAILED);
-        });
+        void BookShelfChannel.createCategory(name).then(
+          (reply) => {
+            const groupId = LUPick.picked(reply, 'groupId').asIntOr(0);
+            if (groupId > 0) callback(String(groupId));
+            else void LUToastChannel.showToast(CREATE_FAILED);
+          },
+          (e: unknown) => {
+            LULogUtil.printLog(`createCategory failed = ${String(e)}`, { isForceWriteFile: true });
+            void LUToastChannel.showToast(CREATE_FAILED);
+          },
+        );
       }}
     />
   ));

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { LUImageAsset } from '../../../base_res/lu_image_asset';
 import type { LUBookTagType } from '../../../base_util/lu_book_tag_type';
+import { LUBookTagStyle } from '../../../base_ui/book_cover/lu_book_tag_style';
 import { cssW } from '../../../base_ui/screen/screen_util';
 import { luColorOnlyDay } from '../../../theme/lu_theme_color';
 import { useLUTheme } from '../../../theme/lu_theme';
@@ -48,13 +49,9 @@ export function LUBSSelectedShade({ radius }: { radius: number }) {
   return <div data-testid="bs-selected-shade" style={{ position: 'absolute', inset: 0, borderRadius: cssW(radius), background: luColorOnlyDay().gray900.withOpacity(0.4).css, pointerEvents: 'none' }} />;
 }
 
-/** A tag's gradient from its colour style's palette keys. */
-export function tagBackground(tag: LUBookTagType): string {
-  return `linear-gradient(to right, ${luVar(tag.gradientType.startColorKey)}, ${luVar(tag.gradientType.endColorKey)})`;
-}
-
-/** The tag in a cover's top right corner: top-right and bottom-left corners rounded by `radius`. */
+/** The tag in a cover's top right corner, in the tag's own colours: top-right and bottom-left corners rounded by `radius`. */
 export function LUBSCornerTag({ tag, radius, height = 17, style }: { tag: LUBookTagType; radius: number; height?: number; style?: CSSProperties }) {
+  const theme = useLUTheme();
   const r = cssW(radius);
   return (
     <div
@@ -63,8 +60,8 @@ export function LUBSCornerTag({ tag, radius, height = 17, style }: { tag: LUBook
       style={{
         height: cssW(height),
         borderRadius: `0 ${r} 0 ${r}`,
-        background: tagBackground(tag),
-        color: tag.gradientType.startColorKey === 'gold50' ? luVar('gold500') : '#fff',
+        background: LUBookTagStyle.getGradient(tag, theme).css,
+        color: LUBookTagStyle.getTextStyle(tag, theme).color?.css,
         ...style,
       }}
     >

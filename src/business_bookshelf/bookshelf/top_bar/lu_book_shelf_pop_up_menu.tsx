@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { BookShelfChannel } from '../../../base_channel/book_shelf_channel';
 import { LUImageAsset } from '../../../base_res/lu_image_asset';
 import { showPopupWindow, type PopupWindow } from '../../../base_ui/popup_window/popup_window';
@@ -6,6 +6,7 @@ import { ZelmiPopupGravity } from '../../../base_ui/popup_window/popup_placement
 import type { LUNavigator } from '../../../base_ui/route/lu_navigator';
 import { ScreenUtil, cssW, w } from '../../../base_ui/screen/screen_util';
 import { LUEventBusUtil } from '../../../base_util/lu_event_bus_util';
+import { LULogUtil } from '../../../base_util/lu_log_util';
 import { LUPick } from '../../../base_util/lu_pick';
 import { ReportModel } from '../../../reportable/report_model';
 import { toReportableTap } from '../../../reportable/reportable';
@@ -44,22 +45,27 @@ type MenuProps = { bookList: readonly LUBSBaseNode[]; filterType: number; dismis
 /** The six entries of the shelf's more menu. */
 export function LUBookShelfMenuWidget({ bookList, filterType, dismissCallback }: MenuProps) {
   const [isUpdateRemindOpen, setUpdateRemindOpen] = useState(false);
+  // One listener and one question per opening, whatever callback a later build hands in.
+  const onConfigChange = useEffectEvent(() => dismissCallback());
   useEffect(() => {
     let live = true;
     const unregister = BookShelfChannel.registerListener({
       onEvent: (method) => {
-        if (method === 'configChange') dismissCallback();
+        if (method === 'configChange') onConfigChange();
         return null;
       },
     });
-    void BookShelfChannel.getMenuActionUpdateRemind().then((reply) => {
-      if (live) setUpdateRemindOpen(LUPick.picked(reply, 'noticeState').asIntOrNull() === 1);
-    });
+    BookShelfChannel.getMenuActionUpdateRemind().then(
+      (reply) => {
+        if (live) setUpdateRemindOpen(LUPick.picked(reply, 'noticeState').asIntOrNull() === 1);
+      },
+      (e: unknown) => LULogUtil.printLog(`getUpdateRemind failed = ${String(e)}`, { isForceWriteFile: true }),
+    );
     return () => {
       live = false;
       unregister();
     };
-  }, [dismissCallback]);
+  }, []);
 
   const canEdit = editBookshelfFlag(bookList, filterType);
   const isListMode = LUBookShelfConfig._singleton.showMode === BookShelfShowMode.listMode;
