@@ -2,6 +2,7 @@ import { LUBCCardTitleData } from '../../../../base_ui/card/lu_bc_card_title_wid
 import { TabbarItem } from '../../../../base_ui/tab_bar/tabbar_item';
 import type { LUBcRankCardData } from '../../data/lu_bc_rank_card_data';
 import { BookRankItemWidgetData } from './book_rank_item_widget_data';
+import { RankListPosition } from './rank_list_position';
 
 export const RANK_DEFAULT_TITLE = '排行榜';
 export const WHOLE_LIST_TEXT = '完整榜单';
@@ -11,6 +12,18 @@ export class BookRankCardWidgetModel {
   readonly titleList: LUBCCardTitleData[] = [];
   readonly tabList: TabbarItem[] = [];
   readonly bookLists: BookRankItemWidgetData[][] = [];
+  /** Where each tab's list rests, in tab order. */
+  readonly positions: RankListPosition[] = [];
+  #selectedTab = 0;
+
+  /** The selected tab; kept here so that the card shows it again after scrolling out and back. */
+  get selectedTab(): number {
+    return this.#selectedTab;
+  }
+
+  selectTab(index: number): void {
+    this.#selectedTab = index;
+  }
 
   /**
    * The model of a book or audiobook ranking card. Every accepted ranking gets a title entry, so
@@ -32,6 +45,7 @@ export class BookRankCardWidgetModel {
       m.titleList.push(title);
       m.tabList.push(new TabbarItem(0, tab.title));
       m.bookLists.push(rows);
+      m.positions.push(new RankListPosition());
     }
     return m;
   }
