@@ -17,7 +17,8 @@ export class BookRankItemWidgetData {
   title = '';
   leftBottomLabel: string | null = null;
   sellWord: LUBCSellWord | null = null;
-  vurl = '';
+  /** None for a book without an id, which has no page to open. */
+  vurl: string | null = null;
   statParams: Record<string, unknown> = {};
   dislikeReasons: LUDislikeReason[] = [];
   isDislike = false;
@@ -32,14 +33,14 @@ export class BookRankItemWidgetData {
     d.statParams = item.statParams;
     d.sellWord = item.sellWords[0] ?? null;
     const stat = LUJsonUtil.mapToString(d.statParams);
-    const id = item.bid ?? 0;
+    const bid = item.bid;
     const cover = new LUUniteCover();
     if (item.bookType === AUDIOBOOK) {
-      d.coverUrl = cover.getAudioCoverUrlByBid(id, 150);
-      d.vurl = LUVurlUtil.getAudioPlayActivityVurl(id, 0, stat);
+      d.coverUrl = cover.getAudioCoverUrlByBid(bid ?? 0, 150);
+      d.vurl = bid === null ? null : LUVurlUtil.getAudioPlayActivityVurl(bid, 0, stat);
     } else {
-      d.coverUrl = cover.getMatchIconUrlByBid(id);
-      d.vurl = item.bookType === READ_ALOUD ? LUVurlUtil.getTtsPlayActivityVurl(id, 0, stat) : LUVurlUtil.getBookDetailVurl(String(id), stat);
+      d.coverUrl = cover.getMatchIconUrlByBid(bid ?? 0);
+      d.vurl = bid === null ? null : item.bookType === READ_ALOUD ? LUVurlUtil.getTtsPlayActivityVurl(bid, 0, stat) : LUVurlUtil.getBookDetailVurl(String(bid), stat);
     }
     d.dislikeReasons = (item.dislikereason ?? []).map((r) => Object.assign(LUDislikeReason.fromData(r, d.statParams), { bid: item.bid }));
     return d;
