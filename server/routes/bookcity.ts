@@ -3,6 +3,7 @@ import { ok, type ServerRequest, type ServerRoute } from '../server_types';
 import { dressUpCard, personaliseMemberCards, weekReadTimeCard } from './bookcity_read_time_dress';
 import { bookLibraryCard, bookSheetHorCard, recentListenCard, specialAreaCard } from './bookcity_sheet_cards';
 import { recommendCard, recommendComicCard, singleLargeCard } from './bookcity_recommend';
+import { comicRankCard } from './bookcity_rank';
 import { categoryCard, hor4Card, monthlyLibraryCards, saleEndTime, todaySaleCard, ver1Hor4Card } from './bookcity_grid_cards';
 
 type Json = Record<string, unknown>;
@@ -210,7 +211,9 @@ function ownCards(pageName: string): Json[] {
       return [
         hor4x2Card('101-1', 'c-comic-101-1', at(60), { title: '人气漫画' }),
         recommendComicCard(at(61)),
+        comicRankCard('104-1', at(64)),
         ver1Hor4Card(at(63), true),
+        comicRankCard('204-1', at(64)),
         streamCard(pageName, at(62)),
       ];
     case '782freeMalePage':

@@ -4,6 +4,7 @@ import { LUVurlUtil } from '../../../../base_util/lu_vurl_util';
 import { LUUniteCover } from '../../../../base_ui/book_cover/lu_unite_cover';
 import { LUDislikeReason } from '../../data/lu_bc_dislike_reason_data';
 import type { LUAudioBookItemData } from '../../data/lu_book_item_data';
+import type { LUBCRankSubTabBookComicData } from '../../data/lu_bc_rank_comic_data';
 import type { LUBCSellWord } from '../../data/lu_book_stream_item_data';
 
 const AUDIOBOOK = 2;
@@ -43,6 +44,24 @@ export class BookRankItemWidgetData {
       d.vurl = bid === null ? null : item.bookType === READ_ALOUD ? LUVurlUtil.getTtsPlayActivityVurl(bid, 0, stat) : LUVurlUtil.getBookDetailVurl(String(bid), stat);
     }
     d.dislikeReasons = (item.dislikereason ?? []).map((r) => Object.assign(LUDislikeReason.fromData(r, d.statParams), { bid: item.bid }));
+    return d;
+  }
+
+  /**
+   * A row of a comic ranking at place `rank`: the comic cover, and the comic's own link with its
+   * stat params, else the fast-read page; no selling word and no reasons.
+   */
+  static fromRankSubTabBookComicData(item: LUBCRankSubTabBookComicData, rank: number): BookRankItemWidgetData {
+    const d = new BookRankItemWidgetData();
+    d.rank = rank;
+    d.bid = item.bid?.toNumber() ?? null;
+    d.title = item.name ?? '';
+    d.leftBottomLabel = item.leftBottomLabel;
+    d.statParams = item.statParams;
+    const stat = LUJsonUtil.mapToString(d.statParams);
+    d.coverUrl = new LUUniteCover().getComicCoverUrlByBid(d.bid ?? 0, 45, 59);
+    // A comic without an id and without a link of its own has no page to open.
+    d.vurl = item.vurl !== null ? LUVurlUtil.vurlMergeStatParams(item.vurl, stat) : item.bid === null ? null : LUVurlUtil.getComicFastReadActivityVurl(item.bid.toString(), stat);
     return d;
   }
 
