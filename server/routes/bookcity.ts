@@ -181,6 +181,8 @@ function ownCards(pageName: string): Json[] {
       ];
     case '782pubPage':
       return [
+        // Three ads or more: on a tablet the big banner is the sliding list.
+        card('100-2', { adList: [3, 4, 5, 6].map((i) => ({ adId: 800 + i, positionId: 32, imageUrl: pic(`big-banner-${i}`), url: link(`bookcity/topic?id=${i}`), stat_params: { origin: `big_ad_${i}` } })) }, 'p-100-2'),
         hor4x2Card('101-2', 'p-101-2', at(30), { title: '出版好书' }),
         card('103-1', { title: '名家名作', bookList: books(at(31), 5) }),
         recommendCard('108-1', '今日必读', at(32), 4),
