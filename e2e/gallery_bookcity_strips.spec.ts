@@ -95,3 +95,29 @@ test('on a tablet four ads of the big banner slide: a step every 5 s, back to th
   await page.clock.runFor(5200);
   await settlesAt(list, 0);
 });
+
+test('"201-2" off the audio sub tab on a tablet draws covers that hold their tags, and its pages fit its cells', async ({ page }) => {
+  await openCards(page, '&width=768', tablet);
+  const card = style(page, '201-2');
+  await card.scrollIntoViewIfNeeded();
+  const covers = card.locator('[data-testid="category-page"]').first().getByTestId('book-ver-cover');
+  await expect(covers.first()).toBeVisible();
+  const sizes = await covers.evaluateAll((els) =>
+    els.map((el) => {
+      const box = el.getBoundingClientRect();
+      const tag = el.querySelector('[data-testid="book-cover-tag"]')?.getBoundingClientRect();
+      return { width: box.width, height: box.height, tagFits: !tag || (tag.width <= box.width + 0.5 && tag.height <= box.height) };
+    }),
+  );
+  expect(sizes.length).toBeGreaterThan(4);
+  for (const s of sizes) {
+    expect(s.width).toBeGreaterThan(50);
+    expect(s.height / s.width).toBeCloseTo(4 / 3, 1);
+    expect(s.tagFits).toBe(true);
+  }
+  // The page area holds both lines of cells.
+  const pages = await card.getByTestId('category-pages').evaluate((el) => el.getBoundingClientRect().height);
+  const cellsBottom = await covers.evaluateAll((els) => Math.max(...els.map((e) => e.getBoundingClientRect().bottom)));
+  const pagesTop = await card.getByTestId('category-pages').evaluate((el) => el.getBoundingClientRect().top);
+  expect(cellsBottom - pagesTop).toBeLessThanOrEqual(pages + 0.5);
+});
