@@ -140,3 +140,56 @@ test('ranking categories: replies out of order land in their own categories, a l
   await state.click();
   await expect.poll(queries).toEqual(['11', '12', '13', '15', '14', '13', '13']);
 });
+
+test('the audio stream cell opens its book in the read-aloud page with its stat params, and reports the click', async ({ page }) => {
+  const cell = style(page, '25-1-1').getByTestId('audio-stream-cell');
+  await cell.scrollIntoViewIfNeeded();
+  await cell.click();
+  const bid = 100_000 + 134 * 37;
+  expect(await calls(page, 'excuteVurl')).toEqual([{ vurl: `ruredizovudiz://nativepage/client/ttspage?bid=${bid}&useRecentRecord=0&addShelf=0&isAutoPlay=0&stat_params=${encodeURIComponent(JSON.stringify({ origin: 'bc_4', alg: 'rec_2' }))}` }]);
+  await expect.poll(async () => (await reports(page, String(bid))).filter((r) => r.eventName === 'clicked').map((r) => [r.dt, r.x2, r.cl])).toEqual([['bid', '2', 'bc_4']]);
+});
+
+test('the one-plus-four card\'s more button opens the card link with its id and reports the tap', async ({ page }) => {
+  const more = style(page, '103-1').getByTestId('card-more');
+  await more.scrollIntoViewIfNeeded();
+  await more.click();
+  expect(await calls(page, 'excuteVurl')).toEqual([{ vurl: 'ruredizovudiz://nativepage/bookcity/more?type=3&cid=1031' }]);
+  await expect.poll(async () => (await reports(page, 'more')).filter((r) => r.eventName === 'clicked').map((r) => [r.cl, r.dt, r.x2])).toEqual([['1031', 'button', '3']]);
+});
+
+test('"104-2" offline: a category shows the network text with a retry, which loads its rows once the network is back', async ({ page, context }) => {
+  const card = style(page, '104-2');
+  await card.scrollIntoViewIfNeeded();
+  const cates = card.locator('[data-testid="rank-page"]:not([hidden]) [data-testid="category-tab"]');
+  const state = card.locator('[data-testid="rank-page"]:not([hidden]) [data-testid="rank-page"]:not([hidden]) [data-testid="rank-cate-state"]');
+  const rows = card.locator('[data-testid="rank-page"]:not([hidden]) [data-testid="rank-page"]:not([hidden]) [data-testid="rank-row"]');
+  await context.setOffline(true);
+  await cates.nth(1).click();
+  await expect(state).toContainText('网络不好，请检查网络设置');
+  await expect(state.getByTestId('rank-cate-retry')).toContainText('重新加载');
+  await context.setOffline(false);
+  await state.getByTestId('rank-cate-retry').click();
+  await expect(rows).toHaveCount(6);
+  await expect(rows.first()).toHaveAttribute('data-rank', '1');
+});
+
+test.describe('in the dark theme', () => {
+  test('the cards show the night form of each picture that has one', async ({ page }) => {
+    const pictures = (s: string) => style(page, s).locator('img').evaluateAll((els) => els.map((e) => e.getAttribute('src') ?? ''));
+    const cases: [string, string, string][] = [
+      ['24-0-0', 'images/bc_stream_title.svg', 'images_dark/bc_stream_title.svg'],
+      ['107-1', 'bc_header/day-0.png', 'bc_header/night-0.png'],
+      ['107-2', 'bc-area/day-0.png', 'bc-area/night-0.png'],
+      ['112-3', 'images/lu_bc_monthly_book_library_title.svg', 'images_dark/lu_bc_monthly_book_library_title.svg'],
+      ['501', 'bookcity_week_time_title_day.png', 'bookcity_week_time_title_night.png'],
+    ];
+    for (const [s, day] of cases) await expect.poll(async () => (await pictures(s)).some((src) => src.endsWith(day))).toBe(true);
+    await page.goto('/gallery/index.html?section=bookcity-cards&dark=1');
+    await expect(page.getByTestId('card-count')).toBeVisible();
+    for (const [s, day, night] of cases) {
+      await expect.poll(async () => (await pictures(s)).some((src) => src.endsWith(night))).toBe(true);
+      expect((await pictures(s)).some((src) => src.endsWith(day))).toBe(false);
+    }
+  });
+});

@@ -5,8 +5,10 @@ import { ScreenUtil } from '../src/base_ui/screen/screen_util';
 import { LUTheme } from '../src/theme/lu_theme';
 import type { GallerySection } from './gallery_types';
 
-// Sections are laid out for the phone-sized box below.
-const PHONE = { width: 375, height: 760 };
+// Sections are laid out for the phone-sized box below; `width=` makes it another screen's width,
+// such as a tablet's (whether the module counts the device as a tablet follows the window).
+const askedWidth = Number(new URLSearchParams(window.location.search).get('width'));
+const PHONE = { width: askedWidth > 0 ? askedWidth : 375, height: 760 };
 ScreenUtil.configure(PHONE);
 
 const files = import.meta.glob<{ section?: GallerySection }>('./sections/*.tsx', { eager: true });

@@ -14,7 +14,6 @@ import { luVar } from '../../src/theme/theme_css';
 import type { GallerySection } from '../gallery_types';
 import { GalleryPage } from '../gallery_page';
 
-const PAGE_NAME = '782malePage';
 
 /** The first stream card of the list heads the stream's panel; a stream card at the end closes it. */
 function markStreamRun(list: LUBookCityBaseCardProvider[]): LUBookCityBaseCardProvider[] {
@@ -32,18 +31,20 @@ function Cards() {
   const [providers, setProviders] = useState<LUBookCityBaseCardProvider[] | null>(null);
   const [failed, setFailed] = useState(false);
   const [pageType, setPageType] = useState(() => (new URLSearchParams(location.search).get('pageType') as LUBCSubTabType | null) ?? LUBCSubTabType.boy);
+  // `pageName=` shows another sub tab's first card page.
+  const [pageName] = useState(() => new URLSearchParams(location.search).get('pageName') ?? '782malePage');
   useEffect(() => {
     let live = true;
     void (async () => {
       await HttpManager.initConfig();
-      const result = await HttpManager.get(ServerUrl.getBookCitySubtabCardList(PAGE_NAME));
+      const result = await HttpManager.get(ServerUrl.getBookCitySubtabCardList(pageName));
       if (!live) return;
       if (!result.result || typeof result.data !== 'string') {
         setFailed(true);
         return;
       }
       const dataList = LUPick.picked(decodeJson(result.data), 'dataList').value;
-      const cards = LUBookCityCardParse.parse(Array.isArray(dataList) ? dataList : [], PAGE_NAME, pageType);
+      const cards = LUBookCityCardParse.parse(Array.isArray(dataList) ? dataList : [], pageName, pageType);
       // The free and membership sub tabs keep their second tabs' header first.
       const titles = pageType === LUBCSubTabType.free ? ['男生免费', '女生免费'] : pageType === LUBCSubTabType.monthly ? ['男生', '女生', '出版'] : [];
       const header = LUBookCityCardParse.registerSecondTabHeader(titles, titles[0] ?? null, pageType);
@@ -52,7 +53,7 @@ function Cards() {
     return () => {
       live = false;
     };
-  }, [pageType]);
+  }, [pageName, pageType]);
   useEffect(() => {
     // A disliked stream cell leaves the list and hands its place in the run on.
     const sub = LUEventBusUtil.getEventBus().on(LUBookStreamCommonItemData, (cell) =>

@@ -3,7 +3,6 @@ import { decodeJson } from '../../src/base_util/json_reader';
 import { LUEventBusUtil } from '../../src/base_util/lu_event_bus_util';
 import { LUPick } from '../../src/base_util/lu_pick';
 import { LUBookCoverSizeUtil } from '../../src/base_ui/book_cover/lu_book_cover_util';
-import { ScreenUtil } from '../../src/base_ui/screen/screen_util';
 import { LUDeviceUtil } from '../../src/base_util/lu_device_util';
 import { LUBCSubTabType } from '../../src/business_bookcity/bc_sub_tab_define';
 import type { LUBookCityBaseCardProvider } from '../../src/business_bookcity/card/provider/lu_book_city_base_card_provider';
@@ -93,16 +92,7 @@ function Cards() {
 }
 
 function BookCitySheetCards() {
-  return (
-    <GalleryPage
-      page={Cards}
-      prepare={() => {
-        // `width=` lays the cards out for another screen width, such as a tablet's.
-        const width = Number(new URLSearchParams(location.search).get('width'));
-        if (width > 0) ScreenUtil.configure({ width, height: 900 });
-      }}
-    />
-  );
+  return <GalleryPage page={Cards} />;
 }
 
 export const section: GallerySection = { id: 'bookcity-sheet-cards', title: 'Book city sheet, library, recent-listen and special-area cards', Component: BookCitySheetCards };

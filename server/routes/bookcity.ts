@@ -3,6 +3,7 @@ import { ok, type ServerRequest, type ServerRoute } from '../server_types';
 import { dressUpCard, personaliseMemberCards, weekReadTimeCard } from './bookcity_read_time_dress';
 import { bookLibraryCard, bookSheetHorCard, recentListenCard, specialAreaCard } from './bookcity_sheet_cards';
 import { recommendCard, recommendComicCard, singleLargeCard } from './bookcity_recommend';
+import { comicRankCard } from './bookcity_rank';
 import { categoryCard, hor4Card, monthlyLibraryCards, saleEndTime, todaySaleCard, ver1Hor4Card } from './bookcity_grid_cards';
 
 type Json = Record<string, unknown>;
@@ -181,6 +182,8 @@ function ownCards(pageName: string): Json[] {
       ];
     case '782pubPage':
       return [
+        // Three ads or more: on a tablet the big banner is the sliding list.
+        card('100-2', { adList: [3, 4, 5, 6].map((i) => ({ adId: 800 + i, positionId: 32, imageUrl: pic(`big-banner-${i}`), url: link(`bookcity/topic?id=${i}`), stat_params: { origin: `big_ad_${i}` } })) }, 'p-100-2'),
         hor4x2Card('101-2', 'p-101-2', at(30), { title: '出版好书' }),
         card('103-1', { title: '名家名作', bookList: books(at(31), 5) }),
         recommendCard('108-1', '今日必读', at(32), 4),
@@ -211,7 +214,9 @@ function ownCards(pageName: string): Json[] {
       return [
         hor4x2Card('101-1', 'c-comic-101-1', at(60), { title: '人气漫画' }),
         recommendComicCard(at(61)),
+        comicRankCard('104-1', at(64)),
         ver1Hor4Card(at(63), true),
+        comicRankCard('204-1', at(64)),
         streamCard(pageName, at(62)),
       ];
     case '782freeMalePage':

@@ -24,4 +24,41 @@ async function rankQuery(req: ServerRequest) {
   return { code: 0, msg: 'success', data: [{ style: '104-2', data: { actionTag: req.query.get('actionTag'), cateId: Number(cateId), bookList: books } }] };
 }
 
+type Json = Record<string, unknown>;
+
+/**
+ * The comic sub tab's ranking card: comics keyed as the comic rankings send them, the second
+ * ranking without a whole-list text, every third comic with a link of its own.
+ */
+export function comicRankCard(style: '104-1' | '204-1', start: number): Json {
+  const comic = (i: number, k: number): Json => {
+    const b = catalogueBook(i);
+    return {
+      bid: b.bid,
+      name: `漫画：${String(b.title)}`,
+      author: b.author,
+      leftBottomLabel: `${(99 - k * 6) / 10}万人气`,
+      category1: b.catel3name,
+      categoryId1: 7 + (i % 4),
+      sectionNum: 40 + k,
+      lastChapter: 39 + k,
+      isFinished: k % 3 === 2,
+      isMonth: false,
+      isFree: k === 0,
+      cornermark: b.cornermark,
+      stat_params: b.stat_params,
+      ...(k % 3 === 1 ? { vurl: `ruredizovudiz://nativepage/comic/detail?cid=${String(b.bid)}` } : {}),
+    };
+  };
+  const ranking = (title: string, topDesc: string | null, cid: string, from: number, count: number): Json => ({
+    title,
+    ...(topDesc === null ? {} : { topDesc }),
+    vurl: `ruredizovudiz://nativepage/comic/rank?cid=${cid}`,
+    cid,
+    bookList: Array.from({ length: count }, (_, k) => comic(from + k, k)),
+  });
+  const drawerList = style === '104-1' ? [ranking('人气榜', '完整榜单', '5101', start, 12), ranking('新作榜', null, '5102', start + 12, 8), ranking('完结榜', '查看全部', '5103', start + 20, 8)] : [ranking('热读榜', '完整榜单', '5201', start + 30, 8)];
+  return { style, cardId: `comic-rank-${style}`, data: { title: style === '104-1' ? '漫画排行' : '热读漫画', excludeSup: [3], drawerList } };
+}
+
 export const routes: ServerRoute[] = [{ method: 'GET', role: 'select', path: '/rank/query', handle: rankQuery }];

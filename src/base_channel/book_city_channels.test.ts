@@ -93,6 +93,23 @@ describe('LUBookCityTabChannel operations', () => {
     expect(cityCalls()).toEqual([['hasSound', {}]]);
   });
 
+  it.each([
+    ['a native page', 'ruredizovudiz://nativepage/zone/tab?id=2', true],
+    ['a web page', 'ruredizovudiz://webpage/https://h5.example.com/zone?id=2', true],
+    ['a script', 'javascript:alert(1)?token=secret', false],
+    ['an empty text', '', false],
+    ['a plain web address', 'https://h5.example.com/zone?token=secret', false],
+    ['a native page with a blank', 'ruredizovudiz://nativepage/zone tab?token=secret', false],
+  ])('openSpecialArea with %s', async (_case, link, allowed) => {
+    host.answer = () => true;
+    await LUBookCityTabChannel.openSpecialArea(link);
+    await vi.waitFor(() => expect(host.calls.length).toBeGreaterThan(0));
+    const logs = host.calls.filter((c) => c.method === 'printLog').map((c) => (c.args as { content: string }).content);
+    expect(cityCalls()).toEqual(allowed ? [['openSpecialArea', { bid: '', vurl: link }]] : []);
+    expect(logs.filter((l) => l.includes('openSpecialArea'))).toHaveLength(allowed ? 0 : 1);
+    expect(logs.join()).not.toContain('secret');
+  });
+
   it('showNativeMask makes no host call', async () => {
     await expect(LUBookCityTabChannel.showNativeMask()).resolves.toBeNull();
     expect(host.calls).toEqual([]);

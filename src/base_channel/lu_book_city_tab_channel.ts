@@ -3,6 +3,7 @@ import { CallbackChannel, type ChannelCallback, prefixed } from './channel_dispa
 import { intFlag, intReply, quietly } from './channel_replies';
 import { LULogChannel } from './lu_log_channel';
 import { PlatformException } from './method_channel';
+import { checkVurl, passesGate } from './vurl_gate';
 import { LUBCTabModel } from './model/lu_bc_tab_model';
 
 const bookCity = new CallbackChannel(prefixed('bookCity'));
@@ -75,7 +76,9 @@ export class LUBookCityTabChannel {
     return call('openBookCityBook', { bid, isFromFlow: '0' });
   }
 
+  /** Opens a special area by its link; a link the gate refuses does nothing and resolves to null. */
   static openSpecialArea(vurl: string): Promise<unknown> {
+    if (!passesGate(checkVurl(vurl), vurl, 'openSpecialArea')) return Promise.resolve(null);
     return call('openSpecialArea', { bid: '', vurl });
   }
 

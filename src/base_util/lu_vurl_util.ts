@@ -155,6 +155,11 @@ export class LUVurlUtil {
     return appendQuery(link, 'stat_params', statParams);
   }
 
+  /** The link with `key=value` added to its query ("?" when it has none yet), before any fragment; the value encoded. */
+  static withQuery(link: string, key: string, value: Value): string {
+    return appendQuery(link, key, value);
+  }
+
   /**
    * A card's more link: its server link with the card id as "cid" in the query. None without a
    * link; the link unchanged without an id.

@@ -12,6 +12,7 @@ import { Color } from '../../theme/color';
 import { LUFontSize } from '../../theme/lu_font_size';
 import { LUText } from '../../theme/lu_text';
 import { useLUTheme } from '../../theme/lu_theme';
+import type { PaletteKey } from '../../theme/lu_theme_data';
 import { luVar } from '../../theme/theme_css';
 import { cssW } from '../screen/screen_util';
 import { LUCountDownTimeWidget } from './lu_count_down_time_widget';
@@ -36,6 +37,8 @@ export class LUBCCardTitleData {
   titleSize: number | null = null;
   subTitle: string | null = null;
   subTitleColor: Color | null = null;
+  /** A theme colour of the subtitle, taken when the header is drawn (before `subTitleColor`). */
+  subTitleColorKey: PaletteKey | null = null;
   moreText: string | null = null;
   moreInfoType: MoreInfoType | null = null;
   moreVurl: string | null = null;
@@ -47,6 +50,8 @@ export class LUBCCardTitleData {
   markColor: Color | null = null;
   moreNoBorder: boolean | null = null;
   moreColor: Color | null = null;
+  /** Theme colours of the more button in the day and the dark theme, taken when it is drawn (before `moreColor`). */
+  moreColorKeys: readonly [day: PaletteKey, dark: PaletteKey] | null = null;
 }
 
 /** The header row: title, highlighted subtitle, an optional countdown and the more button over a short mark. */
@@ -79,7 +84,7 @@ export function LUBCCardTitleWidget({ data, onMoreTap }: { data: LUBCCardTitleDa
             </div>
           )}
           {subTitle !== '' && (
-            <LUText text={subTitle} maxLines={1} overflow="ellipsis" style={{ fontSize: size, fontWeight: 600, ...(data.subTitleColor ? { color: data.subTitleColor } : { color: theme.gray900, colorKey: 'gray900' }) }} />
+            <LUText text={subTitle} maxLines={1} overflow="ellipsis" style={{ fontSize: size, fontWeight: 600, ...(data.subTitleColorKey ? { color: theme.color(data.subTitleColorKey), colorKey: data.subTitleColorKey } : data.subTitleColor ? { color: data.subTitleColor } : { color: theme.gray900, colorKey: 'gray900' }) }} />
           )}
           {(data.countDownTime ?? 0) >= 1 && (
             <div style={{ marginLeft: cssW(8), contain: 'paint' }}>
@@ -97,7 +102,7 @@ export function LUBCCardTitleWidget({ data, onMoreTap }: { data: LUBCCardTitleDa
           cl={data.cl}
           did={data.did}
           noBorder={data.moreNoBorder === true}
-          color={data.moreColor}
+          color={data.moreColorKeys ? theme.color(data.moreColorKeys[theme.isDark ? 1 : 0]) : data.moreColor}
         />
       )}
     </div>

@@ -12,6 +12,11 @@ import type { LUBcBannerItemModel, LUScrollBannerViewModel } from './lu_scroll_b
 const ADVANCE_MS = 5000;
 const SLIDE_MS = 300;
 
+/** A slide's picture filling its box; nothing for an ad without a picture address. */
+export function LUBannerImage({ url }: { url: string }) {
+  return url ? <img src={url} alt="" draggable={false} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }} /> : null;
+}
+
 /** `i` modulo `n`, never negative. */
 export const itemIndexOf = (page: number, n: number) => ((page % n) + n) % n;
 
@@ -65,7 +70,7 @@ export function LUScrollBannerView({ viewModel, heightRatio }: LUScrollBannerVie
       <div style={{ display: 'grid', gridTemplateRows: '100%', height: '100%', padding: `0 ${cssW(12)}`, boxSizing: 'border-box' }}>
         {toReportableTap(
           <div data-testid="banner-slide" data-item={itemIndexOf(index, n)} role="link" onClick={() => void LUVurlChannel.excuteVurl(item.url)} style={{ height: '100%', borderRadius: cssW(12), overflow: 'hidden', cursor: 'pointer' }}>
-            <img src={item.imageUrl} alt="" draggable={false} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }} />
+            <LUBannerImage url={item.imageUrl} />
           </div>,
           model,
           { isVisibleReporter: true },

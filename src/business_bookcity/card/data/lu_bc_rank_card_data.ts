@@ -52,6 +52,9 @@ export class LuBcRankSubTabData {
   }
 }
 
+/** The name of a ranking's first category, which holds the ranking's own books. */
+export const RANK_ALL_CATE_NAME = '全部';
+
 /** One category of a rank tab with categories; only "全部" holds the tab's own books. */
 export class LuBcRankCateData {
   constructor(
@@ -81,7 +84,7 @@ export class LuBcRankTabSubTabData {
     if (cateInfo) {
       const actionId = cateInfo.lenientInt('actionId');
       const actionTag = cateInfo.lenientText('actionTag');
-      cateList.push(new LuBcRankCateData(actionId, actionTag, 0, '全部', bookList));
+      cateList.push(new LuBcRankCateData(actionId, actionTag, 0, RANK_ALL_CATE_NAME, bookList));
       for (const e of cateInfo.strictArray('cateList') ?? []) {
         const cate = RecordReader.lenient(e, 'LuBcRankCateData');
         cateList.push(new LuBcRankCateData(actionId, actionTag, cate.lenientInt('id'), cate.lenientText('nameCN'), null));

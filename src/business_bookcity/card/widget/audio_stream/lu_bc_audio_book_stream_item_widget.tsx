@@ -24,7 +24,7 @@ export function LUBCAudioBookStreamItemWidget({ data, showPlayIcon = null }: { d
   const side = LUDeviceUtil.isTablet() ? (hor3 - w(8)) / 2 : hor3;
   const text = (size: number, weight: number, key: 'gray900' | 'gray600' | 'gray500', height: number | null = null) => ({ fontSize: LUFontSize.fontScaleSize(size), fontWeight: weight, color: luColor().color(key), colorKey: key, height });
   return toReportableTap(
-    <div data-testid="audio-stream-cell" role="link" onClick={() => void LUVurlChannel.excuteVurl(LUVurlUtil.vurlMergeStatParams(data.vurl, param))} style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+    <div data-testid="audio-stream-cell" role="link" onClick={() => data.vurl !== null && void LUVurlChannel.excuteVurl(LUVurlUtil.vurlMergeStatParams(data.vurl, param))} style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
       <div style={{ width: side, height: side, flex: 'none' }}>
         <LUBookCoverWidget url={data.coverUrl} aspectRatio={1} cornerRadius={6} fit="fill" tagType={data.coverTag} useCache={false} showPlayIcon={showPlayIcon} />
       </div>

@@ -17,7 +17,8 @@ export class LUBCAudioBookStreamItemWidgetModel {
   coverTag: LUBookTagType | null = null;
   statParams: Record<string, unknown> = {};
   coverUrl = '';
-  vurl = '';
+  /** None for a book without an id, which has no page to open. */
+  vurl: string | null = null;
 
   private static fromBook(book: LUAudioBookItemData): LUBCAudioBookStreamItemWidgetModel {
     const m = new LUBCAudioBookStreamItemWidgetModel();
@@ -28,14 +29,14 @@ export class LUBCAudioBookStreamItemWidgetModel {
     m.coverTag = BookCoverTagUtil.getBookCoverTag(book.cornermark);
     m.statParams = book.statParams;
     const stat = LUJsonUtil.mapToString(m.statParams);
-    const id = book.bid ?? 0;
+    const bid = book.bid;
     const cover = new LUUniteCover();
     if (book.bookType === AUDIOBOOK) {
-      m.coverUrl = cover.getAudioCoverUrlByBid(id, 180);
-      m.vurl = LUVurlUtil.getAudioPlayActivityVurl(id, 0, stat);
+      m.coverUrl = cover.getAudioCoverUrlByBid(bid ?? 0, 180);
+      m.vurl = bid === null ? null : LUVurlUtil.getAudioPlayActivityVurl(bid, 0, stat);
     } else {
-      m.coverUrl = cover.getMatchIconUrlByBid(id);
-      m.vurl = LUVurlUtil.getTtsPlayActivityVurl(id, 0, stat);
+      m.coverUrl = cover.getMatchIconUrlByBid(bid ?? 0);
+      m.vurl = bid === null ? null : LUVurlUtil.getTtsPlayActivityVurl(bid, 0, stat);
     }
     return m;
   }

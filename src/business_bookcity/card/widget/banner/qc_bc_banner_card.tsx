@@ -2,14 +2,16 @@ import { useEffect, useRef } from 'react';
 import { LUVurlChannel } from '../../../../base_channel/lu_vurl_channel';
 import { LUDeviceUtil } from '../../../../base_util/lu_device_util';
 import { cssW, ScreenUtil, w } from '../../../../base_ui/screen/screen_util';
-import { LUScrollBannerView } from '../../../../base_ui/scrollBanner/lu_scroll_banner_view';
+import { LUBannerImage, LUScrollBannerView } from '../../../../base_ui/scrollBanner/lu_scroll_banner_view';
 import type { LUBcBannerItemModel, LUScrollBannerViewModel } from '../../../../base_ui/scrollBanner/lu_scroll_banner_view_model';
 import { useLUAnalyticsData } from '../../../../reportable/lu_analytics_widget';
 import { ReportModel } from '../../../../reportable/report_model';
 import { toReportableTap } from '../../../../reportable/reportable';
+import { useSnapDrag } from '../common/use_snap_drag';
 import { bannerNextOffset, bannerSnapOffset } from './banner_list_scroll';
 
 const ADVANCE_MS = 5000;
+const SLIDE_MS = 300;
 const COPIES = 10;
 
 type BannerProps = { model: LUScrollBannerViewModel; heightRatio: number };
@@ -17,7 +19,7 @@ type BannerProps = { model: LUScrollBannerViewModel; heightRatio: number };
 function Picture({ item, testId }: { item: LUBcBannerItemModel; testId: string }) {
   return (
     <div data-testid={testId} role="link" onClick={() => void LUVurlChannel.excuteVurl(item.url)} style={{ width: '100%', height: '100%', borderRadius: cssW(12), overflow: 'hidden', cursor: 'pointer' }}>
-      <img src={item.imageUrl} alt="" draggable={false} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }} />
+      <LUBannerImage url={item.imageUrl} />
     </div>
   );
 }
@@ -36,31 +38,49 @@ export function LUBCBannerTwoCard({ model, heightRatio }: BannerProps) {
   );
 }
 
-/** Half-screen ads in a row that steps on every 5 s and snaps to an item when a finger lifts. */
+/**
+ * Half-screen ads in a row that steps on every 5 s (300 ms) and follows a drag of mouse or finger,
+ * snapping to an item in 300 ms when the finger lifts; the timer waits while a finger is down.
+ */
 export function LUBCBannerListView({ model, heightRatio }: BannerProps) {
   const page = useLUAnalyticsData();
   const list = useRef<HTMLDivElement>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const downX = useRef(0);
   const n = model.items.length;
   const itemWidth = (ScreenUtil.screenWidth - w(24)) / 2;
 
-  const maxExtent = () => {
-    const el = list.current;
-    return el ? el.scrollWidth - el.clientWidth : 0;
-  };
+  const maxExtent = (el: HTMLDivElement) => el.scrollWidth - el.clientWidth;
   const cancelTimer = () => {
     if (timer.current !== null) clearInterval(timer.current);
     timer.current = null;
   };
+  const strip = useSnapDrag(list, {
+    snapMs: SLIDE_MS,
+    onDown: cancelTimer,
+    onLift: () => startTimer(),
+    snapTarget: (el, { towardsEnd, distance }) => {
+      const offset = el.scrollLeft;
+      const index = Math.trunc(Math.trunc(offset) / Math.trunc(itemWidth));
+      const rest = offset - index * itemWidth;
+      console.debug(`scroll_controller -> ${towardsEnd ? '右' : '左'}滚动结束：offset=${offset}，itemIndex=${index},itemOffset=${rest},moveDis=${distance}`);
+      return bannerSnapOffset(offset, itemWidth, towardsEnd ? -distance : distance, maxExtent(el));
+    },
+  });
   const startTimer = () => {
     cancelTimer();
     if (n === 1) return;
     timer.current = setInterval(() => {
       const el = list.current;
       if (!el) return;
-      const { target, animate } = bannerNextOffset(el.scrollLeft, itemWidth, maxExtent());
-      el.scrollTo({ left: target, behavior: animate ? 'smooth' : 'instant' });
+      const offset = el.scrollLeft;
+      const { target, animate } = bannerNextOffset(offset, itemWidth, maxExtent(el));
+      const index = Math.trunc(Math.trunc(offset) / Math.trunc(itemWidth));
+      console.debug(`scrollToNext ->\t offset=${offset}，\t itemIndex=${index}, \titemOffset=${offset - index * itemWidth} \titemWidth=${itemWidth}`);
+      if (animate) strip.animateTo(target, SLIDE_MS);
+      else {
+        strip.stop();
+        el.scrollLeft = target;
+      }
     }, ADVANCE_MS);
   };
   useEffect(() => {
@@ -70,25 +90,13 @@ export function LUBCBannerListView({ model, heightRatio }: BannerProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const lift = (x: number) => {
-    startTimer();
-    const el = list.current;
-    if (!el) return;
-    el.scrollTo({ left: bannerSnapOffset(el.scrollLeft, itemWidth, x - downX.current, maxExtent()), behavior: 'smooth' });
-  };
-
   const count = COPIES * n;
   return (
     <div
       ref={list}
       data-testid="banner-list"
-      onPointerDown={(e) => {
-        cancelTimer();
-        downX.current = e.clientX;
-      }}
-      onPointerUp={(e) => lift(e.clientX)}
-      onPointerCancel={startTimer}
-      style={{ display: 'flex', overflowX: 'auto', overscrollBehaviorX: 'none', scrollbarWidth: 'none', marginTop: cssW(12), height: itemWidth * heightRatio }}
+      {...strip.handlers}
+      style={{ display: 'flex', overflowX: 'auto', overscrollBehaviorX: 'none', scrollbarWidth: 'none', marginTop: cssW(12), height: itemWidth * heightRatio, ...strip.style }}
     >
       {Array.from({ length: count }, (_, i) => {
         const item = model.items[i % n]!;

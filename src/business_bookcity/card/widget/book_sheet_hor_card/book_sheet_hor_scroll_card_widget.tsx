@@ -1,10 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState, type MutableRefObject, type PointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type MutableRefObject } from 'react';
 import { LUVurlChannel } from '../../../../base_channel/lu_vurl_channel';
 import { LUImageAsset } from '../../../../base_res/lu_image_asset';
 import { LUBookCoverSizeUtil } from '../../../../base_ui/book_cover/lu_book_cover_util';
 import { LUCardWrapperWidget } from '../../../../base_ui/card/lu_card_wrapper_widget';
-import { claimDrag } from '../../../../base_ui/gesture/lu_native_scroll_fix_widget';
-import { animateFrames } from '../../../../base_ui/refresh/refresh_engine';
 import { cssW, ScreenUtil, w } from '../../../../base_ui/screen/screen_util';
 import { layoutText } from '../../../../base_ui/text_layout/text_layout';
 import { canvasMeasurer } from '../../../../base_ui/text_layout/text_measurer';
@@ -16,6 +14,7 @@ import { textStyleCss } from '../../../../theme/text_style';
 import type { LUBCBookSheetCardModel } from '../book_sheet_card/lu_bc_book_sheet_card_model';
 import { BookSheetMoreButton, sheetTapHandler } from '../book_sheet_card/lu_bc_book_sheet_parts';
 import { LUBCBookHor4Widget } from '../common/lu_bc_book_hor4_widget';
+import { useSnapDrag } from '../common/use_snap_drag';
 import { useStripReach } from '../common/use_strip_reach';
 import {
   getDefaultColumnItemWidth,
@@ -26,8 +25,6 @@ import {
 } from './lu_bc_book_sheet_hor_scroll_card_model';
 
 const SNAP_MS = 250;
-/** Movement beyond which a press is a drag of the strip and no tap. */
-const DRAG_SLOP_PX = 6;
 const SWIPE_TEXT = '左\n滑\n查\n看\n更\n多';
 const RELEASE_TEXT = '松\n手\n查\n看\n更\n多';
 
@@ -122,8 +119,6 @@ function LUBCBookSheetHorCard({ sheet, coverWidth, coverRowHeight }: { sheet: LU
   );
 }
 
-type Drag = { pointerId: number; downX: number; startOffset: number; moved: boolean };
-
 /**
  * The sideways strip of book sheets ("115-1"). A drag moves it (vertical pans stay with the page);
  * when the finger lifts it snaps to a column in 250 ms, and when the more column's end was on
@@ -132,10 +127,6 @@ type Drag = { pointerId: number; downX: number; startOffset: number; moved: bool
 export function BookSheetHorScrollCardWidget({ model }: { model: LUBCBookSheetHorScrollCardModel }) {
   const controller = useRef<HTMLDivElement>(null);
   const moreState = useRef<MoreState | null>(null);
-  const drag = useRef<Drag | null>(null);
-  const stopAnimation = useRef<(() => void) | null>(null);
-  const suppressClick = useRef(false);
-  const lastDrag = useRef<{ distance: number; towardsEnd: boolean }>({ distance: 0, towardsEnd: false });
 
   const x = getItemWidth();
   const screenWidth = ScreenUtil.screenWidth;
@@ -151,10 +142,6 @@ export function BookSheetHorScrollCardWidget({ model }: { model: LUBCBookSheetHo
     const el = controller.current;
     // A fresh strip already sits at 0; writing it would force a layout.
     if (el && model.scrollOffset !== 0) el.scrollLeft = model.scrollOffset;
-    return () => {
-      stopAnimation.current?.();
-      stopAnimation.current = null;
-    };
   }, [model]);
 
   const setLookMoreState = (v: boolean) => {
@@ -164,63 +151,22 @@ export function BookSheetHorScrollCardWidget({ model }: { model: LUBCBookSheetHo
   const getLookMoreState = () => moreState.current?.get() ?? false;
   const goMorePage = () => void LUVurlChannel.excuteVurl(model.vurl ?? '');
 
-  const scrollToOffset = () => {
-    const el = controller.current;
-    if (!el) return;
-    const p = el.scrollLeft;
-    const { towardsEnd, distance } = lastDrag.current;
-    const k = Math.trunc(Math.trunc(p) / Math.trunc(D));
-    const e = Math.trunc(p) % Math.trunc(D);
-    console.debug(`scroll_controller -> ${towardsEnd ? '右' : '左'}滚动结束：offset=${p}，itemIndex=${k},itemOffset=${e},moveDis=${distance}`);
-    const target = sheetSnapOffset(p, x, towardsEnd, el.scrollWidth - el.clientWidth);
-    stopAnimation.current?.();
-    stopAnimation.current = animateFrames(p, target, SNAP_MS, (v) => {
-      el.scrollLeft = v;
-      model.keepScrollOffset(el.scrollLeft);
-    }, () => {
-      stopAnimation.current = null;
-    });
-  };
-
-  const onPointerDown = (e: PointerEvent) => {
-    if (!e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
-    const el = controller.current;
-    if (!el) return;
-    stopAnimation.current?.();
-    stopAnimation.current = null;
-    suppressClick.current = false;
-    drag.current = { pointerId: e.pointerId, downX: e.clientX, startOffset: el.scrollLeft, moved: false };
-  };
-  const onPointerMove = (e: PointerEvent) => {
-    const d = drag.current;
-    const el = controller.current;
-    if (!d || d.pointerId !== e.pointerId || !el) return;
-    const dx = e.clientX - d.downX;
-    if (!d.moved) {
-      if (Math.abs(dx) <= DRAG_SLOP_PX) return;
-      d.moved = true;
-      el.setPointerCapture(e.pointerId);
-      claimDrag(el);
-    }
-    el.scrollLeft = d.startOffset - dx;
-    model.keepScrollOffset(el.scrollLeft);
-    setLookMoreState(isMoreColumnShown(n, x, screenWidth, el.scrollLeft));
-  };
-  const onPointerUp = (e: PointerEvent) => {
-    const d = drag.current;
-    if (!d || d.pointerId !== e.pointerId) return;
-    drag.current = null;
-    const moved = e.clientX - d.downX;
-    lastDrag.current = moved < 0 ? { distance: -moved, towardsEnd: true } : { distance: moved, towardsEnd: false };
-    // A drag ends without a tap on what lies under the finger.
-    suppressClick.current = d.moved;
-    if (getLookMoreState()) goMorePage();
-    scrollToOffset();
-    setLookMoreState(false);
-  };
-  const onPointerCancel = (e: PointerEvent) => {
-    if (drag.current?.pointerId === e.pointerId) onPointerUp(e);
-  };
+  const strip = useSnapDrag(controller, {
+    snapMs: SNAP_MS,
+    keepOffset: (offset) => model.keepScrollOffset(offset),
+    onMove: (el) => setLookMoreState(isMoreColumnShown(n, x, screenWidth, el.scrollLeft)),
+    onLift: () => {
+      if (getLookMoreState()) goMorePage();
+      setLookMoreState(false);
+    },
+    snapTarget: (el, { towardsEnd, distance }) => {
+      const p = el.scrollLeft;
+      const k = Math.trunc(Math.trunc(p) / Math.trunc(D));
+      const e = Math.trunc(p) % Math.trunc(D);
+      console.debug(`scroll_controller -> ${towardsEnd ? '右' : '左'}滚动结束：offset=${p}，itemIndex=${k},itemOffset=${e},moveDis=${distance}`);
+      return sheetSnapOffset(p, x, towardsEnd, el.scrollWidth - el.clientWidth);
+    },
+  });
 
   const columns = Array.from({ length: n + 1 }, (_, i) => {
     const isLastColumn = i === n;
@@ -241,21 +187,12 @@ export function BookSheetHorScrollCardWidget({ model }: { model: LUBCBookSheetHo
       <div
         ref={controller}
         data-testid="book-sheet-hor-strip"
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerCancel}
-        onClickCapture={(e) => {
-          if (!suppressClick.current) return;
-          suppressClick.current = false;
-          e.stopPropagation();
-          e.preventDefault();
-        }}
+        {...strip.handlers}
         onScroll={(e) => {
           onScroll();
-          if (!drag.current && !stopAnimation.current) model.keepScrollOffset(e.currentTarget.scrollLeft);
+          if (!strip.busy()) model.keepScrollOffset(e.currentTarget.scrollLeft);
         }}
-        style={{ display: 'flex', height: '100%', overflowX: 'auto', overscrollBehaviorX: 'none', scrollbarWidth: 'none', touchAction: 'pan-y', userSelect: 'none' }}
+        style={{ display: 'flex', height: '100%', overflowX: 'auto', overscrollBehaviorX: 'none', scrollbarWidth: 'none', ...strip.style }}
       >
         {columns}
       </div>

@@ -108,12 +108,17 @@ export function LUBcCategoryHor4x1Card({ model }: { model: LUBcCategoryHor4x1Car
   return <LUBcCategoryCard model={model} grid={{ columns: 4, lines: 1, gap: 12, cellWidth, pageHeight: detailCellHeight(cellWidth) + w(14) }} />;
 }
 
-/** "201-2": four columns by two lines of audiobooks; square covers at the four-column width on the audio sub-tab, small ones elsewhere. */
+/**
+ * "201-2": four columns by two lines of audiobooks; square covers at the four-column width on the
+ * audio sub-tab, small ones elsewhere. On tablets, where covers lie beside their texts at half a
+ * cell, every sub-tab takes the four-column cells (a 45-unit cell would leave a cover too small for its tag).
+ */
 export function LUBcCategoryHor4x2Card({ model, pageType }: { model: LUBcCategoryHor4x2CardModel; pageType: LUBCSubTabType }) {
   const audio = pageType === LUBCSubTabType.audio;
   const tablet = LUDeviceUtil.isTablet();
-  const cellWidth = audio ? LUBookCoverSizeUtil.getHor4ItemWidth() : w(45);
-  const coverHeight = audio ? (tablet ? (cellWidth - w(8)) / 2 : cellWidth) : w(59);
+  const cellWidth = audio || tablet ? LUBookCoverSizeUtil.getHor4ItemWidth() : w(45);
+  const sideCover = (cellWidth - w(8)) / 2;
+  const coverHeight = tablet ? (audio ? sideCover : sideCover / 0.75) : audio ? cellWidth : w(59);
   const pageHeight = tablet ? 2 * (coverHeight + w(16)) : 2 * (w(63) + coverHeight + w(16));
   return <LUBcCategoryCard model={model} grid={{ columns: 4, lines: 2, gap: 12, cellWidth, pageHeight }} />;
 }

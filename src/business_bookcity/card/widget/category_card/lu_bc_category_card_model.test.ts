@@ -44,10 +44,10 @@ describe('category card models', () => {
     expect([cell.subTitle, cell.sellWord?.desc ?? null]).toEqual([second, style === '201-2' ? null : '爆款']);
   });
 
-  it('opens the detail page from the book styles, with an empty id and no cover for a book without one', () => {
+  it('opens the detail page from the book styles, and no link and no cover for a book without an id', () => {
     expect(firstCell('102-3', book(5)).detailVurl).toBe('ruredizovudiz://nativepage/book/detail?bid=5&stat_params=%7B%22origin%22%3A%22cat%22%7D');
     const noId = firstCell('106-2', book(null));
-    expect([noId.coverUrl, noId.detailVurl]).toEqual(['', 'ruredizovudiz://nativepage/book/detail?bid=&stat_params=%7B%22origin%22%3A%22cat%22%7D']);
+    expect([noId.coverUrl, noId.detailVurl]).toEqual(['', null]);
   });
 
   it('opens "201-2" books in the read-aloud or listening page; square covers on the audio sub-tab only', () => {

@@ -41,7 +41,8 @@ function detailCell(book: LUAudioBookItemData, excludeSup: readonly number[] | n
     coverUrl: new LUUniteCover().getMatchIconUrlByBid(book.bid ?? 0),
     subTitle: secondText,
     sellWord: book.sellWords[0] ?? null,
-    detailVurl: LUVurlUtil.getBookDetailVurl(book.bid === null ? '' : String(book.bid), LUJsonUtil.mapToString(book.statParams)),
+    // A book without an id has no page to open.
+    detailVurl: book.bid === null ? null : LUVurlUtil.getBookDetailVurl(String(book.bid), LUJsonUtil.mapToString(book.statParams)),
   });
 }
 

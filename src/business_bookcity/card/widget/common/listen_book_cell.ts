@@ -7,12 +7,14 @@ const BOOK_READ_ALOUD = 1;
 
 /**
  * The cover and link of a book to listen to: a book read aloud ("bookType" 1) has the book cover
- * and opens the read-aloud page; any other one the audiobook cover and the listening page.
+ * and opens the read-aloud page; any other one the audiobook cover and the listening page. A book
+ * without an id has no page to open.
  */
-export function listenCoverAndLink(book: LUAudioBookItemData): { coverUrl: string; detailVurl: string } {
+export function listenCoverAndLink(book: LUAudioBookItemData): { coverUrl: string; detailVurl: string | null } {
   const stat = LUJsonUtil.mapToString(book.statParams);
   const cover = new LUUniteCover();
+  const bid = book.bid;
   return book.bookType === BOOK_READ_ALOUD
-    ? { coverUrl: cover.getMatchIconUrlByBid(book.bid ?? 0), detailVurl: LUVurlUtil.getTtsPlayActivityVurl(book.bid, 0, stat) }
-    : { coverUrl: cover.getAudioCoverUrlByBid(book.bid ?? 0, 150), detailVurl: LUVurlUtil.getAudioPlayActivityVurl(book.bid, 0, stat) };
+    ? { coverUrl: cover.getMatchIconUrlByBid(bid ?? 0), detailVurl: bid === null ? null : LUVurlUtil.getTtsPlayActivityVurl(bid, 0, stat) }
+    : { coverUrl: cover.getAudioCoverUrlByBid(bid ?? 0, 150), detailVurl: bid === null ? null : LUVurlUtil.getAudioPlayActivityVurl(bid, 0, stat) };
 }

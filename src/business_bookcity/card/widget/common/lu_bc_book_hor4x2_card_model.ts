@@ -15,7 +15,6 @@ import { TarvelBuilder } from '../../../../network/loader/tarvel_builder';
 import { ServerUrl } from '../../../../network/server_url';
 import { Color } from '../../../../theme/color';
 import { LUFontSize } from '../../../../theme/lu_font_size';
-import { luColor } from '../../../../theme/lu_theme_color';
 import { LUDislikeReason } from '../../data/lu_bc_dislike_reason_data';
 import { LUBCHor4X2Data, type LUCommonBookItemData } from '../../data/lu_book_item_data';
 import { LUBCBookVerData } from './lu_bc_book_ver_data';
@@ -61,7 +60,7 @@ export class LUBCBookHor4x2CardModel {
       title.subTitle = '限免';
       title.hideMark = true;
     }
-    title.subTitleColor = luColor().color('red500');
+    title.subTitleColorKey = 'red500';
     title.moreText = d.topDesc;
     title.moreInfoType = d.topDesc === '换一换' ? 'change' : 'arrow';
     title.moreVurl = LUVurlUtil.cardMoreVurl(d.vurl, d.cid);
@@ -72,7 +71,7 @@ export class LUBCBookHor4x2CardModel {
       title.titleSize = LUFontSize.T4;
       title.hideMark = true;
       title.moreNoBorder = true;
-      title.moreColor = luColor().color(luColor().isDark ? 'gold400' : 'gold500');
+      title.moreColorKeys = ['gold500', 'gold400'];
     }
     this.data = new LUBCBookHor4x2CardModelData(style, title, this.getBookModel(style, d), d);
   }

@@ -36,12 +36,12 @@ describe('one-row-of-four card model', () => {
     expect([cell.subTitle, cell.priceText]).toEqual([second.leftBottomLabel, label]);
   });
 
-  it('opens a book read aloud in the read-aloud page and any other in the listening page, with id 0 when it has none', () => {
+  it('opens a book read aloud in the read-aloud page and any other in the listening page, and nothing without an id', () => {
     const cells = model('202-1', { bookList: [book(7, { bookType: 1 }), book(8, { bookType: 2 }), book(9), book(null)] }).modelData!.cells;
     expect(cells[0]!.detailVurl).toMatch(/^ruredizovudiz:\/\/nativepage\/client\/ttspage\?bid=7&useRecentRecord=0&addShelf=0&isAutoPlay=0&stat_params=%7B%22origin%22%3A%22o%22%7D$/);
     expect(cells[1]!.detailVurl).toMatch(/^ruredizovudiz:\/\/nativepage\/client\/listenpage\?mediaId=8&addShelf=0&isAutoPlay=0&stat_params=/);
     expect(cells[2]!.detailVurl).toContain('listenpage?mediaId=9&');
-    expect(cells[3]!.detailVurl).toContain('listenpage?mediaId=0&');
+    expect(cells[3]!.detailVurl).toBeNull();
     expect(cells.map((c) => c.coverUrl === '')).toEqual([false, false, false, true]);
     expect(cells[0]!.coverTag?.title).toBe('限免');
   });

@@ -2,7 +2,6 @@ import { BookCoverTagUtil } from '../../../../base_util/lu_book_tag_type';
 import { LUVurlUtil } from '../../../../base_util/lu_vurl_util';
 import { LUBCCardTitleData } from '../../../../base_ui/card/lu_bc_card_title_widget';
 import { LUFontSize } from '../../../../theme/lu_font_size';
-import { luColor } from '../../../../theme/lu_theme_color';
 import { LUBCSubTabType } from '../../../bc_sub_tab_define';
 import type { LUAudioBookItemData, LUAudioHor4CardData } from '../../data/lu_book_item_data';
 import { LUBCBookVerData } from '../common/lu_bc_book_ver_data';
@@ -45,7 +44,7 @@ export class LUBCHor4CardModel {
     const split = style === SALE_STYLE ? SPLIT_TITLES[data.title ?? ''] : undefined;
     title.title = split ? split[0] : data.title;
     title.subTitle = split ? split[1] : '';
-    title.subTitleColor = luColor().color('red500');
+    title.subTitleColorKey = 'red500';
     title.moreText = data.topDesc;
     title.moreVurl = LUVurlUtil.cardMoreVurl(data.vurl, data.cid);
     title.cl = data.cid === null ? null : String(data.cid);
@@ -53,7 +52,7 @@ export class LUBCHor4CardModel {
       title.titleSize = LUFontSize.T4;
       title.hideMark = true;
       title.moreNoBorder = true;
-      title.moreColor = luColor().color(luColor().isDark ? 'gold400' : 'gold500');
+      title.moreColorKeys = ['gold500', 'gold400'];
     }
     this.modelData = new LUBCHor4CardModelData(style, title, (data.bookList ?? []).map((b) => cellOf(pageType, style, b)));
   }

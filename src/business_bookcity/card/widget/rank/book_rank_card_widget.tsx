@@ -53,8 +53,9 @@ export function useRankTabs(length: number, onChange: (index: number) => void, i
 /** The ranking card: title with the whole-list button, tabs when there are two rankings or more, and a sideways list per tab. */
 export function BookRankCardWidget({ rankStyle, model, cardTitle = RANK_DEFAULT_TITLE }: { rankStyle: RankStyleEnum; model: BookRankCardWidgetModel; cardTitle?: string }) {
   const page = useLUAnalyticsData();
-  const [selected, setSelected] = useState(0);
-  const controller = useRankTabs(model.tabList.length, (index) => {
+  const [selected, setSelected] = useState(() => Math.min(model.selectedTab, Math.max(0, model.tabList.length - 1)));
+  const onTab = (index: number) => {
+    model.selectTab(index);
     setSelected(index);
     if (index > 0) {
       void ORVEventChannel.orvEvent({
@@ -75,7 +76,8 @@ export function BookRankCardWidget({ rankStyle, model, cardTitle = RANK_DEFAULT_
         pos: '',
       });
     }
-  });
+  };
+  const controller = useRankTabs(model.tabList.length, onTab, selected);
   return (
     <LUCardWrapperWidget
       child={
@@ -89,7 +91,7 @@ export function BookRankCardWidget({ rankStyle, model, cardTitle = RANK_DEFAULT_
             </div>
           )}
           <div style={{ height: cssW(12) }} />
-          <RankPages count={model.bookLists.length} selected={selected} height={rankAreaHeight(rankStyle)} page={(i) => <BookRankScrollCardWidget rankStyle={rankStyle} rows={model.bookLists[i]!} />} />
+          <RankPages count={model.bookLists.length} selected={selected} height={rankAreaHeight(rankStyle)} page={(i) => <BookRankScrollCardWidget rankStyle={rankStyle} rows={model.bookLists[i]!} position={model.positions[i]!} />} />
         </div>
       }
     />

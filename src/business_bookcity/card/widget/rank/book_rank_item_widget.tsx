@@ -35,7 +35,7 @@ export function BookRankItemWidget({ data, coverWidth, coverHeight }: { data: Bo
     });
   };
   const gestures = useLongPress(data.isDislike ? null : longPress, () => {
-    void LUVurlChannel.excuteVurl(LUVurlUtil.vurlMergeStatParams(data.vurl, param));
+    if (data.vurl !== null) void LUVurlChannel.excuteVurl(LUVurlUtil.vurlMergeStatParams(data.vurl, param));
     tapNode.current?.reportTap();
   });
   const colorKey = rankColorKey(data.rank);

@@ -4,6 +4,7 @@ import { LUVurlUtil } from '../../../../base_util/lu_vurl_util';
 import { LUUniteCover } from '../../../../base_ui/book_cover/lu_unite_cover';
 import { LUDislikeReason } from '../../data/lu_bc_dislike_reason_data';
 import type { LUAudioBookItemData } from '../../data/lu_book_item_data';
+import type { LUBCRankSubTabBookComicData } from '../../data/lu_bc_rank_comic_data';
 import type { LUBCSellWord } from '../../data/lu_book_stream_item_data';
 
 const AUDIOBOOK = 2;
@@ -17,7 +18,8 @@ export class BookRankItemWidgetData {
   title = '';
   leftBottomLabel: string | null = null;
   sellWord: LUBCSellWord | null = null;
-  vurl = '';
+  /** None for a book without an id, which has no page to open. */
+  vurl: string | null = null;
   statParams: Record<string, unknown> = {};
   dislikeReasons: LUDislikeReason[] = [];
   isDislike = false;
@@ -32,16 +34,34 @@ export class BookRankItemWidgetData {
     d.statParams = item.statParams;
     d.sellWord = item.sellWords[0] ?? null;
     const stat = LUJsonUtil.mapToString(d.statParams);
-    const id = item.bid ?? 0;
+    const bid = item.bid;
     const cover = new LUUniteCover();
     if (item.bookType === AUDIOBOOK) {
-      d.coverUrl = cover.getAudioCoverUrlByBid(id, 150);
-      d.vurl = LUVurlUtil.getAudioPlayActivityVurl(id, 0, stat);
+      d.coverUrl = cover.getAudioCoverUrlByBid(bid ?? 0, 150);
+      d.vurl = bid === null ? null : LUVurlUtil.getAudioPlayActivityVurl(bid, 0, stat);
     } else {
-      d.coverUrl = cover.getMatchIconUrlByBid(id);
-      d.vurl = item.bookType === READ_ALOUD ? LUVurlUtil.getTtsPlayActivityVurl(id, 0, stat) : LUVurlUtil.getBookDetailVurl(String(id), stat);
+      d.coverUrl = cover.getMatchIconUrlByBid(bid ?? 0);
+      d.vurl = bid === null ? null : item.bookType === READ_ALOUD ? LUVurlUtil.getTtsPlayActivityVurl(bid, 0, stat) : LUVurlUtil.getBookDetailVurl(String(bid), stat);
     }
     d.dislikeReasons = (item.dislikereason ?? []).map((r) => Object.assign(LUDislikeReason.fromData(r, d.statParams), { bid: item.bid }));
+    return d;
+  }
+
+  /**
+   * A row of a comic ranking at place `rank`: the comic cover, and the comic's own link with its
+   * stat params, else the fast-read page; no selling word and no reasons.
+   */
+  static fromRankSubTabBookComicData(item: LUBCRankSubTabBookComicData, rank: number): BookRankItemWidgetData {
+    const d = new BookRankItemWidgetData();
+    d.rank = rank;
+    d.bid = item.bid?.toNumber() ?? null;
+    d.title = item.name ?? '';
+    d.leftBottomLabel = item.leftBottomLabel;
+    d.statParams = item.statParams;
+    const stat = LUJsonUtil.mapToString(d.statParams);
+    d.coverUrl = new LUUniteCover().getComicCoverUrlByBid(d.bid ?? 0, 45, 59);
+    // A comic without an id and without a link of its own has no page to open.
+    d.vurl = item.vurl !== null ? LUVurlUtil.vurlMergeStatParams(item.vurl, stat) : item.bid === null ? null : LUVurlUtil.getComicFastReadActivityVurl(item.bid.toString(), stat);
     return d;
   }
 

@@ -1,12 +1,15 @@
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { LUBookCoverSizeUtil } from '../../../../base_ui/book_cover/lu_book_cover_util';
 import { cssW, ScreenUtil, w } from '../../../../base_ui/screen/screen_util';
+import { useSnapDrag } from '../common/use_snap_drag';
+import type { RankListPosition } from './rank_list_position';
 import { RankStyleEnum } from './rank_style';
 import { BookRankItemWidget } from './book_rank_item_widget';
 import { type BookRankItemWidgetData, RANK_COLUMN_ROWS, rankColumns, rankSnapOffset } from './book_rank_item_widget_data';
 
 const COLUMN_WIDTH = 215;
 const SLOT_GAP = 16;
+const SNAP_MS = 250;
 
 /** The cover box of a row by ranking style: square column-wide covers for audiobooks. */
 export function rankCoverSize(style: RankStyleEnum): { width: number; height: number } {
@@ -20,25 +23,29 @@ export function rankAreaHeight(style: RankStyleEnum): number {
   return RANK_COLUMN_ROWS * rankCoverSize(style).height + RANK_COLUMN_ROWS * w(SLOT_GAP);
 }
 
-/** One ranking's rows in columns of four, scrolled sideways and snapped to a column when a finger lifts. */
-export function BookRankScrollCardWidget({ rankStyle, rows }: { rankStyle: RankStyleEnum; rows: readonly BookRankItemWidgetData[] }) {
+/** One ranking's rows in columns of four, moved sideways by a drag and snapped to a column in 250 ms when the finger lifts. */
+export function BookRankScrollCardWidget({ rankStyle, rows, position }: { rankStyle: RankStyleEnum; rows: readonly BookRankItemWidgetData[]; position: RankListPosition }) {
   const list = useRef<HTMLDivElement>(null);
-  const downX = useRef(0);
   const columns = rankColumns(rows);
   const cover = rankCoverSize(rankStyle);
-  const snap = (upX: number) => {
+  const strip = useSnapDrag(list, {
+    snapMs: SNAP_MS,
+    keepOffset: (offset) => position.keep(offset),
+    snapTarget: (el, { towardsEnd }) => rankSnapOffset(el.scrollLeft, w(COLUMN_WIDTH), towardsEnd, el.scrollWidth - el.clientWidth),
+  });
+  useLayoutEffect(() => {
     const el = list.current;
-    if (!el) return;
-    const target = rankSnapOffset(el.scrollLeft, w(COLUMN_WIDTH), upX < downX.current, el.scrollWidth - el.clientWidth);
-    el.scrollTo({ left: target, behavior: 'smooth' });
-  };
+    if (el && position.scrollOffset !== 0) el.scrollLeft = position.scrollOffset;
+  }, [position]);
   return (
     <div
       ref={list}
       data-testid="rank-list"
-      onPointerDown={(e) => (downX.current = e.clientX)}
-      onPointerUp={(e) => snap(e.clientX)}
-      style={{ display: 'flex', overflowX: 'auto', overscrollBehaviorX: 'none', scrollbarWidth: 'none', height: '100%' }}
+      {...strip.handlers}
+      onScroll={(e) => {
+        if (!strip.busy()) position.keep(e.currentTarget.scrollLeft);
+      }}
+      style={{ display: 'flex', overflowX: 'auto', overscrollBehaviorX: 'none', scrollbarWidth: 'none', height: '100%', ...strip.style }}
     >
       {columns.map((column, i) => (
         <div

@@ -35,9 +35,13 @@ function CateState({ cate, retry }: { cate: BookRankCateData; retry: () => void 
   );
 }
 
-/** One ranking's page: its categories over their ranking lists; a category's rows are fetched on first selection. */
-export function BookRankTabSubTabCardWidget({ rankStyle, tabData, onCateSelected }: { rankStyle: RankStyleEnum; tabData: BookRankTabData; onCateSelected: (id: number | null) => void }) {
-  const [selected, setSelected] = useState(0);
+/**
+ * One ranking's page: its categories over their ranking lists (no category row for a ranking
+ * without categories); a category's rows are fetched on first selection.
+ */
+export function BookRankTabSubTabCardWidget({ rankStyle, tabData }: { rankStyle: RankStyleEnum; tabData: BookRankTabData }) {
+  const cates = tabData.cateList;
+  const [selected, setSelected] = useState(() => Math.min(tabData.selectedCate, Math.max(0, cates.length - 1)));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const live = useRef(true);
   useEffect(() => {
@@ -46,22 +50,18 @@ export function BookRankTabSubTabCardWidget({ rankStyle, tabData, onCateSelected
       live.current = false;
     };
   }, []);
-  const cates = tabData.cateList;
   const load = (cate: BookRankCateData) => void cate.fetch(() => live.current && redraw());
   const select = (index: number) => {
+    tabData.selectCate(index);
     setSelected(index);
     const cate = cates[index];
     if (cate?.needsLoad) load(cate);
   };
-  const controller = useRankTabs(cates.length, select);
-  const cate = cates[selected];
-  useEffect(() => {
-    onCateSelected(cate ? cate.tabItem.id : null);
-  });
+  const controller = useRankTabs(cates.length, select, selected);
   const height = rankAreaHeight(rankStyle);
   return (
     <div>
-      {cates.length > 0 && (
+      {tabData.hasCategories && (
         <div style={{ height: cssW(48), display: 'flex', alignItems: 'center', marginBottom: cssW(7) }}>
           <LUCategoryTabbar items={tabData.cateTabList} controller={controller} padding={{ left: 8, right: 8 }} onTap={(i) => i === controller.index && select(i)} />
         </div>
@@ -72,7 +72,7 @@ export function BookRankTabSubTabCardWidget({ rankStyle, tabData, onCateSelected
         height={height}
         page={(i) => {
           const c = cates[i]!;
-          return c.bookList.length > 0 ? <BookRankScrollCardWidget rankStyle={rankStyle} rows={c.bookList} /> : <CateState cate={c} retry={() => load(c)} />;
+          return c.bookList.length > 0 ? <BookRankScrollCardWidget rankStyle={rankStyle} rows={c.bookList} position={c.position} /> : <CateState cate={c} retry={() => load(c)} />;
         }}
       />
     </div>
@@ -82,17 +82,21 @@ export function BookRankTabSubTabCardWidget({ rankStyle, tabData, onCateSelected
 /** The ranking card with categories: ranking tabs with the whole-list button, and a page per ranking. */
 export function BookRankTabCardWidget({ rankStyle, model }: { rankStyle: RankStyleEnum; model: BookRankTabCardWidgetModel }) {
   const page = useLUAnalyticsData();
-  const [selected, setSelected] = useState(0);
-  const cateIds = useRef(new Map<number, number | null>());
   const tabs = model.tabList;
-  const controller = useRankTabs(tabs.length, (index) => {
-    setSelected(index);
-    if (index > 0) {
-      void ORVEventChannel.orvEvent({ eventName: 'shown', pn: page?.pn, pdid: page?.pdid, x3: page?.x3, cl: tabs[index]?.cid ?? '', dt: 'button', did: 'whole_list', x2: '3', x5: '', x6: '', x7: '', x8: '', x9: '', param: '', pos: '' });
-    }
-  });
+  const [selected, setSelected] = useState(() => Math.min(model.selectedTab, Math.max(0, tabs.length - 1)));
+  const controller = useRankTabs(
+    tabs.length,
+    (index) => {
+      model.selectTab(index);
+      setSelected(index);
+      if (index > 0) {
+        void ORVEventChannel.orvEvent({ eventName: 'shown', pn: page?.pn, pdid: page?.pdid, x3: page?.x3, cl: tabs[index]?.cid ?? '', dt: 'button', did: 'whole_list', x2: '3', x5: '', x6: '', x7: '', x8: '', x9: '', param: '', pos: '' });
+      }
+    },
+    selected,
+  );
   const openWholeList = () => {
-    const link = tabs[selected]?.wholeListVurl(cateIds.current.get(selected) ?? null);
+    const link = tabs[selected]?.wholeListVurl();
     if (link) void LUVurlChannel.excuteVurl(link);
   };
   return (
@@ -106,14 +110,7 @@ export function BookRankTabCardWidget({ rankStyle, model }: { rankStyle: RankSty
             <LUBCCardMoreInfoWidget text="完整榜单" type="arrow" onTap={openWholeList} cl={tabs[0]?.cid ?? ''} did="whole_list" />
           </div>
           <div style={{ height: cssW(8) }} />
-          <RankPages
-            count={tabs.length}
-            selected={selected}
-            inset={0}
-            page={(i) => <BookRankTabSubTabCardWidget rankStyle={rankStyle} tabData={tabs[i]!} onCateSelected={(id) => {
-                if (i === selected) cateIds.current.set(i, id);
-              }} />}
-          />
+          <RankPages count={tabs.length} selected={selected} inset={0} page={(i) => <BookRankTabSubTabCardWidget rankStyle={rankStyle} tabData={tabs[i]!} />} />
         </div>
       }
     />

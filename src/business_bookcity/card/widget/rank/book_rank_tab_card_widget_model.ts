@@ -3,14 +3,16 @@ import { RecordReader } from '../../../../base_util/json_record_reader';
 import { LULogUtil } from '../../../../base_util/lu_log_util';
 import { LUDeviceUtil } from '../../../../base_util/lu_device_util';
 import { LUPick } from '../../../../base_util/lu_pick';
+import { LUVurlUtil } from '../../../../base_util/lu_vurl_util';
 import { TabbarItem } from '../../../../base_ui/tab_bar/tabbar_item';
 import { HttpManager } from '../../../../network/http_manager';
 import { CacheMode } from '../../../../network/loader/cache_mode';
 import { TarvelBuilder } from '../../../../network/loader/tarvel_builder';
 import { ServerUrl } from '../../../../network/server_url';
-import type { LUBcRankTabCardData } from '../../data/lu_bc_rank_card_data';
+import { type LUBcRankTabCardData, RANK_ALL_CATE_NAME } from '../../data/lu_bc_rank_card_data';
 import { LUAudioBookItemData } from '../../data/lu_book_item_data';
 import { BookRankItemWidgetData } from './book_rank_item_widget_data';
+import { RankListPosition } from './rank_list_position';
 
 export const LOAD_FAILED_TEXT = '出错啦，内容加载失败';
 export const OFFLINE_TEXT = '网络不好，请检查网络设置';
@@ -23,7 +25,10 @@ export type RankCateLoad = { kind: 'rows' } | { kind: 'loading' } | { kind: 'emp
 /** One category of a ranking; only "全部" comes with its rows. */
 export class BookRankCateData {
   load: RankCateLoad;
+  /** Where the category's list rests. */
+  readonly position = new RankListPosition();
   #request: Promise<void> | null = null;
+  #fetchable = true;
 
   constructor(
     readonly actionId: number | null,
@@ -34,9 +39,17 @@ export class BookRankCateData {
     this.load = bookList.length > 0 ? { kind: 'rows' } : { kind: 'loading' };
   }
 
+  /** The one page of a ranking without categories: its own books, nothing to fetch. */
+  static ownBooks(rows: BookRankItemWidgetData[]): BookRankCateData {
+    const cate = new BookRankCateData(null, null, new TabbarItem(0, RANK_ALL_CATE_NAME), rows);
+    cate.#fetchable = false;
+    if (rows.length === 0) cate.load = { kind: 'empty' };
+    return cate;
+  }
+
   /** Whether selecting the category must fetch its rows. */
   get needsLoad(): boolean {
-    return this.bookList.length === 0 && this.#request === null;
+    return this.#fetchable && this.bookList.length === 0 && this.#request === null;
   }
 
   /**
@@ -90,41 +103,68 @@ export class BookRankCateData {
   }
 }
 
-/** One ranking of the card: its tab, link and categories. */
+/**
+ * One ranking of the card: its tab, link and categories. A ranking without categories shows its
+ * own books as one page without a category row, and its whole-list link names no category.
+ */
 export class BookRankTabData {
+  #selectedCate = 0;
+
   constructor(
     readonly cid: string | null,
     readonly title: string,
     readonly vurl: string | null,
     readonly cateTabList: TabbarItem[],
     readonly cateList: BookRankCateData[],
+    readonly hasCategories: boolean,
   ) {}
 
+  /** The selected category, kept while the card scrolls out of the list and back. */
+  get selectedCate(): number {
+    return this.#selectedCate;
+  }
+
+  selectCate(index: number): void {
+    this.#selectedCate = index;
+  }
+
+  /** The selected category's id; none for a ranking without categories. */
+  get selectedCateId(): number | null {
+    return this.hasCategories ? (this.cateList[this.#selectedCate]?.tabItem.id ?? null) : null;
+  }
+
   /** The whole-list link with the selected category; none without a link of the ranking's own. */
-  wholeListVurl(cateId: number | null): string | null {
+  wholeListVurl(cateId: number | null = this.selectedCateId): string | null {
     if (!this.vurl) return null;
-    return `${this.vurl}${cateId === null ? '' : `&cateId=${encodeURIComponent(String(cateId))}`}&cateType=2`;
+    const link = cateId === null ? this.vurl : LUVurlUtil.withQuery(this.vurl, 'cateId', cateId);
+    return LUVurlUtil.withQuery(link, 'cateType', 2);
   }
 }
 
 /** The rankings of a ranking card with categories. */
 export class BookRankTabCardWidgetModel {
   readonly tabList: BookRankTabData[] = [];
+  #selectedTab = 0;
+
+  /** The selected ranking, kept while the card scrolls out of the list and back. */
+  get selectedTab(): number {
+    return this.#selectedTab;
+  }
+
+  selectTab(index: number): void {
+    this.#selectedTab = index;
+  }
 
   static fromCardData(data: LUBcRankTabCardData): BookRankTabCardWidgetModel {
     const m = new BookRankTabCardWidgetModel();
     for (const tab of data.drawerList ?? []) {
       if (tab.title === null) continue;
-      const cates = tab.cateList.map(
-        (c) =>
-          new BookRankCateData(
-            c.actionId,
-            c.actionTag,
-            new TabbarItem(c.id ?? 0, c.nameCN ?? ''),
-            (c.bookList ?? []).map((b, i) => BookRankItemWidgetData.fromCardData(b, i + 1)),
-          ),
-      );
-      m.tabList.push(new BookRankTabData(tab.cid, tab.title, tab.vurl, cates.map((c) => c.tabItem), cates));
+      const rows = (books: LUAudioBookItemData[] | null) => (books ?? []).map((b, i) => BookRankItemWidgetData.fromCardData(b, i + 1));
+      const hasCategories = tab.cateList.length > 0;
+      const cates = hasCategories
+        ? tab.cateList.map((c) => new BookRankCateData(c.actionId, c.actionTag, new TabbarItem(c.id ?? 0, c.nameCN ?? ''), rows(c.bookList)))
+        : [BookRankCateData.ownBooks(rows(tab.bookList))];
+      m.tabList.push(new BookRankTabData(tab.cid, tab.title, tab.vurl, cates.map((c) => c.tabItem), cates, hasCategories));
     }
     return m;
   }

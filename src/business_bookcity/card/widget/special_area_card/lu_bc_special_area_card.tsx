@@ -13,7 +13,6 @@ import { cssW } from '../../../../base_ui/screen/screen_util';
 import { LUEventBusUtil } from '../../../../base_util/lu_event_bus_util';
 import { LUJsonUtil } from '../../../../base_util/lu_json_util';
 import { LULogUtil } from '../../../../base_util/lu_log_util';
-import { LUVurlUtil } from '../../../../base_util/lu_vurl_util';
 import { useLUAnalyticsData } from '../../../../reportable/lu_analytics_widget';
 import { ReportModel } from '../../../../reportable/report_model';
 import { toReportable, toReportableTap } from '../../../../reportable/reportable';
@@ -122,7 +121,10 @@ export function LUBCSpecialAreaCard({ model }: { model: LUBCSpecialAreaCardModel
     <div
       role="link"
       data-testid="special-area-cover"
-      onClick={() => void LUVurlChannel.excuteVurl(LUVurlUtil.getBookDetailVurl(model.bidText, param))}
+      onClick={() => {
+        const link = model.bookVurl(param);
+        if (link !== null) void LUVurlChannel.excuteVurl(link);
+      }}
       style={{ flex: 'none', width: cssW(69), height: cssW(92), marginRight: cssW(10), cursor: 'pointer' }}
     >
       <LUBookCoverWidget url={new LUUniteCover().getMatchIconUrlByBid(bid)} cornerRadius={6} fit="fill" tagType={LUBCSpecialAreaCardModel.getBookTagType(book?.cornermark?.toNumber() ?? 0)} />

@@ -1,6 +1,7 @@
 import { RecordReadError } from '../../../../base_util/json_record_reader';
 import { BookCoverTagUtil, type LUBookTagType } from '../../../../base_util/lu_book_tag_type';
 import { Pick } from '../../../../base_util/lu_pick';
+import { LUVurlUtil } from '../../../../base_util/lu_vurl_util';
 import { LUBCCardTitleData } from '../../../../base_ui/card/lu_bc_card_title_widget';
 import type { LuBCSpecialAreaCardResponse } from '../../data/lu_bc_special_area_card_data';
 
@@ -48,6 +49,12 @@ export class LUBCSpecialAreaCardModel {
   /** The book's id as text, "0" without a book or an id. */
   get bidText(): string {
     return this.data.response.book?.bid?.toString() ?? '0';
+  }
+
+  /** The promoted book's detail page with its stat params; none without a book id. */
+  bookVurl(statParams: string): string | null {
+    const bid = this.data.response.book?.bid;
+    return bid === null || bid === undefined ? null : LUVurlUtil.getBookDetailVurl(bid.toString(), statParams);
   }
 
   /** The sale tag of the promoted book's corner mark. */

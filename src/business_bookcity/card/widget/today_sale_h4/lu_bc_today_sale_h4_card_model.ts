@@ -2,7 +2,6 @@ import { Pick } from '../../../../base_util/lu_pick';
 import { LUVurlUtil } from '../../../../base_util/lu_vurl_util';
 import { LUUniteCover } from '../../../../base_ui/book_cover/lu_unite_cover';
 import { LUBCCardTitleData } from '../../../../base_ui/card/lu_bc_card_title_widget';
-import { luColor } from '../../../../theme/lu_theme_color';
 
 /** One book of the today-sale card: only its id and title are used. */
 export class LUBCTodaySaleH4DataBook {
@@ -74,7 +73,7 @@ export class LUBCTodaySaleH4CardModel {
     const t = new LUBCCardTitleData();
     t.title = title;
     t.subTitle = subTitle;
-    t.subTitleColor = luColor().color('red500');
+    t.subTitleColorKey = 'red500';
     t.moreText = data.topDesc;
     t.moreInfoType = 'arrow';
     t.moreVurl = this.moreVurl;
