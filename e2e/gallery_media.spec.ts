@@ -15,6 +15,27 @@ test('a GIF from the local server is decoded into its ten frames and plays; a GI
   await expect(page.getByTestId('gif-broken').locator('[data-asset="assets/images/icon_img_error.png"]')).toBeVisible();
 });
 
+test('a GIF whose address changes to one already decoded starts over and plays, never freezing on the previous frame', async ({ page }) => {
+  await page.goto('/gallery/index.html?section=media-animations');
+  const gif = page.getByTestId('gif-switch').getByTestId('gif');
+  const pictures = async () => {
+    const seen = new Set<string>();
+    for (let i = 0; i < 6; i++) {
+      seen.add(await gif.evaluate((el: HTMLCanvasElement) => el.toDataURL()));
+      await page.waitForTimeout(130);
+    }
+    return seen.size;
+  };
+  const toggle = page.getByRole('button', { name: 'switch GIF' });
+  await expect(gif).toHaveAttribute('data-frames', '10');
+  await toggle.click();
+  await expect(page.getByText('Gif whose address changes (b)')).toBeVisible();
+  await expect.poll(pictures).toBeGreaterThan(2);
+  await toggle.click();
+  await expect(page.getByText('Gif whose address changes (a)')).toBeVisible();
+  expect(await pictures()).toBeGreaterThan(2);
+});
+
 test('the shimmer sweeps only once enabled, 500 ms later, and the rotation turns', async ({ page }) => {
   await page.goto('/gallery/index.html?section=media-animations');
   const band = page.getByTestId('shimmer-band');

@@ -25,6 +25,7 @@ const tween = new HalfRectTween({ left: 0, top: 0, width: 20, height: 20 }, { le
 
 function MediaAnimations() {
   const [enabled, setEnabled] = useState(false);
+  const [gifCopy, setGifCopy] = useState('a');
   const [digit, setDigit] = useState(7);
   const [progress, setProgress] = useState(0.25);
   const r = tween.transform(progress);
@@ -42,8 +43,16 @@ function MediaAnimations() {
       </Cell>
       <Cell title="Gif that fails to load">
         <div data-testid="gif-broken" style={{ width: cssW(96), height: cssW(96) }}>
-          <GifImageView url="/srv/release/gallery/media/missing.gif" />
+          <GifImageView url={`${location.origin}/srv/release/gallery/media/missing.gif`} />
         </div>
+      </Cell>
+      <Cell title={`Gif whose address changes (${gifCopy})`}>
+        <div data-testid="gif-switch" style={{ width: cssW(96) }}>
+          <GifImageView url={`${galleryMedia.ringGif}?copy=${gifCopy}`} />
+        </div>
+        <button type="button" onClick={() => setGifCopy((c) => (c === 'a' ? 'b' : 'a'))}>
+          switch GIF
+        </button>
       </Cell>
       <Cell title="LURotationAnim">
         <LURotationAnim width={cssW(16)} height={cssW(16)} color={luVar('gray900')} />
