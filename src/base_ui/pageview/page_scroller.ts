@@ -1,3 +1,4 @@
+import { claimDrag } from '../gesture/lu_native_scroll_fix_widget';
 import { PageScrollPhysics, toleranceFor, VelocityTracker, type ScrollPhysics, type Simulation } from './page_physics';
 import type { Curve, PagePosition, PagePositionHost } from './preload_page_controller';
 
@@ -297,6 +298,8 @@ export class PageScroller implements PagePositionHost {
     const d = this.drag;
     if (!d) return;
     d.active = true;
+    // Pages move by transform, so nothing scrolls: the host is told the view took the drag.
+    claimDrag(this.outer);
     d.base = (this.position?.pixels ?? 0) + main;
     d.lastMain = main;
     this.tracker = new VelocityTracker();
