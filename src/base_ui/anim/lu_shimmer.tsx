@@ -69,7 +69,7 @@ const MASK_SIZE_OF_FIT: Record<string, string> = { fill: '100% 100%', contain: '
  * Where the band may show: over the child's picture (its first `img`, or a tinted picture drawn
  * through a mask), masked by that picture's own pixels; over the child's whole box when it has none.
  */
-export function shimmerMask(box: HTMLElement): CSSProperties {
+function shimmerMask(box: HTMLElement): CSSProperties {
   const picture = box.querySelector<HTMLElement>('img, [role="img"]');
   if (!picture) return { inset: 0 };
   const outer = box.getBoundingClientRect();

@@ -10,7 +10,7 @@ const drawing = new Map<GifInfo<ImageBitmap>, number>();
 const evicted = new Set<GifInfo<ImageBitmap>>();
 
 /** Decoded frames kept across views, by address; the least recently shown go first past 48 MB, and their frames are closed. */
-export const gifCache = new GifCache<ImageBitmap>(48 * 1024 * 1024, (info) => {
+const gifCache = new GifCache<ImageBitmap>(48 * 1024 * 1024, (info) => {
   if (drawing.has(info)) evicted.add(info);
   else closeFrames(info);
 });
@@ -30,7 +30,7 @@ function drawFrames(url: string, info: GifInfo<ImageBitmap>): () => void {
 }
 
 /** Above these a GIF is not decoded here: the browser shows the file as a plain picture. */
-export const GIF_LIMITS = { downloadBytes: 8 * 1024 * 1024, decodedBytes: 48 * 1024 * 1024 };
+const GIF_LIMITS = { downloadBytes: 8 * 1024 * 1024, decodedBytes: 48 * 1024 * 1024 };
 
 const BROKEN_PICTURE = 'assets/images/icon_img_error.png';
 
