@@ -15,6 +15,13 @@ test('a GIF from the local server is decoded into its ten frames and plays; a GI
   await expect(page.getByTestId('gif-broken').locator('[data-asset="assets/images/icon_img_error.png"]')).toBeVisible();
 });
 
+test('a GIF whose decoded frames pass the cap is shown as a plain picture, not decoded', async ({ page }) => {
+  await page.goto('/gallery/index.html?section=media-animations');
+  const huge = page.getByTestId('gif-huge');
+  await expect(huge.locator('img')).toHaveAttribute('src', /huge\.gif$/);
+  await expect(huge.getByTestId('gif')).toHaveCount(0);
+});
+
 test('a GIF whose address changes to one already decoded starts over and plays, never freezing on the previous frame', async ({ page }) => {
   await page.goto('/gallery/index.html?section=media-animations');
   const gif = page.getByTestId('gif-switch').getByTestId('gif');

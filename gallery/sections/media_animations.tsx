@@ -49,6 +49,11 @@ function MediaAnimations() {
           <GifImageView url={`${location.origin}/srv/release/gallery/media/missing.gif`} />
         </div>
       </Cell>
+      <Cell title="Gif too large to decode (a plain picture)">
+        <div data-testid="gif-huge" style={{ width: cssW(48), height: cssW(48), overflow: 'hidden' }}>
+          <GifImageView url={`${location.origin}/srv/release/gallery/media/huge.gif`} />
+        </div>
+      </Cell>
       <Cell title={`Gif whose address changes (${gifCopy})`}>
         <div data-testid="gif-switch" style={{ width: cssW(96) }}>
           <GifImageView url={`${galleryMedia.ringGif}?copy=${gifCopy}`} />
