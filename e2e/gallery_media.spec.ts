@@ -15,6 +15,65 @@ test('a GIF from the local server is decoded into its ten frames and plays; a GI
   await expect(page.getByTestId('gif-broken').locator('[data-asset="assets/images/icon_img_error.png"]')).toBeVisible();
 });
 
+test('a GIF whose decoded frames pass the cap is shown as a plain picture, not decoded', async ({ page }) => {
+  await page.goto('/gallery/index.html?section=media-animations');
+  const huge = page.getByTestId('gif-huge');
+  await expect(huge.locator('img')).toHaveAttribute('src', /huge\.gif$/);
+  await expect(huge.getByTestId('gif')).toHaveCount(0);
+});
+
+test('a GIF whose address changes to one already decoded starts over and plays, never freezing on the previous frame', async ({ page }) => {
+  await page.goto('/gallery/index.html?section=media-animations');
+  const gif = page.getByTestId('gif-switch').getByTestId('gif');
+  const pictures = async () => {
+    const seen = new Set<string>();
+    for (let i = 0; i < 6; i++) {
+      seen.add(await gif.evaluate((el: HTMLCanvasElement) => el.toDataURL()));
+      await page.waitForTimeout(130);
+    }
+    return seen.size;
+  };
+  const toggle = page.getByRole('button', { name: 'switch GIF' });
+  await expect(gif).toHaveAttribute('data-frames', '10');
+  await toggle.click();
+  await expect(page.getByText('Gif whose address changes (b)')).toBeVisible();
+  await expect.poll(pictures).toBeGreaterThan(2);
+  await toggle.click();
+  await expect(page.getByText('Gif whose address changes (a)')).toBeVisible();
+  expect(await pictures()).toBeGreaterThan(2);
+});
+
+test('the shimmer shows only over its picture\'s own pixels', async ({ page }) => {
+  await page.goto('/gallery/index.html?section=media-animations&dark');
+  const medal = page.getByTestId('shimmer-medal');
+  await expect(medal.locator('img')).toBeVisible();
+  const box = (await medal.locator('img').boundingBox())!;
+  /** The red channel at the picture's clear corner and at its middle, from a screenshot. */
+  const sample = async () => {
+    const shot = (await page.screenshot({ clip: box })).toString('base64');
+    return page.evaluate(async (png) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${png}`;
+      await img.decode();
+      const c = new OffscreenCanvas(img.width, img.height);
+      const ctx = c.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      const at = (x: number, y: number) => ctx.getImageData(Math.floor(x * img.width), Math.floor(y * img.height), 1, 1).data[0]!;
+      return { corner: at(0.04, 0.04), middle: at(0.5, 0.5) };
+    }, shot);
+  };
+  const before = await sample();
+  await page.getByRole('button', { name: 'enable' }).click();
+  const seen = [];
+  for (let i = 0; i < 14; i++) {
+    await page.waitForTimeout(120);
+    seen.push(await sample());
+  }
+  // The band crossed the disc, and never lit the clear corner.
+  expect(Math.max(...seen.map((s) => s.middle))).toBeGreaterThan(before.middle + 20);
+  expect(Math.max(...seen.map((s) => Math.abs(s.corner - before.corner)))).toBeLessThanOrEqual(2);
+});
+
 test('the shimmer sweeps only once enabled, 500 ms later, and the rotation turns', async ({ page }) => {
   await page.goto('/gallery/index.html?section=media-animations');
   const band = page.getByTestId('shimmer-band');

@@ -8,7 +8,7 @@ test.beforeEach(async ({ page }) => {
 
 test('a community cut that would fall inside an emoji tag keeps the tag whole, and the dots end the last line', async ({ page }) => {
   for (const id of ['community-emoji', 'community-cut']) {
-    const shown = page.getByTestId(id).locator('div[aria-hidden] > div > div').last();
+    const shown = page.getByTestId(id).locator('[data-shown-text]');
     await expect(shown).toHaveText(/\u200B\.\u200B\.\u200B\.\u200B$/);
     const { text, pictures, hidden, clipped } = await shown.evaluate((el) => ({
       text: el.textContent ?? '',
@@ -23,6 +23,50 @@ test('a community cut that would fall inside an emoji tag keeps the tag whole, a
     expect(clipped).toBe(true);
     expect(hidden).toBeLessThanOrEqual(1);
   }
+});
+
+test('escaped markup in a community text is decoded once, and a 3-line cut ends with the dots on line 3, readable by screen readers', async ({ page }) => {
+  const box = page.getByTestId('community-entity');
+  const shown = box.locator('[data-shown-text]');
+  await expect(shown).toHaveText(/\u200B\.\u200B\.\u200B\.\u200B$/);
+  const { text, lines, dotsLine } = await shown.evaluate((el) => {
+    const node = [...el.querySelectorAll('span')].flatMap((s) => [...s.childNodes]).filter((n) => n.nodeType === Node.TEXT_NODE).at(-1)!;
+    const range = document.createRange();
+    const tops = new Set<number>();
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      for (let i = 0; i < (n.nodeValue ?? '').length; i++) {
+        range.setStart(n, i);
+        range.setEnd(n, i + 1);
+        const r = range.getClientRects()[0];
+        if (r && r.width > 0) tops.add(Math.round(r.top));
+      }
+    }
+    const sorted = [...tops].sort((a, b) => a - b);
+    const last = (node.nodeValue ?? '').lastIndexOf('.');
+    range.setStart(node, last);
+    range.setEnd(node, last + 1);
+    return { text: el.textContent ?? '', lines: sorted.length, dotsLine: sorted.indexOf(Math.round(range.getClientRects()[0]!.top)) + 1 };
+  });
+  expect(text).toContain('&lt;b&gt;粗体&lt;/b&gt;');
+  expect(text).not.toContain('<b>');
+  expect(lines).toBe(3);
+  expect(dotsLine).toBe(3);
+  // The shown text is in the accessibility tree; only the measuring copies are hidden from it.
+  const reading = await box.ariaSnapshot();
+  expect(reading).toContain('第1段写着 &lt;b&gt;粗体');
+  expect(reading.split('第1段写着').length).toBe(2);
+});
+
+test('the hidden measuring copies of cut texts add no scroll area', async ({ page }) => {
+  const feed = page.getByTestId('measure-feed');
+  const overflow = () =>
+    feed.evaluate((el) => {
+      const contentEnd = el.querySelector('[data-feed-end]')!.getBoundingClientRect().bottom - el.getBoundingClientRect().top - el.clientTop + el.scrollTop;
+      // The three texts are laid out and cut: taller than the box, shorter than their full copies.
+      return contentEnd > el.clientHeight && el.textContent.includes('\u200B.') ? el.scrollHeight - contentEnd : Number.NaN;
+    });
+  await expect.poll(overflow).toBeLessThanOrEqual(1);
 });
 
 test('search tags run an encoded search link, and a script link is refused', async ({ page }) => {

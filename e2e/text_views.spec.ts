@@ -72,8 +72,9 @@ test('the marquee moves up one item every 3 s', async ({ page }) => {
   const shownItem = () =>
     marquee.evaluate((el) => {
       const box = el.getBoundingClientRect();
-      const items = [...el.querySelectorAll(':scope > div > div > div')];
-      return items.findIndex((i) => Math.abs(i.getBoundingClientRect().top - box.top) < 1);
+      const pages = [...el.querySelectorAll<HTMLElement>('[data-page]')];
+      const shown = pages.find((p) => Math.abs(p.getBoundingClientRect().top - box.top) < 1 && Math.abs(p.getBoundingClientRect().left - box.left) < 1);
+      return shown ? Number(shown.dataset.page) : -1;
     });
   expect(await shownItem()).toBe(0);
   await expect(page.getByText('moves ended: 1')).toBeVisible({ timeout: 4500 });

@@ -21,10 +21,14 @@ function Cell({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
+// A medal with clear corners: the sweep shows over the disc alone.
+const MEDAL = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><circle cx="50" cy="50" r="40" fill="#b07a24"/><circle cx="50" cy="50" r="30" fill="#d4a24c"/></svg>')}`;
+
 const tween = new HalfRectTween({ left: 0, top: 0, width: 20, height: 20 }, { left: 60, top: 10, width: 40, height: 30 });
 
 function MediaAnimations() {
   const [enabled, setEnabled] = useState(false);
+  const [gifCopy, setGifCopy] = useState('a');
   const [digit, setDigit] = useState(7);
   const [progress, setProgress] = useState(0.25);
   const r = tween.transform(progress);
@@ -42,14 +46,29 @@ function MediaAnimations() {
       </Cell>
       <Cell title="Gif that fails to load">
         <div data-testid="gif-broken" style={{ width: cssW(96), height: cssW(96) }}>
-          <GifImageView url="/srv/release/gallery/media/missing.gif" />
+          <GifImageView url={`${location.origin}/srv/release/gallery/media/missing.gif`} />
         </div>
+      </Cell>
+      <Cell title="Gif too large to decode (a plain picture)">
+        <div data-testid="gif-huge" style={{ width: cssW(48), height: cssW(48), overflow: 'hidden' }}>
+          <GifImageView url={`${location.origin}/srv/release/gallery/media/huge.gif`} />
+        </div>
+      </Cell>
+      <Cell title={`Gif whose address changes (${gifCopy})`}>
+        <div data-testid="gif-switch" style={{ width: cssW(96) }}>
+          <GifImageView url={`${galleryMedia.ringGif}?copy=${gifCopy}`} />
+        </div>
+        <button type="button" onClick={() => setGifCopy((c) => (c === 'a' ? 'b' : 'a'))}>
+          switch GIF
+        </button>
       </Cell>
       <Cell title="LURotationAnim">
         <LURotationAnim width={cssW(16)} height={cssW(16)} color={luVar('gray900')} />
       </Cell>
       <Cell title={`LUShimmer (${enabled ? 'enabled' : 'disabled'})`}>
-        <LUShimmer enabled={enabled} gradient={GLOW} child={<div style={{ width: cssW(120), height: cssW(60), borderRadius: 8, background: 'linear-gradient(135deg, #d4a24c, #8a5a14)' }} />} />
+        <div data-testid="shimmer-medal">
+          <LUShimmer enabled={enabled} gradient={GLOW} child={<img src={MEDAL} alt="" style={{ display: 'block', width: cssW(72), height: cssW(72) }} />} />
+        </div>
         <button type="button" onClick={() => setEnabled((e) => !e)}>
           {enabled ? 'disable' : 'enable'}
         </button>

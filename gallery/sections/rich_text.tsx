@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { ExpandableText } from '../../src/base_ui/expand_text/expandable_text';
 import { LUCommunityRictTextWidget } from '../../src/base_ui/rich_text/lu_community_rict_text_widget';
 import { LUUgcRictTextWidget } from '../../src/base_ui/rich_text/lu_ugc_rict_text_widget';
 import { LUThemeStyle } from '../../src/theme/lu_theme_style';
@@ -13,6 +14,9 @@ const LONG_POST =
 
 // Every cut of this text falls on an emoji tag or right beside one.
 const EMOJI_ONLY = Array.from({ length: 40 }, (_, i) => `[emot=default,${(i % 60) + 1}/]${i % 3 === 0 ? '好' : ''}`).join('');
+
+// Escaped markup, as posts store it: it shows as the text "&lt;b&gt;", never as "<b>".
+const ESCAPED_POST = Array.from({ length: 6 }, (_, i) => `第${i + 1}段写着 &amp;lt;b&amp;gt;粗体&amp;lt;/b&amp;gt; 原样显示，`).join('') + '结尾';
 
 const UGC_SAMPLES: { title: string; text: string; maxLines?: number; showTopic?: boolean }[] = [
   { title: 'emoji', text: '今天更新了吗[emot=default,5/][emot=default,12/]催更催更' },
@@ -88,6 +92,19 @@ function RichTexts() {
           <Row title="community: emoji only">
             <div data-testid="community-emoji">
               <LUCommunityRictTextWidget text={EMOJI_ONLY} style={normal} maxLines={2} />
+            </div>
+          </Row>
+          <Row title="community: escaped markup">
+            <div data-testid="community-entity">
+              <LUCommunityRictTextWidget text={ESCAPED_POST} style={normal} maxLines={3} />
+            </div>
+          </Row>
+          <Row title="three cut texts in a feed">
+            <div data-testid="measure-feed" style={{ height: 80, overflowY: 'auto', border: `1px solid ${luVar('gray200')}` }}>
+              <LUCommunityRictTextWidget text={LONG_POST.repeat(4)} style={normal} maxLines={2} />
+              <LUUgcRictTextWidget text={LONG_POST.repeat(4)} style={normal} maxLines={2} />
+              <ExpandableText text={LONG_POST.repeat(4)} maxLines={2} style={normal} iconWidth={14} iconHeight={14} />
+              <div data-feed-end style={{ height: 1 }} />
             </div>
           </Row>
           <Row title="community: fits">

@@ -95,6 +95,12 @@ function ringGif(): Uint8Array {
 }
 
 const ring = ringGif();
+
+/** One dot on a 4000 × 4000 screen: a tiny file whose decoded frame takes 64 MB. */
+const HUGE_GIF = Uint8Array.from([
+  0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 0xa0, 0x0f, 0xa0, 0x0f, 0x80, 0x00, 0x00, 0x00, 0x00, 0x00, 0xff, 0xff, 0xff,
+  0x2c, 0x00, 0x00, 0x00, 0x00, 0x01, 0x00, 0x01, 0x00, 0x00, 0x02, 0x02, 0x44, 0x01, 0x00, 0x3b,
+]);
 const BANNER_TITLES = ['新书上架', '限时免费', '周末书单', '听书专场', '漫画精选'];
 
 /** A wide banner slide: a tinted field, hills and its title. */
@@ -113,6 +119,7 @@ function bannerSvg(n: number): string {
 
 export const routes: ServerRoute[] = [
   { method: 'GET', role: 'gallery', path: '/media/ring.gif', handle: () => raw(200, ring, 'image/gif') },
+  { method: 'GET', role: 'gallery', path: '/media/huge.gif', handle: () => raw(200, HUGE_GIF, 'image/gif') },
   {
     method: 'GET',
     role: 'gallery',

@@ -22,6 +22,8 @@ describe('checkVurl', () => {
     ['a full-screen web page around data:', 'ruredizovudiz://webpage/fullscreen/data:text/html,x'],
     ['a web page without an address', 'ruredizovudiz://webpage/'],
     ['a web page around an address without host', 'ruredizovudiz://webpage/https://'],
+    ['a web page around an address with user and password', 'ruredizovudiz://webpage/https://user:pw@h5.example.com/x'],
+    ['a full-screen web page around an address with a user', 'ruredizovudiz://webpage/fullscreen/https://h5.example.com@evil.example.com/x'],
     ['a native page path that climbs', 'ruredizovudiz://nativepage/../settings?x=1'],
     ['a native page without a path', 'ruredizovudiz://nativepage/?x=1'],
     ['a query key with markup', 'ruredizovudiz://nativepage/book/detail?<b>=1'],
@@ -45,6 +47,7 @@ describe('checkWebAddress', () => {
     ['http elsewhere', 'http://help.example.com/rules', false],
     ['an in-app link', 'ruredizovudiz://webpage/https://help.example.com/', false],
     ['javascript:', 'javascript:alert(1)', false],
+    ['an address with user and password', 'https://user:pw@help.example.com/', false],
     ['ftp', 'ftp://files.example.com/a', false],
     ['a leading blank', ' https://help.example.com/', false],
   ])('%s', (_case, address, allowed) => {
@@ -57,6 +60,7 @@ describe('linkWithoutQuery', () => {
     ['ruredizovudiz://nativepage/book/detail?bid=1&token=secret', 'ruredizovudiz://nativepage/book/detail'],
     ['https://a.example.com/x#frag?y=1', 'https://a.example.com/x'],
     ['javascript:alert(1)', 'javascript:alert(1)'],
+    ['ruredizovudiz://webpage/https://user:pw@h5.example.com/x?y=1', 'ruredizovudiz://webpage/https://h5.example.com/x'],
   ])('%s', (link, logged) => {
     expect(linkWithoutQuery(link)).toBe(logged);
   });

@@ -50,6 +50,8 @@ function checkHttpAddress(address: string): string | null {
   const url = /^https?:\/\//i.test(address) ? parseAddress(address) : null;
   if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) return 'not an http or https address';
   if (url.hostname === '') return 'address without host';
+  // A user name or password in front of the host passes for another host to a reader.
+  if (url.username !== '' || url.password !== '') return 'address with user or password';
   return null;
 }
 
@@ -88,11 +90,11 @@ export function checkWebAddress(address: unknown): VurlCheck<'webAddress'> {
   return { allowed: true, form: 'webAddress' };
 }
 
-/** A link as it may be logged: without its query and fragment. */
+/** A link as it may be logged: without its query, fragment, user name and password. */
 export function linkWithoutQuery(link: unknown): string {
   if (typeof link !== 'string') return String(link);
   const cut = link.search(/[?#]/);
-  return cut < 0 ? link : link.slice(0, cut);
+  return (cut < 0 ? link : link.slice(0, cut)).replace(/\/\/[^/@]*@/g, '//');
 }
 
 /** True when the check allowed the link; otherwise logs one line (without the link's query). */

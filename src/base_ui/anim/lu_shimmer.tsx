@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 export enum LUShimmerDirection {
   ltr = 'ltr',
@@ -63,6 +63,31 @@ export class ShimmerRun {
   }
 }
 
+const MASK_SIZE_OF_FIT: Record<string, string> = { fill: '100% 100%', contain: 'contain', cover: 'cover', none: 'auto', 'scale-down': 'contain' };
+
+/**
+ * Where the band may show: over the child's picture (its first `img`, or a tinted picture drawn
+ * through a mask), masked by that picture's own pixels; over the child's whole box when it has none.
+ */
+function shimmerMask(box: HTMLElement): CSSProperties {
+  const picture = box.querySelector<HTMLElement>('img, [role="img"]');
+  if (!picture) return { inset: 0 };
+  const outer = box.getBoundingClientRect();
+  const r = picture.getBoundingClientRect();
+  const place: CSSProperties = { left: r.left - outer.left, top: r.top - outer.top, width: r.width, height: r.height };
+  const css = getComputedStyle(picture);
+  let mask: CSSProperties;
+  if (picture instanceof HTMLImageElement) {
+    const src = picture.currentSrc || picture.src;
+    if (!src) return { inset: 0 };
+    mask = { maskImage: `url("${src}")`, maskSize: MASK_SIZE_OF_FIT[css.objectFit] ?? '100% 100%', maskPosition: css.objectPosition };
+  } else {
+    if (!css.maskImage || css.maskImage === 'none') return { inset: 0 };
+    mask = { maskImage: css.maskImage, maskSize: css.maskSize, maskPosition: css.maskPosition };
+  }
+  return { ...place, ...mask, maskRepeat: 'no-repeat', WebkitMaskImage: mask.maskImage, WebkitMaskSize: mask.maskSize, WebkitMaskPosition: mask.maskPosition, WebkitMaskRepeat: 'no-repeat' };
+}
+
 type LUShimmerProps = {
   child: ReactNode;
   gradient: LinearGradient;
@@ -73,10 +98,29 @@ type LUShimmerProps = {
   loop?: number;
 };
 
-/** A band of light that sweeps once across its child, 500 ms after it starts (or is enabled), on the compositor. */
+/**
+ * A band of light that sweeps once across its child, 500 ms after it starts (or is enabled), on
+ * the compositor; it shows only over the child picture's own pixels.
+ */
 export function LUShimmer({ child, gradient, enabled, durationMs = 1500, delayMs = 500, loop = 1 }: LUShimmerProps) {
   const band = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement>(null);
   const run = useRef<ShimmerRun | null>(null);
+  const [mask, setMask] = useState<CSSProperties>({ inset: 0 });
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return undefined;
+    const update = () => setMask(shimmerMask(el));
+    update();
+    // A picture that loads or a box that resizes moves the mask.
+    el.addEventListener('load', update, true);
+    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    ro?.observe(el);
+    return () => {
+      el.removeEventListener('load', update, true);
+      ro?.disconnect();
+    };
+  }, []);
   useEffect(() => {
     const el = band.current;
     if (!el) return undefined;
@@ -88,9 +132,11 @@ export function LUShimmer({ child, gradient, enabled, durationMs = 1500, delayMs
   }, []);
   useEffect(() => run.current?.update(enabled), [enabled]);
   return (
-    <div style={{ position: 'relative', overflow: 'hidden', width: 'fit-content' }}>
+    <div ref={box} style={{ position: 'relative', overflow: 'hidden', width: 'fit-content' }}>
       {child}
-      <div ref={band} data-testid="shimmer-band" style={{ position: 'absolute', top: 0, left: 0, width: '300%', height: '100%', background: gradientCss(gradient), transform: SWEEP[0]!.transform as string, pointerEvents: 'none', mixBlendMode: 'screen' }} />
+      <div data-testid="shimmer-mask" style={{ position: 'absolute', overflow: 'hidden', pointerEvents: 'none', mixBlendMode: 'screen', ...mask }}>
+        <div ref={band} data-testid="shimmer-band" style={{ position: 'absolute', top: 0, left: 0, width: '300%', height: '100%', background: gradientCss(gradient), transform: SWEEP[0]!.transform as string }} />
+      </div>
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLifecycle } from '../../platform/app_lifecycle';
 import { FakeIntersectionObserver, observers } from '../../visibility_wrapper/testing/fake_intersection_observer';
 import { formatLeftTime, leftSecondsUntil } from './count_down_clock';
+import { LUCountDownTimeWidget } from '../card/lu_count_down_time_widget';
 import { LUCountDownWidget } from './lu_count_down_widget';
 
 describe('countdown clock', () => {
@@ -86,6 +87,38 @@ describe('LUCountDownWidget', () => {
     });
     expect(onEnd).toHaveBeenCalledTimes(2);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a finished countdown given an end time 60 s ahead counts again, and finishes only when that time is up', () => {
+    const onEnd = vi.fn();
+    const { rerender } = render(<LUCountDownWidget endTime={Date.now() - 1000} textStyle={{}} onEnd={onEnd} />);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    const next = Date.now() + 60_000;
+    rerender(<LUCountDownWidget endTime={next} textStyle={{}} onEnd={onEnd} />);
+    showOnScreen(true);
+    expect(shown()).toBe('00:01:00');
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
+    expect(shown()).toBe('00:00:58');
+    act(() => {
+      vi.advanceTimersByTime(58_000);
+    });
+    expect(shown()).toBe('00:00:00');
+    expect(onEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it('the card countdown given a new end time after it finished shows the chips again and ticks', () => {
+    const { rerender } = render(<LUCountDownTimeWidget endTime={Date.now() - 1} />);
+    expect(screen.getByTestId('count-down').dataset.text).toBeUndefined();
+    rerender(<LUCountDownTimeWidget endTime={Date.now() + 60_000} />);
+    showOnScreen(true);
+    expect(screen.getByTestId('count-down').dataset.text).toBe('00:01:00');
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(screen.getByTestId('count-down').dataset.text).toBe('00:00:59');
   });
 
   it('an end time in the past shows 00:00:00 at once and finishes once', () => {

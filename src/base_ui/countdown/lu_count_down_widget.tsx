@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { textStyleCss, type LUTextStyle } from '../../theme/text_style';
 import { VisibilityWrapper } from '../../visibility_wrapper/visibility_wrapper';
-import { formatLeftTime } from './count_down_clock';
+import { formatLeftTime, leftSecondsUntil } from './count_down_clock';
 import { useCountDown } from './use_count_down';
 
 type LUCountDownWidgetProps = {
@@ -21,7 +21,8 @@ export function LUCountDownWidget({ endTime, textStyle, onEnd }: LUCountDownWidg
   const finished = leftSeconds === 0;
 
   useEffect(() => {
-    if (!finished || ended.current === endTime) return;
+    // The clock decides: a new end time may not have reached the shown seconds yet.
+    if (!finished || ended.current === endTime || leftSecondsUntil(endTime, Date.now()) > 0) return;
     ended.current = endTime;
     onEnd?.();
   }, [finished, endTime, onEnd]);

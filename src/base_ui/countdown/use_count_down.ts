@@ -14,16 +14,12 @@ export type CountDown = {
 /**
  * The shared state of the countdown views: seconds left, recomputed from the clock once a second
  * while the view is on screen and brought up to date when it shows again. Once no time is left the
- * ticker stops for good; a new countdown needs a new view.
+ * ticker stops; a new end time is read from the clock before the view paints and, with time left,
+ * ticks again.
  */
 export function useCountDown(endTime: number): CountDown {
   const [leftSeconds, setLeftSeconds] = useState(() => leftSecondsUntil(endTime, Date.now()));
   const state = useRef({ endTime, left: leftSeconds, onScreen: false, timer: null as ReturnType<typeof setInterval> | null });
-  // A new end time counts from the next tick.
-  useLayoutEffect(() => {
-    state.current.endTime = endTime;
-  }, [endTime]);
-
   const [handlers] = useState(() => {
     const s = state.current;
     const recompute = () => {
@@ -42,6 +38,7 @@ export function useCountDown(endTime: number): CountDown {
       }, TICK_MS);
     };
     return {
+      recompute,
       start,
       stop,
       onVisible: () => {
@@ -62,6 +59,15 @@ export function useCountDown(endTime: number): CountDown {
     handlers.start();
     return handlers.stop;
   }, [handlers]);
+
+  useLayoutEffect(() => {
+    const s = state.current;
+    if (s.endTime === endTime) return;
+    s.endTime = endTime;
+    handlers.recompute();
+    // A finished ticker has stopped: time left starts it again.
+    if (s.left > 0) handlers.start();
+  }, [endTime, handlers]);
 
   return { leftSeconds, onVisible: handlers.onVisible, onInvisible: handlers.onInvisible };
 }

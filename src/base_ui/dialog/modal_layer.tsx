@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { claimDrag } from '../gesture/lu_native_scroll_fix_widget';
 import type { LUNavigator } from '../route/lu_navigator';
 
 /**
@@ -11,7 +12,8 @@ export function openModalLayer(navigator: LUNavigator, placement: 'bottom' | 'ce
   };
   const layer = navigator.pushPopup(
     () => (
-      <div data-testid="modal-barrier" onClick={close} style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)', display: 'flex', flexDirection: 'column', justifyContent: placement === 'bottom' ? 'flex-end' : 'center', alignItems: 'center' }}>
+      // A modal layer takes every drag that starts on it: the host's pan never moves under it.
+      <div data-testid="modal-barrier" onClick={close} onPointerDown={(e) => claimDrag(e.currentTarget)} style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)', display: 'flex', flexDirection: 'column', justifyContent: placement === 'bottom' ? 'flex-end' : 'center', alignItems: 'center' }}>
         <div role="dialog" onClick={(e) => e.stopPropagation()} style={placement === 'bottom' ? { width: '100%' } : undefined}>
           {builder(close)}
         </div>

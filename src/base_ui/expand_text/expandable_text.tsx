@@ -5,6 +5,7 @@ import { toReportableTap } from '../../reportable/reportable';
 import { textStyleCss, type LUTextStyle } from '../../theme/text_style';
 import { cssW } from '../screen/screen_util';
 import { MeasuredLayout } from '../text/measured_layout';
+import { MeasuredMark, MeasuringCopy } from '../text/measuring_copy';
 import { useBoxWidth } from '../text/use_box_width';
 
 const EXPAND_ICON = 'assets/images/icon_expand.png';
@@ -58,15 +59,18 @@ export function ExpandableText({ text, maxLines, style, iconHeight, iconWidth, e
   );
   return (
     <div ref={box} style={{ position: 'relative' }}>
-      <div ref={measureBox} aria-hidden style={{ ...flow, position: 'absolute', left: 0, top: 0, right: 0, visibility: 'hidden', pointerEvents: 'none' }}>
+      <MeasuringCopy
+        copyRef={measureBox}
+        style={flow}
+        marks={
+          <>
+            <MeasuredMark markRef={ellipsisBox} style={css} text={ELLIPSIS} />
+            <MeasuredMark markRef={linkBox} style={css} text={link} />
+          </>
+        }
+      >
         {text}
-      </div>
-      <span ref={ellipsisBox} aria-hidden style={{ ...css, position: 'absolute', visibility: 'hidden', whiteSpace: 'pre' }}>
-        {ELLIPSIS}
-      </span>
-      <span ref={linkBox} aria-hidden style={{ ...css, position: 'absolute', visibility: 'hidden', whiteSpace: 'pre' }}>
-        {link}
-      </span>
+      </MeasuringCopy>
       <div style={flow} onClick={toggle}>
         {fold.exceeds ? (
           <>

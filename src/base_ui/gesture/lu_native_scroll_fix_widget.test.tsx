@@ -1,6 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { installInProcessHost } from '../../platform/bridge/in_process_host';
+import { LUPageView } from '../pageview/lu_page_view';
+import { PreloadPageController } from '../pageview/preload_page_controller';
 import { claimDrag, LUNativeScrollFixWidget } from './lu_native_scroll_fix_widget';
 
 const host = installInProcessHost(() => null);
@@ -52,5 +54,45 @@ describe('LUNativeScrollFixWidget', () => {
     await wait(150);
     unmount();
     expect(told()).toEqual(methods.map((m) => [m, '']));
+  });
+});
+
+describe('views that move with a drag claim it', () => {
+  const at = (x: number, y: number) => ({ pointerId: 7, isPrimary: true, pointerType: 'touch', clientX: x, clientY: y, button: 0 });
+  const swipe = (el: Element) => {
+    fireEvent.pointerDown(el, at(200, 10));
+    for (const x of [190, 170, 140, 100, 60]) fireEvent.pointerMove(el, at(x, 12));
+    fireEvent.pointerUp(el, at(60, 12));
+  };
+
+  it('a page view (or a banner, which is one) swiped under the fix is the module\'s', async () => {
+    const { container, unmount } = render(
+      <LUNativeScrollFixWidget child={<LUPageView axis="horizontal" controller={new PreloadPageController(0)} pageCount={3} itemBuilder={(i) => <span>page {i}</span>} />} />,
+    );
+    swipe(container.querySelector('[data-testid="page-view"]')!);
+    await wait(150);
+    unmount();
+    expect(told()).toEqual([['isWork', '']]);
+  });
+
+  it('a pop-up layer above the page, outside the fix, claims a drag on it', async () => {
+    const page = render(<LUNativeScrollFixWidget child={<div>page</div>} />);
+    const popup = render(<div data-testid="popup" onPointerDown={(e) => claimDrag(e.currentTarget)} />);
+    swipe(popup.getByTestId('popup'));
+    await wait(150);
+    popup.unmount();
+    page.unmount();
+    expect(told()).toEqual([['isWork', '']]);
+  });
+
+  it('only the newest of two mounted fixes tells the host', async () => {
+    const first = render(<LUNativeScrollFixWidget child={<div>first</div>} />);
+    const second = render(<LUNativeScrollFixWidget child={<div data-testid="second">second</div>} />);
+    fireEvent.pointerDown(second.getByTestId('second'), at(1, 1));
+    fireEvent.pointerUp(second.getByTestId('second'), at(1, 1));
+    await wait(10);
+    second.unmount();
+    first.unmount();
+    expect(told()).toEqual([['isWork', '']]);
   });
 });

@@ -57,3 +57,14 @@ describe('GifCache', () => {
     expect([cache.size, cache.get('huge')]).toEqual([1, undefined]);
   });
 });
+
+describe('GifCache releases', () => {
+  it('hands every evicted entry to its release, and none that it keeps', () => {
+    const released: string[] = [];
+    const cache = new GifCache<string>(200, (i) => released.push(i.frames[0]!));
+    cache.put('a', { ...info(100), frames: ['a'] });
+    cache.put('b', { ...info(100), frames: ['b'] });
+    cache.put('c', { ...info(100), frames: ['c'] });
+    expect([released, cache.peek('b')?.frames, cache.peek('c')?.frames]).toEqual([['a'], ['b'], ['c']]);
+  });
+});

@@ -25,13 +25,21 @@ export type GifInfo<F> = { frames: readonly F[]; durations: readonly number[]; d
 
 /**
  * Decoded GIFs by address, least recently used first out once their decoded size passes the
- * budget; an entry larger than the whole budget is not kept.
+ * budget (an evicted entry is handed to `release`); an entry larger than the whole budget is not kept.
  */
 export class GifCache<F> {
   private readonly entries = new Map<string, GifInfo<F>>();
   private used = 0;
 
-  constructor(readonly budgetBytes: number) {}
+  constructor(
+    readonly budgetBytes: number,
+    private readonly release: (info: GifInfo<F>) => void = () => undefined,
+  ) {}
+
+  /** The entry of an address, without counting it as used. */
+  peek(url: string): GifInfo<F> | undefined {
+    return this.entries.get(url);
+  }
 
   get(url: string): GifInfo<F> | undefined {
     const info = this.entries.get(url);
@@ -51,6 +59,7 @@ export class GifCache<F> {
       if (this.used <= this.budgetBytes) break;
       this.entries.delete(key);
       this.used -= old.bytes;
+      this.release(old);
     }
   }
 

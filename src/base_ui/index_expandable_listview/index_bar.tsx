@@ -87,9 +87,12 @@ export function defaultIndexBarOptions(overrides: Partial<IndexBarOptions> = {})
 }
 
 let hint: HTMLDivElement | null = null;
+/** The bar whose drag the hint shows: only that bar removes it. */
+let hintOwner: object | null = null;
 
-/** Shows the one tag hint of the module in the middle of the screen, or updates the one shown. */
-function showHint(tag: string, options: IndexBarOptions): void {
+/** Shows the one tag hint of the module in the middle of the screen, or updates the one shown; `owner` is the bar showing it. */
+function showHint(tag: string, options: IndexBarOptions, owner: object): void {
+  hintOwner = owner;
   if (!hint) {
     hint = document.createElement('div');
     hint.dataset.testid = 'index-bar-hint';
@@ -109,9 +112,12 @@ function showHint(tag: string, options: IndexBarOptions): void {
   } else hint.replaceChildren(document.createTextNode(tag));
 }
 
-function removeHint(): void {
+/** Removes the hint when `owner` shows it; a hint another bar shows stays. */
+function removeHint(owner: object): void {
+  if (hintOwner !== owner) return;
   hint?.remove();
   hint = null;
+  hintOwner = null;
 }
 
 type BaseIndexBarProps = {
@@ -210,12 +216,13 @@ export function IndexBar({ data, width, itemHeight, notifier, options, controlle
   });
 
   useEffect(() => {
+    const self = {};
     const onEvent = () => {
       const { action, index, tag } = notifier.value;
       if (action === null) return;
       lastAction.current = action;
-      if ((action === IndexBarAction.down || action === IndexBarAction.update) && tag !== null) showHint(tag, latest.current.options);
-      else removeHint();
+      if ((action === IndexBarAction.down || action === IndexBarAction.update) && tag !== null) showHint(tag, latest.current.options, self);
+      else removeHint(self);
       if (latest.current.options.rebuildOnTouch && index !== null) setHighlightIndex(index);
     };
     notifier.addListener(onEvent);
@@ -227,7 +234,7 @@ export function IndexBar({ data, width, itemHeight, notifier, options, controlle
     });
     return () => {
       detach();
-      removeHint();
+      removeHint(self);
       notifier.removeListener(onEvent);
     };
   }, [notifier, controller, setHighlightIndex]);

@@ -1,5 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { PageScrollPhysics } from './page_physics';
+import { LUCustomPageViewScrollPhysics } from './page_physics';
 import { inPageMovedOff, PageScroller, type PageWindow } from './page_scroller';
 import { PreloadPageController } from './preload_page_controller';
 
@@ -154,5 +156,15 @@ describe('PageScroller options', () => {
     scroller.setOptions({ ...options, cacheExtent: 100, pageCount: 2 });
     expect(reads).toBe(2);
     expect(controller.page).toBe(1);
+  });
+});
+
+describe('PageScroller physics', () => {
+  it('settles with the spring of physics given after it was made', () => {
+    const { scroller } = view(5);
+    const spring = () => (scroller as unknown as { physics: PageScrollPhysics }).physics.spring;
+    const plain = spring();
+    scroller.setOptions({ axis: 'horizontal', physics: new LUCustomPageViewScrollPhysics(null), pageCount: 5, cacheExtent: 100, scrollable: true, onWindow: () => undefined });
+    expect([spring(), plain]).toEqual([LUCustomPageViewScrollPhysics.spring, expect.not.objectContaining({ stiffness: 500 })]);
   });
 });

@@ -1,3 +1,4 @@
+import { claimDrag } from '../gesture/lu_native_scroll_fix_widget';
 import { PageScrollPhysics, toleranceFor, VelocityTracker, type ScrollPhysics, type Simulation } from './page_physics';
 import type { Curve, PagePosition, PagePositionHost } from './preload_page_controller';
 
@@ -60,7 +61,7 @@ export class PageScroller implements PagePositionHost {
   private settle: (() => void) | null = null;
   private window: PageWindow = { first: 0, last: -1 };
   private suppressClick = false;
-  private readonly physics: ScrollPhysics;
+  private physics: ScrollPhysics;
   /** Changes inside the pages moved off, whose contents are then laid out when the page is idle. */
   private readonly offChanges = typeof MutationObserver === 'function' ? new MutationObserver(() => this.layOutOffSoon()) : null;
   private idle = 0;
@@ -99,10 +100,11 @@ export class PageScroller implements PagePositionHost {
     this.layout();
   }
 
-  /** New options; the viewport is read again only when the axis or the page count changed (a read forces a layout). */
+  /** New options (new physics settle the next release); the viewport is read again only when the axis or the page count changed (a read forces a layout). */
   setOptions(options: PageScrollerOptions): void {
     const old = this.options;
     this.options = options;
+    if (options.physics !== old.physics) this.physics = new PageScrollPhysics(options.physics);
     if (options.axis !== old.axis || options.pageCount !== old.pageCount) this.layout();
     else if (options.cacheExtent !== old.cacheExtent) this.paint();
   }
@@ -297,6 +299,8 @@ export class PageScroller implements PagePositionHost {
     const d = this.drag;
     if (!d) return;
     d.active = true;
+    // Pages move by transform, so nothing scrolls: the host is told the view took the drag.
+    claimDrag(this.outer);
     d.base = (this.position?.pixels ?? 0) + main;
     d.lastMain = main;
     this.tracker = new VelocityTracker();

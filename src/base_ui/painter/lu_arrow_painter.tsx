@@ -1,3 +1,4 @@
+import { LUPathExtension } from '../extension/lu_path_extension';
 import { useLayoutEffect, useRef } from 'react';
 
 export enum ArrowDirection {
@@ -55,18 +56,6 @@ export type ArrowCanvas = Pick<CanvasRenderingContext2D, 'beginPath' | 'moveTo' 
   lineWidth: number;
   lineCap: CanvasLineCap;
   lineJoin: CanvasLineJoin;
-};
-
-/** Path calls that take a point instead of two numbers; each returns the canvas for chaining. */
-export const LUPathExtension = {
-  moveToOffset<C extends ArrowCanvas>(canvas: C, p: Point): C {
-    canvas.moveTo(p.x, p.y);
-    return canvas;
-  },
-  lineToOffset<C extends ArrowCanvas>(canvas: C, p: Point): C {
-    canvas.lineTo(p.x, p.y);
-    return canvas;
-  },
 };
 
 /** Strokes thin chevrons, each inside its own rectangle. */

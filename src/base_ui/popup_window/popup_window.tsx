@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { LUDeviceUtil } from '../../base_util/lu_device_util';
+import { claimDrag } from '../gesture/lu_native_scroll_fix_widget';
 import type { Color } from '../../theme/color';
 import type { LUNavigator, PopupLayer } from '../route/lu_navigator';
 import { ScreenUtil } from '../screen/screen_util';
@@ -171,7 +172,7 @@ function PopupWindowView({ window, navigator }: { window: PopupWindow; navigator
   const dismiss = () => void window.dismiss(navigator);
 
   return (
-    <div ref={root} data-testid="popup-window" data-gravity={window.gravity} style={{ position: 'absolute', inset: 0, background: 'transparent', pointerEvents: 'none' }}>
+    <div ref={root} data-testid="popup-window" data-gravity={window.gravity} onPointerDown={(e) => claimDrag(e.currentTarget)} style={{ position: 'absolute', inset: 0, background: 'transparent', pointerEvents: 'none' }}>
       <div data-testid="popup-backdrop" onClick={dismiss} style={{ ...backdrop, pointerEvents: 'auto' }} />
       {/* One tree for both placements: the content stays mounted when the first frame's measure places it at its target. */}
       <div

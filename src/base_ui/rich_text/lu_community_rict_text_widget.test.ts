@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TextSpan, WidgetSpan, type InlineSpan } from './inline_span';
-import { DIAN_TEXT, getSpanList, insertDianInOffset } from './lu_community_rict_text_widget';
+import { cleanCommunityText, DIAN_TEXT, getSpanList, insertDianInOffset } from './lu_community_rict_text_widget';
 
 const E1 = '[emot=default,1/]';
 const E2 = '[emot=default,2/]';
@@ -33,14 +33,20 @@ describe('getSpanList', () => {
     ['book names are tappable with highlighting', '读《三体》了', { highlightedBook: true, onTapBook: () => undefined }, ['读《', '~三体', '》了']],
     ['the pin and a space follow the leading span', '正文', { isTop: true, preSpan: new TextSpan({ text: '【官方】' }) }, ['【官方】', '<view>', ' ', '正文']],
     ['entities decode once and breaks become line feeds', 'a&amp;amp;b<br/>c', {}, ['a&amp;b\nc']],
+    ['escaped markup stays text', 'A &amp;lt;b&amp;gt; B', {}, ['A &lt;b&gt; B']],
     ['link tags keep only their text', '[url=bn]三体[/url]', {}, ['三体']],
+    ['code points that upset line breaking are left out', 'a\uFFFCb\u1AB0c', {}, ['abc']],
   ])('%s', (_case, text, options, expected) => {
-    expect(getSpanList(style, text, options).map(shape)).toEqual(expected);
+    expect(getSpanList(style, cleanCommunityText(text), options).map(shape)).toEqual(expected);
+  });
+
+  it('takes the cleaned text as it is: a cut text is not decoded again', () => {
+    expect(getSpanList(style, '&lt;b&gt;').map(shape)).toEqual(['&lt;b&gt;']);
   });
 
   it('hands the tapped book name without its marks', () => {
     const names: string[] = [];
-    const spans = getSpanList(style, '《长夜》', { highlightedBook: true, onTapBook: (n) => names.push(n) });
+    const spans = getSpanList(style, cleanCommunityText('《长夜》'), { highlightedBook: true, onTapBook: (n) => names.push(n) });
     for (const s of spans) (s as TextSpan).onTap?.();
     expect(names).toEqual(['长夜']);
   });

@@ -3,10 +3,11 @@ import { LUImageAsset } from '../../base_res/lu_image_asset';
 import { EMOJI_TAG, FixAutoLines, StringUtil } from '../../base_util/string_util';
 import { textStyleCss, type LUTextStyle } from '../../theme/text_style';
 import { MeasuredLayout } from '../text/measured_layout';
+import { MeasuredMark, MeasuringCopy } from '../text/measuring_copy';
 import { useBoxWidth } from '../text/use_box_width';
 import { isSurrogatePairAt } from '../text/utf16';
 import { renderInlineSpan, TextSpan, WidgetSpan, type InlineSpan } from './inline_span';
-import { BOOK_NAME, emojiView, SpanType, StringScanner } from './span_parse';
+import { emojiView, SpanType, StringScanner } from './span_parse';
 
 /** The three dots that end a cut text, with zero-width spaces so that the line may break anywhere in it. */
 export const DIAN_TEXT = '\u200B.\u200B.\u200B.\u200B';
@@ -26,9 +27,12 @@ export class BaseInlineSpanBean {
 
 const STICKY_ICON = 'assets/images/icon_community_sticky.png';
 
-/** A community text as shown: entities decoded once, post breaks as line feeds, markup without link tags. */
+/**
+ * A community text as shown and cut, cleaned once: entities decoded, post breaks as line feeds,
+ * link tags unwrapped to their text, the code points that upset line breaking left out.
+ */
 export function cleanCommunityText(text: string): string {
-  return StringUtil.deleteRichTextTag(StringUtil.trimPostsContent(StringUtil.decodeHTMLEntityWithString(text)));
+  return FixAutoLines.skipSpecialCharcode(StringUtil.deleteRichTextTag(StringUtil.trimPostsContent(StringUtil.decodeHTMLEntityWithString(text))));
 }
 
 export type CommunitySpanOptions = {
@@ -38,15 +42,17 @@ export type CommunitySpanOptions = {
   isTop?: boolean;
 };
 
-/** The spans of a community text: emoji pictures and, when highlighted, tappable book names. */
-export function getSpanList(style: LUTextStyle, text: string, { preSpan, onTapBook, highlightedBook = false, isTop = false }: CommunitySpanOptions = {}): InlineSpan[] {
-  const cleaned = FixAutoLines.skipSpecialCharcode(cleanCommunityText(text));
+/** The spans of a text that `cleanCommunityText` gave: emoji pictures and, when highlighted, tappable book names. */
+export function getSpanList(style: LUTextStyle, cleaned: string, { preSpan, onTapBook, highlightedBook = false, isTop = false }: CommunitySpanOptions = {}): InlineSpan[] {
   const scanner = new StringScanner(cleaned);
   const beans: BaseInlineSpanBean[] = [];
   while (!scanner.isDone) {
     const start = scanner.position;
-    if (highlightedBook && scanner.scan(BOOK_NAME)) beans.push(new BaseInlineSpanBean(SpanType.book, start, scanner.position));
-    else if (scanner.scan(EMOJI_TAG)) beans.push(new BaseInlineSpanBean(SpanType.emoji, start, scanner.position, scanner.lastMatch![0]));
+    const bookEnd = highlightedBook ? scanner.bookNameEnd() : -1;
+    if (bookEnd >= 0) {
+      beans.push(new BaseInlineSpanBean(SpanType.book, start, bookEnd));
+      scanner.position = bookEnd;
+    } else if (scanner.scan(EMOJI_TAG)) beans.push(new BaseInlineSpanBean(SpanType.emoji, start, scanner.position, scanner.lastMatch![0]));
     else scanner.position += 1;
   }
   const spans: InlineSpan[] = [];
@@ -99,6 +105,19 @@ type Props = {
   noNeedDian?: boolean;
 };
 
+/** The newest book tap, for spans that outlive the render that made them. */
+class LatestTap {
+  private tap: ((name: string) => void) | undefined;
+
+  set(tap: ((name: string) => void) | undefined): void {
+    this.tap = tap;
+  }
+
+  call(name: string): void {
+    this.tap?.(name);
+  }
+}
+
 type Cut = { text: string; clipHeight: number } | null;
 
 const FLOW: CSSProperties = { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' };
@@ -111,9 +130,22 @@ export function LUCommunityRictTextWidget({ text, style, maxLines, margin = 0, o
   const markerBox = useRef<HTMLSpanElement>(null);
   const width = useBoxWidth(box);
   const [cut, setCut] = useState<Cut>(null);
-  const options = { preSpan, onTapBook, highlightedBook, isTop };
-  const fullSpans = getSpanList(style, cleaned, options);
+  // The kept spans call the newest tap.
+  const [tapBook] = useState(() => new LatestTap());
+  useLayoutEffect(() => {
+    tapBook.set(onTapBook);
+  });
   const styleKey = JSON.stringify(style);
+  const hasTap = onTapBook !== undefined;
+  // One parse per text and options, not one per render.
+  const parse = useMemo(() => {
+    const options: CommunitySpanOptions = { preSpan, highlightedBook, isTop, onTapBook: hasTap ? (name) => tapBook.call(name) : undefined };
+    const parsedStyle = JSON.parse(styleKey) as LUTextStyle;
+    return (t: string) => getSpanList(parsedStyle, t, options);
+  }, [styleKey, preSpan, highlightedBook, isTop, hasTap, tapBook]);
+  const fullSpans = useMemo(() => parse(cleaned), [parse, cleaned]);
+  const cutText = cut?.text;
+  const cutSpans = useMemo(() => (cutText === undefined ? null : parse(cutText)), [parse, cutText]);
 
   const preSpanText = preSpan?.text ?? '';
   useLayoutEffect(() => {
@@ -135,20 +167,17 @@ export function LUCommunityRictTextWidget({ text, style, maxLines, margin = 0, o
       }
     }
     setCut((c) => (c?.text === next?.text && c?.clipHeight === next?.clipHeight ? c : next));
-  }, [cleaned, width, maxLines, noNeedDian, preSpanText, isTop, highlightedBook, styleKey]);
+  }, [cleaned, width, maxLines, noNeedDian, preSpanText, isTop, fullSpans]);
 
-  const shown = cut ? getSpanList(style, cut.text, options) : fullSpans;
+  const shown = cutSpans ?? fullSpans;
   const css = textStyleCss(style);
   return (
-    <div aria-hidden style={{ margin, display: 'flex', alignItems: 'center' }}>
+    <div style={{ margin, display: 'flex', alignItems: 'center' }}>
       <div ref={box} style={{ position: 'relative', flex: 1, minWidth: 0 }}>
-        <div ref={measureBox} style={{ ...FLOW, ...css, position: 'absolute', left: 0, top: 0, right: 0, visibility: 'hidden', pointerEvents: 'none' }}>
+        <MeasuringCopy copyRef={measureBox} style={{ ...FLOW, ...css }} marks={<MeasuredMark markRef={markerBox} style={css} text={DIAN_TEXT} />}>
           {fullSpans.map((s, i) => renderInlineSpan(s, i))}
-        </div>
-        <span ref={markerBox} style={{ ...css, position: 'absolute', visibility: 'hidden', whiteSpace: 'pre' }}>
-          {DIAN_TEXT}
-        </span>
-        <div style={{ ...FLOW, ...css, maxHeight: cut?.clipHeight, overflow: cut ? 'hidden' : undefined }}>
+        </MeasuringCopy>
+        <div data-shown-text style={{ ...FLOW, ...css, maxHeight: cut?.clipHeight, overflow: cut ? 'hidden' : undefined }}>
           {shown.map((s, i) => renderInlineSpan(s, i))}
         </div>
       </div>

@@ -2,6 +2,7 @@ import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from '
 import { FixAutoLines, StringUtil } from '../../base_util/string_util';
 import { textStyleCss, type LUTextStyle } from '../../theme/text_style';
 import { MeasuredLayout } from '../text/measured_layout';
+import { MeasuringCopy } from '../text/measuring_copy';
 import { useBoxWidth } from '../text/use_box_width';
 import { LUTextSpan, renderInlineSpan, TextSpan, type InlineSpan } from './inline_span';
 import { DIAN_TEXT } from './lu_community_rict_text_widget';
@@ -73,9 +74,9 @@ export function LUUgcRictTextWidget({ text, style, linkStyle, maxLines, showTopi
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <div ref={box} style={{ position: 'relative', flex: 1, minWidth: 0 }}>
-        <div ref={measureBox} aria-hidden style={{ ...flow, position: 'absolute', left: 0, top: 0, right: 0, visibility: 'hidden', pointerEvents: 'none' }}>
+        <MeasuringCopy copyRef={measureBox} style={flow}>
           {current && renderInlineSpan(current.full)}
-        </div>
+        </MeasuringCopy>
         <div style={{ ...flow, ...clamp }}>{current && renderInlineSpan(current.shown ?? current.full)}</div>
       </div>
     </div>

@@ -4,7 +4,8 @@ import { installInProcessHost } from '../../platform/bridge/in_process_host';
 import type { LUTextStyle } from '../../theme/text_style';
 import { LUTextSpan, LUWidgetSpan, TextSpan, type InlineSpan } from './inline_span';
 import { LUTextSpanUtil } from './lu_text_span_util';
-import { LUUgcStringParseUtil, type TopicIdOf } from './span_parse';
+import { getSpanList } from './lu_community_rict_text_widget';
+import { LUUgcStringParseUtil, TitleMarkIndex, type TopicIdOf } from './span_parse';
 
 const VURL = 'com.velmorix.vantlor/excute_vurl_channel';
 const LOG = 'com.velmorix.vantlor/log_channel';
@@ -101,6 +102,29 @@ describe('tapping links', () => {
     expect([query.get('key'), query.get('from'), [...query.keys()]]).toEqual(['A&B=C', '1', ['key', 'newPage', 'from']]);
   });
 
+  // Addresses without parentheses reach the gate whole: it refuses them for their scheme or form.
+  it.each([
+    ['[url=javascript:alert%281%29]x[/url]', 'not an in-app link\tjavascript:alert%281%29'],
+    ['[url=intent://scan/#Intent;scheme=zxing;end]x[/url]', 'not an in-app link\tintent://scan/'],
+    ['[url=file:///etc/passwd]x[/url]', 'not an in-app link\tfile:///etc/passwd'],
+    ['[url=ruredizovudiz://webpage/javascript:alert%281%29]x[/url]', 'not an http or https address\truredizovudiz://webpage/javascript:alert%281%29'],
+    ['[url=ruredizovudiz://webpage/https://user:pw@h5.example.com/x]x[/url]', 'address with user or password\truredizovudiz://webpage/https://h5.example.com/x'],
+  ])('%s reaches the gate and is refused', async (text, logged) => {
+    tapAll(parse(text));
+    await settle();
+    await settle();
+    expect(ranLinks()).toEqual([]);
+    const lines = host.calls.filter((c) => c.channel === LOG).map((c) => JSON.stringify(c.args));
+    expect(lines.filter((l) => l.includes('link gate'))).toEqual([expect.stringContaining(JSON.stringify(`dropped\t${logged}`).slice(1, -1))]);
+    expect(lines.join('\n')).not.toContain('pw@');
+  });
+
+  it('runs a web page of any https host from user text', async () => {
+    tapAll(parse('[url=ruredizovudiz://webpage/https://blog.other.example.org/p/1]x[/url]'));
+    await settle();
+    expect(ranLinks()).toEqual(['ruredizovudiz://webpage/https://blog.other.example.org/p/1']);
+  });
+
   it.each([['[url=javascript:alert(1)]x[/url]'], ['[url=http://evil.example.com/?t=secret]x[/url]']])('%s is refused and logged without its query', async (text) => {
     tapAll(parse(text));
     await settle();
@@ -133,5 +157,34 @@ describe('LUTextSpanUtil', () => {
   it('gives the placeholders of every inline view in tree order', () => {
     const dims = LUTextSpanUtil.getPlaceholderDimensionsWithSpan(root('[emot=default,1/][url=bn]书[/url]'));
     expect(dims.map((d) => Math.round(d.width / dims[1]!.width))).toEqual([2, 1]);
+  });
+});
+
+const getCommunitySpans = (text: string) => getSpanList(NORMAL, text, { highlightedBook: true }).flatMap(shape);
+
+describe('TitleMarkIndex', () => {
+  const TITLE_NAME = /(?<=《).+?(?=》)/y;
+  const regexEnd = (text: string, at: number) => {
+    TITLE_NAME.lastIndex = at;
+    return TITLE_NAME.exec(text) ? TITLE_NAME.lastIndex : -1;
+  };
+
+  it('finds the same book names as the title-mark pattern at every offset', () => {
+    const pieces = ['《', '》', 'a', '\n', '书', '《》', '\r'];
+    let seed = 7;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31);
+    for (let t = 0; t < 300; t++) {
+      const text = Array.from({ length: next() % 14 }, () => pieces[next() % pieces.length]).join('');
+      const index = new TitleMarkIndex(text);
+      for (let at = 0; at <= text.length; at++) expect([text, at, index.nameEnd(at)]).toEqual([text, at, regexEnd(text, at)]);
+    }
+  });
+
+  it('scans a text of 50,000 opening marks without a closing one in linear time', () => {
+    const text = '《'.repeat(50_000);
+    const started = performance.now();
+    expect(parse(text).flatMap(shape)).toEqual([text]);
+    expect(getCommunitySpans(text)).toEqual([text]);
+    expect(performance.now() - started).toBeLessThan(300);
   });
 });

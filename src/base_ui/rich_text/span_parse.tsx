@@ -19,7 +19,44 @@ export function spanTypeText(type: SpanType): string {
   return `SpanType.${type}`;
 }
 
-export const BOOK_NAME = /(?<=《).+?(?=》)/;
+const LINE_BREAKS = new Set(['\n', '\r', '\u2028', '\u2029']);
+
+/**
+ * The book names of a text, found in one pass: a name starts right after "《" and runs on one line
+ * to the nearest "》" after its first character (the title-mark pattern `(?<=《).+?(?=》)`).
+ */
+export class TitleMarkIndex {
+  // For each offset, the first offset at or after it holding "》", "《" or a line break (the length when none).
+  private readonly nextClose: Int32Array;
+  private readonly nextOpen: Int32Array;
+  private readonly nextBreak: Int32Array;
+
+  constructor(readonly text: string) {
+    const n = text.length;
+    this.nextClose = new Int32Array(n + 1).fill(n);
+    this.nextOpen = new Int32Array(n + 1).fill(n);
+    this.nextBreak = new Int32Array(n + 1).fill(n);
+    for (let i = n - 1; i >= 0; i--) {
+      const c = text[i]!;
+      this.nextClose[i] = c === '》' ? i : this.nextClose[i + 1]!;
+      this.nextOpen[i] = c === '《' ? i : this.nextOpen[i + 1]!;
+      this.nextBreak[i] = LINE_BREAKS.has(c) ? i : this.nextBreak[i + 1]!;
+    }
+  }
+
+  /** The end (exclusive) of the name that starts at `start`, or -1 when none does. */
+  nameEnd(start: number): number {
+    const n = this.text.length;
+    if (start < 1 || start >= n || this.text[start - 1] !== '《') return -1;
+    const end = this.nextClose[start + 1] ?? n;
+    return end < n && this.nextBreak[start]! >= end ? end : -1;
+  }
+
+  /** Whether a "《" lies in [from, to). */
+  hasOpen(from: number, to: number): boolean {
+    return this.nextOpen[from]! < to;
+  }
+}
 
 /** The picture of an emoji tag: its number with the tag's frame and every blank removed. */
 export function emojiPicture(tag: string): string {
@@ -49,10 +86,23 @@ export class StringScanner {
   position = 0;
   lastMatch: RegExpExecArray | null = null;
 
+  private marks: TitleMarkIndex | null = null;
+
   constructor(readonly string: string) {}
 
   get isDone(): boolean {
     return this.position >= this.string.length;
+  }
+
+  /** The text's title marks, indexed at the first use. */
+  get titleMarks(): TitleMarkIndex {
+    this.marks ??= new TitleMarkIndex(this.string);
+    return this.marks;
+  }
+
+  /** The end of a book name that starts at the position (-1 when none); the position stays. */
+  bookNameEnd(): number {
+    return this.position > 0 && this.string[this.position - 1] === '《' ? this.titleMarks.nameEnd(this.position) : -1;
   }
 
   /** Matches `pattern` at the position; on a match the position moves to its end. */
@@ -165,13 +215,11 @@ export class LUSpanBookParse extends LUSpanParseBase<LUBookSpanBean> {
 
   scan(scanner: StringScanner): LUBookSpanBean | null {
     const start = scanner.position;
-    if (!scanner.scan(BOOK_NAME)) return null;
-    const name = scanner.lastMatch![0];
-    if (name.includes('《')) {
-      scanner.position = start;
-      return null;
-    }
-    return new LUBookSpanBean(StringUtil.deleteSearchBookOrName(name), start, scanner.position, this.onTap);
+    const end = scanner.bookNameEnd();
+    if (end < 0 || scanner.titleMarks.hasOpen(start, end)) return null;
+    scanner.position = end;
+    const name = scanner.string.slice(start, end);
+    return new LUBookSpanBean(StringUtil.deleteSearchBookOrName(name), start, end, this.onTap);
   }
 
   getSpan(bean: LUBookSpanBean): InlineSpan {

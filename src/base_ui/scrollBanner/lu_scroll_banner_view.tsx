@@ -3,6 +3,7 @@ import { LUVurlChannel } from '../../base_channel/lu_vurl_channel';
 import { useLUAnalyticsData } from '../../reportable/lu_analytics_widget';
 import { ReportModel } from '../../reportable/report_model';
 import { toReportableTap } from '../../reportable/reportable';
+import { VisibilityWrapper } from '../../visibility_wrapper/visibility_wrapper';
 import { LUPageView } from '../pageview/lu_page_view';
 import { Curves, PreloadPageController } from '../pageview/preload_page_controller';
 import { cssW, ScreenUtil, w } from '../screen/screen_util';
@@ -27,8 +28,8 @@ type LUScrollBannerViewProps = {
 };
 
 /**
- * The auto-advancing picture banner: a slide every 5 s (300 ms, linear), held while a finger is
- * on it and resumed 5 s after it lifts; swipeable both ways without end, opening on the first
+ * The auto-advancing picture banner: a slide every 5 s (300 ms, linear) while it is on screen,
+ * held while a finger is on it and resumed 5 s after it lifts; swipeable both ways without end, opening on the first
  * item; each slide reports when shown and when tapped, and a tap runs its link.
  */
 export function LUScrollBannerView({ viewModel, heightRatio }: LUScrollBannerViewProps) {
@@ -37,6 +38,9 @@ export function LUScrollBannerView({ viewModel, heightRatio }: LUScrollBannerVie
   const [controller] = useState(() => new PreloadPageController(0, true, 1));
   const [currentIndex, setCurrentIndex] = useState(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  // A finger on the banner holds it; so does being off screen or in the background.
+  const held = useRef(false);
+  const onScreen = useRef(false);
   const analytics = useLUAnalyticsData();
 
   const clearTimer = useCallback(() => {
@@ -44,7 +48,7 @@ export function LUScrollBannerView({ viewModel, heightRatio }: LUScrollBannerVie
     timer.current = null;
   }, []);
   const createTimer = useCallback(() => {
-    if (n === 1) return;
+    if (n === 1 || held.current || !onScreen.current) return;
     timer.current = setInterval(() => {
       if (!controller.hasClients) return;
       const next = Math.trunc(controller.page ?? 0) + 1;
@@ -57,10 +61,23 @@ export function LUScrollBannerView({ viewModel, heightRatio }: LUScrollBannerVie
     createTimer();
   }, [clearTimer, createTimer]);
 
-  useEffect(() => {
-    createTimer();
-    return clearTimer;
-  }, [createTimer, clearTimer]);
+  useEffect(() => clearTimer, [clearTimer]);
+  const onVisible = () => {
+    onScreen.current = true;
+    resetTimer();
+  };
+  const onInvisible = () => {
+    onScreen.current = false;
+    clearTimer();
+  };
+  const hold = () => {
+    held.current = true;
+    clearTimer();
+  };
+  const release = () => {
+    held.current = false;
+    resetTimer();
+  };
 
   const slide = (index: number) => {
     const item: LUBcBannerItemModel = items[itemIndexOf(index, n)]!;
@@ -80,14 +97,8 @@ export function LUScrollBannerView({ viewModel, heightRatio }: LUScrollBannerVie
   };
 
   return (
-    <div style={{ position: 'relative' }}>
-      <div
-        data-testid="scroll-banner"
-        style={{ height: (ScreenUtil.screenWidth - 2 * w(12)) * heightRatio }}
-        onPointerDown={clearTimer}
-        onPointerUp={resetTimer}
-        onPointerCancel={resetTimer}
-      >
+    <VisibilityWrapper onVisible={onVisible} onInvisible={onInvisible} style={{ position: 'relative' }}>
+      <div data-testid="scroll-banner" style={{ height: (ScreenUtil.screenWidth - 2 * w(12)) * heightRatio }} onPointerDown={hold} onPointerUp={release} onPointerCancel={release}>
         <LUPageView axis="horizontal" controller={controller} pageCount={n === 1 ? 1 : null} scrollable={n > 1} itemBuilder={slide} onPageChanged={setCurrentIndex} />
       </div>
       {n >= 2 && (
@@ -95,6 +106,6 @@ export function LUScrollBannerView({ viewModel, heightRatio }: LUScrollBannerVie
           <LUScrollBannerIndicatorView count={n} selectedIndex={itemIndexOf(currentIndex, n)} />
         </div>
       )}
-    </div>
+    </VisibilityWrapper>
   );
 }

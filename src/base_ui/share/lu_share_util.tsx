@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { quietly } from '../../base_channel/channel_replies';
 import { LULogChannel } from '../../base_channel/lu_log_channel';
 import { LUShareChannel } from '../../base_channel/lu_share_channel';
 import { LUToastChannel } from '../../base_channel/lu_toast_channel';
@@ -26,6 +27,7 @@ const SAVE_INDEX = 5;
 const LAST_SHARE_BADGE = 'assets/images/last_share_tips.png';
 const RENDERING_TEXT = '分享图片生成中...';
 export const RENDER_FAILED_TEXT = '分享图片生成失败，请重试';
+export const SHARE_FAILED_TEXT = '分享失败，请重试';
 
 type Props = {
   /** The view previewed and rendered into the shared picture. */
@@ -85,9 +87,15 @@ export function LUShareUtil({ poster, extData }: Props) {
     let live = true;
     const timers: ReturnType<typeof setTimeout>[] = [];
     void (async () => {
-      void LULogChannel.printLog('弹出弹窗', true);
-      await VelmorixLoginChannel.getCryptoUin();
-      const last = await LUShareChannel.getLastShareType();
+      void quietly('printLog', () => LULogChannel.printLog('弹出弹窗', true));
+      // The sheet opens whatever the host answers; after a failure, or an odd type, without a badge.
+      let last = -1;
+      try {
+        await VelmorixLoginChannel.getCryptoUin();
+        last = await LUShareChannel.getLastShareType();
+      } catch (e) {
+        console.debug(`share sheet start error: ${e instanceof Error ? e.message : String(e)}`);
+      }
       if (!live) return;
       setLastShareType(last);
       setSheetOpen(true);
@@ -110,16 +118,28 @@ export function LUShareUtil({ poster, extData }: Props) {
     if (sheetOpen && el) el.scrollTop = el.scrollHeight;
   }, [sheetOpen]);
 
+  const toast = (text: string) => void quietly('showToast', () => LUToastChannel.showToast(text));
   const share = async (type: number) => {
-    void LUToastChannel.showHud(RENDERING_TEXT);
+    void quietly('showHud', () => LUToastChannel.showHud(RENDERING_TEXT));
     const imageData = await WidgetToImageUtil.toImage(posterBox.current);
-    void LUToastChannel.hideHud();
+    void quietly('hideHud', () => LUToastChannel.hideHud());
     if (!imageData) {
-      void LUToastChannel.showToast(RENDER_FAILED_TEXT);
+      toast(RENDER_FAILED_TEXT);
       return;
     }
-    await LUShareChannel.doShare(imageData, type, extData);
+    try {
+      await LUShareChannel.doShare(imageData, type, extData);
+    } catch (e) {
+      // The sheet stays, so that another target can be tried.
+      console.debug(`doShare error: ${e instanceof Error ? e.message : String(e)}`);
+      toast(SHARE_FAILED_TEXT);
+      return;
+    }
     closePage(false);
+  };
+  const cancel = (e: MouseEvent) => {
+    e.stopPropagation();
+    closePage(true);
   };
 
   return (
@@ -143,7 +163,7 @@ export function LUShareUtil({ poster, extData }: Props) {
             </div>
             <div style={{ height: cssW(30) }} />
             <div style={{ height: cssW(0.5), width: '100%', background: luVar('gray200') }} />
-            <div role="button" style={{ height: cssW(40), width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: luVar('gray0'), ...textStyleCss(LUThemeStyle.regularT4Gray900()) }}>
+            <div role="button" onClick={cancel} style={{ height: cssW(40), width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: luVar('gray0'), ...textStyleCss(LUThemeStyle.regularT4Gray900()) }}>
               取消
             </div>
             <div style={{ height: 'env(safe-area-inset-bottom, 0px)' }} />

@@ -50,6 +50,25 @@ describe('LUChineseTextFormatter.formatEditUpdate', () => {
   });
 });
 
+describe('a refused toast', () => {
+  it('leaves no rejection unhandled', async () => {
+    const unhandled: unknown[] = [];
+    const listen = (e: unknown) => unhandled.push(e);
+    process.on('unhandledRejection', listen);
+    // A plain stand-in: a spy would handle the rejection itself.
+    const showToast = LUToastChannel.showToast.bind(LUToastChannel);
+    LUToastChannel.showToast = () => Promise.reject(new Error('refused'));
+    try {
+      const out = new LUChineseTextFormatter(10, TOAST).formatEditUpdate(emptyEditingValue(), value('一二三四五六七八九十一'));
+      await new Promise((r) => setTimeout(r, 10));
+      expect([out.text, unhandled]).toEqual(['一二三四五六七八九十', []]);
+    } finally {
+      LUToastChannel.showToast = showToast;
+      process.off('unhandledRejection', listen);
+    }
+  });
+});
+
 describe('LUPinYinTextEditController', () => {
   const settle = () => new Promise((r) => setTimeout(r, 0));
 

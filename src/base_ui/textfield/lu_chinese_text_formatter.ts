@@ -1,3 +1,4 @@
+import { quietly } from '../../base_channel/channel_replies';
 import { LUToastChannel } from '../../base_channel/lu_toast_channel';
 import { committedText, type TextEditingValue, type TextInputFormatter } from './text_editing_value';
 
@@ -38,7 +39,7 @@ export class LUChineseTextFormatter implements TextInputFormatter {
 
     const kept = keepWholeCharacters(text, cut);
     if (kept === null) return { ...newValue, text, selection: collapsed(Math.min(text.length, cut)), composing: null };
-    if (kept.length < text.length) void LUToastChannel.showToast(this.toast);
+    if (kept.length < text.length) void quietly('showToast', () => LUToastChannel.showToast(this.toast));
     return { ...newValue, text: kept, selection: collapsed(Math.min(kept.length, cut)), composing: null };
   }
 }
