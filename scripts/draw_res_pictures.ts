@@ -1,10 +1,13 @@
 // Draws the shared resource pictures listed in src/base_res/assets/pictures.txt that are not there
-// yet: small, simple drawings of our own, each chosen and coloured from its name, as PNG, lossless
-// WebP or SVG. Pictures already in the package are kept as they are.
+// yet and that no other drawing script draws: the seven-segment digits, the emoji faces, the second
+// tabs and the pop-up pointer, as PNG, lossless WebP or SVG. Pictures already in the package are kept
+// as they are; a missing picture of any other name is an error, to be drawn where the icons are.
 // Run: npx tsx scripts/draw_res_pictures.ts
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { encodePng, hsl } from '../server/png';
+import { FEATURE_PICTURES } from './feature_pictures';
+import { FLAT_ICONS } from './flat_icons';
 
 const resRoot = join(import.meta.dirname, '..', 'src', 'base_res');
 
@@ -92,27 +95,7 @@ function drawingFor(path: string): Drawing {
     const shape: Shape = (x, y) => Math.abs(x - 0.5) * 2 <= (up ? y : 1 - y);
     return { width: 40, height: 12, ink: [255, 255, 255, 255], shape, svg: '' };
   }
-  if (name.includes('arrow')) {
-    const dir = /left/.test(name) ? 'left' : /up/.test(name) ? 'up' : /down/.test(name) ? 'down' : 'right';
-    const pts = { left: [0.62, 0.2, 0.35, 0.5, 0.62, 0.8], right: [0.38, 0.2, 0.65, 0.5, 0.38, 0.8], up: [0.2, 0.62, 0.5, 0.35, 0.8, 0.62], down: [0.2, 0.38, 0.5, 0.65, 0.8, 0.38] }[dir];
-    const [x1, y1, x2, y2, x3, y3] = pts as [number, number, number, number, number, number];
-    const size: [number, number] = [48, 48];
-    return { width: 48, height: 48, ink, shape: union(stroke(x1, y1, x2, y2, 0.12), stroke(x2, y2, x3, y3, 0.12)), svg: line(x1, y1, x2, y2, 0.12, size) + line(x2, y2, x3, y3, 0.12, size) };
-  }
-  if (name.includes('close') || name.includes('delete')) {
-    const size: [number, number] = [48, 48];
-    return { width: 48, height: 48, ink, shape: union(stroke(0.25, 0.25, 0.75, 0.75, 0.1), stroke(0.75, 0.25, 0.25, 0.75, 0.1)), svg: line(0.25, 0.25, 0.75, 0.75, 0.1, size) + line(0.75, 0.25, 0.25, 0.75, 0.1, size) };
-  }
-  if (/border|frame/.test(name)) {
-    return { width: 96, height: 96, ink, shape: minus(roundedRect(0.02, 0.1), roundedRect(0.12, 0.04)), svg: '' };
-  }
-  if (/bg|back|banner|header|title/.test(name)) {
-    return { width: 96, height: 96, ink, shape: roundedRect(0, 0.08), svg: '' };
-  }
-  // Icons: a rounded tile with a hole, a ring or a dot, by the name.
-  const variant = h % 3;
-  const inner = variant === 0 ? circle(0.5, 0.5, 0.18) : variant === 1 ? roundedRect(0.32, 0.06) : circle(0.5, 0.5, 0.26);
-  return { width: 48, height: 48, ink, shape: variant === 2 ? minus(circle(0.5, 0.5, 0.42), inner) : minus(roundedRect(0.08, 0.16), inner), svg: '' };
+  throw new Error(`no drawing for ${path}: draw it in scripts/flat_icons.ts or scripts/feature_pictures.ts`);
 }
 
 // --- raster -----------------------------------------------------------------------------------
@@ -209,10 +192,11 @@ const paths = readFileSync(join(resRoot, 'assets', 'pictures.txt'), 'utf8')
   .split('\n')
   .map((l) => l.trim())
   .filter((l) => l !== '');
+const drawnElsewhere = new Set([...FLAT_ICONS, ...FEATURE_PICTURES].map(([file]) => `assets/${file}`));
 let drawn = 0;
 for (const path of paths) {
   const file = join(resRoot, path);
-  if (existsSync(file)) continue;
+  if (existsSync(file) || drawnElsewhere.has(path)) continue;
   drawn += 1;
   const d = drawingFor(path);
   mkdirSync(dirname(file), { recursive: true });
