@@ -1,5 +1,5 @@
 // Draws the shared resource pictures listed in src/base_res/assets/pictures.txt that are not there
-// yet and that no other drawing script draws: the seven-segment digits, the emoji faces, the second
+// yet and that no other drawing script draws: the seven-segment digits, the second
 // tabs and the pop-up pointer, as PNG, lossless WebP or SVG. Pictures already in the package are kept
 // as they are; a missing picture of any other name is an error, to be drawn where the icons are.
 // Run: npx tsx scripts/draw_res_pictures.ts
@@ -31,9 +31,7 @@ const roundedRect = (inset: number, radius: number): Shape => (x, y) => {
   const dy = Math.max(Math.abs(y - 0.5) - (0.5 - inset - radius), 0);
   return dx * dx + dy * dy <= radius * radius;
 };
-const circle = (cx: number, cy: number, r: number): Shape => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 const union = (...shapes: Shape[]): Shape => (x, y) => shapes.some((s) => s(x, y));
-const minus = (a: Shape, b: Shape): Shape => (x, y) => a(x, y) && !b(x, y);
 
 /** A thick segment from (x1, y1) to (x2, y2). */
 const stroke = (x1: number, y1: number, x2: number, y2: number, w: number): Shape => (x, y) => {
@@ -75,10 +73,6 @@ function drawingFor(path: string): Drawing {
       shape: union(...segs.map(([a, b2, c, d]) => stroke(a, b2, c, d, 0.14))),
       svg: segs.map(([a, b2, c, d]) => line(a, b2, c, d, 0.14, size)).join(''),
     };
-  }
-  if (name.startsWith('Emoj_')) {
-    const face = minus(circle(0.5, 0.5, 0.45), union(circle(0.35, 0.4, 0.07), circle(0.65, 0.4, 0.07), stroke(0.33, 0.66, 0.67, 0.66, 0.08)));
-    return { width: 44, height: 44, ink, shape: face, svg: '' };
   }
   if (/^bookcity_second_(left|mid|right)_tab(_free)?$/.test(name)) {
     // The selected second tab: a card rising from the strip, rounded on top.

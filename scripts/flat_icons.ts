@@ -339,6 +339,41 @@ const shareMark = (name: string, fill: string, filled = false): SvgPicture => di
 /** The broken-picture view: a faint tile with a crossed-out picture in its middle, drawn with cover. */
 const brokenPicture: SvgPicture = { w: 64, h: 64, body: `<rect width="64" height="64" fill="#E9EBEE"/><g transform="translate(20 20)">${tabler('photo-off', 24, { color: '#B4B9C0', width: 1.6 }).body}</g>` };
 
+// --- emoji ---------------------------------------------------------------------------------------
+
+const FACE = '#FFC83D';
+const FEATURE = '#6B3A12';
+// Eyes, mouths and extras on a 22 grid; an emoji's number picks one of each, so that no two of the
+// sixty faces are alike.
+const EYES: string[] = [
+  '<circle cx="7.6" cy="9" r="1.5"/><circle cx="14.4" cy="9" r="1.5"/>',
+  strokes('M6 9.6 Q7.6 7.4 9.2 9.6 M12.8 9.6 Q14.4 7.4 16 9.6', FEATURE, 1.3),
+  `<circle cx="7.6" cy="9" r="1.5"/>${strokes('M12.8 9.2 H16', FEATURE, 1.3)}`,
+  '<path d="M7.6 11 L5.7 9 A1.1 1.1 0 0 1 7.6 7.9 A1.1 1.1 0 0 1 9.5 9 Z M14.4 11 L12.5 9 A1.1 1.1 0 0 1 14.4 7.9 A1.1 1.1 0 0 1 16.3 9 Z" fill="#E8384F"/>',
+  strokes('M6 8 L9 10 M6 10 L9 8 M13 8 L16 10 M13 10 L16 8', FEATURE, 1.2),
+  '<ellipse cx="7.6" cy="8.8" rx="1.6" ry="2.2"/><ellipse cx="14.4" cy="8.8" rx="1.6" ry="2.2"/><circle cx="8.1" cy="8.1" r="0.6" fill="#fff"/><circle cx="14.9" cy="8.1" r="0.6" fill="#fff"/>',
+  '<path d="M4.6 7.4 H17.4 V8.6 Q17 11 14.4 11 Q12.2 11 11.6 9 H10.4 Q9.8 11 7.6 11 Q5 11 4.6 8.6 Z" fill="#2B2B2B"/>',
+  strokes('M6 8.4 L9 9.4 M16 8.4 L13 9.4', FEATURE, 1.3) + '<circle cx="7.8" cy="10.2" r="1.1"/><circle cx="14.2" cy="10.2" r="1.1"/>',
+  strokes('M6 9 Q7.6 10.8 9.2 9 M12.8 9 Q14.4 10.8 16 9', FEATURE, 1.3),
+  '<path d="M7.6 7 L8.2 8.6 L9.9 8.7 L8.6 9.7 L9 11.3 L7.6 10.4 L6.2 11.3 L6.6 9.7 L5.3 8.7 L7 8.6 Z M14.4 7 L15 8.6 L16.7 8.7 L15.4 9.7 L15.8 11.3 L14.4 10.4 L13 11.3 L13.4 9.7 L12.1 8.7 L13.8 8.6 Z" fill="#FF8A00"/>',
+];
+const MOUTHS: string[] = [
+  strokes('M7 13.6 Q11 17 15 13.6', FEATURE, 1.3),
+  '<path d="M6.6 13 H15.4 Q15 17.6 11 17.6 Q7 17.6 6.6 13 Z" fill="#8A2D1A"/><path d="M8 13 H14 V14 H8 Z" fill="#fff"/>',
+  strokes('M7.6 15 H14.4', FEATURE, 1.3),
+  strokes('M7 16.4 Q11 13 15 16.4', FEATURE, 1.3),
+  '<ellipse cx="11" cy="15" rx="1.8" ry="2.2" fill="#8A2D1A"/>',
+  `${strokes('M7 13.6 Q11 16.6 15 13.6', FEATURE, 1.3)}<path d="M11.2 15.2 H14 V16.6 A1.4 1.4 0 0 1 11.2 16.6 Z" fill="#F25C7A"/>`,
+];
+const EXTRAS: string[] = ['', '<ellipse cx="5.4" cy="12.6" rx="1.6" ry="1" fill="#FF8A8A" fill-opacity="0.7"/><ellipse cx="16.6" cy="12.6" rx="1.6" ry="1" fill="#FF8A8A" fill-opacity="0.7"/>', '<path d="M16.8 10.4 Q18.2 12.6 16.8 13.6 Q15.4 12.6 16.8 10.4 Z" fill="#5AB4FF"/>'];
+
+/** Emoji `n` (1 to 60): a yellow face whose eyes, mouth and cheek are chosen by its number, 22 square. */
+const emoji = (n: number): SvgPicture => ({
+  w: 22,
+  h: 22,
+  body: `<circle cx="11" cy="11" r="10.4" fill="${FACE}"/><circle cx="11" cy="11" r="10.4" fill="none" stroke="#E8A317" stroke-width="0.6"/><g fill="${FEATURE}">${EYES[(n - 1) % EYES.length]}${MOUTHS[Math.floor((n - 1) / EYES.length) % MOUTHS.length]}${EXTRAS[n % EXTRAS.length]}</g>`,
+});
+
 /** Every flat icon: its path in the resource package and its drawing. */
 export const FLAT_ICONS: [string, SvgPicture][] = [
   ['images/bookshelf_gift_flag.png', giftFlag],
@@ -458,5 +493,7 @@ export const FLAT_ICONS: [string, SvgPicture][] = [
   ['images/icon_lock.png', tabler('lock', 14)],
   ['images/icon_img_load_fail.png', tabler('photo-x', 32, { color: GRAY_LIGHT, width: 1.5 })],
   ['images/notepage_loading_quan.png', spinnerRing(20)],
+  // Emoji in community and note texts.
+  ...Array.from({ length: 60 }, (_, i): [string, SvgPicture] => [`images/emoj/Emoj_${i + 1}.png`, emoji(i + 1)]),
 ];
 
