@@ -1,7 +1,7 @@
 // Draws the shared resource pictures listed in src/base_res/assets/pictures.txt that are not there
-// yet and that no other drawing script draws: the seven-segment digits, the second
-// tabs and the pop-up pointer, as PNG, lossless WebP or SVG. Pictures already in the package are kept
-// as they are; a missing picture of any other name is an error, to be drawn where the icons are.
+// yet and that no other drawing script draws: the seven-segment digits, the second tabs' strip and
+// the pop-up pointer, as PNG, lossless WebP or SVG. Pictures already in the package are kept as they
+// are; a missing picture of any other name is an error, to be drawn where the icons are.
 // Run: npx tsx scripts/draw_res_pictures.ts
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -26,11 +26,6 @@ const hex = ([r, g, b]: Rgba) => `#${[r, g, b].map((v) => v.toString(16).padStar
 
 // --- shapes on the unit square --------------------------------------------------------------
 
-const roundedRect = (inset: number, radius: number): Shape => (x, y) => {
-  const dx = Math.max(Math.abs(x - 0.5) - (0.5 - inset - radius), 0);
-  const dy = Math.max(Math.abs(y - 0.5) - (0.5 - inset - radius), 0);
-  return dx * dx + dy * dy <= radius * radius;
-};
 const union = (...shapes: Shape[]): Shape => (x, y) => shapes.some((s) => s(x, y));
 
 /** A thick segment from (x1, y1) to (x2, y2). */
@@ -73,11 +68,6 @@ function drawingFor(path: string): Drawing {
       shape: union(...segs.map(([a, b2, c, d]) => stroke(a, b2, c, d, 0.14))),
       svg: segs.map(([a, b2, c, d]) => line(a, b2, c, d, 0.14, size)).join(''),
     };
-  }
-  if (/^bookcity_second_(left|mid|right)_tab(_free)?$/.test(name)) {
-    // The selected second tab: a card rising from the strip, rounded on top.
-    const shape: Shape = (x, y) => roundedRect(0, 0.18)(x, Math.min(y, 0.5));
-    return { width: 120, height: 42, ink: dark ? [36, 38, 45, 255] : [255, 255, 255, 255], shape, svg: '' };
   }
   if (name === 'bookcity_second_tab_bg') {
     return { width: 120, height: 48, ink: dark ? [52, 56, 66, 255] : [232, 238, 250, 255], shape: () => true, svg: '' };

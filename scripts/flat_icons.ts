@@ -339,6 +339,28 @@ const shareMark = (name: string, fill: string, filled = false): SvgPicture => di
 /** The broken-picture view: a faint tile with a crossed-out picture in its middle, drawn with cover. */
 const brokenPicture: SvgPicture = { w: 64, h: 64, body: `<rect width="64" height="64" fill="#E9EBEE"/><g transform="translate(20 20)">${tabler('photo-off', 24, { color: '#B4B9C0', width: 1.6 }).body}</g>` };
 
+/**
+ * The selected second tab, `w` × 42: a card rising from the strip with round top corners; a side
+ * toward another tab flares out into the strip, a side at the screen's edge stands straight.
+ */
+const secondTab = (w: number, flareLeft: boolean, flareRight: boolean, fill: string): SvgPicture => {
+  const r = 12;
+  const f = 10;
+  const l = flareLeft ? f : 0;
+  const rt = flareRight ? w - f : w;
+  const left = flareLeft ? `M0 42 Q${l} 42 ${l} ${42 - f}` : 'M0 42';
+  const right = flareRight ? `V${42 - f} Q${rt} 42 ${w} 42` : `V42`;
+  return { w, h: 42, body: `<path d="${left} V${r} A${r} ${r} 0 0 1 ${l + r} 0 H${rt - r} A${r} ${r} 0 0 1 ${rt} ${r} ${right} Z" fill="${fill}"/>` };
+};
+// Three tabs share a phone's width in thirds, two in halves.
+const SECOND_TABS: [string, number, boolean, boolean][] = [
+  ['bookcity_second_left_tab', 125, false, true],
+  ['bookcity_second_mid_tab', 125, true, true],
+  ['bookcity_second_right_tab', 125, true, false],
+  ['bookcity_second_left_tab_free', 188, false, true],
+  ['bookcity_second_right_tab_free', 188, true, false],
+];
+
 // --- emoji ---------------------------------------------------------------------------------------
 
 const FACE = '#FFC83D';
@@ -493,6 +515,11 @@ export const FLAT_ICONS: [string, SvgPicture][] = [
   ['images/icon_lock.png', tabler('lock', 14)],
   ['images/icon_img_load_fail.png', tabler('photo-x', 32, { color: GRAY_LIGHT, width: 1.5 })],
   ['images/notepage_loading_quan.png', spinnerRing(20)],
+  // The store front's selected second tab, by day and by night.
+  ...SECOND_TABS.flatMap(([name, w, l, r]): [string, SvgPicture][] => [
+    [`images/${name}.png`, secondTab(w, l, r, '#FFFFFF')],
+    [`images_dark/${name}.png`, secondTab(w, l, r, '#24262D')],
+  ]),
   // Emoji in community and note texts.
   ...Array.from({ length: 60 }, (_, i): [string, SvgPicture] => [`images/emoj/Emoj_${i + 1}.png`, emoji(i + 1)]),
 ];
