@@ -133,6 +133,30 @@ const illustration = (name: string, w: number, h: number, color: string): SvgPic
   };
 };
 
+/** A title in gold letters, 18 high, its gradient from `from` to `to`. */
+const goldTitle = (value: string, from: string, to: string): SvgPicture => ({
+  w: 76,
+  h: 18,
+  body: `<defs><linearGradient id="t" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><text x="0" y="15.5" font-family="sans-serif" font-size="17" font-weight="900" font-style="italic" letter-spacing="1" fill="url(#t)">${value}</text>`,
+});
+
+/** The badge between two gifts to choose from: "二选一" on a round-ended plate. */
+const choiceBadge = (plate: string, ink: string): SvgPicture => ({
+  w: 73,
+  h: 24,
+  body: `<rect x="0.6" y="0.6" width="71.8" height="22.8" rx="11.4" fill="${plate}" stroke="${ink}" stroke-width="1.2"/>${text(36.5, 16.6, 12.5, ink, '二选一')}`,
+});
+
+/** A node of the sign-in path, 16 square: a disc of `fill` ringed in `ring`, with `mark` inside. */
+const pathNode = (fill: string, ring: string, mark: string): SvgPicture => ({ w: 16, h: 16, body: `<circle cx="8" cy="8" r="7.2" fill="${fill}" stroke="${ring}" stroke-width="1.2"/>${mark}` });
+
+/** The marker over the path's current node: a pin of `color` with a white dot, 20 × 26. */
+const pathMarker = (color: string): SvgPicture => ({
+  w: 20,
+  h: 26,
+  body: `<path d="M10 25 C4 17.6 1 13.4 1 9.6 A9 9 0 0 1 19 9.6 C19 13.4 16 17.6 10 25 Z" fill="${color}" stroke="#fff" stroke-width="1.2"/><circle cx="10" cy="9.6" r="3.4" fill="#fff"/>`,
+});
+
 // The reader's own page: the grid of entries, in day and night colours, and its menu.
 const MINE_GRID: [string, string, string][] = [
   ['card', 'cards', PURPLE],
@@ -274,6 +298,18 @@ export const FEATURE_PICTURES: [string, SvgPicture][] = [
   ['images/lu_mine_theme_dark.png', tabler('sun', 24, { color: NIGHT_INK })],
   ['images/lamp_cord.png', { w: 12, h: 60, body: `<path d="M6 0 V46" stroke="${GRAY}" stroke-width="1.2"/><rect x="2.5" y="44" width="7" height="14" rx="3.5" fill="${GOLD}" stroke="#E0A526" stroke-width="1"/>` }],
   // Membership.
+  ['images/bc_vip_img_monthly_gift_title.svg', goldTitle('会员月礼', '#8A5A1C', '#C4913F')],
+  ['images_dark/bc_vip_img_monthly_gift_title.svg', goldTitle('会员月礼', '#C4913F', '#F0CF8A')],
+  ['images/vip_sign_card_choose.svg', choiceBadge('#FFFFFF', '#F96F24')],
+  ['images_dark/vip_sign_card_choose.svg', choiceBadge('#2B2C30', '#F08A4E')],
+  ...(['', '_dark'] as const).flatMap((dark): [string, SvgPicture][] => [
+    [`images${dark}/vip_sign_card_img_node_normal.svg`, pathNode(dark ? '#4A4C52' : '#E3E6EA', dark ? '#6B6E75' : '#C2C6CC', '')],
+    [`images${dark}/vip_sign_card_img_node_start.svg`, pathNode(dark ? '#6B5730' : '#FFE7B3', '#E0A526', `<circle cx="8" cy="8" r="2.4" fill="#E0A526"/>`)],
+    [`images${dark}/vip_sign_card_img_node_light.svg`, pathNode('#F0B429', '#E0A526', strokes('M5 8.2 L7.2 10.3 L11 6.3', '#fff', 1.6))],
+    [`images${dark}/vip_sign_card_img_node_target.svg`, pathNode(dark ? '#8A3A2A' : '#FFE1D6', RED, `<g transform="translate(3.5 3.5) scale(0.375)">${tabler('gift', 24, { color: RED, filled: true }).body}</g>`)],
+  ]),
+  ['images/vip_sign_card_img_indicator_001.svg', pathMarker('#F96F24')],
+  ['images/vip_sign_card_img_indicator_002.svg', pathMarker('#E0A526')],
   ['images/vip_guide_arrow_right.png', chevronRight(12, '#A8742A')],
   ['images/vip_hello_bg.png', panel(208, 66, '#FFF1D6', '#FFFAF0', '#FFD98A')],
   ['images/vip_hello_bg_night.png', panel(208, 66, '#3B3226', '#26221C', '#7A6230')],

@@ -11,9 +11,11 @@ const listed = readFileSync(join(assets, 'pictures.txt'), 'utf8')
   .map((l) => l.replace(/^assets\//, ''));
 const drawn = new Map([...FLAT_ICONS, ...FEATURE_PICTURES]);
 
-/** Pixel width and height of a PNG or WebP file. */
+/** Pixel width and height of a PNG or WebP file, or the CSS size of an SVG. */
 function pixelSize(file: string): [number, number] {
   const b = readFileSync(join(assets, file));
+  const svg = /^<svg[^>]* width="([\d.]+)" height="([\d.]+)"/.exec(b.toString('utf8', 0, 200));
+  if (svg) return [Number(svg[1]), Number(svg[2])];
   if (b.toString('ascii', 1, 4) === 'PNG') return [b.readUInt32BE(16), b.readUInt32BE(20)];
   const chunk = b.toString('ascii', 12, 16);
   if (chunk === 'VP8L') {
@@ -29,7 +31,7 @@ describe('the resource package pictures', () => {
   it('holds every drawing at its scale', () => {
     // A drawing is rendered in a box of whole CSS pixels.
     const wrong = [...drawn].flatMap(([file, p]) => {
-      const s = p.scale ?? FLAT_ICON_SCALE;
+      const s = file.endsWith('.svg') ? 1 : (p.scale ?? FLAT_ICON_SCALE);
       const [w, h] = pixelSize(file);
       return Math.abs(w - Math.ceil(p.w) * s) > 1 || Math.abs(h - Math.ceil(p.h) * s) > 1 ? [`${file}: ${w} × ${h} for ${p.w} × ${p.h} at ${s}`] : [];
     });
@@ -37,8 +39,14 @@ describe('the resource package pictures', () => {
     expect([...drawn.keys()].filter((f) => !listed.includes(f))).toEqual([]);
   });
 
-  it('keeps no placeholder: every square picture of the placeholder sizes is one of the drawings', () => {
-    const placeholders = listed.filter((f) => !f.endsWith('.svg') && !drawn.has(f) && [48, 96].includes(pixelSize(f)[0]) && pixelSize(f)[0] === pixelSize(f)[1]);
+  it('keeps no placeholder: no square picture of the placeholder sizes and no tile-and-dot SVG but the drawings', () => {
+    const tile = /^<svg[^>]*><rect[^>]*\/><circle[^>]*fill-opacity="0.6"\/><\/svg>\s*$/;
+    const placeholders = listed.filter((f) => {
+      if (drawn.has(f)) return false;
+      if (f.endsWith('.svg')) return tile.test(readFileSync(join(assets, f), 'utf8'));
+      const [w, h] = pixelSize(f);
+      return w === h && (w === 48 || w === 96);
+    });
     expect(placeholders).toEqual([]);
   });
 

@@ -7,15 +7,25 @@ import { CHROMIUM_PATH } from './chromium_args';
 /** A drawing in CSS pixels: its size, the SVG markup inside the root element and, where not the run's, its pixel scale. */
 export type SvgPicture = { w: number; h: number; body: string; scale?: number };
 
+/** The SVG document of a picture. */
+export const svgDocument = ({ w, h, body }: SvgPicture): string => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
+
 /**
  * Writes every `[file, picture]` of `jobs` into `dir`, `scale` device pixels to a CSS pixel unless the
- * picture names its own; a file ending in ".webp" is written as a WebP of quality 0.9, any other as a PNG.
+ * picture names its own; a file ending in ".webp" is written as a WebP of quality 0.9, one ending in
+ * ".svg" as the drawing itself, any other as a PNG.
  */
 export async function renderSvgPictures(dir: string, jobs: [string, SvgPicture][], scale: number): Promise<void> {
   const browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: ['--disable-gpu'] });
   try {
     const pages = new Map<number, Page>();
-    for (const [file, { w, h, body, scale: own }] of jobs) {
+    for (const [file, picture] of jobs) {
+      const { w, h, body, scale: own } = picture;
+      if (file.endsWith('.svg')) {
+        writeFileSync(join(dir, file), svgDocument(picture));
+        console.log(`wrote ${file}`);
+        continue;
+      }
       const s = own ?? scale;
       let page = pages.get(s);
       if (!page) {
