@@ -1,10 +1,13 @@
 // Draws the shared resource pictures listed in src/base_res/assets/pictures.txt that are not there
-// yet: small, simple drawings of our own, each chosen and coloured from its name, as PNG, lossless
-// WebP or SVG. Pictures already in the package are kept as they are.
+// yet and that no other drawing script draws: the seven-segment digits, the second tabs' strip and
+// the pop-up pointer, as PNG, lossless WebP or SVG. Pictures already in the package are kept as they
+// are; a missing picture of any other name is an error, to be drawn where the icons are.
 // Run: npx tsx scripts/draw_res_pictures.ts
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { encodePng, hsl } from '../server/png';
+import { FEATURE_PICTURES } from './feature_pictures';
+import { FLAT_ICONS } from './flat_icons';
 
 const resRoot = join(import.meta.dirname, '..', 'src', 'base_res');
 
@@ -23,14 +26,7 @@ const hex = ([r, g, b]: Rgba) => `#${[r, g, b].map((v) => v.toString(16).padStar
 
 // --- shapes on the unit square --------------------------------------------------------------
 
-const roundedRect = (inset: number, radius: number): Shape => (x, y) => {
-  const dx = Math.max(Math.abs(x - 0.5) - (0.5 - inset - radius), 0);
-  const dy = Math.max(Math.abs(y - 0.5) - (0.5 - inset - radius), 0);
-  return dx * dx + dy * dy <= radius * radius;
-};
-const circle = (cx: number, cy: number, r: number): Shape => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 const union = (...shapes: Shape[]): Shape => (x, y) => shapes.some((s) => s(x, y));
-const minus = (a: Shape, b: Shape): Shape => (x, y) => a(x, y) && !b(x, y);
 
 /** A thick segment from (x1, y1) to (x2, y2). */
 const stroke = (x1: number, y1: number, x2: number, y2: number, w: number): Shape => (x, y) => {
@@ -73,15 +69,6 @@ function drawingFor(path: string): Drawing {
       svg: segs.map(([a, b2, c, d]) => line(a, b2, c, d, 0.14, size)).join(''),
     };
   }
-  if (name.startsWith('Emoj_')) {
-    const face = minus(circle(0.5, 0.5, 0.45), union(circle(0.35, 0.4, 0.07), circle(0.65, 0.4, 0.07), stroke(0.33, 0.66, 0.67, 0.66, 0.08)));
-    return { width: 44, height: 44, ink, shape: face, svg: '' };
-  }
-  if (/^bookcity_second_(left|mid|right)_tab(_free)?$/.test(name)) {
-    // The selected second tab: a card rising from the strip, rounded on top.
-    const shape: Shape = (x, y) => roundedRect(0, 0.18)(x, Math.min(y, 0.5));
-    return { width: 120, height: 42, ink: dark ? [36, 38, 45, 255] : [255, 255, 255, 255], shape, svg: '' };
-  }
   if (name === 'bookcity_second_tab_bg') {
     return { width: 120, height: 48, ink: dark ? [52, 56, 66, 255] : [232, 238, 250, 255], shape: () => true, svg: '' };
   }
@@ -92,27 +79,7 @@ function drawingFor(path: string): Drawing {
     const shape: Shape = (x, y) => Math.abs(x - 0.5) * 2 <= (up ? y : 1 - y);
     return { width: 40, height: 12, ink: [255, 255, 255, 255], shape, svg: '' };
   }
-  if (name.includes('arrow')) {
-    const dir = /left/.test(name) ? 'left' : /up/.test(name) ? 'up' : /down/.test(name) ? 'down' : 'right';
-    const pts = { left: [0.62, 0.2, 0.35, 0.5, 0.62, 0.8], right: [0.38, 0.2, 0.65, 0.5, 0.38, 0.8], up: [0.2, 0.62, 0.5, 0.35, 0.8, 0.62], down: [0.2, 0.38, 0.5, 0.65, 0.8, 0.38] }[dir];
-    const [x1, y1, x2, y2, x3, y3] = pts as [number, number, number, number, number, number];
-    const size: [number, number] = [48, 48];
-    return { width: 48, height: 48, ink, shape: union(stroke(x1, y1, x2, y2, 0.12), stroke(x2, y2, x3, y3, 0.12)), svg: line(x1, y1, x2, y2, 0.12, size) + line(x2, y2, x3, y3, 0.12, size) };
-  }
-  if (name.includes('close') || name.includes('delete')) {
-    const size: [number, number] = [48, 48];
-    return { width: 48, height: 48, ink, shape: union(stroke(0.25, 0.25, 0.75, 0.75, 0.1), stroke(0.75, 0.25, 0.25, 0.75, 0.1)), svg: line(0.25, 0.25, 0.75, 0.75, 0.1, size) + line(0.75, 0.25, 0.25, 0.75, 0.1, size) };
-  }
-  if (/border|frame/.test(name)) {
-    return { width: 96, height: 96, ink, shape: minus(roundedRect(0.02, 0.1), roundedRect(0.12, 0.04)), svg: '' };
-  }
-  if (/bg|back|banner|header|title/.test(name)) {
-    return { width: 96, height: 96, ink, shape: roundedRect(0, 0.08), svg: '' };
-  }
-  // Icons: a rounded tile with a hole, a ring or a dot, by the name.
-  const variant = h % 3;
-  const inner = variant === 0 ? circle(0.5, 0.5, 0.18) : variant === 1 ? roundedRect(0.32, 0.06) : circle(0.5, 0.5, 0.26);
-  return { width: 48, height: 48, ink, shape: variant === 2 ? minus(circle(0.5, 0.5, 0.42), inner) : minus(roundedRect(0.08, 0.16), inner), svg: '' };
+  throw new Error(`no drawing for ${path}: draw it in scripts/flat_icons.ts or scripts/feature_pictures.ts`);
 }
 
 // --- raster -----------------------------------------------------------------------------------
@@ -209,10 +176,11 @@ const paths = readFileSync(join(resRoot, 'assets', 'pictures.txt'), 'utf8')
   .split('\n')
   .map((l) => l.trim())
   .filter((l) => l !== '');
+const drawnElsewhere = new Set([...FLAT_ICONS, ...FEATURE_PICTURES].map(([file]) => `assets/${file}`));
 let drawn = 0;
 for (const path of paths) {
   const file = join(resRoot, path);
-  if (existsSync(file)) continue;
+  if (existsSync(file) || drawnElsewhere.has(path)) continue;
   drawn += 1;
   const d = drawingFor(path);
   mkdirSync(dirname(file), { recursive: true });

@@ -99,7 +99,7 @@ export function LUBCLoginNewUserCard({ model }: { model: LUBCBookLoginNewUserCar
       style={{ position: 'relative', height: cssW(150), margin: `0 ${cssW(12)}`, borderRadius: cssW(12), overflow: 'hidden', boxShadow: `0 ${cssW(8)} ${cssW(12)} ${luVar('gray900', 0.04)}` }}
     >
       <div style={{ position: 'absolute', inset: 0, lineHeight: 0 }}>
-        <LUImageAsset path={theme.isDark ? 'assets/images/book_city_new_user_bg_night.png' : 'assets/images/book_city_new_user_bg.png'} width="100%" height="100%" fit="fill" />
+        <LUImageAsset path={theme.isDark ? 'assets/images/book_city_new_user_bg_night.png' : 'assets/images/book_city_new_user_bg.png'} width="100%" height="100%" fit="cover" />
       </div>
       <NewUserRuleTag ruleTitle={d?.ruleTitle ?? null} rule={d?.rule ?? null} />
       <div style={{ position: 'relative', display: 'flex', flexDirection: 'column' }}>

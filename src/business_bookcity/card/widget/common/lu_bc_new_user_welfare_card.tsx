@@ -39,7 +39,7 @@ export function LUBCNewUserWelfareCard({ model }: { model: LUBCBookNewUserWelfar
     <div data-testid="new-user-welfare" style={{ position: 'relative', height: cssW(162), margin: `${cssW(8)} ${cssW(12)} 0` }}>
       <div style={{ position: 'absolute', top: cssW(10), left: 0, right: 0, bottom: 0, borderRadius: cssW(12), background: luVar('gray0') }} />
       <div style={{ position: 'absolute', top: cssW(10), left: 0, right: 0, bottom: 0, borderRadius: 10, overflow: 'hidden', lineHeight: 0 }}>
-        <LUImageAsset path={theme.isDark ? 'assets/images_dark/bookcity_newuser_welfare_no_bg_night.png' : 'assets/images/bookcity_newuser_welfare_no_bg_day.webp'} width="100%" height="100%" fit="fill" />
+        <LUImageAsset path={theme.isDark ? 'assets/images_dark/bookcity_newuser_welfare_no_bg_night.png' : 'assets/images/bookcity_newuser_welfare_no_bg_day.webp'} width="100%" height="100%" fit="cover" />
       </div>
       <div style={{ position: 'absolute', top: 0, left: cssW(16), height: cssW(59), lineHeight: 0 }}>
         <LUImageAsset path="assets/images_dark/bookcity_newuser_qie.png" height={cssW(59)} />

@@ -31,8 +31,9 @@ export function LUNoteThanksLetterWidget({ model }: { model: LUNoteThanksLetterS
           boxSizing: 'border-box',
         }}
       >
-        {top ? <img src={top} alt="" style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: model.titleTop, objectFit: 'fill' }} /> : null}
-        {bottom ? <img src={bottom} alt="" style={{ position: 'absolute', left: 0, bottom: 0, width: '100%', height: w(60), objectFit: 'fill' }} /> : null}
+        {/* Both pictures are drawn to the letter's proportions; cover keeps them in their aspect at any width. */}
+        {top ? <img src={top} alt="" style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: model.titleTop, objectFit: 'cover', objectPosition: 'top' }} /> : null}
+        {bottom ? <img src={bottom} alt="" style={{ position: 'absolute', left: 0, bottom: 0, width: '100%', height: w(60), objectFit: 'cover', objectPosition: 'bottom' }} /> : null}
         <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: w(13), padding: `0 ${side}px` }}>
           <MeasuredText layout={l.salutation} color={DAY_INK} />
           <MeasuredText layout={l.content} color={DAY_INK} />
