@@ -1,3 +1,4 @@
+import { BadArgsError, HostArgs } from '../../../../base_channel/channel_dispatch';
 import type { MethodCall } from '../../../../base_channel/method_channel';
 import { MyCreateChannel } from '../../../../base_channel/my_create_channel';
 
@@ -7,21 +8,25 @@ export type LUNoteStatusNotice = { kind: 'delete'; type: number; status: number 
 const DELETE_METHODS = new Set(['deleteBookComment', 'deleteChapter', 'deleteIdea', 'deleteLine']);
 const EDIT_METHODS = new Set(['editBookComment', 'editIdea']);
 
-function intArg(args: Record<string, unknown>, key: string): number {
-  const v = args[key];
-  return typeof v === 'number' && Number.isInteger(v) ? v : 0;
+/** `args[key]` as an integer, 0 when absent; anything else present is bad. */
+function intArg(method: string, args: Record<string, unknown>, key: string): number {
+  const v = HostArgs.optional(method, args, key, 'number');
+  if (v !== undefined && !Number.isInteger(v)) throw new BadArgsError(method, `"${key}" is not an integer`);
+  return v ?? 0;
 }
 
-/** Reads a host call on the notices channel: the note's id and the notice, or null for other calls. */
+/**
+ * Reads a host call on the notices channel: the note's id and the notice, or null for other
+ * methods. A notice whose "id" is not a text, or whose "type" or "status" is present but not an
+ * integer, throws `BadArgsError`, so that the host is told and nothing changes.
+ */
 export function readStatusNotice(call: MethodCall): { id: string; notice: LUNoteStatusNotice } | null {
-  const args = call.arguments;
-  if (typeof args !== 'object' || args === null || Array.isArray(args)) return null;
-  const map = args as Record<string, unknown>;
-  const id = map.id;
-  if (typeof id !== 'string') return null;
-  if (DELETE_METHODS.has(call.method)) return { id, notice: { kind: 'delete', type: intArg(map, 'type'), status: intArg(map, 'status') } };
-  if (EDIT_METHODS.has(call.method)) return { id, notice: { kind: 'edit' } };
-  return null;
+  const isDelete = DELETE_METHODS.has(call.method);
+  if (!isDelete && !EDIT_METHODS.has(call.method)) return null;
+  const map = HostArgs.map(call.method, call.arguments);
+  const id = HostArgs.required(call.method, map, 'id', 'text');
+  if (!isDelete) return { id, notice: { kind: 'edit' } };
+  return { id, notice: { kind: 'delete', type: intArg(call.method, map, 'type'), status: intArg(call.method, map, 'status') } };
 }
 
 type NoticeSource = (listener: (call: MethodCall) => unknown) => () => void;
