@@ -29,6 +29,9 @@ export function readStatusNotice(call: MethodCall): { id: string; notice: LUNote
   return { id, notice: { kind: 'delete', type: intArg(call.method, map, 'type'), status: intArg(call.method, map, 'status') } };
 }
 
+/** A piece that listens: one listener each, under the id it has when it registers. */
+type NoticeOwner = { readonly id?: string | undefined };
+
 type NoticeSource = (listener: (call: MethodCall) => unknown) => () => void;
 
 /**
@@ -40,7 +43,8 @@ export class LUNoteStatusRegistry {
   /** The registry pieces register with while a data source lays out; null outside a layout. */
   static current: LUNoteStatusRegistry | null = null;
 
-  private readonly byId = new Map<string, Set<(n: LUNoteStatusNotice) => void>>();
+  /** By note id, each piece's listener. */
+  private readonly byId = new Map<string, Map<NoticeOwner, (n: LUNoteStatusNotice) => void>>();
   private removeSource: (() => void) | null;
 
   constructor(source: NoticeSource = (l) => MyCreateChannel.addListener(l)) {
@@ -58,14 +62,25 @@ export class LUNoteStatusRegistry {
     }
   }
 
-  add(id: string, listener: (n: LUNoteStatusNotice) => void): void {
-    if (!this.removeSource) return;
-    let set = this.byId.get(id);
-    if (!set) {
-      set = new Set();
-      this.byId.set(id, set);
+  add(owner: NoticeOwner, listener: (n: LUNoteStatusNotice) => void): void {
+    const id = owner.id;
+    if (!this.removeSource || id === undefined) return;
+    let listeners = this.byId.get(id);
+    if (!listeners) {
+      listeners = new Map();
+      this.byId.set(id, listeners);
     }
-    set.add(listener);
+    listeners.set(owner, listener);
+  }
+
+  /** Drops the listeners of pieces that are laid out no more (a card cut again). */
+  forget(owners: Iterable<NoticeOwner>): void {
+    for (const owner of owners) {
+      if (owner.id === undefined) continue;
+      const listeners = this.byId.get(owner.id);
+      listeners?.delete(owner);
+      if (listeners?.size === 0) this.byId.delete(owner.id);
+    }
   }
 
   get listenerCount(): number {
@@ -87,11 +102,11 @@ export class LUNoteStatusRegistry {
   private deliver(call: MethodCall): void {
     const read = readStatusNotice(call);
     if (!read) return;
-    for (const l of [...(this.byId.get(read.id) ?? [])]) l(read.notice);
+    for (const l of [...(this.byId.get(read.id)?.values() ?? [])]) l(read.notice);
   }
 }
 
-/** Registers a piece's listener with the registry of the layout under way. */
-export function listenToNoteStatus(id: string, listener: (n: LUNoteStatusNotice) => void): void {
-  LUNoteStatusRegistry.current?.add(id, listener);
+/** Registers a piece's listener, under its note id, with the registry of the layout under way. */
+export function listenToNoteStatus(owner: NoticeOwner, listener: (n: LUNoteStatusNotice) => void): void {
+  LUNoteStatusRegistry.current?.add(owner, listener);
 }

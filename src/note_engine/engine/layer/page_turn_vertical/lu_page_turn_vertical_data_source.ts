@@ -168,6 +168,7 @@ export class LUPageTurnVerticalDataSource extends LUPageTurnDataSource {
     if (!modules || !data || !card || !old || old.cardId !== card.id) return;
     const module = this.registry.during(() => LUPageTurnVerticalDrawKernel.parseCard(data, card, old.offsetY));
     if (!module) return;
+    this.registry.forget(old.splitModels ?? []);
     modules[modules.length - 1] = module;
     entry.totalHeight += module.moduleHeight - old.moduleHeight;
     this.#pieces.delete(entry);

@@ -74,9 +74,8 @@ function applyNotice(target: { isDelete?: boolean; isReEdit?: boolean; isDeSyncN
 
 /** Listens to the notices of the piece's note and redraws it after one that applies. */
 export function followNoteStatus(piece: LUNoteBaseCardSplitModel, edits: boolean, after?: (n: LUNoteStatusNotice) => void): void {
-  const id = piece.id;
-  if (id === undefined || id === '') return;
-  listenToNoteStatus(id, (n) => {
+  if (piece.id === undefined || piece.id === '') return;
+  listenToNoteStatus(piece, (n) => {
     if (!applyNotice(piece, n, edits)) return;
     after?.(n);
     piece.refreshCallback?.();
