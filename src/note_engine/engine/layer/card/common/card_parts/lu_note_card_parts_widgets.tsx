@@ -10,6 +10,7 @@ import { toReportableTap } from '../../../../../../reportable/reportable';
 import { luVar } from '../../../../../../theme/theme_css';
 import { luNoteConfig } from '../../../../../api/lu_note_engine_config_data';
 import { LUNotePageRect } from '../../../../../api/lu_note_page_rect';
+import { hostTapCall, innerTap } from '../../../common/lu_note_inner_tap';
 import { LUNoteTextMeasure, noteChapterTitleStyle, noteTextStyle } from '../../../common/lu_note_text_style';
 import { usePieceRefresh } from '../../use_piece_refresh';
 import './lu_note_card_parts.css';
@@ -38,10 +39,10 @@ export function onBottomTimeTap(model: LUNoteCardBottomTimeSplitModel): void {
   LULogUtil.printLog(`点击底部时间 jumpVurl = ${d.jumpVurl ? 'set' : ''},isBookDel = ${d.isBookDel}, isChapterDel = ${d.isChapterDel}`, { isForceWriteFile: true });
   if (model.isDeSyncNotebook) void LUToastChannel.showToast('内容已取消同步笔记，无法查看');
   else if (model.isDelete) void LUToastChannel.showToast('内容已删除，无法查看');
-  else if (d.noteType === 1 || d.noteType === 3) void LUVurlChannel.excuteVurl(d.jumpVurl);
+  else if (d.noteType === 1 || d.noteType === 3) hostTapCall('note footer link', LUVurlChannel.excuteVurl(d.jumpVurl));
   else if (d.isBookDel) void LUToastChannel.showToast('不好意思，作品找不到了');
   else if (d.isChapterDel) void LUToastChannel.showToast('不好意思，章节找不到了');
-  else void LUVurlChannel.excuteVurl(d.jumpVurl);
+  else hostTapCall('note footer link', LUVurlChannel.excuteVurl(d.jumpVurl));
 }
 
 const FOOTER_REPORT = ReportModel.v2({ pn: 'page_notebook', pdid: 'notebook_read', dt: 'button', did: 'check_detail', x2: '3', x3: 'page_notebook' });
@@ -55,7 +56,7 @@ export function LUNoteCardBottomTimeWidget({ model }: { model: LUNoteCardBottomT
       data-piece="bottom-time"
       role="button"
       tabIndex={0}
-      onClick={() => onBottomTimeTap(model)}
+      onClick={innerTap(() => onBottomTimeTap(model))}
       className="lu-note-bottom-time"
       style={{ width: model.cardRect.cardWidth, height: model.cardRect.cardHeight, fontFamily: noteTextStyle().fontFamily }}
     >

@@ -9,6 +9,7 @@ import { ReportModel } from '../../../../../../reportable/report_model';
 import { toReportable, toReportableTap } from '../../../../../../reportable/reportable';
 import { luVar } from '../../../../../../theme/theme_css';
 import { LUNotePageRect } from '../../../../../api/lu_note_page_rect';
+import { hostTapCall, innerTap } from '../../../common/lu_note_inner_tap';
 import { noteTextStyle } from '../../../common/lu_note_text_style';
 import type { LUNoteBookEndPageSplitModel, LUNoteBookTitlePageSplitModel, LUNoteFirstPageSplitModel } from './lu_note_title_page_models';
 
@@ -87,10 +88,10 @@ export function LUNoteBookTitlePageCardWidget({ model }: { model: LUNoteBookTitl
         <div
           role="button"
           style={{ color: luVar('readMenuHighlightColor'), fontSize: sp(14), padding: `0 ${w(16)}px`, cursor: 'pointer' }}
-          onClick={() => {
+          onClick={innerTap(() => {
             LULogUtil.printLog('noteEngine click Author Name');
-            void LUVurlChannel.excuteVurl(`ruredizovudiz://nativepage/client/noLoadingHomePage?type=2&authorId=${encodeURIComponent(String(d?.centerAuthorId ?? ''))}`);
-          }}
+            hostTapCall('author link', LUVurlChannel.excuteVurl(`ruredizovudiz://nativepage/client/noLoadingHomePage?type=2&authorId=${encodeURIComponent(String(d?.centerAuthorId ?? ''))}`));
+          })}
         >
           {d?.authorName ?? ''}
         </div>,
@@ -125,7 +126,7 @@ export function LUNoteBookEndPageCardWidget({ model }: { model: LUNoteBookEndPag
   ];
   const link = (picture: string, text: string, vurl: string, did: string) =>
     toReportableTap(
-      <div role="button" style={{ display: 'flex', alignItems: 'center', gap: w(4), cursor: 'pointer', fontSize: sp(14) }} onClick={() => void LUVurlChannel.excuteVurl(vurl)}>
+      <div role="button" style={{ display: 'flex', alignItems: 'center', gap: w(4), cursor: 'pointer', fontSize: sp(14) }} onClick={innerTap(() => hostTapCall(did, LUVurlChannel.excuteVurl(vurl)))}>
         <LUImageAsset path={picture} width={w(16)} height={w(16)} color={luVar('readTextColor')} />
         {text}
       </div>,
@@ -153,7 +154,7 @@ export function LUNoteBookEndPageCardWidget({ model }: { model: LUNoteBookEndPag
         <div
           role="button"
           style={{ display: 'flex', alignItems: 'center', gap: w(6), padding: `${w(10)}px ${w(28)}px`, borderRadius: w(20), background: luVar('readMenuHighlightColor'), color: '#fff', cursor: 'pointer' }}
-          onClick={() => void LUVurlChannel.shareNote(d?.bookCount ?? 0, d?.noteCount ?? 0, d?.wordCount ?? 0, 1)}
+          onClick={innerTap(() => hostTapCall('share', LUVurlChannel.shareNote(d?.bookCount ?? 0, d?.noteCount ?? 0, d?.wordCount ?? 0, 1)))}
         >
           <LUImageAsset path="assets/images/icon_share_white.png" width={w(16)} height={w(16)} />
           分享成就
