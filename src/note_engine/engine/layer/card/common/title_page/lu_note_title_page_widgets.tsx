@@ -2,6 +2,8 @@ import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { LUVurlChannel } from '../../../../../../base_channel/lu_vurl_channel';
 import { luAssetImage } from '../../../../../../base_res/assets';
 import { LUImageAsset } from '../../../../../../base_res/lu_image_asset';
+import { LUBookCoverColorUtil } from '../../../../../../base_ui/book_cover/lu_book_cover_util';
+import { LUCachedNetworkImageNoAnim } from '../../../../../../base_ui/image/lu_network_image';
 import { sp, w } from '../../../../../../base_ui/screen/screen_util';
 import { AgreeReplyCountUtil } from '../../../../../../base_util/agree_reply_count_util';
 import { LULogUtil } from '../../../../../../base_util/lu_log_util';
@@ -74,15 +76,28 @@ type CountFields = { commentCount?: number; chapterCommentCount?: number; noteCo
 
 const divider: CSSProperties = { width: 0.5, alignSelf: 'stretch', background: luVar('readTextColor', 0.12) };
 
+/** The book's cover on its title page: the default picture for a deleted book, an empty box when the cover fails. */
+function LUNoteTitleCover({ model }: { model: LUNoteBookTitlePageSplitModel }) {
+  const size = { width: w(130), height: w(173) };
+  const url = model.isBookDel ? null : LUBookCoverColorUtil.getBookCityBookCoverUrlWithBookId(String(model.splitData?.bid ?? ''));
+  return (
+    <div data-note-cover={model.isBookDel ? 'default' : 'book'} style={{ ...size, overflow: 'hidden', background: luVar('readTextColor', 0.06) }}>
+      {model.isBookDel ? (
+        <LUImageAsset path="assets/images/icon_note_book_default.webp" {...size} fit="cover" />
+      ) : url ? (
+        <LUCachedNetworkImageNoAnim url={url} {...size} fit="cover" />
+      ) : null}
+    </div>
+  );
+}
+
 export function LUNoteBookTitlePageCardWidget({ model }: { model: LUNoteBookTitlePageSplitModel }) {
   const d = model.splitData;
   const read = model.getReadInfoStr();
   const items = COUNTS.filter(([k]) => (d?.[k] ?? 0) > 0);
   return (
     <Sheet height={model.cardRect.cardHeight} testId="title-page">
-      <div style={{ width: w(130), height: w(173), overflow: 'hidden', background: luVar('readTextColor', 0.06) }}>
-        <LUImageAsset path="assets/images/icon_note_book_default.webp" width={w(130)} height={w(173)} fit="cover" />
-      </div>
+      <LUNoteTitleCover model={model} />
       <div style={{ fontSize: sp(20), fontWeight: 600, textAlign: 'center' }}>{d?.bookName ?? ''}</div>
       {toReportableTap(
         <div
