@@ -31,9 +31,15 @@ export function noteChapterTitleStyle(letterSpacing: number): MeasuredTextStyle 
   return { ...noteTextStyle(600), fontSize: c?.chapterTitleFontSize ?? sp(26), letterSpacing };
 }
 
+/** The note count beside a chapter title. */
+export function noteChapterCountStyle(): MeasuredTextStyle {
+  const c = luNoteConfig();
+  return { ...noteTextStyle(400), fontSize: c?.chapterCountFontSize ?? sp(12), lineHeight: 1.4 };
+}
+
 /** Styles of the texts of a chapter, for loading their faces before measuring. */
 export function noteChapterStyles(): MeasuredTextStyle[] {
-  return [noteTextStyle(400), noteTextStyle(600), noteSourceTextStyle(), noteChapterTitleStyle(1), noteThanksLetterStyle(16)];
+  return [noteTextStyle(400), noteTextStyle(600), noteSourceTextStyle(), noteChapterTitleStyle(1), noteChapterCountStyle(), noteThanksLetterStyle(16)];
 }
 
 export function noteThanksLetterStyle(fontSize: number): MeasuredTextStyle {

@@ -3,9 +3,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LUVurlChannel } from '../../../../../base_channel/lu_vurl_channel';
 import { w } from '../../../../../base_ui/screen/screen_util';
 import { LULogUtil } from '../../../../../base_util/lu_log_util';
-import { LUNoteBookTitlePageData, NoteImageItemData } from '../../../data/lu_note_engine_data';
-import { resetNoteLayout, setNoteLayout } from '../../../testing/note_layout_fixture';
+import { LUNotePageRect } from '../../../../api/lu_note_page_rect';
+import { LUTurnPageType } from '../../../define/lu_note_define';
+import { LUNoteBookChapterTitleCardData, LUNoteBookTitlePageData, NoteImageItemData } from '../../../data/lu_note_engine_data';
+import { han, resetNoteLayout, setNoteLayout } from '../../../testing/note_layout_fixture';
 import { LUNoteCardRect } from '../lu_note_base_card_split_model';
+import { LUNoteChapterTitleSplitModel } from './card_parts/lu_note_card_parts_models';
+import { LUNoteChapterTitleCardWidget } from './card_parts/lu_note_card_parts_widgets';
 import { LUNoteImageWidget } from './image/lu_note_image_widget';
 import { LUNoteImageWidgetSplitModel } from './image/lu_note_image_widget_split_model';
 import { LUNoteBookTitlePageCardWidget } from './title_page/lu_note_title_page_widgets';
@@ -68,5 +72,26 @@ describe('a single picture that fails', () => {
     expect([viewer.mock.calls.length, page.mock.calls.length]).toEqual([0, 0]);
     fireEvent.click(container.querySelector('img')!);
     expect([viewer.mock.calls.length, page.mock.calls.length]).toEqual([1, 0]);
+  });
+});
+
+describe('chapter title note count', () => {
+  // Titles of 1 to 16 characters of 13 in a width of about 200: the count falls beside, at the edge of and past the last line.
+  it.each([LUTurnPageType.verticalType, LUTurnPageType.horizontalType])('lies within the piece that measured it (%s)', (turn) => {
+    setNoteLayout(600, turn);
+    vi.spyOn(LULogUtil, 'printLog').mockImplementation(() => undefined);
+    const outside: string[] = [];
+    for (let n = 1; n <= 16; n++) {
+      for (const noteCount of [5, 128]) {
+        const model = new LUNoteChapterTitleSplitModel(new LUNoteCardRect(0), new LUNoteBookChapterTitleCardData({ title: han(n), noteCount }));
+        const { container, unmount } = render(<LUNoteChapterTitleCardWidget model={model} />);
+        const count = container.querySelector<HTMLElement>('[data-piece="chapter-title"] > span')!;
+        const bottom = parseFloat(count.style.top) + 12 * 1.4;
+        const right = parseFloat(count.style.left) + String(noteCount).length * 6;
+        if (bottom > model.cardRect.cardHeight + 0.01 || right > LUNotePageRect.pageTextWidth + 0.01) outside.push(`${n} chars, count ${noteCount}`);
+        unmount();
+      }
+    }
+    expect(outside).toEqual([]);
   });
 });

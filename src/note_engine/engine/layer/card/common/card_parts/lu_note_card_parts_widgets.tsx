@@ -1,7 +1,7 @@
 import { LUToastChannel } from '../../../../../../base_channel/lu_toast_channel';
 import { LUVurlChannel } from '../../../../../../base_channel/lu_vurl_channel';
 import { LUImageAsset } from '../../../../../../base_res/lu_image_asset';
-import { sp, w } from '../../../../../../base_ui/screen/screen_util';
+import { w } from '../../../../../../base_ui/screen/screen_util';
 import { MeasuredText } from '../../../../../../base_ui/text_layout/measured_text';
 import { DateUtil } from '../../../../../../base_util/date_util';
 import { LULogUtil } from '../../../../../../base_util/lu_log_util';
@@ -9,9 +9,8 @@ import { ReportModel } from '../../../../../../reportable/report_model';
 import { toReportableTap } from '../../../../../../reportable/reportable';
 import { luVar } from '../../../../../../theme/theme_css';
 import { luNoteConfig } from '../../../../../api/lu_note_engine_config_data';
-import { LUNotePageRect } from '../../../../../api/lu_note_page_rect';
 import { hostTapCall, innerTap } from '../../../common/lu_note_inner_tap';
-import { LUNoteTextMeasure, noteChapterTitleStyle, noteTextStyle } from '../../../common/lu_note_text_style';
+import { noteChapterCountStyle, noteTextStyle } from '../../../common/lu_note_text_style';
 import { usePieceRefresh } from '../../use_piece_refresh';
 import './lu_note_card_parts.css';
 import type {
@@ -85,23 +84,24 @@ export function LUNotePlaceholderCardWidget(_: { model: LUNotePlaceholderSplitMo
 
 export function LUNoteChapterTitleCardWidget({ model }: { model: LUNoteChapterTitleSplitModel }) {
   const d = model.splitData;
-  if (!d || d.title === '') return <div />;
-  const layout = LUNoteTextMeasure.layout({ text: d.title, style: noteChapterTitleStyle(model.letterSpacing), maxWidth: LUNotePageRect.pageTextWidth });
-  const last = layout.lines[layout.lines.length - 1];
-  const vertical = luNoteConfig()?.isVertical ?? true;
-  const countGap = w(4);
-  const countFits = last !== undefined && last.width + countGap + sp(12) * 3 <= LUNotePageRect.pageTextWidth;
+  const layout = model.titleLayout;
+  if (!d || d.title === '' || !layout) return <div />;
+  const top = luNoteConfig()?.isVertical ?? true ? 0 : w(8);
+  const count = noteChapterCountStyle();
   return (
-    <div data-piece="chapter-title" style={{ position: 'relative', height: model.cardRect.cardHeight, paddingTop: vertical ? 0 : w(8), boxSizing: 'border-box' }}>
+    <div data-piece="chapter-title" style={{ position: 'relative', height: model.cardRect.cardHeight, paddingTop: top, boxSizing: 'border-box' }}>
       <MeasuredText layout={layout} color={luVar('readTextColor')} style={{ overflow: 'visible' }} />
       <span
+        data-chapter-count=""
         style={{
           position: 'absolute',
-          left: countFits ? last.width + countGap : 0,
-          top: (vertical ? 0 : w(8)) + (countFits ? last.top : layout.height),
-          fontSize: luNoteConfig()?.chapterCountFontSize ?? sp(12),
+          left: model.countPlace.left,
+          top: top + model.countPlace.top,
+          fontSize: count.fontSize,
           fontWeight: 400,
-          lineHeight: 1.4,
+          lineHeight: count.lineHeight,
+          fontFamily: count.fontFamily,
+          whiteSpace: 'nowrap',
           color: luVar('readTextColor', 0.5),
         }}
       >
