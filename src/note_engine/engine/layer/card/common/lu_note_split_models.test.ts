@@ -82,8 +82,10 @@ describe('single picture sizes', () => {
     [1000, 1000, 500, false, 480, 480],
     [2000, 400, 335, false, 335, 167.5],
     [800, 600, 335, false, 335, 251.25],
-    [300, 400, 335, false, 223.33, 238.81],
-    [300, 400, 335, true, 335, 358.21],
+    // Narrower than the box: scaled to it in proportion, never stretched.
+    [300, 400, 335, false, 223.33, 297.78],
+    [300, 400, 335, true, 335, 446.67],
+    [300, 200, 600, true, 480, 320],
     [100, 400, 335, true, 214, 320],
     [0, 0, 335, true, 335, 0],
   ])('%d × %d in %d (vertical %s)', (w0, h0, W, vertical, width, height) => {
