@@ -1,14 +1,13 @@
 import { loadFontsFor } from '../../../../base_ui/text_layout/font_loading';
 import { LULogUtil } from '../../../../base_util/lu_log_util';
 import { yieldTask } from '../../../../base_util/yield_task';
-import { LUNoteEngineConfig, type LUNoteEngineConfigData } from '../../../api/lu_note_engine_config_data';
 import { LUNotePageRect } from '../../../api/lu_note_page_rect';
 import type { LUNoteProgressModel } from '../../../api/lu_note_progress_model';
 import type { LUEngineNoteDataModule } from '../../data/lu_engine_note_data_module';
 import type { LUNoteEngineCardData, LUNoteEngineData } from '../../data/lu_note_engine_data';
 import type { LUNoteEngineProgressData } from '../../data/lu_note_engine_progress_data';
-import { LUNoteStatusRegistry } from '../common/lu_note_status_registry';
-import { noteChapterStyles } from '../common/lu_note_text_style';
+import { LUNoteStatusRegistry } from './lu_note_status_registry';
+import { noteChapterStyles } from './lu_note_text_style';
 
 /** Everything a chapter draws as text, for loading the faces it needs. */
 export function chapterText(data: LUNoteEngineData | undefined): string {
@@ -45,16 +44,7 @@ export abstract class LUPageTurnDataSource {
   protected abstract layoutChapter(chapter: LUNoteEngineProgressData, reParse: boolean): void;
 
   /** Loads the chapters around a position: the one before `prefix` and the one at or after `suffix`. True when any loaded. */
-  async skip(prefixProgress?: LUNoteProgressModel, suffixProgress?: LUNoteProgressModel): Promise<boolean> {
-    const [prefix, suffix] = await Promise.all([
-      prefixProgress ? this.dataModule.getDataWithProgress(true, prefixProgress) : null,
-      suffixProgress ? this.dataModule.getDataWithProgress(false, suffixProgress) : null,
-    ]);
-    const loaded = [prefix, suffix].filter((c): c is LUNoteEngineProgressData => c !== null);
-    await this.loadFonts(loaded);
-    this.chapters = loaded;
-    return loaded.some((c) => !c.engineData?.error);
-  }
+  abstract skip(prefixProgress?: LUNoteProgressModel, suffixProgress?: LUNoteProgressModel): Promise<boolean>;
 
   /** One chapter's answer, its faces loaded, in a task of its own even when it came at once. */
   protected async loadChapter(isPrefix: boolean, progress: LUNoteProgressModel): Promise<LUNoteEngineProgressData> {
@@ -64,16 +54,10 @@ export abstract class LUPageTurnDataSource {
     return chapter;
   }
 
-  /** Lays out every chapter not laid out yet, or all of them again with `isReParse`, under `configData` when given. */
-  parse(options: { configData?: LUNoteEngineConfigData; isReParse?: boolean } = {}): void {
-    this.withConfig(options.configData, () => {
-      if (options.isReParse) {
-        this.#layouts++;
-        this.registry.clear();
-      }
-      this.beforeParse();
-      for (const c of this.chapters) if (options.isReParse || !this.isParsed(c)) this.parseChapter(c, options.isReParse === true);
-    });
+  /** Lays out every chapter not laid out yet. */
+  parse(): void {
+    this.beforeParse();
+    for (const c of this.chapters) if (!this.isParsed(c)) this.parseChapter(c);
   }
 
   /** Runs before chapters are laid out, with the chapters in place. */
@@ -148,21 +132,6 @@ export abstract class LUPageTurnDataSource {
       this.registry.during(() => this.layoutChapter(chapter, reParse));
     } catch (e) {
       LULogUtil.printLog(`parse chapter ${String(chapter.progress.chapterId)} error:${e instanceof Error ? e.message : typeof e}`, { isForceWriteFile: true });
-    }
-  }
-
-  private withConfig(configData: LUNoteEngineConfigData | undefined, run: () => void): void {
-    if (!configData) {
-      run();
-      return;
-    }
-    const holder = LUNoteEngineConfig.instance;
-    const outer = holder.configData;
-    holder.configData = configData;
-    try {
-      run();
-    } finally {
-      holder.configData = outer;
     }
   }
 

@@ -3,7 +3,7 @@ import { sameNoteId, type LUNoteProgressModel } from '../../../api/lu_note_progr
 import type { LUNoteError } from '../../data/lu_note_engine_data';
 import { LUNoteEngineProgressData } from '../../data/lu_note_engine_progress_data';
 import { LUPageTurnHotizontalDrawKernel } from '../kernel/lu_page_turn_hotizontal_draw_kernel';
-import { LUPageTurnDataSource } from './lu_page_turn_data_source';
+import { LUPageTurnDataSource } from '../common/lu_page_turn_data_source';
 import type { LUPageTurnHorizontalSinglePageViewModel } from './lu_page_turn_horizontal_single_page_view_model';
 
 /** Pages kept ready on each side of the current page. */
