@@ -38,18 +38,16 @@ export class LUPageTurnHorizontalModule extends LUPageTurnBaseModule {
     void ds.prefixLoadMoreIfNeed().then(onLoaded);
   }
 
+  /** The pages below only read: the view starts the read-ahead after each drawing (`loadDataIfNeed`). */
   getCurPageViewModel(): LUPageTurnHorizontalSinglePageViewModel | undefined {
-    this.loadDataIfNeed();
     return this.horizontalDataSource.currentPage;
   }
 
   getNextPageViewModel(): LUPageTurnHorizontalSinglePageViewModel | undefined {
-    this.loadDataIfNeed();
     return this.horizontalDataSource.getSufPageModel();
   }
 
   getPrePageViewModel(): LUPageTurnHorizontalSinglePageViewModel | undefined {
-    this.loadDataIfNeed();
     return this.horizontalDataSource.getPrePageModel();
   }
 
