@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { resolveAsset } from '../../base_res/assets';
 import { w } from '../../base_ui/screen/screen_util';
-import { canvasMeasurer } from '../../base_ui/text_layout/text_measurer';
 import { LUNoteEngineConfigData } from '../api/lu_note_engine_config_data';
 import { LUNoteEngineProvider } from '../api/lu_note_engine_provider';
 import { LUNotePageRect } from '../api/lu_note_page_rect';
@@ -12,7 +11,7 @@ import type { LUNoteBookChapterTitleCardData, LUNoteEngineData, LUNoteThanksLett
 import { getSingleImgSize, gridCell, gridHeight } from '../engine/layer/card/common/image/lu_note_image_widget_split_model';
 import { LUPageTurnHotizontalDrawKernel } from '../engine/layer/kernel/lu_page_turn_hotizontal_draw_kernel';
 import { emojiPicturePath, getEmojiSpans } from '../engine/layer/card/common/text_emoji/lu_note_text_emoji_split_model';
-import { NOTE_LETTER_FAMILY, NOTE_READING_FAMILY, noteChapterStyles } from '../engine/layer/common/lu_note_text_style';
+import { LUNoteTextMeasure, NOTE_LETTER_FAMILY, NOTE_READING_FAMILY, noteChapterStyles } from '../engine/layer/common/lu_note_text_style';
 import { chapterText } from '../engine/layer/common/lu_page_turn_data_source';
 import { loadFontsFor } from '../../base_ui/text_layout/font_loading';
 import { FakeNoteDelegate, FixtureNotebook } from './fixture_notebook';
@@ -60,7 +59,8 @@ const nextTask = () => new Promise((r) => setTimeout(r, 0));
  */
 async function runEngine(stage: HTMLElement, work: BenchWork) {
   const notebook = benchNotebook(work);
-  canvasMeasurer().clear();
+  // Every run measures afresh.
+  LUNoteTextMeasure.widthsChanged();
   const provider = new LUNoteEngineProvider();
   const root = createRoot(stage);
   const t0 = performance.now();
