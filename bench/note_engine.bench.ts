@@ -48,6 +48,11 @@ async function main() {
       console.log(`| | pages 18 px → 22 px | ${pick(engine, 'pages')} → ${pick(engine, 'pagesAfter')} | ${pick(css, 'pages')} → ${pick(css, 'pagesAfter')} | |`);
       if (work === 'notebook') console.log(`| | first page on screen / re-laid page on screen | ${pick(engine, 'firstPageMs').toFixed(1)} / ${pick(engine, 'relayMs').toFixed(1)} | | |`);
     }
+    const spent = (await frame.evaluate(() => window.noteBench!.profileRelay())) as Figures;
+    const share = (ms: number) => `${ms.toFixed(1)} ms (${Math.round((100 * ms) / spent.relayMs!)} %)`;
+    console.log(
+      `\nthe one chapter's re-layout, timed by part in a run of its own: ${spent.relayMs!.toFixed(1)} ms in all; the kernel ${share(spent.kernelMs!)}, of it text measures ${share(spent.measureMs!)} (${spent.measured} widths measured, ${spent.scaled} scaled); drawing and the tasks between ${share(spent.relayMs! - spent.kernelMs!)}`,
+    );
     console.log('\n| notes in the chapter | kernel ms (best of 5) | ms per note |');
     console.log('|---|---|---|');
     for (const n of [50, 200, 1000]) {

@@ -11,6 +11,7 @@ import type { LUNoteBookChapterTitleCardData, LUNoteEngineData, LUNoteThanksLett
 import { getSingleImgSize, gridCell, gridHeight } from '../engine/layer/card/common/image/lu_note_image_widget_split_model';
 import { LUPageTurnHotizontalDrawKernel } from '../engine/layer/kernel/lu_page_turn_hotizontal_draw_kernel';
 import { emojiPicturePath, getEmojiSpans } from '../engine/layer/card/common/text_emoji/lu_note_text_emoji_split_model';
+import { LUNoteScaledWidthMeasurer } from '../engine/layer/common/lu_note_scaled_width_measurer';
 import { LUNoteTextMeasure, NOTE_LETTER_FAMILY, NOTE_READING_FAMILY, noteChapterStyles } from '../engine/layer/common/lu_note_text_style';
 import { chapterText } from '../engine/layer/common/lu_page_turn_data_source';
 import { loadFontsFor } from '../../base_ui/text_layout/font_loading';
@@ -57,7 +58,7 @@ const nextTask = () => new Promise((r) => setTimeout(r, 0));
  * Engine: to the first page on screen, to every chapter laid out, and, after a font-size change,
  * to the re-laid page on screen and to every chapter re-laid.
  */
-async function runEngine(stage: HTMLElement, work: BenchWork) {
+async function runEngine(stage: HTMLElement, work: BenchWork, onRelayStart: () => void = () => undefined) {
   const notebook = benchNotebook(work);
   // Every run measures afresh.
   LUNoteTextMeasure.widthsChanged();
@@ -77,6 +78,7 @@ async function runEngine(stage: HTMLElement, work: BenchWork) {
   const module = engine.horizontalModule!;
   const ds = module.horizontalDataSource;
   const before = ds.chapters.map((c) => c.pageModels);
+  onRelayStart();
   const t1 = performance.now();
   // The page on screen is re-laid first; the other chapters follow one per task.
   const relay = await withLongestTask(async () => {
@@ -229,6 +231,48 @@ async function runCssColumns(stage: HTMLElement, work: BenchWork) {
   return { chars: notebook.totalChars, firstPageMs: first.result, longestTaskMs: first.longestTaskMs, relayMs: relay.result, relayLongestTaskMs: relay.longestTaskMs, pages, pagesAfter };
 }
 
+/**
+ * Where the engine's re-layout of one chapter goes, in a run of its own (the timers cost a little):
+ * the kernel's steps, the text measures inside them (and how many widths were measured or scaled),
+ * and the rest, which is the drawing of the page and the tasks between.
+ */
+async function profileRelay(stage: HTMLElement) {
+  const kernel = LUPageTurnHotizontalDrawKernel;
+  const measurer = LUNoteTextMeasure.measurer;
+  const steps = kernel.parseSteps.bind(kernel);
+  const width = measurer.width.bind(measurer);
+  const spent = { kernelMs: 0, measureMs: 0, on: false };
+  kernel.parseSteps = function* timed(engineData) {
+    const inner = steps(engineData);
+    for (;;) {
+      const t = performance.now();
+      const step = inner.next();
+      if (spent.on) spent.kernelMs += performance.now() - t;
+      if (step.done) return step.value;
+      yield;
+    }
+  };
+  measurer.width = (text, font) => {
+    const t = performance.now();
+    const w = width(text, font);
+    if (spent.on) spent.measureMs += performance.now() - t;
+    return w;
+  };
+  const counts = measurer instanceof LUNoteScaledWidthMeasurer ? measurer : null;
+  try {
+    const before = { measured: counts?.measured ?? 0, scaled: counts?.scaled ?? 0 };
+    const figures = await runEngine(stage, 'chapter', () => {
+      spent.on = true;
+      before.measured = counts?.measured ?? 0;
+      before.scaled = counts?.scaled ?? 0;
+    });
+    return { relayMs: figures.relayMs, kernelMs: spent.kernelMs, measureMs: spent.measureMs, measured: (counts?.measured ?? 0) - before.measured, scaled: (counts?.scaled ?? 0) - before.scaled };
+  } finally {
+    kernel.parseSteps = steps;
+    delete (measurer as { width?: unknown }).width;
+  }
+}
+
 /** One chapter of `n` notes paginated by the kernel, best of `runs`. */
 function runChapter(n: number, runs = 5): number {
   const notebook = new FixtureNotebook({ books: 1, chaptersPerBook: 1, notesPerChapter: n, noteChars: 100, pictureEvery: 25, pictureBase: '' });
@@ -256,7 +300,7 @@ async function warmUp(): Promise<void> {
 
 declare global {
   interface Window {
-    noteBench?: { warmUp(): Promise<void>; engine(work: BenchWork): Promise<unknown>; cssColumns(work: BenchWork): Promise<unknown>; chapter(n: number): number };
+    noteBench?: { warmUp(): Promise<void>; engine(work: BenchWork): Promise<unknown>; cssColumns(work: BenchWork): Promise<unknown>; profileRelay(): Promise<unknown>; chapter(n: number): number };
   }
 }
 
@@ -267,7 +311,7 @@ export function NoteEngineBench() {
   useEffect(() => {
     const el = stage.current;
     if (!el) return;
-    window.noteBench = { warmUp, engine: (work) => runEngine(el, work), cssColumns: (work) => runCssColumns(el, work), chapter: (n) => runChapter(n) };
+    window.noteBench = { warmUp, engine: (work) => runEngine(el, work), cssColumns: (work) => runCssColumns(el, work), profileRelay: () => profileRelay(el), chapter: (n) => runChapter(n) };
     setReady(true);
     return () => {
       delete window.noteBench;
