@@ -51,7 +51,7 @@ async function main() {
     const spent = (await frame.evaluate(() => window.noteBench!.profileRelay())) as Figures;
     const share = (ms: number) => `${ms.toFixed(1)} ms (${Math.round((100 * ms) / spent.relayMs!)} %)`;
     console.log(
-      `\nthe one chapter's re-layout, timed by part in a run of its own: ${spent.relayMs!.toFixed(1)} ms in all; the kernel ${share(spent.kernelMs!)}, of it text measures ${share(spent.measureMs!)} (${spent.measured} widths measured, ${spent.scaled} scaled); drawing and the tasks between ${share(spent.relayMs! - spent.kernelMs!)}`,
+      `\nthe one chapter's re-layout, timed by part in a run of its own: ${spent.relayMs!.toFixed(1)} ms in all; the kernel ${share(spent.kernelMs!)}, of it fresh text measures ${share(spent.measureMs!)} (${spent.measured} widths measured, ${spent.scaled} scaled, every other width a cache hit); drawing and the tasks between ${share(spent.relayMs! - spent.kernelMs!)}`,
     );
     console.log('\n| notes in the chapter | kernel ms (best of 5) | ms per note |');
     console.log('|---|---|---|');

@@ -232,16 +232,14 @@ async function runCssColumns(stage: HTMLElement, work: BenchWork) {
 }
 
 /**
- * Where the engine's re-layout of one chapter goes, in a run of its own (the timers cost a little):
- * the kernel's steps, the text measures inside them (and how many widths were measured or scaled),
- * and the rest, which is the drawing of the page and the tasks between.
+ * Where the engine's re-layout of one chapter goes, in a run of its own: the kernel's steps, the
+ * fresh text measures inside them (and how many widths were measured or scaled), and the rest,
+ * which is the drawing of the page and the tasks between.
  */
 async function profileRelay(stage: HTMLElement) {
   const kernel = LUPageTurnHotizontalDrawKernel;
-  const measurer = LUNoteTextMeasure.measurer;
   const steps = kernel.parseSteps.bind(kernel);
-  const width = measurer.width.bind(measurer);
-  const spent = { kernelMs: 0, measureMs: 0, on: false };
+  const spent = { kernelMs: 0, on: false };
   kernel.parseSteps = function* timed(engineData) {
     const inner = steps(engineData);
     for (;;) {
@@ -252,24 +250,18 @@ async function profileRelay(stage: HTMLElement) {
       yield;
     }
   };
-  measurer.width = (text, font) => {
-    const t = performance.now();
-    const w = width(text, font);
-    if (spent.on) spent.measureMs += performance.now() - t;
-    return w;
-  };
-  const counts = measurer instanceof LUNoteScaledWidthMeasurer ? measurer : null;
+  const m = LUNoteTextMeasure.measurer;
+  const counts = () => (m instanceof LUNoteScaledWidthMeasurer ? { measured: m.measured, measuredMs: m.measuredMs, scaled: m.scaled } : { measured: 0, measuredMs: 0, scaled: 0 });
   try {
-    const before = { measured: counts?.measured ?? 0, scaled: counts?.scaled ?? 0 };
+    let before = counts();
     const figures = await runEngine(stage, 'chapter', () => {
       spent.on = true;
-      before.measured = counts?.measured ?? 0;
-      before.scaled = counts?.scaled ?? 0;
+      before = counts();
     });
-    return { relayMs: figures.relayMs, kernelMs: spent.kernelMs, measureMs: spent.measureMs, measured: (counts?.measured ?? 0) - before.measured, scaled: (counts?.scaled ?? 0) - before.scaled };
+    const after = counts();
+    return { relayMs: figures.relayMs, kernelMs: spent.kernelMs, measureMs: after.measuredMs - before.measuredMs, measured: after.measured - before.measured, scaled: after.scaled - before.scaled };
   } finally {
     kernel.parseSteps = steps;
-    delete (measurer as { width?: unknown }).width;
   }
 }
 

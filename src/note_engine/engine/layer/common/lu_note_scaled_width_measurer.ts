@@ -23,8 +23,9 @@ export class LUNoteScaledWidthMeasurer implements TextMeasurer {
   private readonly byFace = new Map<string, Map<number, Widths>>();
   /** Whether widths of a face scale from one size to another, by "face|from|to". */
   private readonly scales = new Map<string, boolean>();
-  /** Texts measured by the measurer beneath, for tests and figures. */
+  /** Texts measured by the measurer beneath, and the time it took; widths scaled: for tests and figures. */
   measured = 0;
+  measuredMs = 0;
   scaled = 0;
 
   constructor(private readonly inner: TextMeasurer) {}
@@ -62,7 +63,10 @@ export class LUNoteScaledWidthMeasurer implements TextMeasurer {
 
   private measure(text: string, font: string): number {
     this.measured++;
-    return this.inner.width(text, font);
+    const t = performance.now();
+    const w = this.inner.width(text, font);
+    this.measuredMs += performance.now() - t;
+    return w;
   }
 
   private scalesBetween(face: string, from: number, known: Widths, to: number, widths: Widths, font: string): boolean {
