@@ -77,11 +77,17 @@ export abstract class LUPageTurnDataSource {
     const head = order.splice(Math.max(0, Math.min(first, order.length - 1)), 1);
     for (const [i, c] of [...head, ...order].entries()) {
       if (run !== this.#reparseRun || this.#disposed) return false;
-      this.parseChapter(c, true);
+      if (!(await this.relayChapter(c))) return false;
       onLaidOut(i === 0);
       await yieldTask();
     }
     return run === this.#reparseRun && !this.#disposed;
+  }
+
+  /** Lays one chapter out again for `reparseYielding`; false when the layout went stale meanwhile. A kind that can lays it out in slices. */
+  protected relayChapter(chapter: LUNoteEngineProgressData): Promise<boolean> {
+    this.parseChapter(chapter, true);
+    return Promise.resolve(true);
   }
 
   #reparseRun = 0;
