@@ -29,6 +29,16 @@ function collectText(card: LUNoteEngineCardData, out: string[]): void {
 const LAYOUT_SLICE_MS = 5;
 
 /**
+ * The page's turn between layout slices: `scheduler.yield` where the browser has it, which lets
+ * input and frames in and then goes on first, without the clamp that nested timers get after a
+ * few slices; a task of its own elsewhere.
+ */
+function yieldForLayout(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  return scheduler?.yield ? scheduler.yield() : yieldTask();
+}
+
+/**
  * The chapters a page-turn mode holds, in reading order, and their layout. The kinds differ in the
  * kernel they lay chapters out with.
  */
@@ -109,7 +119,7 @@ export abstract class LUPageTurnDataSource {
         return s;
       });
       if (step.done) return step.value;
-      await yieldTask();
+      await yieldForLayout();
       if (this.#disposed || generation !== this.#layouts) return undefined;
     }
   }
