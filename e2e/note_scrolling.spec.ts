@@ -60,7 +60,16 @@ for (const kind of ['mouse', 'touch'] as const) {
     expect(moved.progress).not.toBe(start.progress);
     expect(moved.taps).toBe(0);
     await still(page);
-    await p.down(x, box.y + box.height / 2);
+    // A tap on a piece that takes no taps of its own (a footer or a picture would), opens the menu.
+    const plain = ['textEmoji', 'sourceContent', 'thanksLetter', 'chapterTitle', 'delCard'].map((k) => `[data-note-list] [data-card-type="${k}"]`).join(', ');
+    const text = await frame.locator(plain).evaluateAll((els) => {
+      // The middle of the part of such a piece that lies between the bands.
+      const [top, bottom] = [80, innerHeight - 80];
+      const r = els.map((e) => e.getBoundingClientRect()).find((b) => Math.min(b.bottom, bottom) - Math.max(b.top, top) > 10);
+      return r ? { x: r.left + r.width / 2, y: (Math.max(r.top, top) + Math.min(r.bottom, bottom)) / 2 } : null;
+    });
+    expect(text).not.toBeNull();
+    await p.down(box.x + text!.x, box.y + text!.y);
     await p.up();
     await expect.poll(async () => (await reading(page)).taps).toBe(1);
     await frame.locator('[data-note-back]').click();

@@ -10,7 +10,7 @@ import { LUEngineNoteDataModule, type LUEngineNoteDataModuleDelegate } from './d
 import type { LUNoteEngineData } from './data/lu_note_engine_data';
 import { LUTurnPageType } from './define/lu_note_define';
 import { LUNoteTextMeasure } from './layer/common/lu_note_text_style';
-import type { LUPageTurnDataSource } from './layer/page_turn_horizontal/lu_page_turn_data_source';
+import type { LUPageTurnDataSource } from './layer/common/lu_page_turn_data_source';
 import { LUPageTurnHorizontalDataSource } from './layer/page_turn_horizontal/lu_page_turn_horizontal_data_source';
 import { LUPageTurnHorizontalModule, type LUPageTurnHorizontalDelegate } from './layer/page_turn_horizontal/lu_page_turn_horizontal_module';
 import { LUPageTurnVerticalDataSource } from './layer/page_turn_vertical/lu_page_turn_vertical_data_source';

@@ -220,7 +220,7 @@ export class LUNoteBookLineCardData extends LUNoteCardPayload {
 
 /** Type 0: a book's title page. */
 export class LUNoteBookTitlePageData {
-  bid?: number;
+  bid?: LUNoteId;
   bookName?: string;
   authorName?: string;
   readTimeTxt?: string;

@@ -7,6 +7,7 @@ import { StringUtil } from '../../../../base_util/string_util';
 import { luVar } from '../../../../theme/theme_css';
 import { luNoteConfig } from '../../../api/lu_note_engine_config_data';
 import { LUNotePageRect } from '../../../api/lu_note_page_rect';
+import { innerTap } from './lu_note_inner_tap';
 import './lu_note_page_bands.css';
 
 /** The text of a page's eyebrow; pages and modules push new names into it while views come and go. */
@@ -40,7 +41,7 @@ export function LUNotePageEyeBrowWidget({ controller, onTap }: { controller: LUN
   const name = controller.bookName;
   // The row swallows taps, so they never reach the page beneath.
   return (
-    <div data-note-eyebrow="" className="lu-note-eyebrow" onClick={(e) => e.stopPropagation()}>
+    <div data-note-eyebrow="" className="lu-note-eyebrow" onClick={innerTap(() => undefined)}>
       {name === '' ? null : (
         <>
           <span data-note-back="" className="lu-note-eyebrow-back" role="button" aria-label="返回" onClick={onTap}>

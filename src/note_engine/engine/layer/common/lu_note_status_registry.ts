@@ -1,3 +1,4 @@
+import { BadArgsError, HostArgs } from '../../../../base_channel/channel_dispatch';
 import type { MethodCall } from '../../../../base_channel/method_channel';
 import { MyCreateChannel } from '../../../../base_channel/my_create_channel';
 
@@ -7,22 +8,29 @@ export type LUNoteStatusNotice = { kind: 'delete'; type: number; status: number 
 const DELETE_METHODS = new Set(['deleteBookComment', 'deleteChapter', 'deleteIdea', 'deleteLine']);
 const EDIT_METHODS = new Set(['editBookComment', 'editIdea']);
 
-function intArg(args: Record<string, unknown>, key: string): number {
-  const v = args[key];
-  return typeof v === 'number' && Number.isInteger(v) ? v : 0;
+/** `args[key]` as an integer, 0 when absent; anything else present is bad. */
+function intArg(method: string, args: Record<string, unknown>, key: string): number {
+  const v = HostArgs.optional(method, args, key, 'number');
+  if (v !== undefined && !Number.isInteger(v)) throw new BadArgsError(method, `"${key}" is not an integer`);
+  return v ?? 0;
 }
 
-/** Reads a host call on the notices channel: the note's id and the notice, or null for other calls. */
+/**
+ * Reads a host call on the notices channel: the note's id and the notice, or null for other
+ * methods. A notice whose "id" is not a text, or whose "type" or "status" is present but not an
+ * integer, throws `BadArgsError`, so that the host is told and nothing changes.
+ */
 export function readStatusNotice(call: MethodCall): { id: string; notice: LUNoteStatusNotice } | null {
-  const args = call.arguments;
-  if (typeof args !== 'object' || args === null || Array.isArray(args)) return null;
-  const map = args as Record<string, unknown>;
-  const id = map.id;
-  if (typeof id !== 'string') return null;
-  if (DELETE_METHODS.has(call.method)) return { id, notice: { kind: 'delete', type: intArg(map, 'type'), status: intArg(map, 'status') } };
-  if (EDIT_METHODS.has(call.method)) return { id, notice: { kind: 'edit' } };
-  return null;
+  const isDelete = DELETE_METHODS.has(call.method);
+  if (!isDelete && !EDIT_METHODS.has(call.method)) return null;
+  const map = HostArgs.map(call.method, call.arguments);
+  const id = HostArgs.required(call.method, map, 'id', 'text');
+  if (!isDelete) return { id, notice: { kind: 'edit' } };
+  return { id, notice: { kind: 'delete', type: intArg(call.method, map, 'type'), status: intArg(call.method, map, 'status') } };
 }
+
+/** A piece that listens: one listener each, under the id it has when it registers. */
+type NoticeOwner = { readonly id?: string | undefined };
 
 type NoticeSource = (listener: (call: MethodCall) => unknown) => () => void;
 
@@ -35,7 +43,8 @@ export class LUNoteStatusRegistry {
   /** The registry pieces register with while a data source lays out; null outside a layout. */
   static current: LUNoteStatusRegistry | null = null;
 
-  private readonly byId = new Map<string, Set<(n: LUNoteStatusNotice) => void>>();
+  /** By note id, each piece's listener. */
+  private readonly byId = new Map<string, Map<NoticeOwner, (n: LUNoteStatusNotice) => void>>();
   private removeSource: (() => void) | null;
 
   constructor(source: NoticeSource = (l) => MyCreateChannel.addListener(l)) {
@@ -53,14 +62,25 @@ export class LUNoteStatusRegistry {
     }
   }
 
-  add(id: string, listener: (n: LUNoteStatusNotice) => void): void {
-    if (!this.removeSource) return;
-    let set = this.byId.get(id);
-    if (!set) {
-      set = new Set();
-      this.byId.set(id, set);
+  add(owner: NoticeOwner, listener: (n: LUNoteStatusNotice) => void): void {
+    const id = owner.id;
+    if (!this.removeSource || id === undefined) return;
+    let listeners = this.byId.get(id);
+    if (!listeners) {
+      listeners = new Map();
+      this.byId.set(id, listeners);
     }
-    set.add(listener);
+    listeners.set(owner, listener);
+  }
+
+  /** Drops the listeners of pieces that are laid out no more (a card cut again). */
+  forget(owners: Iterable<NoticeOwner>): void {
+    for (const owner of owners) {
+      if (owner.id === undefined) continue;
+      const listeners = this.byId.get(owner.id);
+      listeners?.delete(owner);
+      if (listeners?.size === 0) this.byId.delete(owner.id);
+    }
   }
 
   get listenerCount(): number {
@@ -82,11 +102,11 @@ export class LUNoteStatusRegistry {
   private deliver(call: MethodCall): void {
     const read = readStatusNotice(call);
     if (!read) return;
-    for (const l of [...(this.byId.get(read.id) ?? [])]) l(read.notice);
+    for (const l of [...(this.byId.get(read.id)?.values() ?? [])]) l(read.notice);
   }
 }
 
-/** Registers a piece's listener with the registry of the layout under way. */
-export function listenToNoteStatus(id: string, listener: (n: LUNoteStatusNotice) => void): void {
-  LUNoteStatusRegistry.current?.add(id, listener);
+/** Registers a piece's listener, under its note id, with the registry of the layout under way. */
+export function listenToNoteStatus(owner: NoticeOwner, listener: (n: LUNoteStatusNotice) => void): void {
+  LUNoteStatusRegistry.current?.add(owner, listener);
 }

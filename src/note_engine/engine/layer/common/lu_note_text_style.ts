@@ -3,6 +3,7 @@ import { canvasMeasurer, type MeasuredTextStyle, type TextMeasurer } from '../..
 import { layoutText, type TextLayout, type TextLayoutRequest } from '../../../../base_ui/text_layout/text_layout';
 import { sp } from '../../../../base_ui/screen/screen_util';
 import { luNoteConfig } from '../../../api/lu_note_engine_config_data';
+import { LUNoteScaledWidthMeasurer } from './lu_note_scaled_width_measurer';
 
 /** The reading faces bundled with the engine, split by unicode range. */
 export const NOTE_READING_FAMILY = 'Noto Serif SC';
@@ -31,9 +32,15 @@ export function noteChapterTitleStyle(letterSpacing: number): MeasuredTextStyle 
   return { ...noteTextStyle(600), fontSize: c?.chapterTitleFontSize ?? sp(26), letterSpacing };
 }
 
+/** The note count beside a chapter title. */
+export function noteChapterCountStyle(): MeasuredTextStyle {
+  const c = luNoteConfig();
+  return { ...noteTextStyle(400), fontSize: c?.chapterCountFontSize ?? sp(12), lineHeight: 1.4 };
+}
+
 /** Styles of the texts of a chapter, for loading their faces before measuring. */
 export function noteChapterStyles(): MeasuredTextStyle[] {
-  return [noteTextStyle(400), noteTextStyle(600), noteSourceTextStyle(), noteChapterTitleStyle(1), noteThanksLetterStyle(16)];
+  return [noteTextStyle(400), noteTextStyle(600), noteSourceTextStyle(), noteChapterTitleStyle(1), noteChapterCountStyle(), noteThanksLetterStyle(16)];
 }
 
 export function noteThanksLetterStyle(fontSize: number): MeasuredTextStyle {
@@ -57,7 +64,9 @@ export class LUNoteTextMeasure {
   static #measurer: TextMeasurer | null = null;
 
   static get measurer(): TextMeasurer {
-    LUNoteTextMeasure.#measurer ??= typeof document !== 'undefined' && typeof HTMLCanvasElement !== 'undefined' && canvasAvailable() ? canvasMeasurer() : new FixedWidthMeasurer();
+    // A new font size reuses the widths measured at another where they scale.
+    LUNoteTextMeasure.#measurer ??=
+      typeof document !== 'undefined' && typeof HTMLCanvasElement !== 'undefined' && canvasAvailable() ? new LUNoteScaledWidthMeasurer(canvasMeasurer()) : new FixedWidthMeasurer();
     return LUNoteTextMeasure.#measurer;
   }
 

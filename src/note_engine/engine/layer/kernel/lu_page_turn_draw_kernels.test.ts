@@ -4,12 +4,14 @@ import { LUTurnPageType } from '../../define/lu_note_define';
 import {
   LUNoteBookChapterCardData,
   LUNoteBookEndPageData,
+  LUNoteBookLineCardData,
   LUNoteCardBottomTimeData,
   LUNoteEngineCardData,
   NoteImageItemData,
 } from '../../data/lu_note_engine_data';
 import { chapterOf, han, resetNoteLayout, UNIT_WIDTH, setNoteLayout } from '../../testing/note_layout_fixture';
-import { LUNoteCardBottomLineSplitModel, LUNoteCardDelREditSplitModel, LUNotePlaceholderSplitModel } from '../card/common/card_parts/lu_note_card_parts_models';
+import { LUNoteCardBottomLineSplitModel, LUNoteCardDelREditSplitModel, LUNotePlaceholderSplitModel, LUNoteSourcePlaceholderSplitModel } from '../card/common/card_parts/lu_note_card_parts_models';
+import { LUNoteSourceContentSplitModel } from '../card/common/source_content/lu_note_source_content_split_model';
 import { LUNoteImageWidgetSplitModel } from '../card/common/image/lu_note_image_widget_split_model';
 import { LUNoteTextEmojiSplitModel } from '../card/common/text_emoji/lu_note_text_emoji_split_model';
 import type { LUNoteBaseCardSplitModel } from '../card/lu_note_base_card_split_model';
@@ -87,21 +89,44 @@ describe('pagination cuts text after whole lines', () => {
   });
 });
 
+describe('pagination of quotes', () => {
+  const line = (source: string) =>
+    LUNoteEngineCardData.bookLine(new LUNoteBookLineCardData({ id: 'q', bid: 9, cid: 'c1', sourceContent: { content: source, isSplitPiece: false } }), 'q');
+
+  it('a page break that falls on the gap between two paragraphs drops the gap; the next page opens with the second paragraph', () => {
+    const source = `${han(30)}\n${han(12)}`;
+    setNoteLayout(600);
+    const first = paginate([line(source)])[0]!.splitModels.find((s) => s instanceof LUNoteSourceContentSplitModel)!;
+    // status 24 and the first paragraph, then 5 of the 16 of the gap
+    setNoteLayout(24 + first.cardRect.cardHeight + 5);
+    const pages = paginate([line(source)]);
+    expect(kinds(pages[0]!).slice(0, 2)).toEqual(['delCard:24', `sourceContent:${Math.round(first.cardRect.cardHeight)}`]);
+    expect(pages[0]!.splitModels.some((s) => s instanceof LUNoteSourcePlaceholderSplitModel && s.cardRect.cardHeight > 0)).toBe(false);
+    const second = pages[1]!.splitModels[0]!;
+    expect(second).toBeInstanceOf(LUNoteSourceContentSplitModel);
+    expect((second as LUNoteSourceContentSplitModel).splitData!.content).toBe(han(12));
+    expect(pages.flatMap((p) => p.splitModels).filter((s) => s instanceof LUNoteSourcePlaceholderSplitModel && s.cardRect.cardHeight > 0)).toEqual([]);
+  });
+});
+
 describe('pagination of pictures', () => {
   // the cell side at the test width, where a design unit is one pixel
   const c = () => (UNIT_WIDTH - 40 - 8) / 3;
   const pictures = (p: LUPageTurnHorizontalSinglePageViewModel) =>
     p.splitModels.filter((s): s is LUNoteImageWidgetSplitModel => s instanceof LUNoteImageWidgetSplitModel).map((s) => s.imgList.length);
 
-  it('five pictures with room for one and a half rows: three here, two under a 12 gap on the next page', () => {
+  it.each([
+    ['five pictures with room for one and a half rows', 5, 1.5, [3], [2]],
+    ['four pictures with room for one row', 4, 1.2, [3], [1]],
+  ])('%s: the first row here, the rest under a 12 gap on the next page', (_n, n, rows, here, next) => {
     // status 24, then the picture piece (two rows)
-    setNoteLayout(24 + 1.5 * c());
-    const pages = paginate([comment('a', '', { pics: 5 })]);
-    expect(pictures(pages[0]!)).toEqual([3]);
+    setNoteLayout(24 + rows * c());
+    const pages = paginate([comment('a', '', { pics: n })]);
+    expect(pictures(pages[0]!)).toEqual(here);
     expect(kinds(pages[1]!).slice(0, 2)).toEqual(['placeholder:12', `image:${Math.round(c())}`]);
-    expect(pictures(pages[1]!)).toEqual([2]);
+    expect(pictures(pages[1]!)).toEqual(next);
     expect(pages[1]!.splitModels[0]!.topTitle).toBe('第一章');
-    expect(pages[1]!.splitModels[1]!.progressModel!.cardContentOffset).toBeCloseTo(24 + 1.5 * c() + 12);
+    expect(pages[1]!.splitModels[1]!.progressModel!.cardContentOffset).toBeCloseTo(24 + rows * c() + 12);
   });
 
   it('nine pictures with exactly 3c + 8 free stay together', () => {

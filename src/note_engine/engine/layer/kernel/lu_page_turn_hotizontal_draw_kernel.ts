@@ -103,6 +103,7 @@ export class LUPageTurnHotizontalDrawKernel {
       LUNoteLayoutStats.reset();
     }
     if (page.splitModels.length > 0) pages.push(page);
+    for (const p of pages) p.showPieces();
     LULogUtil.printLog(
       `h parse chapter ${String(engineData.chapterData?.uuid)}: cards ${cards}, pages ${pages.length}, measures ${measures}, splits ${splits}, ${Math.round(busy)} ms`,
       { isForceWriteFile: true, from: 'lu_page_turn_hotizontal_draw_kernel.ts' },

@@ -97,6 +97,67 @@ type Machine = {
 type Drawn = { pre?: string; cur?: string; next?: string; stale: boolean };
 
 /**
+ * The pages' boxes and every direct write to them. A turn starts, runs and ends without a render
+ * (a render would draw the whole stack again in the frame the finger moves), so the boxes' display,
+ * their parts in the turn and their transforms are written here, outside React, and nowhere else.
+ */
+class CoverPageBoxes {
+  readonly byKey = new Map<string, HTMLDivElement>();
+  // A page built ahead is mounted hidden, so that mounting it during a turn costs no style, layout
+  // or paint; it shows once it is a neighbour and a frame with no turn has been drawn, or at once
+  // when a turn needs it.
+  readonly #seen = new WeakSet<HTMLElement>();
+  readonly #hidden = new WeakSet<HTMLElement>();
+
+  /** A box mounted (or gone, null); one first mounted away from the position starts hidden. */
+  attach(key: string, box: HTMLDivElement | null, near: boolean): void {
+    if (!box) {
+      this.byKey.delete(key);
+      return;
+    }
+    this.byKey.set(key, box);
+    if (this.#seen.has(box)) return;
+    this.#seen.add(box);
+    if (near) return;
+    box.style.display = 'none';
+    this.#hidden.add(box);
+  }
+
+  get(key: string | undefined): HTMLDivElement | undefined {
+    return key === undefined ? undefined : this.byKey.get(key);
+  }
+
+  isHidden(key: string): boolean {
+    const box = this.byKey.get(key);
+    return box !== undefined && this.#hidden.has(box);
+  }
+
+  show(key: string | undefined): void {
+    const box = this.get(key);
+    if (!box || !this.#hidden.has(box)) return;
+    this.#hidden.delete(box);
+    box.style.display = '';
+  }
+
+  /** The turn's type on the root and each page's part in it. */
+  markTurn(root: HTMLElement | null, type: PageChageType, upper: string | undefined, lower: string | undefined): void {
+    root?.setAttribute('data-cover-turn', type);
+    for (const [key, box] of this.byKey) box.setAttribute('data-cover-page', key === upper ? 'upper' : key === lower ? 'lower' : 'hidden');
+  }
+
+  move(box: HTMLElement, x: number): void {
+    const transform = `translateX(${x}px)`;
+    if (box.style.transform !== transform) box.style.transform = transform;
+  }
+
+  /** Slides a box from `from` to `to`; null where the browser has no animations. */
+  slide(box: HTMLElement, from: number, to: number, ms: number): Animation | null {
+    if (!box.animate) return null;
+    return box.animate([{ transform: `translateX(${from}px)` }, { transform: `translateX(${to}px)` }], { duration: Math.max(0, ms), easing: 'ease-in-out', fill: 'forwards' });
+  }
+}
+
+/**
  * Stacks the current page over its next and slides the upper page over or off the lower one; a
  * turn is reported when its animation ends. The pages lie in reading order, an earlier page above a
  * later one, and the previous page waits off the left edge, so that a turn changes no stacking: it
@@ -107,18 +168,8 @@ export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
   const m = useRef<Machine>({ isAnimating: false, moveOffset: 0, turnDirection: 0, animation: null, moving: null });
   const [turn] = useState(() => new LiveTurn());
   const root = useRef<HTMLDivElement>(null);
-  const boxes = useRef(new Map<string, HTMLDivElement>());
+  const [boxes] = useState(() => new CoverPageBoxes());
   const drawn = useRef<Drawn>({ stale: true });
-  // A page built ahead is mounted hidden, so that mounting it during a turn costs no style, layout
-  // or paint; it shows once it is a neighbour and a frame with no turn has been drawn, or at once
-  // when a turn needs it.
-  const seenBoxes = useRef(new WeakSet<HTMLElement>());
-  const hiddenBoxes = useRef(new WeakSet<HTMLElement>());
-  const show = (box: HTMLElement | undefined) => {
-    if (!box || !hiddenBoxes.current.has(box)) return;
-    hiddenBoxes.current.delete(box);
-    box.style.display = '';
-  };
   const [gate] = useState(() => new LUNoteTurnGate());
   const live = useRef(props);
   useLayoutEffect(() => {
@@ -136,31 +187,26 @@ export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
   /** The box that moves in a turn of type `t`, once the pages are drawn. */
   const upperBox = (t: PageChageType) => {
     const key = turnKeys(t).upper;
-    return key === undefined ? null : (boxes.current.get(key) ?? null);
+    return boxes.get(key) ?? null;
   };
   /** Whether both pages of a turn of type `t` are drawn with all their pieces; shows them if they were hidden. */
   const drawnWhole = (t: PageChageType) => {
     const { upper, lower } = turnKeys(t);
-    for (const key of [upper, lower]) if (key !== undefined) show(boxes.current.get(key));
+    for (const key of [upper, lower]) boxes.show(key);
     return [upper, lower].every((key) => {
-      const box = key === undefined ? undefined : boxes.current.get(key);
+      const box = boxes.get(key);
       return box !== undefined && box.querySelector(`[${PAGE_PART_ATTRIBUTE}]`) === null;
     });
   };
   /** The turn's state on the root and each page's part in it, written here rather than rendered, so that a turn can start without a render. */
   const showType = () => {
     const t = turn.type;
-    root.current?.setAttribute('data-cover-turn', t);
     const { upper, lower } = turnKeys(t);
-    for (const [key, box] of boxes.current) box.setAttribute('data-cover-page', key === upper ? 'upper' : key === lower ? 'lower' : 'hidden');
-  };
-  const moveBox = (box: HTMLElement, x: number) => {
-    const transform = `translateX(${x}px)`;
-    if (box.style.transform !== transform) box.style.transform = transform;
+    boxes.markTurn(root.current, t, upper, lower);
   };
   const place = () => {
     const box = upperBox(turn.type);
-    if (box && !m.current.isAnimating) moveBox(box, -m.current.moveOffset);
+    if (box && !m.current.isAnimating) boxes.move(box, -m.current.moveOffset);
   };
   /** A turn whose pages are drawn whole starts without a render; its end draws the pages anew. */
   const setType = (t: PageChageType) => {
@@ -204,7 +250,7 @@ export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
   const showNeighbours = () => {
     const d = drawn.current;
     if (d.stale) return;
-    for (const key of [d.pre, d.cur, d.next]) if (key !== undefined) show(boxes.current.get(key));
+    for (const key of [d.pre, d.cur, d.next]) boxes.show(key);
     void root.current?.offsetHeight;
   };
   const showNeighboursSoon = () => {
@@ -262,7 +308,7 @@ export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
   const endAnimation = (a: Animation) => {
     const moving = m.current.moving;
     a.onfinish = null;
-    if (moving) moveBox(moving.box, moving.to);
+    if (moving) boxes.move(moving.box, moving.to);
     a.cancel();
     animationEnd();
   };
@@ -280,15 +326,11 @@ export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
     s.isAnimating = true;
     s.moveOffset = 0;
     const el = upperBox(turn.type);
-    if (!el?.animate) {
+    const a = el ? boxes.slide(el, from, to, COVER_TURN_MS * share) : null;
+    if (!el || !a) {
       animationEnd();
       return;
     }
-    const a = el.animate([{ transform: `translateX(${from}px)` }, { transform: `translateX(${to}px)` }], {
-      duration: Math.max(0, COVER_TURN_MS * share),
-      easing: 'ease-in-out',
-      fill: 'forwards',
-    });
     s.animation = a;
     s.moving = { box: el, to };
     a.onfinish = () => {
@@ -306,15 +348,15 @@ export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
   useLayoutEffect(() => {
     drawn.current = { pre: pre?.key, cur: cur.key, next: next?.key, stale: false };
     const { upper: upperKey, lower: lowerKey } = turnKeys(turn.type);
-    if (turn.type !== PageChageType.none) for (const key of [upperKey, lowerKey]) if (key !== undefined) show(boxes.current.get(key));
+    if (turn.type !== PageChageType.none) for (const key of [upperKey, lowerKey]) boxes.show(key);
     showType();
     const upper = upperBox(turn.type);
-    for (const [key, box] of boxes.current) {
+    for (const [key, box] of boxes.byKey) {
       if (box === upper) continue;
-      if (key === pre?.key || (key === twoAway?.key && !turn.forward)) moveBox(box, -offScreen());
-      else if (key === cur.key || key === next?.key || key === twoAway?.key) moveBox(box, 0);
+      if (key === pre?.key || (key === twoAway?.key && !turn.forward)) boxes.move(box, -offScreen());
+      else if (key === cur.key || key === next?.key || key === twoAway?.key) boxes.move(box, 0);
     }
-    if ([pre, cur, next].some((p) => p && hiddenBoxes.current.has(boxes.current.get(p.key)!))) showNeighboursSoon();
+    if ([pre, cur, next].some((p) => p && boxes.isHidden(p.key))) showNeighboursSoon();
     place();
     waitForTurnEndShown();
     const isPrev = pendingStart.current;
@@ -422,18 +464,7 @@ export function LUCoverTurnPageWidget({ ref, ...props }: Props) {
           return (
             <div
               key={key}
-              ref={(box) => {
-                if (!box) {
-                  boxes.current.delete(key);
-                  return;
-                }
-                boxes.current.set(key, box);
-                if (seenBoxes.current.has(box)) return;
-                seenBoxes.current.add(box);
-                if (isNear(key)) return;
-                box.style.display = 'none';
-                hiddenBoxes.current.add(box);
-              }}
+              ref={(box) => boxes.attach(key, box, isNear(key))}
               data-current={key === cur.key}
               data-page-key={key}
               style={{

@@ -7,6 +7,7 @@ import { resetNoteLayout, setNoteLayout } from '../../testing/note_layout_fixtur
 import { LUNotePlaceholderSplitModel } from '../card/common/card_parts/lu_note_card_parts_models';
 import { coverTapZone, pagesInOrder } from './lu_cover_turn_page_widget';
 import { piecesAfterStep, whenIdleFor } from './lu_note_page_content_view';
+import { LUPageTurnHotizontalDrawKernel } from '../kernel/lu_page_turn_hotizontal_draw_kernel';
 import { LUPageTurnHorizontalDataSource } from './lu_page_turn_horizontal_data_source';
 
 // Chapters of about three pages each at a page height of 300.
@@ -287,5 +288,43 @@ describe('whenIdleFor', () => {
     cancel();
     expect(asked.filter((a) => !a.cancelled)).toHaveLength(0);
     expect(steps).toBe(1);
+  });
+});
+
+describe('LUPageTurnHorizontalDataSource: long chapters are laid out in slices', () => {
+  it('over several tasks, for the first jump and again after new settings', async () => {
+    vi.useRealTimers();
+    const long = new FixtureNotebook({ books: 1, chaptersPerBook: 1, notesPerChapter: 1500, noteChars: 100, pictureEvery: 0 });
+    const delegate = new FakeNoteDelegate(long);
+    const ds = new LUPageTurnHorizontalDataSource(
+      new LUEngineNoteDataModule({ getPrefixSourceDataFromEngine: (p) => delegate.getPrefixSourceDataFromPage(p), getSuffixSourceDataFromEngine: (p) => delegate.getSuffixSourceDataFromPage(p) }),
+    );
+    // Counts the tasks the kernel's steps run in: a timer between two of them marks a new one.
+    let task = 0;
+    const tick = setInterval(() => task++, 0);
+    const tasks = new Set<number>();
+    const steps = LUPageTurnHotizontalDrawKernel.parseSteps.bind(LUPageTurnHotizontalDrawKernel);
+    vi.spyOn(LUPageTurnHotizontalDrawKernel, 'parseSteps').mockImplementation(function* counted(data) {
+      const inner = steps(data);
+      for (;;) {
+        tasks.add(task);
+        const s = inner.next();
+        if (s.done) return s.value;
+        yield;
+      }
+    });
+    try {
+      await ds.skip(undefined, long.positionOf(0));
+      const pages = ds.pages.length;
+      expect(pages).toBeGreaterThan(20);
+      expect(tasks.size).toBeGreaterThan(1);
+      tasks.clear();
+      expect(await ds.reparseYielding(0, () => undefined)).toBe(true);
+      expect(tasks.size).toBeGreaterThan(1);
+      expect(ds.pages.length).toBe(pages);
+    } finally {
+      clearInterval(tick);
+      ds.dispose();
+    }
   });
 });

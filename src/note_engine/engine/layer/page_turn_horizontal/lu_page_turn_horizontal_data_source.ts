@@ -3,7 +3,7 @@ import { sameNoteId, type LUNoteProgressModel } from '../../../api/lu_note_progr
 import type { LUNoteError } from '../../data/lu_note_engine_data';
 import { LUNoteEngineProgressData } from '../../data/lu_note_engine_progress_data';
 import { LUPageTurnHotizontalDrawKernel } from '../kernel/lu_page_turn_hotizontal_draw_kernel';
-import { LUPageTurnDataSource } from './lu_page_turn_data_source';
+import { LUPageTurnDataSource } from '../common/lu_page_turn_data_source';
 import type { LUPageTurnHorizontalSinglePageViewModel } from './lu_page_turn_horizontal_single_page_view_model';
 
 /** Pages kept ready on each side of the current page. */
@@ -52,6 +52,26 @@ export class LUPageTurnHorizontalDataSource extends LUPageTurnDataSource {
     chapter.pageModels = LUPageTurnHotizontalDrawKernel.parse(chapter.engineData);
   }
 
+  /** A chapter's new layout in slices; its old pages show until the new ones are whole. */
+  protected override async relayChapter(chapter: LUNoteEngineProgressData): Promise<boolean> {
+    const data = chapter.engineData;
+    if (!data || data.error || chapter.isLoading) return super.relayChapter(chapter);
+    const pages = await this.sliced(chapter, LUPageTurnHotizontalDrawKernel.parseSteps(data));
+    if (!pages) return false;
+    chapter.pageModels = pages;
+    return true;
+  }
+
+  /** A chapter's layout steps in slices; undefined when it failed (logged) or went stale. */
+  private async sliced(chapter: LUNoteEngineProgressData, steps: ReturnType<typeof LUPageTurnHotizontalDrawKernel.parseSteps>, hurry?: () => boolean) {
+    try {
+      return await this.runLayoutSteps(steps, hurry);
+    } catch (e) {
+      LULogUtil.printLog(`parse chapter ${String(chapter.progress.chapterId)} error:${e instanceof Error ? e.message : typeof e}`, force);
+      return undefined;
+    }
+  }
+
   protected isParsed(chapter: LUNoteEngineProgressData): boolean {
     return chapter.pageModels !== undefined && !chapter.engineData?.error;
   }
@@ -98,9 +118,9 @@ export class LUPageTurnHorizontalDataSource extends LUPageTurnDataSource {
   }
 
   /**
-   * Lays an arrived chapter out in slices while its loading page stands in for it; at once when
-   * nothing shows yet or the loading page is the current page or next to it, so that a turn finds
-   * the chapter's pages.
+   * Lays an arrived chapter out in slices while its loading page (or, before the first jump ends,
+   * the loading view) stands in for it; at once when the loading page is the current page or next
+   * to it, so that a turn finds the chapter's pages.
    */
   private async layoutBehind(chapter: LUNoteEngineProgressData, loading: LUNoteEngineProgressData): Promise<void> {
     const data = chapter.engineData;
@@ -108,15 +128,11 @@ export class LUPageTurnHorizontalDataSource extends LUPageTurnDataSource {
     const hurry = () => {
       const pages = this.pages;
       const at = this.currentIndex;
-      if (at < 0) return true;
+      if (at < 0) return false;
       return [pages[at - 1], pages[at], pages[at + 1]].some((p) => p !== undefined && loading.pageModels?.includes(p));
     };
-    try {
-      const pages = await this.runLayoutSteps(LUPageTurnHotizontalDrawKernel.parseSteps(data), hurry);
-      if (pages) chapter.pageModels = pages;
-    } catch (e) {
-      LULogUtil.printLog(`parse chapter ${String(chapter.progress.chapterId)} error:${e instanceof Error ? e.message : typeof e}`, force);
-    }
+    const pages = await this.sliced(chapter, LUPageTurnHotizontalDrawKernel.parseSteps(data), hurry);
+    if (pages) chapter.pageModels = pages;
   }
 
   private setDirectionLoading(isPrefix: boolean, value: boolean): void {

@@ -1,7 +1,7 @@
 import { LULogUtil } from '../../../../base_util/lu_log_util';
 import type { LUNoteProgressModel } from '../../../api/lu_note_progress_model';
 import type { LUNoteEngineProgressData } from '../../data/lu_note_engine_progress_data';
-import { LUPageTurnBaseModule } from './lu_page_turn_base_module';
+import { LUPageTurnBaseModule } from '../common/lu_page_turn_base_module';
 import type { LUPageTurnHorizontalDataSource } from './lu_page_turn_horizontal_data_source';
 import type { LUPageTurnHorizontalSinglePageViewModel } from './lu_page_turn_horizontal_single_page_view_model';
 
@@ -38,18 +38,16 @@ export class LUPageTurnHorizontalModule extends LUPageTurnBaseModule {
     void ds.prefixLoadMoreIfNeed().then(onLoaded);
   }
 
+  /** The pages below only read: the view starts the read-ahead after each drawing (`loadDataIfNeed`). */
   getCurPageViewModel(): LUPageTurnHorizontalSinglePageViewModel | undefined {
-    this.loadDataIfNeed();
     return this.horizontalDataSource.currentPage;
   }
 
   getNextPageViewModel(): LUPageTurnHorizontalSinglePageViewModel | undefined {
-    this.loadDataIfNeed();
     return this.horizontalDataSource.getSufPageModel();
   }
 
   getPrePageViewModel(): LUPageTurnHorizontalSinglePageViewModel | undefined {
-    this.loadDataIfNeed();
     return this.horizontalDataSource.getPrePageModel();
   }
 

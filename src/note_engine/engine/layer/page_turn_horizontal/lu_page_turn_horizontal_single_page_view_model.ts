@@ -48,17 +48,22 @@ export class LUPageTurnHorizontalSinglePageViewModel {
     return this.splitModels.findLast((s) => s.progress !== undefined && s.progress !== null)?.progress;
   }
 
-  /** The page's eyebrow, showing its title. */
-  get eyeBrowWidgetController(): LUNotePageEyeBrowWidgetController {
+  /**
+   * Puts the page's title into its eyebrow and its progress into its footer (a page without one
+   * keeps what it had); the kernel calls it once the page is filled, so that drawing only reads.
+   */
+  showPieces(): void {
     const title = this.getTopTitle();
     if (this.#eyeBrow.bookName !== title) this.#eyeBrow.bookName = title;
+    const progress = this.getProgress();
+    if (progress !== undefined && this.#footer.progress !== progress) this.#footer.progress = progress;
+  }
+
+  get eyeBrowWidgetController(): LUNotePageEyeBrowWidgetController {
     return this.#eyeBrow;
   }
 
-  /** The page's footer, showing its progress; a page without one keeps what it had. */
   get footerWidgetController(): LUNotePageFooterWidgetController {
-    const progress = this.getProgress();
-    if (progress !== undefined && this.#footer.progress !== progress) this.#footer.progress = progress;
     return this.#footer;
   }
 }

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useListenable } from '../../../../base_ui/provider/use_listenable';
 import { luNoteConfig } from '../../../api/lu_note_engine_config_data';
 import { LUNotePageRect } from '../../../api/lu_note_page_rect';
@@ -48,6 +48,8 @@ export function LUPageTurnHorizontalWidget({ module }: { module: LUPageTurnHoriz
   const view = (page: LUPageTurnHorizontalSinglePageViewModel | undefined): CoverPage | null =>
     page ? (<LUPageTurnHorizontalSinglePage key={keyOf(page)} page={page} onRetry={onRetry} onTapTitle={onTapTitle} /> as CoverPage) : null;
   const neighbours = () => !module.isEmpty() && !module.isAllError();
+  // The read-ahead the pages drawn may need, after each drawing rather than in it.
+  useEffect(() => module.loadDataIfNeed());
   return (
     <ReaderGestureDiscern
       onTap={(g) => cover.current?.onTap(g)}

@@ -1,4 +1,4 @@
-import { useRef, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { claimDrag } from '../../../../base_ui/gesture/lu_native_scroll_fix_widget';
 
 export enum GestureMoveDirection {
@@ -49,26 +49,37 @@ type Props = {
 
 type Track = { id: number; gesture: ReaderGestureData; last: Offset; panning: boolean };
 
-/** A tap is the click that reaches this box, so the views inside that take their taps keep them. */
-
-/** Folds the pointer's pans and taps over its whole box into one gesture record each. */
+/**
+ * Folds the pointer's pans and taps over its whole box into one gesture record each. A tap is the
+ * click that reaches this box, so that the views inside that take their taps keep them; the click
+ * that ends a pan is no tap (a pan's end is `onMoveEnd` or `onTap`, never both).
+ */
 export function ReaderGestureDiscern({ child, onTap, onMove, onMoveEnd }: Props) {
   const track = useRef<Track | null>(null);
   const tapGesture = useRef<ReaderGestureData | null>(null);
+  // Set from a pan's release until the click of that release has passed, which comes in the same task.
+  const panEnded = useRef<number | null>(null);
   const at = (e: PointerEvent | MouseEvent): Offset => ({ x: e.clientX, y: e.clientY });
   const end = (e: PointerEvent) => {
     const t = track.current;
     if (!t || t.id !== e.pointerId) return;
     track.current = null;
     tapGesture.current = t.panning ? null : t.gesture;
-    if (t.panning && t.gesture.isMoved) onMoveEnd(t.gesture);
+    if (!t.panning) return;
+    if (panEnded.current !== null) clearTimeout(panEnded.current);
+    panEnded.current = window.setTimeout(() => (panEnded.current = null), 0);
+    if (t.gesture.isMoved) onMoveEnd(t.gesture);
   };
+  useEffect(() => () => {
+    if (panEnded.current !== null) clearTimeout(panEnded.current);
+  }, []);
   return (
     <div
       data-reader-gesture=""
       style={{ position: 'absolute', inset: 0, touchAction: 'none', userSelect: 'none' }}
       onPointerDown={(e) => {
         if (e.button !== 0) return;
+        tapGesture.current = null;
         track.current = { id: e.pointerId, gesture: new ReaderGestureData(at(e)), last: at(e), panning: false };
       }}
       onPointerMove={(e) => {
@@ -91,6 +102,7 @@ export function ReaderGestureDiscern({ child, onTap, onMove, onMoveEnd }: Props)
       onClick={(e) => {
         const g = tapGesture.current;
         tapGesture.current = null;
+        if (panEnded.current !== null) return;
         onTap(g ?? new ReaderGestureData(at(e)));
       }}
     >

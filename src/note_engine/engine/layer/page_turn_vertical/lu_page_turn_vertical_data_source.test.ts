@@ -1,4 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LUEventBusUtil } from '../../../../base_util/lu_event_bus_util';
+import { installInProcessHost } from '../../../../platform/bridge/in_process_host';
+import { LUNoteEditEventData } from '../../../api/lu_note_edit_event_data';
 import { w } from '../../../../base_ui/screen/screen_util';
 import { LULogUtil } from '../../../../base_util/lu_log_util';
 import { LUNoteProgressModel } from '../../../api/lu_note_progress_model';
@@ -12,6 +15,8 @@ import { LUPageTurnVerticalDataSource } from './lu_page_turn_vertical_data_sourc
 import { LUPageTurnVerticalModule, type LUPageTurnVerticalDelegate } from './lu_page_turn_vertical_module';
 
 const PAGE = 300;
+const host = installInProcessHost();
+afterAll(() => host.dispose());
 // Chapters of about three page heights each.
 const notebook = new FixtureNotebook({ books: 1, chaptersPerBook: 8, notesPerChapter: 4, noteChars: 160, pictureEvery: 0 });
 // Chapters well under a page height.
@@ -23,7 +28,11 @@ beforeEach(() => {
   vi.spyOn(LULogUtil, 'printLog').mockImplementation(() => undefined);
 });
 
+// Each source listens to the host's notices until it is disposed.
+const sources: LUPageTurnVerticalDataSource[] = [];
+
 afterEach(() => {
+  for (const ds of sources.splice(0)) ds.dispose();
   vi.restoreAllMocks();
   vi.useRealTimers();
   resetNoteLayout();
@@ -35,7 +44,9 @@ function source(options: FakeDelegateOptions = {}, book = notebook) {
     getPrefixSourceDataFromEngine: (p) => delegate.getPrefixSourceDataFromPage(p),
     getSuffixSourceDataFromEngine: (p) => delegate.getSuffixSourceDataFromPage(p),
   });
-  return { ds: new LUPageTurnVerticalDataSource(dataModule), delegate };
+  const ds = new LUPageTurnVerticalDataSource(dataModule);
+  sources.push(ds);
+  return { ds, delegate };
 }
 
 async function settled<T>(p: Promise<T>): Promise<T> {
@@ -174,6 +185,19 @@ describe('LUPageTurnVerticalDataSource: chapter ends and retries', () => {
     expect(endGap(jumped!)).toBeGreaterThan(0);
     expect(jumped!.totalHeight - before).toBeGreaterThan(0);
     expect(next!.engineData!.chapterData!.cardList!.at(-1)!.isBookEnd).not.toBe(true);
+  });
+
+  it('a last note cut again when the next chapter comes sends one edit notice', async () => {
+    const { ds } = source();
+    await settled(ds.skip(undefined, notebook.positionOf(2)));
+    const lastNote = notebook.chapters[2]!.cards.at(-1)!.id;
+    await settled(ds.suffixMoreData());
+    ds.parse();
+    const events: LUNoteEditEventData[] = [];
+    const sub = LUEventBusUtil.getEventBus().on(LUNoteEditEventData, (e) => events.push(e));
+    await host.push('com.velmorix.vantlor/minePublishTabRefresh', 'deleteLine', { id: lastNote, type: 0 });
+    sub.cancel();
+    expect(events.map((e) => [e.noteId, e.isDelete])).toEqual([[lastNote, true]]);
   });
 
   it('a chapter without notes shows no items and is passed over without a mark', async () => {

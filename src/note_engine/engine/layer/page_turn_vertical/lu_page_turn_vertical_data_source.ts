@@ -6,7 +6,7 @@ import type { LUNoteError } from '../../data/lu_note_engine_data';
 import type { LUNoteEngineProgressData } from '../../data/lu_note_engine_progress_data';
 import { LUNoteSplitCardIndexModel, type LUNoteBaseCardModel, type LUNoteBaseCardSplitModel } from '../card/lu_note_base_card_split_model';
 import { LUPageTurnVerticalDrawKernel } from '../kernel/lu_page_turn_vertical_draw_kernel';
-import { LUPageTurnDataSource } from '../page_turn_horizontal/lu_page_turn_data_source';
+import { LUPageTurnDataSource } from '../common/lu_page_turn_data_source';
 
 const force = { isForceWriteFile: true };
 /** Chapters requested at most after the jump's own, to put a page of content below the target. */
@@ -168,6 +168,7 @@ export class LUPageTurnVerticalDataSource extends LUPageTurnDataSource {
     if (!modules || !data || !card || !old || old.cardId !== card.id) return;
     const module = this.registry.during(() => LUPageTurnVerticalDrawKernel.parseCard(data, card, old.offsetY));
     if (!module) return;
+    this.registry.forget(old.splitModels ?? []);
     modules[modules.length - 1] = module;
     entry.totalHeight += module.moduleHeight - old.moduleHeight;
     this.#pieces.delete(entry);

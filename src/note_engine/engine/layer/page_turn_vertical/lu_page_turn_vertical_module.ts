@@ -5,7 +5,7 @@ import type { LUNoteEngineProgressData } from '../../data/lu_note_engine_progres
 import type { LUNoteBaseCardSplitModel, LUNoteSplitCardIndexModel } from '../card/lu_note_base_card_split_model';
 import { LUNotePageEyeBrowWidgetController } from '../common/lu_note_page_eye_brow_widget';
 import { LUNotePageFooterWidgetController } from '../common/lu_note_page_footer_widget';
-import { LUPageTurnBaseModule } from '../page_turn_horizontal/lu_page_turn_base_module';
+import { LUPageTurnBaseModule } from '../common/lu_page_turn_base_module';
 import type { LUPageTurnHorizontalDelegate } from '../page_turn_horizontal/lu_page_turn_horizontal_module';
 import type { LUPageTurnVerticalDataSource } from './lu_page_turn_vertical_data_source';
 

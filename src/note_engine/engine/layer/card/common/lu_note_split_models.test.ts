@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { installInProcessHost } from '../../../../../platform/bridge/in_process_host';
 import { w } from '../../../../../base_ui/screen/screen_util';
 import { LUEventBusUtil } from '../../../../../base_util/lu_event_bus_util';
 import { LUNoteEditEventData } from '../../../../api/lu_note_edit_event_data';
@@ -81,8 +82,10 @@ describe('single picture sizes', () => {
     [1000, 1000, 500, false, 480, 480],
     [2000, 400, 335, false, 335, 167.5],
     [800, 600, 335, false, 335, 251.25],
-    [300, 400, 335, false, 223.33, 238.81],
-    [300, 400, 335, true, 335, 358.21],
+    // Narrower than the box: scaled to it in proportion, never stretched.
+    [300, 400, 335, false, 223.33, 297.78],
+    [300, 400, 335, true, 335, 446.67],
+    [300, 200, 600, true, 480, 320],
     [100, 400, 335, true, 214, 320],
     [0, 0, 335, true, 335, 0],
   ])('%d × %d in %d (vertical %s)', (w0, h0, W, vertical, width, height) => {
@@ -170,5 +173,38 @@ describe('status notices', () => {
     expect(pieces.text.isDelete).toBeUndefined();
     registry.dispose();
     expect(registry.listenerCount).toBe(0);
+  });
+});
+
+describe('status notices from the host are read strictly', () => {
+  const NOTICES = 'com.velmorix.vantlor/minePublishTabRefresh';
+  const host = installInProcessHost();
+  afterAll(() => host.dispose());
+
+  it.each([
+    ['type 1 with status 1 marks the note out of sync', { id: 'n1', type: 1, status: 1 }, 1, { isDelete: undefined, isDeSyncNotebook: true }],
+    ['type absent counts as 0: the note is deleted', { id: 'n1' }, 1, { isDelete: true, isDeSyncNotebook: undefined }],
+    ['type "1" (a text) is refused', { id: 'n1', type: '1', status: 1 }, 'bad-args', { isDelete: undefined, isDeSyncNotebook: undefined }],
+    ['type 1.5 is refused', { id: 'n1', type: 1.5 }, 'bad-args', { isDelete: undefined, isDeSyncNotebook: undefined }],
+    ['status "1" is refused', { id: 'n1', type: 1, status: '1' }, 'bad-args', { isDelete: undefined, isDeSyncNotebook: undefined }],
+    ['an id that is no text is refused', { id: 1, type: 0 }, 'bad-args', { isDelete: undefined, isDeSyncNotebook: undefined }],
+  ])('%s', async (_n, args, answer, flags) => {
+    setNoteLayout(600);
+    const registry = new LUNoteStatusRegistry();
+    const payload = new LUNoteBookIdeaCardData({ id: 'n1' });
+    const status = registry.during(() => new LUNoteCardDelREditSplitModel(new LUNoteCardRect(24), 'n1', { bid: 0, cid: 0, dataGetter: () => payload }));
+    const events: LUNoteEditEventData[] = [];
+    const sub = LUEventBusUtil.getEventBus().on(LUNoteEditEventData, (e) => events.push(e));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const reply = host.push(NOTICES, 'deleteIdea', args);
+    if (answer === 'bad-args') await expect(reply).rejects.toMatchObject({ code: 'bad-args', details: { method: 'deleteIdea' } });
+    else await expect(reply).resolves.toBe(answer);
+    await Promise.resolve();
+    sub.cancel();
+    warn.mockRestore();
+    registry.dispose();
+    expect({ isDelete: status.isDelete, isDeSyncNotebook: status.isDeSyncNotebook }).toEqual(flags);
+    expect({ isDelete: payload.isDelete, isDeSyncNotebook: payload.isDeSyncNotebook }).toEqual({ isDelete: flags.isDelete ?? false, isDeSyncNotebook: flags.isDeSyncNotebook ?? false });
+    expect(events).toHaveLength(answer === 'bad-args' ? 0 : 1);
   });
 });

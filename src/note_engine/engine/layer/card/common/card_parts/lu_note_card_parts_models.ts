@@ -12,7 +12,8 @@ import {
   type LUNoteBookChapterTitleCardData,
   type LUNoteCardBottomTimeData,
 } from '../../../../data/lu_note_engine_data';
-import { LUNoteTextMeasure, noteChapterTitleStyle } from '../../../common/lu_note_text_style';
+import type { TextLayout } from '../../../../../../base_ui/text_layout/text_layout';
+import { LUNoteTextMeasure, noteChapterCountStyle, noteChapterTitleStyle } from '../../../common/lu_note_text_style';
 import { listenToNoteStatus, type LUNoteStatusNotice } from '../../../common/lu_note_status_registry';
 import { LUNoteBaseCardSplitModel, LUNoteCardRect, type SplitModelFields } from '../../lu_note_base_card_split_model';
 
@@ -74,9 +75,8 @@ function applyNotice(target: { isDelete?: boolean; isReEdit?: boolean; isDeSyncN
 
 /** Listens to the notices of the piece's note and redraws it after one that applies. */
 export function followNoteStatus(piece: LUNoteBaseCardSplitModel, edits: boolean, after?: (n: LUNoteStatusNotice) => void): void {
-  const id = piece.id;
-  if (id === undefined || id === '') return;
-  listenToNoteStatus(id, (n) => {
+  if (piece.id === undefined || piece.id === '') return;
+  listenToNoteStatus(piece, (n) => {
     if (!applyNotice(piece, n, edits)) return;
     after?.(n);
     piece.refreshCallback?.();
@@ -159,10 +159,20 @@ export class LUNoteCardBottomLineSplitModel extends LUNoteBaseCardSplitModel<str
   }
 }
 
+/** Where a chapter title's note count sits, from the top left of the title's text. */
+export type ChapterCountPlace = { left: number; top: number };
+
+/** The gap between a chapter title and its note count. */
+const COUNT_GAP = () => w(4);
+
 /** A chapter's title with its note count beside it. */
 export class LUNoteChapterTitleSplitModel extends LUNoteBaseCardSplitModel<LUNoteBookChapterTitleCardData> {
   /** 1 as built; −1 once measuring finds that the count would need a line of its own. */
   letterSpacing: number;
+  /** The title as measured, which its view draws. */
+  titleLayout: TextLayout | undefined;
+  /** The count's place, found with the layout that gave the piece its height, so that it lies within it. */
+  countPlace: ChapterCountPlace = { left: 0, top: 0 };
 
   constructor(cardRect: LUNoteCardRect, splitData: LUNoteBookChapterTitleCardData, letterSpacing = 1) {
     super(cardRect, '-1', { splitData });
@@ -179,13 +189,20 @@ export class LUNoteChapterTitleSplitModel extends LUNoteBaseCardSplitModel<LUNot
     // Measured with the spacing it is drawn with.
     const alone = LUNoteTextMeasure.layout({ text: title, style: noteChapterTitleStyle(this.letterSpacing), maxWidth });
     const withCount = LUNoteTextMeasure.layout({ text: title + count, style: noteChapterTitleStyle(this.letterSpacing), maxWidth });
-    let size = withCount;
+    let drawn = alone;
     if (withCount.height > alone.height) {
       this.letterSpacing = -1;
-      size = LUNoteTextMeasure.layout({ text: title, style: noteChapterTitleStyle(-1), maxWidth });
+      drawn = LUNoteTextMeasure.layout({ text: title, style: noteChapterTitleStyle(-1), maxWidth });
     }
-    this.cardRect.cardWidth = size.width;
-    this.cardRect.cardHeight = size.height + (luNoteConfig()?.isVertical ?? true ? 0 : w(8));
+    // The count follows the title's last line where it fits there, else it opens a line of its own below.
+    const countStyle = noteChapterCountStyle();
+    const countSize = LUNoteTextMeasure.layout({ text: count, style: countStyle, maxWidth });
+    const last = drawn.lines.at(-1);
+    const fits = last !== undefined && last.width + COUNT_GAP() + countSize.width <= maxWidth;
+    this.countPlace = fits ? { left: last.width + COUNT_GAP(), top: last.top } : { left: 0, top: drawn.height };
+    this.titleLayout = drawn;
+    this.cardRect.cardWidth = Math.max(drawn.width, this.countPlace.left + countSize.width);
+    this.cardRect.cardHeight = Math.max(drawn.height, this.countPlace.top + countSize.height) + (luNoteConfig()?.isVertical ?? true ? 0 : w(8));
   }
 
   get cardType(): LUNoteCardType {

@@ -1,7 +1,7 @@
 import { LUToastChannel } from '../../../../../../base_channel/lu_toast_channel';
 import { LUVurlChannel } from '../../../../../../base_channel/lu_vurl_channel';
 import { LUImageAsset } from '../../../../../../base_res/lu_image_asset';
-import { sp, w } from '../../../../../../base_ui/screen/screen_util';
+import { w } from '../../../../../../base_ui/screen/screen_util';
 import { MeasuredText } from '../../../../../../base_ui/text_layout/measured_text';
 import { DateUtil } from '../../../../../../base_util/date_util';
 import { LULogUtil } from '../../../../../../base_util/lu_log_util';
@@ -9,8 +9,8 @@ import { ReportModel } from '../../../../../../reportable/report_model';
 import { toReportableTap } from '../../../../../../reportable/reportable';
 import { luVar } from '../../../../../../theme/theme_css';
 import { luNoteConfig } from '../../../../../api/lu_note_engine_config_data';
-import { LUNotePageRect } from '../../../../../api/lu_note_page_rect';
-import { LUNoteTextMeasure, noteChapterTitleStyle, noteTextStyle } from '../../../common/lu_note_text_style';
+import { hostTapCall, innerTap } from '../../../common/lu_note_inner_tap';
+import { noteChapterCountStyle, noteTextStyle } from '../../../common/lu_note_text_style';
 import { usePieceRefresh } from '../../use_piece_refresh';
 import './lu_note_card_parts.css';
 import type {
@@ -38,10 +38,10 @@ export function onBottomTimeTap(model: LUNoteCardBottomTimeSplitModel): void {
   LULogUtil.printLog(`点击底部时间 jumpVurl = ${d.jumpVurl ? 'set' : ''},isBookDel = ${d.isBookDel}, isChapterDel = ${d.isChapterDel}`, { isForceWriteFile: true });
   if (model.isDeSyncNotebook) void LUToastChannel.showToast('内容已取消同步笔记，无法查看');
   else if (model.isDelete) void LUToastChannel.showToast('内容已删除，无法查看');
-  else if (d.noteType === 1 || d.noteType === 3) void LUVurlChannel.excuteVurl(d.jumpVurl);
+  else if (d.noteType === 1 || d.noteType === 3) hostTapCall('note footer link', LUVurlChannel.excuteVurl(d.jumpVurl));
   else if (d.isBookDel) void LUToastChannel.showToast('不好意思，作品找不到了');
   else if (d.isChapterDel) void LUToastChannel.showToast('不好意思，章节找不到了');
-  else void LUVurlChannel.excuteVurl(d.jumpVurl);
+  else hostTapCall('note footer link', LUVurlChannel.excuteVurl(d.jumpVurl));
 }
 
 const FOOTER_REPORT = ReportModel.v2({ pn: 'page_notebook', pdid: 'notebook_read', dt: 'button', did: 'check_detail', x2: '3', x3: 'page_notebook' });
@@ -55,7 +55,7 @@ export function LUNoteCardBottomTimeWidget({ model }: { model: LUNoteCardBottomT
       data-piece="bottom-time"
       role="button"
       tabIndex={0}
-      onClick={() => onBottomTimeTap(model)}
+      onClick={innerTap(() => onBottomTimeTap(model))}
       className="lu-note-bottom-time"
       style={{ width: model.cardRect.cardWidth, height: model.cardRect.cardHeight, fontFamily: noteTextStyle().fontFamily }}
     >
@@ -84,23 +84,24 @@ export function LUNotePlaceholderCardWidget(_: { model: LUNotePlaceholderSplitMo
 
 export function LUNoteChapterTitleCardWidget({ model }: { model: LUNoteChapterTitleSplitModel }) {
   const d = model.splitData;
-  if (!d || d.title === '') return <div />;
-  const layout = LUNoteTextMeasure.layout({ text: d.title, style: noteChapterTitleStyle(model.letterSpacing), maxWidth: LUNotePageRect.pageTextWidth });
-  const last = layout.lines[layout.lines.length - 1];
-  const vertical = luNoteConfig()?.isVertical ?? true;
-  const countGap = w(4);
-  const countFits = last !== undefined && last.width + countGap + sp(12) * 3 <= LUNotePageRect.pageTextWidth;
+  const layout = model.titleLayout;
+  if (!d || d.title === '' || !layout) return <div />;
+  const top = luNoteConfig()?.isVertical ?? true ? 0 : w(8);
+  const count = noteChapterCountStyle();
   return (
-    <div data-piece="chapter-title" style={{ position: 'relative', height: model.cardRect.cardHeight, paddingTop: vertical ? 0 : w(8), boxSizing: 'border-box' }}>
+    <div data-piece="chapter-title" style={{ position: 'relative', height: model.cardRect.cardHeight, paddingTop: top, boxSizing: 'border-box' }}>
       <MeasuredText layout={layout} color={luVar('readTextColor')} style={{ overflow: 'visible' }} />
       <span
+        data-chapter-count=""
         style={{
           position: 'absolute',
-          left: countFits ? last.width + countGap : 0,
-          top: (vertical ? 0 : w(8)) + (countFits ? last.top : layout.height),
-          fontSize: luNoteConfig()?.chapterCountFontSize ?? sp(12),
+          left: model.countPlace.left,
+          top: top + model.countPlace.top,
+          fontSize: count.fontSize,
           fontWeight: 400,
-          lineHeight: 1.4,
+          lineHeight: count.lineHeight,
+          fontFamily: count.fontFamily,
+          whiteSpace: 'nowrap',
           color: luVar('readTextColor', 0.5),
         }}
       >

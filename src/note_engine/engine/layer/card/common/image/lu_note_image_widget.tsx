@@ -9,14 +9,18 @@ import { luVar } from '../../../../../../theme/theme_css';
 import { luNoteConfig } from '../../../../../api/lu_note_engine_config_data';
 import { LUNotePageRect } from '../../../../../api/lu_note_page_rect';
 import type { NoteImageItemData } from '../../../../data/lu_note_engine_data';
+import { hostTapCall, innerTap } from '../../../common/lu_note_inner_tap';
 import { getSingleImgSize, gridCell, isLongPicture, type LUNoteImageWidgetSplitModel } from './lu_note_image_widget_split_model';
 
 /** Opens the host's photo viewer at `index` over the pictures. */
 export function goPhotoPickerView(index: number, pictures: NoteImageItemData[]): void {
   if (pictures.length === 0) return;
-  void LUVurlChannel.jumpPhotoPickerPage(
-    index,
-    pictures.map((p) => new PicItemModel(p.url, p.width, p.height, p.status)),
+  hostTapCall(
+    'photo viewer',
+    LUVurlChannel.jumpPhotoPickerPage(
+      index,
+      pictures.map((p) => new PicItemModel(p.url, p.width, p.height, p.status)),
+    ),
   );
 }
 
@@ -54,7 +58,7 @@ export function LUNoteImageWidget({ model }: { model: LUNoteImageWidgetSplitMode
   if (model.splitData?.isSource) {
     const size = getSingleImgSize(first, W - w(12), luNoteConfig()?.isVertical ?? true);
     return (
-      <div data-piece="image" style={{ position: 'relative', width: W, height: size.height, display: 'flex' }} onClick={() => goPhotoPickerView(0, list)}>
+      <div data-piece="image" style={{ position: 'relative', width: W, height: size.height, display: 'flex' }} onClick={innerTap(() => goPhotoPickerView(0, list))}>
         <div style={{ width: w(4), height: size.height, background: luVar('readTextColor', 0.12) }} />
         <div style={{ width: W - w(12), display: 'flex', justifyContent: 'center', marginLeft: w(8) }}>
           <NoteNetworkImage url={first.url} fit="fill" style={{ width: size.width, height: size.height }} failed={() => <div style={{ width: size.width, height: size.height, background: luVar('gray100') }} />} />
@@ -67,7 +71,7 @@ export function LUNoteImageWidget({ model }: { model: LUNoteImageWidgetSplitMode
     const long = isLongPicture(first.width, first.height);
     return (
       <div data-piece="image" style={{ width: W, height: size.height, display: 'flex', justifyContent: 'center' }}>
-        <div style={{ position: 'relative', width: size.width, height: size.height, cursor: 'pointer' }} onClick={() => goPhotoPickerView(0, list)}>
+        <div style={{ position: 'relative', width: size.width, height: size.height, cursor: 'pointer' }} onClick={innerTap(() => goPhotoPickerView(0, list))}>
           <NoteNetworkImage
             url={first.url}
             fit={long ? 'cover' : 'fill'}
@@ -75,7 +79,7 @@ export function LUNoteImageWidget({ model }: { model: LUNoteImageWidgetSplitMode
             failed={(retry) => (
               <div
                 role="button"
-                onClick={(e) => (e.stopPropagation(), retry())}
+                onClick={innerTap(retry)}
                 style={{ width: size.width, height: size.height, display: 'flex', alignItems: 'center', justifyContent: 'center', color: luVar('readTextColor', 0.5), background: luVar('gray100') }}
               >
                 加载失败，点击重试
@@ -92,13 +96,13 @@ export function LUNoteImageWidget({ model }: { model: LUNoteImageWidgetSplitMode
   return (
     <div data-piece="image" style={{ display: 'grid', gridTemplateColumns: `repeat(3, ${c}px)`, gap: w(4), width: W }}>
       {list.map((img, i) => (
-        <div key={`${i}:${img.url}`} style={{ position: 'relative', width: c, height: c, background: luVar('gray100'), cursor: 'pointer' }} onClick={() => goPhotoPickerView(i, list)}>
+        <div key={`${i}:${img.url}`} style={{ position: 'relative', width: c, height: c, background: luVar('gray100'), cursor: 'pointer' }} onClick={innerTap(() => goPhotoPickerView(i, list))}>
           <NoteNetworkImage
             url={img.url}
             fit="cover"
             style={{ width: c, height: c }}
             failed={(retry) => (
-              <div role="button" onClick={(e) => (e.stopPropagation(), retry())} style={{ width: c, height: c, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <div role="button" onClick={innerTap(retry)} style={{ width: c, height: c, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                 <LUImageAsset path="assets/images/icon_img_load_fail.png" width={w(32)} height={w(32)} />
               </div>
             )}

@@ -33,20 +33,20 @@ export function gridHeight(n: number, W: number): number {
   return 3 * c + w(8);
 }
 
-/** The size of a picture of ordinary proportions in a box `W` wide. */
+/**
+ * The size of a picture of ordinary proportions in a box `W` wide (at most 480): the box's width
+ * and the picture's proportions, a picture narrower than the box included, so that it is never
+ * drawn stretched. Outside the scrolling mode a picture taller than wide is drawn at 2/3.
+ */
 export function getSingleNormalSize(w0: number, h0: number, W: number, vertical: boolean): { width: number; height: number } {
-  if (W <= BOX) {
-    let width = W;
-    let height = W <= w0 ? (h0 * W) / w0 : (h0 * w0) / W;
-    if (!Number.isFinite(height)) height = 0;
-    if (!vertical && height > width) {
-      width *= 2 / 3;
-      height *= 2 / 3;
-    }
-    return { width, height };
+  let width = Math.min(W, BOX);
+  let height = (h0 * width) / w0;
+  if (!Number.isFinite(height)) height = 0;
+  if (W <= BOX && !vertical && height > width) {
+    width *= 2 / 3;
+    height *= 2 / 3;
   }
-  const height = BOX <= w0 ? (h0 * BOX) / w0 : (h0 * w0) / BOX;
-  return { width: BOX, height: Number.isFinite(height) ? height : 0 };
+  return { width, height };
 }
 
 /** Whether a picture of this size is drawn as a long picture (cover fit and the "长图" badge). */

@@ -2,6 +2,8 @@ import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { LUVurlChannel } from '../../../../../../base_channel/lu_vurl_channel';
 import { luAssetImage } from '../../../../../../base_res/assets';
 import { LUImageAsset } from '../../../../../../base_res/lu_image_asset';
+import { LUBookCoverColorUtil } from '../../../../../../base_ui/book_cover/lu_book_cover_util';
+import { LUCachedNetworkImageNoAnim } from '../../../../../../base_ui/image/lu_network_image';
 import { sp, w } from '../../../../../../base_ui/screen/screen_util';
 import { AgreeReplyCountUtil } from '../../../../../../base_util/agree_reply_count_util';
 import { LULogUtil } from '../../../../../../base_util/lu_log_util';
@@ -9,6 +11,7 @@ import { ReportModel } from '../../../../../../reportable/report_model';
 import { toReportable, toReportableTap } from '../../../../../../reportable/reportable';
 import { luVar } from '../../../../../../theme/theme_css';
 import { LUNotePageRect } from '../../../../../api/lu_note_page_rect';
+import { hostTapCall, innerTap } from '../../../common/lu_note_inner_tap';
 import { noteTextStyle } from '../../../common/lu_note_text_style';
 import type { LUNoteBookEndPageSplitModel, LUNoteBookTitlePageSplitModel, LUNoteFirstPageSplitModel } from './lu_note_title_page_models';
 
@@ -73,24 +76,37 @@ type CountFields = { commentCount?: number; chapterCommentCount?: number; noteCo
 
 const divider: CSSProperties = { width: 0.5, alignSelf: 'stretch', background: luVar('readTextColor', 0.12) };
 
+/** The book's cover on its title page: the default picture for a deleted book, an empty box when the cover fails. */
+function LUNoteTitleCover({ model }: { model: LUNoteBookTitlePageSplitModel }) {
+  const size = { width: w(130), height: w(173) };
+  const url = model.isBookDel ? null : LUBookCoverColorUtil.getBookCityBookCoverUrlWithBookId(String(model.splitData?.bid ?? ''));
+  return (
+    <div data-note-cover={model.isBookDel ? 'default' : 'book'} style={{ ...size, overflow: 'hidden', background: luVar('readTextColor', 0.06) }}>
+      {model.isBookDel ? (
+        <LUImageAsset path="assets/images/icon_note_book_default.webp" {...size} fit="cover" />
+      ) : url ? (
+        <LUCachedNetworkImageNoAnim url={url} {...size} fit="cover" />
+      ) : null}
+    </div>
+  );
+}
+
 export function LUNoteBookTitlePageCardWidget({ model }: { model: LUNoteBookTitlePageSplitModel }) {
   const d = model.splitData;
   const read = model.getReadInfoStr();
   const items = COUNTS.filter(([k]) => (d?.[k] ?? 0) > 0);
   return (
     <Sheet height={model.cardRect.cardHeight} testId="title-page">
-      <div style={{ width: w(130), height: w(173), overflow: 'hidden', background: luVar('readTextColor', 0.06) }}>
-        <LUImageAsset path="assets/images/icon_note_book_default.webp" width={w(130)} height={w(173)} fit="cover" />
-      </div>
+      <LUNoteTitleCover model={model} />
       <div style={{ fontSize: sp(20), fontWeight: 600, textAlign: 'center' }}>{d?.bookName ?? ''}</div>
       {toReportableTap(
         <div
           role="button"
           style={{ color: luVar('readMenuHighlightColor'), fontSize: sp(14), padding: `0 ${w(16)}px`, cursor: 'pointer' }}
-          onClick={() => {
+          onClick={innerTap(() => {
             LULogUtil.printLog('noteEngine click Author Name');
-            void LUVurlChannel.excuteVurl(`ruredizovudiz://nativepage/client/noLoadingHomePage?type=2&authorId=${encodeURIComponent(String(d?.centerAuthorId ?? ''))}`);
-          }}
+            hostTapCall('author link', LUVurlChannel.excuteVurl(`ruredizovudiz://nativepage/client/noLoadingHomePage?type=2&authorId=${encodeURIComponent(String(d?.centerAuthorId ?? ''))}`));
+          })}
         >
           {d?.authorName ?? ''}
         </div>,
@@ -125,7 +141,7 @@ export function LUNoteBookEndPageCardWidget({ model }: { model: LUNoteBookEndPag
   ];
   const link = (picture: string, text: string, vurl: string, did: string) =>
     toReportableTap(
-      <div role="button" style={{ display: 'flex', alignItems: 'center', gap: w(4), cursor: 'pointer', fontSize: sp(14) }} onClick={() => void LUVurlChannel.excuteVurl(vurl)}>
+      <div role="button" style={{ display: 'flex', alignItems: 'center', gap: w(4), cursor: 'pointer', fontSize: sp(14) }} onClick={innerTap(() => hostTapCall(did, LUVurlChannel.excuteVurl(vurl)))}>
         <LUImageAsset path={picture} width={w(16)} height={w(16)} color={luVar('readTextColor')} />
         {text}
       </div>,
@@ -153,7 +169,7 @@ export function LUNoteBookEndPageCardWidget({ model }: { model: LUNoteBookEndPag
         <div
           role="button"
           style={{ display: 'flex', alignItems: 'center', gap: w(6), padding: `${w(10)}px ${w(28)}px`, borderRadius: w(20), background: luVar('readMenuHighlightColor'), color: '#fff', cursor: 'pointer' }}
-          onClick={() => void LUVurlChannel.shareNote(d?.bookCount ?? 0, d?.noteCount ?? 0, d?.wordCount ?? 0, 1)}
+          onClick={innerTap(() => hostTapCall('share', LUVurlChannel.shareNote(d?.bookCount ?? 0, d?.noteCount ?? 0, d?.wordCount ?? 0, 1)))}
         >
           <LUImageAsset path="assets/images/icon_share_white.png" width={w(16)} height={w(16)} />
           分享成就

@@ -1,14 +1,13 @@
 import { loadFontsFor } from '../../../../base_ui/text_layout/font_loading';
 import { LULogUtil } from '../../../../base_util/lu_log_util';
 import { yieldTask } from '../../../../base_util/yield_task';
-import { LUNoteEngineConfig, type LUNoteEngineConfigData } from '../../../api/lu_note_engine_config_data';
 import { LUNotePageRect } from '../../../api/lu_note_page_rect';
 import type { LUNoteProgressModel } from '../../../api/lu_note_progress_model';
 import type { LUEngineNoteDataModule } from '../../data/lu_engine_note_data_module';
 import type { LUNoteEngineCardData, LUNoteEngineData } from '../../data/lu_note_engine_data';
 import type { LUNoteEngineProgressData } from '../../data/lu_note_engine_progress_data';
-import { LUNoteStatusRegistry } from '../common/lu_note_status_registry';
-import { noteChapterStyles } from '../common/lu_note_text_style';
+import { LUNoteStatusRegistry } from './lu_note_status_registry';
+import { noteChapterStyles } from './lu_note_text_style';
 
 /** Everything a chapter draws as text, for loading the faces it needs. */
 export function chapterText(data: LUNoteEngineData | undefined): string {
@@ -30,6 +29,16 @@ function collectText(card: LUNoteEngineCardData, out: string[]): void {
 const LAYOUT_SLICE_MS = 5;
 
 /**
+ * The page's turn between layout slices: `scheduler.yield` where the browser has it, which lets
+ * input and frames in and then goes on first, without the clamp that nested timers get after a
+ * few slices; a task of its own elsewhere.
+ */
+function yieldForLayout(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  return scheduler?.yield ? scheduler.yield() : yieldTask();
+}
+
+/**
  * The chapters a page-turn mode holds, in reading order, and their layout. The kinds differ in the
  * kernel they lay chapters out with.
  */
@@ -45,16 +54,7 @@ export abstract class LUPageTurnDataSource {
   protected abstract layoutChapter(chapter: LUNoteEngineProgressData, reParse: boolean): void;
 
   /** Loads the chapters around a position: the one before `prefix` and the one at or after `suffix`. True when any loaded. */
-  async skip(prefixProgress?: LUNoteProgressModel, suffixProgress?: LUNoteProgressModel): Promise<boolean> {
-    const [prefix, suffix] = await Promise.all([
-      prefixProgress ? this.dataModule.getDataWithProgress(true, prefixProgress) : null,
-      suffixProgress ? this.dataModule.getDataWithProgress(false, suffixProgress) : null,
-    ]);
-    const loaded = [prefix, suffix].filter((c): c is LUNoteEngineProgressData => c !== null);
-    await this.loadFonts(loaded);
-    this.chapters = loaded;
-    return loaded.some((c) => !c.engineData?.error);
-  }
+  abstract skip(prefixProgress?: LUNoteProgressModel, suffixProgress?: LUNoteProgressModel): Promise<boolean>;
 
   /** One chapter's answer, its faces loaded, in a task of its own even when it came at once. */
   protected async loadChapter(isPrefix: boolean, progress: LUNoteProgressModel): Promise<LUNoteEngineProgressData> {
@@ -64,16 +64,10 @@ export abstract class LUPageTurnDataSource {
     return chapter;
   }
 
-  /** Lays out every chapter not laid out yet, or all of them again with `isReParse`, under `configData` when given. */
-  parse(options: { configData?: LUNoteEngineConfigData; isReParse?: boolean } = {}): void {
-    this.withConfig(options.configData, () => {
-      if (options.isReParse) {
-        this.#layouts++;
-        this.registry.clear();
-      }
-      this.beforeParse();
-      for (const c of this.chapters) if (options.isReParse || !this.isParsed(c)) this.parseChapter(c, options.isReParse === true);
-    });
+  /** Lays out every chapter not laid out yet. */
+  parse(): void {
+    this.beforeParse();
+    for (const c of this.chapters) if (!this.isParsed(c)) this.parseChapter(c);
   }
 
   /** Runs before chapters are laid out, with the chapters in place. */
@@ -93,11 +87,17 @@ export abstract class LUPageTurnDataSource {
     const head = order.splice(Math.max(0, Math.min(first, order.length - 1)), 1);
     for (const [i, c] of [...head, ...order].entries()) {
       if (run !== this.#reparseRun || this.#disposed) return false;
-      this.parseChapter(c, true);
+      if (!(await this.relayChapter(c))) return false;
       onLaidOut(i === 0);
       await yieldTask();
     }
     return run === this.#reparseRun && !this.#disposed;
+  }
+
+  /** Lays one chapter out again for `reparseYielding`; false when the layout went stale meanwhile. A kind that can lays it out in slices. */
+  protected relayChapter(chapter: LUNoteEngineProgressData): Promise<boolean> {
+    this.parseChapter(chapter, true);
+    return Promise.resolve(true);
   }
 
   #reparseRun = 0;
@@ -119,7 +119,7 @@ export abstract class LUPageTurnDataSource {
         return s;
       });
       if (step.done) return step.value;
-      await yieldTask();
+      await yieldForLayout();
       if (this.#disposed || generation !== this.#layouts) return undefined;
     }
   }
@@ -148,21 +148,6 @@ export abstract class LUPageTurnDataSource {
       this.registry.during(() => this.layoutChapter(chapter, reParse));
     } catch (e) {
       LULogUtil.printLog(`parse chapter ${String(chapter.progress.chapterId)} error:${e instanceof Error ? e.message : typeof e}`, { isForceWriteFile: true });
-    }
-  }
-
-  private withConfig(configData: LUNoteEngineConfigData | undefined, run: () => void): void {
-    if (!configData) {
-      run();
-      return;
-    }
-    const holder = LUNoteEngineConfig.instance;
-    const outer = holder.configData;
-    holder.configData = configData;
-    try {
-      run();
-    } finally {
-      holder.configData = outer;
     }
   }
 
