@@ -22,6 +22,7 @@ async function openCreateGroup(page: Page) {
 test('a delete removes the books from the shelf shown', async ({ page }) => {
   await open(page, '山河长歌', '星野归途');
   await action(page, '删除(2)').click();
+  await page.getByTestId('host-dialog').getByRole('button', { name: '删除' }).click();
   await expect(page.getByTestId('shelf-events')).toContainText('refreshBookShelfData → exitEditMode');
   await expect(node(page, '山河长歌')).toHaveCount(0);
   await expect(node(page, '星野归途')).toHaveCount(0);

@@ -5,6 +5,7 @@ import { LUBookShelfDataParseUtil } from '../../src/business_bookshelf/bookshelf
 import { type LUBSBaseNode, LUBSCategoryData, LUBSNoteData } from '../../src/business_bookshelf/bookshelf/data/lu_bs_node';
 import { LUBookShelfBottomEditBar } from '../../src/business_bookshelf/bookshelf/edit/lu_book_shelf_bottom_edit_bar';
 import type { Shelf } from '../../devhost/channels/bookshelf';
+import { HostSurfaces } from '../../devhost/host_surfaces';
 import { galleryHost } from '../gallery_host';
 import { LUShelfEvent } from '../../src/business_bookshelf/bookshelf/lu_shelf_event';
 import { luVar } from '../../src/theme/theme_css';
@@ -80,6 +81,8 @@ function ShelfEdit() {
         </div>
       </div>
       <LUBookShelfBottomEditBar selectModelList={selected} filterType={0} />
+      {/* The host's own dialogs, such as its question before a delete. */}
+      <HostSurfaces />
     </div>
   );
 }
