@@ -98,6 +98,30 @@ describe('free kind', () => {
     expect(pageNames().slice(before)).toEqual(['782freeFemalePage']);
   });
 
+  it('drops a stream page answered after a switch to the other second tab', async () => {
+    vm.initModel();
+    await vi.waitFor(() => expect(pending).toHaveLength(1));
+    pending.shift()!.resolve(page('boys'));
+    await settle();
+    const select = async (title: string) => {
+      LUEventBusUtil.getEventBus().fire(new LUSecondTabHeaderEventData(title, true));
+      await settle();
+      for (const p of pending.splice(0)) p.resolve(page(title));
+      await settle();
+    };
+    // Both second tabs loaded and fresh: switching shows the kept lists without a request.
+    await select('女生免费');
+    await select('男生免费');
+    void vm.loadData();
+    await vi.waitFor(() => expect(pending).toHaveLength(1));
+    const stream = pending.shift()!;
+    await select('女生免费');
+    stream.resolve(page('stream'));
+    await settle();
+    expect(vm.cardLists.get('100003')?.map((c) => c.cardId)).toEqual([null, '女生免费']);
+    expect(vm.cardLists.get('100002')?.map((c) => c.cardId)).toEqual([null, '男生免费']);
+  });
+
   it('ignores the titles of the membership kind', async () => {
     vm.initModel();
     await vi.waitFor(() => expect(pending).toHaveLength(1));
