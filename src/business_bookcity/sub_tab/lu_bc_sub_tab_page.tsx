@@ -30,6 +30,7 @@ import { luVar } from '../../theme/theme_css';
 import { textStyleCss } from '../../theme/text_style';
 import { VisibilityWrapper } from '../../visibility_wrapper/visibility_wrapper';
 import { LUBCSubTabType, SUB_TAB_IDS } from '../bc_sub_tab_define';
+import { CardBoundary } from '../card/widget/card_boundary';
 import { LUSecondTabHeaderProvider } from '../card/provider/second_tab_header/lu_second_tab_header_provider';
 import type { LUBCTabPageKey } from '../tab/lu_bc_tab_page_view_model';
 import { LUBCSubTabPageState } from './lu_bc_sub_tab_page_state';
@@ -319,7 +320,7 @@ function ScrolledRows({ vm, isSecondPage }: { vm: LUBCSubTabPageBaseViewModel; i
           return (
             <div data-card-id={p.cardId ?? ''} data-card-style={p.style} style={grey ? { background: luVar('gray100') } : undefined}>
               <SlicedCard height={layout.heightOf(i)} rank={() => rank(i)}>
-                {p.cardWidget()}
+                <CardBoundary card={p} />
               </SlicedCard>
             </div>
           );
