@@ -182,7 +182,7 @@ describe('parse in slices', () => {
 
   it('every style of the local server\'s card page makes one host log line a parse, without the content', async () => {
     const providers = parse(everyStyleCardList());
-    expect(styles(providers)).toEqual(expect.arrayContaining(['107-2', '501']));
+    expect(styles(providers)).toEqual(expect.arrayContaining(['107-2', '501', '1001-1', '1001-2']));
     await new Promise((r) => setTimeout(r, 10));
     const lines = await logLines();
     expect(lines).toHaveLength(1);
