@@ -224,7 +224,7 @@ function CardList({ vm, isSecondPage }: { vm: LUBCSubTabPageBaseViewModel; isSec
   };
   return (
     <div data-testid="bc-card-list" style={{ height: '100%', pointerEvents: vm.isHeadRefreshing ? 'none' : undefined }}>
-      <PullRefreshView controller={vm.refreshController} header={indicators.header} footer={indicators.footer} onRefresh={onRefresh} onLoad={onLoad}>
+      <PullRefreshView controller={vm.refreshController} header={indicators.header} footer={indicators.footer} onRefresh={onRefresh} onLoad={onLoad} itemCount={vm.cardList.length}>
         <ScrolledRows vm={vm} isSecondPage={isSecondPage} />
       </PullRefreshView>
     </div>
