@@ -18,14 +18,17 @@ const fault = (page: Page, data: Record<string, unknown>) => page.request.post('
 /** The boys' sub tab, which the book city selects first. */
 const boys = (f: FrameLocator) => f.locator('[data-testid="bc-sub-tab-page"][data-tab-id="100002"]');
 
-async function openBookCity(page: Page): Promise<FrameLocator> {
+/** `prepare` runs on the host page after its reset, before the module starts; `faults` are set on the server after its reset. */
+async function openBookCity(page: Page, prepare: () => void = () => undefined, faults: Record<string, unknown>[] = []): Promise<FrameLocator> {
   await resetServer(page);
+  for (const f of faults) await fault(page, f);
   await openHost(page, '/');
   await page.evaluate((channel) => {
     window.devHost.reset();
     window.devHost.reply(channel, 'getTabbarData', { tabIndexId: 10001, isDefaultTheme: false, tabbars: [10001, 10002, 10009, 10005].map((tabId, i) => ({ tabId, title: ['书架', '书城', '发现', '我的'][i] })) });
     window.devHost.reply(channel, 'getBlackWhiteMode', { isBlackWhiteMode: false });
   }, MAIN_TAB);
+  await page.evaluate(prepare);
   await page.evaluate(() => window.devHost.open('/mainTab'));
   const f = moduleFrame(page);
   await f.getByTestId('tab-10002').click();
@@ -155,4 +158,84 @@ test('a slow cold start shows the loading view until the tabs come, then the tab
   await expect(boys(f).getByTestId('bc-sub-tab-loading')).toHaveCount(0);
   await page.evaluate(() => window.devHost.reset());
   await resetServer(page);
+});
+
+const errorReports = (page: Page) => page.evaluate(() => window.devHost.calls({ channel: 'com.velmorix.vantlor/error_report_channel', method: 'errorEvent' }).length);
+
+test('a card whose chunk cannot load leaves the tabs and the other cards', async ({ page }) => {
+  await page.route(/lu_bc_hor4x2_card-[\w-]+\.js$/, (r) => r.abort());
+  const f = await openBookCity(page);
+  await expect(f.getByTestId('lu-tab-title')).toHaveCount(8);
+  await expect.poll(() => boys(f).locator('[data-card-style]').count()).toBeGreaterThan(5);
+  await expect(boys(f).locator('[data-card-style="107-1"]').first()).toBeVisible();
+  await expect(boys(f).getByTestId('hor4x2-card')).toHaveCount(0);
+  await expect(f.getByTestId('view-error')).toHaveCount(0);
+});
+
+test('a stream page dropped by a refresh that then fails ends the footer: the next scroll to the end asks again', async ({ page }) => {
+  const f = await openBookCity(page);
+  await fault(page, { path: STREAM, delayMs: 1500, times: 1 });
+  await scrollUntilStream(page, f, 1);
+  await fault(page, { path: CARD_LIST, status: 500, times: 1 });
+  await page.evaluate(() => window.devHost.push('com.velmorix.vantlor/bookCity/subTab', 'refreshData', { tabId: '100002', anim: '0' }));
+  await expect.poll(async () => (await boysAsked(page)).length).toBe(2);
+  await page.waitForTimeout(2000);
+  await scrollUntilStream(page, f, 2);
+});
+
+test('a first page shorter than the screen goes on with the stream without a scroll', async ({ page }) => {
+  const only = JSON.stringify({ code: 0, dataList: [{ style: '107-1', cardId: 'only', data: { title: '推荐', book: { bid: 1, title: '书' } } }] });
+  const f = await openBookCity(page, undefined, [{ path: CARD_LIST, body: only }]);
+  await expect(boys(f).locator('[data-card-id="only"]')).toBeVisible();
+  await expect.poll(async () => (await asked(page, STREAM)).filter((r) => r.query.pageName === '782malePage').length).toBeGreaterThanOrEqual(1);
+});
+
+test('refused kivo, completions, reports and search give no error report, and the tab exposure is still sent', async ({ page }) => {
+  const f = await openBookCity(page, () => {
+    const refuse = (channel: string, method: string) => window.devHost.fail(`com.velmorix.vantlor/${channel}`, method, { code: 'E_REFUSED' });
+    refuse('kivo', 'getKivo');
+    refuse('nativePage', 'loadDataComplete');
+    refuse('orv_event_channel', 'orvEvent');
+    refuse('bookCity', 'clickSearchBtn');
+  });
+  await f.getByTestId('bc-search').click();
+  await expect.poll(() => page.evaluate(() => window.devHost.calls({ method: 'clickSearchBtn' }).length)).toBe(1);
+  const shown = () => page.evaluate(() => window.devHost.calls({ method: 'orvEvent' }).filter((c) => (c.args as { eventName?: string }).eventName === 'shown_bookmall_tab_817').map((c) => (c.args as { kivo_preference?: number }).kivo_preference));
+  await expect.poll(shown).toContain(-1);
+  await expect.poll(() => page.evaluate(() => window.devHost.calls({ method: 'loadDataComplete' }).length)).toBeGreaterThan(0);
+  await page.waitForTimeout(500);
+  expect(await errorReports(page)).toBe(0);
+});
+
+test('one tap, one "setSelectTabId", and the page is there at once', async ({ page }) => {
+  const f = await openBookCity(page);
+  await page.evaluate(() => window.devHost.clearCalls());
+  await f.getByTestId('lu-tab-title').filter({ hasText: '女生' }).click();
+  await expect(f.locator('[data-testid="bc-sub-tab-page"][data-tab-id="100003"]')).toBeInViewport();
+  await page.waitForTimeout(600);
+  const selected = await page.evaluate(() => window.devHost.calls({ method: 'setSelectTabId' }).map((c) => c.args));
+  expect(selected).toEqual([{ tabId: '100003' }]);
+});
+
+test('after another user logs in on the free tab, the other second tab reloads when selected', async ({ page }) => {
+  const LOGIN = 'com.velmorix.vantlor/login';
+  const f = await openBookCity(page, () => window.devHost.reply('com.velmorix.vantlor/login', 'getLoginUserInfo', { isLogin: '1', userId: 'userA' }));
+  const free = f.locator('[data-testid="bc-sub-tab-page"][data-tab-id="100012"]');
+  const freeAsked = async (name: string) => (await asked(page, CARD_LIST)).filter((r) => r.query.pageName === name).length;
+  await f.getByTestId('lu-tab-title').filter({ hasText: '免费' }).click();
+  await expect(free.getByTestId('second-tab-header')).toBeVisible();
+  const select = async (title: string) => {
+    await free.getByTestId('second-tab').filter({ hasText: title }).click();
+    await expect(free.getByTestId('second-tab-header')).toHaveCSS('pointer-events', 'auto');
+  };
+  await select('女生免费');
+  await expect.poll(() => freeAsked('782freeFemalePage')).toBe(1);
+  await select('男生免费');
+  await expect.poll(() => freeAsked('782freeMalePage')).toBe(2);
+  await page.evaluate((login) => window.devHost.reply(login, 'getLoginUserInfo', { isLogin: '1', userId: 'userB' }), LOGIN);
+  await page.evaluate((login) => window.devHost.push(login, 'loginSuccess', {}), LOGIN);
+  await expect.poll(() => freeAsked('782freeMalePage')).toBe(3);
+  await page.waitForTimeout(500);
+  await select('女生免费');
+  await expect.poll(() => freeAsked('782freeFemalePage')).toBe(2);
 });

@@ -127,6 +127,7 @@ export function everyStyleCardList(): Json[] {
     card('1000-1', { title: '新人专享福利', content: '7天免费畅读', jumpurl: link('welfare/newuser'), ruleTitle: '规则', rule: '仅限新用户领取一次', buttonDesc: '立即领取' }),
     card('1000-2', { title: '欢迎来到书城', countDownText: '福利倒计时', endTime: 1_798_732_800_000, ruleTitle: '规则', rule: '登录后领取阅读奖励', taskId: 1005, activityId: 20260101, taskButton: '立即领取', taskContent: '阅读10分钟得赠币', taskMessage: '赠币可购书', welfareMessage: '奖励已到账', welfareContent: '去看看更多福利任务', welfareVurl: link('welfare/tasks'), receiveStatus: 0 }),
     card('1001-1', { title: '欢迎回来，送你回归礼', prize: [{ name: '3天会员' }], receiveStatus: 0 }),
+    card('1001-2', { title: '回归福利已送达', taskTitle: '阅读得更多', taskContent: '每天登录领10赠币', prize: [{ name: '7天会员' }, { name: '20赠币' }], receiveStatus: 1 }),
     card('1002-1', { title: '回归好书免费领', bookList: books(119, 3) }),
     card('400', { title: '最近播放', playList: [1, 2, 3].map((k) => ({ playId: 500 + k, title: `短剧${k}`, cover: pic(`playlet-${k}`), videoCnt: 60 + k, uuid: 90 + k })) }),
     card('401', { title: '热门短剧', playList: [4, 5, 6].map((k) => ({ playId: 500 + k, title: `短剧${k}`, desc: '甜宠逆袭', cover: pic(`playlet-${k}`), videoCnt: 80 })) }),

@@ -153,6 +153,15 @@ export class RecordReader {
     return new Pick(this.json[key]).asIntOrNull({ truncate: true });
   }
 
+  /** As `lenientIntTruncating`, but an integer beyond 2^53 (a number, or a text of digits) stays exact: for ids. */
+  lenientIdTruncating(key: string): JsonNumber | null {
+    const v = this.json[key];
+    const text = v instanceof JsonNumber ? v.literal : typeof v === 'string' ? v.trim() : null;
+    if (text !== null && /^-?\d+$/.test(text)) return new JsonNumber(BigInt(text).toString());
+    const n = this.lenientIntTruncating(key);
+    return n === null ? null : new JsonNumber(String(n));
+  }
+
   /** A copy of an object; an empty map otherwise. */
   lenientObject(key: string): JsonMap {
     const v = this.json[key];

@@ -1,3 +1,4 @@
+import { PlatformException } from '../base_channel/method_channel';
 import { ORVEventChannel } from '../base_channel/orv_event_channel';
 import { reportCaughtError } from '../base_util/error_sink';
 import type { LUCommunityViewReport } from './lu_community_view_report';
@@ -5,7 +6,11 @@ import type { ReportMap } from './report_model';
 import { defaultReportableController } from './reportable_controller';
 
 function send(map: ReportMap): void {
-  ORVEventChannel.orvEvent(map).catch((e: unknown) => reportCaughtError('orvEvent', e));
+  ORVEventChannel.orvEvent(map).catch((e: unknown) => {
+    // The host may refuse an event: a line with its code, not an error report.
+    if (e instanceof PlatformException) console.debug(`orvEvent refused: ${e.code}`);
+    else reportCaughtError('orvEvent', e);
+  });
 }
 
 // The community's view counter sends requests: it loads with the first "shown" event, not at start.

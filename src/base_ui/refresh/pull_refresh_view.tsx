@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { claimDrag } from '../gesture/lu_native_scroll_fix_widget';
 import { useListenable } from '../provider/use_listenable';
 import { IndicatorMode, IndicatorPosition, type Indicator, type IndicatorNotifier, type IndicatorState } from './indicator';
@@ -19,6 +19,8 @@ export type PullRefreshViewProps = {
   footer?: Indicator | null;
   onRefresh?: RefreshTask | null;
   onLoad?: RefreshTask | null;
+  /** The number of items in the list: when it changes the end is checked as after a scroll. */
+  itemCount?: number;
   children?: ReactNode;
   style?: CSSProperties;
 };
@@ -58,7 +60,11 @@ export function PullRefreshView(props: PullRefreshViewProps) {
     };
   }, [engine, controller]);
 
-  useEffect(() => (scroller ? bindGestures(scroller, engine) : undefined), [scroller, engine]);
+  // Checks, as a scroll would, whether the end of the list is in view.
+  const endCheck = useRef<(() => void) | null>(null);
+  useEffect(() => (scroller ? bindGestures(scroller, engine, endCheck) : undefined), [scroller, engine]);
+  // A list whose items changed without a scroll (a first page shorter than the view) may show its end.
+  useEffect(() => endCheck.current?.(), [props.itemCount, scroller]);
 
   // Behind the content, over it, or in the list's flow above the first item (locator), where it moves the content itself.
   const position = header?.settings.position ?? IndicatorPosition.above;
@@ -142,7 +148,7 @@ function FooterArea({ footer, notifier }: { footer: Indicator; notifier: Indicat
 }
 
 /** Pulls with a mouse (pointer events) and with touch (touch events, so that the pull can stop native scrolling). */
-function bindGestures(el: HTMLElement, engine: RefreshEngine): () => void {
+function bindGestures(el: HTMLElement, engine: RefreshEngine, endCheck: { current: (() => void) | null }): () => void {
   let startX = 0;
   let startY = 0;
   let origin: number | null = null;
@@ -265,9 +271,11 @@ function bindGestures(el: HTMLElement, engine: RefreshEngine): () => void {
   const offHeaderMode = engine.header.addModeListener((mode) => {
     if (mode === IndicatorMode.inactive) idleCheck.request();
   });
+  endCheck.current = () => idleCheck.request();
   // A new scroller is at its top.
   syncTouchMove(0);
   return () => {
+    endCheck.current = null;
     offHeaderMode();
     for (const [type, fn, opts] of listeners) el.removeEventListener(type, fn, opts);
     el.removeEventListener('touchmove', onTouchMove);

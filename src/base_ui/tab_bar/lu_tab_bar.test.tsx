@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LUBCTabItemData } from '../../base_channel/model/lu_bc_tab_item_data';
+import { LUCategoryTabbar } from './lu_category_tabbar';
 import { LUTabBar } from './lu_tab_bar';
 import { LUTabController } from './lu_tab_controller';
 
@@ -79,5 +80,13 @@ describe('LUTabBar picture labels', () => {
     const controller = new LUTabController(2);
     render(<LUTabBar tabController={controller} tabs={[new LUBCTabItemData({ tabId: '1', tabTitle: '男生' }), new LUBCTabItemData({ tabId: '2', tabTitle: '活动', iconUrl: picture })]} height={48} />);
     expect(screen.getByTestId('tab-picture-mask').style.getPropertyValue('mask')).toBe('url("https://pic.example/tab\\"1.png") center / 100% 100% no-repeat');
+  });
+});
+
+describe('LUCategoryTabbar without tabs', () => {
+  it.each([0, 1])('renders an empty strip for a controller of length %i', (length) => {
+    const controller = new LUTabController(length);
+    expect(() => render(<LUCategoryTabbar items={[]} controller={controller} />)).not.toThrow();
+    act(() => controller.setPagePosition(0));
   });
 });

@@ -38,6 +38,8 @@ export class LUTabController {
   constructor(
     readonly length: number,
     initialIndex = 0,
+    /** How long a tap's jump moves the value and the pages; 0 switches at once. */
+    readonly animationDurationMs = TAB_ANIMATION_MS,
   ) {
     this.index = Math.max(0, Math.min(initialIndex, length - 1));
     this.previousIndex = this.index;
@@ -66,8 +68,8 @@ export class LUTabController {
     return () => this.tickListeners.delete(listener);
   }
 
-  /** Selects `index` with an animated jump of the value. */
-  animateTo(index: number, durationMs = TAB_ANIMATION_MS): void {
+  /** Selects `index` with an animated jump of the value; without a duration the value is there at once. */
+  animateTo(index: number, durationMs = this.animationDurationMs): void {
     const target = Math.max(0, Math.min(index, this.length - 1));
     if (target === this.index && !this.indexIsChanging) return;
     this.cancelFrame();
@@ -75,7 +77,13 @@ export class LUTabController {
     this.previousIndex = this.index;
     this.index = target;
     this.indexIsChanging = true;
+    if (durationMs <= 0) this.value = target;
     this.changed(true);
+    if (durationMs <= 0) {
+      this.indexIsChanging = false;
+      this.changed(false);
+      return;
+    }
     const start = performance.now();
     const step = (now: number) => {
       const t = durationMs <= 0 ? 1 : Math.min(1, (now - start) / durationMs);
@@ -127,7 +135,7 @@ export class LUTabController {
       if (page !== null) this.setPagePosition(page);
     });
     const offChange = this.addListener(() => {
-      if (this.indexIsChanging && this.index !== lastIndex) void pager.animateToPage(this.index, TAB_ANIMATION_MS, ease);
+      if (this.indexIsChanging && this.index !== lastIndex) void pager.animateToPage(this.index, this.animationDurationMs, ease);
       lastIndex = this.index;
     });
     return () => {

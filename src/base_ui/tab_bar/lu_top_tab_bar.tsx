@@ -68,6 +68,8 @@ export const LUTopTabBar = memo(function LUTopTabBar(p: LUTopTabBarProps) {
     const whole = topIndicator(offsets, index, height, pictures);
     return whole.kind === 'arc' ? (whole.path ?? undefined) : undefined;
   };
+  const rest = blendedLabel(false, 0, p.labelStyle, p.unselectedLabelStyle, p.labelColor, p.unselectedLabelColor);
+  const fixedLabels = sameLabelCss(labelCss(rest), labelCss(blendedLabel(true, 0, p.labelStyle, p.unselectedLabelStyle, p.labelColor, p.unselectedLabelColor)));
   // Slot styles and the arc follow each tick; a new index, indicator tab or arc shown re-renders.
   useTabPaint(
     controller,
@@ -97,8 +99,6 @@ export const LUTopTabBar = memo(function LUTopTabBar(p: LUTopTabBarProps) {
   if (controller.length === 0 || tabs.length === 0) return <div style={{ height }} />;
 
   const animations = tabStyleAnimations(controller);
-  const rest = blendedLabel(false, 0, p.labelStyle, p.unselectedLabelStyle, p.labelColor, p.unselectedLabelColor);
-  const fixedLabels = sameLabelCss(labelCss(rest), labelCss(blendedLabel(true, 0, p.labelStyle, p.unselectedLabelStyle, p.labelColor, p.unselectedLabelColor)));
   const indicator = indicatorOf(controller);
   const tap = (i: number) => {
     controller.animateTo(i);

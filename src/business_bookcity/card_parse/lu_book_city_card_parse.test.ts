@@ -7,6 +7,7 @@ import type { LUBcHor4x2CardProvider } from '../card/provider/hor4_card/lu_bc_ho
 import type { LUBookCityBaseCardProvider } from '../card/provider/lu_book_city_base_card_provider';
 import type { LUBcNewUserOldProvider } from '../card/provider/new_user_old/lu_bc_new_user_old_provider';
 import type { LUBcVideoIntroCardProvider } from '../card/provider/video/lu_bc_video_card_providers';
+import { everyStyleCardList } from '../../../server/routes/bookcity';
 import { LUBookCityCardParse } from './lu_book_city_card_parse';
 
 const host = installInProcessHost(() => true);
@@ -177,6 +178,15 @@ describe('parse in slices', () => {
     expect((await logLines()).filter((l) => l.includes('LUBookCityCardParse'))).toHaveLength(1);
     vi.restoreAllMocks();
     expect(summary(sliced)).toEqual(summary(parse(mixed)));
+  });
+
+  it('every style of the local server\'s card page makes one host log line a parse, without the content', async () => {
+    const providers = parse(everyStyleCardList());
+    expect(styles(providers)).toEqual(expect.arrayContaining(['107-2', '501', '1001-1', '1001-2']));
+    await new Promise((r) => setTimeout(r, 10));
+    const lines = await logLines();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain('LUBookCityCardParse');
   });
 
   it('an empty list gives no cards and still its log line', async () => {

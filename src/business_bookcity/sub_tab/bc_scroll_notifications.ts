@@ -1,3 +1,5 @@
+import type { LUBCSpecialAreaCardModel } from '../card/widget/special_area_card/lu_bc_special_area_card_model';
+
 /** A sub tab's list scrolled to `offset` near its top. */
 export class BCScrollNotification {
   constructor(
@@ -13,7 +15,7 @@ export class BCScrollEndNotification {
 
 /** After a pull-down refresh: special-area cards scroll their own row back to the start. */
 export const REFRESH_SPECIAL_AREA_ADV = 'refresh_special_area_adv';
-/** The user closed the special-area card of `cardModel`: the list removes that card. */
+/** The user closed the special-area card of `cardModel`: every list removes the cards of its column. */
 export class SpecialAreaFeedbackEvent {
-  constructor(readonly cardModel: object) {}
+  constructor(readonly cardModel: LUBCSpecialAreaCardModel) {}
 }

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { prefixed } from '../../base_channel/channel_dispatch';
 import { LUEventBusUtil } from '../../base_util/lu_event_bus_util';
 import { ABTest } from '../../config/ab_test';
 import { HttpManager } from '../../network/http_manager';
@@ -9,10 +10,11 @@ import { LUSecondTabHeaderEventData } from '../card/widget/second_tab_header/lu_
 import { LUBCFreePageViewModel, LUBCMonthlyPageViewModel } from './lu_bc_second_tab_kinds';
 
 let freeIndex = 0;
+let loginInfo: Record<string, unknown> = { isLogin: '0' };
 const host = installInProcessHost((c) => {
   if (c.method === 'getFreeTabSelect') return freeIndex;
   if (c.method === 'getRecommentSwitchState') return '1';
-  if (c.method === 'getLoginUserInfo') return { isLogin: '0' };
+  if (c.method === 'getLoginUserInfo') return loginInfo;
   return null;
 });
 afterAll(() => host.dispose());
@@ -32,6 +34,7 @@ beforeEach(() => {
   pending = [];
   get.mockClear();
   freeIndex = 0;
+  loginInfo = { isLogin: '0' };
   vm = new LUBCFreePageViewModel();
   vm.tabId = '100012';
 });
@@ -70,6 +73,53 @@ describe('free kind', () => {
     await settle();
     expect(vm.cardLists.get('100003')?.map((c) => c.cardId)).toEqual([null, 'girls']);
     expect(ids(vm)).toEqual(['header', 'boys']);
+  });
+
+  it('reloads the other second tab after another user logged in', async () => {
+    loginInfo = { isLogin: '1', userId: 'A' };
+    vm.initModel();
+    await vi.waitFor(() => expect(pending).toHaveLength(1));
+    pending.shift()!.resolve(page('boys'));
+    await settle();
+    const select = async (title: string) => {
+      LUEventBusUtil.getEventBus().fire(new LUSecondTabHeaderEventData(title, true));
+      await settle();
+      for (const p of pending.splice(0)) p.resolve(page(title));
+      await settle();
+    };
+    await select('女生免费');
+    await select('男生免费');
+    loginInfo = { isLogin: '1', userId: 'B' };
+    await host.push(prefixed('login'), 'loginSuccess');
+    await settle();
+    for (const p of pending.splice(0)) p.resolve(page('boys'));
+    const before = get.mock.calls.length;
+    await select('女生免费');
+    expect(pageNames().slice(before)).toEqual(['782freeFemalePage']);
+  });
+
+  it('drops a stream page answered after a switch to the other second tab', async () => {
+    vm.initModel();
+    await vi.waitFor(() => expect(pending).toHaveLength(1));
+    pending.shift()!.resolve(page('boys'));
+    await settle();
+    const select = async (title: string) => {
+      LUEventBusUtil.getEventBus().fire(new LUSecondTabHeaderEventData(title, true));
+      await settle();
+      for (const p of pending.splice(0)) p.resolve(page(title));
+      await settle();
+    };
+    // Both second tabs loaded and fresh: switching shows the kept lists without a request.
+    await select('女生免费');
+    await select('男生免费');
+    void vm.loadData();
+    await vi.waitFor(() => expect(pending).toHaveLength(1));
+    const stream = pending.shift()!;
+    await select('女生免费');
+    stream.resolve(page('stream'));
+    await settle();
+    expect(vm.cardLists.get('100003')?.map((c) => c.cardId)).toEqual([null, '女生免费']);
+    expect(vm.cardLists.get('100002')?.map((c) => c.cardId)).toEqual([null, '男生免费']);
   });
 
   it('ignores the titles of the membership kind', async () => {

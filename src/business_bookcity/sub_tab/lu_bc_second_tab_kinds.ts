@@ -16,8 +16,8 @@ type SecondTab = { id: string; title: string };
 async function requestState(): Promise<string> {
   const [info, recommend] = await Promise.all([VelmorixLoginChannel.getLoginUserInfo().catch(() => ({})), LUCommonChannel.getRecommentSwitchState().catch(() => true)]);
   const user = new LoginUserInfo(info);
-  const uid = user.map.uid;
-  return `${user.isLogin ? 1 : 0}|${typeof uid === 'string' || typeof uid === 'number' ? uid : ''}|${recommend ? 1 : 0}`;
+  const userId = user.map.userId;
+  return `${user.isLogin ? 1 : 0}|${typeof userId === 'string' ? userId : ''}|${recommend ? 1 : 0}`;
 }
 
 /**

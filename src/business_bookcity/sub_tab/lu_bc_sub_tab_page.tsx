@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { LUBookCitySubTabChannel } from '../../base_channel/lu_book_city_sub_tab_channel';
 import { AssetExt } from '../../base_res/theme_asset';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
@@ -30,13 +30,11 @@ import { luVar } from '../../theme/theme_css';
 import { textStyleCss } from '../../theme/text_style';
 import { VisibilityWrapper } from '../../visibility_wrapper/visibility_wrapper';
 import { LUBCSubTabType, SUB_TAB_IDS } from '../bc_sub_tab_define';
-import { LUBookStreamCommonItemData } from '../card/data/lu_book_stream_common_item_data';
-import { LUCommonBookStreamCardProvider } from '../card/provider/book_stream_card/lu_book_stream_card_providers';
+import { CardBoundary } from '../card/widget/card_boundary';
 import { LUSecondTabHeaderProvider } from '../card/provider/second_tab_header/lu_second_tab_header_provider';
-import { LUBCSpecialAreaCardProvider } from '../card/provider/special_area_card/lu_bc_special_area_card_provider';
 import type { LUBCTabPageKey } from '../tab/lu_bc_tab_page_view_model';
 import { LUBCSubTabPageState } from './lu_bc_sub_tab_page_state';
-import { BCScrollEndNotification, BCScrollNotification, REFRESH_SPECIAL_AREA_ADV, SpecialAreaFeedbackEvent } from './bc_scroll_notifications';
+import { BCScrollEndNotification, BCScrollNotification, REFRESH_SPECIAL_AREA_ADV } from './bc_scroll_notifications';
 import { LUBCFreePageViewModel, LUBCMonthlyPageViewModel } from './lu_bc_second_tab_kinds';
 import { LUBCAudioPageViewModel, LUBCBoyPageViewModel, LUBCComicPageViewModel, LUBCGirlPageViewModel, LUBCPublishPageViewModel, LUBCVideoPageViewModel } from './lu_bc_sub_tab_kinds';
 import { NETWORK_ERROR_TEXT, type LUBCSubTabPageBaseViewModel } from './lu_bc_sub_tab_page_base_view_model';
@@ -87,29 +85,6 @@ const TAB_RECORD_DELAY_MS = 200;
 /** A scroll ends this long after its last event. */
 const SCROLL_END_MS = 150;
 
-/** Removes the disliked book's first common stream card, handing its first/last marks on; loads more when few cards are left. */
-export function removeDislikedCard(vm: LUBCSubTabPageBaseViewModel, bid: unknown): boolean {
-  const list = vm.cardList;
-  const i = list.findIndex((p) => p instanceof LUCommonBookStreamCardProvider && String(p.cardModel.bid) === String(bid));
-  if (i < 0) return false;
-  const card = list[i]!;
-  const next = list[i + 1];
-  const before = list[i - 1];
-  if (card.isFirst && next instanceof LUCommonBookStreamCardProvider) next.isFirst = true;
-  if (card.isLast && i >= 2 && before instanceof LUCommonBookStreamCardProvider) before.isLast = true;
-  if (list.length - i < 7) void vm.loadData();
-  list.splice(i, 1);
-  return true;
-}
-
-/** Removes the special-area card whose close pop-up was used. */
-export function removeClosedSpecialArea(vm: LUBCSubTabPageBaseViewModel, cardModel: object): boolean {
-  const i = vm.cardList.findIndex((p) => p instanceof LUBCSpecialAreaCardProvider && p.cardModel === cardModel);
-  if (i < 0) return false;
-  vm.cardList.splice(i, 1);
-  return true;
-}
-
 export type LUBCSubTabPageProps = {
   /** The tab page's key of this tab: the page's state is kept there while the tab is away. */
   pageKey?: LUBCTabPageKey | null;
@@ -135,23 +110,20 @@ export function LUBCSubTabPage(props: LUBCSubTabPageProps) {
   });
   const viewModel = state.viewModel;
   // Card removals on events change the list without a notification of the model.
-  const [removals, rebuild] = useState(0);
-
-  useEffect(() => {
-    const bus = LUEventBusUtil.getEventBus();
-    const dislike = bus.on(LUBookStreamCommonItemData, (e) => {
-      if (removeDislikedCard(viewModel, e.bid)) rebuild((n) => n + 1);
-    });
-    const closed = bus.on(SpecialAreaFeedbackEvent, (e) => {
-      if (removeClosedSpecialArea(viewModel, e.cardModel)) rebuild((n) => n + 1);
-    });
-    return () => {
-      // A page of the tab page keeps its model for its next showing; the tab page disposes it.
+  const removals = useSyncExternalStore(
+    useCallback((l: () => void) => {
+      state.addListener(l);
+      return () => state.removeListener(l);
+    }, [state]),
+    () => state.revision,
+  );
+  useEffect(
+    () => () => {
+      // A page of the tab page keeps its state for its next showing; the tab page disposes it.
       if (!pageKey) state.dispose();
-      dislike.cancel();
-      closed.cancel();
-    };
-  }, [viewModel, state, pageKey]);
+    },
+    [state, pageKey],
+  );
 
   const reload = useCallback(() => state.reloadData(), [state]);
   const theme = useLUTheme();
@@ -252,7 +224,7 @@ function CardList({ vm, isSecondPage }: { vm: LUBCSubTabPageBaseViewModel; isSec
   };
   return (
     <div data-testid="bc-card-list" style={{ height: '100%', pointerEvents: vm.isHeadRefreshing ? 'none' : undefined }}>
-      <PullRefreshView controller={vm.refreshController} header={indicators.header} footer={indicators.footer} onRefresh={onRefresh} onLoad={onLoad}>
+      <PullRefreshView controller={vm.refreshController} header={indicators.header} footer={indicators.footer} onRefresh={onRefresh} onLoad={onLoad} itemCount={vm.cardList.length}>
         <ScrolledRows vm={vm} isSecondPage={isSecondPage} />
       </PullRefreshView>
     </div>
@@ -348,7 +320,7 @@ function ScrolledRows({ vm, isSecondPage }: { vm: LUBCSubTabPageBaseViewModel; i
           return (
             <div data-card-id={p.cardId ?? ''} data-card-style={p.style} style={grey ? { background: luVar('gray100') } : undefined}>
               <SlicedCard height={layout.heightOf(i)} rank={() => rank(i)}>
-                {p.cardWidget()}
+                <CardBoundary card={p} />
               </SlicedCard>
             </div>
           );

@@ -113,6 +113,45 @@ describe('first page and stream pages', () => {
     expect(vm.cardList.map((c) => c.cardId)).toEqual(['c2']);
   });
 
+  it.each([
+    ['the older first', [0, 1]],
+    ['the newer first', [1, 0]],
+  ])('two overlapping first pages answered %s: the newer list and expiry stay, and only its reply clears the guard', async (_, order) => {
+    vm.refreshData();
+    vm.forceRefresh({ isAnim: false });
+    await vi.waitFor(() => expect(pending).toHaveLength(2));
+    const replies = pending.splice(0);
+    const bodies = [page([card(1)], { expireTime: 1_800_000_000 }), page([card(2)], { expireTime: 1_900_000_000 })];
+    replies[order[0]!]!.resolve(bodies[order[0]!]!);
+    await settle();
+    // The older reply alone leaves the newer request guarded.
+    expect(vm.isRequesting).toBe(order[0] === 0);
+    replies[order[1]!]!.resolve(bodies[order[1]!]!);
+    await settle();
+    expect(vm.cardList.map((c) => c.cardId)).toEqual(['c2']);
+    expect(vm.expireTime).toBe(1_900_000_000);
+    expect(vm.isRequesting).toBe(false);
+  });
+
+  it('a dropped stream page ends the footer and tells the host, so the next scroll to the end asks again', async () => {
+    vm.refreshData();
+    await answer(page([card(1)]));
+    const finishLoad = vi.spyOn(vm.refreshController, 'finishLoad');
+    host.calls.length = 0;
+    void vm.loadData();
+    await vi.waitFor(() => expect(pending).toHaveLength(1));
+    vm.forceRefresh({ isAnim: false });
+    await vi.waitFor(() => expect(pending).toHaveLength(2));
+    const [stream, refresh] = pending.splice(0);
+    refresh!.resolve(null);
+    await settle();
+    stream!.resolve(page([card(9)]));
+    await settle();
+    expect(finishLoad).toHaveBeenCalledTimes(1);
+    expect(host.calls.filter((c) => c.method === 'loadDataComplete')).toHaveLength(2);
+    expect(vm.cardList.map((c) => c.cardId)).toEqual(['c1']);
+  });
+
   it('a failed first page shows the error state; a failed stream page keeps the cards', async () => {
     vm.refreshData();
     await answer(null);
@@ -193,5 +232,33 @@ describe('video kind', () => {
     await video.loadData();
     expect(get.mock.calls.map((c) => c[0].replace(/^.*\//, ''))).toEqual(['selectInfostream?pageName=shortPlay&cursor=1', 'selectInfostream?pageName=shortPlay&cursor=2']);
     video.dispose();
+  });
+});
+
+describe('host refusals', () => {
+  it('a refused kivo reads as -1 and the exposure is still sent; refused reports and completions are only logged', async () => {
+    const hostAnswer = host.answer;
+    const refused = new Set(['getKivo', 'orvEvent', 'loadDataComplete']);
+    host.answer = (c) => {
+      if (refused.has(c.method)) throw Object.assign(new Error('refused'), { code: 'refused' });
+      return hostAnswer(c);
+    };
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      host.calls.length = 0;
+      await vm.pageOnVisible(null, true);
+      vm.pageOnInvisible();
+      vm.refreshData();
+      await answer(page([card(1)]));
+      await settle();
+      const shown = host.calls.find((c) => c.method === 'orvEvent' && (c.args as { eventName?: string }).eventName === 'shown_bookmall_tab_817');
+      expect(shown?.args).toMatchObject({ kivo_preference: -1 });
+      expect(host.calls.filter((c) => c.method === 'loadDataComplete')).toHaveLength(1);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+      host.answer = hostAnswer;
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { quietly } from '../../base_channel/channel_replies';
 import { LUBookCitySubTabChannel } from '../../base_channel/lu_book_city_sub_tab_channel';
 import { LUCommonChannel } from '../../base_channel/lu_common_channel';
 import { LUKivoChannel } from '../../base_channel/lu_kivo_channel';
@@ -113,8 +114,10 @@ export abstract class LUBCSubTabPageBaseViewModel extends LUBasePageViewModel {
   readonly tabShowTime = new Map<string, number>();
   isAddedStreamTitle = false;
   nextCursor = 2;
-  /** Counts refreshes: a stream page asked for before the latest refresh started is dropped. */
+  /** Counts first-page requests: only the newest clears the request guard; a stream page asked for before it is dropped. */
   private generation = 0;
+  /** The newest first-page request of each second tab: an older reply for that second tab is dropped. */
+  private readonly firstPageGenerations = new Map<string, number>();
   private readonly removers: (() => void)[] = [];
   private secondTab = '100002';
   /** The handling of the last reply: replies are read in turn, each after the one before has been applied. */
@@ -203,40 +206,55 @@ export abstract class LUBCSubTabPageBaseViewModel extends LUBasePageViewModel {
       await HttpManager.initConfig();
       const url = this.getLoadCardUrl();
       const secondTabId = this.secondTabId;
+      this.firstPageGenerations.set(secondTabId, generation);
       bus.fire(new LUTabRefreshingEventData(true));
       fired = true;
       let handled = Promise.resolve();
       await TarvelBuilder.build({ url, cacheMode: CacheMode.CACHE_MODE_USE_CACHE_WHEN_NET_ERROR }).load((result) => {
-        // Every first page is filed (under the second tab it was asked for), also one a newer refresh overtook.
-        if (!this.disposed) handled = this.inTurn(() => this.handleCardReply(result, isRefresh, secondTabId));
+        // Filed under the second tab it was asked for, unless a newer request for that second tab overtook it.
+        if (!this.disposed) handled = this.inTurn(() => this.handleCardReply(result, isRefresh, secondTabId, generation));
       });
       await handled;
     } catch (e) {
-      if (!this.disposed) this.cardReplyFailed(`loadCardData error ${String(e)}`);
+      if (!this.disposed && generation === this.generation) this.cardReplyFailed(`loadCardData error ${String(e)}`);
     } finally {
       if (generation === this.generation) this.isRequesting = false;
       if (fired) bus.fire(new LUTabRefreshingEventData(false));
     }
   }
 
-  private async handleCardReply(result: LoadDataResult, isRefresh: boolean, secondTabId: string): Promise<void> {
-    if (this.disposed) return;
+  private async handleCardReply(result: LoadDataResult, isRefresh: boolean, secondTabId: string, generation: number): Promise<void> {
+    // Only the newest request of a second tab files its list; only the newest of all ends the header and the guard.
+    const filed = () => !this.disposed && this.firstPageGenerations.get(secondTabId) === generation;
+    const newest = () => generation === this.generation;
+    if (!filed()) {
+      if (!this.disposed) this.loadDataComplete();
+      LULogUtil.printLog(`loadCardData dropped generation=${generation}`);
+      return;
+    }
     const since = performance.now();
     LULogUtil.printLog(`loadDataCallback + isCache${result.isCache}`, { isForceWriteFile: true });
     try {
       const reply = readReply(result.data);
       if (!result.success || intOf(reply, 'code', -1) !== 0) {
-        this.isRequesting = false;
-        this.refreshController.endRefresh(IndicatorResult.fail, NETWORK_ERROR_TEXT);
-        this.setError();
-        void LUNativePageChannel.loadDataComplete();
+        if (newest()) {
+          this.isRequesting = false;
+          this.refreshController.endRefresh(IndicatorResult.fail, NETWORK_ERROR_TEXT);
+          this.setError();
+        }
+        this.loadDataComplete();
         LULogUtil.printLog(`loadCardData nosuccess ${resultText(result)}`, { isForceWriteFile: true });
         return;
       }
-      this.isRequesting = false;
+      if (newest()) this.isRequesting = false;
       const providers = await this.parse(dataListOf(reply, true), since);
       if (this.disposed) return;
+      if (!filed()) return this.loadDataComplete();
       this.dealTabCardData(secondTabId, providers);
+      if (!newest()) {
+        this.loadDataComplete();
+        return;
+      }
       this.refreshController.resetFooter();
       if (isRefresh) {
         if (!result.isCache) {
@@ -250,10 +268,10 @@ export abstract class LUBCSubTabPageBaseViewModel extends LUBasePageViewModel {
         else this.refreshController.endRefresh(IndicatorResult.success, REFRESH_OK_TEXT);
       }
       this.setComplete();
-      void LUNativePageChannel.loadDataComplete();
+      this.loadDataComplete();
       LULogUtil.printLog('loadCardData loadDataCallback success');
     } catch (e) {
-      if (!this.disposed) this.cardReplyFailed(`loadCardData error ${String(e)}`);
+      if (filed() && newest()) this.cardReplyFailed(`loadCardData error ${String(e)}`);
     }
   }
 
@@ -262,18 +280,32 @@ export abstract class LUBCSubTabPageBaseViewModel extends LUBasePageViewModel {
     this.refreshController.endRefresh(IndicatorResult.fail, NETWORK_ERROR_TEXT);
     if (this.cardList.length === 0) this.setError();
     else this.setComplete();
-    void LUNativePageChannel.loadDataComplete();
+    this.loadDataComplete();
     LULogUtil.printLog(line, { isForceWriteFile: true });
   }
 
+  /** Tells the host a load ended; a refusal is logged. */
+  private loadDataComplete(): void {
+    void quietly('loadDataComplete', () => LUNativePageChannel.loadDataComplete());
+  }
+
   async loadInfoStreamData(): Promise<void> {
+    // A page belongs to the list of the refresh and the second tab it was asked under.
     const generation = this.generation;
-    const stale = () => generation !== this.generation || this.disposed;
+    const secondTabId = this.secondTabId;
+    const stale = () => generation !== this.generation || secondTabId !== this.secondTabId || this.disposed;
     const failed = (line: string) => {
       this.refreshController.finishLoad(IndicatorResult.fail);
       this.setError();
-      void LUNativePageChannel.loadDataComplete();
+      this.loadDataComplete();
       LULogUtil.printLog(line, { isForceWriteFile: true });
+    };
+    // A dropped page still ends the load it started, so the next scroll to the end asks again.
+    const dropped = () => {
+      if (this.disposed) return;
+      this.refreshController.finishLoad(IndicatorResult.none);
+      this.loadDataComplete();
+      LULogUtil.printLog(`loadInfoStreamData dropped generation=${generation}`);
     };
     try {
       await HttpManager.initConfig();
@@ -285,17 +317,17 @@ export abstract class LUBCSubTabPageBaseViewModel extends LUBasePageViewModel {
       }
       let handled = Promise.resolve();
       await TarvelBuilder.build({ url, cacheMode: CacheMode.CACHE_MODE_NOT_USE_CACHE }).load((result) => {
-        // A page asked for before a refresh belongs to the list that refresh replaced.
-        if (!stale()) handled = this.inTurn(() => this.handleStreamReply(result, failed));
+        handled = stale() ? Promise.resolve(dropped()) : this.inTurn(() => this.handleStreamReply(result, failed, stale, dropped));
       });
       await handled;
     } catch (e) {
-      if (!stale()) failed(`loadInfoStreamData error ${String(e)}`);
+      if (stale()) dropped();
+      else failed(`loadInfoStreamData error ${String(e)}`);
     }
   }
 
-  private async handleStreamReply(result: LoadDataResult, failed: (line: string) => void): Promise<void> {
-    if (this.disposed) return;
+  private async handleStreamReply(result: LoadDataResult, failed: (line: string) => void, stale: () => boolean, dropped: () => void): Promise<void> {
+    if (stale()) return dropped();
     const since = performance.now();
     try {
       const reply = readReply(result.data);
@@ -304,16 +336,17 @@ export abstract class LUBCSubTabPageBaseViewModel extends LUBasePageViewModel {
         return;
       }
       const providers = await this.parse(this.addStreamLikeData(reply), since);
-      if (this.disposed) return;
+      if (stale()) return dropped();
       this.refreshController.finishLoad(providers.length > 0 ? IndicatorResult.success : IndicatorResult.noMore);
       this.nextCursor = intOf(reply, 'nextCursor', 0);
       this.cardList.push(...providers);
       markFirstLast(this.cardList, isStreamCard);
       this.setComplete();
-      void LUNativePageChannel.loadDataComplete();
+      this.loadDataComplete();
       LULogUtil.printLog('loadInfoStreamData loadDataCallback success', { isForceWriteFile: true });
     } catch (e) {
-      if (!this.disposed) failed(`loadInfoStreamData error ${String(e)}`);
+      if (stale()) dropped();
+      else failed(`loadInfoStreamData error ${String(e)}`);
     }
   }
 
@@ -393,9 +426,9 @@ export abstract class LUBCSubTabPageBaseViewModel extends LUBasePageViewModel {
     if (isReport) {
       const isActive = this.isTabChange;
       this.isTabChange = false;
-      const kivo = await LUKivoChannel.getKivo();
+      const kivo = await LUKivoChannel.getKivo().catch(() => -1);
       const lastPage = getReportPageNameByTab(String(lastTabId ?? 0));
-      void ORVEventChannel.orvEventParams({ eventName: 'shown_bookmall_tab_817', is_active: isActive, last_page: lastPage, this_page: this.reportPageName, kivo_preference: kivo });
+      this.report({ eventName: 'shown_bookmall_tab_817', is_active: isActive, last_page: lastPage, this_page: this.reportPageName, kivo_preference: kivo });
     }
     this.isTabChange = false;
   }
@@ -406,7 +439,12 @@ export abstract class LUBCSubTabPageBaseViewModel extends LUBasePageViewModel {
     if (this.onPageInvisibleTime < this.onPageVisibleTime) return;
     const stay = this.onPageInvisibleTime - this.onPageVisibleTime;
     this.tabShowTime.set(this.tabId, this.stayTime() + stay);
-    void ORVEventChannel.orvEventParams({ eventName: 'auto_bookmall_page_stay_time_816', page: this.reportPageName, stay_time: stay });
+    this.report({ eventName: 'auto_bookmall_page_stay_time_816', page: this.reportPageName, stay_time: stay });
+  }
+
+  /** Sends a report; a refusal is logged. */
+  private report(map: Record<string, unknown>): void {
+    void quietly('orvEvent', () => ORVEventChannel.orvEventParams(map));
   }
 
   /** Adds a remover to run on dispose. */

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { quietly } from '../../base_channel/channel_replies';
 import { LUBookCityTabChannel } from '../../base_channel/lu_book_city_tab_channel';
 import type { LUBCTabItemData } from '../../base_channel/model/lu_bc_tab_item_data';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
@@ -58,7 +59,7 @@ function pageWithItem(tab: LUBCTabItemData, model: LUBCTabPageViewModel): ReactN
 
 function SearchButton() {
   return (
-    <div role="button" aria-label="搜索" data-testid="bc-search" onClick={() => void LUBookCityTabChannel.clickSearchBtn()} style={{ width: cssW(48), height: cssW(48), marginBottom: cssW(4), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+    <div role="button" aria-label="搜索" data-testid="bc-search" onClick={() => void quietly('clickSearchBtn', () => LUBookCityTabChannel.clickSearchBtn())} style={{ width: cssW(48), height: cssW(48), marginBottom: cssW(4), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
       <LUImageAsset path="assets/images/bookshelf_topBar_search.png" width={cssW(24)} height={cssW(24)} fit="cover" color={luVar('gray900', 0.8)} />
     </div>
   );
@@ -69,7 +70,8 @@ function TabsContent({ model, record, tabBar }: { model: LUBCTabPageViewModel; r
   const { tabs } = header;
   // A new tab list gets new controllers, starting at the selected tab.
   const { tabController, pageController } = useMemo(
-    () => ({ tabController: new LUTabController(tabs.length, header.selectIndex), pageController: new PreloadPageController(header.selectIndex) }),
+    // A tap switches the page at once; a swipe moves the value with the pages.
+    () => ({ tabController: new LUTabController(tabs.length, header.selectIndex, 0), pageController: new PreloadPageController(header.selectIndex) }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [tabs],
   );
@@ -86,11 +88,17 @@ function TabsContent({ model, record, tabBar }: { model: LUBCTabPageViewModel; r
       tabBar.current?.setOffsetAlpha(Math.round(tabController.value), selectedTabIndex < header.tabs.length ? offsetAlpha(offsetOf(selectedTabIndex), height) : 0);
       if (selectedTabIndex >= header.tabs.length) return;
       const offset = offsetOf(selectedTabIndex) ?? 0;
-      void LUBookCityTabChannel.setTabScrollOffset(offset).catch(() => undefined);
+      void quietly('setTabScrollOffset', () => LUBookCityTabChannel.setTabScrollOffset(offset));
       LUEventBusUtil.getEventBus().fire(new LUMainTabSubTabScrollEvent(LUMainTabbarType.bookCity, offset));
     };
     const offFollow = tabController.followPages(pageController);
-    const offIndex = tabController.addListener(() => model.setSelectTabId(tabController.index));
+    // One selection, one call: the controller also notifies when a jump's animation ends.
+    let selected = tabController.index;
+    const offIndex = tabController.addListener(() => {
+      if (tabController.index === selected) return;
+      selected = tabController.index;
+      model.setSelectTabId(selected);
+    });
     const offTick = tabController.addAnimationListener(() => {
       const next = Math.round(tabController.value);
       const changed = next !== selectedTabIndex;

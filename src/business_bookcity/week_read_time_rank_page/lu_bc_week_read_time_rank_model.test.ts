@@ -64,13 +64,13 @@ describe("the user's own entry", () => {
     expect([f.userId, f.icon, f.ranking, f.costMonthUser, f.hours, f.minutes]).toEqual([10086, '', 7, 2, 1, 15]);
   });
 
-  it('logs to the log file whether names and pictures came, never the names or pictures', async () => {
+  it('logs only how many user keys came, never the user, and not to the host', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const before = host.calls.length;
     footer('{"userInfo": {"uid": 10086, "nick": "秘密昵称", "icon": "https://pic.example/face.png", "vipType": 1}}');
-    const line = await vi.waitFor(() => host.calls.find((c) => c.method === 'printLog') ?? Promise.reject(new Error('no log line')));
-    const args = line?.args as { content: string; isForceWriteFile: boolean };
-    expect(args.isForceWriteFile).toBe(true);
-    expect(args.content).toContain('time rank response, userInfo = {"present":true,"uid":');
-    expect(args.content).toContain('"hasNick":true,"hasIcon":true');
-    expect(args.content).not.toMatch(/秘密昵称|face\.png/);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(host.calls.slice(before).filter((c) => c.method === 'printLog')).toEqual([]);
+    expect(debug.mock.calls.map((c) => String(c[0]))).toEqual(['time rank response, userInfo keys = 4']);
+    debug.mockRestore();
   });
 });

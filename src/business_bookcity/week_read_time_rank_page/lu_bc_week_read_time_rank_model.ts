@@ -1,5 +1,4 @@
 import { LUBasePageViewModel } from '../../base_ui/provider/lu_base_page_view_model';
-import { LULogUtil } from '../../base_util/lu_log_util';
 import { Pick } from '../../base_util/lu_pick';
 import { LUVurlUtil } from '../../base_util/lu_vurl_util';
 
@@ -103,11 +102,8 @@ export class LUBCWeekReadTimeRankFooterModel {
     const m = new LUBCWeekReadTimeRankFooterModel();
     const user = new Pick(data).pick('userInfo').asMapOrNull();
     const p = new Pick(user);
-    // Names and pictures stay out of the log file: only whether they came, and the id.
-    LULogUtil.printLog(
-      `time rank response, userInfo = ${JSON.stringify({ present: user !== null, uid: p.pick('uid').value ?? null, hasNick: !p.pick('nick').isAbsent, hasIcon: !p.pick('icon').isAbsent })}`,
-      { isForceWriteFile: true, from: 'lu_bc_week_read_time_rank_model.ts' },
-    );
+    // A line per card read: kept out of the host's log file, and the user's record out of the line.
+    console.debug(`time rank response, userInfo keys = ${user === null ? 'none' : Object.keys(user).length}`);
     if (user === null || Object.keys(user).length === 0) return m;
     m.userId = int(p.pick('uid'));
     m.readTime = int(p.pick('readTime')) ?? 0;

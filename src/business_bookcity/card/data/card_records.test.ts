@@ -19,15 +19,17 @@ const text = (v: unknown) => LUJsonUtil.mapToString(v as Record<string, unknown>
 
 describe('the read ways', () => {
   it.each([
-    ['"12345"', 12345],
-    ['12.9', 12],
-    ['-3.7', -3],
+    ['"12345"', '12345'],
+    ['12.9', '12'],
+    ['-3.7', '-3'],
+    ['9007199254740993', '9007199254740993'],
+    ['"9007199254740993"', '9007199254740993'],
     ['"abc"', null],
     ['"12.9"', null],
     ['true', null],
     ['null', null],
-  ])('lenient truncating integer of %s', (literal, expected) => {
-    expect(read(`{"bid": ${literal}}`, LUCommonBookItemData.fromJson).bid).toBe(expected);
+  ])('lenient truncating integer id of %s, exact beyond 2^53', (literal, expected) => {
+    expect(read(`{"bid": ${literal}}`, LUCommonBookItemData.fromJson).bid?.toString() ?? null).toBe(expected);
   });
 
   it.each([

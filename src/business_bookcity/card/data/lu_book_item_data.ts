@@ -9,7 +9,7 @@ type JsonMap = Record<string, unknown>;
 /** A book of the two-rows-of-four and one-plus-four cards. */
 export class LUCommonBookItemData {
   constructor(
-    readonly bid: number | null,
+    readonly bid: JsonNumber | null,
     readonly title: string | null,
     readonly catel3name: string | null,
     readonly statParams: JsonMap,
@@ -23,7 +23,7 @@ export class LUCommonBookItemData {
 
   static fromJson(this: void, r: RecordReader): LUCommonBookItemData {
     return new LUCommonBookItemData(
-      r.lenientIntTruncating('bid'),
+      r.lenientIdTruncating('bid'),
       r.lenientText('title'),
       r.lenientText('catel3name'),
       r.lenientObject('stat_params'),

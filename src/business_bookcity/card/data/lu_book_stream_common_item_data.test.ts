@@ -57,4 +57,15 @@ describe('stream cell from a stream card', () => {
     const bare = cell({ bookList: [{ title: '无号' }] });
     expect([bare.vurl, bare.coverUrl]).toEqual(['', '']);
   });
+
+  it.each([
+    ['9007199254740993', '24-2-1', '/993/9007199254740993/', 'bid=9007199254740993&'],
+    ['9007199254740993', '26-1-1', 'cover/9007199254740993/cover.jpg', 'bid=9007199254740993&'],
+    ['12.9', '24-2-1', '/12.9/12.9/', 'bid=12.9&'],
+  ])('the id %s (%s) goes exactly into the cover address and the link', (bid, style, cover, link) => {
+    const c = cell(`{"bookList": [{"bid": ${bid}}]}`, style);
+    expect(c.coverUrl).toContain(cover);
+    expect(c.vurl).toContain(link);
+    expect(c.bid?.toString()).toBe(bid);
+  });
 });

@@ -66,7 +66,7 @@ export class LUBookStreamCommonItemData {
     m.title = title ? title : DEFAULT_TITLE;
     const book = data.bookList?.[0];
     if (!book) return m;
-    const bid = toNumber(book.bid);
+    const bid = book.bid;
     m.fillFromBook(book);
     m.bookName = (style === COMIC_STYLE ? book.name : book.title) ?? '';
     const cover = new LUUniteCover();
@@ -89,7 +89,7 @@ export class LUBookStreamCommonItemData {
     const m = new LUBookStreamCommonItemData();
     m.fillFromBook(book);
     m.bookName = book.title ?? '';
-    m.coverUrl = new LUUniteCover().getMatchIconUrlByBid(toNumber(book.bid) ?? 0);
+    m.coverUrl = new LUUniteCover().getMatchIconUrlByBid(book.bid ?? 0);
     m.coverTag = BookCoverTagUtil.getBookCoverTagExcludeSup(toNumber(book.cornermark), numbers(excludeSup));
     return m;
   }
@@ -109,7 +109,7 @@ export class LUBookStreamCommonItemData {
   /** The cell of the one-plus-four comic card's lead comic. */
   static fromVer1Hor4CardComicItemData(item: LUBookStreamComicItem): LUBookStreamCommonItemData {
     const m = new LUBookStreamCommonItemData();
-    const bid = toNumber(item.bid);
+    const bid = item.bid;
     m.bid = item.bid;
     m.bookName = item.name ?? '';
     m.intro = oneLine(item.intro);

@@ -1,7 +1,5 @@
 import type { ReactElement } from 'react';
 import { RecordReader } from '../../../../base_util/json_record_reader';
-import { LUJsonUtil } from '../../../../base_util/lu_json_util';
-import { LULogUtil } from '../../../../base_util/lu_log_util';
 import { LuBCSpecialAreaCardResponse } from '../../data/lu_bc_special_area_card_data';
 import { lazyCard } from '../../widget/lazy_card';
 import { LUBCSpecialAreaCardModel } from '../../widget/special_area_card/lu_bc_special_area_card_model';
@@ -12,10 +10,12 @@ const LUBCSpecialAreaCard = lazyCard(() => import('../../widget/special_area_car
 /** The special area ("107-2"): a featured book, picture entries and text tabs. */
 export class LUBCSpecialAreaCardProvider extends LUBookCityBaseCardProvider<LUBCSpecialAreaCardModel> {
   parse(data: JsonMap): void {
-    LULogUtil.printLog(`conten ==== ${LUJsonUtil.mapToString(data)}`, { from: 'lu_bc_special_area_card_provider.tsx' });
+    // A line per card read: kept out of the host's log file, and the content out of the line.
+    console.debug(`conten ==== style=${this.style} cardId=${this.cardId ?? ''} keys=${Object.keys(data).length}`);
     const response = LuBCSpecialAreaCardResponse.fromJson(RecordReader.of(data, 'LuBCSpecialAreaCardResponse'));
     this.cardData = response;
     this.cardModel = LUBCSpecialAreaCardModel.bindData(response);
+    this.cardModel.cardId = this.cardId;
   }
 
   cardWidget(): ReactElement {

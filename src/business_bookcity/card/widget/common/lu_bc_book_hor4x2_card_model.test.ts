@@ -3,7 +3,7 @@ import { decodeJson } from '../../../../base_util/json_reader';
 import { RecordReader } from '../../../../base_util/json_record_reader';
 import { FixedWidthMeasurer } from '../../../../base_ui/text_layout/fixed_width_measurer';
 import { LUBCHor4X2Data } from '../../data/lu_book_item_data';
-import { LUBCBookHor4x2CardModel } from './lu_bc_book_hor4x2_card_model';
+import { bidForHost, LUBCBookHor4x2CardModel, type VipButtonTap } from './lu_bc_book_hor4x2_card_model';
 
 function bound(style: string, data: Record<string, unknown>): LUBCBookHor4x2CardModel {
   const model = new LUBCBookHor4x2CardModel(() => new FixedWidthMeasurer());
@@ -59,5 +59,24 @@ describe('two-rows-of-four card model', () => {
     m.data!.books[0]!.onButtonTap!(7);
     expect(sent).toEqual([0, 1]);
     expect(m.data!.books[0]!.buttonText).toBe('去阅读');
+  });
+
+  it.each([
+    ['9007199254740993', '/993/9007199254740993/', 'bid=9007199254740993&', '9007199254740993'],
+    ['12.9', '/12/12/', 'bid=12&', 12],
+  ])('a book id %s stays exact in the cover, the detail link and the claim', (literal, cover, link, claimed) => {
+    const model = new LUBCBookHor4x2CardModel(() => new FixedWidthMeasurer());
+    const text = `{"bookList": [{"bid": ${literal}, "title": "书", "checkedButton": "免费领", "stat_params": {}}, {"bid": 9007199254740992, "title": "邻"}]}`;
+    model.bindData('102-5', LUBCHor4X2Data.fromJson(RecordReader.of(decodeJson(text), 'test')));
+    const [first, next] = model.data!.books;
+    expect(first!.coverUrl).toContain(cover);
+    expect(first!.detailVurl).toContain(link);
+    const claims: unknown[] = [];
+    const claim: VipButtonTap = (bid) => claims.push(bidForHost(bid));
+    model.setVipButtonAction(claim);
+    first!.onButtonTap?.(first!.bid!);
+    expect(claims).toEqual([claimed]);
+    model.refreshVIPBookData(first!.bid!);
+    expect([first!.buttonText, next!.buttonText]).toEqual(['去阅读', null]);
   });
 });

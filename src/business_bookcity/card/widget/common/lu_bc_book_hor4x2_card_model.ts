@@ -5,7 +5,7 @@ import { LULogUtil } from '../../../../base_util/lu_log_util';
 import { LUPick } from '../../../../base_util/lu_pick';
 import { LUVurlUtil } from '../../../../base_util/lu_vurl_util';
 import { BookCoverTagUtil } from '../../../../base_util/lu_book_tag_type';
-import { LUUniteCover } from '../../../../base_ui/book_cover/lu_unite_cover';
+import { type BookId, LUUniteCover } from '../../../../base_ui/book_cover/lu_unite_cover';
 import { LUBCCardTitleData } from '../../../../base_ui/card/lu_bc_card_title_widget';
 import { layoutText } from '../../../../base_ui/text_layout/text_layout';
 import { canvasMeasurer, type TextMeasurer } from '../../../../base_ui/text_layout/text_measurer';
@@ -19,7 +19,13 @@ import { LUDislikeReason } from '../../data/lu_bc_dislike_reason_data';
 import { LUBCHor4X2Data, type LUCommonBookItemData } from '../../data/lu_book_item_data';
 import { LUBCBookVerData } from './lu_bc_book_ver_data';
 
-export type VipButtonTap = (bid: number, checked: number, adid: number, prefer: number, pageName: string, statParams: Record<string, unknown>) => void;
+/** A book id for a host call: the number while it is exact, its decimal text beyond 2^53. */
+export function bidForHost(bid: BookId): number | string {
+  const n = typeof bid === 'number' ? bid : bid.toNumber();
+  return Number.isSafeInteger(n) || !Number.isInteger(n) ? n : bid.toString();
+}
+
+export type VipButtonTap = (bid: BookId, checked: number, adid: number, prefer: number, pageName: string, statParams: Record<string, unknown>) => void;
 
 export const CHANGE_BATCH_STYLE = '101-2';
 export const PRICE_STYLE = '102-2';
@@ -105,7 +111,7 @@ export class LUBCBookHor4x2CardModel {
     if (this.data) this.data.onVipButtonTap = action;
   }
 
-  private getBookBottomVIPBtnAction(bid: number, item: LUCommonBookItemData): void {
+  private getBookBottomVIPBtnAction(bid: BookId, item: LUCommonBookItemData): void {
     const data = this.data;
     if (!data) return;
     const d = data.cardData;
@@ -191,12 +197,14 @@ export class LUBCBookHor4x2CardModel {
   }
 
   /** After a successful claim the book's button reads "去阅读" and its next claim sends checked 1. */
-  refreshVIPBookData(bid: number): void {
+  refreshVIPBookData(bid: BookId): void {
     const data = this.data;
     if (!data) return;
-    const book = data.books.find((b) => b.bid === bid);
+    // Ids compare by their exact text.
+    const same = (other: BookId | null) => other !== null && other.toString() === bid.toString();
+    const book = data.books.find((b) => same(b.bid));
     if (book) book.buttonText = '去阅读';
-    const item = data.cardData.bookList?.find((b) => b.bid === bid);
+    const item = data.cardData.bookList?.find((b) => same(b.bid));
     if (item) item.checked = 1;
   }
 }

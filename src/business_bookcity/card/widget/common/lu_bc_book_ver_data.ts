@@ -1,3 +1,4 @@
+import type { BookId } from '../../../../base_ui/book_cover/lu_unite_cover';
 import type { LUBookTagType } from '../../../../base_util/lu_book_tag_type';
 import type { ReportModel } from '../../../../reportable/report_model';
 import type { LUDislikeReason } from '../../data/lu_bc_dislike_reason_data';
@@ -5,7 +6,7 @@ import type { LUBCSellWord } from '../../data/lu_book_stream_item_data';
 
 /** One book of a row of vertical cells, owned by the card model that filled it. */
 export class LUBCBookVerData {
-  bid: number | null = null;
+  bid: BookId | null = null;
   coverUrl: string | null = null;
   /** Design units between cover and name; 9 when unset. */
   nameTopSpace: number | null = null;
@@ -24,7 +25,7 @@ export class LUBCBookVerData {
   buttonText: string | null = null;
   /** Gift state of a returning-user book: 1 received, 0 open, below 0 closed. */
   receiveStatus: number | null = null;
-  onButtonTap: ((bid: number) => void) | null = null;
+  onButtonTap: ((bid: BookId) => void) | null = null;
   dislikeReasons: LUDislikeReason[] | null = null;
   isDisliked = false;
   coverAspectRatio = 0.75;

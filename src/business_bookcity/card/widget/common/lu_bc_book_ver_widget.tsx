@@ -70,7 +70,7 @@ function buttonReport(data: LUBCBookVerData, commonX5: string): { did: string; x
     if (data.buttonText === '免费领') return { did: 'free_get', x5: commonX5 };
     return { did: data.buttonText ? 'get_coupon' : '', x5: commonX5 };
   }
-  if (data.receiveStatus === 1) return { did: 'to_read', x5: `{"style":"1002-1","bid":${bid ?? 'null'}}` };
+  if (data.receiveStatus === 1) return { did: 'to_read', x5: `{"style":"1002-1","bid":${bid === null ? 'null' : bid.toString()}}` };
   if (data.receiveStatus === 0) return { did: 'free_get', x5: commonX5 };
   return { did: '', x5: commonX5 };
 }
@@ -94,7 +94,7 @@ export function LUBCBookVerWidget({ data, reportType, reportMergeDid, isRowLayou
   const open = () => {
     if (data.detailVurl === null) {
       // A book without an id has no page to open.
-      if (data.bid !== null) void LUVurlChannel.goBookDetail(data.bid, data.statParams);
+      if (data.bid !== null) void LUVurlChannel.goBookDetail(data.bid.toString(), data.statParams);
     } else void LUVurlChannel.excuteVurl(LUVurlUtil.vurlMergeStatParams(data.detailVurl, stat));
   };
   const longPress = () => {

@@ -10,7 +10,7 @@ import { LUCardWrapperWidget } from '../../../../base_ui/card/lu_card_wrapper_wi
 import { cssW } from '../../../../base_ui/screen/screen_util';
 import { LUBCBookCombineReportUtil } from './lu_bc_book_combine_report_util';
 import type { LUBCBookVerData } from './lu_bc_book_ver_data';
-import { CHANGE_BATCH_STYLE, LIBRARY_SUB_STYLE, VIP_STYLE, type LUBCBookHor4x2CardModel, type VipButtonTap } from './lu_bc_book_hor4x2_card_model';
+import { bidForHost, CHANGE_BATCH_STYLE, LIBRARY_SUB_STYLE, VIP_STYLE, type LUBCBookHor4x2CardModel, type VipButtonTap } from './lu_bc_book_hor4x2_card_model';
 
 /** The host turned a claim down: an exception, or an answer of false, 0 or "0". */
 function isRefused(answer: unknown): boolean {
@@ -46,9 +46,9 @@ export function LUBCHor4x2Card({ model }: { model: LUBCBookHor4x2CardModel | nul
       if (!(await VelmorixLoginChannel.loginAndCallBack(true))) return;
       let refused: boolean;
       try {
-        refused = isRefused(await LUBookCityTabChannel.clickGetVIPBook(bid, checked, adid, prefer, pageName, statParams));
+        refused = isRefused(await LUBookCityTabChannel.clickGetVIPBook(bidForHost(bid), checked, adid, prefer, pageName, statParams));
       } catch (e) {
-        LULogUtil.printLog(`LUBCHor4x2Card clickGetVIPBook bid=${bid} failed: ${e instanceof Error ? e.message : 'error'}`);
+        LULogUtil.printLog(`LUBCHor4x2Card clickGetVIPBook bid=${bid.toString()} failed: ${e instanceof Error ? e.message : 'error'}`);
         refused = true;
       }
       if (refused) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getOffsetX, getPopWindowLeft, getX5 } from './feedback_placement';
+import { getArrowLeft, getContentShift, getOffsetX, getPopWindowLeft, getX5 } from './feedback_placement';
 
 describe('feedback panel placement', () => {
   // A 375-unit screen at one design unit per screen unit; the dislike panel is 0.75 of the width.
@@ -23,6 +23,24 @@ describe('feedback panel placement', () => {
 
   it('keeps 12 design units from the edge in screen units', () => {
     expect(getPopWindowLeft(0, 40, 600, { screenWidth: 800, unit: 2 })).toBe(24);
+  });
+});
+
+describe('feedback arrow', () => {
+  const cases = [375, 768].flatMap((width) => [0.2, 0.5, 0.9].flatMap((fraction) => [['close', width, fraction] as const, ['dislike', width, fraction] as const]));
+  it.each(cases)('the %s panel at %i px, anchor centred at %s: the arrow centre is over the anchor centre', (kind, width, fraction) => {
+    const g = { screenWidth: width, unit: width / 375 };
+    const box = 0.75 * width;
+    // The close panel is as wide as its text and padding, inside the dislike panel's box.
+    const content = kind === 'close' ? 158 * g.unit : box;
+    const anchorWidth = 24 * g.unit;
+    const anchorX = width * fraction - anchorWidth / 2;
+    const shift = getContentShift(anchorX, anchorWidth, box, content, g);
+    expect(shift).toBeGreaterThanOrEqual(0);
+    expect(shift).toBeLessThanOrEqual(box - content + 1e-9);
+    const contentLeft = getPopWindowLeft(anchorX, anchorWidth, box, g) + shift;
+    const arrowCentre = contentLeft + getArrowLeft(anchorX, anchorWidth, content, g) + 10 * g.unit;
+    expect(arrowCentre).toBeCloseTo(width * fraction, 6);
   });
 });
 

@@ -6,6 +6,19 @@ export function getPopWindowLeft(anchorX: number, anchorWidth: number, panelWidt
   return placement(anchorX, anchorWidth, panelWidth, s, unit).left;
 }
 
+/**
+ * Where a panel `contentWidth` wide lies inside the `boxWidth` box that `getPopWindowLeft` places for
+ * the box: at the left edge the same rule gives a panel of its own width. 0 for the dislike panel.
+ */
+export function getContentShift(anchorX: number, anchorWidth: number, boxWidth: number, contentWidth: number, geometry: PanelGeometry): number {
+  return getPopWindowLeft(anchorX, anchorWidth, contentWidth, geometry) - getPopWindowLeft(anchorX, anchorWidth, boxWidth, geometry);
+}
+
+/** The arrow's left edge inside a panel `contentWidth` wide, measured from the panel's own left edge: its centre (it is 20 units wide) over the anchor's. */
+export function getArrowLeft(anchorX: number, anchorWidth: number, contentWidth: number, geometry: PanelGeometry): number {
+  return Math.abs(anchorX + anchorWidth / 2 - getPopWindowLeft(anchorX, anchorWidth, contentWidth, geometry) - 10 * geometry.unit);
+}
+
 /** The shift handed to the pop-up window, which centres the content on the anchor. */
 export function getOffsetX(anchorX: number, anchorWidth: number, panelWidth: number, { screenWidth: s, unit }: PanelGeometry): number {
   return placement(anchorX, anchorWidth, panelWidth, s, unit).offsetX;

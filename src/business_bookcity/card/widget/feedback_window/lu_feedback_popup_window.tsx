@@ -11,7 +11,7 @@ import { toReportableTap } from '../../../../reportable/reportable';
 import { LUFontSize } from '../../../../theme/lu_font_size';
 import { luVar } from '../../../../theme/theme_css';
 import type { LUDislikeReason } from '../../data/lu_bc_dislike_reason_data';
-import { getOffsetX, getPopWindowLeft, getX5 } from './feedback_placement';
+import { getArrowLeft, getContentShift, getOffsetX, getX5 } from './feedback_placement';
 import { LUFeedbackPageRequest } from './lu_feedback_page_request';
 
 /** Host calls on the store-front channel that close an open feedback pop-up. */
@@ -32,20 +32,23 @@ function anchorRect(anchor: Element): { left: number; top: number; width: number
   return { left: r.left - (screen?.left ?? 0), top: r.top - (screen?.top ?? 0), width: r.width, height: r.height };
 }
 
-/** Whether the pop-up lies below its anchor, and the arrow's place in the panel. */
-function measureAnchor(anchor: Element) {
+/** Whether the pop-up lies below its anchor; for a panel `contentWidth` wide its place in the pop-up's box and the arrow's in the panel. */
+function measureAnchor(anchor: Element, contentWidth: number) {
   const r = anchorRect(anchor);
-  const c = r.left + r.width / 2;
-  const left = getPopWindowLeft(r.left, r.width, panelWidth(), geometry());
-  return { isBelow: ScreenUtil.screenHeight / 2 >= r.top + r.height / 2, arrowLeft: Math.abs(c - left - w(10)) };
+  return {
+    isBelow: ScreenUtil.screenHeight / 2 >= r.top + r.height / 2,
+    shift: getContentShift(r.left, r.width, panelWidth(), contentWidth, geometry()),
+    arrowLeft: getArrowLeft(r.left, r.width, contentWidth, geometry()),
+  };
 }
 
 /** The panel with its arrow toward the anchor, measured after its first frame. */
 function ArrowPanel({ anchor, width, onSelect, children }: { anchor: Element; width: number | null; onSelect: OnSelect; children: ReactNode }) {
   const panel = useRef<HTMLDivElement>(null);
-  const [measured, setMeasured] = useState({ panelHeight: 0, isBelow: true, arrowLeft: 0 });
+  const [measured, setMeasured] = useState({ panelHeight: 0, isBelow: true, shift: 0, arrowLeft: 0 });
   useLayoutEffect(() => {
-    setMeasured({ panelHeight: panel.current?.getBoundingClientRect().height ?? 0, ...measureAnchor(anchor) });
+    const box = panel.current?.getBoundingClientRect();
+    setMeasured({ panelHeight: box?.height ?? 0, ...measureAnchor(anchor, box?.width ?? panelWidth()) });
   }, [anchor]);
   const select = useRef(onSelect);
   useEffect(() => {
@@ -64,7 +67,7 @@ function ArrowPanel({ anchor, width, onSelect, children }: { anchor: Element; wi
   );
   return (
     // The room above and below the panel, for the arrows, is padding of the box the panel's height is measured on.
-    <div ref={panel} data-testid="feedback-popup" data-below={measured.isBelow} style={{ position: 'relative', width: width ?? undefined, padding: `${cssW(5.8)} 0 ${cssW(5.9)}` }}>
+    <div ref={panel} data-testid="feedback-popup" data-below={measured.isBelow} style={{ position: 'relative', width: width ?? undefined, marginLeft: measured.shift, padding: `${cssW(5.8)} 0 ${cssW(5.9)}` }}>
       {measured.isBelow ? arrow('assets/images/bookcity_arrow_up.png', 0) : arrow('assets/images/bookcity_arrow_down.png', measured.panelHeight - w(6))}
       <div
         style={{
@@ -143,7 +146,7 @@ export function LUFeedbackSingleTextPopWindowWidget({ bid, anchor, onSelect }: {
     void LUFeedbackPageRequest.syncCloseCard(() => undefined, bid);
   };
   return (
-    <div role="button" data-testid="close-column" onClick={close} style={{ width: panelWidth(), display: 'flex', justifyContent: 'center', cursor: 'pointer' }}>
+    <div role="button" data-testid="close-column" onClick={close} style={{ width: panelWidth(), display: 'flex', justifyContent: 'flex-start', cursor: 'pointer' }}>
       <ArrowPanel anchor={anchor} width={null} onSelect={onSelect}>
         <div style={{ padding: cssW(16), fontSize: LUFontSize.fontScaleSize(14), fontWeight: 600, color: luVar('gray900'), whiteSpace: 'nowrap' }}>不感兴趣，关闭栏目</div>
       </ArrowPanel>

@@ -18,6 +18,8 @@ export class LUBCSpecialAreaCardModelData {
 
 /** The special-area card's model: its title row and the card data. */
 export class LUBCSpecialAreaCardModel {
+  /** The column the card shows (its card id); closing it removes that column from every list. */
+  cardId: string | null = null;
   /** Where the episode strip rests, kept while the list scrolls the card away. */
   private restingOffset = 0;
 

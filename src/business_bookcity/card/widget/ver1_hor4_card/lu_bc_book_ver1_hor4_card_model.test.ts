@@ -27,8 +27,8 @@ describe('one-plus-four card model, book variant', () => {
     const m = bookModel({ title: '大神力作', topDesc: '更多', vurl: MORE, cid: 7, excludeSup: [0], bookList: [1, 2, 3, 4, 5, 6, 7].map((i) => book(i)) });
     const single = m.data!.single!;
     expect([single.bookName, single.intro, single.isInCard, single.scoreText, single.coverTag]).toEqual(['书1', '第一行第二行', true, '', null]);
-    expect(m.data!.cells.map((c) => c.bid)).toEqual([2, 3, 4, 5, 6, 7]);
-    expect(m.shownCells.map((c) => c.bid)).toEqual([2, 3, 4, 5]);
+    expect(m.data!.cells.map((c) => c.bid?.toString())).toEqual(['2', '3', '4', '5', '6', '7']);
+    expect(m.shownCells.map((c) => c.bid?.toString())).toEqual(['2', '3', '4', '5']);
     expect([m.data!.titleData.moreVurl, m.data!.titleData.cl]).toEqual([`${MORE}&cid=7`, '7']);
     expect(m.data!.cells[0]!.detailVurl).toBe('ruredizovudiz://nativepage/book/detail?bid=2&stat_params=%7B%22origin%22%3A%22o%22%7D');
   });
