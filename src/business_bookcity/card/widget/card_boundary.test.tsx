@@ -47,7 +47,7 @@ describe('CardBoundary', () => {
         ))}
       </div>,
     );
-    await vi.waitFor(() => expect(screen.queryByTestId('card-loading')).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByTestId('card-loading')).toBeNull(), { timeout: 4000 });
     expect([...screen.getByTestId('list').querySelectorAll('span')].map((e) => e.textContent)).toEqual(shown);
     expect(tries).toBe(2);
     vi.restoreAllMocks();

@@ -36,7 +36,8 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 async function show(style: string, data: unknown): Promise<LUBookCityBaseCardProvider> {
   const [card] = LUBookCityCardParse.parse([{ style, cardId: `c-${style}`, data }], '782malePage', LUBCSubTabType.boy);
   render(card!.cardWidget());
-  await vi.waitFor(() => expect(screen.queryByTestId('card-loading')).toBeNull());
+  // The card's chunk is transformed at its first import, which a busy machine can hold for seconds.
+  await vi.waitFor(() => expect(screen.queryByTestId('card-loading')).toBeNull(), { timeout: 4000 });
   return card!;
 }
 
