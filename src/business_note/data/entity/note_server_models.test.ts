@@ -81,12 +81,12 @@ describe('notebook reply models', () => {
 
   it('writes nested values only when present', () => {
     const content = decode.content('{"code":0,"data":{"dataList":[{"bid":1,"chapterList":[{"uuid":2,"contentList":[{"id":"a","type":1,"data":{"content":"x"}}]}]}]}}');
-    expect(content.data!.toJson()).toEqual({
+    expect(JSON.parse(JSON.stringify(content.data!.toJson()))).toEqual({
       cursor: '',
       hasNext: null,
       nextBid: null,
       nextUuid: null,
-      dataList: [{ bid: expect.anything(), chapterList: [{ uuid: expect.anything(), contentList: [{ id: 'a', type: expect.anything(), isDelete: null, isReEdit: null, data: { content: 'x' } }] }] }],
+      dataList: [{ bid: 1, chapterList: [{ uuid: 2, contentList: [{ id: 'a', type: 1, isDelete: null, isReEdit: null, data: { content: 'x' } }] }] }],
     });
   });
 });
