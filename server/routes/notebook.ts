@@ -5,7 +5,6 @@ import { ok, type ServerRequest, type ServerRoute } from '../server_types';
 
 /** The notebook's update time; the incremental list's changes come after it. */
 const LIST_TIME = 1766800000000;
-const BOOK_PAGE = 10;
 const CHAPTER_PAGE = 6;
 const CONTENT_PAGE = 8;
 const SPECIAL_UUID = 1000000;
@@ -23,7 +22,7 @@ type Note = { id: string; type: number; isDelete: boolean; isReEdit: boolean; da
 type Chapter = { cid: number; uuid: number; chapterName: string; isDelChapter: number; notes: Note[] };
 type Book = { bid: number; bookName: string; isDelBook: number; lastUpdateTime: number; chapters: Chapter[] };
 type Change = { book: Book; action: 0 | 1; lastUpdateTime: number };
-type Notebook = { books: Book[]; changes: Change[]; progress: boolean };
+type Notebook = { books: Book[]; changes: Change[]; progress: boolean; pageSize: number };
 
 const noteCountOf = (b: Book) => b.chapters.reduce((s, c) => s + c.notes.length, 0);
 
@@ -75,10 +74,10 @@ function bookOf(i: number, name: string, pictures: string | null, small: boolean
 }
 
 function notebookOf(uin: string, pictures: string | null): Notebook {
-  if (uin === '10010') return { books: [], changes: [], progress: false };
+  if (uin === '10010') return { books: [], changes: [], progress: false, pageSize: 10 };
   if (uin === '10050') {
     const books = Array.from({ length: 5000 }, (_, i) => bookOf(i, `${NAMES[i % NAMES.length]!}${Math.floor(i / NAMES.length) + 1}`, null, true));
-    return { books, changes: [], progress: false };
+    return { books, changes: [], progress: false, pageSize: 500 };
   }
   const books = NAMES.map((name, i) => bookOf(i, name, pictures, false));
   // After the list's time: one book's notes changed, a new book, one book left the notebook.
@@ -89,7 +88,7 @@ function notebookOf(uin: string, pictures: string | null): Notebook {
     { book: { ...added, lastUpdateTime: LIST_TIME + 2000 }, action: 1, lastUpdateTime: LIST_TIME + 2000 },
     { book: books[5]!, action: 0, lastUpdateTime: LIST_TIME + 3000 },
   ];
-  return { books, changes, progress: true };
+  return { books, changes, progress: true, pageSize: 10 };
 }
 
 function uinOf(req: ServerRequest): string {
@@ -97,9 +96,16 @@ function uinOf(req: ServerRequest): string {
   return (Array.isArray(v) ? v[0] : v) ?? '';
 }
 
+const built = new Map<string, Notebook>();
+
+/** The user's notebook, built once per user and picture address. */
 function notebook(req: ServerRequest): Notebook {
   const host = req.headers.host;
-  return notebookOf(uinOf(req), typeof host === 'string' ? `http://${host}/srv/${req.env}/common/note/picture/` : null);
+  const pictures = typeof host === 'string' ? `http://${host}/srv/${req.env}/common/note/picture/` : null;
+  const key = `${uinOf(req)} ${pictures ?? ''}`;
+  let nb = built.get(key);
+  if (!nb) built.set(key, (nb = notebookOf(uinOf(req), pictures)));
+  return nb;
 }
 
 /** A non-negative offset from a cursor text; 0 for an empty or unreadable one. */
@@ -108,14 +114,14 @@ const offsetOf = (cursor: string | null) => Math.max(0, Number.parseInt(cursor ?
 const bookEntry = (b: Book) => ({ bid: b.bid, bookName: b.bookName, noteCount: noteCountOf(b), lastUpdateTime: b.lastUpdateTime, isDelBook: b.isDelBook });
 
 function bookList(req: ServerRequest) {
-  const { books } = notebook(req);
+  const { books, pageSize } = notebook(req);
   const from = offsetOf(req.query.get('cursor'));
-  const page = books.slice(from, from + BOOK_PAGE);
-  const more = from + BOOK_PAGE < books.length;
+  const page = books.slice(from, from + pageSize);
+  const more = from + pageSize < books.length;
   return ok({
-    cursor: more ? String(from + BOOK_PAGE) : '',
+    cursor: more ? String(from + pageSize) : '',
     // The second page says "1.0".
-    hasNext: more ? (from === BOOK_PAGE ? ONE_DECIMAL : 1) : 0,
+    hasNext: more ? (from === pageSize ? ONE_DECIMAL : 1) : 0,
     lastUpdateTime: LIST_TIME,
     bookCount: books.length,
     noteCount: books.reduce((s, b) => s + noteCountOf(b), 0),
