@@ -1,5 +1,10 @@
 // Probe pieces for the note reader's data layer: its database and the books loader.
+import { NoteBookCacheDBProvider } from '../src/business_note/data/cache_provider/note_book_cache_db_provider';
+import { NoteContentCacheDBProvider } from '../src/business_note/data/cache_provider/note_content_cache_db_provider';
 import { SqfliteManager } from '../src/business_note/data/cache_provider/sqflite_manager';
+import { NoteBookCache, NoteContentCache } from '../src/business_note/data/entity/note_cache_records';
+import { noteId } from '../src/business_note/data/entity/note_id';
+import { decodeNoteReply, NoteBookResponse, readNoteContentReply } from '../src/business_note/data/entity/note_server_models';
 import { NoteBooksLoader } from '../src/business_note/data/loader/note_books_loader';
 import { HttpManager } from '../src/network/http_manager';
 
@@ -13,4 +18,7 @@ async function loadNoteBooks(uin: string) {
   return { success: result.success, isCache: result.isCache, books: result.books?.dataList?.length ?? null, inMemory: db.inMemory };
 }
 
-export const noteProbe = { loadNoteBooks };
+export const noteProbe = {
+  loadNoteBooks,
+  note: { SqfliteManager, NoteBooksLoader, NoteBookCacheDBProvider, NoteContentCacheDBProvider, NoteBookCache, NoteContentCache, NoteBookResponse, noteId, decodeNoteReply, readNoteContentReply },
+};
