@@ -122,6 +122,15 @@ describe('NoteBooksLoader full load', () => {
     expect(Number(list.noteCount)).toBeGreaterThan(0);
   });
 
+  it('reads code 0 without "data" as an empty success: the list ends, the totals are empty', async () => {
+    const { loader, server, uin } = await setUp();
+    server.fail('bookList', 'noData');
+    server.fail('count', 'noData');
+    const result = await loader.loadBooksPreferCache(uin);
+    expect([result.success, result.books?.dataList, Number(result.books?.bookCount), Number(result.books?.noteCount), result.books?.wordCount]).toEqual([true, [], 0, 0, null]);
+    expect(server.to('bookList')).toHaveLength(1);
+  });
+
   it('ends the paging after the page in flight when stopped', async () => {
     const { loader, uin } = await setUp();
     const paging = loader.loadBooksData();
