@@ -240,18 +240,24 @@ describe('note cache providers', () => {
   });
 
   it('marks the rows of each task\'s book expired, skipping bid 0, and stops when the handle closes mid-walk', async () => {
-    const { manager, db } = await openNoteDb();
+    const { db } = await openNoteDb();
     const p = providers(db);
     for (const [bid, uuid] of [[1, 1], [1, 2], [2, 1], [3, 1]]) await p.content.setCache(contentRow(bid!, uuid!));
     expect(await p.content.setCachesExpired('u1', [task(0), task(1), task(2)])).toBe(1);
     const expired = await db.query('note_content_cache', { columns: ['bid'], where: 'isContentExpired = 1', orderBy: 'bid' });
     expect(expired.map((r) => r.bid)).toEqual([1, 1, 2]);
 
-    await db.execute('UPDATE note_content_cache SET isContentExpired = 0');
+  });
+
+  it.each(['closed', 'cleared'] as const)('stops the expire walk before the next task when the handle is %s mid-walk', async (how) => {
+    const { manager, db } = await openNoteDb();
+    const p = providers(db);
+    for (const [bid, uuid] of [[1, 1], [1, 2], [2, 1], [3, 1]]) await p.content.setCache(contentRow(bid!, uuid!));
     const realUpdate = db.update.bind(db);
     const update = vi.spyOn(db, 'update').mockImplementationOnce(async (...args) => {
       const n = await realUpdate(...args);
-      await manager.close();
+      if (how === 'closed') await manager.close();
+      else p.content.database = null;
       return n;
     });
     expect(await p.content.setCachesExpired('u1', [task(1), task(2), task(3)])).toBe(2);

@@ -41,30 +41,29 @@ export class NotePageCatalogChapterModel {
     return m;
   }
 
-  private static special(bookIndex: number, bid: number | NoteId, uuid: number, chapterName: string): NotePageCatalogChapterModel {
+  private static special(bookIndex: number, bid: NoteId | null, uuid: number, chapterName: string): NotePageCatalogChapterModel {
     const m = new NotePageCatalogChapterModel();
     m.bookIndex = bookIndex;
     m.chapterIndex = 0;
-    m.bid = typeof bid === 'number' ? noteId(bid) : bid;
+    m.bid = bid;
     m.uuid = noteId(uuid);
     m.chapterName = chapterName;
     return m;
   }
 
   static titlePage(bookIndex: number, bid: NoteId | null, isDelBook: JsonNumber | null, firstChapterId: NoteId | null): NotePageCatalogChapterModel {
-    const m = NotePageCatalogChapterModel.special(bookIndex, bid ?? ZERO, Constant.NOTE_TITLE_PAGE_UUID, '扉页');
-    m.bid = bid;
+    const m = NotePageCatalogChapterModel.special(bookIndex, bid, Constant.NOTE_TITLE_PAGE_UUID, '扉页');
     m.isDelBook = isDelBook ?? ZERO;
     m.firstChapterId = firstChapterId;
     return m;
   }
 
   static startPage(): NotePageCatalogChapterModel {
-    return NotePageCatalogChapterModel.special(0, Constant.NOTE_START_PAGE_BOOK_ID, Constant.NOTE_START_PAGE_UUID, '我的笔记');
+    return NotePageCatalogChapterModel.special(0, noteId(Constant.NOTE_START_PAGE_BOOK_ID), Constant.NOTE_START_PAGE_UUID, '我的笔记');
   }
 
   static endPage(bookIndex: number): NotePageCatalogChapterModel {
-    return NotePageCatalogChapterModel.special(bookIndex, Constant.NOTE_END_PAGE_BOOK_ID, Constant.NOTE_END_PAGE_UUID, '尾页');
+    return NotePageCatalogChapterModel.special(bookIndex, noteId(Constant.NOTE_END_PAGE_BOOK_ID), Constant.NOTE_END_PAGE_UUID, '尾页');
   }
 
   toJson(): Record<string, unknown> {

@@ -163,7 +163,7 @@ describe('NoteBooksLoader stored rows', () => {
     const row = (await loader.bookProvider.getCache(uin))!;
     expect(await loader.updateHotData(uin, row)).toBeNull();
     expect((await loader.bookProvider.getCache(uin))?.toJson()).toEqual(row.toJson());
-    expect(lines().some((l) => l.startsWith('NoteData, note_book_loader->updateHotData:stored books unreadable'))).toBe(true);
+    expect(lines().some((l) => l.startsWith('NoteData, note_book_loader->updateHotData:merge error'))).toBe(true);
   });
 
   it.each([

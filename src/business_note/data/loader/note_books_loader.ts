@@ -4,7 +4,7 @@ import { RecordReader } from '../../../base_util/json_record_reader';
 import { LULogUtil } from '../../../base_util/lu_log_util';
 import { ServerUrl } from '../../../network/server_url';
 import { PinyinService, type PinyinConverter } from '../../../platform/pinyin';
-import type { SqfliteManager } from '../cache_provider/sqflite_manager';
+import { SqfliteManager } from '../cache_provider/sqflite_manager';
 import { NoteBookCacheDBProvider } from '../cache_provider/note_book_cache_db_provider';
 import { NoteChapterCacheDBProvider } from '../cache_provider/note_chapter_cache_db_provider';
 import { NoteContentCacheDBProvider } from '../cache_provider/note_content_cache_db_provider';
@@ -73,7 +73,7 @@ export class NoteBooksLoader extends NoteLoader {
   }
 
   /** Gives the manager's database to the four providers; a failed open reaches the caller. */
-  async init(manager: SqfliteManager): Promise<void> {
+  async init(manager = SqfliteManager.instance): Promise<void> {
     const db = await manager.database();
     for (const p of [this.taskProvider, this.bookProvider, this.chapterProvider, this.contentProvider]) p.database = db;
   }
@@ -251,7 +251,7 @@ export class NoteBooksLoader extends NoteLoader {
     try {
       merged = this.merge(uin, row.books, changes, replyTime);
     } catch (e) {
-      log(`NoteData, note_book_loader->updateHotData:stored books unreadable ${String(e)}`);
+      log(`NoteData, note_book_loader->updateHotData:merge error ${String(e)}`);
       return null;
     }
     const { books, changedTasks, deletedTasks } = merged;
