@@ -147,7 +147,12 @@ function incrBookList(req: ServerRequest) {
 /** The books after the changes. */
 function currentBooks(nb: Notebook): Book[] {
   let books = nb.books;
-  for (const c of nb.changes) books = [...books.filter((b) => b.bid !== c.book.bid), ...(c.action === 1 ? [c.book] : [])];
+  for (const c of nb.changes) {
+    const at = books.findIndex((b) => b.bid === c.book.bid);
+    if (c.action === 0) books = books.filter((b) => b.bid !== c.book.bid);
+    // A changed book keeps its place; a new one comes last.
+    else books = at < 0 ? [...books, c.book] : books.map((b, i) => (i === at ? c.book : b));
+  }
   return books;
 }
 
