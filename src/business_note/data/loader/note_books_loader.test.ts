@@ -73,7 +73,9 @@ describe('NoteBooksLoader tags and order', () => {
 describe('NoteBooksLoader full load', () => {
   it('loads every page with empty first cursors, stores the sorted list and writes a task per book', async () => {
     const { loader, server, uin, tasks, lines } = await setUp();
+    expect(loader.runStatus).toBe(RunStatus.READY);
     const result = await loader.loadBooksPreferCache(uin);
+    expect(loader.runStatus).toBe(RunStatus.RUNNING);
     expect([result.success, result.isCache, result.books?.code]).toEqual([true, false, 0]);
     const books = result.books!.dataList!;
     expect(books).toHaveLength(36);
