@@ -13,6 +13,7 @@ import { openDatabase } from '../src/platform/sqlite/open_database';
 import { bridgeProbe } from './probe_bridge';
 import { channelsProbe } from './probe_channels';
 import { networkProbe } from './probe_network';
+import { noteProbe } from './probe_note';
 import { themeProbe } from './probe_theme';
 
 const probe = {
@@ -28,6 +29,7 @@ const probe = {
   ...bridgeProbe,
   ...channelsProbe,
   ...networkProbe,
+  ...noteProbe,
   ...themeProbe,
 };
 

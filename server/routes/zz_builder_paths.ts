@@ -51,7 +51,6 @@ const PATHS: Record<string, string[]> = {
       'buyTicket',
     ].map((p) => `account/userCard/${p}`),
     'account/userBalance',
-    ...['readProgress', 'chapterList', 'content', 'bookList', 'count', 'incrBookList'].map((p) => `community/notebook/${p}`),
     ...['makingStart', 'receiveMakeFinish', 'updateSpeakerName', 'updateNicknameToPay', 'freeSubmitTask', 'updateNicknameForTask', 'cmToken'].map(
       (p) => `account/tts/${p}`,
     ),

@@ -39,6 +39,8 @@ export interface Database extends DatabaseExecutor {
   readonly path: string;
   /** True when the file could not be opened persistently and the data lives in memory only. */
   readonly inMemory: boolean;
+  /** False once `close` has been called. */
+  readonly isOpen: boolean;
   /** Runs `action` inside one transaction; other calls on this database wait until it ends. */
   transaction<T>(action: (txn: DatabaseExecutor) => Promise<T>): Promise<T>;
   close(): Promise<void>;

@@ -42,6 +42,7 @@ export class SqliteDatabase implements Database {
   private readonly lock = new AsyncLock();
   private readonly direct: StatementExecutor;
   private closed = false;
+  private closing = false;
 
   constructor(
     private readonly backend: EngineBackend,
@@ -102,8 +103,13 @@ export class SqliteDatabase implements Database {
     });
   }
 
+  get isOpen(): boolean {
+    return !this.closing;
+  }
+
   /** Calls made before `close` still run; later ones fail. */
   close(): Promise<void> {
+    this.closing = true;
     this.onClosed();
     return this.exclusive(async () => {
       this.closed = true;

@@ -1,0 +1,24 @@
+// Probe pieces for the note reader's data layer: its database and the books loader.
+import { NoteBookCacheDBProvider } from '../src/business_note/data/cache_provider/note_book_cache_db_provider';
+import { NoteContentCacheDBProvider } from '../src/business_note/data/cache_provider/note_content_cache_db_provider';
+import { SqfliteManager } from '../src/business_note/data/cache_provider/sqflite_manager';
+import { NoteBookCache, NoteContentCache } from '../src/business_note/data/entity/note_cache_records';
+import { noteId } from '../src/business_note/data/entity/note_id';
+import { decodeNoteReply, NoteBookResponse, readNoteContentReply } from '../src/business_note/data/entity/note_server_models';
+import { NoteBooksLoader } from '../src/business_note/data/loader/note_books_loader';
+import { HttpManager } from '../src/network/http_manager';
+
+/** One first load of the note reader's book list, as the page would run it. */
+async function loadNoteBooks(uin: string) {
+  await HttpManager.initConfig();
+  const loader = new NoteBooksLoader();
+  await loader.init(SqfliteManager.instance);
+  const result = await loader.loadBooksPreferCache(uin);
+  const db = await SqfliteManager.instance.database();
+  return { success: result.success, isCache: result.isCache, books: result.books?.dataList?.length ?? null, inMemory: db.inMemory };
+}
+
+export const noteProbe = {
+  loadNoteBooks,
+  note: { SqfliteManager, NoteBooksLoader, NoteBookCacheDBProvider, NoteContentCacheDBProvider, NoteBookCache, NoteContentCache, NoteBookResponse, noteId, decodeNoteReply, readNoteContentReply },
+};

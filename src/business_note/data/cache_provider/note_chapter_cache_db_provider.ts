@@ -1,0 +1,77 @@
+import { NoteChapterCache, type NoteTaskCache } from '../entity/note_cache_records';
+import { isZeroId, sqlId, type NoteId } from '../entity/note_id';
+import { CacheDBProvider } from './cache_db_provider';
+
+/** One chapter list per user and book. */
+export class NoteChapterCacheDBProvider extends CacheDBProvider {
+  readonly tableName = 'note_chapter_cache';
+  protected readonly columnSpec = [
+    ['uin', 'TEXT'],
+    ['bid', 'INTEGER'],
+    ['count', 'INTEGER'],
+    ['code', 'INTEGER'],
+    ['isContentExpired', 'INTEGER'],
+    ['chapters', 'TEXT'],
+    ['catalogChapters', 'TEXT'],
+    ['lastUpdateTime', 'INTEGER'],
+    ['createdTime', 'INTEGER'],
+  ] as const;
+
+  createIndexSql(): string {
+    return `CREATE INDEX chapter_index ON ${this.tableName} (uin, bid)`;
+  }
+
+  toMap(row: NoteChapterCache) {
+    const f = row.fields;
+    return { ...f, bid: sqlId(f.bid) };
+  }
+
+  async getCache(uin: string, bid: NoteId): Promise<NoteChapterCache | null> {
+    const db = this.db;
+    if (!db || uin === '' || isZeroId(bid)) return null;
+    try {
+      const row = await this.firstRow(db, 'uin = ? and bid = ?', [uin, sqlId(bid)]);
+      return row ? NoteChapterCache.fromRow(row) : null;
+    } catch (e) {
+      this.logFailure('NoteDataEngine \t章节读取异常：', e);
+      return null;
+    }
+  }
+
+  async setCache(cache: NoteChapterCache): Promise<number> {
+    const db = this.db;
+    if (!db) return -1;
+    try {
+      return await this.replace(db, 'uin = ? and bid = ?', [cache.fields.uin, sqlId(cache.fields.bid)], this.toMap(cache));
+    } catch (e) {
+      this.logFailure('NoteDataEngine \t章节入库异常：', e);
+      return -1;
+    }
+  }
+
+  async createCacheIfNotExist(cache: NoteChapterCache): Promise<number> {
+    const db = this.db;
+    if (!db) return -1;
+    try {
+      return await this.insertIfAbsent(db, 'uin = ? and bid = ?', [cache.fields.uin, sqlId(cache.fields.bid)], this.toMap(cache));
+    } catch (e) {
+      this.logFailure('NoteDataEngine \t章节入库异常：', e);
+      return -1;
+    }
+  }
+
+  async updateCache(uin: string, bid: NoteId, chapters: string): Promise<number> {
+    const db = this.db;
+    if (!db) return 0;
+    try {
+      return await db.update(this.tableName, { chapters }, { where: 'uin = ? and bid = ?', whereArgs: [uin, sqlId(bid)] });
+    } catch (e) {
+      this.logFailure('NoteDataEngine \t章节更新异常：', e);
+      return 0;
+    }
+  }
+
+  async setCachesExpired(uin: string, tasks: readonly NoteTaskCache[]): Promise<number> {
+    return this.expireBooks(uin, tasks, 'NoteDataEngine \t设置章节过期异常：');
+  }
+}

@@ -1,0 +1,38 @@
+import { LULogUtil } from '../../../base_util/lu_log_util';
+import { HttpManager } from '../../../network/http_manager';
+import { ResponseData } from '../../../network/net/result_data';
+
+/** Milliseconds since the epoch. */
+export type Clock = () => number;
+
+export const RunStatus = {
+  READY: 1,
+  RUNNING: 2,
+  STOPPED: 3,
+} as const;
+export type RunStatus = (typeof RunStatus)[keyof typeof RunStatus];
+
+/** The base of every note loader: its run status and the timed GET. */
+export class NoteLoader {
+  runStatus: RunStatus = RunStatus.READY;
+
+  constructor(protected readonly clock: Clock = Date.now) {}
+
+  get isStopped(): boolean {
+    return this.runStatus === RunStatus.STOPPED;
+  }
+
+  /** The body text on success; `Error()` for a failed or missing result. Never throws for the transport. */
+  async performGetRequest(address: string): Promise<ResponseData<string>> {
+    const start = this.clock();
+    const result = await HttpManager.get(address);
+    LULogUtil.printLog(`NoteDataEngine \tGET Request \tURL:${address} \tSpendTime:${Math.round(this.clock() - start)}`, { isForceWriteFile: true });
+    if (result?.result !== true || typeof result.data !== 'string') return ResponseData.Error();
+    return ResponseData.Success(result.data);
+  }
+
+  /** "NoteTime \t" + step + " \tSpendTime=" + whole milliseconds since `start`. */
+  protected logTime(step: string, start: number, isForceWriteFile = true): void {
+    LULogUtil.printLog(`NoteTime \t${step} \tSpendTime=${Math.round(this.clock() - start)}`, { isForceWriteFile });
+  }
+}
