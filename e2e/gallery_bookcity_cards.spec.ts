@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './host_fixture';
 
 type Call = { channel: string; method: string; args: unknown };
@@ -50,4 +51,60 @@ test("the membership books' buttons line up when one book has a tag, and the aud
   const rank = page.locator('[data-card-style="204-1"]').first();
   await rank.scrollIntoViewIfNeeded();
   await expect(rank.getByTestId('rank-column').first().getByTestId('rank-row')).toHaveCount(4);
+});
+
+/** The pictures of the page drawn out of their own aspect: an `img` filled into a box of another shape, or a background sized "100% 100%". */
+async function stretchedPictures(page: Page): Promise<{ stretched: string[]; otherShape: number }> {
+  return page.evaluate(async () => {
+    const natural = (src: string) =>
+      new Promise<[number, number] | null>((resolve) => {
+        const probe = new Image();
+        probe.onload = () => resolve([probe.naturalWidth, probe.naturalHeight]);
+        probe.onerror = () => resolve(null);
+        probe.src = src;
+      });
+    const stretched: string[] = [];
+    let otherShape = 0;
+    const check = (what: string, el: Element, size: [number, number] | null, fills: boolean) => {
+      const box = el.getBoundingClientRect();
+      if (!size || box.width < 2 || box.height < 2) return;
+      if (Math.abs(size[0] / size[1] / (box.width / box.height) - 1) < 0.03) return;
+      otherShape++;
+      if (fills) stretched.push(`${what} ${size[0]}x${size[1]} in ${Math.round(box.width)}x${Math.round(box.height)}`);
+    };
+    const cards = [...document.querySelectorAll('[data-card-style]')];
+    for (const card of cards) {
+      const style = card.getAttribute('data-card-style');
+      for (const img of card.querySelectorAll('img')) {
+        await img.decode().catch(() => undefined);
+        check(`${style} ${img.src}`, img, img.naturalWidth ? [img.naturalWidth, img.naturalHeight] : null, getComputedStyle(img).objectFit === 'fill');
+      }
+      for (const el of card.querySelectorAll<HTMLElement>('[data-testid="book-cover"] div')) {
+        const url = /^url\("(.+)"\)$/.exec(getComputedStyle(el).backgroundImage)?.[1];
+        if (url) check(`${style} ${url}`, el, await natural(url), getComputedStyle(el).backgroundSize === '100% 100%');
+      }
+    }
+    return { stretched, otherShape };
+  });
+}
+
+test.describe('no picture is drawn out of its aspect', () => {
+  // Audiobook covers are square and book covers 3 : 4; the boys' sub tab shows audiobooks in 3 : 4
+  // boxes, the audio sub tab books read aloud in square ones.
+  for (const [pageType, pageName] of [
+    ['boy', '782malePage'],
+    ['audio', '782listenPage'],
+  ]) {
+    test(`on the ${pageType} sub tab's first card page`, async ({ page }) => {
+      await page.request.post('/__control/reset');
+      await page.setViewportSize({ width: 375, height: 900 });
+      await page.goto(`/gallery/index.html?section=bookcity-cards&pageType=${pageType}&pageName=${pageName}`);
+      await expect(page.getByTestId('card-count')).toBeVisible();
+      await expect(page.getByTestId('card-loading')).toHaveCount(0);
+      const { stretched, otherShape } = await stretchedPictures(page);
+      // The page does hold covers of another shape than their boxes.
+      expect(otherShape).toBeGreaterThan(0);
+      expect(stretched).toEqual([]);
+    });
+  }
 });

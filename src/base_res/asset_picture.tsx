@@ -17,7 +17,8 @@ export const OBJECT_FIT: Record<BoxFit, CSSProperties['objectFit']> = {
   scaleDown: 'scale-down',
 };
 
-const MASK_SIZE: Record<BoxFit, string> = {
+/** The CSS background or mask size of each box fit. */
+export const BACKGROUND_SIZE: Record<BoxFit, string> = {
   fill: '100% 100%',
   contain: 'contain',
   cover: 'cover',
@@ -34,7 +35,7 @@ export function AssetPicture({ url, path, width, height, fit = 'scaleDown', colo
   const box: CSSProperties = { width, height, display: 'block', flex: 'none' };
   if (!url) return <span data-asset={path} style={box} />;
   if (color) {
-    const mask = `${cssUrl(url)} center / ${MASK_SIZE[fit]} no-repeat`;
+    const mask = `${cssUrl(url)} center / ${BACKGROUND_SIZE[fit]} no-repeat`;
     return <span role="img" data-asset={path} style={{ ...box, backgroundColor: color, mask, WebkitMask: mask }} />;
   }
   return <img src={url} alt="" decoding="async" draggable={false} data-asset={path} style={{ ...box, objectFit: OBJECT_FIT[fit], objectPosition: 'center' }} />;

@@ -33,6 +33,16 @@ describe('LUBookCoverWidget', () => {
     expect(picture?.style.background).toContain(css);
   });
 
+  it.each([
+    ['crops by default', undefined, 'center / cover no-repeat'],
+    ['fits when asked', 'contain' as const, 'center / contain no-repeat'],
+  ])('without the cache keeps the picture in its aspect: %s', (_case, fit, css) => {
+    render(<LUBookCoverWidget url="https://pic.example/c.jpg" useCache={false} aspectRatio={1} fit={fit} />);
+    const picture = [...screen.getByTestId('book-cover').querySelectorAll<HTMLElement>('div')].find((d) => d.style.background.includes('url('));
+    expect(picture?.style.background).toContain(css);
+    expect(picture?.style.imageRendering).toBe('');
+  });
+
   it('shows an empty tag of its gradient for a tag without a title, and the play and comic marks', () => {
     render(<LUBookCoverWidget url="" tagType={LUBookTagType.title('')} showPlayIcon showCartoonIcon />);
     expect(screen.getByTestId('book-cover-tag').textContent).toBe('');

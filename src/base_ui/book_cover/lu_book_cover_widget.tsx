@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { BoxFit } from '../../base_res/asset_picture';
+import { BACKGROUND_SIZE, type BoxFit } from '../../base_res/asset_picture';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
 import { resolveAsset } from '../../base_res/assets';
 import { LUText } from '../../theme/lu_text';
@@ -47,7 +47,7 @@ export function LUBookCoverWidget({ url, cornerRadius = 6, tagType = null, image
       {useCache ? (
         <LUBookCoverImageView url={url} fit={fit} radius={cornerRadius} placeholder={fill} errorWidget={fill} onImage={imageProviderBack ?? undefined} />
       ) : (
-        <div style={{ position: 'absolute', inset: 0, borderRadius: cornerRadius, background: url ? `${cssUrl(url)} center / 100% 100% no-repeat` : undefined, imageRendering: 'pixelated' }} />
+        <div style={{ position: 'absolute', inset: 0, borderRadius: cornerRadius, background: url ? `${cssUrl(url)} center / ${BACKGROUND_SIZE[fit]} no-repeat` : undefined }} />
       )}
       {tagType && (
         <CornerTag height={tagHeight} radius={`${cornerRadius}px`} background={LUBookTagStyle.getGradient(tagType, theme).css}>

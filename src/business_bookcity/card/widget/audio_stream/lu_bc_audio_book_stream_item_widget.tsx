@@ -26,7 +26,7 @@ export function LUBCAudioBookStreamItemWidget({ data, showPlayIcon = null }: { d
   return toReportableTap(
     <div data-testid="audio-stream-cell" role="link" onClick={() => data.vurl !== null && void LUVurlChannel.excuteVurl(LUVurlUtil.vurlMergeStatParams(data.vurl, param))} style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
       <div style={{ width: side, height: side, flex: 'none' }}>
-        <LUBookCoverWidget url={data.coverUrl} aspectRatio={1} cornerRadius={6} fit="fill" tagType={data.coverTag} useCache={false} showPlayIcon={showPlayIcon} />
+        <LUBookCoverWidget url={data.coverUrl} aspectRatio={1} cornerRadius={6} tagType={data.coverTag} useCache={false} showPlayIcon={showPlayIcon} />
       </div>
       <div style={{ flex: 1, minWidth: 0, marginLeft: cssW(11), display: 'flex', flexDirection: 'column', gap: cssW(7) }}>
         <LUText text={data.bookName} style={text(16, 700, 'gray900', 1.2)} maxLines={1} overflow="ellipsis" />

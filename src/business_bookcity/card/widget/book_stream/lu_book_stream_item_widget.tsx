@@ -159,7 +159,7 @@ export function LUBookStreamItemWidget({ data, coverWidth, isCacheImg = false }:
         return (
           <div data-testid="stream-cell" data-bid={data.bid?.toString()} {...gestures} style={{ display: 'flex', cursor: 'pointer', userSelect: 'none', WebkitTouchCallout: 'none' }}>
             <div ref={coverKey} style={{ width, height: width / 0.75, flex: 'none' }}>
-              <LUBookCoverWidget url={data.coverUrl} aspectRatio={0.75} cornerRadius={6} fit="fill" tagType={data.coverTag} useCache={isCacheImg} />
+              <LUBookCoverWidget url={data.coverUrl} aspectRatio={0.75} cornerRadius={6} tagType={data.coverTag} useCache={isCacheImg} />
             </div>
             {texts}
           </div>

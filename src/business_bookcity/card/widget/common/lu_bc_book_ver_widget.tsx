@@ -116,7 +116,7 @@ export function LUBCBookVerWidget({ data, reportType, reportMergeDid, isRowLayou
   const coverWidth = isRowLayout ? (itemWidth - 8) / 2 : itemWidth;
   const cover = (
     <div ref={coverRef} data-testid="book-ver-cover" className="lu-bc-book-ver-cover" style={{ width: coverWidth, height: coverWidth / ratio }}>
-      <LUBookCoverWidget url={data.coverUrl ?? ''} aspectRatio={ratio} cornerRadius={6} fit="fill" tagType={data.coverTag} />
+      <LUBookCoverWidget url={data.coverUrl ?? ''} aspectRatio={ratio} cornerRadius={6} tagType={data.coverTag} />
     </div>
   );
   const gap = cssW(data.nameTopSpace ?? 9);

@@ -60,7 +60,7 @@ export function LUBCSingleLargeCard({ model }: { model: LUBCSingleLargeModel }) 
           <div style={{ height: cssW(12) }} />
           <div style={{ height: cssW(144), display: 'flex', alignItems: 'center' }}>
             <div style={{ width: cssW(96), height: cssW(128), flex: 'none' }}>
-              <LUBookCoverWidget url={book.coverUrl ?? ''} aspectRatio={0.75} cornerRadius={6} fit="fill" tagType={BookCoverTagUtil.getBookCoverTag(book.cornermark)} />
+              <LUBookCoverWidget url={book.coverUrl ?? ''} aspectRatio={0.75} cornerRadius={6} tagType={BookCoverTagUtil.getBookCoverTag(book.cornermark)} />
             </div>
             <div style={{ width: cssW(12), flex: 'none' }} />
             <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>

@@ -127,7 +127,7 @@ export function LUBCSpecialAreaCard({ model }: { model: LUBCSpecialAreaCardModel
       }}
       style={{ flex: 'none', width: cssW(69), height: cssW(92), marginRight: cssW(10), cursor: 'pointer' }}
     >
-      <LUBookCoverWidget url={new LUUniteCover().getMatchIconUrlByBid(bid)} cornerRadius={6} fit="fill" tagType={LUBCSpecialAreaCardModel.getBookTagType(book?.cornermark?.toNumber() ?? 0)} />
+      <LUBookCoverWidget url={new LUUniteCover().getMatchIconUrlByBid(bid)} cornerRadius={6} tagType={LUBCSpecialAreaCardModel.getBookTagType(book?.cornermark?.toNumber() ?? 0)} />
     </div>,
     ReportModel.v2({ pn: page.pn, pdid: page.pdid, x3: page.x3, dt: 'bid', did: model.bidText, x2: '2', cl: origin, param }),
     { isVisibleReporter: true },

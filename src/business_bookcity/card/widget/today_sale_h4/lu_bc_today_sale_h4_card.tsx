@@ -24,7 +24,7 @@ export function LUBCTodaySaleH4BookWidget({ model, isTablet, itemWidth, coverHei
   const coverWidth = isTablet ? (itemWidth - w(8)) / 2 : itemWidth;
   const cover = (
     <div style={{ width: coverWidth, height: isTablet ? coverWidth / 0.75 : coverHeight, flex: 'none' }}>
-      <LUBookCoverWidget url={model.coverUrl} aspectRatio={0.75} cornerRadius={w(6)} fit="fill" />
+      <LUBookCoverWidget url={model.coverUrl} aspectRatio={0.75} cornerRadius={w(6)} />
     </div>
   );
   const texts = (
