@@ -16,6 +16,8 @@ const BookCityTabPage = () => lazyPage(<LazyBCTabPage />);
 const bookCitySubTabPage = (args: ReturnType<typeof readBookCitySubTabQuery>) => lazyPage(<LazyBCSubTabPage {...args} fromTabPage={false} />);
 const LUBookShelfPage = lazy(() => import('../business_bookshelf/bookshelf/lu_book_shelf_page'));
 const LUBookShelfCollectHtmlPage = lazy(() => import('../business_bookshelf/collect_html_page/lu_book_shelf_collect_html_page'));
+const LazyMedalLibraryPage = lazy(() => import('../business_medal/library/lu_medal_library_route'));
+const LazyMedalDetailPage = lazy(() => import('../business_medal/detail/lu_medal_detail_page'));
 /** An index beyond 2^53 is still an index no filter has. */
 const shelfFilter = (f: number | bigint | null) => (f === null ? null : Number(f));
 
@@ -65,8 +67,8 @@ export const routeTable: readonly RouteEntry[] = [
   new RouteEntry({ path: '/fans_rank', builder: (s) => pages.view((p) => p.plain('LUFansRankPage', p.read.readFansRankQuery(query(s)))) }),
   new RouteEntry({ path: '/fans_title', builder: (s) => pages.view((p) => p.plain('FansTitleListPage', p.read.readFansTitleQuery(query(s)))) }),
   new RouteEntry({ path: '/book_reward_secondary_list', builder: (s) => pages.view((p) => p.plain('BookRewardSecondaryListPage', p.read.readBookRewardQuery(query(s)))) }),
-  new LURoute({ path: '/medal/detail', name: 'MedalDetail', pageBuilder: (s) => fadePage(s, pages.view((p) => p.plain('LUMedalDetailPage', p.read.readMedalDetailQuery(query(s), s.extra)))) }),
-  new LURoute({ path: '/medal/library', name: 'MedalLibrary', pageBuilder: (s) => fadePage(s, pages.view((p) => p.plain('LUMedalLibraryPage', p.read.readMedalLibraryQuery(query(s))))) }),
+  new LURoute({ path: '/medal/detail', name: 'MedalDetail', pageBuilder: (s) => fadePage(s, pages.view((p) => lazyPage(<LazyMedalDetailPage {...p.read.readMedalDetailQuery(query(s), s.extra)} />))) }),
+  new LURoute({ path: '/medal/library', name: 'MedalLibrary', pageBuilder: (s) => fadePage(s, pages.view((p) => lazyPage(<LazyMedalLibraryPage {...p.read.readMedalLibraryQuery(query(s))} />))) }),
   new LURoute({ path: '/notePage', builder: (s) => pages.view((p) => p.plain('LUNotePage', p.read.readNotePageQuery(query(s)))) }),
   new LURoute({ path: '/bookcity', builder: () => <BookCityTabPage /> }),
   new LURoute({ path: '/bookcity/audio', builder: (s) => pages.view((p) => bookCitySubTabPage(p.read.readBookCitySubTabQuery(query(s), LUBCSubTabType.audio))) }),

@@ -69,7 +69,7 @@ describe('LUVurlChannel arguments', () => {
     ['notifyTTSRecordRenamed type 3', () => LUVurlChannel.notifyTTSRecordRenamed('s1', 't1', 3), 'ttsTaskOrSpeakerRenameSuccess', { type: '3', taskId: 't1', speakerId: 's1' }],
     ['notifyTTSRecordRenamed type 5', () => LUVurlChannel.notifyTTSRecordRenamed('s1', 't1', 5), 'ttsTaskOrSpeakerRenameSuccess', { type: '5', taskId: 't1' }],
     ['jumpPhotoPickerPage', () => LUVurlChannel.jumpPhotoPickerPage(1, [picture]), 'jumpPhotoPicker', { pos: 1, images: '[{"url":"https://img.example.com/a.png?w=3","width":3,"height":4,"status":0}]' }],
-    ['shareMedalDetail with nulls', () => LUVurlChannel.shareMedalDetail('m', null, 'n', null, null, null, null, null, null), 'shareMedalDetail', { mid: 'm', icon: null, name: 'n', rank: null, time: null, intro: null, feeling: null, topImgUrl: null, bottomImgUrl: null }],
+    ['shareMedalDetail with nulls', () => LUVurlChannel.shareMedalDetail(7, null, 'n', null, null, null, null, null, null), 'shareMedalDetail', { mid: 7, icon: null, name: 'n', rank: null, time: null, intro: null, feeling: null, topImgUrl: null, bottomImgUrl: null }],
     ['requestThumbUPRes', () => LUVurlChannel.requestThumbUPRes(), 'requestThumbRes', { bookId: '2147483647' }],
   ])('%s', async (_case, run, method, args) => {
     host.answer = replying({ isSuccess: '1' });

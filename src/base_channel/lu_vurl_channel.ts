@@ -151,11 +151,11 @@ export class LUVurlChannel {
   }
 
   static shareMedalDetail(
-    mid: string | null,
+    mid: number | null,
     icon: string | null,
     name: string | null,
-    rank: string | null,
-    time: string | null,
+    rank: number | null,
+    time: number | null,
     intro: string | null,
     feeling: string | null,
     topImgUrl: string | null,

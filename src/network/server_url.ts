@@ -351,10 +351,10 @@ export class ServerUrl {
   static getUserFansCountOfBook(bid: Id): string {
     return `${ServerUrl.COMMON_PROTOCOL_URL}nativepage/afterLogin?bid=${v(bid)}`;
   }
-  static getMedalLibraryUrl(guid: number, tab: number, isGuest: boolean): string {
+  static getMedalLibraryUrl(guid: Id, tab: number, isGuest: boolean): string {
     return `${ServerUrl.MEDAL_LIBRARY}?guid=${v(guid)}&tab=${v(tab)}&isGuest=${isGuest ? 1 : 0}`;
   }
-  static getMedalDetailUrl(guid: number, mid: number): string {
+  static getMedalDetailUrl(guid: Id, mid: Id): string {
     return `${ServerUrl.MEDAL_DETAIL}?guid=${v(guid)}&mid=${v(mid)}`;
   }
 

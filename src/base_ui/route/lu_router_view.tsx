@@ -14,6 +14,11 @@ export function useLUNavigator(): LUNavigator {
   return n;
 }
 
+/** The navigator of the calling view's page, or null outside a router view. */
+export function useOptionalLUNavigator(): LUNavigator | null {
+  return useContext(NavigatorContext);
+}
+
 /** The page route the calling view belongs to. */
 export function usePageRoute(): LUPageRoute | null {
   return useContext(PageRouteContext);

@@ -1,0 +1,226 @@
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { LUToastChannel } from '../../base_channel/lu_toast_channel';
+import { VelmorixLoginChannel } from '../../base_channel/velmorix_login_channel';
+import { LUImageAsset } from '../../base_res/lu_image_asset';
+import { LUDeviceUtil } from '../../base_util/lu_device_util';
+import { EMPTY_VIEW_TEXTS, EmptyView, EmptyViewType } from '../../base_ui/empty/empty_view';
+import { LoadingJevView } from '../../base_ui/jev/loading_jev_view';
+import { Arrow, ArrowDirection, CustomPaint, LUArrowPainter } from '../../base_ui/painter/lu_arrow_painter';
+import { identityHash, LUHero } from '../../base_ui/route/lu_hero';
+import { useLUNavigator } from '../../base_ui/route/lu_router_view';
+import { cssW, ScreenUtil, sp, w } from '../../base_ui/screen/screen_util';
+import { ReportModel } from '../../reportable/report_model';
+import { toReportable, toReportableTap } from '../../reportable/reportable';
+import { useLUAnalyticsData } from '../../reportable/lu_analytics_widget';
+import { LUThemeStyle } from '../../theme/lu_theme_style';
+import { luVar } from '../../theme/theme_css';
+import { textStyleCss } from '../../theme/text_style';
+import { observeVisibility } from '../../visibility_wrapper/visibility_detector';
+import { medalColor } from '../common/medal_palette';
+import type { LUMedalItemModel } from '../model/lu_medal_item_model';
+import { medalPicture } from './lu_medal_library_header';
+import { calcUnGetHeight, jumpHeight, showButton, type JumpScreen } from './medal_jump';
+import { LoadState, MedalTab, type LUMedalLibraryMedalGroup, type LUMedalLibraryMedalSeries, type MedalTabData } from './medal_library_data';
+
+export const EMPTY_TEXTS = { title: '暂未获得', subTitle: '参与Velmorix官方活动可获得ฅ( ̳• ◡ • ̳)ฅ' } as const;
+export const JUMP_TEXT = '查看未获得勋章';
+export const MY_MEDALS_TEXT = '查看我的勋章';
+
+const PDID: Readonly<Record<MedalTab, string>> = { [MedalTab._]: '', [MedalTab.mainMedalTab]: 'mainline', [MedalTab.bookMedalTab]: 'book', [MedalTab.rareMedalTab]: 'rare' };
+
+/** The screen as the jump arithmetic reads it now. */
+export const currentScreen = (): JumpScreen => ({ height: ScreenUtil.screenHeight, statusBar: LUDeviceUtil.statusBarHeight, w, sp });
+
+const codeOf = (e: unknown) => (e instanceof Error ? e.name : typeof e);
+
+/**
+ * The visitor's way to their own library: logs in without guests when needed (once: a host that
+ * still answers a guest ends it), then opens the library of the login user.
+ */
+export async function goMyMedalLibrary(open: (userId: string) => void): Promise<void> {
+  try {
+    let info = await VelmorixLoginChannel.getLoginUserInfo();
+    const needsLogin = () => info.isLogin !== '1' || info.isGuest === '1';
+    if (needsLogin()) {
+      if (!(await VelmorixLoginChannel.loginAndCallBack(true))) return;
+      info = await VelmorixLoginChannel.getLoginUserInfo();
+      if (needsLogin()) return;
+    }
+    open(typeof info.userId === 'string' ? info.userId : '');
+  } catch (e) {
+    console.debug(`MedalLibrary my library failed: ${codeOf(e)}`);
+    void LUToastChannel.showToast('网络异常，请稍后重试').catch(() => undefined);
+  }
+}
+
+export type MedalTabProps = {
+  tabData: MedalTabData;
+  /** Changes whenever the load flow tells this list to rebuild. */
+  revision: number;
+  isGuest: boolean;
+  userId: string;
+  requestPageData: (tab: MedalTab, useCache: boolean) => void;
+  jumpToTop: (offset: number) => void;
+};
+
+function Card({ children }: { children: ReactNode }) {
+  return <div style={{ margin: `0 ${cssW(12)}`, background: luVar('gray0'), borderRadius: cssW(12), boxShadow: `0 ${cssW(4)} ${cssW(8)} #00000010`, overflow: 'hidden' }}>{children}</div>;
+}
+
+/** One tab's list: loading, error, empty, or the medal groups with the jump button and the visitor's link. */
+export const LUMedalLibraryTab = memo(function LUMedalLibraryTab({ tabData, isGuest, userId, requestPageData, jumpToTop }: MedalTabProps) {
+  const navigator = useLUNavigator();
+  const analytics = useLUAnalyticsData();
+  const [tagColors] = useState(() => new Map<number, string>([[1, medalColor('red500').css]]));
+  const [isExpanded, setExpanded] = useState(false);
+  const [expandVisible, setExpandVisible] = useState(true);
+  const marker = useRef<HTMLDivElement>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => void (timer.current !== null && clearTimeout(timer.current)), []);
+
+  const groups = tabData.medalGroups ?? [];
+  const screen = currentScreen();
+  let showExpand = false;
+  let getHeight = 0;
+  let unGetHeight = 0;
+  if (tabData.loadState === LoadState.success && groups.length === 2 && !isExpanded) {
+    unGetHeight = calcUnGetHeight(groups[1], screen);
+    const r = showButton(groups[0]?.medalCount ?? 0, screen);
+    getHeight = r.getHeight;
+    showExpand = r.show;
+  }
+
+  useEffect(() => {
+    const el = marker.current;
+    if (!el || !showExpand || !expandVisible) return undefined;
+    return observeVisibility(el, [1], (r) => {
+      if (r.visibleFraction >= 1) setExpandVisible(false);
+    });
+  }, [showExpand, expandVisible]);
+
+  const report = (fields: Partial<ReportModel>) =>
+    ReportModel.v2({ pn: analytics?.pn ?? '', x3: analytics?.x3 ?? '', pdid: isGuest ? 'medal_get' : PDID[tabData.tab], ...fields });
+
+  const openMedal = (m: LUMedalItemModel, heroTag: string) =>
+    navigator.pushNamed('MedalDetail', { queryParameters: { userId, medalId: m.mid === null ? '' : String(m.mid), heroTag }, extra: m });
+
+  const cell = (m: LUMedalItemModel, i: number) => {
+    const heroTag = `medal_hero_${identityHash(m)}`;
+    const tagColor = m.tagType === null ? undefined : tagColors.get(m.tagType);
+    return toReportableTap(
+      <div data-testid="medal-cell" data-mid={m.mid ?? ''} role="button" onClick={() => openMedal(m, heroTag)} style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer', minWidth: 0 }}>
+        <div style={{ height: cssW(12) }} />
+        <LUHero tag={heroTag} timing={{ headFraction: 0.5, tailFraction: 0 }}>
+          {medalPicture(m.pic ?? '', cssW(80))}
+        </LUHero>
+        <div style={{ height: cssW(8) }} />
+        <span style={{ padding: `0 ${cssW(9)}`, textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', ...textStyleCss(LUThemeStyle.regularT2Gray900({ height: 1.5 })) }}>{m.medalName ?? ''}</span>
+        <div style={{ height: `calc(${cssW(12)} - ${sp(6)}px)` }} />
+        {m.tag && tagColor ? (
+          <span data-testid="medal-tag" style={{ position: 'absolute', top: cssW(12), right: cssW(16), height: cssW(18), padding: `0 ${cssW(5)}`, background: tagColor, borderRadius: `${cssW(9)} ${cssW(9)} ${cssW(9)} 0`, display: 'flex', alignItems: 'center', ...textStyleCss(LUThemeStyle.regularT1Gray1()) }}>
+            {m.tag}
+          </span>
+        ) : null}
+      </div>,
+      report({ dt: 'medal_id', did: m.mid === null ? '' : String(m.mid), x2: '3' }),
+      { key: `${i}` },
+    );
+  };
+
+  const grid = (items: readonly LUMedalItemModel[]) => <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))' }}>{items.map(cell)}</div>;
+
+  const series = (s: LUMedalLibraryMedalSeries, groupIndex: number, groupName: string, key: number) => {
+    const items = s.items;
+    if (!items || items.length === 0) return null;
+    if (groupIndex !== 1) return <div key={key}>{grid(items)}</div>;
+    const title = tabData.tab === MedalTab.mainMedalTab ? (items[0]?.seriesName ?? '') : groupName;
+    return (
+      <Card key={key}>
+        <div data-testid="medal-series-title" style={{ padding: `${cssW(16)} 0 0 ${cssW(12)}`, ...textStyleCss(LUThemeStyle.regularT2Gray500()) }}>{title}</div>
+        {grid(items)}
+      </Card>
+    );
+  };
+
+  const group = (g: LUMedalLibraryMedalGroup, i: number) => {
+    const body = (
+      <>
+        {g.groupName !== '' && (
+          <>
+            <div style={{ height: cssW(16) }} />
+            {i === 0 && <div style={{ paddingLeft: cssW(12), ...textStyleCss(LUThemeStyle.regularT2Gray500()) }}>{g.groupName}</div>}
+            <div ref={i === 1 ? marker : undefined} data-testid={i === 0 ? 'had' : 'none'} style={{ width: 1, height: 1 }} />
+          </>
+        )}
+        {(g.series ?? []).map((s, k) => (
+          <div key={k}>
+            {series(s, i, g.groupName, k)}
+            <div style={{ height: cssW(16) }} />
+          </div>
+        ))}
+      </>
+    );
+    return <div key={i} data-testid="medal-group">{i === 0 ? <Card>{body}</Card> : body}</div>;
+  };
+
+  const jump = () => {
+    setExpanded(true);
+    const offset = jumpHeight(getHeight, unGetHeight, screen);
+    timer.current = setTimeout(() => jumpToTop(offset), 50);
+  };
+
+  const retry = () => requestPageData(tabData.tab, false);
+  let content: ReactNode;
+  switch (tabData.loadState) {
+    case LoadState.failed:
+      content = (
+        <div style={{ paddingTop: cssW(100) }}>
+          <EmptyView type={EmptyViewType.LOAD_ERROR} title={EMPTY_VIEW_TEXTS.errorTitle} subTitle={EMPTY_VIEW_TEXTS.retry} onRetry={retry} />
+        </div>
+      );
+      break;
+    case LoadState.success:
+      content =
+        tabData.medalCount < 1 ? (
+          <div style={{ paddingTop: cssW(100) }}>
+            <EmptyView type={EmptyViewType.LOAD_EMPTY} title={EMPTY_TEXTS.title} subTitle={EMPTY_TEXTS.subTitle} />
+          </div>
+        ) : (
+          <>
+            {groups.map(group)}
+            {isGuest ? (
+              <div data-testid="my-medals" role="button" onClick={() => void goMyMedalLibrary((id) => navigator.pushNamed('MedalLibrary', { queryParameters: { userId: id } }))} style={{ height: cssW(60), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+                <span style={textStyleCss(LUThemeStyle.regularT2Gray500())}>{MY_MEDALS_TEXT}</span>
+                <CustomPaint painter={new LUArrowPainter([new Arrow({ left: w(5), top: w(3), width: w(3), height: w(6) }, ArrowDirection.right, medalColor('gray500').css, 1)])} width={w(12)} height={w(12)} />
+              </div>
+            ) : (
+              <div style={{ height: cssW(24) }} />
+            )}
+          </>
+        );
+      break;
+    default:
+      content = (
+        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 30 }}>
+          <LoadingJevView autoPlay />
+        </div>
+      );
+  }
+  return toReportable(
+    <div data-testid="medal-tab-list" data-tab={tabData.tab} data-state={tabData.loadState}>
+      {content}
+      {showExpand && expandVisible ? (
+        <div style={{ position: 'sticky', bottom: cssW(24), height: 0, display: 'flex', justifyContent: 'center', overflow: 'visible' }}>
+          <button type="button" data-testid="medal-jump" onClick={jump} style={{ position: 'absolute', bottom: 0, border: 'none', background: luVar('blue500'), borderRadius: cssW(24), padding: `${cssW(8)} ${cssW(12)}`, display: 'flex', alignItems: 'center', cursor: 'pointer', whiteSpace: 'nowrap' }}>
+            <span style={{ marginRight: cssW(2), display: 'flex' }}>
+              <LUImageAsset path="assets/images/medal_expand.png" width={cssW(12)} height={cssW(12)} />
+            </span>
+            <span style={textStyleCss(LUThemeStyle.mediumT3Gray1())}>{JUMP_TEXT}</span>
+          </button>
+        </div>
+      ) : null}
+    </div>,
+    report({ x2: '0' }),
+    { isVisibleReporter: true },
+  );
+});
