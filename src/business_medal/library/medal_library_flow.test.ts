@@ -120,7 +120,7 @@ describe('MedalLibraryFlow share', () => {
   const toast = () => vi.spyOn(LUToastChannel, 'showToast').mockResolvedValue(null);
   const share = () => vi.spyOn(LUVurlChannel, 'shareMedalLibrary').mockResolvedValue(null);
   async function withShare(result: LoadDataResult) {
-    vi.mocked(LUMedalRequest.requestMedalShare).mockImplementation((cb) => Promise.resolve(cb(result)));
+    vi.spyOn(LUMedalRequest, 'requestMedalShare').mockImplementation((cb) => Promise.resolve(cb(result)));
     const { f } = flow();
     await f.requestShareData();
     return f;
