@@ -139,7 +139,7 @@ export function LUMedalLibraryPage({ userId, tab }: LUMedalLibraryPageProps) {
         <ScrollFade title={titleStream} header={headerStream} />
         <div style={{ height: blank }} />
         <LUMedalLibraryHeader header={flow.header} tabController={tabController} tabs={tabs} headerAlphaStream={headerStream} />
-        <div ref={anchorRef} data-testid="medal-sheet" style={{ background: 'var(--lu-gray100)', boxShadow: '0 -1px 0 var(--lu-gray100)', minHeight: `calc(100% - ${cssW(guest ? STRIP_HEIGHT.guest : STRIP_HEIGHT.owner)})` }}>
+        <div ref={anchorRef} data-testid="medal-sheet" style={{ background: 'var(--lu-gray100)', boxShadow: '0 -1px 0 var(--lu-gray100)', minHeight: `calc(100vh - ${statusBar}px - ${cssW(48 + (guest ? STRIP_HEIGHT.guest : STRIP_HEIGHT.owner))})` }}>
           {tabs.map((t) => (
             <div key={t} style={{ display: t === flow.curSelectTab ? 'block' : 'none' }}>
               <LUMedalLibraryTab tabData={flow.tabData(t)} revision={flow.tabRevision.get(t) ?? 0} isGuest={flow.header.isGuest} userId={userId} requestPageData={requestPageData} jumpToTop={jumpToTop} />
