@@ -124,7 +124,8 @@ function library(req: ServerRequest): unknown {
 }
 
 function share(req: ServerRequest): unknown {
-  if (header(req, 'x-vantlor-user') === '') return raw(200, JSON.stringify({ code: 1001, msg: '请先登录', data: null }));
+  // Nobody logged in has no lit medal to share.
+  if (header(req, 'x-vantlor-user') === '') return ok({ isGuest: 1, userInfo: { userName: '', icon: '', medalCount: 0 }, medalGroups: [], count: 0 });
   return ok({ isGuest: 0, userInfo: OWNER_INFO(header(req, 'host'), req.env), medalGroups: ownerMainGroups().slice(0, 1), count: 1 });
 }
 
@@ -147,8 +148,9 @@ function detail(req: ServerRequest): unknown {
   const me = header(req, 'x-vantlor-user');
   const mid = Number(req.query.get('mid') ?? '0');
   const found = detailSeries(mid);
-  if (!found) return raw(200, JSON.stringify({ code: 404, msg: '勋章不存在', data: null }));
   const isGuest = me === '' || viewed !== me ? 1 : 0;
+  // A medal the server does not know: no items, so the page keeps the medal its opener gave.
+  if (!found) return ok({ items: [], showIndex: 0, isGuest });
   const showIndex = mid === 5201 ? undefined : mid === 5202 ? -1 : mid === 5203 ? found.items.length : found.index;
   return ok({ items: found.items, ...(showIndex === undefined ? {} : { showIndex }), isGuest });
 }
