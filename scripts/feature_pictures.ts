@@ -107,11 +107,14 @@ const bubble = (w: number, h: number, fill: string): SvgPicture => ({
   body: `<path d="M${h * 0.3} 0 H${w - h * 0.3} A${h * 0.3} ${h * 0.3} 0 0 1 ${w} ${h * 0.3} V${h * 0.55} A${h * 0.3} ${h * 0.3} 0 0 1 ${w - h * 0.3} ${h * 0.85} H${w / 2 + h * 0.14} L${w / 2} ${h} L${w / 2 - h * 0.14} ${h * 0.85} H${h * 0.3} A${h * 0.3} ${h * 0.3} 0 0 1 0 ${h * 0.55} V${h * 0.3} A${h * 0.3} ${h * 0.3} 0 0 1 ${h * 0.3} 0 Z" fill="${fill}"/>`,
 });
 
-/** A wave band across `w` × `h` in `color`, for the foot of a header. */
-const wave = (w: number, h: number, color: string): SvgPicture => ({
+/** Faint light waves across a dark page's top, `w` × `h`, fading out towards the bottom. */
+const darkWave = (w: number, h: number): SvgPicture => ({
   w,
   h,
-  body: `<path d="M0 ${h * 0.45} C${w * 0.25} ${h * 0.1} ${w * 0.5} ${h * 0.8} ${w * 0.75} ${h * 0.4} C${w * 0.87} ${h * 0.2} ${w * 0.95} ${h * 0.3} ${w} ${h * 0.35} V${h} H0 Z" fill="${color}" fill-opacity="0.5"/><path d="M0 ${h * 0.7} C${w * 0.3} ${h * 0.45} ${w * 0.6} ${h * 0.95} ${w} ${h * 0.6} V${h} H0 Z" fill="${color}"/>`,
+  body:
+    `<defs><linearGradient id="f" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fff" stop-opacity="0.10"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></linearGradient></defs>` +
+    `<path d="M0 ${h * 0.3} C${w * 0.3} ${h * 0.12} ${w * 0.55} ${h * 0.5} ${w} ${h * 0.22} V${h} H0 Z" fill="url(#f)"/>` +
+    `<path d="M0 ${h * 0.5} C${w * 0.35} ${h * 0.32} ${w * 0.7} ${h * 0.66} ${w} ${h * 0.42} V${h} H0 Z" fill="url(#f)"/>`,
 });
 
 /** A divider: a hairline with a diamond in the middle, `w` × `h`. */
@@ -392,8 +395,8 @@ export const FEATURE_PICTURES: [string, SvgPicture][] = [
   ['images/medal_default.png', { w: 80, h: 80, body: `<circle cx="40" cy="40" r="38" fill="#E3E6EA"/><g transform="translate(16 16)">${tabler('medal', 48, { color: '#AEB5BF', width: 1.4 }).body}</g>` }],
   ['images/medal_expand.png', tabler('chevron-down', 16, { color: GRAY, width: 2 })],
   ['images/medal_small_selected.png', tabler('circle-check', 16, { color: '#E0A526', filled: true })],
-  ['images/medal_detail_wave.png', wave(375, 40, '#FFFFFF')],
-  ['images/medal_library_wave.png', wave(375, 40, '#F5F6F8')],
+  ['images/medal_detail_wave.png', darkWave(375, 340)],
+  ['images/medal_library_wave.png', darkWave(375, 280)],
   ['images/medal_library_list_top.png', panel(375, 120, '#FFF4DA', '#FFFFFF', '#FFD98A')],
   ['images_dark/medal_library_list_top.png', panel(375, 120, '#3A3222', '#1F2023', '#6B5730')],
   ['images/medal_light_anim.webp', glow(200, '#FFD86B')],

@@ -93,7 +93,7 @@ function Body({ medal, heroTag, onBook }: { medal: LUMedalItemModel; heroTag: st
         </div>
       )}
       {medal.feelingsIntro ? <div data-testid="medal-detail-feeling" style={textBlock}>{medal.feelingsIntro}</div> : null}
-      <div data-testid="medal-obtain" style={{ marginTop: cssW(8), display: 'flex', alignItems: 'baseline', justifyContent: 'center', fontSize: w(12), color: t(0.6) }}>
+      <div data-testid="medal-obtain" style={{ marginTop: cssW(8), whiteSpace: 'pre', display: 'flex', alignItems: 'baseline', justifyContent: 'center', fontSize: w(12), color: t(0.6) }}>
         <span>{line.date}</span>
         {line.rank !== null && (
           <>
