@@ -127,6 +127,11 @@ test.describe('medal detail', () => {
     await f.getByTestId('medal-strip-item').nth(4).locator('[role="button"]').click();
     await expect(f.getByTestId('medal-detail-name')).toHaveText('书海初航·书虫');
     await expect(f.getByTestId('medal-obtain')).toContainText('获得');
+    // Back: the picture flies home to its cell, which shows again once the flight has landed.
+    await f.getByTestId('medal-detail-back').click();
+    await expect(f.getByTestId('medal-detail-page')).toHaveCount(0);
+    await expect(f.locator('[data-hero-shuttle]')).toHaveCount(0);
+    await expect(tabList(f, 1).getByTestId('medal-cell').nth(2).locator('[data-hero-tag]')).toHaveCSS('visibility', 'visible');
   });
 
   test("a failing detail keeps the opener's medal and tells why", async ({ page }) => {
