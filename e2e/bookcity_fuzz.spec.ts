@@ -83,6 +83,5 @@ test('every style with missing and wrongly typed fields leaves the store front w
   await expect(f.getByTestId('lu-tab-title')).toHaveCount(8);
   await expect(f.getByTestId('view-error')).toHaveCount(0);
   await expect(boys.getByText('网络不好,请检查网络设置')).toHaveCount(0);
-  // The browser's notice of a resize observer loop is not a fault of a card.
-  expect((await errorReports(page)).filter((e) => !e.startsWith('ResizeObserver loop'))).toEqual([]);
+  expect(await errorReports(page)).toEqual([]);
 });

@@ -2,6 +2,9 @@ import { setErrorSink } from '../base_util/error_sink';
 import { ErrorDetails, stackOf, ToolkitErrors } from '../platform/toolkit_errors';
 import type { ErrorsHandler } from './errors_handler';
 
+/** How the browser's notice of a resize observer loop begins. */
+const RESIZE_LOOP_NOTICE = 'ResizeObserver loop';
+
 /**
  * Points the view layer's error hook and the window's uncaught-error hooks at `handler`. Caught
  * errors that the channels and the bus report go the same way as uncaught ones.
@@ -11,9 +14,17 @@ export function installErrorHooks(handler: ErrorsHandler, target: Window = windo
     ToolkitErrors.presentError(details);
     handler.onErrorDetails(details);
   };
+  let loopNoted = false;
   target.addEventListener('error', (e: ErrorEvent) => {
-    handler.onError(e.error ?? e.message, stackOf(e.error));
     e.preventDefault();
+    // The browser's notice that resize reports were put off to the next frame: no error was thrown,
+    // so it is noted once on the console and never reported.
+    if ((e.error === undefined || e.error === null) && typeof e.message === 'string' && e.message.startsWith(RESIZE_LOOP_NOTICE)) {
+      if (!loopNoted) console.debug(`${RESIZE_LOOP_NOTICE} notice, not reported`);
+      loopNoted = true;
+      return;
+    }
+    handler.onError(e.error ?? e.message, stackOf(e.error));
   });
   target.addEventListener('unhandledrejection', (e: PromiseRejectionEvent) => {
     handler.onError(e.reason, stackOf(e.reason));

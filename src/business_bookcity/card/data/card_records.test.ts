@@ -28,8 +28,11 @@ describe('the read ways', () => {
     ['"12.9"', null],
     ['true', null],
     ['null', null],
-  ])('lenient truncating integer id of %s, exact beyond 2^53', (literal, expected) => {
+  ])('lenient truncating integer id of %s, exact beyond 2^53, in the row and the listening book records', (literal, expected) => {
     expect(read(`{"bid": ${literal}}`, LUCommonBookItemData.fromJson).bid?.toString() ?? null).toBe(expected);
+    const audio = read(`{"bid": ${literal}}`, LUAudioBookItemData.fromJson);
+    expect(audio.bid?.toString() ?? null).toBe(expected);
+    expect(text(audio.toJson())).toContain(`{"bid":${expected ?? 'null'},`);
   });
 
   it.each([

@@ -77,7 +77,7 @@ export class LUBCHor4X2Data {
 /** A book of the audio stream, rank, category and one-row-of-four cards. */
 export class LUAudioBookItemData {
   constructor(
-    readonly bid: number | null,
+    readonly bid: JsonNumber | null,
     readonly title: string | null,
     readonly intro: string | null,
     readonly catel3name: string | null,
@@ -96,7 +96,7 @@ export class LUAudioBookItemData {
 
   static fromJson(this: void, r: RecordReader): LUAudioBookItemData {
     return new LUAudioBookItemData(
-      r.lenientIntTruncating('bid'),
+      r.lenientIdTruncating('bid'),
       r.lenientText('title'),
       r.lenientText('intro'),
       r.lenientText('catel3name'),

@@ -46,7 +46,7 @@ export function LUBCAudioBookStreamItemWidget({ data, showPlayIcon = null }: { d
         </div>
       </div>
     </div>,
-    ReportModel.v2({ pn: page?.pn, pdid: page?.pdid, x3: page?.x3, x2: '2', dt: 'bid', did: data.bid === null ? '' : String(data.bid), param, cl }),
+    ReportModel.v2({ pn: page?.pn, pdid: page?.pdid, x3: page?.x3, x2: '2', dt: 'bid', did: data.bid === null ? '' : data.bid.toString(), param, cl }),
     { isVisibleReporter: true },
   );
 }

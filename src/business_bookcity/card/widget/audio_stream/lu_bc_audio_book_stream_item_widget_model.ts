@@ -1,3 +1,4 @@
+import type { JsonNumber } from '../../../../base_util/json_reader';
 import { LUJsonUtil } from '../../../../base_util/lu_json_util';
 import { BookCoverTagUtil, type LUBookTagType } from '../../../../base_util/lu_book_tag_type';
 import { LUVurlUtil } from '../../../../base_util/lu_vurl_util';
@@ -9,7 +10,7 @@ const AUDIOBOOK = 2;
 /** One audio stream cell: an audiobook opens the listening page, any other book the read-aloud page. */
 export class LUBCAudioBookStreamItemWidgetModel {
   title: string | null = null;
-  bid: number | null = null;
+  bid: JsonNumber | null = null;
   bookName = '';
   intro = '';
   leftBottomLabel = '';
@@ -33,10 +34,10 @@ export class LUBCAudioBookStreamItemWidgetModel {
     const cover = new LUUniteCover();
     if (book.bookType === AUDIOBOOK) {
       m.coverUrl = cover.getAudioCoverUrlByBid(bid ?? 0, 180);
-      m.vurl = bid === null ? null : LUVurlUtil.getAudioPlayActivityVurl(bid, 0, stat);
+      m.vurl = bid === null ? null : LUVurlUtil.getAudioPlayActivityVurl(bid.toString(), 0, stat);
     } else {
       m.coverUrl = cover.getMatchIconUrlByBid(bid ?? 0);
-      m.vurl = bid === null ? null : LUVurlUtil.getTtsPlayActivityVurl(bid, 0, stat);
+      m.vurl = bid === null ? null : LUVurlUtil.getTtsPlayActivityVurl(bid.toString(), 0, stat);
     }
     return m;
   }

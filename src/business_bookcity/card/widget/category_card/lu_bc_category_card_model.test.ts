@@ -65,6 +65,6 @@ describe('category card models', () => {
       ['更多都市', 'ruredizovudiz://nativepage/category/list', 0],
     ]);
     const reason = m.itemModels[0]!.bookList[0]!.dislikeReasons![0]!;
-    expect([reason.bid, reason.did, reason.cl, reason.statParams]).toEqual([7, 'd1', 'cat', '{"origin":"cat"}']);
+    expect([reason.bid?.toString(), reason.did, reason.cl, reason.statParams]).toEqual(['7', 'd1', 'cat', '{"origin":"cat"}']);
   });
 });

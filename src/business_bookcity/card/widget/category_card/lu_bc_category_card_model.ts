@@ -42,7 +42,7 @@ function detailCell(book: LUAudioBookItemData, excludeSup: readonly number[] | n
     subTitle: secondText,
     sellWord: book.sellWords[0] ?? null,
     // A book without an id has no page to open.
-    detailVurl: book.bid === null ? null : LUVurlUtil.getBookDetailVurl(String(book.bid), LUJsonUtil.mapToString(book.statParams)),
+    detailVurl: book.bid === null ? null : LUVurlUtil.getBookDetailVurl(book.bid.toString(), LUJsonUtil.mapToString(book.statParams)),
   });
 }
 

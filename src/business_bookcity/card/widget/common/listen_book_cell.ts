@@ -15,6 +15,6 @@ export function listenCoverAndLink(book: LUAudioBookItemData): { coverUrl: strin
   const cover = new LUUniteCover();
   const bid = book.bid;
   return book.bookType === BOOK_READ_ALOUD
-    ? { coverUrl: cover.getMatchIconUrlByBid(bid ?? 0), detailVurl: bid === null ? null : LUVurlUtil.getTtsPlayActivityVurl(bid, 0, stat) }
-    : { coverUrl: cover.getAudioCoverUrlByBid(bid ?? 0, 150), detailVurl: bid === null ? null : LUVurlUtil.getAudioPlayActivityVurl(bid, 0, stat) };
+    ? { coverUrl: cover.getMatchIconUrlByBid(bid ?? 0), detailVurl: bid === null ? null : LUVurlUtil.getTtsPlayActivityVurl(bid.toString(), 0, stat) }
+    : { coverUrl: cover.getAudioCoverUrlByBid(bid ?? 0, 150), detailVurl: bid === null ? null : LUVurlUtil.getAudioPlayActivityVurl(bid.toString(), 0, stat) };
 }

@@ -64,7 +64,7 @@ describe('ranking rows', () => {
   it('keeps the first selling word and builds the reasons with the book id', () => {
     const r = row({ bid: 9, sellWords: [{ type: 3, desc: '爆款' }, { type: 4, desc: '完结' }], dislikereason: [{ reason_id: 1, reason_name: '看过了' }], stat_params: { origin: 'x' } });
     expect(r.sellWord?.desc).toBe('爆款');
-    expect(r.dislikeReasons.map((d) => [d.bid, d.reasonName, d.cl])).toEqual([[9, '看过了', 'x']]);
+    expect(r.dislikeReasons.map((d) => [d.bid?.toString(), d.reasonName, d.cl])).toEqual([['9', '看过了', 'x']]);
   });
 });
 

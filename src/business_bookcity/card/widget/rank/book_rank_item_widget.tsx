@@ -43,7 +43,7 @@ export function BookRankItemWidget({ data, coverWidth, coverHeight }: { data: Bo
 
   return (
     <Reportable
-      model={ReportModel.v2({ pn: page?.pn, pdid: page?.pdid, x3: page?.x3, x2: '2', dt: 'bid', did: data.bid === null ? '' : String(data.bid), param, cl, x9: data.sellWord ? sellWordsX9([data.sellWord.type]) : null })}
+      model={ReportModel.v2({ pn: page?.pn, pdid: page?.pdid, x3: page?.x3, x2: '2', dt: 'bid', did: data.bid === null ? '' : data.bid.toString(), param, cl, x9: data.sellWord ? sellWordsX9([data.sellWord.type]) : null })}
       isVisibleReporter
       builder={(node) => {
         tapNode.current = node;
@@ -51,7 +51,7 @@ export function BookRankItemWidget({ data, coverWidth, coverHeight }: { data: Bo
           <div
             data-testid="rank-row"
             data-rank={data.rank}
-            data-bid={data.bid ?? undefined}
+            data-bid={data.bid?.toString()}
             data-disliked={data.isDislike || undefined}
             {...gestures}
             style={{ display: 'flex', alignItems: 'flex-start', opacity: data.isDislike ? 0.25 : 1, cursor: 'pointer', userSelect: 'none', WebkitTouchCallout: 'none' }}

@@ -1,3 +1,4 @@
+import type { JsonNumber } from '../../../../base_util/json_reader';
 import { LUJsonUtil } from '../../../../base_util/lu_json_util';
 import { Pick } from '../../../../base_util/lu_pick';
 import { LUVurlUtil } from '../../../../base_util/lu_vurl_util';
@@ -12,7 +13,7 @@ const READ_ALOUD = 1;
 
 /** One ranked book line; only `isDislike` changes after it is built. */
 export class BookRankItemWidgetData {
-  bid: number | null = null;
+  bid: JsonNumber | null = null;
   coverUrl = '';
   rank = 0;
   title = '';
@@ -38,10 +39,10 @@ export class BookRankItemWidgetData {
     const cover = new LUUniteCover();
     if (item.bookType === AUDIOBOOK) {
       d.coverUrl = cover.getAudioCoverUrlByBid(bid ?? 0, 150);
-      d.vurl = bid === null ? null : LUVurlUtil.getAudioPlayActivityVurl(bid, 0, stat);
+      d.vurl = bid === null ? null : LUVurlUtil.getAudioPlayActivityVurl(bid.toString(), 0, stat);
     } else {
       d.coverUrl = cover.getMatchIconUrlByBid(bid ?? 0);
-      d.vurl = bid === null ? null : item.bookType === READ_ALOUD ? LUVurlUtil.getTtsPlayActivityVurl(bid, 0, stat) : LUVurlUtil.getBookDetailVurl(String(bid), stat);
+      d.vurl = bid === null ? null : item.bookType === READ_ALOUD ? LUVurlUtil.getTtsPlayActivityVurl(bid.toString(), 0, stat) : LUVurlUtil.getBookDetailVurl(bid.toString(), stat);
     }
     d.dislikeReasons = (item.dislikereason ?? []).map((r) => Object.assign(LUDislikeReason.fromData(r, d.statParams), { bid: item.bid }));
     return d;
@@ -54,7 +55,7 @@ export class BookRankItemWidgetData {
   static fromRankSubTabBookComicData(item: LUBCRankSubTabBookComicData, rank: number): BookRankItemWidgetData {
     const d = new BookRankItemWidgetData();
     d.rank = rank;
-    d.bid = item.bid?.toNumber() ?? null;
+    d.bid = item.bid;
     d.title = item.name ?? '';
     d.leftBottomLabel = item.leftBottomLabel;
     d.statParams = item.statParams;

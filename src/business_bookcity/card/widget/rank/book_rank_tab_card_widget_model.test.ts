@@ -38,7 +38,7 @@ describe('ranking card with categories', () => {
   it('shows the own books of a ranking without "cateInfo" as one page without categories', () => {
     const plain = m.tabList[2]!;
     expect(plain.hasCategories).toBe(false);
-    expect(plain.cateList.map((c) => [c.bookList.map((r) => r.bid), c.load.kind, c.needsLoad])).toEqual([[[5, 6, 7], 'rows', false]]);
+    expect(plain.cateList.map((c) => [c.bookList.map((r) => r.bid?.toString()), c.load.kind, c.needsLoad])).toEqual([[['5', '6', '7'], 'rows', false]]);
     expect(plain.selectedCateId).toBeNull();
     expect(m.tabList[3]!.cateList.map((c) => [c.load.kind, c.needsLoad])).toEqual([['empty', false]]);
   });
