@@ -193,7 +193,7 @@ function authorBook(i: number, authorName: string): Json {
     free: i % 3,
     hotNum: `${10 + i}万`,
     hotValue: 10_000 + i,
-    intro: `　${bookName(i)}：少年离家，一路向北，风雪之中自有天地。`,
+    intro: `\u3000${bookName(i)}：少年离家，一路向北，风雪之中自有天地。`,
     lastChapter: 300 + i,
     level3CategoryShortName: '东方玄幻',
     lintro: null,
