@@ -610,7 +610,7 @@ function postsPage(req: ServerRequest): Json {
       topicInfo: null,
       topics: i % 4 === 2 ? [{ bookRatio: 0, childNum: 520, content: '分享你读过的好书', distribute: 0, focusNum: 300, note: null, officeFlag: true, picUrl: pic('topic-7000'), prefer: 0, recommendBookCount: 88, recommendBookPostCount: 120, stat_params: null, title: '书评分享', topicAdminTag: 0, topicIcon: null, topicId: 7000, topicPrefer: 0, visitNum: 12_000 }] : [],
       user: postUser,
-      views: [{ num: i, type: 2 }],
+      views: i === 0 ? [] : [{ num: i, type: 2 }],
     };
   });
   return {
