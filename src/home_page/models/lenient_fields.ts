@@ -1,7 +1,7 @@
 import type { JsonNumber } from '../../base_util/json_reader';
 import { RecordReader, RecordReadError } from '../../base_util/json_record_reader';
 import { Pick } from '../../base_util/lu_pick';
-import { Field, int64Of, looseFlag, looseText, rawValue, type Model, type RecordClass, type Schema } from './record_schema';
+import { Field, readInt64, looseFlag, looseText, rawValue, type Model, type RecordClass, type Schema } from './record_schema';
 
 type Nested = {
   /** An element or value that is not a JSON object reads as a record whose fields are all none (records of scalar keys). */
@@ -33,7 +33,7 @@ function arrayOrFail(r: RecordReader, key: string): unknown[] | null {
 export const Lenient = {
   text: looseText,
   /** A signed 64-bit integer; a real number cut toward zero; a text holding an integer parsed. */
-  int: (): Field<bigint | null> => new Field((r, k) => int64Of(r.raw(k), true)),
+  int: (): Field<JsonNumber | null> => new Field((r, k) => readInt64(r, k, true)),
   flag: looseFlag,
   raw: rawValue,
   record: <S extends Schema>(rec: RecordClass<S>, options: Nested = {}): Field<Model<S> | null> =>

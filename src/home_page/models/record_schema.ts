@@ -62,10 +62,9 @@ export interface RecordClass<S extends Schema> {
   read(this: void, r: RecordReader): Model<S>;
 }
 
-/** A value in its JSON form: records by their `toJson`, 64-bit integers as exact number literals. */
+/** A value in its JSON form: records by their `toJson`. */
 export function jsonForm(v: unknown): unknown {
   if (v === undefined) return null;
-  if (typeof v === 'bigint') return new JsonNumber(v.toString());
   if (Array.isArray(v)) return v.map(jsonForm);
   if (v !== null && typeof v === 'object' && 'toJson' in v && typeof v.toJson === 'function') return (v as { toJson(): unknown }).toJson();
   return v;
@@ -122,7 +121,6 @@ export function textForm(v: unknown): string | null {
   if (v === null || v === undefined) return null;
   const scalar = new Pick(v).asStringOrNull();
   if (scalar !== null) return scalar;
-  if (typeof v === 'bigint') return v.toString();
   return JSON.stringify(jsonForm(v));
 }
 
@@ -148,29 +146,14 @@ export const strictList = <S extends Schema>(rec: RecordClass<S>): Field<Model<S
 
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
-const INTEGER_TEXT = /^[+-]?\d+$/;
 
-function inInt64(n: bigint): bigint | null {
-  return n < INT64_MIN || n > INT64_MAX ? null : n;
-}
-
-/**
- * A signed 64-bit integer, exact: an integer number, or a text that holds one; a number with a
- * fraction is cut toward zero when `truncate`, else none. Anything else is none.
- */
-export function int64Of(v: unknown, truncate: boolean): bigint | null {
-  if (v instanceof JsonNumber) {
-    if (v.isInteger) return inInt64(BigInt(v.literal));
-    v = v.toNumber();
-  }
-  if (typeof v === 'number') {
-    if (!Number.isFinite(v)) return null;
-    if (Number.isInteger(v)) return inInt64(BigInt(v));
-    return truncate ? inInt64(BigInt(Math.trunc(v))) : null;
-  }
-  if (typeof v === 'string') {
-    const t = v.trim();
-    return INTEGER_TEXT.test(t) ? inInt64(BigInt(t)) : null;
-  }
-  return null;
+/** A signed 64-bit integer, exact: an integer number or a text of digits; a real cut toward zero when `truncate`, else none. */
+export function readInt64(r: RecordReader, key: string, truncate: boolean): JsonNumber | null {
+  const v = r.raw(key);
+  const isReal = (v instanceof JsonNumber && !v.isInteger) || (typeof v === 'number' && !Number.isInteger(v));
+  if (isReal && !truncate) return null;
+  const n = r.lenientIdTruncating(key);
+  if (n === null) return null;
+  const exact = BigInt(n.literal);
+  return exact < INT64_MIN || exact > INT64_MAX ? null : n;
 }
