@@ -13,6 +13,7 @@ import { TarvelBuilder } from '../src/network/loader/tarvel_builder';
 import { ServerUrl } from '../src/network/server_url';
 import { Md5Util } from '../src/network/util/md5_util';
 import { installInProcessHost } from '../src/platform/bridge/in_process_host';
+import { UserCenterRequest } from '../src/home_page/models/user_center_request';
 import { NOT_IMPLEMENTED } from '../src/platform/bridge/transport';
 import { loadChannelModules } from './channel_modules';
 import type { HostContext } from './host_types';
@@ -39,6 +40,18 @@ async function loadAll(settings: ProbeLoad, settleMs = 300): Promise<LoadDataRes
   }).load((r) => results.push(r));
   await new Promise((r) => setTimeout(r, settleMs));
   return results;
+}
+
+/** The header callbacks of one `UserCenterRequest.getData` call within `settleMs`: success and the name shown. */
+async function userCenterHeaders(userId: string, authorId: string, isCacheFirst: boolean, tab: number, settleMs = 500) {
+  const out: { isSuccess: boolean; name: string | null; allBooks: boolean | null }[] = [];
+  UserCenterRequest.getData(userId, authorId, isCacheFirst, tab, (header, allBooks) => {
+    const d = header.data;
+    const name = d === undefined ? null : 'owner' in d ? (d.data?.info?.authorName ?? null) : (d.data?.info?.nickName ?? null);
+    out.push({ isSuccess: header.isSuccess, name, allBooks: allBooks?.isSuccess ?? null });
+  });
+  await new Promise((r) => setTimeout(r, settleMs));
+  return out;
 }
 
 /** The cache rows of an address, oldest first. */
@@ -83,6 +96,7 @@ export const networkProbe = {
   loadBuildConfig,
   loadAll,
   cachedRows,
+  userCenterHeaders,
   hostInPage,
   saveCopy: (url: string, response: string) => store.setCache({ key: Md5Util.generateMD5(url), response, time: Date.now() }),
   clearCache: async () => (await store.getDatabase()).execute('DELETE FROM http_cache'),

@@ -46,7 +46,8 @@ describe('the local server', () => {
       expect([address, res.status, res.headers.get('x-vantlor-env')]).toEqual([address, 200, expectedEnv]);
       const type = res.headers.get('content-type') ?? '';
       // Feature fixtures answer in their own shapes; the environment shows in the header.
-      if (type.includes('json')) expect(await res.json()).toMatchObject({ code: 0 });
+      // Some replies carry their code as a text ("0").
+      if (type.includes('json')) expect(String((await res.json() as { code: unknown }).code)).toBe('0');
       else expect(await res.text()).toContain(expectedEnv);
     }
   });
