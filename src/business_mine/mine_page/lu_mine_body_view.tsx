@@ -42,7 +42,7 @@ function MineContent({ viewModel, onScroll }: { viewModel: LUMineViewModel; onSc
 
   const providers = viewModel.providerList;
   return (
-    <div data-testid="mine-content" data-state={viewModel.dataState ?? ''} data-cards={providers.length} style={{ minHeight: '100%', overflowAnchor: 'none' }}>
+    <div data-testid="mine-content" data-state={viewModel.dataState?.replace('DataState.', '') ?? ''} data-cards={providers.length} style={{ minHeight: '100%', overflowAnchor: 'none' }}>
       <LargeTitleSliverNavigationBar largeTitleHeight={titleHeight} largeTitleBottomPadding={w(marginBottom)} shrinkOffset={titleShown ? 0 : titleHeight} largeTitle={<LUMineInfoCard model={viewModel.infoCardModel} />} />
       <div data-testid="mine-cards" style={{ paddingBottom: cssW(30) }}>
         {providers.map((p) => p.cardWidget())}
@@ -56,12 +56,11 @@ export function LUMineBodyView({ handle, onScroll }: { handle: Ref<LUMineBodyVie
   const [viewModel] = useState(() => new LUMineViewModel());
   const [header] = useState(() => new LUHeader({ position: IndicatorPosition.locator, safeArea: false, controller: viewModel.refreshController }));
   const [footer] = useState(() => new LUFooter(IndicatorPosition.locator, { controller: viewModel.refreshController }));
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
   useImperativeHandle(handle, () => ({ reloadData: () => void viewModel.refreshData({ isRefresh: true }) }), [viewModel]);
   return (
     <div data-testid="mine-body" style={{ position: 'relative', height: '100%' }}>
       <PullRefreshView controller={viewModel.refreshController} header={header} footer={footer} onRefresh={() => viewModel.onRefresh()}>
-        <LUProviderWidget model={viewModel} ownsModel={false} onReady={(m) => m.initModel()} builder={(m) => <MineContent viewModel={m} onScroll={onScroll} />} />
+        <LUProviderWidget model={viewModel} ownsModel onReady={(m) => m.initModel()} builder={(m) => <MineContent viewModel={m} onScroll={onScroll} />} />
       </PullRefreshView>
     </div>
   );

@@ -91,7 +91,11 @@ export function LUMinePage() {
       child={
         <div data-testid="mine-page" style={{ position: 'absolute', inset: 0, background: 'transparent' }}>
           <TopBarSlot alpha={alpha} />
-          <Reportable model={PAGE_REPORT} isVisibleReporter child={<div style={{ position: 'absolute', inset: 0 }}>{<LUMineBodyView handle={body} onScroll={onScroll} />}</div>} />
+          <Reportable model={PAGE_REPORT} isVisibleReporter child={
+              <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top: LUDeviceUtil.navBarHeight }}>
+                <LUMineBodyView handle={body} onScroll={onScroll} />
+              </div>
+            } />
         </div>
       }
     />

@@ -107,7 +107,7 @@ function LUMineInfoUnLoginWidget({ lastLogin }: { lastLogin: LoginType }) {
             <LURedPoint kind={2} show top={-12} right={0} text="上次登录" child={<LoginedWidget lastLogin={lastLogin} />} />
           </div>
         )}
-        <div data-testid="mine-login-button" style={{ marginTop: cssW(12), width: cssW(104), height: cssW(32), borderRadius: cssW(18), background: luVar('themeColor'), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div data-testid="mine-login-button" style={{ marginTop: cssW(12), width: cssW(104), height: cssW(32), borderRadius: cssW(18), background: luVar('blue500'), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <span style={line(12, 600, { color: luVar('gray1') })}>{offers ? '其他登录方式' : '立即登录'}</span>
         </div>
       </div>
