@@ -106,7 +106,7 @@ function minePicture(name: string) {
       for (let x = 0; x < size; x++) {
         const d = Math.hypot(x + 0.5 - size / 2, y + 0.5 - size / 2);
         const edge = Math.min(1, Math.max(0, 0.5 - Math.abs(d - 70) / 8 + 0.5));
-        const c = Math.sin(Math.atan2(y - size / 2, x - size / 2) * 6) > 0 ? gold! : rose!;
+        const c = Math.sin(Math.atan2(y - size / 2, x - size / 2) * 6) > 0 ? gold : rose;
         const i = (y * size + x) * 4;
         for (let k = 0; k < 3; k++) px[i + k] = c[k]!;
         px[i + 3] = Math.round(255 * (d > 61 && d < 79 ? edge : 0));
@@ -120,7 +120,7 @@ function minePicture(name: string) {
   const [a, b] = [hsl(hue, 0.6, 0.6), hsl((hue + 40) % 360, 0.6, 0.45)];
   for (let y = 0; y < h; y++)
     for (let x = 0; x < w; x++) {
-      const c = (x + y) / (w + h) < 0.5 ? a! : b!;
+      const c = (x + y) / (w + h) < 0.5 ? a : b;
       const i = (y * w + x) * 4;
       for (let k = 0; k < 3; k++) px[i + k] = c[k]!;
       px[i + 3] = 255;
