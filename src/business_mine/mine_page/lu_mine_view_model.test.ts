@@ -55,7 +55,7 @@ describe('LUMineViewModel', () => {
 
   it.each([
     ['a good reply', reply('a'), REFRESH_SUCCESS, DataState.complete],
-    ['a failed load', { success: false, isCache: false, data: '' }, NETWORK_ERROR, null],
+    ['a failed load', { success: false, isCache: false, data: '' }, NETWORK_ERROR, DataState.error],
     ['code 1', reply('a', 1), NETWORK_ERROR, DataState.error],
     ['a reply that is not JSON', { success: true, isCache: false, data: '<html>' }, NETWORK_ERROR, DataState.error],
   ])('a pull-down ends from its reload: %s', async (_case, result, text, state) => {
@@ -70,6 +70,25 @@ describe('LUMineViewModel', () => {
     expect(end.mock.calls.map(([, t]) => t)).toEqual([text]);
     expect(m.dataState).toBe(state);
     expect(logs().join('\n')).not.toContain('<html>');
+    m.dispose();
+  });
+
+  it('a first load that fails shows the header by the host and the default cards; a later failure keeps what is shown', async () => {
+    const m = new LUMineViewModel();
+    void m.refreshData({ isRefresh: false });
+    await settle();
+    loads.started[0]?.callback({ success: false, isCache: false, data: '' });
+    await settle();
+    expect([m.infoCardModel.isLogin, m.infoCardModel.nick, m.infoCardModel.getIPPosition(), m.providerList.length]).toEqual([true, '书友0086', 'IP属地：未知', 6]);
+    void m.refreshData();
+    await settle();
+    loads.started[1]?.callback(reply('a'));
+    await settle();
+    void m.refreshData();
+    await settle();
+    loads.started[2]?.callback({ success: false, isCache: false, data: '' });
+    await settle();
+    expect([m.infoCardModel.nick, m.providerList.length]).toEqual(['a', 7]);
     m.dispose();
   });
 

@@ -134,11 +134,26 @@ export class LUMineViewModel extends LUBasePageViewModel {
     return this.defaultProviderList;
   }
 
+  /**
+   * A load that failed before anything was shown: the header by the host's login state and the
+   * default cards, so that the page is not left blank; a pull-down tries again.
+   */
+  private async showDefaults(seq: number): Promise<void> {
+    const [info, dots, last] = await Promise.all([loginUserInfo(), redDotMap(), lastLogin()]);
+    if (this.disposed || seq < this.#shown || this.providerList.length > 0) return;
+    this.#shown = seq;
+    const loggedIn = isLoggedIn(info);
+    this.infoCardModel = LUMineInfoCardModel.fromJson(loggedIn ? { userInfo: {} } : {}, { isLogin: loggedIn, lastLogin: last, userId: LUPick.picked(info, 'userId').asStringOr('') });
+    this.providerList = this.getDefaultProviderList(info, dots);
+    this.setError();
+  }
+
   private async loadDataCallback(seq: number, result: LoadDataResult): Promise<void> {
     if (this.disposed) return;
     if (result.success !== true) {
       log(`loadCardData reload ${seq} failed, isCache ${result.isCache}`);
       this.endPull(seq, false);
+      if (this.providerList.length === 0) await this.showDefaults(seq);
       return;
     }
     const isYoungerMode = await LUCommonChannel.getYoungerMode();
