@@ -75,9 +75,8 @@ export function LUMinePage() {
     return () => {
       for (const remove of removers) remove();
       for (const s of subscriptions) s.cancel();
-      alpha.close();
     };
-  }, [alpha]);
+  }, []);
 
   const onScroll = (x: number) => {
     alpha.add(topBarAlpha(x));
