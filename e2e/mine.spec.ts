@@ -103,6 +103,16 @@ test('a repeat tap on the tab reports offset 0 and reloads; a pull-down with the
   await expect(f.getByTestId('mine-content')).toHaveAttribute('data-cards', '7');
 });
 
+test('selecting the tab from another tab reloads; a logout made meanwhile shows the logged-out header', async ({ page }) => {
+  const f = await openMine(page);
+  await f.getByText('书架', { exact: true }).last().click();
+  await page.evaluate((out) => window.devHost.reply('com.velmorix.vantlor/login', 'getLoginUserInfo', out), LOGGED_OUT);
+  const before = await personalLoads(page);
+  await f.getByText('我的', { exact: true }).last().click();
+  await expect(f.getByTestId('mine-info-unlogin')).toBeVisible();
+  expect(await personalLoads(page)).toBe(before + 1);
+});
+
 test('a reply with code 1 keeps the cards shown', async ({ page }) => {
   const f = await openMine(page);
   await expect(f.getByTestId('mine-content')).toHaveAttribute('data-cards', '7');
