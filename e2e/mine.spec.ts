@@ -40,8 +40,10 @@ test('logged out and offline, the first start shows the six default cards withou
   await expect(f.getByTestId('mine-card-grid')).toHaveAttribute('data-size', '14');
   await expect(f.getByTestId('mine-info-unlogin')).toBeVisible();
   await expect(f.getByTestId('large-title-bar')).toHaveCSS('height', /^103\.\d+px$/);
-  // Offline, neither the main tab's start load nor the mine tab reaches the server.
-  expect(await personalLoads(page)).toBe(0);
+  // The main tab's own start load (network only, whatever the connection) is the one request.
+  await expect.poll(() => personalLoads(page)).toBe(1);
+  await page.waitForTimeout(500);
+  expect(await personalLoads(page)).toBe(1);
 });
 
 test('a login from the info card: no reload on resume, a reload on the login notice', async ({ page }) => {
