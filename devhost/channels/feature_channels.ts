@@ -51,16 +51,27 @@ export const readConfig: HostChannelModule = {
 // --- mine --------------------------------------------------------------------------------------
 
 const MINE = `${P}mine`;
-/** Text keys (a function type, "999" settings, "998" coupons), integer statuses. */
-const DEFAULT_RED_DOTS: Record<string, number> = { '4': 1, '999': 1, '998': 0 };
+/**
+ * Text keys (a function type, "999" settings, "998" coupons, a position id "_" an ad id, "14" "_" a
+ * game ad id), integer statuses: messages 12 (dot and animated icon), grade 2 (its button text),
+ * cards 13 (the red entry of type 3), help 1, the second text ad, the first picture ad, the
+ * be-author ad and the second game ad unread.
+ */
+const DEFAULT_RED_DOTS: Record<string, number> = { '4': 12, '5': 2, '18': 13, '20': 1, '999': 1, '998': 1, '103997_5102': 1, '204784_5201': 1, '104038_5301': 1, '14_7001': 0, '14_7002': 1 };
+/** The red-dot key a cleared mark names: a function type, a game ad, or an ad of its position. */
+function redDotKey(type: string, positionId: string): string {
+  if (positionId === '-1' || positionId === '') return type;
+  return type === '14' ? `14_${positionId}` : `${positionId}_${type}`;
+}
+const LOGIN_KINDS = ['none', 'JX', 'guest', 'Nuvik', 'account', 'phone', 'Apple', 'library'];
 
 export const mine: HostChannelModule = {
   channel: MINE,
   methods: {
     getRedDot: (_a, host) => host.state.get('mineRedDots', DEFAULT_RED_DOTS),
     setRedDot: (a, host) => {
-      const type = textOf(argsOf(a).type);
-      host.state.set('mineRedDots', { ...host.state.get('mineRedDots', DEFAULT_RED_DOTS), [type]: 0 });
+      const key = redDotKey(textOf(argsOf(a).type), textOf(argsOf(a).positionId));
+      host.state.set('mineRedDots', { ...host.state.get('mineRedDots', DEFAULT_RED_DOTS), [key]: 0 });
       return null;
     },
     lastLogin: (_a, host) => ({ type: host.state.get('lastLoginType', 2) }),
@@ -79,6 +90,14 @@ export const mine: HostChannelModule = {
       run: (host) => {
         host.state.set('mineRedDots', DEFAULT_RED_DOTS);
         pushLater(host, MINE, 'notifyMineRedData');
+      },
+    },
+    {
+      label: 'mine: next last-login kind',
+      run: (host) => {
+        const next = (host.state.get('lastLoginType', 2) + 1) % LOGIN_KINDS.length;
+        host.state.set('lastLoginType', next);
+        host.note('note', `last login ${next} (${LOGIN_KINDS[next]})`);
       },
     },
     pushControl('mine: back key', MINE, 'onKeyDown'),

@@ -20,10 +20,11 @@ function screen(what: string, answer: unknown = true) {
 // --- login -------------------------------------------------------------------------------------
 
 /** The login user map: the membership both as the text "isPayVip" and as the integer "isVip". */
-type Account = { isLogin: string; isGuest: string; userId: string; lastLoginUin: string; isPayVip: string; isVip: number; authorId: string };
+type Account = { isLogin: string; isGuest: string; userId: string; lastLoginUin: string; isPayVip: string; isVip: number; authorId: string; gift?: string };
 
-const MEMBER: Account = { isLogin: '1', isGuest: '0', userId: '10086', lastLoginUin: '10086', isPayVip: '1', isVip: 1, authorId: '' };
+const MEMBER: Account = { isLogin: '1', isGuest: '0', userId: '10086', lastLoginUin: '10086', isPayVip: '1', isVip: 1, authorId: '', gift: '首充送100书币' };
 const GUEST: Account = { isLogin: '1', isGuest: '1', userId: '90001', lastLoginUin: '90001', isPayVip: '0', isVip: 0, authorId: '' };
+const AUTHOR: Account = { isLogin: '1', isGuest: '0', userId: '20230', lastLoginUin: '20230', isPayVip: '1', isVip: 1, authorId: 'a20230' };
 const loggedOut = (last: Account): Account => ({ isLogin: '0', isGuest: '0', userId: '', lastLoginUin: last.lastLoginUin, isPayVip: '0', isVip: 0, authorId: '' });
 
 export const account = (host: HostContext) => host.state.get<Account>('account', MEMBER);
@@ -74,6 +75,7 @@ export const login: HostChannelModule = {
   controls: [
     { label: 'Log in', run: (host) => signIn(host, MEMBER) },
     { label: 'Log in as guest', run: (host) => signIn(host, GUEST) },
+    { label: 'Log in as author', run: (host) => signIn(host, AUTHOR) },
     { label: 'Log out', run: (host) => signOut(host) },
   ],
 };

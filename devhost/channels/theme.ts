@@ -42,7 +42,8 @@ export const theme: HostChannelModule = {
     changeNightMode: (args, host) => {
       const a = (args ?? {}) as NightModeArgs;
       const t = current(host);
-      const next = { ...t, isDark: a.darkMode === true, followSystem: a.followSystem === true };
+      // "darkMode" names the mode shown: the host switches from it to the other.
+      const next = { ...t, isDark: a.darkMode !== true, followSystem: a.followSystem === true };
       // The host answers first, then switches the module like any other theme change.
       setTimeout(() => void change(host, next).catch(() => undefined), 0);
       return { darkMode: next.isDark, followSystem: next.followSystem };
@@ -51,6 +52,14 @@ export const theme: HostChannelModule = {
   controls: [
     { label: 'Day theme', run: (host) => change(host, { ...current(host), isDark: false }) },
     { label: 'Dark theme', run: (host) => change(host, { ...current(host), isDark: true }) },
+    {
+      label: 'Theme follows the system: on/off',
+      run: (host) => {
+        const followSystem = !current(host).followSystem;
+        host.state.set('theme', { ...current(host), followSystem });
+        host.note('note', `theme ${followSystem ? 'follows' : 'does not follow'} the system`);
+      },
+    },
     { label: 'Push colour overrides', run: (host) => change(host, { ...current(host), ...OVERRIDES }) },
     { label: 'Clear colour overrides', run: (host) => change(host, { isDark: current(host).isDark, followSystem: current(host).followSystem }) },
   ],

@@ -15,6 +15,7 @@ const LazyBCSubTabPage = lazy(async () => ({ default: (await import('../business
 const BookCityTabPage = () => lazyPage(<LazyBCTabPage />);
 const bookCitySubTabPage = (args: ReturnType<typeof readBookCitySubTabQuery>) => lazyPage(<LazyBCSubTabPage {...args} fromTabPage={false} />);
 const LUBookShelfPage = lazy(() => import('../business_bookshelf/bookshelf/lu_book_shelf_page'));
+const LUMinePage = lazy(() => import('../business_mine/mine_page/lu_mine_page'));
 const LUBookShelfCollectHtmlPage = lazy(() => import('../business_bookshelf/collect_html_page/lu_book_shelf_collect_html_page'));
 const LazyMedalLibraryPage = lazy(() => import('../business_medal/library/lu_medal_library_route'));
 const LazyMedalDetailPage = lazy(() => import('../business_medal/detail/lu_medal_detail_page'));
@@ -37,7 +38,7 @@ export function mainTabPage(type: LUMainTabbarType): ReactNode {
     case 2:
       return pages.view((p) => <p.PlainTabPage name="LUCommunityTabPage" type={type} />);
     default:
-      return pages.view((p) => <p.PlainTabPage name="LUMinePage" type={type} />);
+      return lazyPage(<LUMinePage />);
   }
 }
 

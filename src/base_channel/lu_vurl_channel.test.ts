@@ -31,6 +31,7 @@ describe('LUVurlChannel link gate', () => {
   it.each([
     ['excuteVurl', () => LUVurlChannel.excuteVurl('ruredizovudiz://nativepage/book/detail?bid=7'), 'excuteVurl', { vurl: 'ruredizovudiz://nativepage/book/detail?bid=7' }],
     ['excuteVurlNeedLogin', () => LUVurlChannel.excuteVurlNeedLogin('ruredizovudiz://webpage/https://h5.example.com/x'), 'excuteVurl', { vurl: 'ruredizovudiz://webpage/https://h5.example.com/x', needLogin: '1' }],
+    ['excuteVurlNeedLogin with no link (the login alone)', () => LUVurlChannel.excuteVurlNeedLogin(''), 'excuteVurl', { vurl: '', needLogin: '1' }],
     ['goWebBrowser', () => LUVurlChannel.goWebBrowser('https://help.example.com/a?b=1'), 'goWebBrowser', { url: 'https://help.example.com/a?b=1', isFullScreen: 1 }],
     ['showSpeakerDialog with a link', () => LUVurlChannel.showSpeakerDialog('ruredizovudiz://nativepage/tts/speaker?id=3'), 'speakerDialog', { speakerJumpUrl: 'ruredizovudiz://nativepage/tts/speaker?id=3' }],
     ['showSpeakerDialog without a link', () => LUVurlChannel.showSpeakerDialog(''), 'speakerDialog', { speakerJumpUrl: '' }],

@@ -76,9 +76,9 @@ export class LUVurlChannel {
     return vurl.invokeMethod('excuteVurl', { vurl: link });
   }
 
-  /** Runs an in-app link after the host has made the user log in. */
+  /** Runs the link after the host's login; an empty link only brings up the login. */
   static excuteVurlNeedLogin(link: string): Promise<unknown> {
-    if (!passesGate(checkVurl(link), link, 'excuteVurlNeedLogin')) return Promise.resolve(null);
+    if (link !== '' && !passesGate(checkVurl(link), link, 'excuteVurlNeedLogin')) return Promise.resolve(null);
     return vurl.invokeMethod('excuteVurl', { vurl: link, needLogin: '1' });
   }
 

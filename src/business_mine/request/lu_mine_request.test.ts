@@ -111,7 +111,8 @@ describe('LUMineRequest.asyncGetPersonal', () => {
     ['the same while the host says logged out', '{"code":0,"personal":{"userInfo":{"isLogin":false}}}', '0', 0],
     ['a reply saying logged in', '{"code":0,"personal":{"userInfo":{"isLogin":true}}}', '1', 0],
     ['a failed reply', '{"code":5}', '1', 0],
-    ['a reply that is not JSON', 'oops', '1', 1],
+    ['a reply that is not JSON', 'oops', '1', 0],
+    ['a reply whose user record has no isLogin', '{"code":0,"personal":{"userInfo":{"nick":"a"}}}', '1', 1],
   ])('%s: %d logout asks', async (_case, reply, isLogin, logouts) => {
     loginInfo = { userId: 'u7', isLogin };
     online(reply);
@@ -139,9 +140,9 @@ describe('LUMineRequest.loginState', () => {
     ['{"code":0}', true],
     ['{"code":3,"personal":{"userInfo":{"isLogin":false}}}', true],
     ['{"personal":{"userInfo":{"isLogin":false}}}', true],
-    ['{"code":0,"personal":[]}', false],
-    ['[1]', false],
-    ['not json', false],
+    ['{"code":0,"personal":[]}', true],
+    ['[1]', true],
+    ['not json', true],
   ])('%j reads as %s', (text, state) => {
     expect(LUMineRequest.loginState(text)).toBe(state);
   });

@@ -8,21 +8,12 @@ import type { LoadDataResult } from '../../network/loader/tarvel';
 import { TarvelBuilder } from '../../network/loader/tarvel_builder';
 import { ServerUrl } from '../../network/server_url';
 import { Md5Util } from '../../network/util/md5_util';
+import { LuMineController } from '../card_parse/lu_mine_controller';
 
 /** A cached personal-data reply stays fresh for 48 hours after it was saved. */
 export const PERSONAL_CACHE_MS = 172_800_000;
 
 const errorCode = (e: unknown) => (e instanceof PlatformException ? e.code : e instanceof Error ? e.name : typeof e);
-
-/** When the message entry was last clicked, as the host gives it; 0 on any failure. */
-async function lastMsgClickTime(): Promise<number> {
-  try {
-    return await LUMineTabChannel.getLastMsgTime();
-  } catch (e) {
-    console.debug(`LUMineRequest getMsgClickTime failed: ${errorCode(e)}`);
-    return 0;
-  }
-}
 
 /** The mine tab's personal data: one cached reply per user, handed to the host and to the caller. */
 export class LUMineRequest {
@@ -33,7 +24,7 @@ export class LUMineRequest {
    */
   static async asyncGetPersonal(isRefresh: boolean, callback: (result: LoadDataResult) => void, loginUserInfo?: Record<string, unknown>): Promise<void> {
     const info = loginUserInfo ?? (await VelmorixLoginChannel.getLoginUserInfo());
-    const lastMsgTime = await lastMsgClickTime();
+    const lastMsgTime = await LuMineController.getLastMsgTime();
     const wasLoggedIn = info.isLogin === '1';
     await HttpManager.initConfig();
     const userId = LUPick.picked(info, 'userId').asStringOr('');
@@ -44,7 +35,10 @@ export class LUMineRequest {
       callback(result);
     };
     const onResult = (result: LoadDataResult) => {
-      if (result.success && !result.isCache && wasLoggedIn && !LUMineRequest.loginState(result.data)) {
+      const text = result.data;
+      const code = LUPick.picked(text).pick('code').asIntOrNull({ truncate: true });
+      console.debug(`LUMineRequest result success ${result.success}, isCache ${result.isCache}, code ${code ?? 'none'}, ${text.length} characters`);
+      if (result.success && !result.isCache && wasLoggedIn && !LUMineRequest.loginState(text)) {
         console.debug('LUMineRequest the server holds the user logged out; asking the host to log out');
         void VelmorixLoginChannel.logout().catch((e: unknown) => console.debug(`LUMineRequest logout failed: ${errorCode(e)}`));
       }
@@ -52,7 +46,7 @@ export class LUMineRequest {
         deliver(result);
         return;
       }
-      void LUMineTabChannel.sendToNative(result.data, result.isCache)
+      void LUMineTabChannel.sendToNative(text, result.isCache)
         .catch((e: unknown) => console.debug(`LUMineRequest sendPersonalData failed: ${errorCode(e)}`))
         .then(() => deliver(result));
     };
@@ -70,20 +64,15 @@ export class LUMineRequest {
   }
 
   /**
-   * The server's login state in a reply text: `personal.userInfo.isLogin` of a reply with code 0 and
-   * a non-empty `userInfo`, else true; false for a text that is not a JSON object or an `isLogin`
-   * that is not a boolean.
+   * The server's login state in a reply text: `personal.userInfo.isLogin` of a readable reply with
+   * code 0 and a non-empty `userInfo`, where anything but true reads as logged out. Any other text,
+   * also one that is not JSON, says nothing against the login: true.
    */
   static loginState(text: string): boolean {
     const reply = LUPick.picked(text === '' ? '{}' : text);
-    if (!reply.asMapOrNull()) return false;
-    if (reply.pick('code').asIntOr(-1, { truncate: true }) !== 0) return true;
-    const personal = reply.pick('personal');
-    const info = personal.pick('userInfo');
-    if ((!personal.isAbsent && !personal.asMapOrNull()) || (!info.isAbsent && !info.asMapOrNull())) return false;
-    const userInfo = info.asMapOrEmpty();
-    if (Object.keys(userInfo).length === 0) return true;
-    const isLogin = userInfo.isLogin;
-    return typeof isLogin === 'boolean' ? isLogin : false;
+    if (!reply.asMapOrNull() || reply.pick('code').asIntOr(-1, { truncate: true }) !== 0) return true;
+    const userInfo = reply.pick('personal', 'userInfo').asMapOrNull();
+    if (!userInfo || Object.keys(userInfo).length === 0) return true;
+    return userInfo.isLogin === true;
   }
 }
