@@ -1,0 +1,16 @@
+import { expect, it } from 'vitest';
+import { scrollFraction } from './lu_fans_sub_rank_page';
+
+const list = new EventTarget();
+const nested = new EventTarget();
+
+it.each([
+  ['at the top', list, 0, 200, 0],
+  ['above the top (bounce)', list, -20, 200, 0],
+  ['half the head', list, 100, 200, 0.5],
+  ['past the head', list, 500, 200, 1],
+  ['a head of height 0', list, 5, 0, 1],
+  ['a nested scroller', nested, 100, 200, null],
+])('%s', (_name, target, offset, head, fraction) => {
+  expect(scrollFraction(target, list, offset, head)).toBe(fraction);
+});
