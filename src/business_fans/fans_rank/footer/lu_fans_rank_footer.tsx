@@ -75,18 +75,15 @@ export function LUFansRankFooter({ needLogin, infoModel, onLoginTap, onRewardTap
         }}
       >
         {needLogin ? (
-          toReportableTap(
-            <div
-              role="button"
-              data-testid="fans-footer-login"
-              onClick={onLoginTap}
-              style={{ ...capsule(32), flex: 1, margin: `0 ${cssW(16)}`, ...textStyleCss(LUThemeStyle.mediumT3Gray1()), fontWeight: 600 }}
-            >
-              登录查看自己排名
-            </div>,
-            report('login_check'),
-            { isVisibleReporter: true },
-          )
+          <div style={{ flex: 1, margin: `0 ${cssW(16)}` }}>
+            {toReportableTap(
+              <div role="button" data-testid="fans-footer-login" onClick={onLoginTap} style={{ ...capsule(32), ...textStyleCss(LUThemeStyle.mediumT3Gray1()), fontWeight: 600 }}>
+                登录查看自己排名
+              </div>,
+              report('login_check'),
+              { isVisibleReporter: true },
+            )}
+          </div>
         ) : (
           <MyFansValueView infoModel={infoModel} onRewardTap={onRewardTap} report={report} />
         )}
