@@ -10,8 +10,8 @@ const BOOK_TITLES = ['长夜余火', '剑来', '山海提灯', '明月照我心'
 const avatar = (name: string) => `/srv/release/pic/avatar/${name}.png`;
 const cover = (bid: number) => `/srv/release/pic/book/cover/${bid % 1000}/${bid}/t4_${bid}.jpg`;
 
-/** Books with their number of fans: a full rank over three pages, a short one, an empty one. */
-export const FAN_BOOKS: Record<string, number> = { '1001': 57, '1002': 3, '1003': 0 };
+/** Books with their number of fans: a full rank over three pages, a short one, an empty one, and a long one for the benchmark. */
+export const FAN_BOOKS: Record<string, number> = { '1001': 57, '1002': 3, '1003': 0, '1009': 1000 };
 /** Users with their number of fan titles. */
 export const TITLE_USERS: Record<string, number> = { '9': 23, '10': 0 };
 const FAN_PAGE_SIZE = 20;
