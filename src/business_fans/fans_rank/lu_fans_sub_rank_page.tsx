@@ -5,6 +5,7 @@ import { LUBookCoverColorUtil } from '../../base_ui/book_cover/lu_book_cover_uti
 import { EmptyView, EmptyViewType } from '../../base_ui/empty/empty_view';
 import { LUCachedNetworkImageNoAnim } from '../../base_ui/image/lu_network_image';
 import { LoadingJevView } from '../../base_ui/jev/loading_jev_view';
+import { RowLayout } from '../../base_ui/list_load_more/row_layout';
 import { VirtualRows } from '../../base_ui/list_load_more/virtual_rows';
 import { DataState } from '../../base_ui/provider/data_state';
 import { LUProviderWidget } from '../../base_ui/provider/lu_provider_widget';
@@ -21,13 +22,15 @@ import { useLUTheme } from '../../theme/lu_theme';
 import { luVar } from '../../theme/theme_css';
 import { LUFansRankFooter } from './footer/lu_fans_rank_footer';
 import { LUFansRankHead } from './head/lu_fans_rank_head';
-import { LUFansRankListItem } from './item/lu_fans_rank_list_item';
+import { FAN_ROW_DIVIDER, FAN_ROW_HEIGHT, LUFansRankListItem } from './item/lu_fans_rank_list_item';
 import { LUFansSubRankPageModel } from './lu_fans_sub_rank_page_model';
 import type { LUFansRankType } from './model/fans_rank_models';
 
 /** The title bar's height under the status bar, in logical pixels. */
 export const TITLE_BAR_HEIGHT = 56;
 const COLOUR_RETRY_MS = 500;
+/** Units of the head before it is measured. */
+const HEAD_ESTIMATE = 330;
 
 /**
  * The title backdrop's opacity for a scroll of the list: the offset over the head's height, at most
@@ -188,6 +191,8 @@ function Rows({ model, onFraction }: { model: LUFansSubRankPageModel; onFraction
 
   const list = model.list;
   const few = list.length <= 3;
+  // Fan rows have one height: placed right from the start, they move nothing when measured.
+  const [layout] = useState(() => new RowLayout(0, (i) => (i === 0 ? w(HEAD_ESTIMATE) : w(FAN_ROW_HEIGHT) + FAN_ROW_DIVIDER)));
   const itemBuilder = (i: number) => {
     if (i === 0)
       return (
@@ -210,7 +215,7 @@ function Rows({ model, onFraction }: { model: LUFansSubRankPageModel; onFraction
       data-testid="fans-rows"
       style={{ minHeight: sizes.view, background: `linear-gradient(to bottom, transparent ${sizes.head - w(1)}px, ${gray} ${sizes.head - w(1)}px)` }}
     >
-      <VirtualRows scroller={scroller} itemCount={few ? 2 : list.length - 2} itemBuilder={itemBuilder} mountAhead={w(51 * 6)} />
+      <VirtualRows scroller={scroller} itemCount={few ? 2 : list.length - 2} itemBuilder={itemBuilder} layout={layout} reuseRows mountAhead={w(FAN_ROW_HEIGHT * 6)} />
     </div>
   );
 }

@@ -12,6 +12,10 @@ import { luVar } from '../../../theme/theme_css';
 import { cleanNick, FanAvatar, fanReport, FanTag } from '../head/lu_fans_rank_head';
 import { isPositiveId, type LUFansRankListItemModel } from '../model/fans_rank_models';
 
+/** A row's height in units, and its divider's in pixels. */
+export const FAN_ROW_HEIGHT = 51;
+export const FAN_ROW_DIVIDER = 0.5;
+
 /** The place in at least two digits: 7 as "07", 123 as "123". */
 export function placeText(ranking: number | null): string {
   return String(ranking ?? 0).padStart(2, '0');
@@ -33,7 +37,7 @@ export function LUFansRankListItem({ item }: { item: LUFansRankListItemModel }) 
   };
   return (
     <div data-testid="fans-row" data-ranking={item.ranking ?? ''} style={{ background: luVar('gray100') }}>
-      <div style={{ height: cssW(51), display: 'flex', alignItems: 'center', padding: `0 ${cssW(16)}`, gap: cssW(8) }}>
+      <div style={{ height: cssW(FAN_ROW_HEIGHT), display: 'flex', alignItems: 'center', padding: `0 ${cssW(16)}`, gap: cssW(8) }}>
         <span data-testid="fans-row-place" style={{ fontFamily: TZ_FONT_FAMILY, fontSize: LUFontSize.fontScaleSize(16), color: luVar('gray800'), minWidth: cssW(22) }}>
           {placeText(item.ranking)}
         </span>
@@ -59,7 +63,7 @@ export function LUFansRankListItem({ item }: { item: LUFansRankListItemModel }) 
         </div>
         <span style={textStyleCss(LUThemeStyle.regularT2Gray500())}>{item.score ?? 0}</span>
       </div>
-      <div style={{ height: 0.5, margin: `0 ${cssW(16)}`, background: luVar('gray900', 0.06) }} />
+      <div style={{ height: FAN_ROW_DIVIDER, margin: `0 ${cssW(16)}`, background: luVar('gray900', 0.06) }} />
     </div>
   );
 }
