@@ -108,6 +108,12 @@ test('"立即争榜" opens the reward panel, whose closing refreshes the tab; th
   await expect(page.evaluate((c) => window.devHost.push(c, 'rewardViewDisappear'), FANS)).resolves.toBe(1);
   await expect.poll(async () => (await asked(page, INFO)).length).toBe(before + 1);
   await expect(month.getByTestId('fans-row').first()).toBeVisible();
+
+  // A host that refuses the panel: the reader is told, and nothing else changes.
+  await page.evaluate((c) => window.devHost.fail(c, 'showReward', { code: 'refused' }), FANS);
+  await month.getByTestId('fans-reward').click();
+  await expect.poll(() => hostCalls(page, 'showToast')).toEqual([{ message: '操作失败，请稍后重试' }]);
+  await expect(month.getByTestId('fans-standing-place')).toHaveText('未上榜');
 });
 
 test('a failing info shows the error view, whose retry recovers', async ({ page }) => {

@@ -1,5 +1,9 @@
-import { expect, it } from 'vitest';
-import { scrollFraction } from './lu_fans_sub_rank_page';
+import { afterAll, expect, it, vi } from 'vitest';
+import { installInProcessHost } from '../../platform/bridge/in_process_host';
+import { HOST_REFUSED_TOAST, scrollFraction, tellRefusal } from './lu_fans_sub_rank_page';
+
+const host = installInProcessHost(() => null);
+afterAll(() => host.dispose());
 
 const list = new EventTarget();
 const nested = new EventTarget();
@@ -13,4 +17,10 @@ it.each([
   ['a nested scroller', nested, 100, 200, null],
 ])('%s', (_name, target, offset, head, fraction) => {
   expect(scrollFraction(target, list, offset, head)).toBe(fraction);
+});
+
+it('a refused host action is told to the user with a toast', async () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  tellRefusal('showReward')(new Error('refused'));
+  await vi.waitFor(() => expect(host.calls.filter((c) => c.method === 'showToast').map((c) => c.args)).toEqual([{ message: HOST_REFUSED_TOAST }]));
 });

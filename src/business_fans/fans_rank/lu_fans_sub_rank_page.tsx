@@ -1,4 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { quietly } from '../../base_channel/channel_replies';
+import { LUToastChannel } from '../../base_channel/lu_toast_channel';
 import { VelmorixFansRankChannel } from '../../base_channel/velmorix_fans_rank_channel';
 import { VelmorixLoginChannel } from '../../base_channel/velmorix_login_channel';
 import { LUBookCoverColorUtil } from '../../base_ui/book_cover/lu_book_cover_util';
@@ -44,7 +46,15 @@ export function scrollFraction(target: EventTarget | null, list: EventTarget, of
 }
 
 const topInset = () => LUDeviceUtil.statusBarHeight + TITLE_BAR_HEIGHT;
-const logHostFailure = (what: string) => (e: unknown) => console.warn(`fans rank: ${what} failed: ${e instanceof Error ? e.name : 'error'}`);
+export const HOST_REFUSED_TOAST = '操作失败，请稍后重试';
+
+/** A refused host action is logged by its method and told to the user. */
+export function tellRefusal(method: string) {
+  return (e: unknown) => {
+    console.warn(`fans rank: ${method} failed: ${e instanceof Error ? e.name : 'error'}`);
+    void quietly('showToast', () => LUToastChannel.showToast(HOST_REFUSED_TOAST));
+  };
+}
 
 /** One tab of the fan rank: loads when first shown and keeps its model while the rank page lives. */
 export function LUFansSubRankPage({ rankType, bid }: { rankType: LUFansRankType; bid: string }) {
@@ -136,8 +146,8 @@ function Content({ model }: { model: LUFansSubRankPageModel }) {
         <LUFansRankFooter
           needLogin={model.needLogin}
           infoModel={model.infoModel}
-          onLoginTap={() => void VelmorixLoginChannel.loginAndCallBack(true).catch(logHostFailure('loginAndCallBack'))}
-          onRewardTap={() => void VelmorixFansRankChannel.showReward(model.bid).catch(logHostFailure('showReward'))}
+          onLoginTap={() => void VelmorixLoginChannel.loginAndCallBack(true).catch(tellRefusal('loginAndCallBack'))}
+          onRewardTap={() => void VelmorixFansRankChannel.showReward(model.bid).catch(tellRefusal('showReward'))}
         />
       </div>
     </div>
