@@ -12,7 +12,7 @@ export const ROUTE_EXAMPLES: readonly string[] = [
   '/history_page',
   '/book_fandom?bid=1001&ctype=1&isComic=1',
   '/fans_rank?bid=1001&tabIndex=1',
-  '/fans_title?userId=9&count=3',
+  '/fans_title?userId=9&count=23',
   '/book_reward_secondary_list?ctype=1&bid=1001',
   '/medal/detail?userId=9&medalId=5&heroTag=m5',
   '/medal/library?tab=2&userId=123',

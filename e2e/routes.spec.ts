@@ -174,6 +174,8 @@ test.describe('routes', () => {
       '/bookcity/comic?topPadding=44': 'bc-sub-tab-page',
       '/bookshelf/collect_html': 'collect-back',
       '/bookshelf?filterType=2': 'bookshelf-page',
+      '/fans_rank?bid=1001&tabIndex=1': 'fans-back',
+      '/fans_title?userId=9&count=23': 'fans-title-back',
     };
     // One page load per route of the host: more than the default time on a loaded machine.
     test.setTimeout(90_000);

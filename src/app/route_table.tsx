@@ -19,6 +19,8 @@ const LUMinePage = lazy(() => import('../business_mine/mine_page/lu_mine_page'))
 const LUBookShelfCollectHtmlPage = lazy(() => import('../business_bookshelf/collect_html_page/lu_book_shelf_collect_html_page'));
 const LazyMedalLibraryPage = lazy(() => import('../business_medal/library/lu_medal_library_route'));
 const LazyMedalDetailPage = lazy(() => import('../business_medal/detail/lu_medal_detail_page'));
+const LUFansRankPage = lazy(() => import('../business_fans/fans_rank/lu_fans_rank_page'));
+const FansTitleListPage = lazy(() => import('../business_fans/fans_title/fans_title_list_page'));
 /** An index beyond 2^53 is still an index no filter has. */
 const shelfFilter = (f: number | bigint | null) => (f === null ? null : Number(f));
 
@@ -65,8 +67,8 @@ export const routeTable: readonly RouteEntry[] = [
   new RouteEntry({ path: '/mycreateCommunityPage', builder: (s) => pages.view((p) => p.plain('MyCreateCommunityPage', p.read.readMyCreateCommunityQuery(query(s)))) }),
   new RouteEntry({ path: '/history_page', builder: () => pages.view((p) => p.plain('HistoryPage')) }),
   new RouteEntry({ path: '/book_fandom', builder: (s) => pages.view((p) => p.plain('LUBookFandomPage', p.read.readBookFandomQuery(query(s)))) }),
-  new RouteEntry({ path: '/fans_rank', builder: (s) => pages.view((p) => p.plain('LUFansRankPage', p.read.readFansRankQuery(query(s)))) }),
-  new RouteEntry({ path: '/fans_title', builder: (s) => pages.view((p) => p.plain('FansTitleListPage', p.read.readFansTitleQuery(query(s)))) }),
+  new RouteEntry({ path: '/fans_rank', builder: (s) => pages.view((p) => lazyPage(<LUFansRankPage {...p.read.readFansRankQuery(query(s))} />)) }),
+  new RouteEntry({ path: '/fans_title', builder: (s) => pages.view((p) => lazyPage(<FansTitleListPage {...p.read.readFansTitleQuery(query(s))} />)) }),
   new RouteEntry({ path: '/book_reward_secondary_list', builder: (s) => pages.view((p) => p.plain('BookRewardSecondaryListPage', p.read.readBookRewardQuery(query(s)))) }),
   new LURoute({ path: '/medal/detail', name: 'MedalDetail', pageBuilder: (s) => fadePage(s, pages.view((p) => lazyPage(<LazyMedalDetailPage {...p.read.readMedalDetailQuery(query(s), s.extra)} />))) }),
   new LURoute({ path: '/medal/library', name: 'MedalLibrary', pageBuilder: (s) => fadePage(s, pages.view((p) => lazyPage(<LazyMedalLibraryPage {...p.read.readMedalLibraryQuery(query(s))} />))) }),

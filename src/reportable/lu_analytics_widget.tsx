@@ -1,11 +1,12 @@
 import { createContext, use, type ReactNode } from 'react';
 
-/** Page-level report values shared by a subtree of views. */
+/** Page-level report values shared by a subtree of views; `cl` is the page's column id, which list rows copy. */
 export class LUAnalyticsData {
   constructor(
     readonly pn: string | null = null,
     readonly pdid: string | null = null,
     readonly x3: string | null = null,
+    readonly cl: string | null = null,
   ) {}
 }
 

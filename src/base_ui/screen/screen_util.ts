@@ -109,6 +109,11 @@ export function cssW(n: number): string {
   return `calc(${n} * var(${UNIT_VAR}))`;
 }
 
+/** The width of one of the three top places of a ranking head: (screen width − 40 units) / 3. */
+export function itemWidth(): number {
+  return (ScreenUtil.screenWidth - w(40)) / 3;
+}
+
 /** Shared sizes of the store-front cards. */
 export const FixScreen = {
   /** A fixed box of 62 width-scaled units. */

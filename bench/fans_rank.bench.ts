@@ -1,0 +1,127 @@
+// The fan rank of a book with 1,000 fans in the simulated host, the module's process slowed four
+// times: the all-time tab is grown page by page to all 50 pages (the time from the scroll to the end
+// to the new page's last row in the page, for pages 2 to 4 and 48 to 50), then scrolled once per
+// frame at 2000 px/s for 20 s from the top. In the same frame, the baseline: a static page of the
+// same 1,000 rows, all mounted (copies of one mounted row's markup with each fan's place and nick),
+// scrolled the same way. The host's log panel is hidden, as it shares the module's thread here.
+// Targets: the share of frames over budget at most the static page's; appending page 50 at most
+// twice as costly as appending page 2.
+import type { Browser, Frame, Page } from '@playwright/test';
+import { buildBundle, launchChromium, serveBundle } from './lib/browser';
+import { FRAME_BUDGET_MS, TASK_TRACE_CATEGORIES, elementScrollScript, framesOverBudget, longestMainThreadTask } from './lib/frames';
+
+const FANS = 1000;
+const PAGE_SIZE = 20;
+const SPEED_PX_PER_S = 2000;
+const STRETCH_S = 20;
+const CPU_SLOWDOWN = 4;
+const SCROLLER = `document.querySelector('[data-testid="fans-tab"] [data-testid="refresh-scroller"]')`;
+const STATIC_SCROLLER = `document.getElementById('static-fans')`;
+
+// In-page code as text (the runner's transform would add helpers the page lacks).
+const HIDE_PANEL = `(() => {
+  const keep = document.querySelector('iframe[name="module"]');
+  const hide = (el) => { for (const c of el.children) { if (!c.contains(keep)) c.style.display = 'none'; else if (c !== keep) hide(c); } };
+  hide(document.body);
+})()`;
+
+async function openRank(browser: Browser, baseUrl: string): Promise<{ page: Page; frame: Frame }> {
+  await fetch(`${baseUrl}/__control/reset`, { method: 'POST' });
+  const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+  await page.goto(`${baseUrl}/devhost/index.html`);
+  await page.evaluate(() => window.devHost.ready());
+  await page.evaluate(() => window.devHost.open('/fans_rank?bid=1009&tabIndex=0'));
+  await page.evaluate(() => window.devHost.ready());
+  const frame = page.frame({ name: 'module' })!;
+  await frame.locator('[data-testid="fans-row"]').first().waitFor({ timeout: 30_000 });
+  // The host's log panel shares the module's thread here (a real host draws none): it is hidden, so
+  // that the rows' reports cost the module's work only.
+  await page.evaluate(HIDE_PANEL);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, frame };
+}
+
+/** Scrolls to the end until the row of `ranking` is in the page; the milliseconds that took. */
+async function appendUntil(frame: Frame, ranking: number): Promise<number> {
+  return frame.evaluate(
+    `new Promise((resolve) => {
+      const el = ${SCROLLER};
+      const start = performance.now();
+      const step = () => {
+        if (el.querySelector('[data-ranking="${ranking}"]')) return resolve(performance.now() - start);
+        el.scrollTop = el.scrollHeight;
+        requestAnimationFrame(step);
+      };
+      step();
+    })`,
+  );
+}
+
+/** Grows the tab to every page; the append times of pages 2 to 4 and 48 to 50. */
+async function grow(frame: Frame): Promise<{ early: number[]; late: number[] }> {
+  const times: number[] = [];
+  for (let p = 2; p <= FANS / PAGE_SIZE; p++) times.push(await appendUntil(frame, p * PAGE_SIZE));
+  return { early: times.slice(0, 3), late: times.slice(-3) };
+}
+
+async function traced(browser: Browser, page: Page, frame: Frame, scroller: string) {
+  await frame.evaluate(`${scroller}.scrollTop = 0`);
+  await page.waitForTimeout(1000);
+  await browser.startTracing(page, { categories: TASK_TRACE_CATEGORIES });
+  const intervals = await frame.evaluate<number[]>(elementScrollScript(scroller, SPEED_PX_PER_S, STRETCH_S));
+  return { intervals, longestTask: longestMainThreadTask(await browser.stopTracing()) };
+}
+
+/** A static page over the tab of every fan's row, all mounted, made from one mounted row. */
+const STATIC_PAGE = `(() => {
+  const row = document.querySelector('[data-testid="fans-row"]');
+  const box = document.createElement('div');
+  box.id = 'static-fans';
+  box.style.cssText = 'position:fixed;inset:0;overflow-y:auto;z-index:10;background:var(--lu-gray100, #f5f5f5)';
+  const html = row.outerHTML;
+  const parts = [];
+  for (let k = 4; k <= ${FANS}; k++) parts.push(html.replace(/data-ranking="\\d+"/, 'data-ranking="' + k + '"').replace(/>\\d{2,4}</, '>' + String(k).padStart(2, '0') + '<'));
+  box.innerHTML = parts.join('');
+  document.body.appendChild(box);
+  return box.children.length;
+})()`;
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
+
+async function main() {
+  const dist = process.env.BENCH_DIST ?? buildBundle('bench-fans');
+  const server = await serveBundle(dist);
+  const browser = await launchChromium();
+  let met = true;
+  try {
+    const { page, frame } = await openRank(browser, server.baseUrl);
+    const { early, late } = await grow(frame);
+    const ratio = median(late) / median(early);
+    const appendMet = ratio <= 2;
+    met &&= appendMet;
+    console.log(
+      `appending pages 2-4: ${early.map((t) => t.toFixed(0)).join(', ')} ms; pages 48-50: ${late.map((t) => t.toFixed(0)).join(', ')} ms: ${ratio.toFixed(2)}x (target at most 2x): ${appendMet ? 'met' : 'not met'}`,
+    );
+    const rows = await frame.locator('[data-ranking="1000"]').count();
+    if (rows !== 1) throw new Error('the tab did not reach its last fan');
+    const list = await traced(browser, page, frame, SCROLLER);
+    const shown = await frame.evaluate<number>(STATIC_PAGE);
+    const still = await traced(browser, page, frame, STATIC_SCROLLER);
+    const a = framesOverBudget(list.intervals);
+    const b = framesOverBudget(still.intervals);
+    const scrollMet = a.share <= b.share;
+    met &&= scrollMet;
+    console.log(`static page of ${shown} rows, ${SPEED_PX_PER_S} px/s: ${still.intervals.length} frames, ${b.share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms; longest task ${still.longestTask.toFixed(1)} ms`);
+    console.log(
+      `fan rank tab of ${FANS} fans, ${SPEED_PX_PER_S} px/s: ${list.intervals.length} frames, ${a.share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms; longest task ${list.longestTask.toFixed(1)} ms (target: at most the static page's share): ${scrollMet ? 'met' : 'not met'}`,
+    );
+    await page.close();
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+  process.exit(met ? 0 : 1);
+}
+
+void main();
