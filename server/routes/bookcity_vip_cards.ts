@@ -1,0 +1,57 @@
+// The membership tab's own cards and the new-user cards, with the pictures they show.
+import { raw, type ServerRequest, type ServerRoute } from '../server_types';
+
+type Json = Record<string, unknown>;
+
+const link = (path: string) => `ruredizovudiz://nativepage/${path}`;
+const card = (style: string, data: unknown, cardId = `card-${style}`) => ({ style, cardId, data });
+const avatar = (name: string) => `/srv/release/pic/avatar/${name}.png`;
+const vipPic = (name: string) => `/srv/release/pic/vip/${name}.svg`;
+
+const header = (req: ServerRequest, name: string) => {
+  const v = req.headers[name];
+  return (Array.isArray(v) ? v[0] : v) ?? '';
+};
+const loggedIn = (req: ServerRequest) => header(req, 'x-vantlor-user') !== '';
+
+/** The member guide: a member with the gift strip and the rights after it, or a guest's prompt. */
+export function memberGuideCards(member: boolean): Json[] {
+  const guide = member
+    ? {
+        icon: avatar('me'),
+        gift: vipPic('frame-gold'),
+        name: '书友小满',
+        content: '年费会员 2027-06-30到期',
+        vipTag: '年费会员',
+        button: '续费',
+        vurl: link('vip/center'),
+        vipEquityVurl: link('vip/equity'),
+        vipGift: { status: 1, desc: '送好友7天会员，一起畅读', buttonText: '', vurl: link('vip/present'), toast: '' },
+      }
+    : { icon: '', gift: '', name: '', loginDesc: '登录开通会员，畅读全场', content: '开通会员享10万本好书免费读', button: '开通', vurl: link('vip/open'), vipEquityVurl: '' };
+  const rights = [
+    { title: '会员书库', content: '10万本好书', vurl: link('vip/library') },
+    { title: '免广告', content: '阅读无打扰', vurl: link('vip/equity?id=2') },
+    { title: '每日赠币', content: '每天领10币', vurl: link('vip/equity?id=3') },
+    { title: '专属折扣', content: '购书8折起', vurl: link('vip/equity?id=4') },
+    { title: '听书特权', content: '精品有声随心听', vurl: '' },
+  ];
+  return [card('120-1', guide), card('121-1', { vipEquityTabs: rights })];
+}
+
+/** The membership tab's own cards in the order the tab shows them. */
+export function vipPageCards(req: ServerRequest): Json[] {
+  return [...memberGuideCards(loggedIn(req))];
+}
+
+// --- pictures ---------------------------------------------------------------------------------
+
+const svg = (w: number, h: number, body: string) => raw(200, `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`, 'image/svg+xml');
+
+function vipPicture(name: string) {
+  if (name === 'frame-gold')
+    return svg(54, 54, '<circle cx="27" cy="27" r="21" fill="none" stroke="#E0BD87" stroke-width="4"/><path d="M17 8 l4 6 l6 -8 l6 8 l4 -6 l-2 10 h-16 z" fill="#F7BF2E" stroke="#92642F" stroke-width="1"/>');
+  return svg(24, 24, '<circle cx="12" cy="12" r="10" fill="#EAD1A4"/>');
+}
+
+export const routes: ServerRoute[] = [{ method: 'GET', role: 'pic', path: '/vip/:name', handle: (_req, p) => vipPicture((p.name ?? '').replace(/\.svg$/, '')) }];
