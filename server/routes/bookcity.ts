@@ -4,7 +4,7 @@ import { dressUpCard, personaliseMemberCards, weekReadTimeCard } from './bookcit
 import { bookLibraryCard, bookSheetHorCard, recentListenCard, specialAreaCard } from './bookcity_sheet_cards';
 import { recommendCard, recommendComicCard, singleLargeCard } from './bookcity_recommend';
 import { comicRankCard } from './bookcity_rank';
-import { vipPageCards } from './bookcity_vip_cards';
+import { vipCardById, vipPageCards } from './bookcity_vip_cards';
 import { categoryCard, hor4Card, monthlyLibraryCards, saleEndTime, todaySaleCard, ver1Hor4Card } from './bookcity_grid_cards';
 
 type Json = Record<string, unknown>;
@@ -270,7 +270,7 @@ export const routes: ServerRoute[] = [
     path: '/v_7_8_2/bookCity/index',
     handle: (req: ServerRequest) => {
       const cardId = req.query.get('cardId');
-      if (cardId !== null) return changeBatch(cardId);
+      if (cardId !== null) return vipCardById(cardId) ?? changeBatch(cardId);
       const pageName = req.query.get('pageName') ?? '';
       streamPages.delete(pageName);
       return { code: 0, msg: 'success', dataList: personaliseMemberCards(req, firstPage(pageName, req)) };

@@ -39,9 +39,23 @@ export function memberGuideCards(member: boolean): Json[] {
   return [card('120-1', guide), card('121-1', { vipEquityTabs: rights })];
 }
 
+/** The daily gift, claimable in the first page; once the host notices a change the claim is made. */
+export const dailyProfileCard = (claimed: boolean) =>
+  card(
+    '112-2',
+    claimed ? { status: '0', count: 10, took: 10, unit: '赠币', desc: '会员今日已领：', button: '明日再来', vurl: link('vip/daily') } : { status: '1', count: 10, took: 0, unit: '赠币', vurl: link('vip/daily') },
+    '6',
+  );
+
 /** The membership tab's own cards in the order the tab shows them. */
 export function vipPageCards(req: ServerRequest): Json[] {
-  return [...memberGuideCards(loggedIn(req))];
+  return [...memberGuideCards(loggedIn(req)), dailyProfileCard(false)];
+}
+
+/** One card of the membership tab fetched again by its id ("&cardId="); none for other ids. */
+export function vipCardById(cardId: string): Json | null {
+  if (cardId === '6') return { code: 0, msg: 'success', dataList: [dailyProfileCard(true)] };
+  return null;
 }
 
 // --- pictures ---------------------------------------------------------------------------------
