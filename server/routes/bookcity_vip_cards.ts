@@ -47,9 +47,26 @@ export const dailyProfileCard = (claimed: boolean) =>
     '6',
   );
 
+const TASKS: [string, string][] = [
+  ['每日签到', '签到领3天会员体验'],
+  ['阅读30分钟', '今日阅读满30分钟得赠币'],
+  ['听书15分钟', '畅听有声书领奖励'],
+  ['分享好书', '分享一本书给好友'],
+  ['评论一本书', '发表书评赢会员'],
+  ['完善资料', '头像昵称一次领取'],
+  ['开启推送', '不错过会员福利'],
+];
+
+/** The membership tasks: seven, so the card shows five and its see-all row. */
+export const vipSessionCard = (count = TASKS.length) =>
+  card('502', {
+    title: '会员场次',
+    taskList: TASKS.slice(0, count).map(([title, intro], k) => ({ adId: 3100 + k, icon: vipPic(`task-${k}`), title, intro, vurl: link(`vip/task?id=${3100 + k}`) })),
+  });
+
 /** The membership tab's own cards in the order the tab shows them. */
 export function vipPageCards(req: ServerRequest): Json[] {
-  return [...memberGuideCards(loggedIn(req)), dailyProfileCard(false)];
+  return [...memberGuideCards(loggedIn(req)), dailyProfileCard(false), vipSessionCard()];
 }
 
 /** One card of the membership tab fetched again by its id ("&cardId="); none for other ids. */
@@ -65,6 +82,11 @@ const svg = (w: number, h: number, body: string) => raw(200, `<svg xmlns="http:/
 function vipPicture(name: string) {
   if (name === 'frame-gold')
     return svg(54, 54, '<circle cx="27" cy="27" r="21" fill="none" stroke="#E0BD87" stroke-width="4"/><path d="M17 8 l4 6 l6 -8 l6 8 l4 -6 l-2 10 h-16 z" fill="#F7BF2E" stroke="#92642F" stroke-width="1"/>');
+  const task = /^task-(\d+)$/.exec(name);
+  if (task) {
+    const hue = [140, 30, 200, 340, 260, 50, 10][Number(task[1]) % 7];
+    return svg(38, 38, `<circle cx="19" cy="19" r="19" fill="hsl(${hue},70%,55%)"/><path d="M11 20 l6 6 l11 -13" stroke="#fff" stroke-width="3.5" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`);
+  }
   return svg(24, 24, '<circle cx="12" cy="12" r="10" fill="#EAD1A4"/>');
 }
 
