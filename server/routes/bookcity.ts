@@ -4,7 +4,7 @@ import { dressUpCard, personaliseMemberCards, weekReadTimeCard } from './bookcit
 import { bookLibraryCard, bookSheetHorCard, recentListenCard, specialAreaCard } from './bookcity_sheet_cards';
 import { recommendCard, recommendComicCard, singleLargeCard } from './bookcity_recommend';
 import { comicRankCard } from './bookcity_rank';
-import { vipCardById, vipPageCards } from './bookcity_vip_cards';
+import { vipCardById, vipPageCards, vipPrivilegeCard } from './bookcity_vip_cards';
 import { categoryCard, hor4Card, monthlyLibraryCards, saleEndTime, todaySaleCard, ver1Hor4Card } from './bookcity_grid_cards';
 
 type Json = Record<string, unknown>;
@@ -196,7 +196,7 @@ function ownCards(pageName: string, req: ServerRequest): Json[] {
         card('100-3', { positionId: 33, adList: [{ adId: 902, imageUrl: pic('vip-banner'), url: link('vip/center') }] }),
         ...vipPageCards(req),
         hor4x2Card('102-5', 'm-102-5', at(40), { title: '会员免费读', bookList: books(at(40), 4) }),
-        card('505', { title: '会员特权', tabList: [{ title: '免广告' }, { title: '听书特权' }] }),
+        vipPrivilegeCard(),
         card('500', { title: '会员月礼', status: 0, giftList: [{ name: '阅读券' }, { name: '赠币' }] }),
         ...(['ranked', 'noArea', 'noRanking'] as const).map(weekReadTimeCard), dressUpCard(),
         ...monthlyLibraryCards(at(41)),

@@ -64,6 +64,21 @@ export const vipSessionCard = (count = TASKS.length) =>
     taskList: TASKS.slice(0, count).map(([title, intro], k) => ({ adId: 3100 + k, icon: vipPic(`task-${k}`), title, intro, vurl: link(`vip/task?id=${3100 + k}`) })),
   });
 
+const PRIVILEGES: [string, string][] = [
+  ['本月免费读', '10万本'],
+  ['听书特权', '无限畅听'],
+  ['去广告', '全站免广告'],
+  ['购书折扣', '8折'],
+  ['每日赠币', '10币/天'],
+  ['专属皮肤', '6款'],
+  ['身份标识', '尊贵标'],
+  ['客服优先', '专属通道'],
+];
+
+/** Eight privileges of the month: the card shows the first six. */
+export const vipPrivilegeCard = () =>
+  card('505', { title: '会员特权', took: 1, tabList: PRIVILEGES.map(([title, content], k) => ({ adId: 3200 + k, title, content, imgUrl: vipPic(`privilege-${k}`), vurl: link(`vip/privilege?id=${k}`) })) });
+
 /** The membership tab's own cards in the order the tab shows them. */
 export function vipPageCards(req: ServerRequest): Json[] {
   return [...memberGuideCards(loggedIn(req)), dailyProfileCard(false), vipSessionCard()];
@@ -82,6 +97,11 @@ const svg = (w: number, h: number, body: string) => raw(200, `<svg xmlns="http:/
 function vipPicture(name: string) {
   if (name === 'frame-gold')
     return svg(54, 54, '<circle cx="27" cy="27" r="21" fill="none" stroke="#E0BD87" stroke-width="4"/><path d="M17 8 l4 6 l6 -8 l6 8 l4 -6 l-2 10 h-16 z" fill="#F7BF2E" stroke="#92642F" stroke-width="1"/>');
+  const privilege = /^privilege-(\d+)$/.exec(name);
+  if (privilege) {
+    const k = Number(privilege[1]);
+    return svg(24, 24, `<rect x="2" y="2" width="20" height="20" rx="6" fill="#E5C18A"/><path d="M7 ${12 + (k % 3)} l3 -5 l2 3 l2 -3 l3 5 z" fill="#fff"/><rect x="7" y="16" width="10" height="2" rx="1" fill="#fff"/>`);
+  }
   const task = /^task-(\d+)$/.exec(name);
   if (task) {
     const hue = [140, 30, 200, 340, 260, 50, 10][Number(task[1]) % 7];
