@@ -79,9 +79,21 @@ const PRIVILEGES: [string, string][] = [
 export const vipPrivilegeCard = () =>
   card('505', { title: '会员特权', took: 1, tabList: PRIVILEGES.map(([title, content], k) => ({ adId: 3200 + k, title, content, imgUrl: vipPic(`privilege-${k}`), vurl: link(`vip/privilege?id=${k}`) })) });
 
+const UNIONS: [string, string, string, number][] = [
+  ['视频会员', '¥19.9', '¥30', 200],
+  ['音乐会员', '¥12&amp;起', '¥18', 320],
+  ['外卖会员', '¥9.9', '¥15', 20],
+  ['出行会员', '¥15', '¥25', 130],
+  ['网盘会员', '¥10', '¥20', 260],
+];
+
+/** Union membership offers, the cleaned price text included. */
+export const vipUnionCard = () =>
+  card('503', { title: '联合会员', positionId: 34, took: 1, vipList: UNIONS.map(([title, price, originPrice, hue], k) => ({ adId: 3300 + k, title, price, originPrice, linkType: 1, imageUrl: vipPic(`union-${hue}`), vurl: k === 4 ? '' : link(`vip/union?id=${k}`) })) });
+
 /** The membership tab's own cards in the order the tab shows them. */
 export function vipPageCards(req: ServerRequest): Json[] {
-  return [...memberGuideCards(loggedIn(req)), dailyProfileCard(false), vipSessionCard()];
+  return [...memberGuideCards(loggedIn(req)), dailyProfileCard(false), vipSessionCard(), vipUnionCard()];
 }
 
 /** One card of the membership tab fetched again by its id ("&cardId="); none for other ids. */
@@ -101,6 +113,11 @@ function vipPicture(name: string) {
   if (privilege) {
     const k = Number(privilege[1]);
     return svg(24, 24, `<rect x="2" y="2" width="20" height="20" rx="6" fill="#E5C18A"/><path d="M7 ${12 + (k % 3)} l3 -5 l2 3 l2 -3 l3 5 z" fill="#fff"/><rect x="7" y="16" width="10" height="2" rx="1" fill="#fff"/>`);
+  }
+  const union = /^union-(\d+)$/.exec(name);
+  if (union) {
+    const hue = Number(union[1]);
+    return svg(106, 76, `<rect width="106" height="76" fill="hsl(${hue},60%,58%)"/><circle cx="53" cy="34" r="18" fill="hsl(${hue},70%,85%)"/><rect x="30" y="58" width="46" height="6" rx="3" fill="#fff" opacity="0.8"/>`);
   }
   const task = /^task-(\d+)$/.exec(name);
   if (task) {
