@@ -4,6 +4,7 @@ import { dressUpCard, personaliseMemberCards, weekReadTimeCard } from './bookcit
 import { bookLibraryCard, bookSheetHorCard, recentListenCard, specialAreaCard } from './bookcity_sheet_cards';
 import { recommendCard, recommendComicCard, singleLargeCard } from './bookcity_recommend';
 import { comicRankCard } from './bookcity_rank';
+import { vipCardById, vipPageCards, vipPrivilegeCard } from './bookcity_vip_cards';
 import { categoryCard, hor4Card, monthlyLibraryCards, saleEndTime, todaySaleCard, ver1Hor4Card } from './bookcity_grid_cards';
 
 type Json = Record<string, unknown>;
@@ -161,12 +162,12 @@ function streamCard(pageName: string, i: number): Json {
 const playlet = (k: number) => ({ playId: 500 + k, videoId: k, title: `短剧${k}`, desc: ['甜宠逆袭', '都市战神', '古装悬疑'][k % 3], intro: '一场意外的相遇', cover: pic(`playlet-${k}`), videoCnt: 60 + (k % 40), maxFreeVideo: 10 });
 
 /** A first page per page name, ending with a few stream cards; "782malePage" holds every style the store front knows. */
-function firstPage(pageName: string): Json[] {
-  if (pageName === '782malePage' || pageName === 'shortPlay') return ownCards(pageName);
-  return [...ownCards(pageName), ...[0, 1, 2, 3].map((k) => streamCard(pageName, 160 + pageName.length * 7 + k))];
+function firstPage(pageName: string, req: ServerRequest): Json[] {
+  if (pageName === '782malePage' || pageName === 'shortPlay') return ownCards(pageName, req);
+  return [...ownCards(pageName, req), ...[0, 1, 2, 3].map((k) => streamCard(pageName, 160 + pageName.length * 7 + k))];
 }
 
-function ownCards(pageName: string): Json[] {
+function ownCards(pageName: string, req: ServerRequest): Json[] {
   const at = (n: number) => n * 8;
   switch (pageName) {
     case '782malePage':
@@ -193,10 +194,9 @@ function ownCards(pageName: string): Json[] {
     case '815vipPage':
       return [
         card('100-3', { positionId: 33, adList: [{ adId: 902, imageUrl: pic('vip-banner'), url: link('vip/center') }] }),
-        card('120-1', { title: '开通会员，畅读全场' }),
-        card('121-1', { vipEquityTabs: [{ title: '免广告' }, { title: '会员书库' }, { title: '专属折扣' }] }),
+        ...vipPageCards(req),
         hor4x2Card('102-5', 'm-102-5', at(40), { title: '会员免费读', bookList: books(at(40), 4) }),
-        card('505', { title: '会员特权', tabList: [{ title: '免广告' }, { title: '听书特权' }] }),
+        vipPrivilegeCard(),
         card('500', { title: '会员月礼', status: 0, giftList: [{ name: '阅读券' }, { name: '赠币' }] }),
         ...(['ranked', 'noArea', 'noRanking'] as const).map(weekReadTimeCard), dressUpCard(),
         ...monthlyLibraryCards(at(41)),
@@ -252,14 +252,14 @@ function streamPage(pageName: string): Json {
 }
 
 /** Short plays paged by cursor: cursors 1 to 4, then 0. */
-function videoPage(cursor: number): Json {
-  if (cursor <= 1) return { code: 0, msg: 'success', dataList: firstPage('shortPlay'), nextCursor: 2 };
+function videoPage(cursor: number, req: ServerRequest): Json {
+  if (cursor <= 1) return { code: 0, msg: 'success', dataList: ownCards('shortPlay', req), nextCursor: 2 };
   const dataList = [card('401', { title: `短剧精选 ${cursor}`, playList: [0, 1, 2].map((k) => playlet(cursor * 10 + k)) }, `v-401-${cursor}`), card('402', { vipType: 2, playList: [playlet(cursor * 10 + 3)] }, `v-402-${cursor}`)];
   return { code: 0, msg: 'success', dataList, nextCursor: cursor >= 4 ? 0 : cursor + 1 };
 }
 
 function selectInfostream(req: ServerRequest, pageName: string): Json {
-  if (pageName === 'shortPlay') return videoPage(Number(req.query.get('cursor') ?? '1') || 1);
+  if (pageName === 'shortPlay') return videoPage(Number(req.query.get('cursor') ?? '1') || 1, req);
   return streamPage(pageName);
 }
 
@@ -270,10 +270,10 @@ export const routes: ServerRoute[] = [
     path: '/v_7_8_2/bookCity/index',
     handle: (req: ServerRequest) => {
       const cardId = req.query.get('cardId');
-      if (cardId !== null) return changeBatch(cardId);
+      if (cardId !== null) return vipCardById(cardId) ?? changeBatch(cardId);
       const pageName = req.query.get('pageName') ?? '';
       streamPages.delete(pageName);
-      return { code: 0, msg: 'success', dataList: personaliseMemberCards(req, firstPage(pageName)) };
+      return { code: 0, msg: 'success', dataList: personaliseMemberCards(req, firstPage(pageName, req)) };
     },
   },
   ...['/selectInfostream', '/listen/selectInfostream', '/comic/selectInfostream'].map(

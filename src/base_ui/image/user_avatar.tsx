@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { VelmorixGetBlackListAvatersgChannel } from '../../base_channel/velmorix_get_black_list_avatersg_channel';
 import { LUVurlChannel } from '../../base_channel/lu_vurl_channel';
+import { checkWebAddress, passesGate } from '../../base_channel/vurl_gate';
 import { ORVEventChannel } from '../../base_channel/orv_event_channel';
 import { reportCaughtError } from '../../base_util/error_sink';
 import { LUVurlUtil } from '../../base_util/lu_vurl_util';
@@ -148,7 +149,12 @@ export function UserAvatarWithDecoWidget({ avatarUrl, decorationUrl, width, heig
       {decorationUrl !== '' && (
         <div style={centred}>
           {decorationUrl.endsWith('.jev') ? (
-            <JevNetView url={decorationUrl} defalutAsset="" width={width} height={height} />
+            // Only a web address the gate allows reaches the animation player.
+            passesGate(checkWebAddress(decorationUrl), decorationUrl, 'avatar decoration') ? (
+              <JevNetView url={decorationUrl} defalutAsset="" width={width} height={height} />
+            ) : (
+              <div data-testid="avatar-deco-refused" style={{ width, height }} />
+            )
           ) : (
             <LUCachedNetworkImageNoAnim url={decorationUrl} fit="fill" width={width} height={height} errorWidget={<div style={{ width, height }} />} />
           )}

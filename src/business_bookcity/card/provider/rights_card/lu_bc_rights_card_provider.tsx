@@ -1,15 +1,26 @@
-import { hasAtLeast, type JsonMap } from '../lu_book_city_base_card_provider';
-import { LUBCPlainCardProvider, rawSummary } from '../plain_card_provider';
+import type { ReactElement } from 'react';
+import { cssW } from '../../../../base_ui/screen/screen_util';
+import { identityKey } from '../../../../base_util/identity_key';
+import { lazyCard } from '../../widget/lazy_card';
+import { LUBCRightsData, LUBCRightsModel } from '../../widget/rights_card/lu_bc_rights_model';
+import { hasAtLeast, type JsonMap, LUBookCityBaseCardProvider } from '../lu_book_city_base_card_provider';
+
+const LUBCRightsCard = lazyCard(() => import('../../widget/rights_card/lu_bc_rights_card').then((m) => m.LUBCRightsCard));
 
 /** The membership rights card ("121-1") when no guide absorbed it. */
-export class LUBCRightsCardProvider extends LUBCPlainCardProvider<JsonMap> {
+export class LUBCRightsCardProvider extends LUBookCityBaseCardProvider<LUBCRightsModel> {
   static isValid = (data: JsonMap) => hasAtLeast(data, 'vipEquityTabs');
 
-  protected read(data: JsonMap): JsonMap {
-    return data;
+  parse(data: JsonMap): void {
+    this.cardData = data;
+    this.cardModel = LUBCRightsModel.fromCardData(LUBCRightsData.fromJson(data));
   }
 
-  protected summary(data: JsonMap) {
-    return rawSummary(data, ['vipEquityTabs']);
+  cardWidget(): ReactElement {
+    return (
+      <div style={{ padding: `0 ${cssW(12)}` }}>
+        <LUBCRightsCard key={identityKey(this.cardModel)} model={this.cardModel} />
+      </div>
+    );
   }
 }

@@ -1,17 +1,21 @@
-import { hasAtLeast, type JsonMap } from '../lu_book_city_base_card_provider';
-import { LUBCPlainCardProvider, rawSummary } from '../plain_card_provider';
+import type { ReactElement } from 'react';
+import { identityKey } from '../../../../base_util/identity_key';
+import { lazyCard } from '../../widget/lazy_card';
+import { LUBCVipMonthlyPrivilegeData } from '../../widget/vip_monthly_privilege_card/lu_bc_vip_monthly_privilege_data';
+import { hasAtLeast, type JsonMap, LUBookCityBaseCardProvider } from '../lu_book_city_base_card_provider';
 
-/** The monthly privilege card ("505"). */
-export class LUBCVipMonthlyPrivilegeCardProvider extends LUBCPlainCardProvider<JsonMap> {
-  protected override readonly keyed = false;
+const LUBCVipMonthlyPrivilegeCard = lazyCard(() => import('../../widget/vip_monthly_privilege_card/lu_bc_vip_monthly_privilege_card').then((m) => m.LUBCVipMonthlyPrivilegeCard));
 
+/** The monthly privileges ("505"). */
+export class LUBCVipMonthlyPrivilegeCardProvider extends LUBookCityBaseCardProvider<LUBCVipMonthlyPrivilegeData> {
   static isValid = (data: JsonMap) => hasAtLeast(data, 'tabList');
 
-  protected read(data: JsonMap): JsonMap {
-    return data;
+  parse(data: JsonMap): void {
+    this.cardData = data;
+    this.cardModel = LUBCVipMonthlyPrivilegeData.fromJson(data);
   }
 
-  protected summary(data: JsonMap) {
-    return rawSummary(data, ['tabList']);
+  cardWidget(): ReactElement {
+    return <LUBCVipMonthlyPrivilegeCard key={identityKey(this.cardModel)} data={this.cardModel} />;
   }
 }

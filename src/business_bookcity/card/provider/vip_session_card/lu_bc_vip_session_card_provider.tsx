@@ -1,15 +1,19 @@
-import type { JsonMap } from '../lu_book_city_base_card_provider';
-import { LUBCPlainCardProvider, rawSummary } from '../plain_card_provider';
+import type { ReactElement } from 'react';
+import { identityKey } from '../../../../base_util/identity_key';
+import { lazyCard } from '../../widget/lazy_card';
+import { LuBcVipSessionData } from '../../widget/vipSession/lu_bc_vip_session_data';
+import { type JsonMap, LUBookCityBaseCardProvider } from '../lu_book_city_base_card_provider';
+
+const LUBCVipSessionCard = lazyCard(() => import('../../widget/vipSession/lu_bc_vip_session_card').then((m) => m.LUBCVipSessionCard));
 
 /** The membership session card ("502"). */
-export class LUBCVipSessionCardProvider extends LUBCPlainCardProvider<JsonMap> {
-  protected override readonly keyed = false;
-
-  protected read(data: JsonMap): JsonMap {
-    return data;
+export class LUBCVipSessionCardProvider extends LUBookCityBaseCardProvider<LuBcVipSessionData> {
+  parse(data: JsonMap): void {
+    this.cardData = data;
+    this.cardModel = LuBcVipSessionData.fromJson(data);
   }
 
-  protected summary(data: JsonMap) {
-    return rawSummary(data, ['taskList']);
+  cardWidget(): ReactElement {
+    return <LUBCVipSessionCard key={identityKey(this.cardModel)} data={this.cardModel} />;
   }
 }
