@@ -178,8 +178,9 @@ function findBook(nb: Notebook, bid: string | null): Book | undefined {
 function chapterList(req: ServerRequest) {
   const nb = notebook(req);
   const books = (req.query.get('bids') ?? '').split(',').map((bid) => findBook(nb, bid)).filter((b): b is Book => b !== undefined);
-  const entries = books.flatMap((b) => b.chapters.map((c) => ({ b, c })));
-  const from = offsetOf(req.query.get('cursor'));
+  const entries = books.flatMap((b) => b.chapters.map((c, k) => ({ b, c, key: `${b.bid}_${k}` })));
+  // The cursor names the next entry by book and place, so that it holds when finished books leave the list.
+  const from = Math.max(0, entries.findIndex((e) => e.key === req.query.get('cursor')));
   const end = from + CHAPTER_PAGE;
   const page = entries.slice(from, end);
   const dataList = books
@@ -188,7 +189,7 @@ function chapterList(req: ServerRequest) {
       const more = entries.slice(end).some((e) => e.b === b);
       return {
         bid: b.bid,
-        cursor: end < entries.length ? String(end) : '',
+        cursor: entries[end]?.key ?? '',
         hasNext: more ? ONE_DECIMAL : 0,
         lastUpdateTime: b.lastUpdateTime,
         isDel: b.isDelBook,

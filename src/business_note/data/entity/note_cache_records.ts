@@ -72,6 +72,17 @@ export class NoteChapterCacheChapter {
     const { bid, cid, uuid, chapterName, noteCount, preferNoteCount, isContentLoaded, isDelChapter } = this;
     return { bid, cid, uuid, chapterName, noteCount, preferNoteCount, isContentLoaded, isDelChapter };
   }
+
+  /** The entries of a stored `chapters` text; throws when it is not a list of entries. */
+  static parseList(text: string): NoteChapterCacheChapter[] {
+    const list = decodeJson(text);
+    if (!Array.isArray(list)) throw new TypeError('NoteChapterCacheChapter: the chapters text is not a list');
+    return list.map((e) => NoteChapterCacheChapter.read(RecordReader.of(e, 'NoteChapterCacheChapter')));
+  }
+
+  static listText(list: readonly NoteChapterCacheChapter[]): string {
+    return JSON.stringify(list.map((e) => e.toJson()));
+  }
 }
 
 /** The stored notes of one chapter, or a book's title page (column `contents`). */

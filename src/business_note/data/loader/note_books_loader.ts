@@ -12,7 +12,6 @@ import { NoteTaskCacheDBProvider } from '../cache_provider/note_task_cache_db_pr
 import { NoteBookCache, NoteBookCacheBooks, NoteTaskCache } from '../entity/note_cache_records';
 import { isPositiveId, numberIs, sameId, valueOf, type NoteId } from '../entity/note_id';
 import {
-  decodeNoteReply,
   isNoteSuccess,
   NoteBookResponse,
   NoteCountResponse,
@@ -374,13 +373,4 @@ export class NoteBooksLoader extends NoteLoader {
     }
   }
 
-  /** A reply model, or none (logged with its length) when the body does not decode. */
-  private decode<T>(body: string, record: string, read: (r: RecordReader) => T): T | null {
-    try {
-      return decodeNoteReply(body, record, read);
-    } catch (e) {
-      log(`NoteDataEngine \t${record} \t解析错误 length=${body.length} ${e instanceof Error ? e.name : 'error'}`);
-      return null;
-    }
-  }
 }

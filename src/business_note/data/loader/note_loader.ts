@@ -1,6 +1,8 @@
+import type { RecordReader } from '../../../base_util/json_record_reader';
 import { LULogUtil } from '../../../base_util/lu_log_util';
 import { HttpManager } from '../../../network/http_manager';
 import { ResponseData } from '../../../network/net/result_data';
+import { decodeNoteReply } from '../entity/note_server_models';
 
 /** Milliseconds since the epoch. */
 export type Clock = () => number;
@@ -34,5 +36,15 @@ export class NoteLoader {
   /** "NoteTime \t" + step + " \tSpendTime=" + whole milliseconds since `start`. */
   protected logTime(step: string, start: number, isForceWriteFile = true): void {
     LULogUtil.printLog(`NoteTime \t${step} \tSpendTime=${Math.round(this.clock() - start)}`, { isForceWriteFile });
+  }
+
+  /** A reply model, or none (logged with its length) when the body does not decode. */
+  protected decode<T>(body: string, record: string, read: (r: RecordReader) => T): T | null {
+    try {
+      return decodeNoteReply(body, record, read);
+    } catch (e) {
+      LULogUtil.printLog(`NoteDataEngine \t${record} \t解析错误 length=${body.length} ${e instanceof Error ? e.name : 'error'}`, { isForceWriteFile: true });
+      return null;
+    }
   }
 }
