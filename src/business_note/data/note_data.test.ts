@@ -1,0 +1,176 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LULogUtil } from '../../base_util/lu_log_util';
+import { LUVantlorNativeSyncChannel } from '../../base_channel/lu_vantlor_native_sync_channel';
+import { LUNoteProgressModel } from '../../note_engine/api/lu_note_progress_model';
+import { SqfliteManager } from './cache_provider/sqflite_manager';
+import { NoteBookCacheBooks, NoteContentCache } from './entity/note_cache_records';
+import { noteId } from './entity/note_id';
+import { NoteBookResponseBook } from './entity/note_server_models';
+import { installNotebookServer } from './loader/notebook_test_server';
+import { LAST_CHAPTER_UNLOADED, NoteData } from './note_data';
+
+let counter = 0;
+const managers: SqfliteManager[] = [];
+afterEach(async () => {
+  vi.restoreAllMocks();
+  for (const m of managers.splice(0)) await m.close();
+});
+
+async function setUp(uin = '10086') {
+  const server = installNotebookServer(uin);
+  const logs = vi.spyOn(LULogUtil, 'printLog').mockImplementation(() => undefined);
+  const sync = vi.spyOn(LUVantlorNativeSyncChannel, 'noteCountSync').mockResolvedValue(null);
+  const manager = new SqfliteManager(`note_data_test_${++counter}.db`);
+  managers.push(manager);
+  const data = new NoteData(uin, { manager });
+  await data.initBooksPreferCache(uin);
+  const lines = () => logs.mock.calls.map((c) => c[0]);
+  return { server, data, sync, lines, uin };
+}
+
+const at = (bookIndex: number, chapterIndex: number, noteId = '') => new LUNoteProgressModel({ bookIndex, chapterIndex, noteId });
+const pos = (p: LUNoteProgressModel | null | undefined) => (p ? [p.bookIndex, p.chapterIndex] : null);
+const serverBook = (bid: number, noteCount: number, isDelBook = 0) => new NoteBookResponseBook(noteId(bid), 'A', `b${bid}`, noteCount, 0, noteId(1), noteId(isDelBook));
+
+describe('NoteData book list', () => {
+  it('builds the books array, the folded catalog and the progress-bar chapters from the first load', async () => {
+    const { data, sync } = await setUp();
+    const array = data.booksArray;
+    expect([array[0]!.bookName, array.at(-1)!.bookName, array.at(-1)!.bookIndex]).toEqual(['我的笔记', '尾页', array.length - 1]);
+    expect(array.every((b, i) => b.bookIndex === i)).toBe(true);
+    const deleted = array.filter((b) => b.isDelBook?.toNumber() === 1);
+    expect(deleted).toHaveLength(2);
+    const folded = data.catalogBooks.at(-1)!;
+    expect(data.catalogBooks).toHaveLength(array.length - 2 - 1);
+    expect(folded.noteCount).toBe((deleted[0]!.noteCount ?? 0) + (deleted[1]!.noteCount ?? 0));
+    expect(deleted.every((b) => b.catalogIndex === folded.catalogIndex)).toBe(true);
+    expect(data.allChapters.map((c) => c.chapterName)).toEqual(['我的笔记', ...array.slice(2).map(() => '扉页'), '尾页']);
+    const [bookCount, noteCount, wordCount] = sync.mock.calls[0]!;
+    expect([bookCount, noteCount, wordCount].every(Number.isInteger)).toBe(true);
+    expect(data.loadBooksErrorCode).toBe(0);
+  });
+
+  it('keeps only the first and end pages for a list without books, after a list with books', async () => {
+    const { data, sync } = await setUp();
+    data.parseNoteBookCacheBooks(new NoteBookCacheBooks(0, 2.6, 3, 0, 1, [serverBook(1, 2), serverBook(2, 1, 1), serverBook(3, 4, 1)]));
+    expect(data.catalogBooks.map((b) => [b.bookName, b.noteCount])).toEqual([['b1', 2], ['b2', 5]]);
+    expect(sync).toHaveBeenLastCalledWith(2, 3, 0);
+    data.parseNoteBookCacheBooks(new NoteBookCacheBooks(0, 0, 0, 0, 1, []));
+    expect(data.booksArray.map((b) => b.bookName)).toEqual(['我的笔记', '尾页']);
+    expect(data.catalogBooks).toEqual([]);
+  });
+
+  it('reads a failed first load as error code 1', async () => {
+    const server = installNotebookServer('10086');
+    vi.spyOn(LULogUtil, 'printLog').mockImplementation(() => undefined);
+    server.fail('bookList', 'drop');
+    const manager = new SqfliteManager(`note_data_test_${++counter}.db`);
+    managers.push(manager);
+    const data = new NoteData('10086', { manager });
+    await data.initBooksPreferCache('10086');
+    expect([data.loadBooksErrorCode, data.booksArray.length]).toEqual([1, 0]);
+    const answer = await data.getLUNoteEngineData('10086', at(0, 0, 'books_error'), 0);
+    expect([answer.bookName, answer.error?.code, pos(answer.suffixProgress)]).toEqual(['个人笔记', 1, [0, 0]]);
+  });
+});
+
+describe('NoteData page requests', () => {
+  it('answers the first page, the end page and the neighbours', async () => {
+    const { data, uin } = await setUp();
+    const first = await data.getLUNoteEngineData(uin, at(0, 0), 0);
+    expect([first.chapterData!.cardList!.map((c) => c.type), pos(first.suffixProgress), first.prefixProgress]).toEqual([[100], [1, 0], undefined]);
+    const end = data.booksArray.length - 1;
+    const last = await data.getLUNoteEngineData(uin, at(end, 0), 0);
+    expect([last.chapterData!.cardList!.map((c) => c.type), last.suffixProgress]).toEqual([[102], undefined]);
+    expect(await data.getPrefixProgressModel(uin, 0, 0)).toBeNull();
+    expect(pos(await data.getPrefixProgressModel(uin, 0, 3))).toEqual([0, 2]);
+    const prev = await data.getPrefixProgressModel(uin, 5, 0);
+    expect(pos(prev)).toEqual([4, data.booksArray[4]!.chapters!.length - 1]);
+  });
+
+  it('answers (4, 2000000) while book 4 cannot load, then its last chapter once it can', async () => {
+    const { data, server, uin } = await setUp();
+    server.fail('chapterList', 'drop');
+    expect(pos(await data.getPrefixProgressModel(uin, 5, 0))).toEqual([4, LAST_CHAPTER_UNLOADED]);
+    server.fail('chapterList', 'drop', 'drop');
+    const unloaded = await data.getLUNoteEngineData(uin, at(4, LAST_CHAPTER_UNLOADED), 0);
+    expect([unloaded.error !== undefined, unloaded.chapterData, unloaded.prefixProgress]).toEqual([true, undefined, undefined]);
+    const answer = await data.getLUNoteEngineData(uin, at(4, LAST_CHAPTER_UNLOADED), 0);
+    const lastIndex = data.booksArray[4]!.chapters!.length - 1;
+    expect([answer.chapterData!.chapterIndex, pos(answer.prefixProgress), pos(answer.suffixProgress)]).toEqual([lastIndex, [4, lastIndex - 1], [5, 0]]);
+  });
+
+  it('answers a chapter with its title card and notes, and a title page asked with the first chapter id', async () => {
+    const { data, server, uin } = await setUp();
+    const chapter = await data.getLUNoteEngineData(uin, at(1, 1), 0);
+    const book = data.booksArray[1]!;
+    const entry = book.chapters![1]!;
+    const cards = chapter.chapterData!.cardList!;
+    expect([cards[0]!.type, cards[0]!.id, cards[0]!.noteIndex]).toEqual([101, `${book.bid!.toString()}_${entry.uuid!.toString()}`, -1000]);
+    expect(cards.length).toBe(1 + entry.noteCount!);
+    const title = await data.getLUNoteEngineData(uin, at(2, 0), 0);
+    expect(title.chapterData!.cardList!.map((c) => c.type)).toEqual([0]);
+    const request = server.to('content').at(-1)!.searchParams;
+    expect([request.get('uuid'), request.get('forceTitlePage')]).toEqual([data.booksArray[2]!.chapters![1]!.uuid!.toString(), '1']);
+  });
+
+  it('deletes a stored content that does not decode and logs it', async () => {
+    const { data, uin, lines } = await setUp();
+    await data.getLUNoteEngineData(uin, at(1, 0), 0);
+    const book = data.booksArray[1]!;
+    const uuid = book.chapters![1]!.uuid!;
+    await data.contentLoader.contentProvider.setCache(new NoteContentCache({ uin, bid: book.bid!, uuid, code: 0, isContentExpired: 0, contents: '{"contents":7}', createdTime: 1 }));
+    const answer = await data.getLUNoteEngineData(uin, at(1, 1), 0);
+    expect(answer.error).toBeDefined();
+    expect(lines().some((l) => l.startsWith('NoteData \t内容解析异常：'))).toBe(true);
+    await vi.waitFor(async () => expect((await data.contentLoader.getContentsFromCache(uin, book.bid!, uuid)).code).toBe(3));
+  });
+
+  it.each([
+    [2, 0, true],
+    [0, 1, true],
+    [0, 0, false],
+  ])('reloads a stored content with code %i and expired %i: %s', async (code, isContentExpired, reloads) => {
+    const { data, server, uin } = await setUp();
+    await data.getLUNoteEngineData(uin, at(1, 0), 0);
+    const book = data.booksArray[1]!;
+    const uuid = book.chapters![1]!.uuid!;
+    await data.contentLoader.contentProvider.setCache(new NoteContentCache({ uin, bid: book.bid!, uuid, code, isContentExpired, contents: '{"code":0,"contents":[]}', createdTime: 1 }));
+    const before = server.to('content').length;
+    await data.getContents(uin, book.bid!, uuid, noteId(0), 0);
+    expect(server.to('content').length > before).toBe(reloads);
+  });
+});
+
+describe('NoteData chapter loads', () => {
+  it('sets the head and tail around a target until more than 15 notes', async () => {
+    const { data } = await setUp();
+    data.parseNoteBookCacheBooks(new NoteBookCacheBooks(0, 6, 30, 0, 1, [1, 2, 3, 10, 5, 9].map((n, i) => serverBook(i + 1, n))));
+    data.initBooksArrayHeadTail(2);
+    expect([data.booksHead, data.booksTail]).toEqual([1, 4]);
+    data.initBooksArrayHeadTail(0);
+    expect([data.booksHead, data.booksTail]).toEqual([0, 4]);
+  });
+
+  it('reloads a stored chapter row older than its book', async () => {
+    const { data, server, uin } = await setUp();
+    const book = data.booksArray[1]!;
+    await data.getChapters(uin, [{ bid: book.bid!, lastUpdateTime: noteId(1) }]);
+    const before = server.to('chapterList').length;
+    await data.getChapters(uin, [{ bid: book.bid!, lastUpdateTime: noteId(1) }]);
+    expect(server.to('chapterList').length).toBe(before);
+    await data.getChapters(uin, [{ bid: book.bid!, lastUpdateTime: noteId(9e15) }]);
+    expect(server.to('chapterList').length).toBe(before + 1);
+  });
+
+  it('loads every other book in passes, and an empty pass still finishes', async () => {
+    const { data } = await setUp();
+    await data.loadAllBookChaptersExceptLoaded();
+    expect(data.booksArray.slice(1, -1).every((b) => b.isChapterLoaded)).toBe(true);
+    expect(data.catalogBooks.every((b) => b.isChapterLoaded)).toBe(true);
+    expect(data.isAllChaptersLoaded).toBe(true);
+    const empty = await setUp('10010');
+    await empty.data.loadAllBookChaptersExceptLoaded();
+    expect(empty.data.isAllChaptersLoaded).toBe(true);
+  });
+});

@@ -1,0 +1,399 @@
+import { RecordReader } from '../../base_util/json_record_reader';
+import { decodeJson } from '../../base_util/json_reader';
+import { LULogUtil } from '../../base_util/lu_log_util';
+import { LUVantlorNativeSyncChannel } from '../../base_channel/lu_vantlor_native_sync_channel';
+import { HttpManager } from '../../network/http_manager';
+import { LUNoteChapterData, LUNoteEngineData, LUNoteError, type LUNoteEngineCardData } from '../../note_engine/engine/data/lu_note_engine_data';
+import { LUNoteProgressModel } from '../../note_engine/api/lu_note_progress_model';
+import { Constant, NoteMarker } from './entity/constant';
+import type { NoteBookCacheBooks, NoteChapterCache } from './entity/note_cache_records';
+import { NoteContentCacheContent } from './entity/note_cache_records';
+import { NotePageCatalogBookModel, NotePageCatalogChapterModel } from './entity/note_catalog_models';
+import type { NoteProgress } from './entity/note_progress';
+import { noteId, numberIs, sameId, valueOf, type NoteId } from './entity/note_id';
+import type { JsonNumber } from '../../base_util/json_reader';
+import { NoteBooksLoader, type NoteBooksLoaderResult } from './loader/note_books_loader';
+import { NoteChapterLoader } from './loader/note_chapter_loader';
+import { NoteContentLoader } from './loader/note_content_loader';
+import type { Clock } from './loader/note_loader';
+import { NoteProgressLoader } from './loader/note_progress_loader';
+import type { SqfliteManager } from './cache_provider/sqflite_manager';
+import {
+  transformBookChapterTitlePageData,
+  transformEndPageData,
+  transformNoteBookTitlePageData,
+  transformStartPageData,
+  transformStringToNoteCardData,
+} from './wrapper/note_card_data_transformer';
+
+/** The chapter index of a book's last chapter while its list is not loaded. */
+export const LAST_CHAPTER_UNLOADED = 2000000;
+/** What `getContents` answers when there is nothing to show. */
+const NO_CONTENT = '';
+const ENGINE_CLOSED_TEXT = 'DATA_ENGINE_CLOSE';
+const PASS_SIZE = 100;
+/** The first chapter load reaches on until its books hold more notes than this. */
+const FIRST_CHUNK_NOTES = 15;
+
+type BookObject = { bid: NoteId; lastUpdateTime: JsonNumber | null };
+
+const log = (text: string) => LULogUtil.printLog(text);
+const ZERO = noteId(0);
+const idText = (id: NoteId | null | undefined) => (id ?? ZERO).toString();
+
+export type NoteDataOptions = { clock?: Clock; manager?: SqfliteManager };
+
+/** The note reader's data facade: the books array, the catalog and the page requests of the engine. */
+export class NoteData {
+  isStopped = false;
+  readonly booksLoader: NoteBooksLoader;
+  readonly chapterLoader: NoteChapterLoader;
+  readonly contentLoader: NoteContentLoader;
+  readonly progressLoader: NoteProgressLoader;
+  _noteBooksLoaderResult: NoteBooksLoaderResult | null = null;
+  booksHead = 0;
+  booksTail = 0;
+  bookCount = 0;
+  noteCount = 0;
+  wordCount = 0;
+  catalogBooks: NotePageCatalogBookModel[] = [];
+  booksArray: NotePageCatalogBookModel[] = [];
+  allChapters: NotePageCatalogChapterModel[] = [];
+  loadBooksErrorCode = 0;
+  isAllChaptersLoaded = false;
+  noteProgress: NoteProgress | null = null;
+  onChaptersChangedCallback: (() => void) | null = null;
+  private readonly clock: Clock;
+  private readonly manager: SqfliteManager | undefined;
+
+  constructor(
+    readonly userId: string,
+    { clock = Date.now, manager }: NoteDataOptions = {},
+  ) {
+    this.clock = clock;
+    this.manager = manager;
+    this.booksLoader = new NoteBooksLoader({ clock });
+    this.chapterLoader = new NoteChapterLoader(clock);
+    this.contentLoader = new NoteContentLoader(clock);
+    this.progressLoader = new NoteProgressLoader(clock);
+  }
+
+  static async newInstance(userId: string, options: NoteDataOptions = {}): Promise<NoteData> {
+    await HttpManager.initConfig();
+    return new NoteData(userId, options);
+  }
+
+  private logTime(step: string, start: number): void {
+    log(`NoteTime \t${step} \tSpendTime：${Math.round(this.clock() - start)}`);
+  }
+
+  async initBooksPreferCache(uin: string): Promise<void> {
+    await this.booksLoader.init(this.manager);
+    await this.chapterLoader.init(this.manager);
+    await this.contentLoader.init(this.manager);
+    await this.progressLoader.init(this.manager);
+    const start = this.clock();
+    const result = await this.booksLoader.loadBooksPreferCache(uin);
+    this._noteBooksLoaderResult = result;
+    this.logTime('LoadBookFromCache', start);
+    if (!result.success || !result.books) {
+      this.loadBooksErrorCode = 1;
+      return;
+    }
+    if (result.books.code !== 0) {
+      this.loadBooksErrorCode = result.books.code ?? 1;
+      return;
+    }
+    this.parseNoteBookCacheBooks(result.books);
+    this.loadBooksErrorCode = 0;
+    log(`NoteData \t初始化数据 \t书籍数量：${this.booksArray.length}`);
+  }
+
+  async retryLoadBooksData(uin: string): Promise<boolean> {
+    log('NoteData \t加载书籍重试 \t状态：启动');
+    const start = this.clock();
+    const result = await this.booksLoader.loadBooksFromNet(uin);
+    this.logTime('LoadBookFromNet', start);
+    if (!result.success || result.books?.code !== 0) return false;
+    this.parseNoteBookCacheBooks(result.books);
+    log(`NoteData \t加载书籍重试 \t书籍数量：${this.booksArray.length}`);
+    return true;
+  }
+
+  /**
+   * Rebuilds the lists from a book list. A list without books leaves the first and end pages
+   * only and an empty catalog, so that deleted notes do not stay on show.
+   */
+  parseNoteBookCacheBooks(books: NoteBookCacheBooks): void {
+    const start = this.clock();
+    this.bookCount = valueOf(books.bookCount);
+    this.noteCount = valueOf(books.noteCount);
+    this.wordCount = valueOf(books.wordCount);
+    LUVantlorNativeSyncChannel.noteCountSync(Math.trunc(this.bookCount), Math.trunc(this.noteCount), Math.trunc(this.wordCount)).catch((e: unknown) =>
+      log(`NoteData \t同步笔记数量失败 \t${e instanceof Error ? e.name : 'error'}`),
+    );
+    const list = books.dataList ?? [];
+    const catalog: NotePageCatalogBookModel[] = [];
+    let held: NotePageCatalogBookModel | null = null;
+    list.forEach((book, k) => {
+      const entry = NotePageCatalogBookModel.fromNoteBookResponseBook(book, k + 1, k);
+      if (!numberIs(book.isDelBook, 1)) catalog.push(entry);
+      else if (!held) held = entry;
+      else held.noteCount = (held.noteCount ?? 0) + (book.noteCount ?? 0);
+    });
+    const folded = held as NotePageCatalogBookModel | null;
+    if (folded) catalog.push(folded);
+    const array = [NotePageCatalogBookModel.startPage()];
+    list.forEach((book, k) => {
+      const isDeleted = numberIs(book.isDelBook, 1);
+      array.push(NotePageCatalogBookModel.fromNoteBookResponseBook(book, k + 1, isDeleted && folded ? folded.catalogIndex : k));
+    });
+    array.push(NotePageCatalogBookModel.endPage(array.length));
+    this.catalogBooks = catalog;
+    this.booksArray = array;
+    this.logTime('ParseBooksInfo', start);
+    const chaptersStart = this.clock();
+    this.initAllChaptersList();
+    this.logTime('InitAllChapters', chaptersStart);
+  }
+
+  initAllChaptersList(): void {
+    const all: NotePageCatalogChapterModel[] = [];
+    this.booksArray.forEach((book, i) => {
+      if (book.isChapterLoaded) all.push(...(book.chapters ?? []));
+      else all.push(NotePageCatalogChapterModel.titlePage(i, book.bid, book.isDelBook, null));
+    });
+    this.allChapters = all;
+    log('NoteData \t初始化全部章节列表供进度条使用');
+  }
+
+  // --- page requests ---------------------------------------------------------------------------
+
+  async getLUNoteEngineData(uin: string, position: LUNoteProgressModel | null, direction: number): Promise<LUNoteEngineData> {
+    if (!position) return new LUNoteEngineData({ bookName: '', bid: 0, bookIndex: 0, error: new LUNoteError() });
+    if (position.noteId === NoteMarker.BOOKS_ERROR) return new LUNoteEngineData({ bookName: '个人笔记', suffixProgress: position, bookIndex: 0, error: new LUNoteError(1) });
+    const bookIndex = position.bookIndex;
+    const book = this.booksArray[bookIndex];
+    if (!book) return new LUNoteEngineData({ bookName: '', bid: 0, bookIndex, error: new LUNoteError() });
+    if (!book.isChapterLoaded) await this.loadBookChapters(uin, book);
+    const chapters = book.chapters ?? [];
+    let k = position.chapterIndex;
+    let error: LUNoteError | undefined;
+    let prefix: LUNoteProgressModel | undefined;
+    let suffix: LUNoteProgressModel | undefined;
+    if (k === LAST_CHAPTER_UNLOADED && !book.isChapterLoaded) {
+      suffix = (await this.getSuffixProgressModel(uin, bookIndex, k, chapters)) ?? undefined;
+      error = new LUNoteError();
+    } else {
+      if (k === LAST_CHAPTER_UNLOADED) k = chapters.length - 1;
+      suffix = (await this.getSuffixProgressModel(uin, bookIndex, k, chapters)) ?? undefined;
+      prefix = (await this.getPrefixProgressModel(uin, bookIndex, k)) ?? undefined;
+    }
+    const chapter = k >= 0 && k < chapters.length ? chapters[k]! : null;
+    let chapterData: LUNoteChapterData | undefined;
+    if (chapter) {
+      const cards: LUNoteEngineCardData[] = [];
+      const bid = book.bid;
+      if (numberIs(bid, Constant.NOTE_START_PAGE_BOOK_ID) && numberIs(chapter.uuid, Constant.NOTE_START_PAGE_UUID)) cards.push(transformStartPageData());
+      else if (numberIs(bid, Constant.NOTE_END_PAGE_BOOK_ID) && numberIs(chapter.uuid, Constant.NOTE_END_PAGE_UUID)) cards.push(transformEndPageData(this.bookCount, this.noteCount, this.wordCount));
+      else {
+        const uuid = chapter.uuid ?? ZERO;
+        const text = await this.getContents(uin, bid ?? ZERO, uuid, chapter.firstChapterId ?? ZERO, direction);
+        if (text === NO_CONTENT || text === ENGINE_CLOSED_TEXT) error = new LUNoteError();
+        else {
+          try {
+            const content = NoteContentCacheContent.parse(text);
+            const total = this.noteCount + this.booksArray.length + 1;
+            if (numberIs(uuid, Constant.NOTE_TITLE_PAGE_UUID)) cards.push(transformNoteBookTitlePageData(book, content.titlePage, total));
+            else cards.push(transformBookChapterTitlePageData(chapter), ...transformStringToNoteCardData(book, chapter, content.contents, total));
+          } catch (e) {
+            error = new LUNoteError();
+            void this.contentLoader.deleteContentCache(uin, bid ?? ZERO, uuid);
+            log(`NoteData \t内容解析异常：${e instanceof Error ? e.message : 'error'}`);
+          }
+        }
+      }
+      chapterData = new LUNoteChapterData(idText(chapter.uuid), chapter.chapterName ?? '', k, cards);
+    }
+    return new LUNoteEngineData({ bookName: book.bookName ?? '', bid: idText(book.bid), prefixProgress: prefix, suffixProgress: suffix, chapterData, bookIndex, error });
+  }
+
+  async getPrefixProgressModel(uin: string, b: number, k: number): Promise<LUNoteProgressModel | null> {
+    if (b === 0 && k === 0) return null;
+    let bookIndex = b;
+    let chapterIndex: number;
+    if (b > 0 && k === 0) {
+      bookIndex = b - 1;
+      const prev = this.booksArray[bookIndex]!;
+      if (!prev.isChapterLoaded) await this.loadBookChapters(uin, prev);
+      chapterIndex = prev.isChapterLoaded ? (prev.chapters?.length ?? 0) - 1 : LAST_CHAPTER_UNLOADED;
+    } else chapterIndex = k - 1;
+    const book = this.booksArray[bookIndex];
+    const list = book?.chapters ?? [];
+    const chapterId = chapterIndex > 0 && chapterIndex < list.length ? idText(list[chapterIndex]!.uuid) : undefined;
+    return new LUNoteProgressModel({ bookIndex, chapterIndex, noteIndex: 0, bid: idText(book?.bid), chapterId, noteId: '' });
+  }
+
+  async getSuffixProgressModel(uin: string, b: number, k: number, chapters: readonly NotePageCatalogChapterModel[]): Promise<LUNoteProgressModel | null> {
+    if (b >= this.booksArray.length - 1) return null;
+    const [bookIndex, chapterIndex] = k + 1 < chapters.length ? [b, k + 1] : [b + 1, 0];
+    const book = this.booksArray[bookIndex]!;
+    if (!book.isChapterLoaded && book.bid) await this.loadBookChapters(uin, book);
+    const chapterId = book.chapters ? idText(book.chapters[chapterIndex]?.uuid) : undefined;
+    return new LUNoteProgressModel({ bookIndex, chapterIndex, noteIndex: 0, bid: idText(book.bid), chapterId, noteId: '', cardContentOffset: 0 });
+  }
+
+  async getContents(uin: string, bid: NoteId, uuid: NoteId, firstChapterId: NoteId, direction: number): Promise<string> {
+    if (this.isStopped) return NO_CONTENT;
+    let cache = await this.contentLoader.getContentsFromCache(uin, bid, uuid);
+    const code = cache.code;
+    if (code === 1 || code === 2 || code === 3 || cache.fields.isContentExpired === 1) {
+      await this.tryLoadContent(uin, bid, uuid, firstChapterId, direction);
+      cache = await this.contentLoader.getContentsFromCache(uin, bid, uuid);
+    }
+    if (!this.isStopped && cache.code === 0) return cache.fields.contents ?? NO_CONTENT;
+    return NO_CONTENT;
+  }
+
+  async tryLoadContent(uin: string, bid: NoteId, uuid: NoteId, firstChapterId: NoteId, direction: number): Promise<void> {
+    log(`NoteData \t即时请求 \t请求内容 \tbid:${bid.toString()}, \tbids:`);
+    if (numberIs(uuid, Constant.NOTE_TITLE_PAGE_UUID)) await this.contentLoader.loadData(uin, bid, firstChapterId, [], true, direction);
+    else await this.contentLoader.loadData(uin, bid, uuid, [], false, direction);
+    log(`NoteData \t即时请求 \t加载内容缓存 \tbook:${bid.toString()} \t章节:${uuid.toString()}`);
+  }
+
+  initBooksArrayHeadTail(target: number): void {
+    this.booksHead = target <= 0 ? 0 : target - 1;
+    const last = this.booksArray.length - 1;
+    if (this.booksHead > last) return;
+    let sum = 0;
+    let i = this.booksHead;
+    for (; i < last; i++) {
+      sum += this.booksArray[i]!.noteCount ?? 0;
+      if (i > target && sum > FIRST_CHUNK_NOTES) break;
+    }
+    this.booksTail = i;
+  }
+
+  async loadChaptersOfFirstBooksChunk(uin: string, first: number, last: number): Promise<void> {
+    const objects: BookObject[] = [];
+    for (let i = Math.max(0, first); i <= last && i < this.booksArray.length; i++) {
+      const book = this.booksArray[i]!;
+      if (book.bid && !book.isChapterLoaded) objects.push({ bid: book.bid, lastUpdateTime: book.lastUpdateTime });
+    }
+    if (objects.length === 0) return;
+    log(`NoteData \t加载进度页章节 \tstart:${first} \tend:${last + 1} \tbooks:${objects.map((o) => o.bid.toString()).join(',')}`);
+    const caches = await this.getChapters(uin, objects);
+    for (const cache of caches) this.applyChapters(cache, this.booksArray.slice(first, last + 1));
+    this.initAllChaptersList();
+  }
+
+  /** Gives the cache to the first books-array entry (of `books`) and the first catalog entry with its bid. */
+  private applyChapters(cache: NoteChapterCache, books: readonly NotePageCatalogBookModel[]): void {
+    const f = cache.fields;
+    const book = books.find((b) => sameId(b.bid, f.bid));
+    if (book && f.chapters !== '') {
+      book.chapters = this.tranChapterCacheToChapterList(cache, book);
+      book.isChapterLoaded = true;
+    }
+    const entry = this.catalogBooks.find((b) => sameId(b.bid, f.bid));
+    if (entry && f.catalogChapters !== '') {
+      entry.chapters = this.tranCatalogChapterCacheToChapterList(cache, entry);
+      entry.isChapterLoaded = true;
+    }
+  }
+
+  /** The stored chapter rows of the books; those missing, failed or older than their book load first. */
+  async getChapters(uin: string, objects: readonly BookObject[]): Promise<NoteChapterCache[]> {
+    const start = this.clock();
+    const found: NoteChapterCache[] = [];
+    const toLoad: NoteId[] = [];
+    for (const o of objects) {
+      if (this.isStopped) return found;
+      const cache = await this.chapterLoader.getChaptersFromCache(uin, o.bid);
+      if (!cache || cache.fields.code !== 0 || cache.fields.lastUpdateTime < valueOf(o.lastUpdateTime)) toLoad.push(o.bid);
+      else found.push(cache);
+    }
+    if (toLoad.length > 0 && !this.isStopped) {
+      const bids = toLoad.map((b) => b.toString()).join(',');
+      log(`NoteData \t即时请求 \t加载章节 \tbooks:${bids}`);
+      await this.chapterLoader.loadData(uin, bids);
+    }
+    for (const bid of toLoad) {
+      if (this.isStopped) return found;
+      const cache = await this.chapterLoader.getChaptersFromCache(uin, bid);
+      if (cache) found.push(cache);
+    }
+    this.logTime('GetChapters', start);
+    return found;
+  }
+
+  async loadBookChapters(uin: string, book: NotePageCatalogBookModel): Promise<void> {
+    if (book.bookIndex < 0 || book.bookIndex >= this.booksArray.length || book.isChapterLoaded || !book.bid) return;
+    const caches = await this.getChapters(uin, [{ bid: book.bid, lastUpdateTime: book.lastUpdateTime }]);
+    let applied = false;
+    for (const cache of caches) {
+      if (!sameId(cache.fields.bid, book.bid) || cache.fields.chapters === '') continue;
+      const entry = this.booksArray[book.bookIndex]!;
+      entry.chapters = this.tranChapterCacheToChapterList(cache, book);
+      entry.isChapterLoaded = true;
+      const catalogEntry = this.catalogBooks[book.catalogIndex];
+      if (catalogEntry && book.catalogIndex >= 0 && cache.fields.catalogChapters !== '') {
+        catalogEntry.chapters = this.tranCatalogChapterCacheToChapterList(cache, book);
+        catalogEntry.isChapterLoaded = true;
+      }
+      applied = true;
+    }
+    if (applied) this.initAllChaptersList();
+  }
+
+  async loadAllBookChaptersExceptLoaded(): Promise<void> {
+    let from = 0;
+    for (;;) {
+      const objects: BookObject[] = [];
+      let i = from;
+      for (; i < this.booksArray.length && objects.length < PASS_SIZE; i++) {
+        const book = this.booksArray[i]!;
+        if (book.chapters === null && book.bid) objects.push({ bid: book.bid, lastUpdateTime: book.lastUpdateTime });
+      }
+      // The book that filled the pass is looked at again.
+      from = Math.max(from, i - 1);
+      if (objects.length === 0) break;
+      const caches = await this.getChapters(this.userId, objects);
+      for (const cache of caches) this.applyChapters(cache, this.booksArray);
+      if (objects.length < PASS_SIZE || this.isStopped) break;
+    }
+    log('NoteData \t初始化剩余章节结束');
+    this.isAllChaptersLoaded = true;
+    this.initAllChaptersList();
+  }
+
+  tranChapterCacheToChapterList(cache: NoteChapterCache, book: NotePageCatalogBookModel): NotePageCatalogChapterModel[] {
+    const decoded = this.decodeChapters(cache.fields.chapters);
+    const list = [NotePageCatalogChapterModel.titlePage(book.bookIndex, book.bid, book.isDelBook, decoded[0]?.uuid ?? null), ...decoded];
+    list.forEach((c, i) => {
+      c.bookIndex = book.bookIndex;
+      c.chapterIndex = i;
+      c.isDelBook = book.isDelBook ?? ZERO;
+    });
+    return list;
+  }
+
+  tranCatalogChapterCacheToChapterList(cache: NoteChapterCache, book: NotePageCatalogBookModel): NotePageCatalogChapterModel[] {
+    const list = this.decodeChapters(cache.fields.catalogChapters);
+    const isDeleted = numberIs(book.isDelBook, 1);
+    list.forEach((c, i) => {
+      c.bookIndex = book.bookIndex;
+      c.chapterIndex = i + 1;
+      c.isDelBook = book.isDelBook ?? ZERO;
+      if (isDeleted) c.noteCount = book.noteCount ?? 0;
+    });
+    return list;
+  }
+
+  private decodeChapters(text: string): NotePageCatalogChapterModel[] {
+    const list = decodeJson(text);
+    if (!Array.isArray(list)) throw new TypeError('NoteData: the chapters text is not a list');
+    return list.map((e) => NotePageCatalogChapterModel.fromJson(RecordReader.of(e, 'NotePageCatalogChapterModel')));
+  }
+}
