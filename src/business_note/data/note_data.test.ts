@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LULogUtil } from '../../base_util/lu_log_util';
 import { LUVantlorNativeSyncChannel } from '../../base_channel/lu_vantlor_native_sync_channel';
+import { HttpManager } from '../../network/http_manager';
 import { LUNoteProgressModel } from '../../note_engine/api/lu_note_progress_model';
 import { SqfliteManager } from './cache_provider/sqflite_manager';
-import { NoteBookCacheBooks, NoteContentCache } from './entity/note_cache_records';
+import { NoteBookCacheBooks, NoteContentCache, NoteProgressCache } from './entity/note_cache_records';
+import { NoteProgress } from './entity/note_progress';
 import { noteId } from './entity/note_id';
 import { NoteBookResponseBook } from './entity/note_server_models';
 import { installNotebookServer } from './loader/notebook_test_server';
@@ -172,5 +174,60 @@ describe('NoteData chapter loads', () => {
     const empty = await setUp('10010');
     await empty.data.loadAllBookChaptersExceptLoaded();
     expect(empty.data.isAllChaptersLoaded).toBe(true);
+  });
+});
+
+describe('NoteData reading position', () => {
+  const save = (data: NoteData, uin: string, text: string) => data.progressLoader.progressProvider.setCache(new NoteProgressCache(uin, text, 1));
+
+  it('starts from the jump target, else the saved position, else the first page; bad ids and damaged rows are passed over', async () => {
+    const { data, uin, lines } = await setUp();
+    expect((await data.getProgressFromCache(uin)).noteId).toBe('start_page');
+    const jump = await data.getProgressFromCache(uin, { jumpBookId: '100037', jumpUUID: '1000370', jumpNoteId: 'n1' });
+    expect([jump.bid?.toString(), jump.chapterId?.toString(), jump.noteId]).toEqual(['100037', '1000370', 'n1']);
+    await save(data, uin, '{"bookIndex":3,"bid":100074,"chapterId":1000741,"noteId":"s"}');
+    const saved = await data.getProgressFromCache(uin, { jumpBookId: '1e5', jumpUUID: '1', jumpNoteId: 'n' });
+    expect([saved.bookIndex, saved.bid?.toString(), saved.noteId]).toEqual([3, '100074', 's']);
+    expect(lines().some((l) => l.includes('跳转参数无效'))).toBe(true);
+    await save(data, uin, '{"bookIndex":"three"}');
+    expect((await data.getProgressFromCache(uin)).noteId).toBe('start_page');
+  });
+
+  it('finds a saved position by bid, then by the last uuid match, else clamps it', async () => {
+    const { data, uin } = await setUp();
+    await data.loadAllBookChaptersExceptLoaded();
+    const gone = (bookIndex: number, chapterIndex = 0) => new NoteProgress(bookIndex, chapterIndex, 2, noteId(1), noteId(1), 'x');
+    expect(pos(await data.makeSureChaptersOfInitProgressExist(uin, gone(5)))).toEqual([4, 0]);
+    expect(pos(await data.makeSureChaptersOfInitProgressExist(uin, gone(999)))).toEqual([data.booksArray.length - 1, 0]);
+    const d = data.booksArray.findIndex((b) => b.chapters?.length === 4);
+    const book = data.booksArray[d]!;
+    const clamped = await data.makeSureChaptersOfInitProgressExist(uin, new NoteProgress(d, 9, 2, book.bid, noteId(1), 'x'));
+    expect([clamped!.bookIndex, clamped!.chapterIndex, clamped!.noteIndex]).toEqual([d, 3, 2]);
+    const found = await data.makeSureChaptersOfInitProgressExist(uin, new NoteProgress(0, 0, 0, book.bid, book.chapters![2]!.uuid, 'x'));
+    expect([found!.chapterIndex, found!.chapterId]).toEqual([2, book.chapters![2]!.uuid!.toString()]);
+  });
+
+  it('remembers a visible position and sends command 3 only with a known port', async () => {
+    const { data, uin } = await setUp();
+    await data.loadAllBookChaptersExceptLoaded();
+    const book = data.booksArray[2]!;
+    const visible = new LUNoteProgressModel({ bookIndex: 2, chapterIndex: 1, bid: book.bid!.toString(), chapterId: book.chapters![1]!.uuid!.toString(), noteId: 'n', cardContentOffset: 12.5 });
+    data.calculateProgress(uin, visible);
+    expect(data.noteProgress!.cardContentOffset!.toNumber()).toBe(12.5);
+    const postMessage = vi.fn();
+    data.engineSendPort = { postMessage };
+    data.calculateProgress(uin, new LUNoteProgressModel({ ...visible, noteId: 'books_error' }));
+    data.calculateProgress(uin, visible);
+    expect(postMessage.mock.calls.map((c) => (c[0] as { code: number }).code)).toEqual([3]);
+    expect(data.allChapters[data.getNoteProgressChapterIndex()]!.uuid!.toString()).toBe(visible.chapterId);
+  });
+
+  it('reads the server position', async () => {
+    const { data, server } = await setUp();
+    vi.spyOn(HttpManager, 'initConfig').mockResolvedValue(undefined);
+    const progress = await data.getNoteServerProgress();
+    expect(progress?.bid).not.toBeNull();
+    server.fail('readProgress', 'html502');
+    expect(await data.getNoteServerProgress()).toBeNull();
   });
 });

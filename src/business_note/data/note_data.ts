@@ -1,5 +1,5 @@
 import { RecordReader } from '../../base_util/json_record_reader';
-import { decodeJson } from '../../base_util/json_reader';
+import { decodeJson, JsonNumber } from '../../base_util/json_reader';
 import { LULogUtil } from '../../base_util/lu_log_util';
 import { LUVantlorNativeSyncChannel } from '../../base_channel/lu_vantlor_native_sync_channel';
 import { HttpManager } from '../../network/http_manager';
@@ -9,9 +9,10 @@ import { Constant, NoteMarker } from './entity/constant';
 import type { NoteBookCacheBooks, NoteChapterCache } from './entity/note_cache_records';
 import { NoteContentCacheContent } from './entity/note_cache_records';
 import { NotePageCatalogBookModel, NotePageCatalogChapterModel } from './entity/note_catalog_models';
-import type { NoteProgress } from './entity/note_progress';
+import { NoteProgress } from './entity/note_progress';
+import { NoteProgressResponse, type NoteServerProgress } from './entity/note_server_models';
+import { ServerUrl } from '../../network/server_url';
 import { noteId, numberIs, sameId, valueOf, type NoteId } from './entity/note_id';
-import type { JsonNumber } from '../../base_util/json_reader';
 import { NoteBooksLoader, type NoteBooksLoaderResult } from './loader/note_books_loader';
 import { NoteChapterLoader } from './loader/note_chapter_loader';
 import { NoteContentLoader } from './loader/note_content_loader';
@@ -34,6 +35,12 @@ const ENGINE_CLOSED_TEXT = 'DATA_ENGINE_CLOSE';
 const PASS_SIZE = 100;
 /** The first chapter load reaches on until its books hold more notes than this. */
 const FIRST_CHUNK_NOTES = 15;
+
+/** The engine's command port; a command for a port not yet known is dropped. */
+export type EngineSendPort = { postMessage(command: { code: number; payload: unknown; payload2: unknown }): void };
+/** The command that saves the reading position. */
+const SAVE_PROGRESS_COMMAND = 3;
+const DECIMAL = /^-?\d+$/;
 
 type BookObject = { bid: NoteId; lastUpdateTime: JsonNumber | null };
 
@@ -62,6 +69,7 @@ export class NoteData {
   loadBooksErrorCode = 0;
   isAllChaptersLoaded = false;
   noteProgress: NoteProgress | null = null;
+  engineSendPort: EngineSendPort | null = null;
   onChaptersChangedCallback: (() => void) | null = null;
   private readonly clock: Clock;
   private readonly manager: SqfliteManager | undefined;
@@ -395,5 +403,111 @@ export class NoteData {
     const list = decodeJson(text);
     if (!Array.isArray(list)) throw new TypeError('NoteData: the chapters text is not a list');
     return list.map((e) => NotePageCatalogChapterModel.fromJson(RecordReader.of(e, 'NotePageCatalogChapterModel')));
+  }
+
+  // --- reading position ------------------------------------------------------------------------
+
+  private logProgress(p: NoteProgress | null): void {
+    log(`NoteData \t进度数据 \t书：${p?.bid?.toString() ?? ''} \t章节：${p?.chapterId?.toString() ?? ''} \t笔记：${p?.noteId ?? ''}`);
+  }
+
+  /**
+   * The jump target when all three texts are given, else the saved position, else the first page.
+   * A jump target whose ids are not decimal numbers, or a saved text that does not decode, is
+   * logged and passed over.
+   */
+  async getProgressFromCache(uin: string, { jumpBookId = '', jumpUUID = '', jumpNoteId = '' } = {}): Promise<NoteProgress> {
+    const start = this.clock();
+    if (jumpBookId !== '' && jumpUUID !== '' && jumpNoteId !== '') {
+      if (DECIMAL.test(jumpBookId) && DECIMAL.test(jumpUUID)) {
+        const jump = new NoteProgress(0, 0, 0, noteId(jumpBookId), noteId(jumpUUID), jumpNoteId);
+        this.logProgress(jump);
+        return jump;
+      }
+      log(`NoteData \t进度数据 \t跳转参数无效 \tbidLength:${jumpBookId.length} \tuuidLength:${jumpUUID.length}`);
+    }
+    const text = await this.progressLoader.readProgress(uin);
+    if (text !== '') {
+      try {
+        const saved = NoteProgress.fromJson(RecordReader.of(decodeJson(text), 'NoteProgress'));
+        this.logProgress(saved);
+        return saved;
+      } catch (e) {
+        log(`NoteData \t进度数据 \t解析异常 \tlength:${text.length} \t${e instanceof Error ? e.name : 'error'}`);
+      }
+    }
+    this.logProgress(this.noteProgress);
+    this.logTime('LoadProgress', start);
+    return NoteProgress.startPage();
+  }
+
+  async makeSureChaptersOfInitProgressExist(uin: string, progress: NoteProgress): Promise<LUNoteProgressModel | null> {
+    const { bookIndex: a, chapterIndex: b, noteIndex: c } = progress;
+    if (this.booksArray.length === 0) return null;
+    const d = progress.bid ? this.booksArray.findIndex((book) => sameId(book.bid, progress.bid)) : -1;
+    if (d < 0) {
+      const last = this.booksArray.length - 1;
+      const target = a < last ? Math.max(0, a - 1) : last;
+      this.initBooksArrayHeadTail(target);
+      await this.loadChaptersOfFirstBooksChunk(uin, this.booksHead, this.booksTail);
+      const book = this.booksArray[target]!;
+      return new LUNoteProgressModel({ bookIndex: target, chapterIndex: 0, noteIndex: 0, bid: idText(book.bid), chapterId: idText(book.chapters?.[0]?.uuid), noteId: '' });
+    }
+    this.initBooksArrayHeadTail(d);
+    await this.loadChaptersOfFirstBooksChunk(uin, this.booksHead, this.booksTail);
+    const chapters = this.booksArray[d]!.chapters ?? [];
+    let e = -1;
+    if (chapters.length > 0 && progress.chapterId) {
+      e = chapters.findLastIndex((ch) => sameId(ch.uuid, progress.chapterId));
+      if (e < 0) e = Math.min(b, chapters.length - 1);
+    }
+    const chapter = e >= 0 ? chapters[e] : undefined;
+    return new LUNoteProgressModel({
+      bookIndex: d,
+      chapterIndex: e,
+      noteIndex: c,
+      bid: idText(progress.bid),
+      chapterId: chapter ? idText(chapter.uuid) : undefined,
+      noteId: progress.noteId ?? '',
+      cardContentOffset: progress.cardContentOffset?.toNumber(),
+    });
+  }
+
+  /** Remembers a visible position; saves it through the engine once its port is known. */
+  calculateProgress(uin: string, position: LUNoteProgressModel): void {
+    if (position.bid === '' || position.noteId === NoteMarker.BOOKS_ERROR) return;
+    const id = (v: string | number) => (DECIMAL.test(String(v)) ? noteId(String(v)) : null);
+    const offset = position.cardContentOffset;
+    this.noteProgress = new NoteProgress(
+      position.bookIndex,
+      position.chapterIndex,
+      position.noteIndex,
+      id(position.bid),
+      id(position.chapterId),
+      position.noteId,
+      offset === undefined ? null : new JsonNumber(String(offset)),
+      new JsonNumber(String(Math.round(this.clock()))),
+    );
+    this.engineSendPort?.postMessage({ code: SAVE_PROGRESS_COMMAND, payload: uin, payload2: this.noteProgress });
+  }
+
+  getNoteProgressChapterIndex(): number {
+    const p = this.noteProgress;
+    if (!p || this.allChapters.length === 0) return 0;
+    const bid = p.bid ?? ZERO;
+    const uuid = p.chapterId ?? ZERO;
+    return Math.max(0, this.allChapters.findLastIndex((c) => sameId(c.bid ?? ZERO, bid) && sameId(c.uuid ?? ZERO, uuid)));
+  }
+
+  async getNoteServerProgress(): Promise<NoteServerProgress | null> {
+    await HttpManager.initConfig();
+    const res = await this.booksLoader.performGetRequest(ServerUrl.getServerNoteProgress());
+    if (!res.isSuccess || res.data === undefined) return null;
+    try {
+      return NoteProgressResponse.read(RecordReader.of(decodeJson(res.data), 'NoteProgressResponse')).serverProgress();
+    } catch (e) {
+      log(`NoteData \t服务端进度解析异常 \tlength:${res.data.length} \t${e instanceof Error ? e.name : 'error'}`);
+      return null;
+    }
   }
 }
