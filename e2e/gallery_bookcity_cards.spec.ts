@@ -21,7 +21,7 @@ test('a card page of every style shows each card once, skips the broken items an
   const styles = await page.locator('[data-card-style]').evaluateAll((els) => els.map((e) => e.getAttribute('data-card-style')));
   expect(styles).toEqual(SHOWN);
   // The guide took the rights card right after it; the later rights card stands alone.
-  await expect(page.locator('[data-card-style="120-1"]')).toContainText('rights variant, 3 rights');
+  await expect(page.locator('[data-card-style="120-1"]')).toContainText(/免广告.*会员书库.*专属折扣/);
   // Cards with views of their own load their chunk and show it.
   await expect(page.locator('[data-card-style="101-1"] [data-testid="hor4x2-card"]')).toBeVisible();
   await expect(page.locator('[data-card-style="1000-2"] [data-testid="login-new-user"]')).toBeVisible();
@@ -66,8 +66,10 @@ async function stretchedPictures(page: Page): Promise<{ stretched: string[]; oth
     const stretched: string[] = [];
     let otherShape = 0;
     const check = (what: string, el: Element, size: [number, number] | null, fills: boolean) => {
-      const box = el.getBoundingClientRect();
-      if (!size || box.width < 2 || box.height < 2) return;
+      // The layout box: a rotated picture's bounding box is not the box it is drawn into.
+      const css = getComputedStyle(el);
+      const box = { width: parseFloat(css.width), height: parseFloat(css.height) };
+      if (!size || !(box.width >= 2 && box.height >= 2)) return;
       if (Math.abs(size[0] / size[1] / (box.width / box.height) - 1) < 0.03) return;
       otherShape++;
       if (fills) stretched.push(`${what} ${size[0]}x${size[1]} in ${Math.round(box.width)}x${Math.round(box.height)}`);

@@ -25,6 +25,12 @@ const button = (w: number, h: number, from: string, to: string, label = '', ink 
     (label ? text(w / 2, h / 2 + h * 0.14, h * 0.38, ink, label) : ''),
 });
 
+/**
+ * The session card's head edge, 290 × 47: the card's ground rising in a curve from the bottom left to
+ * its top, over the greeting panel, in the card colour `fill`.
+ */
+const sessionHeadEdge = (fill: string): SvgPicture => ({ w: 290, h: 47, body: `<path d="M0 47C18 47 26 0 60 0H290V47Z" fill="${fill}"/>` });
+
 /** A title's words alone, `w` × `h`, in `fill`, with a dot at each side. */
 const wordmark = (w: number, h: number, value: string, fill: string): SvgPicture => ({
   w,
@@ -316,8 +322,8 @@ export const FEATURE_PICTURES: [string, SvgPicture][] = [
   ['images/vip_guide_arrow_right.png', chevronRight(12, '#A8742A')],
   ['images/vip_hello_bg.png', panel(208, 66, '#FFF1D6', '#FFFAF0', '#FFD98A')],
   ['images/vip_hello_bg_night.png', panel(208, 66, '#3B3226', '#26221C', '#7A6230')],
-  ['images/vip_hello_fg.png', { w: 65, h: 71, body: `<g transform="translate(4.5 8)">${tabler('crown', 56, { color: '#F0B429', filled: true }).body}</g>` }],
-  ['images/vip_hello_fg_night.png', { w: 65, h: 71, body: `<g transform="translate(4.5 8)">${tabler('crown', 56, { color: '#B98A2A', filled: true }).body}</g>` }],
+  ['images/vip_hello_fg.png', sessionHeadEdge('#FFFFFF')],
+  ['images/vip_hello_fg_night.png', sessionHeadEdge('#262626')],
   ['images/vip_jx_hello.png', { w: 65, h: 71, body: `<g transform="translate(4.5 8)">${tabler('gift', 56, { color: '#F0B429', filled: true }).body}</g>` }],
   ['images/vip_sesion_title.png', wordmark(163, 18, '会员专享', '#8A5A1E')],
   ['images/vip_sesion_title_night.png', wordmark(163, 18, '会员专享', '#D9B270')],
