@@ -128,6 +128,20 @@ describe('NoteData page requests', () => {
     await vi.waitFor(async () => expect((await data.contentLoader.getContentsFromCache(uin, book.bid!, uuid)).code).toBe(3));
   });
 
+  it('shows the rest of a stored chapter when one note has a "data" that is not an object, and keeps the row', async () => {
+    const { data, uin, lines } = await setUp();
+    await data.getLUNoteEngineData(uin, at(1, 0), 0);
+    const book = data.booksArray[1]!;
+    const uuid = book.chapters![1]!.uuid!;
+    const note = (id: string, d: unknown) => ({ id, type: 1, data: d });
+    const contents = JSON.stringify({ code: 0, contents: [note('a', { commentId: 'a', createTime: 1 }), note('bad', 'x'), note('b', { commentId: 'b', createTime: 2 })] });
+    await data.contentLoader.contentProvider.setCache(new NoteContentCache({ uin, bid: book.bid!, uuid, code: 0, isContentExpired: 0, contents, createdTime: Date.now() }));
+    const answer = await data.getLUNoteEngineData(uin, at(1, 1), 0);
+    expect(answer.chapterData!.cardList!.slice(1).map((c) => c.id)).toEqual(['a', 'b']);
+    expect(lines().some((l) => l.includes('id:bad'))).toBe(true);
+    expect((await data.contentLoader.getContentsFromCache(uin, book.bid!, uuid)).code).toBe(0);
+  });
+
   it.each([
     [2, 0, true],
     [0, 1, true],
