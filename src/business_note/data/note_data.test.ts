@@ -52,6 +52,23 @@ describe('NoteData book list', () => {
     expect(data.loadBooksErrorCode).toBe(0);
   });
 
+  it('makes its instance only once the build config is read', async () => {
+    installNotebookServer('10086');
+    vi.spyOn(LUVantlorNativeSyncChannel, 'noteCountSync').mockResolvedValue(null);
+    let release: () => void = () => undefined;
+    const config = vi.spyOn(HttpManager, 'initConfig').mockReturnValue(new Promise<void>((resolve) => (release = resolve)));
+    const manager = new SqfliteManager(`note_data_test_${++counter}.db`);
+    managers.push(manager);
+    let made: NoteData | null = null;
+    const pending = NoteData.newInstance('10086', { manager }).then((d) => (made = d));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([config.mock.calls.length, made]).toEqual([1, null]);
+    release();
+    const data = await pending;
+    await data.initBooksPreferCache('10086');
+    expect([data.userId, data.loadBooksErrorCode, data.booksArray.length > 2]).toEqual(['10086', 0, true]);
+  });
+
   it('keeps only the first and end pages for a list without books, after a list with books', async () => {
     const { data, sync } = await setUp();
     data.parseNoteBookCacheBooks(new NoteBookCacheBooks(0, 2.6, 3, 0, 1, [serverBook(1, 2), serverBook(2, 1, 1), serverBook(3, 4, 1)]));
