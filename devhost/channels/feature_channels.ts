@@ -260,6 +260,23 @@ export const fandomPage: HostChannelModule = {
   controls: [pushControl('fandom: comment sent on book 810000', FANDOM, 'newCommSendSuccess', { bid: '810000', commentId: 'c-88', content: '这本书太好看了！', nickName: '星野' })],
 };
 
+type NoteTotals = { bookCount: number; noteCount: number; wordCount: number };
+const NOTE_TOTAL_KEYS = ['bookCount', 'noteCount', 'wordCount'] as const;
+
+/** Keeps the note totals under "noteTotals" when all three are whole numbers; anything else is an error line and keeps the last ones. */
+function recordNoteTotals(a: unknown, host: HostContext): null {
+  const args = argsOf(a);
+  const wrong = NOTE_TOTAL_KEYS.filter((k) => !Number.isInteger(args[k]));
+  if (wrong.length > 0) {
+    host.note('error', `note totals: not whole numbers: ${wrong.join(', ')}`);
+    return null;
+  }
+  const totals = Object.fromEntries(NOTE_TOTAL_KEYS.map((k) => [k, args[k]])) as NoteTotals;
+  host.state.set('noteTotals', totals);
+  host.note('note', `note totals: ${totals.bookCount} books, ${totals.noteCount} notes, ${totals.wordCount} words`);
+  return null;
+}
+
 export const nativeSync: HostChannelModule = {
   channel: `${P}vantlorNativeSync`,
   methods: {
@@ -267,10 +284,7 @@ export const nativeSync: HostChannelModule = {
       host.state.set('noteProgress', a);
       return null;
     },
-    vantlorNativeSync: (a, host) => {
-      host.state.set('noteTotals', a);
-      return null;
-    },
+    vantlorNativeSync: (a, host) => recordNoteTotals(a, host),
   },
 };
 

@@ -15,7 +15,8 @@ export class RecordReadError extends Error {
 
 type JsonMap = Record<string, unknown>;
 
-function isMap(v: unknown): v is JsonMap {
+/** Whether `v` is a JSON object (not a list). */
+export function isMap(v: unknown): v is JsonMap {
   return new Pick(v).asMapOrNull() !== null;
 }
 

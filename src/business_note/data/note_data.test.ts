@@ -52,6 +52,23 @@ describe('NoteData book list', () => {
     expect(data.loadBooksErrorCode).toBe(0);
   });
 
+  it('makes its instance only once the build config is read', async () => {
+    installNotebookServer('10086');
+    vi.spyOn(LUVantlorNativeSyncChannel, 'noteCountSync').mockResolvedValue(null);
+    let release: () => void = () => undefined;
+    const config = vi.spyOn(HttpManager, 'initConfig').mockReturnValue(new Promise<void>((resolve) => (release = resolve)));
+    const manager = new SqfliteManager(`note_data_test_${++counter}.db`);
+    managers.push(manager);
+    let made: NoteData | null = null;
+    const pending = NoteData.newInstance('10086', { manager }).then((d) => (made = d));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([config.mock.calls.length, made]).toEqual([1, null]);
+    release();
+    const data = await pending;
+    await data.initBooksPreferCache('10086');
+    expect([data.userId, data.loadBooksErrorCode, data.booksArray.length > 2]).toEqual(['10086', 0, true]);
+  });
+
   it('keeps only the first and end pages for a list without books, after a list with books', async () => {
     const { data, sync } = await setUp();
     data.parseNoteBookCacheBooks(new NoteBookCacheBooks(0, 2.6, 3, 0, 1, [serverBook(1, 2), serverBook(2, 1, 1), serverBook(3, 4, 1)]));
@@ -126,6 +143,20 @@ describe('NoteData page requests', () => {
     expect(answer.error).toBeDefined();
     expect(lines().some((l) => l.startsWith('NoteData \t内容解析异常：'))).toBe(true);
     await vi.waitFor(async () => expect((await data.contentLoader.getContentsFromCache(uin, book.bid!, uuid)).code).toBe(3));
+  });
+
+  it('shows the rest of a stored chapter when one note has a "data" that is not an object, and keeps the row', async () => {
+    const { data, uin, lines } = await setUp();
+    await data.getLUNoteEngineData(uin, at(1, 0), 0);
+    const book = data.booksArray[1]!;
+    const uuid = book.chapters![1]!.uuid!;
+    const note = (id: string, d: unknown) => ({ id, type: 1, data: d });
+    const contents = JSON.stringify({ code: 0, contents: [note('a', { commentId: 'a', createTime: 1 }), note('bad', 'x'), note('b', { commentId: 'b', createTime: 2 })] });
+    await data.contentLoader.contentProvider.setCache(new NoteContentCache({ uin, bid: book.bid!, uuid, code: 0, isContentExpired: 0, contents, createdTime: Date.now() }));
+    const answer = await data.getLUNoteEngineData(uin, at(1, 1), 0);
+    expect(answer.chapterData!.cardList!.slice(1).map((c) => c.id)).toEqual(['a', 'b']);
+    expect(lines().some((l) => l.includes('id:bad'))).toBe(true);
+    expect((await data.contentLoader.getContentsFromCache(uin, book.bid!, uuid)).code).toBe(0);
   });
 
   it.each([

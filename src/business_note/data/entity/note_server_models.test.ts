@@ -72,11 +72,17 @@ describe('notebook reply models', () => {
     ['a book name that is a number', () => decode.bookList('{"code":0,"data":{"dataList":[{"bookName":3}]}}')],
     ['a fractional book note count', () => decode.bookList('{"code":0,"data":{"dataList":[{"noteCount":2.5}]}}')],
     ['a list element that is not an object', () => decode.bookList('{"code":0,"data":{"dataList":[1]}}')],
-    ['a note "data" that is a text', () => decode.content('{"code":0,"data":{"dataList":[{"chapterList":[{"contentList":[{"data":"x"}]}]}]}}')],
     ['a reply that is a list', () => decode.bookList('[]')],
     ['an HTML page', () => decode.bookList('<html>502</html>')],
   ])('fails the whole reply on %s', (_case, read) => {
     expect(read).toThrow();
+  });
+
+  it('keeps a note "data" that is not an object for the card step to drop, and writes it back as it came', () => {
+    const content = decode.content('{"code":0,"data":{"dataList":[{"chapterList":[{"contentList":[{"id":"a","data":"x"},{"id":"b","data":[true]}]}]}]}}');
+    const notes = content.data!.dataList![0]!.chapterList![0]!.contentList!;
+    expect(notes.map((n) => [n.id, n.data])).toEqual([['a', 'x'], ['b', [true]]]);
+    expect(notes.map((n) => n.toJson().data)).toEqual(['x', [true]]);
   });
 
   it('writes nested values only when present', () => {

@@ -420,16 +420,17 @@ export class NoteContentResponseChapterContent {
     readonly type: JsonNumber | null,
     readonly isDelete: boolean | null,
     readonly isReEdit: boolean | null,
-    readonly data: Json | null,
+    /** Kept as it came: a note whose "data" is not an object is dropped when its card is made, not here. */
+    readonly data: unknown,
   ) {}
 
   static read(r: RecordReader): NoteContentResponseChapterContent {
-    return new NoteContentResponseChapterContent(r.strictText('id'), r.strictNumber('type'), r.strictBool('isDelete'), r.strictBool('isReEdit'), strictData(r));
+    return new NoteContentResponseChapterContent(r.strictText('id'), r.strictNumber('type'), r.strictBool('isDelete'), r.strictBool('isReEdit'), r.raw('data') ?? null);
   }
 
   toJson(): Json {
     const { id, type, isDelete, isReEdit, data } = this;
-    return { id, type, isDelete, isReEdit, ...(data && { data }) };
+    return { id, type, isDelete, isReEdit, ...(data !== null && { data }) };
   }
 }
 

@@ -82,12 +82,12 @@ describe('transformStringToNoteCardData', () => {
     const cards = transformStringToNoteCardData(
       book(1, 0),
       chapter(),
-      items([idea('a', {}), idea('bad1', { createTime: 'yesterday' }), idea('bad2', { jumpVurl: 3 }), { id: 'bad3', type: 4 }, idea('b', {})]),
+      items([idea('a', {}), idea('bad1', { createTime: 'yesterday' }), idea('bad2', { jumpVurl: 3 }), { id: 'bad3', type: 4 }, { id: 'bad4', type: 1, data: 'x' }, { id: 'bad5', type: 5, data: [1] }, idea('b', {})]),
       10,
     );
     expect(cards.map((c) => c.id)).toEqual(['a', 'b']);
     const lines = logs.mock.calls.map((c) => c[0]);
-    expect(['bad1', 'bad2', 'bad3'].every((id) => lines.some((l) => l.includes(`id:${id}`)))).toBe(true);
+    expect(['bad1', 'bad2', 'bad3', 'bad4', 'bad5'].every((id) => lines.some((l) => l.includes(`id:${id}`)))).toBe(true);
   });
 
   it('reads a thanks letter, also without data', () => {

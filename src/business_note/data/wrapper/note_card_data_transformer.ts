@@ -1,4 +1,5 @@
 import { JsonNumber } from '../../../base_util/json_reader';
+import { isMap } from '../../../base_util/json_record_reader';
 import { Pick } from '../../../base_util/lu_pick';
 import { LULogUtil } from '../../../base_util/lu_log_util';
 import { FixAutoLines } from '../../../base_util/string_util';
@@ -78,7 +79,7 @@ const textPiece = (value: unknown): LUNoteTextEmojiSplitData | undefined => {
 /** What every note kind reads; `data` must be an object. */
 function noteBase(chapter: NotePageCatalogChapterModel, item: NoteContentResponseChapterContent, idKey: string, title: (data: Json) => string, isPrivacyIdea = false) {
   const data = item.data;
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new TypeError('"data" is not an object');
+  if (!isMap(data)) throw new TypeError('"data" is not an object');
   const fields = { bid: idText(chapter.bid), cid: idText(chapter.uuid), isDelete: item.isDelete ?? false, isReEdit: item.isReEdit ?? false };
   if (Object.keys(data).length === 0) return { data, empty: true as const, fields: { ...fields, id: '' } };
   return {
@@ -102,7 +103,7 @@ export function transformNoteBookCommentCardData(chapter: NotePageCatalogChapter
 export function transformNoteIdeaCardData(chapter: NotePageCatalogChapterModel, item: NoteContentResponseChapterContent): LUNoteEngineCardData {
   const isPrivate = (data: Json) => new Pick(data.pub).asIntOrNull() === 0;
   const data = item.data;
-  const privacy = data !== null && typeof data === 'object' && isPrivate(data);
+  const privacy = isMap(data) && isPrivate(data);
   const base = noteBase(chapter, item, 'paraCmtId', () => (privacy ? '私密想法' : '想法'), privacy);
   const extra = base.empty
     ? {}
@@ -123,6 +124,7 @@ export function transformNoteLineCardData(chapter: NotePageCatalogChapterModel, 
 }
 
 export function transformThanksLetterData(item: NoteContentResponseChapterContent): LUNoteEngineCardData {
+  if (item.data != null && !isMap(item.data)) throw new TypeError('"data" is not an object');
   const p = new Pick(item.data);
   const text = (key: string) => p.pick(key).asStringOrNull() ?? undefined;
   const int = (key: string) => p.pick(key).asIntOrNull() ?? undefined;
