@@ -45,6 +45,10 @@ describe('route readings', () => {
     expect(readMedalLibraryQuery(query(search))).toEqual({ userId: '', tab });
   });
 
+  it('/medal/library keeps the user id beside the tab', () => {
+    expect(readMedalLibraryQuery(query('tab=3&userId=123'))).toEqual({ userId: '123', tab: 'rareMedalTab' });
+  });
+
   it.each([
     ['', 'simpleTab'],
     ['tab=x', 'simpleTab'],
