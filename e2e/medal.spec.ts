@@ -113,6 +113,9 @@ test.describe('medal library', () => {
     await fault(page, { path: LIBRARY, drop: true, times: 1 });
     const f = await openLibrary(page);
     await expect(f.getByText('网络不好,请检查网络设置')).toBeVisible();
+    // With no header over it, the light ends in a fade, not at its box's edge.
+    const mask = await f.getByTestId('medal-light-anim').evaluate((el) => getComputedStyle(el).maskImage);
+    expect(mask).toMatch(/^linear-gradient\(.*(transparent|rgba\(0, 0, 0, 0\))\)$/);
     await f.getByText('重新加载').click();
     await expect(tabList(f, 1).getByTestId('medal-cell')).toHaveCount(27);
   });
