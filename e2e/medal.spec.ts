@@ -60,6 +60,30 @@ test.describe('medal library', () => {
     expect([share!.medals.length, share!.medals[0]?.name, share!.count, share!.userName]).toEqual([5, '书海初航·初读', 15, '青灯夜读人']);
   });
 
+  test('a swipe moves to the next tab, the tab bar follows and the list loads; the cell under the drag is not opened', async ({ page }) => {
+    const f = await openLibrary(page);
+    await expect(tabList(f, 1).getByTestId('medal-cell')).toHaveCount(27);
+    const selectedTab = f.getByTestId('medal-tab-strip').locator('[aria-selected="true"]');
+    await expect(selectedTab).toHaveText('主线勋章');
+    const swipeFrom = async (x: number, y: number, width: number) => {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i++) await page.mouse.move(x - (width * 0.4 * i) / 10, y);
+      await page.mouse.up();
+    };
+    const view = (await f.getByTestId('page-view').boundingBox())!;
+    // Started on a medal: the drag's release is no tap on it.
+    const cell = (await tabList(f, 1).getByTestId('medal-cell').nth(2).boundingBox())!;
+    await swipeFrom(cell.x + cell.width / 2, cell.y + cell.height / 2, view.width);
+    await expect(selectedTab).toHaveText('书籍勋章');
+    await expect(tabList(f, 2).getByTestId('medal-cell')).toHaveCount(6);
+    await swipeFrom(view.x + view.width - 20, view.y + 60, view.width);
+    await expect(selectedTab).toHaveText('绝版勋章');
+    await expect(tabList(f, 3)).toContainText('暂未获得');
+    await expect(f.getByTestId('medal-detail-page')).toHaveCount(0);
+    expect((await asked(page, LIBRARY)).map((r) => r.query.tab).filter((t) => t !== '1')).toEqual(['2', '3']);
+  });
+
   test('a pull-down loads the tab again and resets the others', async ({ page }) => {
     const f = await openLibrary(page);
     await tab(f, '书籍勋章').click();
@@ -89,6 +113,9 @@ test.describe('medal library', () => {
     await fault(page, { path: LIBRARY, drop: true, times: 1 });
     const f = await openLibrary(page);
     await expect(f.getByText('网络不好,请检查网络设置')).toBeVisible();
+    // With no header over it, the light ends in a fade, not at its box's edge.
+    const mask = await f.getByTestId('medal-light-anim').evaluate((el) => getComputedStyle(el).maskImage);
+    expect(mask).toMatch(/^linear-gradient\(.*(transparent|rgba\(0, 0, 0, 0\))\)$/);
     await f.getByText('重新加载').click();
     await expect(tabList(f, 1).getByTestId('medal-cell')).toHaveCount(27);
   });

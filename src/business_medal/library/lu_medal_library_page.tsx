@@ -20,6 +20,7 @@ import { AlphaStream, scrollFade, useStreamOpacity } from '../common/alpha_strea
 import { LULightOpacityAnim } from '../common/medal_anims';
 import { MEDAL_BAND_TOP, MEDAL_BG, medalPaletteStyle } from '../common/medal_palette';
 import { HEADER_HEIGHT, LUMedalLibraryHeader, STRIP_HEIGHT } from './lu_medal_library_header';
+import { LUMedalLibraryPages } from './lu_medal_library_pages';
 import { LUMedalLibraryTab } from './lu_medal_library_tab';
 import type { MedalTab } from './medal_library_data';
 import { MedalLibraryFlow } from './medal_library_flow';
@@ -140,11 +141,14 @@ export function LUMedalLibraryPage({ userId, tab }: LUMedalLibraryPageProps) {
         <div style={{ height: blank }} />
         <LUMedalLibraryHeader header={flow.header} tabController={tabController} tabs={tabs} headerAlphaStream={headerStream} />
         <div ref={anchorRef} data-testid="medal-sheet" style={{ background: 'var(--lu-gray100)', boxShadow: '0 -1px 0 var(--lu-gray100)', minHeight: `calc(100vh - ${statusBar}px - ${cssW(48 + (guest ? STRIP_HEIGHT.guest : STRIP_HEIGHT.owner))})` }}>
-          {tabs.map((t) => (
-            <div key={t} style={{ display: t === flow.curSelectTab ? 'block' : 'none' }}>
-              <LUMedalLibraryTab tabData={flow.tabData(t)} revision={flow.tabRevision.get(t) ?? 0} isGuest={flow.header.isGuest} userId={userId} requestPageData={requestPageData} jumpToTop={jumpToTop} />
-            </div>
-          ))}
+          <LUMedalLibraryPages
+            count={tabs.length}
+            tabController={tabController}
+            pageBuilder={(i) => {
+              const t = tabs[i]!;
+              return <LUMedalLibraryTab tabData={flow.tabData(t)} revision={flow.tabRevision.get(t) ?? 0} isGuest={flow.header.isGuest} userId={userId} requestPageData={requestPageData} jumpToTop={jumpToTop} />;
+            }}
+          />
         </div>
       </PullRefreshView>
     );
