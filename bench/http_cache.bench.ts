@@ -3,7 +3,7 @@
 // header call with the simulated host answering at once.
 // Target: a cache hit within 2x of the raw read and under 5 ms median.
 import type { Frame } from '@playwright/test';
-import { buildBundle, launchChromium, serveBundle } from './lib/browser';
+import { buildBundle, launchChromium, openProbeFrame, serveBundle } from './lib/browser';
 
 const RUNS = 200;
 const TRIM_RUNS = 30;
@@ -95,15 +95,7 @@ const dist = process.env.BENCH_DIST ?? buildBundle('bench-network');
 const server = await serveBundle(dist);
 const browser = await launchChromium();
 try {
-  const page = await browser.newPage();
-  // tsx keeps function names through a helper that the page does not have.
-  await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-  await page.goto(`${server.baseUrl}/devhost/index.html`);
-  await page.evaluate(() => window.devHost.ready());
-  await page.evaluate(() => window.devHost.openPage('/devhost/probe.html'));
-  const frame = page.frame({ name: 'module' });
-  if (!frame) throw new Error('no module frame');
-  await frame.evaluate(() => window.probe.whenBridgeReady());
+  const frame = await openProbeFrame(browser, server);
   const overHostPage = await measure(frame);
   // The same with the host's answers inside the module's page: the host page's panel, which shares
   // the module's main thread here, then does no work while the module runs.

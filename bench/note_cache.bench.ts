@@ -4,7 +4,7 @@
 // books (pinyin, sort, sums, row text) against JSON.parse of the list.
 // Targets: providers within 1.5x of the raw statements; the content reply within 2.5x.
 import type { Frame } from '@playwright/test';
-import { buildBundle, launchChromium, serveBundle } from './lib/browser';
+import { buildBundle, launchChromium, openProbeFrame, serveBundle } from './lib/browser';
 
 const RUNS = 100;
 const REPLACE_RUNS = 20;
@@ -127,16 +127,7 @@ const dist = process.env.BENCH_DIST ?? buildBundle('bench-note-cache');
 const server = await serveBundle(dist);
 const browser = await launchChromium();
 try {
-  const page = await browser.newPage();
-  // tsx keeps function names through a helper that the page does not have.
-  await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-  await page.goto(`${server.baseUrl}/devhost/index.html`);
-  await page.evaluate(() => window.devHost.ready());
-  await page.evaluate(() => window.devHost.openPage('/devhost/probe.html'));
-  const frame = page.frame({ name: 'module' });
-  if (!frame) throw new Error('no module frame');
-  await frame.waitForFunction(() => window.probe !== undefined);
-  await frame.evaluate(() => window.probe.whenBridgeReady());
+  const frame = await openProbeFrame(browser, server);
   const f = await measure(frame);
   console.log('median / p90, ms');
   for (const [name, s] of Object.entries(f)) console.log(`${name.padEnd(48)}${s.median.toFixed(2)} / ${s.p90.toFixed(2)}`);

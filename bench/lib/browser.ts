@@ -3,7 +3,7 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Frame } from '@playwright/test';
 import { CHROMIUM_ARGS, CHROMIUM_PATH } from '../../scripts/chromium_args';
 
 const root = join(import.meta.dirname, '..', '..');
@@ -68,4 +68,19 @@ export function launchChromium(): Promise<Browser> {
     executablePath: CHROMIUM_PATH,
     args: CHROMIUM_ARGS,
   });
+}
+
+/** The simulated host's probe page in a new page of `browser`: its module frame, once its bridge is ready. */
+export async function openProbeFrame(browser: Browser, served: Served): Promise<Frame> {
+  const page = await browser.newPage();
+  // tsx keeps function names through a helper that the page does not have.
+  await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  await page.goto(`${served.baseUrl}/devhost/index.html`);
+  await page.evaluate(() => window.devHost.ready());
+  await page.evaluate(() => window.devHost.openPage('/devhost/probe.html'));
+  const frame = page.frame({ name: 'module' });
+  if (!frame) throw new Error('no module frame');
+  await frame.waitForFunction(() => window.probe !== undefined);
+  await frame.evaluate(() => window.probe.whenBridgeReady());
+  return frame;
 }
