@@ -10,17 +10,23 @@ export const TASK_TRACE_CATEGORIES = ['toplevel', 'disabled-by-default-devtools.
 
 type TraceEvent = { name: string; ph: string; pid: number; tid: number; dur?: number; args?: { name?: string; data?: { frames?: { name: string; processId: number }[] } } };
 
-/** The longest task on a page's main thread, in ms, from a trace; with `frame`, only on the main thread of the process of the frame of that name. */
-export function longestMainThreadTask(trace: Buffer, frame?: string): number {
+/** The durations in ms of the tasks on a page's main threads; with `frame`, only on the main thread of the process of the frame of that name. */
+function mainThreadTaskDurations(trace: Buffer, frame?: string): number[] {
   const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
   const pid = frame === undefined ? undefined : events.find((e) => e.name === 'TracingStartedInBrowser')?.args?.data?.frames?.find((f) => f.name === frame)?.processId;
   if (frame !== undefined && pid === undefined) throw new Error(`no frame named ${frame} in the trace`);
   const mainThreads = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && (pid === undefined || e.pid === pid)).map((e) => `${e.pid}:${e.tid}`));
-  let longest = 0;
-  for (const e of events) {
-    if (e.name === 'RunTask' && e.ph === 'X' && e.dur !== undefined && mainThreads.has(`${e.pid}:${e.tid}`)) longest = Math.max(longest, e.dur / 1000);
-  }
-  return longest;
+  return events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.dur !== undefined && mainThreads.has(`${e.pid}:${e.tid}`)).map((e) => e.dur! / 1000);
+}
+
+/** The longest task on a page's main thread, in ms, from a trace; `frame` as in `mainThreadTaskDurations`. */
+export function longestMainThreadTask(trace: Buffer, frame?: string): number {
+  return mainThreadTaskDurations(trace, frame).reduce((a, b) => Math.max(a, b), 0);
+}
+
+/** The time the main thread was busy with tasks, in ms, from a trace; `frame` as in `mainThreadTaskDurations`. */
+export function mainThreadBusyMs(trace: Buffer, frame?: string): number {
+  return mainThreadTaskDurations(trace, frame).reduce((a, b) => a + b, 0);
 }
 
 /** How many of the intervals are over budget, and their share in per cent. */

@@ -1,0 +1,274 @@
+// The medal library and detail in the simulated host. The owner's library is served a main-line and
+// a book tab of 300 medals in 20 series each (150 lit, 150 still to light). Measured: opening the
+// library again (its chunks and pictures cached) until the 300 cells of the first tab are painted,
+// at full speed (the slowing is set on the frame's process once it is open), beside a static page of
+// the same content (the painted library saved without its scripts) opened in the same frame the same
+// way; at 4x CPU slow-down, switching to the second tab until its 300 cells are painted in place,
+// beside the first tab's markup inserted beside the view and slid in over the tab bar's 300 ms with
+// its curve; the outer scroll at 2000 px/s for 10 s from the top, beside that markup all mounted and
+// scrolled the same way. Then the detail page of a medal of ten at 4x, its light and sun turning,
+// for 5 s, beside the same page with every animation stopped. The host's log panel is hidden, as it
+// shares the module's thread here.
+// Targets: first render and tab switch at most 1.5x their static pages; scroll frames over budget at
+// most the static page's share; the animated detail page at most 1.2x the main-thread time of the
+// still one.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Frame, Page } from '@playwright/test';
+import { buildBundle, launchChromium, serveBundle } from './lib/browser';
+import { FRAME_BUDGET_MS, TASK_TRACE_CATEGORIES, elementScrollScript, framesOverBudget, longestMainThreadTask, mainThreadBusyMs } from './lib/frames';
+
+const SERIES = 20;
+const PER_SERIES = 15;
+const CELLS = SERIES * PER_SERIES;
+const SPEED_PX_PER_S = 2000;
+const STRETCH_S = 10;
+const DETAIL_S = 5;
+const CPU_SLOWDOWN = 4;
+/** The tab bar's page animation. */
+const TAB_ANIMATION_MS = 300;
+const RUNS = 3;
+const LIBRARY = '/srv/release/common/account/medal/page';
+const OWNER = { isLogin: '1', isGuest: '0', userId: '10086', lastLoginUin: '10086', isPayVip: '1', isVip: 1, authorId: '' };
+const SCROLLER = `document.querySelector('[data-testid="medal-library-page"] [data-testid="refresh-scroller"]')`;
+const STATIC_SCROLLER = `document.getElementById('static-medals')`;
+const tabCells = (tab: number) => `document.querySelectorAll('[data-testid="medal-tab-list"][data-tab="${tab}"] [data-testid="medal-cell"]').length`;
+
+// In-page code as text (the runner's transform would add helpers the page lacks).
+const HIDE_PANEL = `(() => {
+  const keep = document.querySelector('iframe[name="module"]');
+  const hide = (el) => { for (const c of el.children) { if (!c.contains(keep)) c.style.display = 'none'; else if (c !== keep) hide(c); } };
+  hide(document.body);
+})()`;
+/** Resolves after the frame that paints what the page holds now. */
+const PAINTED = `new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))`;
+
+type Json = Record<string, unknown>;
+
+/** A library reply of `CELLS` medals in `SERIES` series, made from the ten medals of a detail reply. */
+async function bigLibrary(baseUrl: string): Promise<string> {
+  const detail = (await (await fetch(`${baseUrl}/srv/release/common/account/medal/detail?mid=5001`)).json()) as { data: { items: Json[] } };
+  const own = (await (await fetch(`${baseUrl}/srv/release/common/account/medal/own`, { headers: { 'x-vantlor-user': OWNER.userId } })).json()) as { data: { userInfo: Json } };
+  const template = detail.data.items;
+  let mid = 70001;
+  const series = (lit: boolean, k: number) => ({
+    items: Array.from({ length: PER_SERIES }, (_, i) => {
+      const t = template[i % template.length]!;
+      const name = `系列${k + 1}·${String(t.medalName).split('·')[1] ?? i}`;
+      return { ...t, mid: mid++, medalName: name, seriesName: `系列${k + 1}`, own: lit, rank: 0, medalIcon: lit ? t.medalIcon : String(t.medalIcon).replace(/\.svg$/, '-gray.svg') };
+    }),
+  });
+  const half = SERIES / 2;
+  const groups = [
+    { groupName: '已获得', series: Array.from({ length: half }, (_, k) => series(true, k)) },
+    { groupName: '未获得', series: Array.from({ length: half }, (_, k) => series(false, half + k)) },
+  ];
+  return JSON.stringify({ code: 0, msg: 'success', data: { isGuest: 0, userInfo: { ...own.data.userInfo, medalCount: CELLS / 2 }, medalGroups: groups, count: groups.length } });
+}
+
+async function openHost(browser: Browser, baseUrl: string): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+  await page.goto(`${baseUrl}/devhost/index.html`);
+  await page.evaluate(() => window.devHost.ready());
+  await page.evaluate((a) => window.devHost.state.set('account', a), OWNER);
+  return page;
+}
+
+function moduleFrame(page: Page): Frame {
+  const frame = page.frame({ name: 'module' });
+  if (!frame) throw new Error('no module frame');
+  return frame;
+}
+
+/** Opens `route` in the host with the module's process slowed; the ms until `done` holds and its frame is painted. */
+async function openTimed(page: Page, route: string, done: string): Promise<{ frame: Frame; ms: number }> {
+  const start = Date.now();
+  await page.evaluate((r) => window.devHost.open(r), route);
+  await page.evaluate(() => window.devHost.ready());
+  const frame = moduleFrame(page);
+  await frame.waitForFunction(done, undefined, { polling: 'raf', timeout: 60_000 });
+  await frame.evaluate(PAINTED);
+  const ms = Date.now() - start;
+  await page.evaluate(HIDE_PANEL);
+  return { frame, ms };
+}
+
+/** Slows the process of the frame as it is now by `rate`; the returned function ends the slowing. */
+async function slow(page: Page, frame: Frame, rate: number): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(frame).catch(() => page.context().newCDPSession(page));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return async () => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  };
+}
+
+/** Taps the second tab in the page; the ms until its cells are painted in place. */
+const SWITCH_TAB = `new Promise((resolve) => {
+  const tab = [...document.querySelectorAll('[data-testid="medal-tab-strip"] *')].find((el) => el.textContent === '书籍勋章' && el.children.length === 0);
+  const view = document.querySelector('[data-testid="medal-library-page"] [data-testid="page-view"]').getBoundingClientRect();
+  const start = performance.now();
+  tab.click();
+  const settled = () => {
+    const list = document.querySelector('[data-testid="medal-tab-list"][data-tab="2"]');
+    return list && list.querySelectorAll('[data-testid="medal-cell"]').length >= ${CELLS} && Math.abs(list.getBoundingClientRect().left - view.left) < 1;
+  };
+  const step = () => (settled() ? requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0)) : requestAnimationFrame(step));
+  step();
+})`;
+
+/**
+ * The static page switched the same way: the first tab's markup inserted beside the view and slid
+ * in over the tab bar's ${TAB_ANIMATION_MS} ms with the same curve; the ms until it is painted in place.
+ */
+const STATIC_SWITCH = `new Promise((resolve) => {
+  const html = document.querySelector('[data-testid="medal-tab-list"][data-tab="1"]').outerHTML;
+  const start = performance.now();
+  const box = document.createElement('div');
+  box.id = 'static-medals';
+  box.style.cssText = 'position:fixed;inset:0;overflow-y:auto;z-index:10;background:var(--lu-gray100);transform:translateX(100%)';
+  box.innerHTML = html;
+  document.body.appendChild(box);
+  const bezier = (a, b, t) => 3 * a * t * (1 - t) ** 2 + 3 * b * t * t * (1 - t) + t ** 3;
+  const ease = (x) => { let lo = 0, hi = 1; for (let i = 0; i < 20; i++) { const m = (lo + hi) / 2; if (bezier(0.25, 0.25, m) < x) lo = m; else hi = m; } return bezier(0.1, 1, (lo + hi) / 2); };
+  const frame = (t) => {
+    const x = Math.min(1, (t - start) / ${TAB_ANIMATION_MS});
+    box.style.transform = 'translateX(' + (100 * (1 - ease(x))) + '%)';
+    if (x < 1) requestAnimationFrame(frame);
+    else requestAnimationFrame(() => setTimeout(() => { box.remove(); resolve(performance.now() - start); }, 0));
+  };
+  requestAnimationFrame(frame);
+})`;
+
+/** The painted page as a document without its scripts. */
+const SNAPSHOT = `(() => {
+  const doc = document.documentElement.cloneNode(true);
+  for (const el of doc.querySelectorAll('script, link[rel="modulepreload"]')) el.remove();
+  doc.setAttribute('data-static', '');
+  return '<!doctype html>' + doc.outerHTML;
+})()`;
+const STATIC_FILE = 'bench-static-medals.html';
+
+/** Opens the static page of the library in the host's frame; the ms until its cells are painted. */
+async function openStaticTimed(page: Page): Promise<number> {
+  const start = Date.now();
+  // Its promise waits for a bridge that a static page never starts.
+  await page.evaluate((url) => void window.devHost.openPage(url), `../${STATIC_FILE}`);
+  const frame = moduleFrame(page);
+  await frame.waitForFunction(`document.documentElement.hasAttribute('data-static') && ${tabCells(1)} >= ${CELLS}`, undefined, { polling: 'raf', timeout: 60_000 });
+  await frame.evaluate(PAINTED);
+  return Date.now() - start;
+}
+
+/** Inserts a static page of the first tab's markup over the module; the ms until it is painted. */
+const STATIC_PAGE = `new Promise((resolve) => {
+  const html = document.querySelector('[data-testid="medal-tab-list"][data-tab="1"]').outerHTML;
+  document.getElementById('static-medals')?.remove();
+  const start = performance.now();
+  const box = document.createElement('div');
+  box.id = 'static-medals';
+  box.style.cssText = 'position:fixed;inset:0;overflow-y:auto;z-index:10;background:var(--lu-gray100)';
+  box.innerHTML = html;
+  document.body.appendChild(box);
+  requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+})`;
+
+async function traced(browser: Browser, page: Page, frame: Frame, scroller: string) {
+  await frame.evaluate(`${scroller}.scrollTop = 0`);
+  await page.waitForTimeout(1000);
+  await browser.startTracing(page, { categories: TASK_TRACE_CATEGORIES });
+  const intervals = await frame.evaluate<number[]>(elementScrollScript(scroller, SPEED_PX_PER_S, STRETCH_S));
+  return { intervals, longestTask: longestMainThreadTask(await browser.stopTracing(), 'module') };
+}
+
+const STOP_ANIMATIONS = `(() => {
+  const s = document.createElement('style');
+  s.textContent = '*, *::before, *::after { animation: none !important; transition: none !important; }';
+  document.head.appendChild(s);
+})()`;
+
+/** The module's main-thread busy time over `DETAIL_S` seconds on the page as it is. */
+async function busy(browser: Browser, page: Page): Promise<number> {
+  await page.waitForTimeout(1000);
+  await browser.startTracing(page, { categories: TASK_TRACE_CATEGORIES });
+  await page.waitForTimeout(DETAIL_S * 1000);
+  return mainThreadBusyMs(await browser.stopTracing(), 'module');
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
+const fixed = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(', ');
+
+async function main() {
+  const dist = process.env.BENCH_DIST ?? buildBundle('bench-medal');
+  const server = await serveBundle(dist);
+  const browser = await launchChromium();
+  let met = true;
+  const verdict = (ok: boolean) => {
+    met &&= ok;
+    return ok ? 'met' : 'not met';
+  };
+  try {
+    await fetch(`${server.baseUrl}/__control/reset`, { method: 'POST' });
+    const body = await bigLibrary(server.baseUrl);
+    await fetch(`${server.baseUrl}/__control/fault`, { method: 'POST', body: JSON.stringify({ path: LIBRARY, body, contentType: 'application/json' }) });
+    const page = await openHost(browser, server.baseUrl);
+    // The first open loads the chunks and fills the cache; the runs below reopen the page.
+    const first = await openTimed(page, '/medal/library?userId=10086', `${tabCells(1)} >= ${CELLS}`);
+    writeFileSync(join(dist, STATIC_FILE), await first.frame.evaluate<string>(SNAPSHOT));
+    const opens: number[] = [];
+    const switches: number[] = [];
+    const statics: number[] = [];
+    const slowStatics: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      await page.evaluate(() => window.devHost.open('/mainTab'));
+      await page.evaluate(() => window.devHost.ready());
+      const { frame, ms } = await openTimed(page, '/medal/library?userId=10086', `${tabCells(1)} >= ${CELLS}`);
+      opens.push(ms);
+      const fast = await slow(page, frame, CPU_SLOWDOWN);
+      await page.waitForTimeout(500);
+      slowStatics.push(await frame.evaluate<number>(STATIC_SWITCH));
+      switches.push(await frame.evaluate<number>(SWITCH_TAB));
+      await fast();
+      statics.push(await openStaticTimed(page));
+    }
+    console.log(`first open of the library (its chunks loaded): ${first.ms} ms`);
+    console.log(`static page of the library opened until its ${CELLS} cells are painted: ${fixed(statics)} ms; its first tab's markup inserted and slid in (4x): ${fixed(slowStatics)} ms`);
+    const openRatio = median(opens) / median(statics);
+    const switchRatio = median(switches) / median(slowStatics);
+    console.log(`library reopened until ${CELLS} cells are painted: ${fixed(opens)} ms: ${openRatio.toFixed(2)}x the static page (target at most 1.5x): ${verdict(openRatio <= 1.5)}`);
+    console.log(`switch to a second tab of ${CELLS} cells (4x): ${fixed(switches)} ms: ${switchRatio.toFixed(2)}x the static slide (target at most 1.5x): ${verdict(switchRatio <= 1.5)}`);
+
+    const { frame } = await openTimed(page, '/medal/library?userId=10086', `${tabCells(1)} >= ${CELLS}`);
+    const fast = await slow(page, frame, CPU_SLOWDOWN);
+    const list = await traced(browser, page, frame, SCROLLER);
+    await frame.evaluate<number>(STATIC_PAGE);
+    const still = await traced(browser, page, frame, STATIC_SCROLLER);
+    const a = framesOverBudget(list.intervals);
+    const b = framesOverBudget(still.intervals);
+    console.log(`static page scrolled at ${SPEED_PX_PER_S} px/s (4x): ${still.intervals.length} frames, ${b.share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms; longest task ${still.longestTask.toFixed(1)} ms`);
+    console.log(
+      `library scrolled at ${SPEED_PX_PER_S} px/s (4x): ${list.intervals.length} frames, ${a.share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms; longest task ${list.longestTask.toFixed(1)} ms (target: at most the static page's share): ${verdict(a.share <= b.share)}`,
+    );
+
+    await fast();
+    const moving: number[] = [];
+    const resting: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const detail = await openTimed(page, '/medal/detail?userId=10086&medalId=5001', `document.querySelector('[data-testid="medal-strip-item"]') !== null`);
+      const end = await slow(page, detail.frame, CPU_SLOWDOWN);
+      moving.push(await busy(browser, page));
+      await detail.frame.evaluate(STOP_ANIMATIONS);
+      resting.push(await busy(browser, page));
+      await end();
+    }
+    const detailRatio = median(moving) / Math.max(median(resting), 1);
+    console.log(`detail page over ${DETAIL_S} s (4x), main thread busy: ${fixed(resting)} ms with still pictures, ${fixed(moving)} ms with its animations: ${detailRatio.toFixed(2)}x (target at most 1.2x): ${verdict(detailRatio <= 1.2)}`);
+    await page.close();
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+  process.exit(met ? 0 : 1);
+}
+
+void main();
