@@ -1,5 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, moduleFrame, openHost, resetServer, test } from './host_fixture';
+import { finger } from './pointers';
 
 const LIBRARY = '/srv/release/common/account/medal/page';
 const DETAIL = '/srv/release/common/account/medal/detail';
@@ -82,6 +83,28 @@ test.describe('medal library', () => {
     await expect(tabList(f, 3)).toContainText('暂未获得');
     await expect(f.getByTestId('medal-detail-page')).toHaveCount(0);
     expect((await asked(page, LIBRARY)).map((r) => r.query.tab).filter((t) => t !== '1')).toEqual(['2', '3']);
+  });
+
+  test('by finger: a swipe that starts on a medal moves to the next tab and loads it; a tap opens the medal', async ({ page }) => {
+    const f = await openLibrary(page);
+    await expect(tabList(f, 1).getByTestId('medal-cell')).toHaveCount(27);
+    const pointer = await finger(page);
+    const selectedTab = f.getByTestId('medal-tab-strip').locator('[aria-selected="true"]');
+    const view = (await f.getByTestId('page-view').boundingBox())!;
+    const cell = (await tabList(f, 1).getByTestId('medal-cell').nth(2).boundingBox())!;
+    const [x, y] = [cell.x + cell.width / 2, cell.y + cell.height / 2];
+    await pointer.down(x, y);
+    for (let i = 1; i <= 10; i++) await pointer.move(x - (view.width * 0.4 * i) / 10, y);
+    await pointer.up();
+    await expect(selectedTab).toHaveText('书籍勋章');
+    await expect(tabList(f, 2).getByTestId('medal-cell')).toHaveCount(6);
+    await expect(f.getByTestId('medal-detail-page')).toHaveCount(0);
+    await tab(f, '主线勋章').click();
+    // The pages at rest, the first one in place: a finger on moving pages only holds them.
+    await expect.poll(async () => Math.abs((await tabList(f, 1).boundingBox())!.x - view.x) < 1).toBe(true);
+    await pointer.down(x, y);
+    await pointer.up();
+    await expect(f.getByTestId('medal-detail-page')).toBeVisible();
   });
 
   test('a pull-down loads the tab again and resets the others', async ({ page }) => {
