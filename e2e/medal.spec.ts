@@ -69,7 +69,7 @@ test.describe('medal library', () => {
     const swipeFrom = async (x: number, y: number, width: number) => {
       await page.mouse.move(x, y);
       await page.mouse.down();
-      for (let i = 1; i <= 10; i++) await page.mouse.move(x - (width * 0.4 * i) / 10, y);
+      for (let i = 1; i <= 10; i++) await page.mouse.move(x - (width * 0.6 * i) / 10, y);
       await page.mouse.up();
     };
     const view = (await f.getByTestId('page-view').boundingBox())!;
@@ -94,7 +94,7 @@ test.describe('medal library', () => {
     const cell = (await tabList(f, 1).getByTestId('medal-cell').nth(2).boundingBox())!;
     const [x, y] = [cell.x + cell.width / 2, cell.y + cell.height / 2];
     await pointer.down(x, y);
-    for (let i = 1; i <= 10; i++) await pointer.move(x - (view.width * 0.4 * i) / 10, y);
+    for (let i = 1; i <= 10; i++) await pointer.move(x - (view.width * 0.6 * i) / 10, y);
     await pointer.up();
     await expect(selectedTab).toHaveText('书籍勋章');
     await expect(tabList(f, 2).getByTestId('medal-cell')).toHaveCount(6);

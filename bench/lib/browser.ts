@@ -1,10 +1,12 @@
 // Shared pieces of the browser benchmarks: a production build in a folder of its own, the local
 // server serving it on a free port, and Debian's Chromium.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
+import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { chromium, type Browser, type Frame } from '@playwright/test';
 import { CHROMIUM_ARGS, CHROMIUM_PATH } from '../../scripts/chromium_args';
+import { serveBundle as serveOnPort, type Served } from '../../scripts/serve_bundle';
+
+export type { Served };
 
 const root = join(import.meta.dirname, '..', '..');
 const bin = (name: string) => join(root, 'node_modules/.bin', name);
@@ -17,49 +19,9 @@ export function buildBundle(name: string, env: Record<string, string> = {}): str
   return outDir;
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const address = s.address();
-      s.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
-    });
-  });
-}
-
-async function waitFor(url: string, child: ChildProcess, timeoutMs = 30_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    if (child.exitCode !== null) throw new Error(`the server exited with ${child.exitCode}`);
-    try {
-      const res = await fetch(url);
-      if (res.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not answer within ${timeoutMs} ms`);
-}
-
-export type Served = { baseUrl: string; stop(): Promise<void> };
-
 /** Serves a built bundle with the local server on `BENCH_PORT`, or else a free loopback port. */
-export async function serveBundle(dist: string): Promise<Served> {
-  const port = Number(process.env.BENCH_PORT) || (await freePort());
-  const child = spawn(bin('tsx'), ['scripts/serve.ts', '--dist', dist, '--port', String(port)], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
-  const baseUrl = `http://127.0.0.1:${port}`;
-  await waitFor(`${baseUrl}/devhost/index.html`, child);
-  return {
-    baseUrl,
-    stop: () =>
-      new Promise((resolve) => {
-        if (child.exitCode !== null) return resolve();
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-      }),
-  };
+export function serveBundle(dist: string): Promise<Served> {
+  return serveOnPort(dist, Number(process.env.BENCH_PORT) || 0);
 }
 
 /** Debian's Chromium (or CHROMIUM_PATH), headless, with the browser tests' flags. */
