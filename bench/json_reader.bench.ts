@@ -1,7 +1,11 @@
 // Decoding a card-list reply with the JSON reader against JSON.parse (and lossless-json for reference),
-// in Node and in Chromium.
+// in Node and in Chromium; and the heap that a decoded 10 MB reply holds once its text is dropped,
+// against a copy of the same values that shares nothing with the text (the engine's own clone).
+// Target: the decoded reply holds at most 5 % more than its copy.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { parse as losslessParse } from 'lossless-json';
 import ts from 'typescript';
 import { decodeJson, JsonNumber } from '../src/base_util/json_reader';
@@ -68,6 +72,26 @@ for (const [label, size] of [['100 KB', 100_000], ['1 MB', 1_000_000]] as const)
 }
 console.log(`median of ${RUNS} samples (the parsers' in turn), time of one parse, Node ${process.version}`);
 console.table(rows);
+
+setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc') as () => void;
+/** The heap in bytes that `make`'s value holds after a full collection, once all else it made is dropped. */
+function held(make: () => unknown): { bytes: number; value: unknown } {
+  collect();
+  const before = process.memoryUsage().heapUsed;
+  const value = make();
+  collect();
+  return { bytes: process.memoryUsage().heapUsed - before, value };
+}
+const HEAP_REPLY_BYTES = 10_000_000;
+const decoded = held(() => decodeJson(cardListReply(HEAP_REPLY_BYTES)));
+const copy = held(() => structuredClone(decoded.value));
+const parsed = held(() => JSON.parse(cardListReply(HEAP_REPLY_BYTES)) as unknown);
+const heapRatio = decoded.bytes / copy.bytes;
+const mib = (bytes: number) => (bytes / 2 ** 20).toFixed(1);
+console.log(
+  `a ${mib(HEAP_REPLY_BYTES)} MiB reply decoded, its text dropped: ${mib(decoded.bytes)} MiB held; a copy of the same values ${mib(copy.bytes)} MiB: ${heapRatio.toFixed(2)}x (target at most 1.05x): ${heapRatio <= 1.05 ? 'met' : 'not met'}; JSON.parse's values ${mib(parsed.bytes)} MiB`,
+);
 
 // The reader's and the timing's source, without types, run in a blank page.
 const pageScript = (file: string) =>

@@ -84,6 +84,18 @@ const KEYS: (string | undefined)[] = new Array<string | undefined>(KEY_CACHE_MAS
 const SMALL_INTEGERS: (JsonNumber | undefined)[] = [];
 const SMALL_INTEGER_LIMIT = 10000;
 
+/** Below this length the engine copies a slice; from it on a slice points into its source text. */
+const SHARED_SLICE_LENGTH = 13;
+
+/**
+ * `text` as a string of its own: a slice of a reply of this length or more would keep the whole
+ * reply alive as long as the value is kept. A joined string is flattened into a new one, and its
+ * slice points into that copy only.
+ */
+function ownText(text: string): string {
+  return text.length < SHARED_SLICE_LENGTH ? text : ` ${text}`.slice(1);
+}
+
 /** Whether `s` has `part` at `at`. */
 function sameText(s: string, at: number, part: string): boolean {
   for (let k = 0; k < part.length; k++) if (s.charCodeAt(at + k) !== part.charCodeAt(k)) return false;
@@ -220,7 +232,7 @@ class Decoder {
     this.i = i;
     if (c === QUOTE) {
       this.i++;
-      return s.slice(start, i);
+      return ownText(s.slice(start, i));
     }
     if (c === BACKSLASH) return this.escapedString(s.slice(start, i));
     this.fail('unterminated text');
@@ -233,7 +245,7 @@ class Decoder {
       const c = s.charCodeAt(this.i);
       if (c === QUOTE) {
         this.i++;
-        return out;
+        return ownText(out);
       }
       if (c < SPACE || Number.isNaN(c)) this.fail('unterminated text');
       if (c === BACKSLASH) {
@@ -302,6 +314,6 @@ class Decoder {
       i = this.digits(i);
     }
     this.i = i;
-    return new JsonNumber(s.slice(start, i));
+    return new JsonNumber(ownText(s.slice(start, i)));
   }
 }
