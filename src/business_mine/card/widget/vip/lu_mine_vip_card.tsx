@@ -109,8 +109,9 @@ function LookRow({ model }: { model: LUMineVipCardModel }) {
 export function LUMineVIPCard({ model }: { model: LUMineVipCardModel }) {
   const card = (
     <div data-testid="mine-card-vip" data-look={model.look} role="button" onClick={() => openMineVurl(VIP_OPEN_VURL, 'open member')} style={{ margin: `${cssW(12)} ${cssW(12)} 0`, cursor: 'pointer' }}>
-      <div style={{ position: 'relative', height: cssW(68), overflow: 'hidden', ...vipBackground(model.paidVipStatus) }}>
-        <div style={{ position: 'absolute', right: 0, top: 0, width: cssW(220), height: cssW(68), pointerEvents: 'none' }}>
+      <div style={{ position: 'relative', height: cssW(68), overflow: 'hidden', isolation: 'isolate', ...vipBackground(model.paidVipStatus) }}>
+        {/* The decoration has no transparency: screened, its dark ground leaves the background as it is. */}
+        <div style={{ position: 'absolute', right: 0, top: 0, width: cssW(220), height: cssW(68), pointerEvents: 'none', mixBlendMode: 'screen' }}>
           <LUImageAsset path="assets/images/bg_mine_vip.png" width="100%" height="100%" fit="fill" />
         </div>
         <LookRow model={model} />
