@@ -223,3 +223,25 @@ test('an author sees the author card and no "成为作家"; a reader sees it wit
   await expect.poll(() => calls(page, MINE, 'setRedDot')).toContainEqual({ type: '20', positionId: '-1' });
   expect(await calls(page, VURL, 'excuteVurl')).toContainEqual({ vurl: 'ruredizovudiz://nativepage/helpcenter/list?name=帮助与反馈' });
 });
+
+test('with the login and links refused, taps on the cards change nothing and report no error', async ({ page }) => {
+  const f = await openMine(page);
+  await page.evaluate((p) => {
+    window.devHost.fail(`${p}login`, 'loginAndCallBack', { code: 'loginFailed' });
+    window.devHost.fail(`${p}excute_vurl_channel`, 'excuteVurl', { code: 'refused' });
+    window.devHost.fail(`${p}bookshelf`, 'openHistoryPage', { code: 'refused' });
+    window.devHost.clearCalls();
+  }, P);
+  await f.getByTestId('mine-card-vip').click();
+  await f.getByTestId('mine-recharge').click();
+  await f.getByTestId('mine-ticket-1').click();
+  await f.locator('[data-testid="mine-grid-item"][data-type="10"]').click();
+  await f.locator('[data-testid="mine-grid-item"][data-type="6"]').click();
+  await f.getByTestId('mine-privacy').click();
+  await expect.poll(() => calls(page, MINE, 'setRedDot')).toEqual([{ type: '10', positionId: '-1' }, { type: '6', positionId: '-1' }]);
+  expect(await calls(page, `${P}login`, 'loginAndCallBack')).toHaveLength(2);
+  expect(await calls(page, `${P}excute_vurl_channel`, 'excuteVurl')).toHaveLength(3);
+  await page.waitForTimeout(300);
+  expect(await calls(page, `${P}error_report_channel`, 'errorEvent')).toEqual([]);
+  await expect(f.getByTestId('mine-card-grid')).toBeVisible();
+});

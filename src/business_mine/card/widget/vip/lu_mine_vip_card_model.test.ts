@@ -22,6 +22,7 @@ describe('the membership card', () => {
     ['立即续费', 12],
     ['首月6元', 14],
     ['6元', 14],
+    ['10元', 14],
     ['开通', 14],
     ['立即开通会员', 12],
   ])('button %s: %d units each side', (name, units) => {
