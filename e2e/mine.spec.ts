@@ -10,11 +10,11 @@ const calls = (page: Page, channel: string, method: string) => page.evaluate(({ 
 const personalLoads = async (page: Page) => ((await (await page.request.get('/__control/requests')).json()) as { path: string }[]).filter((r) => r.path.endsWith(PERSONAL)).length;
 const fault = (page: Page, data: Record<string, unknown>) => page.request.post('/__control/fault', { data: { path: PERSONAL, ...data } });
 
-type Start = { loggedOut?: boolean; offline?: boolean; theme?: { isDark: boolean; followSystem: boolean }; account?: Record<string, unknown>; young?: boolean };
+type Start = { loggedOut?: boolean; offline?: boolean; theme?: { isDark: boolean; followSystem: boolean }; account?: Record<string, unknown>; young?: boolean; keepFaults?: boolean };
 
 /** The module on its main tab with the mine tab selected, once its first load has ended. */
-async function openMine(page: Page, { loggedOut = false, offline = false, theme, account, young = false }: Start = {}): Promise<FrameLocator> {
-  await resetServer(page);
+async function openMine(page: Page, { loggedOut = false, offline = false, theme, account, young = false, keepFaults = false }: Start = {}): Promise<FrameLocator> {
+  if (!keepFaults) await resetServer(page);
   if (offline) await page.context().addInitScript(() => Object.defineProperty(navigator, 'onLine', { get: () => false }));
   await page.goto('/devhost/index.html');
   await page.evaluate(() => window.devHost.ready());
@@ -244,4 +244,21 @@ test('with the login and links refused, taps on the cards change nothing and rep
   await page.waitForTimeout(300);
   expect(await calls(page, `${P}error_report_channel`, 'errorEvent')).toEqual([]);
   await expect(f.getByTestId('mine-card-grid')).toBeVisible();
+});
+
+test('a picture ad that fails to load can be neither tapped nor reported; a loaded one runs its link', async ({ page }) => {
+  await resetServer(page);
+  await page.request.post('/__control/fault', { data: { path: '/pic/mine/ad-5201.png', status: 404 } });
+  const f = await openMine(page, { keepFaults: true });
+  await f.getByTestId('mine-picture-ads').scrollIntoViewIfNeeded();
+  await expect(f.locator('[data-testid="mine-picture-ad"][data-id="5202"]')).toHaveAttribute('data-loaded', 'true');
+  await expect(f.locator('[data-testid="mine-picture-ad"][data-id="5201"]')).toHaveAttribute('data-loaded', 'false');
+  await expect(f.locator('[data-testid="mine-picture-ad"][data-id="5201"] [data-testid="mine-picture-ad-tap"]')).toHaveCount(0);
+  const shown = async () => (await page.evaluate(() => window.devHost.calls({ channel: 'com.velmorix.vantlor/orv_event_channel' }).map((c) => JSON.stringify(c.args)))).filter((a) => a.includes('204784'));
+  await expect.poll(shown).toHaveLength(1);
+  expect((await shown())[0]).toContain('5202');
+  await page.evaluate(() => window.devHost.clearCalls());
+  await f.locator('[data-testid="mine-picture-ad"][data-id="5202"] [data-testid="mine-picture-ad-tap"]').click();
+  await expect.poll(() => calls(page, VURL, 'excuteVurl')).toEqual([{ vurl: 'ruredizovudiz://nativepage/activity/detail?id=5202' }]);
+  expect(await calls(page, MINE, 'setRedDot')).toEqual([]);
 });
