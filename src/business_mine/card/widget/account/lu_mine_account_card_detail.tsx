@@ -1,11 +1,10 @@
 import type { MouseEvent, ReactElement } from 'react';
-import { LUTZFontTextStyle } from '../../../../base_res/lu_tz_font_text_style';
 import { cssW } from '../../../../base_ui/screen/screen_util';
 import { LUVurlUtil } from '../../../../base_util/lu_vurl_util';
 import { toReportableTap } from '../../../../reportable/reportable';
 import { luVar } from '../../../../theme/theme_css';
-import { textStyleCss } from '../../../../theme/text_style';
 import { LURedPoint } from '../../../widgets/lu_red_point';
+import { mineFigureStyle } from '../../../widgets/mine_figure_style';
 import { openMineVurl } from '../../../widgets/mine_actions';
 import { accountReport, myAccountPage } from './lu_mine_account_actions';
 import { COUPON_VURL, VOUCHER_VURL, visibleTickets, type AccountInfo, type TicketInfo } from './lu_mine_account_card_model';
@@ -15,7 +14,7 @@ export function ticketPageVurl(kind: 1 | 2 | 3): string {
   return kind === 1 ? VOUCHER_VURL : kind === 2 ? LUVurlUtil.monthTicket() : COUPON_VURL;
 }
 
-const figureStyle = { ...textStyleCss(LUTZFontTextStyle(undefined, 18)), fontSize: cssW(18), lineHeight: 1, color: luVar('gray900') };
+const figureStyle = mineFigureStyle(18);
 
 /** One figure over its label; a tap runs `onTap` and not the card's. */
 function Figure({ testId, value, label, did, onTap }: { testId: string; value: number; label: string; did: string; onTap: () => void }): ReactElement {

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { TZ_FONT_FAMILY } from '../../../../base_res/lu_tz_font_text_style';
 import { LUCardWrapperWidget } from '../../../../base_ui/card/lu_card_wrapper_widget';
 import { cssW } from '../../../../base_ui/screen/screen_util';
 import { luVar } from '../../../../theme/theme_css';
 import type { UserCenterGridItem } from '../../../card_parse/lu_mine_controller';
 import { openMineVurl } from '../../../widgets/mine_actions';
+import { mineFigureStyle } from '../../../widgets/mine_figure_style';
 import type { LUMineAuthorCardModel } from './lu_mine_author_card_model';
 
 const label = (text: string) => <span style={{ fontSize: cssW(12), color: luVar('gray500'), whiteSpace: 'nowrap' }}>{text}</span>;
 const figure = (testId: string, text: string, font: 'number' | 'text' = 'number') => (
-  <span data-testid={testId} style={{ fontSize: cssW(18), lineHeight: 1, color: luVar('gray900'), whiteSpace: 'nowrap', ...(font === 'number' ? { fontFamily: TZ_FONT_FAMILY } : { fontWeight: 600 }) }}>
+  <span data-testid={testId} style={font === 'number' ? mineFigureStyle(18) : { fontSize: cssW(18), lineHeight: 1, fontWeight: 600, color: luVar('gray900'), whiteSpace: 'nowrap' }}>
     {text}
   </span>
 );
@@ -30,7 +30,7 @@ function AuthorTabItem({ item }: { item: UserCenterGridItem }) {
 /** The author's totals and entrances; nothing for a user without an author record. */
 export function LUMineAuthorCard({ model }: { model: LUMineAuthorCardModel }) {
   const info = model.authorInfo;
-  if (!info || !model.isShown) return null;
+  if (!model.isShown || !info) return null;
   const groups: ReactNode[] = [
     <span key="words" style={{ display: 'flex', alignItems: 'baseline' }}>
       {label('累计创作')}
