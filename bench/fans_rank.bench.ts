@@ -7,7 +7,7 @@
 // Targets: the share of frames over budget at most the static page's; appending page 50 at most
 // twice as costly as appending page 2.
 import type { Browser, Frame, Page } from '@playwright/test';
-import { buildBundle, launchChromium, serveBundle } from './lib/browser';
+import { buildBundle, HIDE_HOST_PANEL, launchChromium, serveBundle } from './lib/browser';
 import { FRAME_BUDGET_MS, TASK_TRACE_CATEGORIES, elementScrollScript, framesOverBudget, longestMainThreadTask } from './lib/frames';
 
 const FANS = 1000;
@@ -17,13 +17,6 @@ const STRETCH_S = 20;
 const CPU_SLOWDOWN = 4;
 const SCROLLER = `document.querySelector('[data-testid="fans-tab"] [data-testid="refresh-scroller"]')`;
 const STATIC_SCROLLER = `document.getElementById('static-fans')`;
-
-// In-page code as text (the runner's transform would add helpers the page lacks).
-const HIDE_PANEL = `(() => {
-  const keep = document.querySelector('iframe[name="module"]');
-  const hide = (el) => { for (const c of el.children) { if (!c.contains(keep)) c.style.display = 'none'; else if (c !== keep) hide(c); } };
-  hide(document.body);
-})()`;
 
 async function openRank(browser: Browser, baseUrl: string): Promise<{ page: Page; frame: Frame }> {
   await fetch(`${baseUrl}/__control/reset`, { method: 'POST' });
@@ -36,7 +29,7 @@ async function openRank(browser: Browser, baseUrl: string): Promise<{ page: Page
   await frame.locator('[data-testid="fans-row"]').first().waitFor({ timeout: 30_000 });
   // The host's log panel shares the module's thread here (a real host draws none): it is hidden, so
   // that the rows' reports cost the module's work only.
-  await page.evaluate(HIDE_PANEL);
+  await page.evaluate(HIDE_HOST_PANEL);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return { page, frame };

@@ -15,7 +15,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Frame, Page } from '@playwright/test';
-import { buildBundle, launchChromium, serveBundle } from './lib/browser';
+import { buildBundle, HIDE_HOST_PANEL, launchChromium, serveBundle } from './lib/browser';
 import { FRAME_BUDGET_MS, TASK_TRACE_CATEGORIES, elementScrollScript, framesOverBudget, longestMainThreadTask, mainThreadBusyMs } from './lib/frames';
 
 const SERIES = 20;
@@ -34,12 +34,6 @@ const SCROLLER = `document.querySelector('[data-testid="medal-library-page"] [da
 const STATIC_SCROLLER = `document.getElementById('static-medals')`;
 const tabCells = (tab: number) => `document.querySelectorAll('[data-testid="medal-tab-list"][data-tab="${tab}"] [data-testid="medal-cell"]').length`;
 
-// In-page code as text (the runner's transform would add helpers the page lacks).
-const HIDE_PANEL = `(() => {
-  const keep = document.querySelector('iframe[name="module"]');
-  const hide = (el) => { for (const c of el.children) { if (!c.contains(keep)) c.style.display = 'none'; else if (c !== keep) hide(c); } };
-  hide(document.body);
-})()`;
 /** Resolves after the frame that paints what the page holds now. */
 const PAINTED = `new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))`;
 
@@ -89,7 +83,7 @@ async function openTimed(page: Page, route: string, done: string): Promise<{ fra
   await frame.waitForFunction(done, undefined, { polling: 'raf', timeout: 60_000 });
   await frame.evaluate(PAINTED);
   const ms = Date.now() - start;
-  await page.evaluate(HIDE_PANEL);
+  await page.evaluate(HIDE_HOST_PANEL);
   return { frame, ms };
 }
 

@@ -24,6 +24,16 @@ export function serveBundle(dist: string): Promise<Served> {
   return serveOnPort(dist, Number(process.env.BENCH_PORT) || 0);
 }
 
+/**
+ * In-page code as text (the runner's transform would add helpers the page lacks): hides the
+ * simulated host's log panel, which shares the module's thread here (a real host draws none).
+ */
+export const HIDE_HOST_PANEL = `(() => {
+  const keep = document.querySelector('iframe[name="module"]');
+  const hide = (el) => { for (const c of el.children) { if (!c.contains(keep)) c.style.display = 'none'; else if (c !== keep) hide(c); } };
+  hide(document.body);
+})()`;
+
 /** Debian's Chromium (or CHROMIUM_PATH), headless, with the browser tests' flags. */
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({

@@ -64,3 +64,27 @@ export function elementScrollScript(element: string, speed: number, seconds: num
     requestAnimationFrame(frame);
   })`;
 }
+
+/**
+ * As `elementScrollScript`, for content that is only a few screens tall: sweeps the element down to
+ * its end and back up at `speed` for `seconds`, and resolves to the intervals between frames.
+ */
+export function elementSweepScript(element: string, speed: number, seconds: number): string {
+  return `new Promise((resolve) => {
+    const el = ${element};
+    const span = Math.max(1, el.scrollHeight - el.clientHeight);
+    const intervals = [];
+    let start = -1;
+    let last = -1;
+    function frame(t) {
+      if (start < 0) start = t;
+      else intervals.push(t - last);
+      last = t;
+      const travelled = ((t - start) * ${speed}) / 1000 % (2 * span);
+      el.scrollTop = travelled <= span ? travelled : 2 * span - travelled;
+      if (t - start < ${seconds * 1000}) requestAnimationFrame(frame);
+      else resolve(intervals);
+    }
+    requestAnimationFrame(frame);
+  })`;
+}

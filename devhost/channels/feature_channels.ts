@@ -54,10 +54,10 @@ const MINE = `${P}mine`;
 /**
  * Text keys (a function type, "999" settings, "998" coupons, a position id "_" an ad id, "14" "_" a
  * game ad id), integer statuses: messages 12 (dot and animated icon), grade 2 (its button text),
- * cards 13 (the red entry of type 3), help 1, the second text ad, the first picture ad, the
+ * cards 13 (the red entry of type 3), help 1, dress-up 2 (a plain dot), the second text ad, the first picture ad, the
  * be-author ad and the second game ad unread.
  */
-const DEFAULT_RED_DOTS: Record<string, number> = { '4': 12, '5': 2, '18': 13, '20': 1, '999': 1, '998': 1, '103997_5102': 1, '204784_5201': 1, '104038_5301': 1, '14_7001': 0, '14_7002': 1 };
+const DEFAULT_RED_DOTS: Record<string, number> = { '4': 12, '5': 2, '18': 13, '20': 1, '21': 2, '999': 1, '998': 1, '103997_5102': 1, '204784_5201': 1, '104038_5301': 1, '14_7001': 0, '14_7002': 1 };
 /** The red-dot key a cleared mark names: a function type, a game ad, or an ad of its position. */
 function redDotKey(type: string, positionId: string): string {
   if (positionId === '-1' || positionId === '') return type;

@@ -1,6 +1,6 @@
 import { hostSurfaces } from '../host_surfaces';
 import { argsOf as args, pushLater } from '../host_args';
-import type { HostChannelModule, HostContext } from '../host_types';
+import { HostError, type HostChannelModule, type HostContext } from '../host_types';
 
 const P = 'com.velmorix.vantlor/';
 const VURL = `${P}excute_vurl_channel`;
@@ -25,7 +25,13 @@ type Account = { isLogin: string; isGuest: string; userId: string; lastLoginUin:
 const MEMBER: Account = { isLogin: '1', isGuest: '0', userId: '10086', lastLoginUin: '10086', isPayVip: '1', isVip: 1, authorId: '', gift: '首充送100书币' };
 const GUEST: Account = { isLogin: '1', isGuest: '1', userId: '90001', lastLoginUin: '90001', isPayVip: '0', isVip: 0, authorId: '' };
 const AUTHOR: Account = { isLogin: '1', isGuest: '0', userId: '20230', lastLoginUin: '20230', isPayVip: '1', isVip: 1, authorId: 'a20230' };
+const TRIAL: Account = { isLogin: '1', isGuest: '0', userId: '10087', lastLoginUin: '10087', isPayVip: '0', isVip: 0, authorId: '', gift: '体验升级送7天' };
+const SMS_MEMBER: Account = { isLogin: '1', isGuest: '0', userId: '10088', lastLoginUin: '10088', isPayVip: '1', isVip: 1, authorId: '' };
+/** The accounts the panel logs in as, by name. */
+export const HOST_ACCOUNTS = { member: MEMBER, guest: GUEST, author: AUTHOR, trial: TRIAL, sms: SMS_MEMBER } as const;
 const loggedOut = (last: Account): Account => ({ isLogin: '0', isGuest: '0', userId: '', lastLoginUin: last.lastLoginUin, isPayVip: '0', isVip: 0, authorId: '' });
+
+export const loggedOutAccount = (): Account => loggedOut(MEMBER);
 
 export const account = (host: HostContext) => host.state.get<Account>('account', MEMBER);
 
@@ -46,6 +52,10 @@ function signOut(host: HostContext): void {
   pushLater(host, LOGIN, 'logoutSuccess');
 }
 
+/** How "loginAndCallBack" answers: 1 when logged in (else it asks), always 0, or a channel error. */
+type LoginAnswer = 'asks' | 'declines' | 'fails';
+const LOGIN_ANSWERS: LoginAnswer[] = ['asks', 'declines', 'fails'];
+
 function mustLogIn(host: HostContext, a: unknown): boolean {
   const acc = account(host);
   return acc.isLogin !== '1' || (args(a).excludeGuest === '1' && acc.isGuest === '1');
@@ -57,6 +67,9 @@ export const login: HostChannelModule = {
     getLoginUserInfo: (_a, host) => account(host),
     needLogin: (a, host) => (mustLogIn(host, a) ? 1 : 0),
     loginAndCallBack: async (a, host) => {
+      const answer = host.state.get<LoginAnswer>('loginAnswer', 'asks');
+      if (answer === 'fails') throw new HostError('loginFailed', 'the login flow failed');
+      if (answer === 'declines') return 0;
       if (!mustLogIn(host, a)) return 1;
       const choice = await hostSurfaces.dialog('登录', '登录后继续', ['取消', '登录']);
       if (choice !== 1) return 0;
@@ -76,6 +89,16 @@ export const login: HostChannelModule = {
     { label: 'Log in', run: (host) => signIn(host, MEMBER) },
     { label: 'Log in as guest', run: (host) => signIn(host, GUEST) },
     { label: 'Log in as author', run: (host) => signIn(host, AUTHOR) },
+    { label: 'Log in as trial member', run: (host) => signIn(host, TRIAL) },
+    { label: 'Log in as SMS member', run: (host) => signIn(host, SMS_MEMBER) },
+    {
+      label: 'login call: next answer',
+      run: (host) => {
+        const next = LOGIN_ANSWERS[(LOGIN_ANSWERS.indexOf(host.state.get<LoginAnswer>('loginAnswer', 'asks')) + 1) % LOGIN_ANSWERS.length] ?? 'asks';
+        host.state.set('loginAnswer', next);
+        host.note('note', `"loginAndCallBack" now ${next}`);
+      },
+    },
     { label: 'Log out', run: (host) => signOut(host) },
   ],
 };

@@ -127,3 +127,8 @@ export function coverPictureBases(): Readonly<CoverPictureBases> {
 export function sisterDefaultAvatarUrl(): string {
   return setting('sister default avatar', env.VITE_SISTER_DEFAULT_AVATAR_URL, () => `${localOrigin()}/srv/release/pic/avatar/sister_default_face.png`, '');
 }
+
+/** The writers' introduction page, which the be-author entry opens when no ad gives it a link. */
+export function writerIntroPage(): string {
+  return setting('writer introduction page', env.VITE_WRITER_INTRO_PAGE_URL, () => `${localOrigin()}/srv/release/h5/h5/writer/intro`, '');
+}

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { IndicatorPosition } from '../../base_ui/refresh/indicator';
 import { LUFooter } from '../../base_ui/refresh/lu_footer';
 import { LUHeader } from '../../base_ui/refresh/lu_header';
@@ -41,12 +41,19 @@ function MineContent({ viewModel, onScroll }: { viewModel: LUMineViewModel; onSc
   }, [scroller]);
 
   const providers = viewModel.providerList;
-  return (
-    <div data-testid="mine-content" data-state={viewModel.dataState?.replace('DataState.', '') ?? ''} data-cards={providers.length} style={{ minHeight: '100%', overflowAnchor: 'none' }}>
-      <LargeTitleSliverNavigationBar largeTitleHeight={titleHeight} largeTitleBottomPadding={w(marginBottom)} shrinkOffset={titleShown ? 0 : titleHeight} largeTitle={<LUMineInfoCard model={viewModel.infoCardModel} />} />
+  // The same element while the list is the same, so that the title's band changing renders no card.
+  const cards = useMemo(
+    () => (
       <div data-testid="mine-cards" style={{ paddingBottom: cssW(30) }}>
         {providers.map((p) => p.cardWidget())}
       </div>
+    ),
+    [providers],
+  );
+  return (
+    <div data-testid="mine-content" data-state={viewModel.dataState?.replace('DataState.', '') ?? ''} data-cards={providers.length} style={{ minHeight: '100%', overflowAnchor: 'none' }}>
+      <LargeTitleSliverNavigationBar largeTitleHeight={titleHeight} largeTitleBottomPadding={w(marginBottom)} shrinkOffset={titleShown ? 0 : titleHeight} largeTitle={<LUMineInfoCard model={viewModel.infoCardModel} />} />
+      {cards}
     </div>
   );
 }

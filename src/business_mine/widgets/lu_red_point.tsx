@@ -30,10 +30,15 @@ function Marked({ child, top, left, right, mark, centred = false }: LURedMarkPro
 
 const BADGE_TEXT: CSSProperties = { fontSize: cssW(10), fontWeight: 400, color: luVar('gray1'), lineHeight: 1, whiteSpace: 'nowrap' };
 
-/** An 8-unit red dot. */
+/** The 8-unit red dot itself. */
+export function RedDot() {
+  return <div data-testid="red-dot" style={{ width: cssW(8), height: cssW(8), borderRadius: '50%', background: luVar('red500'), flex: 'none' }} />;
+}
+
+/** An 8-unit red dot over the carrier. */
 export function LURedBadge(props: LURedMarkProps) {
   if (!props.show) return props.child;
-  return <Marked {...props} mark={<div data-testid="red-dot" style={{ width: cssW(8), height: cssW(8), borderRadius: '50%', background: luVar('red500') }} />} />;
+  return <Marked {...props} mark={<RedDot />} />;
 }
 
 /** A red text badge 16 units high, square at its bottom-left corner. */

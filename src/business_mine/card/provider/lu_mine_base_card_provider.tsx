@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { LUErrorBoundary } from '../../../base_ui/error/lu_error_boundary';
 
 const keys = new WeakMap<object, string>();
 let nextKey = 0;
@@ -28,4 +29,9 @@ export abstract class LUMineBaseCardProvider<T extends object> {
 
   /** The card view of `cardModel`, keyed by the model. */
   abstract cardWidget(): ReactNode;
+
+  /** The card behind its own error boundary, keyed by its model: a card that fails to render fails alone. */
+  protected guarded(view: ReactNode): ReactNode {
+    return <LUErrorBoundary key={modelKey(this.cardModel)}>{view}</LUErrorBoundary>;
+  }
 }

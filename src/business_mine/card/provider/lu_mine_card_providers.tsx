@@ -1,93 +1,20 @@
-import { LUPick } from '../../../base_util/lu_pick';
-import type { LUMineAdvertisement, LuMineController, UserCenterGridItem } from '../../card_parse/lu_mine_controller';
-import { COUPON_RED_KEY } from '../../card_parse/lu_mine_controller';
-import { LUMineBaseCardProvider, modelKey } from './lu_mine_base_card_provider';
+import type { LuMineController } from '../../card_parse/lu_mine_controller';
+import { LUMineAccountCard } from '../widget/account/lu_mine_account_card';
+import { LUMineAccountCardModel } from '../widget/account/lu_mine_account_card_model';
+import { LUMineAdBarCard } from '../widget/ad_bar/lu_mine_ad_bar_card';
+import { LUMineAdBarCardModel } from '../widget/ad_bar/lu_mine_ad_bar_card_model';
+import { LUMineAuthorCard } from '../widget/author/lu_mine_author_card';
+import { LUMineAuthorCardModel } from '../widget/author/lu_mine_author_card_model';
+import { LUMineBottomCard } from '../widget/bottom/lu_mine_bottom_card';
+import { LUMineGridCard } from '../widget/grid/lu_mine_grid_card';
+import { LUMineGridCardModel } from '../widget/grid/lu_mine_grid_card_model';
+import { LUMineMenuCard } from '../widget/menu/lu_mine_menu_card';
+import { LUMineMenuCardModel } from '../widget/menu/lu_mine_menu_card_model';
+import { LUMineVIPCard } from '../widget/vip/lu_mine_vip_card';
+import { LUMineVipCardModel } from '../widget/vip/lu_mine_vip_card_model';
+import { LUMineBaseCardProvider } from './lu_mine_base_card_provider';
 
 type Personal = Record<string, unknown>;
-
-/**
- * The place of one card in the mine list. The cards draw themselves here once they are built; until
- * then a slot takes no room and names its card and how much it holds.
- */
-function CardSlot({ name, size }: { name: string; size: number }) {
-  return <div data-testid={`mine-card-${name}`} data-size={size} />;
-}
-
-export class LUMineVipCardModel {
-  constructor(readonly monthUser: Record<string, unknown>) {}
-
-  static fromJson(personal: Personal): LUMineVipCardModel {
-    return new LUMineVipCardModel(LUPick.picked(personal, 'monthUser').asMapOrEmpty());
-  }
-}
-
-export class LUMineAccountCardModel {
-  constructor(
-    readonly isLogin: boolean,
-    readonly accountInfo: Record<string, unknown>,
-    readonly ticketInfos: readonly unknown[],
-    readonly gift: string,
-    readonly couponRedStatus: number,
-  ) {}
-
-  static fromJson(controller: LuMineController, personal: Personal): LUMineAccountCardModel {
-    const p = LUPick.picked(personal);
-    return new LUMineAccountCardModel(
-      p.pick('userInfo', 'isLogin').asBoolOr(false),
-      p.pick('accountInfo').asMapOrEmpty(),
-      p.pick('ticketInfos').asListOrEmpty((e) => e.value),
-      LUPick.picked(controller.loginUserInfo, 'gift').asStringOr(''),
-      LUPick.picked(controller.redDotMap, COUPON_RED_KEY).asIntOr(0),
-    );
-  }
-}
-
-export class LUMineAuthorCardModel {
-  constructor(
-    readonly authorInfo: Record<string, unknown> | null,
-    readonly items: ReadonlyMap<number, UserCenterGridItem>,
-  ) {}
-
-  /** Also decides whether the user counts as an author: both the record's and the host's author id are non-empty. */
-  static fromJson(controller: LuMineController, personal: Personal): LUMineAuthorCardModel {
-    const authorInfo = LUPick.picked(personal, 'authorInfo').asMapOrNull();
-    const authorId = LUPick.picked(authorInfo, 'authorId').asStringOr('');
-    controller.isAuthor = authorInfo !== null && authorId !== '' && LUPick.picked(controller.loginUserInfo, 'authorId').asStringOr('') !== '';
-    return new LUMineAuthorCardModel(authorInfo, controller.parseJson(personal, 'authorCards'));
-  }
-}
-
-export class LUMineGridCardModel {
-  constructor(readonly items: ReadonlyMap<number, UserCenterGridItem>) {}
-
-  static fromJson(controller: LuMineController, personal: Personal): LUMineGridCardModel {
-    return new LUMineGridCardModel(controller.parseJson(personal, 'functionTop4'));
-  }
-}
-
-export class LUMineAdBarCardModel {
-  constructor(
-    readonly textAds: readonly LUMineAdvertisement[],
-    readonly pictureAds: readonly LUMineAdvertisement[],
-    readonly isYoungerMode: boolean,
-  ) {}
-
-  static fromJson(controller: LuMineController): LUMineAdBarCardModel {
-    return new LUMineAdBarCardModel(controller.getTextAdList(), controller.getPictureAdList(), controller.isYoungerMode);
-  }
-}
-
-export class LUMineMenuCardModel {
-  constructor(
-    readonly items: ReadonlyMap<number, UserCenterGridItem>,
-    readonly beAuthorAds: readonly LUMineAdvertisement[],
-    readonly isAuthor: boolean,
-  ) {}
-
-  static fromJson(controller: LuMineController, personal: Personal): LUMineMenuCardModel {
-    return new LUMineMenuCardModel(controller.parseJson(personal, 'functionExt'), controller.getBeAuthorAdList(), controller.isAuthor);
-  }
-}
 
 export class LUMineVIPCardProvider extends LUMineBaseCardProvider<LUMineVipCardModel> {
   parse(personal: Personal): void {
@@ -95,7 +22,7 @@ export class LUMineVIPCardProvider extends LUMineBaseCardProvider<LUMineVipCardM
   }
 
   cardWidget() {
-    return <CardSlot key={modelKey(this.cardModel)} name="vip" size={Object.keys(this.cardModel.monthUser).length} />;
+    return this.guarded(<LUMineVIPCard model={this.cardModel} />);
   }
 }
 
@@ -105,7 +32,7 @@ export class LUMineAccountCardProvider extends LUMineBaseCardProvider<LUMineAcco
   }
 
   cardWidget() {
-    return <CardSlot key={modelKey(this.cardModel)} name="account" size={Object.keys(this.cardModel.accountInfo).length} />;
+    return this.guarded(<LUMineAccountCard model={this.cardModel} />);
   }
 }
 
@@ -115,7 +42,7 @@ export class LUMineAuthorCardProvider extends LUMineBaseCardProvider<LUMineAutho
   }
 
   cardWidget() {
-    return <CardSlot key={modelKey(this.cardModel)} name="author" size={this.cardModel.items.size} />;
+    return this.guarded(<LUMineAuthorCard model={this.cardModel} />);
   }
 }
 
@@ -125,7 +52,7 @@ export class LUMineGridCardProvider extends LUMineBaseCardProvider<LUMineGridCar
   }
 
   cardWidget() {
-    return <CardSlot key={modelKey(this.cardModel)} name="grid" size={this.cardModel.items.size} />;
+    return this.guarded(<LUMineGridCard model={this.cardModel} />);
   }
 }
 
@@ -135,7 +62,7 @@ export class LUMineAdBarCardProvider extends LUMineBaseCardProvider<LUMineAdBarC
   }
 
   cardWidget() {
-    return <CardSlot key={modelKey(this.cardModel)} name="ad-bar" size={this.cardModel.textAds.length + this.cardModel.pictureAds.length} />;
+    return this.guarded(<LUMineAdBarCard model={this.cardModel} />);
   }
 }
 
@@ -145,7 +72,7 @@ export class LUMineMenuCardProvider extends LUMineBaseCardProvider<LUMineMenuCar
   }
 
   cardWidget() {
-    return <CardSlot key={modelKey(this.cardModel)} name="menu" size={this.cardModel.items.size} />;
+    return this.guarded(<LUMineMenuCard model={this.cardModel} />);
   }
 }
 
@@ -159,6 +86,6 @@ export class LUMineBottomCardProvider extends LUMineBaseCardProvider<object> {
   }
 
   cardWidget() {
-    return <CardSlot key="bottom" name="bottom" size={0} />;
+    return this.guarded(<LUMineBottomCard />);
   }
 }
