@@ -6,6 +6,8 @@ import { ok, type ServerRequest, type ServerRoute } from '../server_types';
 /** The notebook's update time; the incremental list's changes come after it. */
 const LIST_TIME = 1766800000000;
 const CHAPTER_PAGE = 6;
+/** A request for more than ten books (a background batch) gets up to this many chapter entries a page. */
+const CHAPTER_BATCH_PAGE = 1000;
 const CONTENT_PAGE = 8;
 const SPECIAL_UUID = 1000000;
 /** "1.0": a has-next flag written as a decimal, which the module reads as 1. */
@@ -181,7 +183,7 @@ function chapterList(req: ServerRequest) {
   const entries = books.flatMap((b) => b.chapters.map((c, k) => ({ b, c, key: `${b.bid}_${k}` })));
   // The cursor names the next entry by book and place, so that it holds when finished books leave the list.
   const from = Math.max(0, entries.findIndex((e) => e.key === req.query.get('cursor')));
-  const end = from + CHAPTER_PAGE;
+  const end = from + (books.length > 10 ? CHAPTER_BATCH_PAGE : CHAPTER_PAGE);
   const page = entries.slice(from, end);
   const dataList = books
     .filter((b) => page.some((e) => e.b === b))
