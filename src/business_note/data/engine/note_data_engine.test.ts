@@ -210,3 +210,52 @@ describe('background work through the engine', () => {
     expect(logged().map((l) => l.line)).toContain('NoteDataEngine \t本地编辑 \t参数无效');
   });
 });
+
+describe('facade start-up, second refresh and retry', () => {
+  const sent = (data: NoteData) => {
+    const postMessage = vi.fn<(c: Command) => void>();
+    data.engineSendPort = { postMessage };
+    return () => postMessage.mock.calls.map(([c]) => c.code);
+  };
+
+  it('answers a failed first list with the error record, and a retry that succeeds starts the background work', async () => {
+    const { data, server } = setUp();
+    server.fail('bookList', 'drop');
+    const first = await data.initDataPreferCache(UIN);
+    const p = first.suffixProgress!;
+    expect([first.bookName, first.error?.code, [p.bookIndex, p.chapterIndex, p.noteIndex, p.noteId]]).toEqual(['个人笔记', 1, [-1, -1, -1, 'books_error']]);
+    expect(await data.initSecondRefreshData(UIN)).toBeNull();
+    const codes = sent(data);
+    const retried = await data.retryRefreshData(UIN);
+    expect([retried.error, retried.suffixProgress?.bookIndex, data.loadBooksErrorCode, codes()]).toEqual([undefined, 0, 0, [9, 6]]);
+    data.engineSendPort = null;
+  });
+
+  it('refreshes a first display from the stored list by the incremental list, and not one from the network', async () => {
+    const first = setUp();
+    await first.data.initDataPreferCache(UIN);
+    expect(await first.data.initSecondRefreshData(UIN)).toBeNull();
+    expect(first.lines()).toContain('NoteData \t初始化数据为网络数据 \t二刷结束');
+    const again = new NoteData(UIN, { manager: managers[0]! });
+    await again.initDataPreferCache(UIN);
+    const before = again.booksArray.length;
+    const refreshed = await again.initSecondRefreshData(UIN);
+    expect(refreshed?.error).toBeUndefined();
+    // One book came and one left.
+    expect([first.server.to('incrBookList').length > 0, again.booksArray.length]).toEqual([true, before]);
+  });
+
+  it('runs the chapters-changed callback for a book in neither list, and logs done codes it does not follow', async () => {
+    const { data, frames, lines } = setUp();
+    await data.initBooksPreferCache(UIN);
+    const changed = vi.fn();
+    data.onChaptersChangedCallback = changed;
+    const row = { uin: UIN, bid: '424242', count: 0, code: 0, isContentExpired: 0, chapters: '[]', catalogChapters: '[]', lastUpdateTime: 0, createdTime: 0 };
+    await data.receive(command(10, 6, row));
+    await data.receive(command(10, 6, { ...row, bid: 5 }));
+    await data.receive(command(11, 8));
+    frames.splice(0).forEach((f) => f());
+    expect(changed).toHaveBeenCalledOnce();
+    expect(lines().filter((l) => l.startsWith('NoteData unrecognized command: '))).toEqual(['NoteData unrecognized command: 6', 'NoteData unrecognized command: 8']);
+  });
+});
