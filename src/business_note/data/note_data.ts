@@ -584,7 +584,8 @@ export class NoteData {
     const started = this.waitAck();
     worker.addEventListener('message', (event) => void this.receive(event.data));
     worker.addEventListener('error', (event) => {
-      log(`NoteData \t子线程异常 \t${event instanceof ErrorEvent ? event.message.length : 0}`);
+      const message = 'message' in event && typeof event.message === 'string' ? event.message : '';
+      log(`NoteData \t子线程异常 \tlength:${message.length}`);
       this.releaseAcks();
     });
     await started;

@@ -46,12 +46,14 @@ function setUp({ silentEngine = false } = {}) {
   const toFacade = vi.spyOn(NoteData.prototype, '_handleCommand');
   const engines: NoteDataEngine[] = [];
   const terminate = vi.fn();
+  const errorListeners: ((event: Event) => void)[] = [];
   const spawnEngine = (): EngineWorker => {
     const { port1, port2 } = new MessageChannel();
     if (!silentEngine) engines.push(NoteDataEngine.run(port2, { databaseName: name, pinyin }));
     return {
       postMessage: () => undefined,
       addEventListener: (type: string, listener: (event: MessageEvent) => void) => {
+        if (type === 'error') errorListeners.push(listener as (event: Event) => void);
         if (type !== 'message') return;
         port1.addEventListener('message', listener);
         port1.start();
@@ -67,7 +69,8 @@ function setUp({ silentEngine = false } = {}) {
   facades.push(data);
   const codes = (spy: typeof toEngine | typeof toFacade) => spy.mock.calls.map(([c]) => (c.code === 11 || (c.code === 1 && spy === toFacade) ? `${c.code}/${String(c.payload)}` : String(c.code)));
   const lines = () => logs.mock.calls.map((c) => c[0]);
-  return { server, data, engines, terminate, frames, toEngine, toFacade, codes, lines };
+  const failWorker = () => errorListeners.forEach((l) => l(new Event('error')));
+  return { server, data, engines, terminate, failWorker, frames, toEngine, toFacade, codes, lines };
 }
 
 describe('engine start and stop', () => {
@@ -103,6 +106,14 @@ describe('engine start and stop', () => {
     await data.stop();
     await opened;
     expect([started, terminate.mock.calls.length, data._engineIsolate]).toEqual([true, 1, null]);
+  });
+
+  it('ends a waiting start when the worker fails', async () => {
+    const { data, failWorker } = setUp({ silentEngine: true });
+    const opened = data.openIsolate();
+    failWorker();
+    await opened;
+    expect(data.pendingAcks).toEqual([]);
   });
 
   it('gives a second close nothing, and logs codes it does not know without an answer', async () => {
