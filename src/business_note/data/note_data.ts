@@ -635,6 +635,7 @@ export class NoteData {
           return;
         }
         this.engineSendPort = c.payload;
+        this.engineLink?.release();
         this.engineLink = this.linkEngine();
         const { ports } = this.engineLink;
         c.payload.postMessage(command(CommandCode.START, ports, false), [ports.host, ports.database]);

@@ -181,8 +181,9 @@ export class NoteDataEngine {
     const manager = new SqfliteManager(this.options.databaseName ?? NOTE_DATABASE_NAME, (this.options.databaseBackend ?? portBackend)(port));
     this.manager = manager;
     const db = await manager.database();
-    if (this.closed) return;
-    for (const p of this.providers) p.database = db;
+    // A close that came while the file was opening has nothing left to release it.
+    if (this.closed) await manager.close();
+    else for (const p of this.providers) p.database = db;
   }
 
   async _doSaveProgress(uin: string, progress: unknown): Promise<void> {
