@@ -235,10 +235,13 @@ describe('background book refresh', () => {
     expect([books.dataList?.length, valueOf(books.bookCount), row!.updateAllTime, row!.createdTime]).toEqual([36, 36, T0, T0]);
   });
 
-  it('writes nothing when the second page fails', async () => {
+  it.each([
+    ['fails', 'drop'],
+    ['does not decode', 'html502'],
+  ] as const)('writes nothing when the second page %s', async (_, fault) => {
     const { server, refresh } = await setUp();
     await refresh.bookProvider.setCache(storedRow(0, 0));
-    server.fail('bookList', { body: JSON.stringify({ code: 0, data: { cursor: '10', hasNext: 1, noteCount: 3, lastUpdateTime: 9, dataList: [] } }) }, 'drop');
+    server.fail('bookList', { body: JSON.stringify({ code: 0, data: { cursor: '10', hasNext: 1, noteCount: 3, lastUpdateTime: 9, dataList: [] } }) }, fault);
     await refresh.refreshAllData(UIN);
     expect(await refresh.bookProvider.getCache(UIN)).toEqual(storedRow(0, 0));
   });
