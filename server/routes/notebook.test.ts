@@ -47,6 +47,15 @@ describe('notebook routes', () => {
     expect(get('readProgress', {}, '10010').data.readProgress).toBeUndefined();
   });
 
+  it('follows a finished book with the next bids, whole and with their title pages, four books a reply', () => {
+    const small = allBooks('10050').slice(0, 6);
+    const query = { bid: small[0]!.bid, uuid: 0, prevBids: '', nextBids: small.slice(1).map((b) => b.bid).join(','), isPrev: 0, cursor: '', forceTitlePage: 1 };
+    const { data } = get('content', query, '10050');
+    const list = data.dataList as { bid: number; titlePage?: unknown }[];
+    expect(list.map((b) => [b.bid, b.titlePage !== undefined])).toEqual(small.slice(0, 4).map((b) => [b.bid, true]));
+    expect([data.nextBid, data.hasNext]).toEqual([small[4]!.bid, 0]);
+  });
+
   it('chains the contents of a book by next position and cursor, each note once, title page first', () => {
     const book = allBooks('10086').find((b) => b.noteCount > 12 && b.isDelBook === 0)!;
     const chapters = get('chapterList', { bids: book.bid, cursor: '' }).data.dataList as { chapterList: { uuid: number }[] }[];

@@ -6,6 +6,8 @@ import { ok, type ServerRequest, type ServerRoute } from '../server_types';
 /** The notebook's update time; the incremental list's changes come after it. */
 const LIST_TIME = 1766800000000;
 const CHAPTER_PAGE = 6;
+/** A request for more than ten books (a background batch) gets up to this many chapter entries a page. */
+const CHAPTER_BATCH_PAGE = 1000;
 const CONTENT_PAGE = 8;
 const SPECIAL_UUID = 1000000;
 /** "1.0": a has-next flag written as a decimal, which the module reads as 1. */
@@ -181,7 +183,7 @@ function chapterList(req: ServerRequest) {
   const entries = books.flatMap((b) => b.chapters.map((c, k) => ({ b, c, key: `${b.bid}_${k}` })));
   // The cursor names the next entry by book and place, so that it holds when finished books leave the list.
   const from = Math.max(0, entries.findIndex((e) => e.key === req.query.get('cursor')));
-  const end = from + CHAPTER_PAGE;
+  const end = from + (books.length > 10 ? CHAPTER_BATCH_PAGE : CHAPTER_PAGE);
   const page = entries.slice(from, end);
   const dataList = books
     .filter((b) => page.some((e) => e.b === b))
@@ -208,50 +210,78 @@ const titlePageOf = (b: Book) => ({
   data: { bid: b.bid, bookName: b.bookName, readTimeTxt: `${1 + (b.bid % 30)}小时`, readRatio: b.bid % 100, authorName: '作者', centerAuthorId: b.bid + 1, commentCount: 2, chapterCommentCount: 1, ideaCount: 3, lineCount: 4 },
 });
 
+/** At most this many books go into one content reply. */
+const CONTENT_BOOKS = 4;
+
 /**
  * From a position on: the chapter's notes after the cursor, then the next chapters of the book,
- * up to a page of notes; a chapter cut by the page continues with "hasNext" 1 and the cursor. With
- * "isPrev" 1 the chapter before the position, whole.
+ * up to a page of notes; a chapter cut by the page continues with "hasNext" 1 and the cursor. A
+ * book that ends with room left is followed by the books of "nextBids" (the position's own book
+ * when it is not found, or 0), whole and with their title pages, up to four books a reply; the
+ * next position is then the first of them not given, else none, while without "nextBids" it is
+ * the notebook's next book. With "isPrev" 1 the chapter before the position, whole.
  */
 function content(req: ServerRequest) {
   const nb = notebook(req);
   const books = currentBooks(nb);
   const q = (k: string) => req.query.get(k);
+  const find = (bid: string) => books.find((b) => String(b.bid) === bid) ?? nb.books.find((b) => String(b.bid) === bid);
+  const nextBids = (q('nextBids') ?? '').split(',').filter((b) => b !== '' && b !== q('bid'));
   const bi = books.findIndex((b) => String(b.bid) === q('bid'));
-  const book = books[bi];
-  if (!book) return ok({ cursor: '', hasNext: 0, nextBid: 0, nextUuid: 0, dataList: [] });
-  const found = book.chapters.findIndex((c) => String(c.uuid) === q('uuid'));
-  const ci = found < 0 ? 0 : found;
-  const at = (b: number, c: number) => ({ nextBid: books[b]?.bid ?? 0, nextUuid: books[b]?.chapters[c]?.uuid ?? 0 });
+  const empty = { cursor: '', hasNext: 0, nextBid: 0, nextUuid: 0, dataList: [] };
   if (q('isPrev') === '1') {
+    const book = books[bi];
+    if (!book) return ok(empty);
+    const found = book.chapters.findIndex((c) => String(c.uuid) === q('uuid'));
+    const ci = found < 0 ? 0 : found;
+    const at = (b: number, c: number) => ({ nextBid: books[b]?.bid ?? 0, nextUuid: books[b]?.chapters[c]?.uuid ?? 0 });
     const [pb, pc] = ci > 0 ? [bi, ci - 1] : [bi - 1, (books[bi - 1]?.chapters.length ?? 0) - 1];
     const prev = books[pb];
     const chapter = prev?.chapters[pc];
-    if (!prev || !chapter) return ok({ cursor: '', hasNext: 0, nextBid: 0, nextUuid: 0, dataList: [] });
+    if (!prev || !chapter) return ok(empty);
     const before = pc > 0 ? at(pb, pc - 1) : at(pb - 1, (books[pb - 1]?.chapters.length ?? 1) - 1);
     return ok({ cursor: '', hasNext: 0, ...before, dataList: [{ bid: prev.bid, ...(pc === 0 && { titlePage: titlePageOf(prev) }), chapterList: [{ uuid: chapter.uuid, contentList: chapter.notes }] }] });
   }
+  const own = find(q('bid') ?? '');
+  const queue = [...(own ? [own] : []), ...nextBids.map(find).filter((b): b is Book => b !== undefined)];
+  const first = queue[0];
+  if (!first) return ok(empty);
+  const found = own ? first.chapters.findIndex((c) => String(c.uuid) === q('uuid')) : 0;
+  let ci = found < 0 ? 0 : found;
   let skip = offsetOf(q('cursor'));
   let room = CONTENT_PAGE;
-  const chapterList: { uuid: number; contentList: Note[] }[] = [];
-  let c = ci;
   let hasNext = 0;
   let cursor = '';
-  for (; c < book.chapters.length && room > 0; c++) {
-    const notes = book.chapters[c]!.notes.slice(skip);
-    const taken = notes.slice(0, room);
-    chapterList.push({ uuid: book.chapters[c]!.uuid, contentList: taken });
-    room -= taken.length;
-    if (taken.length < notes.length) {
-      hasNext = 1;
-      cursor = String(skip + taken.length);
+  const dataList: { bid: number; titlePage?: ReturnType<typeof titlePageOf>; chapterList: { uuid: number; contentList: Note[] }[] }[] = [];
+  let next = { nextBid: 0, nextUuid: 0 };
+  for (let k = 0; k < queue.length && dataList.length < CONTENT_BOOKS; k++) {
+    const book = queue[k]!;
+    const withTitle = k > 0 || (q('forceTitlePage') === '1' && ci === 0 && skip === 0);
+    const chapterList: { uuid: number; contentList: Note[] }[] = [];
+    let c = ci;
+    for (; c < book.chapters.length && room > 0; c++) {
+      const notes = book.chapters[c]!.notes.slice(skip);
+      const taken = notes.slice(0, room);
+      chapterList.push({ uuid: book.chapters[c]!.uuid, contentList: taken });
+      room -= taken.length;
+      if (taken.length < notes.length) {
+        hasNext = 1;
+        cursor = String(skip + taken.length);
+        break;
+      }
+      skip = 0;
+    }
+    dataList.push({ bid: book.bid, ...(withTitle && { titlePage: titlePageOf(book) }), chapterList });
+    if (hasNext || c < book.chapters.length) {
+      next = { nextBid: book.bid, nextUuid: book.chapters[c]!.uuid };
       break;
     }
-    skip = 0;
+    const following = nextBids.length > 0 ? queue[k + 1] : books[books.findIndex((b) => b.bid === book.bid) + 1];
+    next = { nextBid: following?.bid ?? 0, nextUuid: following?.chapters[0]?.uuid ?? 0 };
+    if (room === 0 || nextBids.length === 0) break;
+    ci = 0;
   }
-  const next = hasNext ? at(bi, c) : c < book.chapters.length ? at(bi, c) : at(bi + 1, 0);
-  const withTitle = q('forceTitlePage') === '1' && ci === 0 && offsetOf(q('cursor')) === 0;
-  return ok({ cursor, hasNext, ...next, dataList: [{ bid: book.bid, ...(withTitle && { titlePage: titlePageOf(book) }), chapterList }] });
+  return ok({ cursor, hasNext, ...next, dataList });
 }
 
 const at = (path: string, handle: (req: ServerRequest) => unknown): ServerRoute => ({ method: 'GET', role: 'common', path: `/community/notebook/${path}`, handle });

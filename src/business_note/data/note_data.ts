@@ -12,13 +12,16 @@ import { NotePageCatalogBookModel, NotePageCatalogChapterModel } from './entity/
 import { NoteProgress } from './entity/note_progress';
 import { NoteProgressResponse, type NoteServerProgress } from './entity/note_server_models';
 import { ServerUrl } from '../../network/server_url';
+import { serveHostRelay } from '../../platform/bridge/host_relay';
+import { databasePort } from '../../platform/sqlite/engine_backend';
+import { chapterCacheOfMessage, command, CommandCode, ENGINE_HOST_CALLS, readCommand, type Command, type CommandPort, type EngineStartPorts } from './engine/command';
 import { noteId, numberIs, sameId, valueOf, type NoteId } from './entity/note_id';
-import { NoteBooksLoader, type NoteBooksLoaderResult } from './loader/note_books_loader';
+import { NoteBooksLoader, NoteBooksLoaderResult } from './loader/note_books_loader';
 import { NoteChapterLoader } from './loader/note_chapter_loader';
 import { NoteContentLoader } from './loader/note_content_loader';
 import type { Clock } from './loader/note_loader';
 import { NoteProgressLoader } from './loader/note_progress_loader';
-import type { SqfliteManager } from './cache_provider/sqflite_manager';
+import { SqfliteManager } from './cache_provider/sqflite_manager';
 import {
   transformBookChapterTitlePageData,
   transformEndPageData,
@@ -37,10 +40,40 @@ const PASS_SIZE = 100;
 const FIRST_CHUNK_NOTES = 15;
 
 /** The engine's command port; a command for a port not yet known is dropped. */
-export type EngineSendPort = { postMessage(command: { code: number; payload: unknown; payload2: unknown }): void };
-/** The command that saves the reading position. */
-const SAVE_PROGRESS_COMMAND = 3;
+export type EngineSendPort = CommandPort;
 const DECIMAL = /^-?\d+$/;
+
+/** The engine's thread as the facade drives it. */
+export interface EngineWorker extends CommandPort {
+  addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
+  addEventListener(type: 'error', listener: (event: Event) => void): void;
+  terminate(): void;
+}
+
+const spawnEngineWorker = (): EngineWorker => new Worker(new URL('./engine/note_data_engine_worker.ts', import.meta.url), { type: 'module', name: 'note_data_engine' });
+
+/** The ports the engine's start hands over, and what stops serving them. */
+export type EngineLink = { ports: EngineStartPorts; release: () => void };
+
+/** A relay to the host for the engine's calls, and the page's database engine served to it. */
+function linkEngine(): EngineLink {
+  const { port1, port2 } = new MessageChannel();
+  const stopRelay = serveHostRelay(port1, ENGINE_HOST_CALLS);
+  const database = databasePort();
+  return {
+    ports: { host: port2, database },
+    release: () => {
+      stopRelay();
+      database.close();
+    },
+  };
+}
+
+/** Runs `callback` once before the next frame is drawn. */
+const beforeNextFrame = (callback: () => void): void => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(callback);
+  else setTimeout(callback, 0);
+};
 
 type BookObject = { bid: NoteId; lastUpdateTime: JsonNumber | null };
 
@@ -48,7 +81,16 @@ const log = (text: string) => LULogUtil.printLog(text);
 const ZERO = noteId(0);
 const idText = (id: NoteId | null | undefined) => (id ?? ZERO).toString();
 
-export type NoteDataOptions = { clock?: Clock; manager?: SqfliteManager };
+export type NoteDataOptions = {
+  clock?: Clock;
+  manager?: SqfliteManager;
+  /** Starts the engine's thread. */
+  spawnEngine?: () => EngineWorker;
+  /** What the engine's start hands over. */
+  linkEngine?: () => EngineLink;
+  /** Schedules the rebuild of the lists after the engine's chapters. */
+  nextFrame?: (callback: () => void) => void;
+};
 
 /** The note reader's data facade: the books array, the catalog and the page requests of the engine. */
 export class NoteData {
@@ -71,15 +113,26 @@ export class NoteData {
   noteProgress: NoteProgress | null = null;
   engineSendPort: EngineSendPort | null = null;
   onChaptersChangedCallback: (() => void) | null = null;
+  /** Waiters for the engine's acknowledgements: new ones at the front, the oldest at the back. */
+  readonly pendingAcks: (() => void)[] = [];
+  _engineIsolate: EngineWorker | null = null;
+  private engineLink: EngineLink | null = null;
+  private chaptersChangeScheduled = false;
   private readonly clock: Clock;
   private readonly manager: SqfliteManager | undefined;
+  private readonly spawnEngine: () => EngineWorker;
+  private readonly linkEngine: () => EngineLink;
+  private readonly nextFrame: (callback: () => void) => void;
 
   constructor(
     readonly userId: string,
-    { clock = Date.now, manager }: NoteDataOptions = {},
+    { clock = Date.now, manager, spawnEngine = spawnEngineWorker, linkEngine: link = linkEngine, nextFrame = beforeNextFrame }: NoteDataOptions = {},
   ) {
     this.clock = clock;
     this.manager = manager;
+    this.spawnEngine = spawnEngine;
+    this.linkEngine = link;
+    this.nextFrame = nextFrame;
     this.booksLoader = new NoteBooksLoader({ clock });
     this.chapterLoader = new NoteChapterLoader(clock);
     this.contentLoader = new NoteContentLoader(clock);
@@ -488,7 +541,7 @@ export class NoteData {
       offset === undefined ? null : new JsonNumber(String(offset)),
       new JsonNumber(String(Math.round(this.clock()))),
     );
-    this.engineSendPort?.postMessage({ code: SAVE_PROGRESS_COMMAND, payload: uin, payload2: this.noteProgress });
+    this.engineSendPort?.postMessage(command(CommandCode.SAVE_PROGRESS, uin, JSON.stringify(this.noteProgress.toJson())));
   }
 
   getNoteProgressChapterIndex(): number {
@@ -509,5 +562,228 @@ export class NoteData {
       log(`NoteData \t服务端进度解析异常 \tlength:${res.data.length} \t${e instanceof Error ? e.name : 'error'}`);
       return null;
     }
+  }
+
+  // --- start-up and the engine link ------------------------------------------------------------
+
+  /** A waiter that the next acknowledgement after the ones before it completes. */
+  private waitAck(): Promise<void> {
+    return new Promise((resolve) => this.pendingAcks.unshift(resolve));
+  }
+
+  /** Ends every wait for the engine: it stopped, or cannot answer. */
+  private releaseAcks(): void {
+    for (const resolve of this.pendingAcks.splice(0)) resolve();
+  }
+
+  /** Starts the engine's thread; completes once it has acknowledged its start, or failed. */
+  async openIsolate(): Promise<void> {
+    if (this._engineIsolate) throw new Error('NoteData: the engine is started already');
+    const worker = this.spawnEngine();
+    this._engineIsolate = worker;
+    const started = this.waitAck();
+    worker.addEventListener('message', (event) => void this.receive(event.data));
+    worker.addEventListener('error', (event) => {
+      const message = 'message' in event && typeof event.message === 'string' ? event.message : '';
+      log(`NoteData \t子线程异常 \tlength:${message.length}`);
+      this.releaseAcks();
+    });
+    await started;
+  }
+
+  /**
+   * Stops the loaders, releases this page's hold on the database, asks the engine to close and
+   * ends its thread. Without the engine's port there is nobody to answer: the thread ends at once.
+   */
+  async stop(): Promise<void> {
+    this.isStopped = true;
+    this.booksLoader.stop();
+    this.chapterLoader.stop();
+    this.contentLoader.stop();
+    await (this.manager ?? SqfliteManager.instance).close();
+    const port = this.engineSendPort;
+    if (port) {
+      const closed = this.waitAck();
+      port.postMessage(command(CommandCode.CLOSE));
+      await closed;
+    }
+    log('NoteData \t子线程任务已关闭');
+    this._engineIsolate?.terminate();
+    this._engineIsolate = null;
+    this.engineSendPort = null;
+    this.engineLink?.release();
+    this.engineLink = null;
+    this.releaseAcks();
+    log('NoteData \t子线程已杀死');
+  }
+
+  /** A message that is not a command is logged and dropped. */
+  receive(data: unknown): Promise<void> {
+    const c = readCommand(data);
+    if (!c) {
+      log('NoteData \t无效命令');
+      return Promise.resolve();
+    }
+    return this._handleCommand(c);
+  }
+
+  async _handleCommand(c: Command): Promise<void> {
+    switch (c.code) {
+      case CommandCode.START: {
+        if (!(c.payload instanceof MessagePort)) {
+          log('NoteData \t子线程端口无效');
+          return;
+        }
+        this.engineSendPort = c.payload;
+        this.engineLink?.release();
+        this.engineLink = this.linkEngine();
+        const { ports } = this.engineLink;
+        c.payload.postMessage(command(CommandCode.START, ports, false), [ports.host, ports.database]);
+        return;
+      }
+      case CommandCode.ACK:
+        this.pendingAcks.pop()?.();
+        return;
+      case CommandCode.BOOK_CHAPTERS: {
+        if (this.isStopped) return;
+        const cache = c.payload === CommandCode.CHAPTER_TASKS ? chapterCacheOfMessage(c.payload2) : null;
+        if (!cache) {
+          log(`NoteData unrecognized command: ${String(c.payload)}`);
+          return;
+        }
+        this.applyChapters(cache, this.booksArray);
+        this.scheduleChaptersChanged();
+        return;
+      }
+      case CommandCode.WORK_DONE:
+        if (this.isStopped) return;
+        if (c.payload === CommandCode.CHAPTER_TASKS) {
+          this.engineSendPort?.postMessage(command(CommandCode.CONTENT_TASKS, c.payload2));
+          await this.loadAllBookChaptersExceptLoaded();
+        } else if (c.payload !== CommandCode.CONTENT_TASKS) log(`NoteData unrecognized command: ${String(c.payload)}`);
+        return;
+      default:
+        log(`NoteData unrecognized command: ${c.code}`);
+    }
+  }
+
+  /** The progress bar's list and the catalog follow the engine's chapters once a frame, however many came. */
+  private scheduleChaptersChanged(): void {
+    if (this.chaptersChangeScheduled) return;
+    this.chaptersChangeScheduled = true;
+    this.nextFrame(() => {
+      this.chaptersChangeScheduled = false;
+      if (this.isStopped) return;
+      this.initAllChaptersList();
+      this.onChaptersChangedCallback?.();
+    });
+  }
+
+  async initDataPreferCache(uin: string, jumpBookId = '', jumpUUID = '', jumpNoteId = ''): Promise<LUNoteEngineData> {
+    const start = this.clock();
+    await this.initBooksPreferCache(uin);
+    const progress = await this.getProgressFromCache(uin, { jumpBookId, jumpUUID, jumpNoteId });
+    const data = await this.initEngineDataByProgress(uin, progress);
+    this.logTime('InitEngineData', start);
+    log('NoteData \t初始化数据 \t结束');
+    return data;
+  }
+
+  async initEngineDataByProgress(uin: string, progress: NoteProgress): Promise<LUNoteEngineData> {
+    if (this.loadBooksErrorCode !== 0) return this.getLoadBooksErrorEngineData();
+    const position = await this.makeSureChaptersOfInitProgressExist(uin, progress);
+    const data = new LUNoteEngineData({ bookName: '', bid: 0, bookIndex: 0, suffixProgress: position ?? undefined });
+    if (position) {
+      data.prefixProgress = (await this.getPrefixProgressModel(uin, position.bookIndex, position.chapterIndex)) ?? undefined;
+      const book = this.booksArray[position.bookIndex];
+      data.bid = idText(book?.bid);
+      data.bookName = book?.bookName ?? '';
+    }
+    return data;
+  }
+
+  getLoadBooksErrorEngineData(): LUNoteEngineData {
+    return new LUNoteEngineData({
+      bookName: '个人笔记',
+      bookIndex: 0,
+      error: new LUNoteError(this.loadBooksErrorCode),
+      suffixProgress: new LUNoteProgressModel({ bookIndex: -1, chapterIndex: -1, noteIndex: -1, noteId: NoteMarker.BOOKS_ERROR, cardContentOffset: 0 }),
+    });
+  }
+
+  /** After a first display from the stored list: the incremental list, and where to show it, or none. */
+  async initSecondRefreshData(uin: string): Promise<LUNoteEngineData | null> {
+    if (this.loadBooksErrorCode !== 0) return null;
+    const first = this._noteBooksLoaderResult;
+    if (first && !first.isCache && first.success) {
+      LULogUtil.printLog('NoteData \t初始化数据为网络数据 \t二刷结束', { isForceWriteFile: true });
+      return null;
+    }
+    const start = this.clock();
+    const result = await this.booksLoader.loadHotBooks(uin);
+    if (!result?.success || result.books?.code !== 0) return null;
+    this.parseNoteBookCacheBooks(result.books);
+    log(`NoteData \t二刷数据 \t书籍数量：${this.booksArray.length}`);
+    const data = await this.initEngineDataByProgress(uin, this.noteProgress ?? new NoteProgress());
+    this.logTime('InitEngineData', start);
+    return data;
+  }
+
+  /** The book list again after a failure; the engine data of the position, or the error record. */
+  async retryRefreshData(uin: string): Promise<LUNoteEngineData> {
+    const start = this.clock();
+    const first = this._noteBooksLoaderResult;
+    if (!first?.success) {
+      if (await this.retryLoadBooksData(uin)) {
+        this._noteBooksLoaderResult = new NoteBooksLoaderResult(first?.books ?? null, first?.isCache ?? false, true);
+        this.loadBooksErrorCode = 0;
+        log('NoteData \t加载书籍重试 \t状态：成功');
+        this.processLoadChapterTasks(uin);
+      } else {
+        this.loadBooksErrorCode = 1;
+        log('NoteData \t加载书籍重试 \t状态：失败');
+      }
+    }
+    const progress = this.noteProgress ?? new NoteProgress();
+    if (this.loadBooksErrorCode !== 0) return this.getLoadBooksErrorEngineData();
+    const data = new LUNoteEngineData({ bookName: '', bid: 0, bookIndex: 0 });
+    const position = await this.makeSureChaptersOfInitProgressExist(uin, progress);
+    if (position && DECIMAL.test(String(position.bid)) && DECIMAL.test(String(position.chapterId))) {
+      await this.getContents(uin, noteId(String(position.bid)), noteId(String(position.chapterId)), ZERO, 0);
+    }
+    if (position) {
+      data.suffixProgress = position;
+      data.prefixProgress = (await this.getPrefixProgressModel(uin, position.bookIndex, position.chapterIndex)) ?? undefined;
+    }
+    if (progress.noteId === NoteMarker.END_PAGE) data.bid = Constant.NOTE_END_PAGE_BOOK_ID;
+    else if (position) {
+      const book = this.booksArray[position.bookIndex];
+      data.bid = idText(book?.bid);
+      data.bookName = book?.bookName ?? '';
+    }
+    log('NoteData \t加载重试 \t结束');
+    this.logTime('InitEngineData', start);
+    return data;
+  }
+
+  /** Starts the background refresh and the chapter tasks; what follows comes from the engine's answers. */
+  processLoadChapterTasks(uin: string): void {
+    if (this.loadBooksErrorCode !== 0) return;
+    const start = this.clock();
+    log('NoteData \t后台任务 \t启动');
+    this.engineSendPort?.postMessage(command(CommandCode.REFRESH_BOOKS, uin));
+    this.engineSendPort?.postMessage(command(CommandCode.CHAPTER_TASKS, uin));
+    this.logTime('StartChapterTasks', start);
+  }
+
+  /** Hands a local delete or edit of a note to the engine, which marks it in the stored contents. */
+  updateNoteDeleteOrReEdit(uin: string, bid: string, chapterId: string, noteIdText: string, operation: string): void {
+    if (operation !== 'delete' && operation !== 'edit') return;
+    if (!DECIMAL.test(bid) || !DECIMAL.test(chapterId)) {
+      log(`NoteData \t本地编辑 \t参数无效 \tbidLength:${bid.length} \tchapterIdLength:${chapterId.length}`);
+      return;
+    }
+    const text = `{"uin":${JSON.stringify(uin)},"bid":${bid},"chapterId":${chapterId},"noteId":${JSON.stringify(noteIdText)},"operation":${JSON.stringify(operation)}}`;
+    this.engineSendPort?.postMessage(command(CommandCode.UPDATE_CONTENT, text));
   }
 }

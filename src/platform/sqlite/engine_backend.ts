@@ -1,16 +1,32 @@
-import type { EngineBackend, EngineCall, EngineError, EngineReplyMessage, OpenResult, RunResult } from './engine_protocol';
+import type { EngineBackend, EngineCall, EngineError, EngineReplyMessage, EngineRequestMessage, EngineServeMessage, OpenResult, RunResult } from './engine_protocol';
+import { EngineServer } from './engine_server';
 import { SqliteEngine, engineError } from './sqlite_engine';
 import { SqliteException } from './sqlite_exception';
 
-let backend: EngineBackend | null = null;
+/** The page's engine, with the way to hand it to another thread. */
+type PageBackend = { backend: EngineBackend; servePort: () => MessagePort };
+
+let page: PageBackend | null = null;
+
+function pageBackend(): PageBackend {
+  page ??= typeof Worker === 'function' ? workerBackend() : inProcessBackend();
+  return page;
+}
 
 /**
  * The engine behind every database of this page: the database worker in a browser, the same
  * engine in this thread, in memory, where there are no workers (unit tests).
  */
 export function engineBackend(): EngineBackend {
-  backend ??= typeof Worker === 'function' ? workerBackend() : inProcessBackend();
-  return backend;
+  return pageBackend().backend;
+}
+
+/**
+ * A port on which the page's engine serves another thread (the note engine's worker), on the same
+ * files and connections pool as the page; hand it over with `portBackend` at the other end.
+ */
+export function databasePort(): MessagePort {
+  return pageBackend().servePort();
 }
 
 type Send = <T>(call: EngineCall) => Promise<T>;
@@ -19,6 +35,8 @@ function callsThrough(send: Send): EngineBackend {
   return {
     open: (name) => send<OpenResult>({ op: 'open', name }),
     run: (connection, sql, args) => send<RunResult>({ op: 'run', connection, sql, args }),
+    begin: (connection) => send<void>({ op: 'begin', connection }),
+    end: (connection, commit) => send<void>({ op: 'end', connection, commit }),
     close: (connection) => send<void>({ op: 'close', connection }),
   };
 }
@@ -27,18 +45,24 @@ function toException(error: EngineError): SqliteException {
   return new SqliteException(error.message, error.resultCode);
 }
 
-function workerBackend(): EngineBackend {
-  const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
+type MessageTarget = {
+  postMessage(message: EngineRequestMessage): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent<EngineReplyMessage>) => void): void;
+  addEventListener(type: 'messageerror', listener: () => void): void;
+};
+
+/** Calls sent as requests to `target`, answered by id; `fail` makes every pending and later call fail. */
+function requestsTo(target: MessageTarget): { backend: EngineBackend; fail: (error: Error) => void } {
   const pending = new Map<number, { resolve: (result: unknown) => void; reject: (e: unknown) => void }>();
   let nextId = 1;
   let failure: Error | null = null;
 
-  const failAll = (error: Error) => {
+  const fail = (error: Error) => {
     failure = error;
     for (const p of pending.values()) p.reject(error);
     pending.clear();
   };
-  worker.addEventListener('message', (event: MessageEvent<EngineReplyMessage>) => {
+  target.addEventListener('message', (event: MessageEvent<EngineReplyMessage>) => {
     const reply = event.data;
     const p = pending.get(reply.id);
     if (!p) return;
@@ -46,28 +70,55 @@ function workerBackend(): EngineBackend {
     if (reply.ok) p.resolve(reply.result);
     else p.reject(toException(reply.error));
   });
-  worker.addEventListener('error', (event) => failAll(new SqliteException(`database worker failed: ${event.message || 'could not start'}`)));
-  worker.addEventListener('messageerror', () => failAll(new SqliteException('database worker sent an unreadable message')));
+  target.addEventListener('messageerror', () => fail(new SqliteException('database worker sent an unreadable message')));
 
   const send = <T>(call: EngineCall): Promise<T> => {
     if (failure) return Promise.reject(failure);
     const id = nextId++;
     return new Promise<T>((resolve, reject) => {
       pending.set(id, { resolve: resolve as (result: unknown) => void, reject });
-      worker.postMessage({ id, call });
+      target.postMessage({ id, call });
     });
   };
-  return callsThrough(send);
+  return { backend: callsThrough(send), fail };
 }
 
-function inProcessBackend(): EngineBackend {
-  const engine = import('@sqlite.org/sqlite-wasm').then(async ({ default: sqlite3InitModule }) => new SqliteEngine(await sqlite3InitModule(), null));
-  return callsThrough(async <T>(call: EngineCall) => {
-    const e = await engine;
+/** The engine as served on `port` by another thread's `databasePort`. */
+export function portBackend(port: MessagePort): EngineBackend {
+  const { backend } = requestsTo(port);
+  port.start();
+  return backend;
+}
+
+function workerBackend(): PageBackend {
+  const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
+  const { backend, fail } = requestsTo(worker);
+  worker.addEventListener('error', (event) => fail(new SqliteException(`database worker failed: ${event.message || 'could not start'}`)));
+  return {
+    backend,
+    servePort: () => {
+      const { port1, port2 } = new MessageChannel();
+      worker.postMessage({ serve: port1 } satisfies EngineServeMessage, [port1]);
+      return port2;
+    },
+  };
+}
+
+function inProcessBackend(): PageBackend {
+  const server = new EngineServer(import('@sqlite.org/sqlite-wasm').then(async ({ default: sqlite3InitModule }) => new SqliteEngine(await sqlite3InitModule(), null)));
+  const send: Send = async <T>(call: EngineCall) => {
     try {
-      return e.handle(call) as T;
+      return (await server.handle(call)) as T;
     } catch (error) {
       throw toException(engineError(error));
     }
-  });
+  };
+  return {
+    backend: callsThrough(send),
+    servePort: () => {
+      const { port1, port2 } = new MessageChannel();
+      server.serve(port1);
+      return port2;
+    },
+  };
 }

@@ -13,18 +13,26 @@ export type RunResult = { rows: Row[]; changes: number; lastInsertRowId: number 
 export interface EngineBackend {
   open(name: string): Promise<OpenResult>;
   run(connection: number, sql: string, args: SqlValue[]): Promise<RunResult>;
+  /** Starts a transaction: until it ends, other connections to the same file wait. */
+  begin(connection: number): Promise<void>;
+  /** Commits or rolls back the connection's transaction. */
+  end(connection: number, commit: boolean): Promise<void>;
   close(connection: number): Promise<void>;
 }
 
 export type EngineCall =
   | { op: 'open'; name: string }
   | { op: 'run'; connection: number; sql: string; args: SqlValue[] }
+  | { op: 'begin'; connection: number }
+  | { op: 'end'; connection: number; commit: boolean }
   | { op: 'close'; connection: number };
 
 export type EngineError = { message: string; resultCode: number | null };
 
-/** Messages between the page and the database worker. */
+/** Messages between a client (the page, the note engine's worker) and the database worker. */
 export type EngineRequestMessage = { id: number; call: EngineCall };
+/** Asks the database worker to serve one more client on `port`. */
+export type EngineServeMessage = { serve: MessagePort };
 export type EngineReplyMessage =
   | { id: number; ok: true; result: OpenResult | RunResult | null }
   | { id: number; ok: false; error: EngineError };

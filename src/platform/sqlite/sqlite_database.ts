@@ -89,13 +89,13 @@ export class SqliteDatabase implements Database {
         if (!active) return Promise.reject(new SqliteException('transaction has already ended'));
         return this.backend.run(this.connection, s.sql, s.args);
       });
-      await this.direct.execute('BEGIN');
+      await this.backend.begin(this.connection);
       try {
         const result = await action(txn);
-        await this.direct.execute('COMMIT');
+        await this.backend.end(this.connection, true);
         return result;
       } catch (e) {
-        await this.direct.execute('ROLLBACK').catch(() => undefined);
+        await this.backend.end(this.connection, false).catch(() => undefined);
         throw e;
       } finally {
         active = false;

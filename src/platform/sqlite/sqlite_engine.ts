@@ -7,11 +7,13 @@ type Connection = { name: string; db: EngineDb };
 /**
  * The database engine: files in the persistent pool when there is one, otherwise in memory.
  * An in-memory file lives as long as the engine, so closing and reopening it keeps its data,
- * as a file would.
+ * as a file would. The pool allows one handle per file: connections to an open file share its
+ * handle, which closes with the last of them.
  */
 export class SqliteEngine {
   private readonly connections = new Map<number, Connection>();
   private readonly memoryFiles = new Map<string, EngineDb>();
+  private readonly poolFiles = new Map<string, { db: EngineDb; holds: number }>();
   private nextConnection = 1;
 
   constructor(
@@ -26,6 +28,12 @@ export class SqliteEngine {
         return this.open(call.name);
       case 'run':
         return this.run(call.connection, call.sql, call.args);
+      case 'begin':
+        this.run(call.connection, 'BEGIN', []);
+        return null;
+      case 'end':
+        this.run(call.connection, call.commit ? 'COMMIT' : 'ROLLBACK', []);
+        return null;
       case 'close':
         this.close(call.connection);
         return null;
@@ -33,7 +41,7 @@ export class SqliteEngine {
   }
 
   open(name: string): OpenResult {
-    const db = this.pool ? new this.pool.OpfsSAHPoolDb(`/${name}`) : this.memoryFile(name);
+    const db = this.pool ? this.poolFile(this.pool, name) : this.memoryFile(name);
     const connection = this.nextConnection++;
     this.connections.set(connection, { name, db });
     return { connection, inMemory: this.pool === null, memoryReason: this.memoryReason };
@@ -50,15 +58,34 @@ export class SqliteEngine {
   }
 
   close(connection: number): void {
-    const { db } = this.connection(connection);
+    const { name } = this.connection(connection);
     this.connections.delete(connection);
-    if (this.pool) db.close();
+    const file = this.poolFiles.get(name);
+    if (file && --file.holds === 0) {
+      this.poolFiles.delete(name);
+      file.db.close();
+    }
+  }
+
+  /** The file a connection is open on; none once it is closed. */
+  fileOf(connection: number): string | null {
+    return this.connections.get(connection)?.name ?? null;
   }
 
   private connection(id: number): Connection {
     const found = this.connections.get(id);
     if (!found) throw new Error(`database connection ${id} is not open`);
     return found;
+  }
+
+  private poolFile(pool: SAHPoolUtil, name: string): EngineDb {
+    let file = this.poolFiles.get(name);
+    if (!file) {
+      file = { db: new pool.OpfsSAHPoolDb(`/${name}`), holds: 0 };
+      this.poolFiles.set(name, file);
+    }
+    file.holds += 1;
+    return file.db;
   }
 
   private memoryFile(name: string): EngineDb {

@@ -1,6 +1,7 @@
 // The page's one database worker: SQLite with its files in the origin-private file system.
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { EngineReplyMessage, EngineRequestMessage } from './engine_protocol';
+import type { EngineReplyMessage, EngineRequestMessage, EngineServeMessage } from './engine_protocol';
+import { EngineServer } from './engine_server';
 import { SqliteEngine, engineError } from './sqlite_engine';
 
 // Room for a handful of databases with their journals.
@@ -10,7 +11,7 @@ const POOL_ATTEMPTS = 5;
 const POOL_RETRY_MS = 200;
 
 type WorkerScope = {
-  onmessage: ((event: MessageEvent<EngineRequestMessage>) => void) | null;
+  onmessage: ((event: MessageEvent<EngineRequestMessage | EngineServeMessage>) => void) | null;
   postMessage(message: EngineReplyMessage): void;
 };
 const scope = self as unknown as WorkerScope;
@@ -41,18 +42,18 @@ async function startEngine(): Promise<SqliteEngine> {
   return typeof pool === 'string' ? new SqliteEngine(sqlite3, null, pool) : new SqliteEngine(sqlite3, pool);
 }
 
-const engine = startEngine();
-let queue: Promise<void> = Promise.resolve();
+const server = new EngineServer(startEngine());
 
 scope.onmessage = (event) => {
-  const { id, call } = event.data;
-  // One call at a time, in the order they came.
-  queue = queue.then(async () => {
-    try {
-      const result = (await engine).handle(call);
-      scope.postMessage({ id, ok: true, result });
-    } catch (e) {
-      scope.postMessage({ id, ok: false, error: engineError(e) });
-    }
-  });
+  const data = event.data;
+  // Another thread of the page (the note engine's worker) served on its own port.
+  if ('serve' in data) {
+    server.serve(data.serve);
+    return;
+  }
+  const { id, call } = data;
+  server.handle(call).then(
+    (result) => scope.postMessage({ id, ok: true, result }),
+    (e: unknown) => scope.postMessage({ id, ok: false, error: engineError(e) }),
+  );
 };

@@ -48,11 +48,12 @@ export class NoteTaskCacheDBProvider extends CacheDBProvider {
     }
   }
 
-  async updateStatus(uin: string, bid: NoteId): Promise<number> {
+  /** Moves the book's task to `processing` (the content stage, 1, by default). */
+  async updateStatus(uin: string, bid: NoteId, processing = 1): Promise<number> {
     const db = this.db;
     if (!db || uin === '' || isZeroId(bid)) return 0;
     try {
-      return await db.update(this.tableName, { processing: 1 }, { where: KEY, whereArgs: [uin, sqlId(bid)] });
+      return await db.update(this.tableName, { processing }, { where: KEY, whereArgs: [uin, sqlId(bid)] });
     } catch (e) {
       this.logFailure('NoteDataEngine \t任务更新异常：', e);
       return 0;

@@ -1,5 +1,6 @@
 import { LULogUtil } from '../../../base_util/lu_log_util';
 import type { Database, DatabaseExecutor } from '../../../platform/sqlite/database';
+import type { EngineBackend } from '../../../platform/sqlite/engine_protocol';
 import { openDatabase } from '../../../platform/sqlite/open_database';
 import { NoteBookCacheDBProvider } from './note_book_cache_db_provider';
 import { NoteChapterCacheDBProvider } from './note_chapter_cache_db_provider';
@@ -19,7 +20,11 @@ export class SqfliteManager {
   private handle: Database | null = null;
   private opening: Promise<Database> | null = null;
 
-  constructor(private readonly name = NOTE_DATABASE_NAME) {}
+  /** `backend`: the engine another thread serves (the note engine's worker); the page's own by default. */
+  constructor(
+    private readonly name = NOTE_DATABASE_NAME,
+    private readonly backend?: EngineBackend,
+  ) {}
 
   static get instance(): SqfliteManager {
     return (SqfliteManager.shared ??= new SqfliteManager());
@@ -46,11 +51,15 @@ export class SqfliteManager {
   }
 
   init(): Promise<Database> {
-    return openDatabase(this.name, {
-      version: VERSION,
-      onCreate: (db, version) => this._onCreate(db, version),
-      onUpgrade: (db, oldVersion, newVersion) => this._onUpgrade(db, oldVersion, newVersion),
-    });
+    return openDatabase(
+      this.name,
+      {
+        version: VERSION,
+        onCreate: (db, version) => this._onCreate(db, version),
+        onUpgrade: (db, oldVersion, newVersion) => this._onUpgrade(db, oldVersion, newVersion),
+      },
+      this.backend,
+    );
   }
 
   /**

@@ -157,18 +157,28 @@ export class NoteBooksLoader extends NoteLoader {
   async initAllData(uin: string): Promise<NoteBookLoaderResult> {
     const totals = await this.loadNoteCount();
     const reply = await this.loadBooksData();
+    const now = this.clock();
+    const sorted = await this.saveFullBookList(uin, reply.code, totals, reply, now);
+    const lastUpdateTime = reply.data?.lastUpdateTime ?? 0;
+    const changedTasks = sorted
+      .filter((b): b is NoteBookResponseBook & { bid: NoteId } => isPositiveId(b.bid))
+      .map((b) => new NoteTaskCache(uin, b.bid, 0, b.noteCount ?? 0, valueOf(b.lastUpdateTime ?? lastUpdateTime), now));
+    return new NoteBookLoaderResult(reply.code, sorted, changedTasks, null);
+  }
+
+  /**
+   * Stores a whole list: the counts the count reply lacks come from the list (its books, deleted
+   * ones included, and its first page's note count); the books ordered. Answers the ordered books.
+   */
+  async saveFullBookList(uin: string, code: number, totals: NoteCountResponseData, reply: BooksData, createdTime: number): Promise<NoteBookResponseBook[]> {
     const books = reply.data?.books ?? [];
     const bookCount = totals.bookCount ?? books.length;
     const noteCount = totals.noteCount ?? reply.data?.noteCount ?? 0;
     const sorted = await this.preProcessBookList(books);
     const lastUpdateTime = reply.data?.lastUpdateTime ?? 0;
-    const now = this.clock();
-    const stored = new NoteBookCacheBooks(reply.code, bookCount, noteCount, totals.wordCount, lastUpdateTime, sorted);
-    await this.saveBookListToCache(uin, reply.code, stored, valueOf(lastUpdateTime), now);
-    const changedTasks = sorted
-      .filter((b): b is NoteBookResponseBook & { bid: NoteId } => isPositiveId(b.bid))
-      .map((b) => new NoteTaskCache(uin, b.bid, 0, b.noteCount ?? 0, valueOf(b.lastUpdateTime ?? lastUpdateTime), now));
-    return new NoteBookLoaderResult(reply.code, sorted, changedTasks, null);
+    const stored = new NoteBookCacheBooks(code, bookCount, noteCount, totals.wordCount, lastUpdateTime, sorted);
+    await this.saveBookListToCache(uin, code, stored, valueOf(lastUpdateTime), createdTime);
+    return sorted;
   }
 
   /** The user's totals; empty ones for any failure, including a body that does not decode. */

@@ -27,7 +27,8 @@ const withPrefer = (c: NoteChapterCacheChapter, prefer: number) =>
  * Stores the complete chapter list of one book: the loaded flags of the stored row's leading
  * loaded entries carry over by uuid; live entries by cid, then the deleted ones (the catalog shows
  * one placeholder for them), then the last special entry. Used by the on-demand and the background
- * loads alike.
+ * loads alike. `announce` sees the row before it is written, and answers whether to write it; the
+ * new row's id, -1 when the write failed, null when it was not written.
  */
 export async function storeBookChapters(
   provider: NoteChapterCacheDBProvider,
@@ -36,7 +37,8 @@ export async function storeBookChapters(
   received: NoteChapterCacheChapter[],
   lastUpdateTime: number,
   now: number,
-): Promise<void> {
+  announce: (row: NoteChapterCache) => boolean = () => true,
+): Promise<number | null> {
   const stored = await provider.getCache(uin, bid);
   if (stored && stored.fields.chapters !== '') {
     const entries = NoteChapterCacheChapter.parseList(stored.fields.chapters);
@@ -62,19 +64,18 @@ export async function storeBookChapters(
   const first = deleted[0];
   if (first) catalog.push(new NoteChapterCacheChapter(bid, first.cid, first.uuid, MISSING_CHAPTER_NAME, first.noteCount, 0, false, noteId(1)));
   if (special) catalog.push(chapters.at(-1)!);
-  await provider.setCache(
-    new NoteChapterCache({
-      uin,
-      bid,
-      count: received.length,
-      code: 0,
-      isContentExpired: 0,
-      chapters: NoteChapterCacheChapter.listText(chapters),
-      catalogChapters: NoteChapterCacheChapter.listText(catalog),
-      lastUpdateTime,
-      createdTime: now,
-    }),
-  );
+  const row = new NoteChapterCache({
+    uin,
+    bid,
+    count: received.length,
+    code: 0,
+    isContentExpired: 0,
+    chapters: NoteChapterCacheChapter.listText(chapters),
+    catalogChapters: NoteChapterCacheChapter.listText(catalog),
+    lastUpdateTime,
+    createdTime: now,
+  });
+  return announce(row) ? provider.setCache(row) : null;
 }
 
 /** Fetches the chapter lists of books the reader is about to show. */

@@ -34,7 +34,7 @@ export class NoteContentLoader extends NoteLoader {
   readonly taskProvider = new NoteTaskCacheDBProvider();
   readonly chapterProvider = new NoteChapterCacheDBProvider();
   loadedContentCount = 0;
-  private uin = '';
+  protected uin = '';
 
   constructor(clock?: Clock) {
     super(clock);

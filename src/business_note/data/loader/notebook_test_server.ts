@@ -4,8 +4,8 @@ import { routes } from '../../../../server/routes/notebook';
 import { HttpManager } from '../../../network/http_manager';
 import { ResultData } from '../../../network/net/result_data';
 
-/** How one request misbehaves: a dropped connection, a proxy's HTML 502 page, code 0 without "data", another code, or a body of its own. */
-export type NotebookFault = 'drop' | 'html502' | 'noData' | { code: number } | { body: string };
+/** How one request misbehaves: a dropped connection, a proxy's HTML 502 page, code 0 without "data", another code, a body of its own, or one made from the query. */
+export type NotebookFault = 'drop' | 'html502' | 'noData' | { code: number } | { body: string } | { answer: (query: URLSearchParams) => unknown };
 
 /**
  * Answers `HttpManager.get` with the local server's notebook routes for one user, as the gateway
@@ -24,6 +24,7 @@ export function installNotebookServer(uin = '10086') {
     if (fault === 'html502') return Promise.resolve(new ResultData('<html><body><h1>502 Bad Gateway</h1></body></html>', true, 502));
     if (fault === 'noData') return Promise.resolve(new ResultData('{"code":0,"msg":"ok"}', true, 200));
     if (fault && 'body' in fault) return Promise.resolve(new ResultData(fault.body, true, 200));
+    if (fault && 'answer' in fault) return Promise.resolve(new ResultData(stringify(fault.answer(url.searchParams)) ?? '', true, 200));
     const route = routes.find((r) => r.path === `/community/notebook/${name}`);
     if (!route) return Promise.resolve(new ResultData('not found', false, 404));
     const reply = route.handle({ method: 'GET', env: 'release', role: 'common', path: url.pathname, query: url.searchParams, headers: { 'x-vantlor-uin': uin, host: '127.0.0.1:5178' }, body: '' }, {}) as { data: unknown };
