@@ -1,6 +1,6 @@
 import { hostSurfaces } from '../host_surfaces';
 import { argsOf as args, pushLater } from '../host_args';
-import type { HostChannelModule, HostContext } from '../host_types';
+import { HostError, type HostChannelModule, type HostContext } from '../host_types';
 
 const P = 'com.velmorix.vantlor/';
 const VURL = `${P}excute_vurl_channel`;
@@ -192,6 +192,24 @@ const HOST_THUMB_RES = JSON.stringify({
   thumbUpTextColorNight: 0xfffa944c,
 });
 
+/** How the host answers "follow": the next state (0 gives "1", else "0"), always "2", a failure, or the next state after 2 s. */
+export const FOLLOW_ANSWERS = ['next', 'mutual', 'fail', 'delay'] as const;
+export type FollowAnswer = (typeof FOLLOW_ANSWERS)[number];
+
+function followAnswer(host: HostContext, current: unknown): string | Promise<string> {
+  const next = current === 0 ? '1' : '0';
+  switch (host.state.get<FollowAnswer>('followAnswer', 'next')) {
+    case 'mutual':
+      return '2';
+    case 'fail':
+      throw new HostError('followFailed', 'follow refused');
+    case 'delay':
+      return new Promise((resolve) => setTimeout(() => resolve(next), 2000));
+    default:
+      return next;
+  }
+}
+
 export const vurl: HostChannelModule = {
   channel: VURL,
   methods: {
@@ -207,7 +225,7 @@ export const vurl: HostChannelModule = {
     goFollowListPage: screen('follow list'),
     follow: (a, host) => {
       host.note('link', `follow ${JSON.stringify(a)}`);
-      return str(args(a).followStatus);
+      return followAnswer(host, args(a).followStatus);
     },
     thumbUp: (a, host) => {
       host.note('link', `thumb up ${JSON.stringify(a)}`);
