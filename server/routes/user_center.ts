@@ -54,6 +54,12 @@ const AURORA_SVG =
   `<linearGradient id="a" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#58E0B0" stop-opacity="0"/><stop offset="0.5" stop-color="#58E0B0" stop-opacity="0.7"/><stop offset="1" stop-color="#7F9CFF" stop-opacity="0"/></linearGradient></defs>` +
   `<rect width="375" height="297" fill="url(#s)"/><path d="M0 120 C90 60 200 170 375 90 L375 150 C220 220 110 110 0 180 Z" fill="url(#a)"/></svg>`;
 
+/** The avatar decoration: a ring with a crescent and two stars, open in the middle where the avatar shows. */
+const PENDANT_SVG =
+  `<svg xmlns="http://www.w3.org/2000/svg" width="172" height="172" viewBox="0 0 172 172"><circle cx="86" cy="86" r="66" fill="none" stroke="#F2C14E" stroke-width="6"/>` +
+  `<circle cx="86" cy="86" r="72" fill="none" stroke="#F7E3A1" stroke-width="2" stroke-dasharray="4 6"/><path d="M128 18 a22 22 0 1 0 26 30 a17 17 0 1 1 -26 -30 z" fill="#F2C14E"/>` +
+  `<path d="M30 138 l4 9 l9 4 l-9 4 l-4 9 l-4 -9 l-9 -4 l9 -4 z" fill="#FFD873"/><circle cx="150" cy="130" r="4" fill="#FFD873"/></svg>`;
+
 // --- the reader -------------------------------------------------------------------------------------
 
 function shelfEntry(i: number): Json {
@@ -110,7 +116,7 @@ function reader(userId: string, rich: boolean): Json {
         : { red: 0, cardList: [], count: 0, vurl: '' },
       skin: { cover: variant.skin, id: 3, type: 1 },
       ugcTab: variant.tabs,
-      pendant: rich ? { cover: ` ${pic('pendant-moon')} `, id: 11, type: 1 } : null,
+      pendant: rich ? { cover: ' /srv/release/pic/home/pendant-moon.svg ', id: 11, type: 1 } : null,
       userId: uid,
       ideaCount: rich ? 12 : 0,
       medalCount: rich ? 8 : 0,
@@ -711,4 +717,5 @@ export const routes: ServerRoute[] = [
   { method: 'GET', role: 'common', path: '/bookshortage/post/list', handle: postsPage },
   { method: 'GET', role: 'common', path: '/bookshortage/topic/list', handle: topicPage },
   { method: 'GET', role: 'pic', path: '/home/skin-aurora.jev', handle: () => raw(200, AURORA_SVG, 'image/svg+xml') },
+  { method: 'GET', role: 'pic', path: '/home/pendant-moon.svg', handle: () => raw(200, PENDANT_SVG, 'image/svg+xml') },
 ];
