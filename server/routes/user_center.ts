@@ -1,6 +1,6 @@
 // The user centre: the reader, author and organisation home page headers, an author's books and
 // the six content lists, each list in two pages.
-import { raw, type ServerRequest, type ServerRoute } from '../server_types';
+import { header, raw, type ServerRequest, type ServerRoute } from '../server_types';
 
 type Json = Record<string, unknown>;
 
@@ -24,8 +24,8 @@ export const READER_TWO_COUNTS = '13';
 export const READER_FANS_9999 = '14';
 export const USER_NO_TYPE = '15';
 export const USER_TYPE_3 = '16';
-/** The ".jev" header skin of the reader without tabs. */
-const JEV_SKIN = '/srv/release/pic/home/skin-aurora.jev';
+/** The ".jev" header skin of the reader without tabs; the animation player takes only full addresses. */
+const jevSkin = (host: string) => `http://${host}/srv/release/pic/home/skin-aurora.jev`;
 /** Items on a list's first page; the second page holds the rest. */
 const FIRST_PAGE = 8;
 const SECOND_PAGE = 4;
@@ -81,10 +81,10 @@ function shelfEntry(i: number): Json {
 /** What differs between the fixture readers. */
 type ReaderVariant = { tabs: Json[]; skin: string; counts: [focus: string, fans: string, praise: number] };
 
-function variantOf(userId: string, rich: boolean): ReaderVariant {
+function variantOf(userId: string, rich: boolean, host: string): ReaderVariant {
   if (rich) return { tabs: ugcTabs([[1, 12], [2, 12], [3, 12], [4, 12], [5, 12]], (type) => firstPageOf(userId, type)), skin: pic('skin-spring'), counts: ['128', '1.2万', 2_046] };
   const counts: Record<string, [string, string, number]> = { [READER_ONE_COUNT]: ['12', '0', 0], [READER_TWO_COUNTS]: ['3', '1.2万', 0], [READER_FANS_9999]: ['5', '9999', 15_000] };
-  if (userId === READER_JEV_NO_TABS) return { tabs: [], skin: JEV_SKIN, counts: ['6', '20', 300] };
+  if (userId === READER_JEV_NO_TABS) return { tabs: [], skin: jevSkin(host), counts: ['6', '20', 300] };
   return { tabs: ugcTabs([[1, 12]]), skin: pic('skin-spring'), counts: counts[userId] ?? ['0', '0', 0] };
 }
 
@@ -99,10 +99,10 @@ function firstPageOf(userId: string, type: number): Json | undefined {
   return undefined;
 }
 
-function reader(userId: string, rich: boolean): Json {
+function reader(userId: string, rich: boolean, host = '127.0.0.1'): Json {
   const uid = Number(userId) || 0;
   const name = rich ? '林间有风' : nick(uid);
-  const variant = variantOf(userId, rich);
+  const variant = variantOf(userId, rich, host);
   const [focusCount, fansCount, praiseNum] = variant.counts;
   return envelope({
     userType: 1,
@@ -375,7 +375,7 @@ function userInfo(req: ServerRequest): Json {
   if (userId === UNKNOWN_USER || userId === '') return envelope({ code: -102, userType: 1, msg: '用户不存在' });
   if (userId === USER_NO_TYPE) return envelope({ data: (reader(userId, false).data as Json) });
   if (userId === USER_TYPE_3) return { ...reader(userId, false), userType: 3 };
-  return reader(userId, userId === READER_ID);
+  return reader(userId, userId === READER_ID, header(req, 'host'));
 }
 
 // --- the organisation ---------------------------------------------------------------------------------

@@ -45,7 +45,8 @@ export function HomeHeaderPicture({ skin, gender, fade }: { skin: string; gender
   const width = ScreenUtil.screenWidth;
   const height = headerHeight();
   let content: ReactNode;
-  if (skin.endsWith('.jev')) content = <JevNetView url={skin} width={width} height={height} defalutAsset="" />;
+  // Without the host's player the gender picture stands in for the animation.
+  if (skin.endsWith('.jev')) content = <JevNetView url={skin} width={width} height={height} defalutAsset={genderHeaderPicture(gender)} />;
   else if (skin !== '')
     content = <LUCachedNetworkImageNoAnim url={skin} width="100%" height="100%" fit="cover" errorWidget={<div style={{ width: '100%', height: '100%', background: luVar('gray200') }} />} />;
   else content = <LUImageAsset path={genderHeaderPicture(gender)} width={width} fit="fitWidth" />;
