@@ -68,7 +68,7 @@ function Page({ model }: { model: LUUserDetailPageModel }) {
   const onMore = loaded ? () => void runMoreMenu(navigator, model) : null;
   const sections = (
     <>
-      {info.userType === 1 && <UserDetailBaseInfoView info={info} onFollow={() => model.getBaseInfo(false)} />}
+      {info.userType === 1 && <UserDetailBaseInfoView info={info} />}
       {model.cardRow.cards.length > 0 && <UserCardRowView model={model.cardRow} />}
     </>
   );

@@ -141,8 +141,11 @@ export function headerName(name: string): string {
   return LUPathExtension.fixAutoWrap(FixAutoLines.skipSpecialCharcode(name));
 }
 
-/** The reader's header card: location, avatar, name with tags, follow button and the count row. */
-export function UserDetailBaseInfoView({ info, onFollow }: { info: BaseInfoViewModel; onFollow: (reply: string) => void }) {
+/**
+ * The reader's header card: location, avatar, name with tags, follow button and the count row. A
+ * follow moves the fans count here and reloads nothing, so the tab lists keep their places.
+ */
+export function UserDetailBaseInfoView({ info }: { info: BaseInfoViewModel }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const row = readerCountRow(info);
   const tags = info.userTags?.isShowTagsView() ? info.userTags : null;
@@ -165,7 +168,6 @@ export function UserDetailBaseInfoView({ info, onFollow }: { info: BaseInfoViewM
                   if (step > 0) info.increaseFansCount();
                   else if (step < 0) info.decreaseFansCount();
                   rebuild();
-                  onFollow(reply);
                 }}
               />
             </div>
