@@ -61,7 +61,7 @@ export function AuthorNameTagView({ name, bottomGap, tagView }: { name: string; 
   useFontsVersion();
   const sizing = width > 0 ? authorNameSizing(name, width) : { size: NAME_BIG, topGap: 6, form: 'box' as const };
   const text = (
-    <p data-testid="author-name" data-size={sizing.size} style={nameStyle(sizing.size)}>
+    <p data-testid="author-name" data-size={sizing.size} {...{ elementtiming: 'home-header-name' }} style={nameStyle(sizing.size)}>
       {name}
     </p>
   );
