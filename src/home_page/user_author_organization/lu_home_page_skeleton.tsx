@@ -49,7 +49,13 @@ export function HomeHeaderPicture({ skin, gender, fade }: { skin: string; gender
   if (skin.endsWith('.jev')) content = <JevNetView url={skin} width={width} height={height} defalutAsset={genderHeaderPicture(gender)} />;
   else if (skin !== '')
     content = <LUCachedNetworkImageNoAnim url={skin} width="100%" height="100%" fit="cover" errorWidget={<div style={{ width: '100%', height: '100%', background: luVar('gray200') }} />} />;
-  else content = <LUImageAsset path={genderHeaderPicture(gender)} width={width} fit="fitWidth" />;
+  else
+    // The resource pictures are shorter than the box: faded out at their own bottom, they end in no hard edge.
+    content = (
+      <div style={{ maskImage: 'linear-gradient(to bottom, #000 60%, transparent)', WebkitMaskImage: 'linear-gradient(to bottom, #000 60%, transparent)' }}>
+        <LUImageAsset path={genderHeaderPicture(gender)} width={width} fit="fitWidth" />
+      </div>
+    );
   return (
     <div data-testid="home-header-picture" data-skin={skin.endsWith('.jev') ? 'jev' : skin !== '' ? 'picture' : 'gender'} style={{ position: 'absolute', top: 0, left: 0, width, height, opacity: fade.opacity, overflow: 'hidden', pointerEvents: 'none' }}>
       {content}
