@@ -122,6 +122,19 @@ test.describe('"/user", the reader home page', () => {
     await expect.poll(() => calls(page, VURL, 'excuteVurl')).toContainEqual({ vurl: 'ruredizovudiz://nativepage/client/moreInteraction?userId=7&isown=0' });
   });
 
+  test('a reply of user type 2 shows the share button and a more sheet of "举报" alone, both for the author', async ({ page }) => {
+    const author = { code: '0', userType: 2, data: { userId: 9301, ugcTab: [{ type: 4, title: '帖子', count: '3' }], books: [], info: { authorName: '墨羽青衫', icon: 'https://p.example/a.png', content: '  江湖夜雨十年灯', authorId: 301, extinfo: { uguid: 9301 } } } };
+    await fault(page, { path: 'user/info', body: JSON.stringify(author) });
+    const f = await open(page, '9301');
+    await f.getByTestId('home-share').click();
+    await expect.poll(() => calls(page, VURL, 'shareAuthorPageDialog')).toEqual([{ authorId: '301', authorName: '墨羽青衫', authorIntro: '江湖夜雨十年灯', shareImageUrl: 'https://p.example/a.png' }]);
+    await f.getByTestId('home-more').click();
+    await expect(f.getByTestId('sheet-item')).toHaveText(['举报']);
+    await f.getByTestId('sheet-item').click();
+    await expect.poll(() => calls(page, VURL, 'reportAuthor')).toEqual([{ authorId: '301' }]);
+    await expect(f.getByTestId('home-tab-page')).toHaveAttribute('data-pdid', 'personal_homepage_post');
+  });
+
   test('a follow turns fans "9999" into "1万"; a push for another user changes nothing, one for the shown user does', async ({ page }) => {
     const f = await open(page, '14');
     const button = f.getByTestId('follow-button');
