@@ -40,7 +40,9 @@ test.describe('routes', () => {
   ] as const) {
     test(`${route} opens ${page} and sends its share target`, async ({ page: p }) => {
       await openHost(p, route);
-      await expect(moduleFrame(p).getByTestId('plain-page')).toHaveAttribute('data-page', page);
+      // The reader's page is built; the author's is still the plain page.
+      if (page === 'LUUserDetailPage') await expect(moduleFrame(p).getByTestId('user-detail-page')).toBeVisible();
+      else await expect(moduleFrame(p).getByTestId('plain-page')).toHaveAttribute('data-page', page);
       await p.waitForTimeout(200);
       expect(await shareCalls(p)).toEqual(sent);
     });

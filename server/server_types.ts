@@ -13,6 +13,12 @@ export type ServerRequest = {
   body: string;
 };
 
+/** A request header's first value; empty when absent. */
+export function header(req: ServerRequest, name: string): string {
+  const v = req.headers[name];
+  return Array.isArray(v) ? (v[0] ?? '') : (v ?? '');
+}
+
 /** A reply: a JSON value sent as the body, or a fully specified answer. */
 export type ServerReply = unknown;
 

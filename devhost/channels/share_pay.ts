@@ -1,7 +1,7 @@
 import { argsOf, noted, pushControl, pushLater, textOf } from '../host_args';
 import { hostSurfaces } from '../host_surfaces';
 import type { HostChannelModule, HostContext } from '../host_types';
-import { setMembership } from './shell_services';
+import { FOLLOW_ANSWERS, setMembership, type FollowAnswer } from './shell_services';
 
 const P = 'com.velmorix.vantlor/';
 const SHARE_TARGETS = ['JX好友', 'JX空间', 'Nuvik', 'Ovelle', '新浪微博', '保存', '更多'];
@@ -50,6 +50,17 @@ export const follow: HostChannelModule = {
   controls: [
     pushControl('follow: user 10010 followed', `${P}followStatus`, 'followStatus', { status: 1, userId: '10010', authorId: '0' }),
     pushControl('follow: author 3301 unfollowed', `${P}followStatus`, 'followStatus', { status: 0, userId: '0', authorId: '3301' }),
+    pushControl('follow: reader 7 followed', `${P}followStatus`, 'followStatus', { status: 1, userId: '7', authorId: '' }),
+    pushControl('follow: reader 14 follows back', `${P}followStatus`, 'followStatus', { status: 2, userId: '14', authorId: '' }),
+    {
+      label: 'follow answer: next / "2" / fail / 2 s delay',
+      run: (host) => {
+        const now = host.state.get<FollowAnswer>('followAnswer', 'next');
+        const next = FOLLOW_ANSWERS[(FOLLOW_ANSWERS.indexOf(now) + 1) % FOLLOW_ANSWERS.length]!;
+        host.state.set('followAnswer', next);
+        host.note('note', `follow answers: ${next}`);
+      },
+    },
   ],
 };
 

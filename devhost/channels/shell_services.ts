@@ -215,6 +215,24 @@ const HOST_THUMB_RES = JSON.stringify({
   thumbUpTextColorNight: 0xfffa944c,
 });
 
+/** How the host answers "follow": the next state (0 gives "1", else "0"), always "2", a failure, or the next state after 2 s. */
+export const FOLLOW_ANSWERS = ['next', 'mutual', 'fail', 'delay'] as const;
+export type FollowAnswer = (typeof FOLLOW_ANSWERS)[number];
+
+function followAnswer(host: HostContext, current: unknown): string | Promise<string> {
+  const next = current === 0 ? '1' : '0';
+  switch (host.state.get<FollowAnswer>('followAnswer', 'next')) {
+    case 'mutual':
+      return '2';
+    case 'fail':
+      throw new HostError('followFailed', 'follow refused');
+    case 'delay':
+      return new Promise((resolve) => setTimeout(() => resolve(next), 2000));
+    default:
+      return next;
+  }
+}
+
 export const vurl: HostChannelModule = {
   channel: VURL,
   methods: {
@@ -230,7 +248,7 @@ export const vurl: HostChannelModule = {
     goFollowListPage: screen('follow list'),
     follow: (a, host) => {
       host.note('link', `follow ${JSON.stringify(a)}`);
-      return str(args(a).followStatus);
+      return followAnswer(host, args(a).followStatus);
     },
     thumbUp: (a, host) => {
       host.note('link', `thumb up ${JSON.stringify(a)}`);

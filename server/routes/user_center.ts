@@ -1,6 +1,6 @@
 // The user centre: the reader, author and organisation home page headers, an author's books and
 // the six content lists, each list in two pages.
-import type { ServerRequest, ServerRoute } from '../server_types';
+import { header, raw, type ServerRequest, type ServerRoute } from '../server_types';
 
 type Json = Record<string, unknown>;
 
@@ -17,6 +17,15 @@ export const AUTHOR_WITH_TABS = '301';
 export const AUTHOR_WITHOUT_TABS = '302';
 /** A user id the server does not know. */
 export const UNKNOWN_USER = '404';
+/** Readers of the home page's cases: a ".jev" skin without tabs, two count rows, a fans count about to turn into 万, and replies without user type or of type 3. */
+export const READER_JEV_NO_TABS = '8';
+export const READER_ONE_COUNT = '12';
+export const READER_TWO_COUNTS = '13';
+export const READER_FANS_9999 = '14';
+export const USER_NO_TYPE = '15';
+export const USER_TYPE_3 = '16';
+/** The ".jev" header skin of the reader without tabs; the animation player takes only full addresses. */
+const jevSkin = (host: string) => `http://${host}/srv/release/pic/home/skin-aurora.jev`;
 /** Items on a list's first page; the second page holds the rest. */
 const FIRST_PAGE = 8;
 const SECOND_PAGE = 4;
@@ -31,18 +40,25 @@ const bidOf = (i: number) => 21000 + i * 37;
 /** Epoch milliseconds some hours before a fixed day, so that times read right and stay the same. */
 const hoursAgo = (h: number) => Date.UTC(2026, 11, 20, 12) - h * 3_600_000;
 
-function ugcTabs(counts: readonly [type: number, count: number][], firstPage?: Json): Json[] {
+function ugcTabs(counts: readonly [type: number, count: number][], firstPage?: Json | ((type: number) => Json | undefined)): Json[] {
   const titles: Record<number, string> = { 1: '书评', 2: '章评', 3: '想法', 4: '帖子', 5: '话题', 6: '回复' };
-  return counts.map(([type, count], i) => ({
-    count: String(count),
-    ext: [],
-    isVisiable: 1,
-    vurl: '',
-    title: titles[type],
-    type,
-    ...(i === 0 && firstPage ? { extData: firstPage } : {}),
-  }));
+  return counts.map(([type, count], i) => {
+    const page = typeof firstPage === 'function' ? firstPage(type) : i === 0 ? firstPage : undefined;
+    return { count: String(count), ext: [], isVisiable: 1, vurl: '', title: titles[type], type, ...(page ? { extData: page } : {}) };
+  });
 }
+
+/** The animated skin's still form: a night sky with an aurora band. */
+const AURORA_SVG =
+  `<svg xmlns="http://www.w3.org/2000/svg" width="375" height="297" viewBox="0 0 375 297"><defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#1B2A4A"/><stop offset="1" stop-color="#3E5C8A"/></linearGradient>` +
+  `<linearGradient id="a" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#58E0B0" stop-opacity="0"/><stop offset="0.5" stop-color="#58E0B0" stop-opacity="0.7"/><stop offset="1" stop-color="#7F9CFF" stop-opacity="0"/></linearGradient></defs>` +
+  `<rect width="375" height="297" fill="url(#s)"/><path d="M0 120 C90 60 200 170 375 90 L375 150 C220 220 110 110 0 180 Z" fill="url(#a)"/></svg>`;
+
+/** The avatar decoration: a ring with a crescent and two stars, open in the middle where the avatar shows. */
+const PENDANT_SVG =
+  `<svg xmlns="http://www.w3.org/2000/svg" width="172" height="172" viewBox="0 0 172 172"><circle cx="86" cy="86" r="66" fill="none" stroke="#F2C14E" stroke-width="6"/>` +
+  `<circle cx="86" cy="86" r="72" fill="none" stroke="#F7E3A1" stroke-width="2" stroke-dasharray="4 6"/><path d="M128 18 a22 22 0 1 0 26 30 a17 17 0 1 1 -26 -30 z" fill="#F2C14E"/>` +
+  `<path d="M30 138 l4 9 l9 4 l-9 4 l-4 9 l-4 -9 l-9 -4 l9 -4 z" fill="#FFD873"/><circle cx="150" cy="130" r="4" fill="#FFD873"/></svg>`;
 
 // --- the reader -------------------------------------------------------------------------------------
 
@@ -62,9 +78,32 @@ function shelfEntry(i: number): Json {
   };
 }
 
-function reader(userId: string, rich: boolean): Json {
+/** What differs between the fixture readers. */
+type ReaderVariant = { tabs: Json[]; skin: string; counts: [focus: string, fans: string, praise: number] };
+
+function variantOf(userId: string, rich: boolean, host: string): ReaderVariant {
+  if (rich) return { tabs: ugcTabs([[1, 12], [2, 12], [3, 12], [4, 12], [5, 12]], (type) => firstPageOf(userId, type)), skin: pic('skin-spring'), counts: ['128', '1.2万', 2_046] };
+  const counts: Record<string, [string, string, number]> = { [READER_ONE_COUNT]: ['12', '0', 0], [READER_TWO_COUNTS]: ['3', '1.2万', 0], [READER_FANS_9999]: ['5', '9999', 15_000] };
+  if (userId === READER_JEV_NO_TABS) return { tabs: [], skin: jevSkin(host), counts: ['6', '20', 300] };
+  return { tabs: ugcTabs([[1, 12]]), skin: pic('skin-spring'), counts: counts[userId] ?? ['0', '0', 0] };
+}
+
+/** The first page of a content tab, as the reply carries it. */
+function firstPageOf(userId: string, type: number): Json | undefined {
+  const req = (query: string): ServerRequest => ({ method: 'GET', env: 'release', role: 'common', path: '', query: new URLSearchParams(query), headers: {}, body: '' });
+  if (type === 1) return bookCommentPage(userId, '');
+  if (type === 2) return replyPage(userId, '', true);
+  if (type === 3) return ideaPage(userId, '');
+  if (type === 4) return postsPage(req(`userId=${userId}`));
+  if (type === 5) return topicPage(req('pageNum=1'));
+  return undefined;
+}
+
+function reader(userId: string, rich: boolean, host = '127.0.0.1'): Json {
   const uid = Number(userId) || 0;
   const name = rich ? '林间有风' : nick(uid);
+  const variant = variantOf(userId, rich, host);
+  const [focusCount, fansCount, praiseNum] = variant.counts;
   return envelope({
     userType: 1,
     data: {
@@ -75,9 +114,9 @@ function reader(userId: string, rich: boolean): Json {
       cardInfo: rich
         ? { red: 0, cardList: Array.from({ length: 6 }, (_, i) => personCard(i)), count: 12, vurl: link(`card/mine?userId=${userId}`) }
         : { red: 0, cardList: [], count: 0, vurl: '' },
-      skin: { cover: pic('skin-spring'), id: 3, type: 1 },
-      ugcTab: rich ? ugcTabs([[1, 12], [2, 12], [3, 12], [4, 12], [5, 12], [6, 12]], bookCommentPage(userId, '')) : ugcTabs([[1, 12]]),
-      pendant: rich ? { cover: ` ${pic('pendant-moon')} `, id: 11, type: 1 } : null,
+      skin: { cover: variant.skin, id: 3, type: 1 },
+      ugcTab: variant.tabs,
+      pendant: rich ? { cover: ' /srv/release/pic/home/pendant-moon.svg ', id: 11, type: 1 } : null,
       userId: uid,
       ideaCount: rich ? 12 : 0,
       medalCount: rich ? 8 : 0,
@@ -92,10 +131,10 @@ function reader(userId: string, rich: boolean): Json {
         nickName: name,
         icon: avatar(`reader-${userId}`),
         sign: rich ? '读书是一场温柔的远行。' : '',
-        focusCount: rich ? '128' : '0',
+        focusCount,
         readTime: 19_560,
-        praiseNum: rich ? 2_046 : 0,
-        fansCount: rich ? '1.2万' : '0',
+        praiseNum,
+        fansCount,
         ipPosition: '浙江',
         isGetGift: 0,
         nick: name,
@@ -334,7 +373,9 @@ function userInfo(req: ServerRequest): Json {
   if (authorId === AUTHOR_WITH_TABS || authorId === AUTHOR_WITHOUT_TABS) return author(authorId, authorId === AUTHOR_WITH_TABS);
   if (authorId !== '') return author(authorId, true);
   if (userId === UNKNOWN_USER || userId === '') return envelope({ code: -102, userType: 1, msg: '用户不存在' });
-  return reader(userId, userId === READER_ID);
+  if (userId === USER_NO_TYPE) return envelope({ data: (reader(userId, false).data as Json) });
+  if (userId === USER_TYPE_3) return { ...reader(userId, false), userType: 3 };
+  return reader(userId, userId === READER_ID, header(req, 'host'));
 }
 
 // --- the organisation ---------------------------------------------------------------------------------
@@ -675,4 +716,6 @@ export const routes: ServerRoute[] = [
   { method: 'GET', role: 'common', path: '/general/organization/index', handle: organisation },
   { method: 'GET', role: 'common', path: '/bookshortage/post/list', handle: postsPage },
   { method: 'GET', role: 'common', path: '/bookshortage/topic/list', handle: topicPage },
+  { method: 'GET', role: 'pic', path: '/home/skin-aurora.jev', handle: () => raw(200, AURORA_SVG, 'image/svg+xml') },
+  { method: 'GET', role: 'pic', path: '/home/pendant-moon.svg', handle: () => raw(200, PENDANT_SVG, 'image/svg+xml') },
 ];

@@ -21,6 +21,7 @@ const LazyMedalLibraryPage = lazy(() => import('../business_medal/library/lu_med
 const LazyMedalDetailPage = lazy(() => import('../business_medal/detail/lu_medal_detail_page'));
 const LUFansRankPage = lazy(() => import('../business_fans/fans_rank/lu_fans_rank_page'));
 const FansTitleListPage = lazy(() => import('../business_fans/fans_title/fans_title_list_page'));
+const LUUserDetailPage = lazy(() => import('../home_page/user_author_organization/lu_user_detail_page'));
 /** An index beyond 2^53 is still an index no filter has. */
 const shelfFilter = (f: number | bigint | null) => (f === null ? null : Number(f));
 
@@ -57,8 +58,10 @@ export const routeTable: readonly RouteEntry[] = [
     path: '/user',
     builder: (s) =>
       pages.view((p) => {
-        const { page, ...args } = p.read.readUserQuery(query(s));
-        return p.plain(page, args);
+        const args = p.read.readUserQuery(query(s));
+        if (args.page === 'LUUserDetailPage') return lazyPage(<LUUserDetailPage userId={args.userId} authorId={args.authorId} />);
+        const { page, ...rest } = args;
+        return p.plain(page, rest);
       }),
   }),
   new RouteEntry({ path: '/organ', builder: (s) => pages.view((p) => p.plain('LUOrganDetailPage', p.read.readOrganQuery(query(s)))) }),

@@ -75,3 +75,8 @@ export function canvasMeasurer(): CanvasTextMeasurer {
   shared ??= new CanvasTextMeasurer();
   return shared;
 }
+
+/** The page's own font family, as measured text must use it; "sans-serif" where there is no page. */
+export function pageFontFamily(): string {
+  return typeof document === 'undefined' ? 'sans-serif' : getComputedStyle(document.body).fontFamily || 'sans-serif';
+}

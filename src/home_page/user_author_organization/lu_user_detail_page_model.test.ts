@@ -1,0 +1,97 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DataState } from '../../base_ui/provider/data_state';
+import { decodeJson } from '../../base_util/json_reader';
+import { ResponseData } from '../../network/net/result_data';
+import { PersonInfoResponse } from '../models/user_center/person_info_response';
+import { type HeaderCallback, UserCenterRequest } from '../models/user_center_request';
+import { headerOpacityFor, LUUserDetailPageModel, stateOfReply } from './lu_user_detail_page_model';
+
+const person = (text: string) => PersonInfoResponse.fromJson(decodeJson(text));
+const tabs = (...types: number[]) => JSON.stringify(types.map((type) => ({ type, title: `t${type}`, count: '1' })));
+const reader = (ugcTab: string, focusStatus = 0) => person(`{"userType":1,"code":0,"data":{"userId":7,"ugcTab":${ugcTab},"info":{"nickName":"林间有风","focusStatus":${focusStatus}}}}`);
+
+/** The model with `getData` held: each load's callback, in the order the loads were started. */
+function pageWithHeldLoads() {
+  const loads: { type: number; callback: HeaderCallback }[] = [];
+  vi.spyOn(UserCenterRequest, 'getData').mockImplementation((_u, _a, _c, type, callback) => void loads.push({ type, callback }));
+  return { model: new LUUserDetailPageModel('7', null), loads };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('what a reply makes of the page', () => {
+  it.each([
+    ['code "-102" with a user type', '{"userType":1,"code":-102,"data":{}}', DataState.user_not_exist],
+    ['no user type', '{"code":0,"data":{}}', DataState.empty],
+    ['no data', '{"userType":1,"code":0}', DataState.empty],
+    ['user type 3', '{"userType":3,"code":0,"data":{}}', DataState.empty],
+    ['a reader', '{"userType":1,"code":0,"data":{}}', null],
+  ])('%s', (_case, text, state) => {
+    expect(stateOfReply(person(text))).toBe(state);
+  });
+});
+
+it.each([
+  [0, 0.6],
+  [50, 0.3],
+  [-50, 0.3],
+  [100, 0],
+  [400, 0],
+])('scrolled %i, the header shows at %f', (offset, opacity) => {
+  expect(headerOpacityFor(offset)).toBeCloseTo(opacity);
+});
+
+describe('LUUserDetailPageModel', () => {
+  it('takes the cached and the network reply in turn, keeps the selected tab and preloads its type', () => {
+    const { model, loads } = pageWithHeldLoads();
+    model.getBaseInfo(true);
+    expect(loads[0]?.type).toBe(1);
+    loads[0]!.callback(ResponseData.Success(reader(tabs(1, 2, 3))), null);
+    model.tabController.animateTo(2, 0);
+    loads[0]!.callback(ResponseData.Success(reader(tabs(1, 4, 5, 6))), null);
+    expect([model.dataState, model.tabs.map((t) => t.id), model.tabController.index]).toEqual([DataState.complete, [1, 4, 5, 6], 2]);
+    model.getBaseInfo(false);
+    expect(loads[1]?.type).toBe(5);
+  });
+
+  it('a reload with fewer tabs than the selected index selects the first', () => {
+    const { model, loads } = pageWithHeldLoads();
+    model.getBaseInfo(true);
+    loads[0]!.callback(ResponseData.Success(reader(tabs(1, 2, 3, 4))), null);
+    model.tabController.animateTo(3, 0);
+    loads[0]!.callback(ResponseData.Success(reader(tabs(1, 2))), null);
+    expect(model.tabController.index).toBe(0);
+  });
+
+  it('drops the results of an overtaken load and every result after the page has gone', () => {
+    const { model, loads } = pageWithHeldLoads();
+    model.getBaseInfo(true);
+    model.getBaseInfo(false);
+    loads[1]!.callback(ResponseData.Success(reader(tabs(1))), null);
+    loads[0]!.callback(ResponseData.Error(), null);
+    expect(model.dataState).toBe(DataState.complete);
+    model.dispose();
+    loads[1]!.callback(ResponseData.Error(), null);
+    expect(model.dataState).toBe(DataState.complete);
+  });
+
+  it('a failed result shows the error', () => {
+    const { model, loads } = pageWithHeldLoads();
+    model.getBaseInfo(true);
+    loads[0]!.callback(ResponseData.Error(), null);
+    expect(model.dataState).toBe(DataState.error);
+  });
+
+  it.each([
+    ['the shown user', { status: 1, userId: '7', authorId: '' }, 1],
+    ['another user', { status: 1, userId: '8', authorId: '' }, 0],
+    ['no status', { userId: '7', authorId: '' }, 0],
+    ['another method', null, 0],
+  ])('a follow notice for %s', (_case, args, state) => {
+    const { model, loads } = pageWithHeldLoads();
+    model.getBaseInfo(true);
+    loads[0]!.callback(ResponseData.Success(reader(tabs(1))), null);
+    model.onEvent(args ? 'followStatus' : 'postRefresh', args ?? { status: 1, userId: '7' });
+    expect(model.info.followStatus).toBe(state);
+  });
+});
