@@ -64,13 +64,21 @@ test('the shimmer shows only over its picture\'s own pixels', async ({ page }) =
   };
   const before = await sample();
   await page.getByRole('button', { name: 'enable' }).click();
-  const seen = [];
-  for (let i = 0; i < 14; i++) {
-    await page.waitForTimeout(120);
-    seen.push(await sample());
-  }
-  // The band crossed the disc, and never lit the clear corner.
-  expect(Math.max(...seen.map((s) => s.middle))).toBeGreaterThan(before.middle + 20);
+  // Sampled as fast as screenshots come (a busy machine takes them slowly) until the band has crossed
+  // the disc; it never lights the clear corner.
+  const seen: { corner: number; middle: number }[] = [];
+  await expect
+    .poll(
+      async () => {
+        const s = await sample();
+        seen.push(s);
+        return s.middle;
+      },
+      { intervals: [0], timeout: 15_000 },
+    )
+    .toBeGreaterThan(before.middle + 20);
+  // And on through the rest of a sweep.
+  for (const until = Date.now() + 1500; Date.now() < until; ) seen.push(await sample());
   expect(Math.max(...seen.map((s) => Math.abs(s.corner - before.corner)))).toBeLessThanOrEqual(2);
 });
 
