@@ -15,6 +15,7 @@ async function keepPagesBetweenStatements(db: Database): Promise<void> {
 /** The process-wide handle of the cache database, opened at first use. */
 export class SqfliteManager {
   private static database: Database | null = null;
+  private static opening: Promise<void> | null = null;
   private static readonly knownTables = new Set<string>();
 
   /** The database, or none when it cannot be opened (the next call tries again). */
@@ -23,13 +24,20 @@ export class SqfliteManager {
     return SqfliteManager.database;
   }
 
-  static async init(): Promise<void> {
-    try {
-      SqfliteManager.database = await openDatabase(CACHE_DATABASE_NAME, { version: 1, onOpen: keepPagesBetweenStatements });
-    } catch (e) {
-      console.debug(String(e));
-      SqfliteManager.database = null;
-    }
+  /** Opens the file; calls while it opens share that open. */
+  static init(): Promise<void> {
+    SqfliteManager.opening ??= openDatabase(CACHE_DATABASE_NAME, { version: 1, onOpen: keepPagesBetweenStatements }).then(
+      (db) => {
+        SqfliteManager.database = db;
+        SqfliteManager.opening = null;
+      },
+      (e: unknown) => {
+        console.debug(String(e));
+        SqfliteManager.database = null;
+        SqfliteManager.opening = null;
+      },
+    );
+    return SqfliteManager.opening;
   }
 
   /** Whether the table exists; a table once found stays known, as the module never drops one. */
