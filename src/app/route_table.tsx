@@ -19,6 +19,7 @@ const LUMinePage = lazy(() => import('../business_mine/mine_page/lu_mine_page'))
 const LUBookShelfCollectHtmlPage = lazy(() => import('../business_bookshelf/collect_html_page/lu_book_shelf_collect_html_page'));
 const LazyMedalLibraryPage = lazy(() => import('../business_medal/library/lu_medal_library_route'));
 const LazyMedalDetailPage = lazy(() => import('../business_medal/detail/lu_medal_detail_page'));
+const LazyKaPaiHomePage = lazy(() => import('../business_kapai/home/lu_kapai_home_page'));
 const LUFansRankPage = lazy(() => import('../business_fans/fans_rank/lu_fans_rank_page'));
 const FansTitleListPage = lazy(() => import('../business_fans/fans_title/fans_title_list_page'));
 const LUUserDetailPage = lazy(() => import('../home_page/user_author_organization/lu_user_detail_page'));
@@ -95,7 +96,7 @@ export const routeTable: readonly RouteEntry[] = [
   new RouteEntry({ path: '/tts/renameSuccessPage', builder: () => pages.view((p) => p.plain('LUTTSRanameSuccessPage')) }),
   new LURoute({ path: '/bookshelf/collect_html', pageBuilder: (s) => fadePage(s, lazyPage(<LUBookShelfCollectHtmlPage />)) }),
   new LURoute({ path: '/bookshelf', name: '/bookshelf', builder: (s) => pages.view((p) => lazyPage(<LUBookShelfPage filterType={shelfFilter(p.read.readBookShelfQuery(query(s)).filterType)} />)) }),
-  new RouteEntry({ path: '/kapai/home', builder: (s) => pages.view((p) => p.plain('LUKaPaiHomePage', p.read.readKaPaiHomeQuery(query(s)))) }),
+  new RouteEntry({ path: '/kapai/home', builder: (s) => pages.view((p) => lazyPage(<LazyKaPaiHomePage {...p.read.readKaPaiHomeQuery(query(s))} />)) }),
   new RouteEntry({ path: '/kapai/lottery', name: 'KaPaiLottery', builder: (s) => pages.view((p) => p.plain('LUKaPaiLotteryPage', p.read.readKaPaiLotteryQuery(query(s)))) }),
   new RouteEntry({ path: '/kapai/detail', name: 'kaPaiDetail', pageBuilder: (s) => fadePage(s, pages.view((p) => <p.PlainCardDetailPage args={p.read.readCardDetailQuery(query(s), s.extra)} />), 0.4) }),
   new RouteEntry({ path: '/kapai/detail/zoom', name: 'kaPaiZoom', pageBuilder: (s) => fadePage(s, pages.view((p) => p.plain('LUKaPaiDetailZoomPage', p.read.readCardZoomQuery(query(s), s.extra)))) }),

@@ -1,0 +1,46 @@
+/** A rarity level with its code, name and three border pictures. */
+export class LUKapaiLevelType {
+  private constructor(
+    readonly name: string,
+    readonly code: number,
+    readonly smallBorder: string,
+    readonly normalBorder: string,
+    readonly bigBorder: string,
+  ) {}
+
+  private static of(name: string, code: number, normalExt: 'png' | 'webp'): LUKapaiLevelType {
+    const k = name.toLowerCase();
+    return new LUKapaiLevelType(name, code, `assets/images/lu_kapai_small_border_${k}.png`, `assets/images/lu_kapai_normal_border_${k}.${normalExt}`, `assets/images/lu_kapai_big_border_${k}.webp`);
+  }
+
+  static readonly B = LUKapaiLevelType.of('B', 10, 'png');
+  static readonly A = LUKapaiLevelType.of('A', 20, 'png');
+  static readonly S = LUKapaiLevelType.of('S', 30, 'webp');
+  static readonly SR = LUKapaiLevelType.of('SR', 40, 'png');
+  static readonly SSR = LUKapaiLevelType.of('SSR', 50, 'webp');
+  static readonly values: readonly LUKapaiLevelType[] = [LUKapaiLevelType.B, LUKapaiLevelType.A, LUKapaiLevelType.S, LUKapaiLevelType.SR, LUKapaiLevelType.SSR];
+
+  /** The level of a rarity code; every unknown code (0 for an empty rarity too) is B. */
+  static ofCode(code: number | null | undefined): LUKapaiLevelType {
+    return LUKapaiLevelType.values.find((l) => l.code === code) ?? LUKapaiLevelType.B;
+  }
+
+  toString(): string {
+    return `LUKapaiLevelType.${this.name}`;
+  }
+}
+
+/** Card border pictures by rarity code. */
+export class LUKapaiUtil {
+  static smallCardBorderImgWithLevel(code: number | null | undefined): string {
+    return LUKapaiLevelType.ofCode(code).smallBorder;
+  }
+
+  static normalCardBorderImgWithLevel(code: number | null | undefined): string {
+    return LUKapaiLevelType.ofCode(code).normalBorder;
+  }
+
+  static bigCardBorderImgWithLevel(code: number | null | undefined): string {
+    return LUKapaiLevelType.ofCode(code).bigBorder;
+  }
+}
