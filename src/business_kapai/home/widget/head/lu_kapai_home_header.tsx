@@ -84,9 +84,6 @@ export function LUKaPaiHomeHeader({ userId, userInfo, tabController, headerAlpha
             </span>
           </div>
         </Faded>
-        <Faded stream={headerAlphaStream} style={{ top: cssW(8), right: cssW(24), width: cssW(100) }}>
-          <MedalEntry info={userInfo} userId={userId} />
-        </Faded>
         <Faded stream={headerAlphaStream} style={{ left: 0, right: 0, height: cssW(55), bottom: cssW(32 - TAB_BAR_HEIGHT) }}>
           <LUImageAsset path={AssetExt.themeAsset('medal_library_list_top.png', theme.isDark)} width="100%" height={cssW(55)} fit="fill" />
           <div data-testid="kapai-count" style={{ position: 'absolute', left: cssW(16), top: cssW(14), display: 'flex', alignItems: 'baseline', gap: cssW(2) }}>
@@ -95,6 +92,10 @@ export function LUKaPaiHomeHeader({ userId, userInfo, tabController, headerAlpha
             <span style={number(luVar('gray900'))}>{total}</span>
             <span style={textStyleCss(LUThemeStyle.mediumT3Gray900())}>卡牌</span>
           </div>
+        </Faded>
+        {/* Over the strip's picture, so that the medal's name stays readable. */}
+        <Faded stream={headerAlphaStream} style={{ top: cssW(8), right: cssW(24), width: cssW(100) }}>
+          <MedalEntry info={userInfo} userId={userId} />
         </Faded>
       </div>
       <div data-testid="kapai-tab-strip" style={{ position: 'sticky', top: 0, zIndex: 2, height: cssW(TAB_BAR_HEIGHT), background: luVar('gray100'), borderRadius: `${cssW(16)} ${cssW(16)} 0 0`, padding: `0 ${cssW(88)}`, overflow: 'hidden' }}>
