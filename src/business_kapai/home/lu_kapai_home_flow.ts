@@ -11,7 +11,7 @@ import { DataState } from '../../base_ui/provider/data_state';
 import { IndicatorResult } from '../../base_ui/refresh/indicator';
 import type { LoadDataResult } from '../../network/loader/tarvel';
 import { ServerUrl } from '../../network/server_url';
-import { DrawCardButton, KAPAI_TABS, KaPaiTabData, LoadState, LUKaPaiHomeNetResponse, LUKaPaiHomeShareNetResponse, type KaPaiTab, type LUKaPaiHomeData, type NewSeriesRemind, type UserInfo } from './data/lu_kapai_home_data';
+import { KAPAI_TABS, KaPaiTabData, LoadState, LUKaPaiHomeNetResponse, LUKaPaiHomeShareNetResponse, type DrawCardButton, type KaPaiTab, type LUKaPaiHomeData, type NewSeriesRemind, type UserInfo } from './data/lu_kapai_home_data';
 import { LUKaPaiHomeRequest } from './request/lu_kapai_home_request';
 
 export const HOME_TOASTS = { noCard: '暂未获得卡牌，先去收集吧', shareFailed: '出错了，请稍后重试' } as const;

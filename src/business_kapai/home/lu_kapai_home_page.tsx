@@ -25,7 +25,7 @@ import { LUThemeStyle } from '../../theme/lu_theme_style';
 import { KAPAI_TABS, type KaPaiTab } from './data/lu_kapai_home_data';
 import { KaPaiHomeFlow } from './lu_kapai_home_flow';
 import { LUKaPaiHomeButton, type LUKaPaiHomeButtonHandle } from './widget/button/lu_kapai_home_button';
-import { HEADER_HEIGHT, LUKaPaiHomeHeader, TAB_BAR_HEIGHT } from './widget/head/lu_kapai_home_header';
+import { LUKaPaiHomeHeader, TAB_BAR_HEIGHT } from './widget/head/lu_kapai_home_header';
 import { LUKaPaiHomeTabItemWidget } from './widget/kapai_list/lu_kapai_home_tab_item_widget';
 import { LuKapaiPageBg } from './widget/page_bg/lu_kapai_page_bg';
 

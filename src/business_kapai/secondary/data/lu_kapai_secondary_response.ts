@@ -18,7 +18,7 @@ export class CardTag {
     readonly tagTxt: string | null,
   ) {}
 
-  static fromJson(r: RecordReader): CardTag {
+  static fromJson(this: void, r: RecordReader): CardTag {
     return new CardTag(r.strictNumber('tagType'), r.strictText('tagTxt'));
   }
 
@@ -36,7 +36,7 @@ export class FansObtainItem {
     readonly warnTxt: string | null,
   ) {}
 
-  static fromJson(r: RecordReader): FansObtainItem {
+  static fromJson(this: void, r: RecordReader): FansObtainItem {
     return new FansObtainItem(r.strictNumber('fansCardObtainType'), r.strictText('title'), r.strictText('desc'), r.strictText('buttonTxt'), r.strictText('warnTxt'));
   }
 
@@ -51,7 +51,7 @@ export class FansObtain {
     readonly list: FansObtainItem[] | null,
   ) {}
 
-  static fromJson(r: RecordReader): FansObtain {
+  static fromJson(this: void, r: RecordReader): FansObtain {
     return new FansObtain(r.strictNumber('userFans'), r.strictList('list', FansObtainItem.fromJson));
   }
 
@@ -70,7 +70,7 @@ export class ObtainButton {
     readonly desc: string | null,
   ) {}
 
-  static fromJson(r: RecordReader): ObtainButton {
+  static fromJson(this: void, r: RecordReader): ObtainButton {
     return new ObtainButton(r.strictNumber('cardObtainButtonType'), r.strictText('buttonTxt'), r.strictText('vurl'), r.strictText('desc'));
   }
 
@@ -88,7 +88,7 @@ export class CardUpgrade {
     readonly upUsedCount: JsonNumber | null,
   ) {}
 
-  static fromJson(r: RecordReader): CardUpgrade {
+  static fromJson(this: void, r: RecordReader): CardUpgrade {
     return new CardUpgrade(r.strictNumber('cardUpgradeType'), r.strictNumber('userCount'), r.strictNumber('upStar'), r.strictNumber('upStarNeedCount'), r.strictNumber('upUsedCount'));
   }
 
@@ -183,7 +183,7 @@ export class ChildSeries {
     readonly cardList: LUKapaiSecondaryResponseCard[] | null,
   ) {}
 
-  static fromJson(r: RecordReader): ChildSeries {
+  static fromJson(this: void, r: RecordReader): ChildSeries {
     return new ChildSeries(r.strictText('childSeriesName'), r.strictNumber('priority'), r.strictList('cardList', LUKapaiSecondaryResponseCard.fromJson));
   }
 
@@ -207,7 +207,7 @@ export class LUKapaiSecondaryResponseBook {
     readonly statParam: string | null,
   ) {}
 
-  static fromJson(r: RecordReader): LUKapaiSecondaryResponseBook {
+  static fromJson(this: void, r: RecordReader): LUKapaiSecondaryResponseBook {
     return new LUKapaiSecondaryResponseBook(
       r.strictNumber('bid'),
       r.strictText('author'),
@@ -236,7 +236,7 @@ export class SeriesUserInfo {
     readonly starImg: string | null,
   ) {}
 
-  static fromJson(r: RecordReader): SeriesUserInfo {
+  static fromJson(this: void, r: RecordReader): SeriesUserInfo {
     const userId = r.lenientText('userId') ?? (r.has('userId') ? JSON.stringify(r.raw('userId')) : null);
     return new SeriesUserInfo(userId, r.strictNumber('isAuthor'), r.strictText('icon'), r.strictText('nickname'), r.strictText('starImg'));
   }
@@ -268,7 +268,7 @@ export class LUKapaiSecondaryResponseData {
     readonly physicalCardJumpUrl: string | null,
   ) {}
 
-  static fromJson(r: RecordReader): LUKapaiSecondaryResponseData {
+  static fromJson(this: void, r: RecordReader): LUKapaiSecondaryResponseData {
     return new LUKapaiSecondaryResponseData(
       r.strictNumber('seriesId'),
       r.strictText('cardSeriesName'),

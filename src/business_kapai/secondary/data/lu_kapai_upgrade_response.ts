@@ -12,7 +12,7 @@ export class Book {
     readonly title: string | null,
   ) {}
 
-  static fromJson(r: RecordReader): Book {
+  static fromJson(this: void, r: RecordReader): Book {
     const bid = r.strictNumber('bid');
     const author = r.strictText('author');
     const title = r.strictText('title');
@@ -63,7 +63,7 @@ export class LUKapaiUpgradeResponseData {
     readonly book: Book | null,
   ) {}
 
-  static fromJson(r: RecordReader): LUKapaiUpgradeResponseData {
+  static fromJson(this: void, r: RecordReader): LUKapaiUpgradeResponseData {
     return new LUKapaiUpgradeResponseData(r.strictNumber('upgradeCode'), r.strictList('cards', Cards.fromJson), r.strictText('title'), r.strictRecord('book', Book.fromJson));
   }
 

@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { LUImageAsset } from '../../../../base_res/lu_image_asset';
 import { JEVView } from '../../../../base_ui/jev/jev_view';
 import { cssW, sp } from '../../../../base_ui/screen/screen_util';
@@ -41,26 +41,19 @@ function DrawCard({ data }: { data: DrawCardButton }) {
 export const LUKaPaiHomeButton = forwardRef<LUKaPaiHomeButtonHandle, { drawCardButton: DrawCardButton | null; tab: KaPaiTab; loadState: LoadState | null }>(function LUKaPaiHomeButton({ drawCardButton, tab, loadState }, ref) {
   const [isShow] = useState(() => loadState === LoadState.success);
   const [visible, setVisible] = useState(() => ({ isVisible: tab === 'simpleTab', data: drawCardButton }));
-  const box = useRef<HTMLDivElement>(null);
-  const opacity = useRef<0 | 1>(0);
+  const [opacity, setOpacity] = useState<0 | 1>(0);
   useImperativeHandle(ref, () => ({
     changeVisible: (isVisible, data) => setVisible({ isVisible, data }),
-    changeOpacityData: (value) => {
-      opacity.current = value;
-      if (box.current) box.current.style.opacity = String(value);
-    },
+    changeOpacityData: setOpacity,
   }));
   useEffect(() => {
-    const timer = setTimeout(() => {
-      opacity.current = 1;
-      if (box.current) box.current.style.opacity = '1';
-    }, BUTTON_SHOW_DELAY_MS);
+    const timer = setTimeout(() => setOpacity(1), BUTTON_SHOW_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
   const data = visible.data;
   if (!visible.isVisible || !isShow || !data) return null;
   return (
-    <div ref={box} data-testid="kapai-draw-button" data-free={data.buttonType === 1} style={{ opacity: opacity.current, transition: 'opacity 300ms' }}>
+    <div data-testid="kapai-draw-button" data-free={data.buttonType === 1} style={{ opacity, transition: 'opacity 300ms' }}>
       {data.buttonType === 1 ? (
         <JEVView assetName="assets/jev/lu_kapai_home_btn_free.jev" width={cssW(160)} height={cssW(40)} repeatCount={-1} initProgress={0} autoPlay defalutAsset="assets/images/kapai_home_btn_free.png" />
       ) : (

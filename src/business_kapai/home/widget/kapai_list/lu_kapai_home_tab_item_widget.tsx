@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { LUVurlChannel } from '../../../../base_channel/lu_vurl_channel';
 import { LUImageAsset } from '../../../../base_res/lu_image_asset';
 import { LUDeviceUtil } from '../../../../base_util/lu_device_util';
@@ -53,15 +53,13 @@ type Props = {
 export function LUKaPaiHomeTabItemWidget({ tabData, revision, timeMapKey, reminds, sortType, otherSortType, onSortType, onOtherSortType, reload }: Props) {
   const analytics = useLUAnalyticsData();
   const isDaily = tabData.tab === 'simpleTab';
-  const [timeMap] = useState<TagTimeMap>(() => (isDaily ? { ...(LUSpUtil.getObject(timeMapKey) ?? {}) } : {}));
-  const [cleared, setCleared] = useState(0);
-  const views = useMemo(() => {
-    const v = deriveViews(tabData.obtainedSeries, tabData.otherSeries, isDaily, timeMap);
+  const [timeMap, setTimeMap] = useState<TagTimeMap>(() => (isDaily ? (LUSpUtil.getObject(timeMapKey) ?? {}) : {}));
+  // `revision` stands for new lists in the same record.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const views = useMemo(() => deriveViews(tabData.obtainedSeries, tabData.otherSeries, isDaily, timeMap), [tabData, revision, isDaily, timeMap]);
+  useEffect(() => {
     if (isDaily) void LUSpUtil.putObject(timeMapKey, timeMap);
-    return v;
-    // `revision` and `cleared` stand for new lists and a cleared badge.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [tabData, revision, cleared, isDaily, timeMap, timeMapKey]);
+  }, [views, isDaily, timeMap, timeMapKey]);
 
   const columns = LUDeviceUtil.isTablet() ? 5 : 3;
   const geometry = tileGeometry(ScreenUtil.screenWidth / w(1), columns);
@@ -85,11 +83,7 @@ export function LUKaPaiHomeTabItemWidget({ tabData, revision, timeMapKey, remind
 
   const tapTile = (m: SingleKaPaiModel) => {
     const tag = m.series.tagInfo;
-    if (tag?.showNew) {
-      tag.showNew = false;
-      timeMap[String(m.series.cardSeriesId ?? 0)] = tag.time;
-      setCleared((c) => c + 1);
-    }
+    if (tag?.showNew) setTimeMap((map) => ({ ...map, [String(m.series.cardSeriesId ?? 0)]: tag.time }));
     void run(`${SERIES_LINK}${m.series.cardSeriesId ?? 0}`);
   };
 
