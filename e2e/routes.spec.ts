@@ -16,7 +16,6 @@ async function pushInModule(page: Page, location: string) {
 
 test.describe('routes', () => {
   for (const [route, name, args] of [
-    ['/kapai/home?tab=x', 'LUKaPaiHomePage', { tab: 'simpleTab' }],
     ['/notePage?jumpBookId=null', 'LUNotePage', { userId: '', jumpBookId: '', jumpUUID: '', jumpNoteId: '' }],
     ['/playlet/home?statParams=a%253Db&pid=abc', 'LUBusinessVideoPage', { pid: 0, name: '', totalCount: 0, from: -1, vid: -1, uuid: -1, statParams: 'a=b' }],
     ['/readtime/rank', 'LUBCWeekReadTimeRankPage', { isLastWeek: false, area: '北京市', userId: -1 }],
@@ -179,6 +178,7 @@ test.describe('routes', () => {
       '/fans_title?userId=9&count=23': 'fans-title-back',
       '/medal/detail?userId=9&medalId=5&heroTag=m5': 'medal-detail-back',
       '/medal/library?tab=2&userId=123': 'medal-back',
+      '/kapai/home?tab=2': 'kapai-back',
     };
     // One page load per route of the host: more than the default time on a loaded machine.
     test.setTimeout(90_000);
