@@ -41,6 +41,8 @@ export interface HostContext {
   closeModule?(): void;
   /** The module's top page is now at `route` (it pushed or popped a page itself). */
   followRoute?(route: string): void;
+  /** Starts the module anew at `route`, as a native host opens a page of its own in a new view. */
+  open?(route: string): Promise<void>;
 }
 
 export type HostMethod = (args: unknown, host: HostContext) => unknown;

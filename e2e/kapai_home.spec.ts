@@ -92,8 +92,28 @@ test.describe('collection home', () => {
     const buttons = tabList(f, 'activityTab').getByTestId('kapai-activity-button');
     await expect(buttons).toHaveCount(4);
     await page.evaluate(() => window.devHost.clearCalls());
-    for (const i of [0, 1, 2, 3]) await buttons.nth(i).click();
-    await expect.poll(() => calls(page, VURL, 'excuteVurl')).toEqual([{ vurl: 'ruredizovudiz://nativepage/cardlibrary/series?sid=301&isBuy=1' }, { vurl: 'ruredizovudiz://nativepage/client/activity?id=card' }]);
+    // Grey, a campaign without a link, a campaign; the buy button last, as the host then opens the series page.
+    for (const i of [2, 3, 1, 0]) await buttons.nth(i).click();
+    await expect.poll(() => calls(page, VURL, 'excuteVurl')).toEqual([{ vurl: 'ruredizovudiz://nativepage/client/activity?id=card' }, { vurl: 'ruredizovudiz://nativepage/cardlibrary/series?sid=301&isBuy=1' }]);
+    await expect(moduleFrame(page).getByTestId('plain-page')).toHaveAttribute('data-page', 'LUKapaiSecondaryPage');
+  });
+
+  test('a card change reloads the selected tab and clears the other; the draw button opens the draw page', async ({ page }) => {
+    const f = await openHome(page);
+    await expect(tabList(f, 'simpleTab').getByTestId('kapai-tile')).toHaveCount(9);
+    await expect(f.getByTestId('kapai-draw-button')).toHaveCSS('opacity', '1');
+    await tab(f, '活动卡牌').click();
+    await expect(tabList(f, 'activityTab').getByTestId('kapai-tile')).toHaveCount(5);
+    const before = (await asked(page, HOME)).length;
+    await page.evaluate(() => window.devHost.push('com.velmorix.vantlor/kapai', 'kapaiChangeReceive'));
+    await expect.poll(async () => (await asked(page, HOME)).slice(before).map((r) => r.query.tab)).toEqual(['2']);
+    await tab(f, '日常卡牌').click();
+    await expect.poll(async () => (await asked(page, HOME)).slice(before).map((r) => r.query.tab)).toEqual(['2', '1']);
+    await expect(tabList(f, 'simpleTab').getByTestId('kapai-tile')).toHaveCount(9);
+    await page.evaluate(() => window.devHost.clearCalls());
+    await f.getByTestId('kapai-draw-area').click();
+    await expect.poll(() => calls(page, VURL, 'excuteVurl')).toEqual([{ vurl: 'ruredizovudiz://nativepage/cardlibrary/lottery' }]);
+    await expect(moduleFrame(page).getByTestId('plain-page')).toHaveAttribute('data-page', 'LUKaPaiLotteryPage');
   });
 
   test('the sorts survive a reopen; a tapped new badge stays gone', async ({ page }) => {
@@ -107,8 +127,9 @@ test.describe('collection home', () => {
     await expect(list.getByTestId('kapai-other-sort')).toHaveText('女频优先');
     await page.evaluate(() => window.devHost.clearCalls());
     await list.locator('[data-testid="kapai-tile"][data-series-id="201"]').click();
-    await expect(list.locator('[data-testid="kapai-tile"][data-series-id="201"]')).toHaveAttribute('data-new', 'false');
     await expect.poll(() => calls(page, VURL, 'excuteVurl')).toEqual([{ vurl: 'ruredizovudiz://nativepage/cardlibrary/series?sid=201' }]);
+    // The host shows the series page in place of the home.
+    await expect(moduleFrame(page).getByTestId('plain-page')).toHaveAttribute('data-args', /"sid":201/);
 
     f = await reopen(page);
     const again = tabList(f, 'simpleTab');
@@ -172,5 +193,10 @@ test.describe('collection home', () => {
     await expect(f.getByTestId('kapai-home-page')).toHaveCount(0);
     const running = await f.locator('body').evaluate(() => document.getAnimations().filter((a) => a instanceof CSSAnimation && a.animationName === 'lu-medal-light').length);
     expect(running).toBe(0);
+    // Its card-change listener went with it.
+    const before = (await asked(page, HOME)).length;
+    await page.evaluate(() => window.devHost.push('com.velmorix.vantlor/kapai', 'kapaiChangeReceive'));
+    await page.waitForTimeout(500);
+    expect((await asked(page, HOME)).length).toBe(before);
   });
 });

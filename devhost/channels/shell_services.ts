@@ -233,12 +233,26 @@ function followAnswer(host: HostContext, current: unknown): string | Promise<str
   }
 }
 
+/** The card library's native pages that this host shows with the module's own pages. */
+const CARD_LIBRARY_PAGES: [string, string][] = [
+  ['ruredizovudiz://nativepage/cardlibrary/series', '/kapai/series'],
+  ['ruredizovudiz://nativepage/cardlibrary/lottery', '/kapai/lottery'],
+];
+
+function cardLibraryRoute(link: string): string | null {
+  for (const [prefix, route] of CARD_LIBRARY_PAGES) if (link === prefix || link.startsWith(`${prefix}?`)) return route + link.slice(prefix.length);
+  return null;
+}
+
 export const vurl: HostChannelModule = {
   channel: VURL,
   methods: {
     excuteVurl: (a, host) => {
       const { vurl: link, needLogin } = args(a);
       host.note('link', `${needLogin === '1' ? '[login] ' : ''}${str(link)}`);
+      const route = cardLibraryRoute(str(link));
+      // After the reply, as the native page opens over the module's view.
+      if (route) setTimeout(() => void host.open?.(route), 0);
       return true;
     },
     goBookDetail: screen('book detail'),
