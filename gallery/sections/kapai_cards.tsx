@@ -1,5 +1,6 @@
 import { LUKapaiObtainButtonWidget } from '../../src/business_kapai/widget/lu_kapai_obtain_button_widget';
-import { LUKapaiSeriesWidget, LUKapaiSeriesWidgetModel, LUKapaiSeriesWidgetTagInfo } from '../../src/business_kapai/widget/lu_kapai_series_widget';
+import { LUKapaiSeriesWidget } from '../../src/business_kapai/widget/lu_kapai_series_widget';
+import { LUKapaiSeriesWidgetModel, LUKapaiSeriesWidgetTagInfo } from '../../src/business_kapai/widget/lu_kapai_series_widget_model';
 import { LUKapaiWidget } from '../../src/business_kapai/widget/lu_kapai_widget';
 import { LUKapaiCardTagModel, LUKapaiObtainButtonModel, LUKapaiWidgetModel } from '../../src/business_kapai/widget/lu_kapai_widget_model';
 import { luVar } from '../../src/theme/theme_css';

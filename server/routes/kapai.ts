@@ -100,16 +100,19 @@ function userInfo(id: string, count: number, all: number, host: string, env: str
   };
 }
 
+/** Three hundred series: a hundred obtained, the rest not, every seventh of those with a new tag. */
+export function manySeries(): { obtainedSeries: Json[]; otherSeries: Json[] } {
+  const many = Array.from({ length: 300 }, (_, k) => series({ id: 1000 + k, k, owned: k < 100 ? 1 + (k % 9) : 0, all: 10, tag: k >= 100 && k % 7 === 0 ? NEW_TAG(EPOCH + k * DAY) : undefined }));
+  return { obtainedSeries: many.slice(0, 100), otherSeries: many.slice(100) };
+}
+
 function mainPage(req: ServerRequest): unknown {
   const user = unscrambleGuid(req.query.get('guid') ?? '0');
   const tab = Number(req.query.get('tab') ?? '1');
   const host = header(req, 'host');
   if (user === '90001') return ok({ tabName: '日常卡牌', userInfo: userInfo(user, 0, 0, host, req.env) });
   if (user === '30001') return ok({ tabName: '日常卡牌', userInfo: userInfo(user, 0, 120, host, req.env), obtainedSeries: [], otherSeries: [] });
-  if (user === '30003') {
-    const many = Array.from({ length: 300 }, (_, k) => series({ id: 1000 + k, k, owned: k < 100 ? 1 + (k % 9) : 0, all: 10, tag: k >= 100 && k % 7 === 0 ? NEW_TAG(EPOCH + k * DAY) : undefined }));
-    return ok({ tabName: '日常卡牌', userInfo: userInfo(user, 500, 3000, host, req.env), obtainedSeries: many.slice(0, 100), otherSeries: many.slice(100), drawCardButton: { buttonType: 2, buttonName: '抽卡' } });
-  }
+  if (user === '30003') return ok({ tabName: '日常卡牌', userInfo: userInfo(user, 500, 3000, host, req.env), ...manySeries(), drawCardButton: { buttonType: 2, buttonName: '抽卡' } });
   const lists = tab === 2 ? activitySeries() : dailySeries();
   const data: Json = { tabName: tab === 2 ? '活动卡牌' : '日常卡牌', userInfo: userInfo(user, 31, 120, host, req.env), obtainedSeries: lists.obtained, otherSeries: lists.other };
   if (tab !== 2) {
@@ -171,9 +174,9 @@ function card(seriesId: number, i: number): Json {
   };
 }
 
-function seriesPage(req: ServerRequest): unknown {
-  const sid = Number(req.query.get('sid') ?? '0') || 101;
-  return ok({
+/** A series of five child series of `perChild` cards each. */
+export function seriesData(sid: number, perChild = 4): Json {
+  return {
     seriesId: sid,
     cardSeriesName: '长安十二时辰·典藏卡',
     book: { bid: 30001, author: '马伯庸', desc: '长安城，上元节。', score: '9.1', title: '长安十二时辰', bookType: 1, cardCount: 20, cid: 0, statParam: '' },
@@ -182,7 +185,7 @@ function seriesPage(req: ServerRequest): unknown {
     allCollected: false,
     allcollectedAndStar: false,
     obtainDesc: '阅读本书或抽卡获得',
-    childSeries: [0, 1, 2, 3, 4].map((c) => ({ childSeriesName: ['人物篇', '场景篇', '器物篇', '传说篇', '番外篇'][c], priority: c, cardList: Array.from({ length: 4 }, (_, i) => card(sid, c * 4 + i)) })),
+    childSeries: [0, 1, 2, 3, 4].map((c) => ({ childSeriesName: ['人物篇', '场景篇', '器物篇', '传说篇', '番外篇'][c], priority: c, cardList: Array.from({ length: perChild }, (_, i) => card(sid, c * perChild + i)) })),
     userInfo: { userId: 10086, isAuthor: 0, icon: '/srv/release/pic/avatar/me.png', nickname: '青灯夜读人', starImg: '' },
     obtainButtonList: [{ cardObtainButtonType: 2, buttonTxt: '', vurl: '', desc: '' }],
     canUpgradeCount: 3,
@@ -192,8 +195,10 @@ function seriesPage(req: ServerRequest): unknown {
     seriesBuyCost: 600,
     physicalCardImgUrl: '',
     physicalCardJumpUrl: '',
-  });
+  };
 }
+
+const seriesPage = (req: ServerRequest) => ok(seriesData(Number(req.query.get('sid') ?? '0') || 101));
 
 function upgrade(req: ServerRequest): unknown {
   const cid = Number(req.query.get('cid') ?? '-1');

@@ -5,32 +5,7 @@ import { LULinearCircleRadiusProgressBar } from '../../base_ui/progress_bar/lu_l
 import { luVar } from '../../theme/theme_css';
 import { LUKapaiUtil } from '../lu_kapai_util';
 import { CornerTag, GrayMask, useReloadableImage } from './lu_kapai_widget';
-
-/** A series tile's corner tag; a type-1 tag is drawn only while `showNew`. */
-export class LUKapaiSeriesWidgetTagInfo {
-  constructor(
-    readonly tagType: number | null,
-    readonly tagTxt: string | null,
-    readonly time: number | null,
-    public showNew: boolean,
-  ) {}
-}
-
-/** What one series tile shows. */
-export class LUKapaiSeriesWidgetModel {
-  constructor(
-    readonly cardSeriesId: number | null,
-    readonly cardSeriesName: string | null,
-    readonly createTime: number | null,
-    readonly userCardCount: number | null,
-    readonly allCardCount: number | null,
-    readonly allCollected: boolean | null,
-    readonly allcollectedAndStar: boolean | null,
-    readonly cardPic: string,
-    readonly rarity: number | null,
-    readonly tagInfo: LUKapaiSeriesWidgetTagInfo | null,
-  ) {}
-}
+import type { LUKapaiSeriesWidgetModel, LUKapaiSeriesWidgetTagInfo } from './lu_kapai_series_widget_model';
 
 /** The tile's tag look: type 1 red while new, type 2 orange; none otherwise. */
 export function seriesTagLook(tag: LUKapaiSeriesWidgetTagInfo | null): { text: string; background: string } | null {

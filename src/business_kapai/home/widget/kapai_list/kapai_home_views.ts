@@ -1,4 +1,4 @@
-import { LUKapaiSeriesWidgetModel, LUKapaiSeriesWidgetTagInfo } from '../../../widget/lu_kapai_series_widget';
+import { LUKapaiSeriesWidgetModel, LUKapaiSeriesWidgetTagInfo } from '../../../widget/lu_kapai_series_widget_model';
 import { ButtonInfo, type LUKaPaiItemData } from '../../data/lu_kapai_home_data';
 
 /** A tile of the home: the series tile model and a copy of the series' button. */
