@@ -59,7 +59,7 @@ function MedalEntry({ info, userId }: { info: UserInfo | null; userId: string })
   return toReportableTap(
     <div role="button" data-testid="kapai-medal-entry" onClick={open} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
       <LUMedalShimmerAnim shine child={medalPicture(info?.medalPic ?? '', cssW(100))} />
-      <span data-testid="kapai-medal-name" style={{ marginTop: cssW(12), fontSize: sp(12), color: gray1, opacity: 0.5, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{`-${info?.medalName ?? ''}-`}</span>
+      <span data-testid="kapai-medal-name" style={{ marginTop: cssW(12), fontSize: sp(12), color: gray1, opacity: 0.5, textShadow: '0 0 2px rgba(0,0,0,0.6)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{`-${info?.medalName ?? ''}-`}</span>
     </div>,
     MEDAL_REPORT,
   );
@@ -93,7 +93,7 @@ export function LUKaPaiHomeHeader({ userId, userInfo, tabController, headerAlpha
             <span style={textStyleCss(LUThemeStyle.mediumT3Gray900())}>卡牌</span>
           </div>
         </Faded>
-        {/* Over the strip's picture, so that the medal's name stays readable. */}
+        {/* Over the strip's picture, so that the medal's name stays readable on it. */}
         <Faded stream={headerAlphaStream} style={{ top: cssW(8), right: cssW(24), width: cssW(100) }}>
           <MedalEntry info={userInfo} userId={userId} />
         </Faded>
