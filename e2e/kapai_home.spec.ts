@@ -179,6 +179,7 @@ test.describe('collection home', () => {
     await top.getByTestId('plain-open').click();
     const f = moduleFrame(page);
     await expect(f.getByTestId('kapai-home-page')).toHaveAttribute('data-tab', 'simpleTab');
+    await expect(tabList(f, 'simpleTab').getByTestId('kapai-tile')).toHaveCount(9);
     const samples = await f.locator('.lu-medal-light').evaluate((el) => {
       const [animation] = el.getAnimations();
       if (!animation) return null;
