@@ -116,6 +116,15 @@ test.describe('collection home', () => {
     await expect(moduleFrame(page).getByTestId('plain-page')).toHaveAttribute('data-page', 'LUKaPaiLotteryPage');
   });
 
+  test('a tap on the ticker acts on the reminder on display', async ({ page }) => {
+    const f = await openHome(page);
+    const rows = f.getByTestId('kapai-remind').getByTestId('kapai-remind-row');
+    await expect(rows.first()).toContainText('《星辰变》');
+    await page.evaluate(() => window.devHost.clearCalls());
+    await rows.first().click();
+    await expect.poll(() => calls(page, VURL, 'excuteVurl')).toEqual([{ vurl: 'ruredizovudiz://nativepage/cardlibrary/series?sid=201' }]);
+  });
+
   test('the sorts survive a reopen; a tapped new badge stays gone', async ({ page }) => {
     let f = await openHome(page);
     const list = tabList(f, 'simpleTab');
