@@ -75,6 +75,21 @@ test.describe('collection home', () => {
     expect(half[0]).toBeCloseTo(0.5, 1);
     expect(half[1]).toBeCloseTo(0.5, 1);
     expect(await at(300)).toEqual([1, 0]);
+    // A pull down at the top fades them by its distance too.
+    await at(0);
+    const box = (await f.getByTestId('kapai-header').boundingBox())!;
+    const frameBox = (await page.locator('iframe').boundingBox())!;
+    const [x, y] = [frameBox.x + box.x + box.width / 2, frameBox.y + box.y + 20];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + i * 12);
+    await page.waitForTimeout(150);
+    const pulled = await f.getByTestId('refresh-ring').evaluate((el) => (el.parentElement as HTMLElement).offsetHeight);
+    const unit = await f.getByTestId('refresh-scroller').evaluate((el) => el.clientWidth / 375);
+    const title = await f.getByTestId('kapai-title').evaluate((el) => Number(getComputedStyle(el).opacity));
+    await page.mouse.up();
+    expect(pulled).toBeGreaterThan(30 * unit);
+    expect(title).toBeCloseTo(Math.min(1, pulled / (150 * unit)), 1);
     await expect(f.getByTestId('kapai-title')).toHaveText('已收集31卡牌');
   });
 

@@ -8,9 +8,9 @@ import { EMPTY_VIEW_TEXTS, EmptyView, EmptyViewType } from '../../base_ui/empty/
 import { OnceInTimeGestureDetector } from '../../base_ui/gesture/once_in_time_gesture_detector';
 import { LoadingJevView } from '../../base_ui/jev/loading_jev_view';
 import { DataState } from '../../base_ui/provider/data_state';
-import { IndicatorPosition } from '../../base_ui/refresh/indicator';
+import { IndicatorPosition, type IndicatorNotifier, type IndicatorState } from '../../base_ui/refresh/indicator';
 import { LUEasyRefreshController } from '../../base_ui/refresh/lu_easy_refresh_controller';
-import { LUHeader } from '../../base_ui/refresh/lu_header';
+import { LUHeader, type LUHeaderOptions } from '../../base_ui/refresh/lu_header';
 import { PullRefreshView, useRefreshScroller } from '../../base_ui/refresh/pull_refresh_view';
 import { useLUNavigator } from '../../base_ui/route/lu_router_view';
 import { cssW, sp, w } from '../../base_ui/screen/screen_util';
@@ -72,6 +72,35 @@ function ScrollEffects({ title, header, flow, button }: { title: AlphaStream; he
   return null;
 }
 
+/** Tells the pull-down distance as it changes. */
+function PullOffset({ notifier, onPull }: { notifier: IndicatorNotifier; onPull: (offset: number) => void }) {
+  useEffect(() => {
+    const listener = () => onPull(notifier.offset);
+    notifier.addListener(listener);
+    return () => notifier.removeListener(listener);
+  }, [notifier, onPull]);
+  return null;
+}
+
+/** The pull-down header, whose pull fades the title and the header as a scroll up does. */
+class FadingPullHeader extends LUHeader {
+  constructor(
+    options: LUHeaderOptions,
+    private readonly onPull: (offset: number) => void,
+  ) {
+    super(options);
+  }
+
+  override build(state: IndicatorState) {
+    return (
+      <>
+        <PullOffset notifier={state.notifier} onPull={this.onPull} />
+        {super.build(state)}
+      </>
+    );
+  }
+}
+
 /** The user's collectible cards in the daily and the activity tab, under a header with the medal. */
 export function LUKaPaiHomePage({ tab }: { tab: KaPaiTab }) {
   const navigator = useLUNavigator();
@@ -113,7 +142,14 @@ export function LUKaPaiHomePage({ tab }: { tab: KaPaiTab }) {
   }, [flow, drawData, flow.tabRevision.simpleTab]);
 
   const reload = useCallback((t: KaPaiTab) => void flow.requestPageData(t, false, true), [flow]);
-  const [header] = useState(() => new LUHeader({ position: IndicatorPosition.locator, safeArea: false, clamping: true, controller: refreshController }));
+  const [header] = useState(
+    () =>
+      new FadingPullHeader({ position: IndicatorPosition.locator, safeArea: false, clamping: true, controller: refreshController }, (offset) => {
+        const f = scrollFade(-offset, w(FADE_SPAN));
+        titleStream.add(f.title);
+        headerStream.add(f.header);
+      }),
+  );
   const statusBar = LUDeviceUtil.statusBarHeight;
   const blank = Math.max(0, w(48) - statusBar);
   const complete = flow.dataState === DataState.complete || flow.dataState === DataState.empty;
