@@ -140,6 +140,31 @@ test.describe('collection home', () => {
     await expect.poll(() => calls(page, VURL, 'excuteVurl')).toEqual([{ vurl: 'ruredizovudiz://nativepage/cardlibrary/series?sid=201' }]);
   });
 
+  test('refused host calls give no error report, and the page stays as it was', async ({ page }) => {
+    await page.goto('/devhost/index.html');
+    await page.evaluate(() => window.devHost.ready());
+    await page.evaluate(() => {
+      window.devHost.reset();
+      const refuse = (channel: string, method: string) => window.devHost.fail(`com.velmorix.vantlor/${channel}`, method, { code: 'E_REFUSED' });
+      refuse('login', 'getLoginUserInfo');
+      refuse('excute_vurl_channel', 'excuteVurl');
+      refuse('lu_toast_channel', 'showToast');
+      refuse('orv_event_channel', 'orvEvent');
+      refuse('share', 'openShare');
+    });
+    await page.evaluate(() => window.devHost.open('/kapai/home'));
+    const f = moduleFrame(page);
+    await expect(tabList(f, 'simpleTab').getByTestId('kapai-tile')).toHaveCount(9);
+    expect((await asked(page, HOME)).map((r) => r.query.guid)).toEqual(['0']);
+    await tabList(f, 'simpleTab').getByTestId('kapai-tile').first().click();
+    await f.getByTestId('kapai-draw-area').click();
+    await f.getByTestId('kapai-share').click();
+    await expect.poll(async () => (await calls(page, SHARE, 'openShare')).length).toBe(1);
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => window.devHost.calls({ channel: 'com.velmorix.vantlor/error_report_channel', method: 'errorEvent' }).length)).toBe(0);
+    await expect(tabList(f, 'simpleTab').getByTestId('kapai-tile')).toHaveCount(9);
+  });
+
   test('the sorts survive a reopen; a tapped new badge stays gone', async ({ page }) => {
     let f = await openHome(page);
     const list = tabList(f, 'simpleTab');
