@@ -47,6 +47,8 @@ test.describe('collection home', () => {
     await fault(page, { path: HOME, delayMs: 4000, times: 1 });
     f = await reopen(page);
     await expect(tabList(f, 'simpleTab').getByTestId('kapai-tile')).toHaveCount(9, { timeout: 2500 });
+    // The delayed network request has been made (the fault is used up) before the next user opens.
+    await expect.poll(async () => (await asked(page, HOME)).length).toBe(2);
 
     await reopen(page, '20230');
     await expect(tabList(moduleFrame(page), 'simpleTab').getByTestId('kapai-tile')).toHaveCount(9);
