@@ -64,21 +64,17 @@ test('the shimmer shows only over its picture\'s own pixels', async ({ page }) =
   };
   const before = await sample();
   await page.getByRole('button', { name: 'enable' }).click();
-  // Sampled as fast as screenshots come (a busy machine takes them slowly) until the band has crossed
-  // the disc; it never lights the clear corner.
+  // The sweep is paused and set to points along it, so that a slow machine sees each of them.
+  const sweep = `document.getAnimations().find((a) => a.effect?.target?.closest?.('[data-testid="shimmer-medal"]'))`;
+  await expect.poll(() => page.evaluate(`${sweep} !== undefined`)).toBe(true);
+  const duration = await page.evaluate<number>(`(() => { const a = ${sweep}; a.pause(); return Number(a.effect.getComputedTiming().duration); })()`);
   const seen: { corner: number; middle: number }[] = [];
-  await expect
-    .poll(
-      async () => {
-        const s = await sample();
-        seen.push(s);
-        return s.middle;
-      },
-      { intervals: [0], timeout: 15_000 },
-    )
-    .toBeGreaterThan(before.middle + 20);
-  // And on through the rest of a sweep.
-  for (const until = Date.now() + 1500; Date.now() < until; ) seen.push(await sample());
+  for (let k = 1; k < 40; k++) {
+    await page.evaluate(`${sweep}.currentTime = ${(duration * k) / 40}`);
+    seen.push(await sample());
+  }
+  // The band crossed the disc, and never lit the clear corner.
+  expect(Math.max(...seen.map((s) => s.middle))).toBeGreaterThan(before.middle + 20);
   expect(Math.max(...seen.map((s) => Math.abs(s.corner - before.corner)))).toBeLessThanOrEqual(2);
 });
 
