@@ -22,6 +22,8 @@ const LazyMedalDetailPage = lazy(() => import('../business_medal/detail/lu_medal
 const LUFansRankPage = lazy(() => import('../business_fans/fans_rank/lu_fans_rank_page'));
 const FansTitleListPage = lazy(() => import('../business_fans/fans_title/fans_title_list_page'));
 const LUUserDetailPage = lazy(() => import('../home_page/user_author_organization/lu_user_detail_page'));
+const LUBookCityGenderSecondaryPage = lazy(() => import('../business_bookcity/gender_secondary_page/lu_book_city_gender_secondary_page'));
+const LUVipBusinessPage = lazy(() => import('../business_bookcity/vip_session_secondary_page/lu_vip_business_page'));
 /** An index beyond 2^53 is still an index no filter has. */
 const shelfFilter = (f: number | bigint | null) => (f === null ? null : Number(f));
 
@@ -81,7 +83,7 @@ export const routeTable: readonly RouteEntry[] = [
   new LURoute({ path: '/bookcity/comic', builder: (s) => pages.view((p) => bookCitySubTabPage(p.read.readBookCitySubTabQuery(query(s), LUBCSubTabType.comic))) }),
   new LURoute({ path: '/audio_secondary', builder: (s) => pages.view((p) => p.plain('LUAudioSecondaryPage', p.read.readAudioSecondaryQuery(query(s)))) }),
   new LURoute({ path: '/comic_secondary', builder: (s) => pages.view((p) => p.plain('LUComicSecondaryPage', p.read.readComicSecondaryQuery(query(s)))) }),
-  new LURoute({ path: '/gender/secondary', builder: (s) => pages.view((p) => p.plain('LUBookCityGenderSecondaryPage', p.read.readTitleQuery(query(s)))) }),
+  new LURoute({ path: '/gender/secondary', builder: (s) => pages.view((p) => lazyPage(<LUBookCityGenderSecondaryPage {...p.read.readTitleQuery(query(s))} />)) }),
   new LURoute({ path: '/more/secondary', builder: (s) => pages.view((p) => p.plain('LUMoreSecondaryPage', p.read.readMoreSecondaryQuery(query(s)))) }),
   new LURoute({ path: '/booksheet/secondPage', builder: (s) => pages.view((p) => p.plain('LUBookSheetSecondPage', p.read.readTitleQuery(query(s)))) }),
   new LURoute({ path: '/booksheet/detail', builder: (s) => pages.view((p) => p.plain('LUBookSheetDetailPage', p.read.readBookSheetDetailQuery(query(s)))) }),
@@ -107,5 +109,5 @@ export const routeTable: readonly RouteEntry[] = [
   new LURoute({ path: '/readtime/rank', name: 'WeekReadTimeRank', builder: (s) => pages.view((p) => p.plain('LUBCWeekReadTimeRankPage', p.read.readWeekReadTimeRankQuery(query(s)))) }),
   new LURoute({ path: '/community', builder: () => pages.view((p) => p.plain('LUCommunityTabPage')) }),
   new RouteEntry({ path: '/playlet/home', builder: (s) => pages.view((p) => p.plain('LUBusinessVideoPage', p.read.readPlayletHomeQuery(query(s)))) }),
-  new RouteEntry({ path: '/vip/moreSession', builder: () => pages.view((p) => p.plain('LUVipBusinessPage')) }),
+  new RouteEntry({ path: '/vip/moreSession', builder: () => lazyPage(<LUVipBusinessPage />) }),
 ];

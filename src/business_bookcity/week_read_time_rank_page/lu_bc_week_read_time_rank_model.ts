@@ -1,15 +1,12 @@
 import { quietly } from '../../base_channel/channel_replies';
 import { LUToastChannel } from '../../base_channel/lu_toast_channel';
 import { LUBasePageViewModel } from '../../base_ui/provider/lu_base_page_view_model';
-import { decodeJson } from '../../base_util/json_reader';
 import { LULogUtil } from '../../base_util/lu_log_util';
 import { Pick } from '../../base_util/lu_pick';
 import { LUVurlUtil } from '../../base_util/lu_vurl_util';
-import { HttpManager } from '../../network/http_manager';
-import { CacheMode } from '../../network/loader/cache_mode';
 import type { LoadDataResult } from '../../network/loader/tarvel';
-import { TarvelBuilder } from '../../network/loader/tarvel_builder';
 import { ServerUrl } from '../../network/server_url';
+import { decodeReply, loadUncached } from '../secondary_request';
 
 const int = (p: Pick) => p.asIntOrNull({ truncate: true });
 
@@ -135,29 +132,6 @@ export class LUBCWeekReadTimeRankEvent {
     /** The area saved or chosen. */
     readonly name: string | null = null,
   ) {}
-}
-
-/** One uncached GET after the configuration is in; the loader's last result. */
-export async function loadUncached(url: () => string): Promise<LoadDataResult> {
-  await HttpManager.initConfig();
-  let last: LoadDataResult = { success: false, isCache: false, data: '' };
-  await TarvelBuilder.build({ url: url(), cacheMode: CacheMode.CACHE_MODE_NOT_USE_CACHE }).load((r) => {
-    last = r;
-  });
-  return last;
-}
-
-/** The reply's {code, msg, data} as an object; null for text that is not a JSON object. */
-export function decodeReply(text: string | null | undefined): { code: number | null; msg: string; data: Record<string, unknown> | null } | null {
-  let json: unknown;
-  try {
-    json = decodeJson(text ?? '');
-  } catch {
-    return null;
-  }
-  const p = new Pick(json);
-  if (p.asMapOrNull() === null) return null;
-  return { code: int(p.pick('code')), msg: p.pick('msg').asStringOr(''), data: p.pick('data').asMapOrNull() };
 }
 
 /** The weekly reading-time ranking of one area. */
