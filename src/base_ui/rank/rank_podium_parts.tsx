@@ -2,10 +2,16 @@ import type { ReactNode } from 'react';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
 import { useAssetUrl } from '../../base_res/lazy_assets';
 import { cssUrl } from '../../base_util/css_url';
+import { FixAutoLines } from '../../base_util/string_util';
 import { luVar } from '../../theme/theme_css';
 import { cssW, itemWidth } from '../screen/screen_util';
 
-// The parts the rankings' podiums share: the places' rings and crowns, and the plates.
+// The parts the rankings share: the places' rings and crowns, the podium plates, the nicks.
+
+/** The nick without line breaks and the characters that upset line breaking. */
+export function cleanNick(nick: string | null): string {
+  return FixAutoLines.skipSpecialCharcode((nick ?? '').replace(/[\r\n]/g, ''));
+}
 
 /** Ring colours of the first three places, as palette keys or colours. */
 export const PLACE_RINGS: Record<number, string> = { 1: luVar('yellow400'), 2: '#DBEDFF', 3: '#FFD5A6' };

@@ -5,7 +5,6 @@ import { JevAssetView } from '../../../base_ui/jev/jev_asset_view';
 import { ScreenUtil, cssW } from '../../../base_ui/screen/screen_util';
 import { UserFansTag } from '../../../base_ui/user_tags/user_fans_tag';
 import { LUPathExtension } from '../../../base_ui/extension/lu_path_extension';
-import { FixAutoLines } from '../../../base_util/string_util';
 import { useLUAnalyticsData, type LUAnalyticsData } from '../../../reportable/lu_analytics_widget';
 import { ReportModel } from '../../../reportable/report_model';
 import { LUFontSize } from '../../../theme/lu_font_size';
@@ -13,7 +12,7 @@ import { useLUTheme } from '../../../theme/lu_theme';
 import { LUThemeStyle } from '../../../theme/lu_theme_style';
 import { textStyleCss } from '../../../theme/text_style';
 import { luVar } from '../../../theme/theme_css';
-import { RankAvatarRing, RankPlate } from '../../../base_ui/rank/rank_podium_parts';
+import { cleanNick, RankAvatarRing, RankPlate } from '../../../base_ui/rank/rank_podium_parts';
 import { fansCountText, isPositiveId, type LUFansRankHeadModel, type LUFansRankListItemModel } from '../model/fans_rank_models';
 
 /** Height of the plates of places 2 and 3: taller on screens wider than 375. */
@@ -21,10 +20,7 @@ export function secondPlateHeight(screenWidth: number): number {
   return screenWidth > 375 ? 59 : 55;
 }
 
-/** The nick without line breaks and the characters that upset line breaking. */
-export function cleanNick(nick: string | null): string {
-  return FixAutoLines.skipSpecialCharcode((nick ?? '').replace(/[\r\n]/g, ''));
-}
+export { cleanNick };
 
 /** The report of a fan's avatar and nick. */
 export function fanReport(page: LUAnalyticsData | null): ReportModel {
