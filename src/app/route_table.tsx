@@ -23,6 +23,7 @@ const LUFansRankPage = lazy(() => import('../business_fans/fans_rank/lu_fans_ran
 const FansTitleListPage = lazy(() => import('../business_fans/fans_title/fans_title_list_page'));
 const LUUserDetailPage = lazy(() => import('../home_page/user_author_organization/lu_user_detail_page'));
 const LUBookCityGenderSecondaryPage = lazy(() => import('../business_bookcity/gender_secondary_page/lu_book_city_gender_secondary_page'));
+const LUCitySelectPage = lazy(() => import('../business_bookcity/city_select_page/lu_city_select_page'));
 const LUBCWeekReadTimeRankPage = lazy(() => import('../business_bookcity/week_read_time_rank_page/lu_bc_week_read_time_rank_page'));
 const LUVipBusinessPage = lazy(() => import('../business_bookcity/vip_session_secondary_page/lu_vip_business_page'));
 /** An index beyond 2^53 is still an index no filter has. */
@@ -106,7 +107,7 @@ export const routeTable: readonly RouteEntry[] = [
   new LURoute({ path: '/text/share', builder: (s) => pages.view((p) => p.plain('LUTextSharePage', p.read.readTextShareQuery(query(s)))) }),
   new LURoute({ path: '/kapai/share', builder: (s) => pages.view((p) => p.plain('LUKaPaiSharePage', p.read.readKaPaiShareQuery(query(s)))) }),
   new LURoute({ path: '/kapai/obtainDialog', builder: (s) => pages.view((p) => p.plain('LUKaPaiGainPopPage', p.read.readKaPaiObtainQuery(query(s)))) }),
-  new LURoute({ path: '/city/select', name: 'CityPage', builder: (s) => pages.view((p) => p.plain('LUCitySelectPage', p.read.readCitySelectQuery(query(s)))) }),
+  new LURoute({ path: '/city/select', name: 'CityPage', builder: (s) => pages.view((p) => lazyPage(<LUCitySelectPage {...p.read.readCitySelectQuery(query(s))} />)) }),
   new LURoute({ path: '/readtime/rank', name: 'WeekReadTimeRank', builder: (s) => pages.view((p) => lazyPage(<LUBCWeekReadTimeRankPage {...p.read.readWeekReadTimeRankQuery(query(s))} />)) }),
   new LURoute({ path: '/community', builder: () => pages.view((p) => p.plain('LUCommunityTabPage')) }),
   new RouteEntry({ path: '/playlet/home', builder: (s) => pages.view((p) => p.plain('LUBusinessVideoPage', p.read.readPlayletHomeQuery(query(s)))) }),
