@@ -135,9 +135,9 @@ export function LUCitySelectPage(args: CitySelectArgs) {
   useEffect(() => {
     let live = true;
     const handle = async (list: unknown[]) => {
-      const { toneless } = await PinyinService.load();
+      const converter = await PinyinService.load();
       if (!live) return;
-      setSections(list.length === 0 ? [] : citySections(list, toneless));
+      setSections(list.length === 0 ? [] : citySections(list, (t) => converter.toneless(t)));
       setLoaded(true);
     };
     const run = async () => {

@@ -3,8 +3,8 @@ import { PinyinService } from '../../platform/pinyin';
 import { citySections, LUCityInfoModel } from './lu_city_select_page_model';
 
 const sections = async (list: unknown[]) => {
-  const { toneless } = await PinyinService.load();
-  return citySections(list, toneless).map((s) => [s.tag, s.items.map((a) => [a.name, a.cities])]);
+  const converter = await PinyinService.load();
+  return citySections(list, (t) => converter.toneless(t)).map((s) => [s.tag, s.items.map((a) => [a.name, a.cities])]);
 };
 
 describe('city sections', () => {
