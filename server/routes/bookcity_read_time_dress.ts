@@ -23,7 +23,8 @@ export function rows(count: number): Json[] {
   return Array.from({ length: count }, (_, k) => ({
     uid: 20_001 + k,
     authorId: k % 4 === 3 ? 7_001 + k : 0,
-    readTime: 40_000 - k * 2_870 - (k % 3) * 95,
+    // Falling by about 2,900 s a place for the card's twelve, then by 3 % a place, never below a minute.
+    readTime: k < 12 ? 40_000 - k * 2_870 - (k % 3) * 95 : Math.max(60, Math.round(8_240 * 0.97 ** (k - 11))),
     ranking: k + 1,
     nick: NICKS[k % NICKS.length],
     icon: k === 5 ? '' : avatar(`reader-${k}`),

@@ -9,8 +9,11 @@ type Json = Record<string, unknown>;
 
 const avatar = (name: string) => `/srv/release/pic/avatar/${name}.png`;
 
-/** Areas with a list of their own length; every other area has the full list of 30. */
+/** Areas with a short list; every other area has the full list of 30. */
 const SHORT_LISTS: Record<string, number> = { 三亚市: 2, 拉萨市: 3, 西宁市: 4 };
+/** The area of the long list the benchmark draws. */
+export const LONG_LIST_AREA = '全国';
+const LIST_LENGTHS: Record<string, number> = { ...SHORT_LISTS, [LONG_LIST_AREA]: 500 };
 /** Areas whose change for this week is used. */
 const CHANGED_THIS_WEEK = new Set(['杭州市']);
 /** Saving this area is refused. */
@@ -56,7 +59,7 @@ function userInfo(req: ServerRequest, area: string): Json | null {
 
 function thisWeek(req: ServerRequest): Json {
   const area = req.query.get('area') ?? '';
-  const list = rows(SHORT_LISTS[area] ?? 30);
+  const list = rows(LIST_LENGTHS[area] ?? 30);
   const user = userInfo(req, area);
   if (user && area === '北京市') Object.assign(list[6] ?? {}, { uid: user.uid, authorId: 0, readTime: user.readTime, icon: user.icon, nick: '我自己' });
   const h5 = `http://${header(req, 'host')}/srv/${req.env}/h5/`;
