@@ -56,7 +56,7 @@ async function main() {
   const dist = process.env.BENCH_DIST ?? buildBundle('bench-read-time-rank');
   const server = await serveBundle(dist);
   const browser = await launchChromium();
-  let met = false;
+  let met: boolean;
   try {
     const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
     await page.goto(`${server.baseUrl}/devhost/index.html`);
