@@ -76,9 +76,10 @@ function thisWeek(req: ServerRequest): Json {
   });
 }
 
+/** Last week's winners: other readers than this week's first three, best first. */
 function lastWeek(req: ServerRequest): Json {
   const area = req.query.get('area') ?? '';
-  return ok({ area, canExchangeArea: 1, isHasLastWeekRank: 0, rankUpdateTime: '10', prizeConfList: PRIZES, rankList: rows(SHORT_LISTS[area] ?? 10).reverse().map((r, k) => ({ ...r, ranking: k + 1 })), prizeLimit: 10 });
+  return ok({ area, canExchangeArea: 1, isHasLastWeekRank: 0, rankUpdateTime: '10', prizeConfList: PRIZES, rankList: rows((SHORT_LISTS[area] ?? 10) + 3).slice(3).map((r, k) => ({ ...r, ranking: k + 1 })), prizeLimit: 10 });
 }
 
 function saveUserArea(req: ServerRequest): Json {
