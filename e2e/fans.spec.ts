@@ -123,7 +123,7 @@ test('a failing info shows the error view, whose retry recovers', async ({ page 
   await all.getByText('重新加载').click();
   await expect(all.getByTestId('fans-empty-row')).toContainText('快来争榜吧~');
   await expect(all.getByTestId('fans-standing-place')).toHaveText('01');
-  await expect(all.getByTestId('fans-standing').getByTestId('fans-crowned')).toHaveAttribute('data-place', '1');
+  await expect(all.getByTestId('fans-standing').getByTestId('rank-crowned')).toHaveAttribute('data-place', '1');
   await expect(all.getByTestId('fans-nobody')).toHaveCount(0);
 });
 

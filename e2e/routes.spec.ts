@@ -18,8 +18,6 @@ test.describe('routes', () => {
   for (const [route, name, args] of [
     ['/notePage?jumpBookId=null', 'LUNotePage', { userId: '', jumpBookId: '', jumpUUID: '', jumpNoteId: '' }],
     ['/playlet/home?statParams=a%253Db&pid=abc', 'LUBusinessVideoPage', { pid: 0, name: '', totalCount: 0, from: -1, vid: -1, uuid: -1, statParams: 'a=b' }],
-    ['/readtime/rank', 'LUBCWeekReadTimeRankPage', { isLastWeek: false, area: '北京市', userId: -1 }],
-    ['/city/select?systemPop=yes', 'LUCitySelectPage', { name: null, cities: null, rankUpdateTime: null, systemPop: true, saveSelect: true }],
     ['/kapai/lottery?autoPop=01', 'LUKaPaiLotteryPage', { sid: '', autoPop: true }],
     ['/audio_secondary', 'LUAudioSecondaryPage', { title: null, pageName: null, topScene: null, cid: null, excludeSub: null, actionType: null, showRightBottomLabel: 'null' }],
     ['/tts/entrance?promoterGuid=g1', 'LUTTSRecordEntrancePage', { promoterGuid: 'g1' }],
@@ -179,6 +177,10 @@ test.describe('routes', () => {
       '/medal/detail?userId=9&medalId=5&heroTag=m5': 'medal-detail-back',
       '/medal/library?tab=2&userId=123': 'medal-back',
       '/kapai/home?tab=2': 'kapai-back',
+      '/gender/secondary?title=男生': 'secondary-back',
+      '/city/select?name=北京&systemPop=false': 'secondary-back',
+      '/readtime/rank?isLastWeek=true&area=上海市&userId=9': 'secondary-back',
+      '/vip/moreSession': 'secondary-back',
     };
     // One page load per route of the host: more than the default time on a loaded machine.
     test.setTimeout(90_000);

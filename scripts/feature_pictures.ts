@@ -26,6 +26,18 @@ const button = (w: number, h: number, from: string, to: string, label = '', ink 
 });
 
 /**
+ * The prize label of the ranking page, 24 × 24, stretched between its slices at (10, 5) and (30, 10)
+ * pixels: corners small enough for the short top slice, the right part kept for the prize picture.
+ */
+const prizeLabel = (from: string, to: string, line: string): SvgPicture => ({
+  w: 24,
+  h: 24,
+  body:
+    `<defs><linearGradient id="p" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+    `<rect x="0.25" y="0.25" width="23.5" height="23.5" rx="1.5" fill="url(#p)" stroke="${line}" stroke-width="0.5"/>`,
+});
+
+/**
  * The session card's head edge, 290 × 47: the card's ground rising in a curve from the bottom left to
  * its top, over the greeting panel, in the card colour `fill`.
  */
@@ -213,8 +225,8 @@ export const FEATURE_PICTURES: [string, SvgPicture][] = [
   ['images/fans_rank_nobody_img.png', emptyState('users')],
   ['images/readtime_rank_nobody_img.png', emptyState('clock-hour-4')],
   // The weekly read-time card's ranking.
-  ['images/bookcity_week_time_detail_gift_day.png', tabler('gift', 24, { color: ORANGE, width: 1.7 })],
-  ['images/bookcity_week_time_detail_gift_night.png', tabler('gift', 24, { color: '#D9783F', width: 1.7 })],
+  ['images/bookcity_week_time_detail_gift_day.png', prizeLabel('#FFF3E3', '#FFE3C2', '#F6C98F')],
+  ['images/bookcity_week_time_detail_gift_night.png', prizeLabel('#EBD9B4', '#D9BE8C', '#C9A66A')],
   ['images/bookcity_week_time_rank_bg_day.png', panel(351, 120, '#FFF4E6', '#FFFFFF', '#FFC98A')],
   ['images/bookcity_week_time_rank_bg_night.png', panel(351, 120, '#3A3025', '#1F2023', '#7A5530')],
   ['images/bookcity_week_time_rank_flag_day.webp', button(144, 60, '#FFB36B', ORANGE, '周榜')],

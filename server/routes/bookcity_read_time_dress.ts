@@ -4,23 +4,27 @@ import { raw, type ServerRequest, type ServerRoute } from '../server_types';
 
 type Json = Record<string, unknown>;
 
-const NICKS = ['书山有路', '夜读人', '青柠不酸', '南城旧事', '听雨眠', '墨染流年', '小满', '星星点灯', '一页知秋', '晚风', '木子李', '竹外桃花'];
+const NICKS = [
+  ...['书山有路', '夜读人', '青柠不酸', '南城旧事', '听雨眠', '墨染流年', '小满', '星星点灯', '一页知秋', '晚风', '木子李', '竹外桃花'],
+  ...['半盏清茶', '长安故里', '山河远阔', '渡口', '白露为霜', '温酒叙余', '枕书眠', '北岛微凉', '鹿鸣', '清风徐来', '桃夭', '柳絮', '锦瑟年华', '孤城', '归途', '梨涡浅笑', '一叶扁舟', '春风十里'],
+];
 const AREAS = { ranked: '杭州市', full: '北京市', noRanking: '拉萨市' } as const;
 const pic = (name: string) => `/srv/release/pic/dress/${name}.png`;
 const avatar = (name: string) => `/srv/release/pic/avatar/${name}.png`;
 
-const PRIZES = [
+export const PRIZES = [
   { name: '第1名 会员年卡', url: pic('prize-card') },
   { name: '第2-3名 500赠币', url: pic('prize-coin') },
   { name: '第4-10名 阅读券', url: pic('prize-ticket') },
 ];
 
 /** Ranking rows, best first; every fourth reader is an author. */
-function rows(count: number): Json[] {
+export function rows(count: number): Json[] {
   return Array.from({ length: count }, (_, k) => ({
     uid: 20_001 + k,
     authorId: k % 4 === 3 ? 7_001 + k : 0,
-    readTime: 40_000 - k * 2_870 - (k % 3) * 95,
+    // Falling by about 2,900 s a place for the card's twelve, then by 3 % a place, never below a minute.
+    readTime: k < 12 ? 40_000 - k * 2_870 - (k % 3) * 95 : Math.max(60, Math.round(8_240 * 0.97 ** (k - 11))),
     ranking: k + 1,
     nick: NICKS[k % NICKS.length],
     icon: k === 5 ? '' : avatar(`reader-${k}`),
@@ -66,7 +70,7 @@ export function dressUpCard(): Json {
   };
 }
 
-const header = (req: ServerRequest, name: string): string => {
+export const header = (req: ServerRequest, name: string): string => {
   const v = req.headers[name];
   return Array.isArray(v) ? (v[0] ?? '') : (v ?? '');
 };

@@ -57,12 +57,12 @@ const TASKS: [string, string][] = [
   ['开启推送', '不错过会员福利'],
 ];
 
+/** The first `count` membership tasks. */
+export const vipTasks = (count = TASKS.length) =>
+  TASKS.slice(0, count).map(([title, intro], k) => ({ adId: 3100 + k, icon: vipPic(`task-${k}`), title, intro, vurl: link(`vip/task?id=${3100 + k}`) }));
+
 /** The membership tasks: seven, so the card shows five and its see-all row. */
-export const vipSessionCard = (count = TASKS.length) =>
-  card('502', {
-    title: '会员场次',
-    taskList: TASKS.slice(0, count).map(([title, intro], k) => ({ adId: 3100 + k, icon: vipPic(`task-${k}`), title, intro, vurl: link(`vip/task?id=${3100 + k}`) })),
-  });
+export const vipSessionCard = (count = TASKS.length) => card('502', { title: '会员场次', taskList: vipTasks(count) });
 
 const PRIVILEGES: [string, string][] = [
   ['本月免费读', '10万本'],

@@ -23,6 +23,10 @@ const LazyKaPaiHomePage = lazy(() => import('../business_kapai/home/lu_kapai_hom
 const LUFansRankPage = lazy(() => import('../business_fans/fans_rank/lu_fans_rank_page'));
 const FansTitleListPage = lazy(() => import('../business_fans/fans_title/fans_title_list_page'));
 const LUUserDetailPage = lazy(() => import('../home_page/user_author_organization/lu_user_detail_page'));
+const LUBookCityGenderSecondaryPage = lazy(() => import('../business_bookcity/gender_secondary_page/lu_book_city_gender_secondary_page'));
+const LUCitySelectPage = lazy(() => import('../business_bookcity/city_select_page/lu_city_select_page'));
+const LUBCWeekReadTimeRankPage = lazy(() => import('../business_bookcity/week_read_time_rank_page/lu_bc_week_read_time_rank_page'));
+const LUVipBusinessPage = lazy(() => import('../business_bookcity/vip_session_secondary_page/lu_vip_business_page'));
 /** An index beyond 2^53 is still an index no filter has. */
 const shelfFilter = (f: number | bigint | null) => (f === null ? null : Number(f));
 
@@ -82,7 +86,7 @@ export const routeTable: readonly RouteEntry[] = [
   new LURoute({ path: '/bookcity/comic', builder: (s) => pages.view((p) => bookCitySubTabPage(p.read.readBookCitySubTabQuery(query(s), LUBCSubTabType.comic))) }),
   new LURoute({ path: '/audio_secondary', builder: (s) => pages.view((p) => p.plain('LUAudioSecondaryPage', p.read.readAudioSecondaryQuery(query(s)))) }),
   new LURoute({ path: '/comic_secondary', builder: (s) => pages.view((p) => p.plain('LUComicSecondaryPage', p.read.readComicSecondaryQuery(query(s)))) }),
-  new LURoute({ path: '/gender/secondary', builder: (s) => pages.view((p) => p.plain('LUBookCityGenderSecondaryPage', p.read.readTitleQuery(query(s)))) }),
+  new LURoute({ path: '/gender/secondary', builder: (s) => pages.view((p) => lazyPage(<LUBookCityGenderSecondaryPage {...p.read.readTitleQuery(query(s))} />)) }),
   new LURoute({ path: '/more/secondary', builder: (s) => pages.view((p) => p.plain('LUMoreSecondaryPage', p.read.readMoreSecondaryQuery(query(s)))) }),
   new LURoute({ path: '/booksheet/secondPage', builder: (s) => pages.view((p) => p.plain('LUBookSheetSecondPage', p.read.readTitleQuery(query(s)))) }),
   new LURoute({ path: '/booksheet/detail', builder: (s) => pages.view((p) => p.plain('LUBookSheetDetailPage', p.read.readBookSheetDetailQuery(query(s)))) }),
@@ -104,9 +108,9 @@ export const routeTable: readonly RouteEntry[] = [
   new LURoute({ path: '/text/share', builder: (s) => pages.view((p) => p.plain('LUTextSharePage', p.read.readTextShareQuery(query(s)))) }),
   new LURoute({ path: '/kapai/share', builder: (s) => pages.view((p) => p.plain('LUKaPaiSharePage', p.read.readKaPaiShareQuery(query(s)))) }),
   new LURoute({ path: '/kapai/obtainDialog', builder: (s) => pages.view((p) => p.plain('LUKaPaiGainPopPage', p.read.readKaPaiObtainQuery(query(s)))) }),
-  new LURoute({ path: '/city/select', name: 'CityPage', builder: (s) => pages.view((p) => p.plain('LUCitySelectPage', p.read.readCitySelectQuery(query(s)))) }),
-  new LURoute({ path: '/readtime/rank', name: 'WeekReadTimeRank', builder: (s) => pages.view((p) => p.plain('LUBCWeekReadTimeRankPage', p.read.readWeekReadTimeRankQuery(query(s)))) }),
+  new LURoute({ path: '/city/select', name: 'CityPage', builder: (s) => pages.view((p) => lazyPage(<LUCitySelectPage {...p.read.readCitySelectQuery(query(s))} />)) }),
+  new LURoute({ path: '/readtime/rank', name: 'WeekReadTimeRank', builder: (s) => pages.view((p) => lazyPage(<LUBCWeekReadTimeRankPage {...p.read.readWeekReadTimeRankQuery(query(s))} />)) }),
   new LURoute({ path: '/community', builder: () => pages.view((p) => p.plain('LUCommunityTabPage')) }),
   new RouteEntry({ path: '/playlet/home', builder: (s) => pages.view((p) => p.plain('LUBusinessVideoPage', p.read.readPlayletHomeQuery(query(s)))) }),
-  new RouteEntry({ path: '/vip/moreSession', builder: () => pages.view((p) => p.plain('LUVipBusinessPage')) }),
+  new RouteEntry({ path: '/vip/moreSession', builder: () => lazyPage(<LUVipBusinessPage />) }),
 ];

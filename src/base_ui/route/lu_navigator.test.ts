@@ -53,6 +53,19 @@ describe('LUNavigator', () => {
     expect(events.filter((e) => e.startsWith('pop'))).toHaveLength(1);
   });
 
+  it.each([
+    ['a named page below', ['/user', '/city/select', '/user', '/user'], ['/', '/user', '/city/select']],
+    ['the named page on top', ['/city/select'], ['/', '/city/select']],
+    ['no page of that name', ['/user', '/user'], ['/']],
+  ])('pops until the top is named, with %s, never closing the module', (_, pushed, left) => {
+    let systemPops = 0;
+    const nav = new LUNavigator(routes, [], () => undefined, () => systemPops++);
+    nav.start('/');
+    for (const p of pushed) nav.push(p);
+    nav.popUntilNamed('CityPage');
+    expect([nav.pages.map((r) => r.state.path), systemPops]).toEqual([left, 0]);
+  });
+
   it('keeps covered pages on the stack and popped pages as leaving layers until their transition ends', () => {
     const nav = new LUNavigator(routes);
     const bottom = nav.start('');

@@ -156,6 +156,11 @@ export class LUNavigator {
     return true;
   }
 
+  /** Pops pages until the top one is named `name`, or only the bottom page is left. */
+  popUntilNamed(name: string): void {
+    while (this.canPop() && this.top?.name !== name) this.pop();
+  }
+
   /** The view calls this when a popped page's exit transition has run. */
   finishLeaving(key: string): void {
     const i = this.leaving.findIndex((r) => r.key === key);

@@ -19,6 +19,7 @@ import { LUMainTabbarType } from '../../base_util/main_tab/lu_main_tabbar_type';
 import { luVar } from '../../theme/theme_css';
 import { SUB_TAB_IDS, type LUBCSubTabType } from '../bc_sub_tab_define';
 import { BCScrollNotification } from '../sub_tab/bc_scroll_notifications';
+import { offsetAlpha } from './header_alpha';
 import { LUBCSubTabPage } from '../sub_tab/lu_bc_sub_tab_page';
 import { LUBCTabPageViewModel, type LUBCTabHeaderModel } from './lu_bc_tab_page_view_model';
 
@@ -27,13 +28,7 @@ export function navBarHeight(): number {
   return Math.max(LUDeviceUtil.navBarHeight, w(48));
 }
 
-/** The header's opacity for a content offset: 0 at the top, 1 from the header's height on. */
-export function offsetAlpha(offset: number | undefined, height: number): number {
-  const o = offset ?? 0;
-  if (!(o >= 0)) return 0;
-  if (o >= height) return 1;
-  return o / height;
-}
+export { offsetAlpha };
 
 const TAB_KINDS: ReadonlyMap<string, LUBCSubTabType> = new Map(Object.entries(SUB_TAB_IDS).map(([type, id]) => [id, type as LUBCSubTabType]));
 

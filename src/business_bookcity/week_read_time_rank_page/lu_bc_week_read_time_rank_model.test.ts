@@ -1,7 +1,16 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { channelTestHost } from '../../base_channel/channel_test_host';
+import { DataState } from '../../base_ui/provider/data_state';
 import { decodeJson } from '../../base_util/json_reader';
-import { LUBCWeekReadTimeRankFooterModel, LUBCWeekReadTimeRankHeaderModel, LUBCWeekReadTimeRankItemModel } from './lu_bc_week_read_time_rank_model';
+import { ABTest } from '../../config/ab_test';
+import { HttpManager } from '../../network/http_manager';
+import { ResultData } from '../../network/net/result_data';
+import {
+  LUBCWeekReadTimeRankFooterModel,
+  LUBCWeekReadTimeRankHeaderModel,
+  LUBCWeekReadTimeRankItemModel,
+  LUBCWeekReadTimeRankModel,
+} from './lu_bc_week_read_time_rank_model';
 
 const host = channelTestHost();
 const row = (json: string) => LUBCWeekReadTimeRankItemModel.fromJson(decodeJson(json));
@@ -16,6 +25,9 @@ describe('a ranking row', () => {
     ['{"readTime": 7325.9}', '2时2分'],
     ['{"readTime": "5400"}', '1时30分'],
     ['{"readTime": [1]}', '0分钟'],
+    ['{"readTime": "125"}', '2分钟'],
+    ['{"readTime": 125.9}', '2分钟'],
+    ['{"readTime": "abc"}', '0分钟'],
   ])('%s reads %s', (json, text) => {
     expect(row(json).getReadTimeText()).toBe(text);
   });
@@ -72,5 +84,84 @@ describe("the user's own entry", () => {
     expect(host.calls.slice(before).filter((c) => c.method === 'printLog')).toEqual([]);
     expect(debug.mock.calls.map((c) => String(c[0]))).toEqual(['time rank response, userInfo keys = 4']);
     debug.mockRestore();
+  });
+});
+
+describe('the ranking model', () => {
+  type Pending = { url: string; resolve: (r: ResultData) => void };
+  let pending: Pending[] = [];
+  const get = vi.spyOn(HttpManager, 'get').mockImplementation((url: string) => new Promise((resolve) => pending.push({ url, resolve })));
+  vi.spyOn(HttpManager, 'initConfig').mockResolvedValue(undefined);
+  const settle = () => new Promise((r) => setTimeout(r, 10));
+  const reply = (body: unknown) => new ResultData(JSON.stringify(body), true, 200, {});
+  const rows = (n: number) => Array.from({ length: n }, (_, k) => ({ uid: 100 + k, nick: `第${k + 1}名`, ranking: k + 1 }));
+  const toasts = () => host.calls.filter((c) => c.method === 'showToast').map((c) => (c.args as { message: string }).message);
+
+  beforeEach(() => {
+    ABTest.abTestMap.set('OPEN_VANTLOR_TARVEL', '0');
+    pending = [];
+    get.mockClear();
+  });
+
+  it('asks this week\'s or last week\'s address with the area encoded', async () => {
+    const m = new LUBCWeekReadTimeRankModel();
+    void m.refreshData('上海 市&x', 0);
+    void m.refreshData('北京市', 1);
+    await settle();
+    const asked = pending.map((p) => new URL(p.url));
+    expect(asked.map((u) => [u.pathname.replace(/^.*account/, 'account'), u.searchParams.get('area'), u.searchParams.get('type')])).toEqual([
+      ['account/readtime/rank/index', '上海 市&x', '0'],
+      ['account/readtime/rank/week', '北京市', '1'],
+    ]);
+  });
+
+  it('a reply overtaken by a newer load is dropped, yet its load still ends', async () => {
+    const m = new LUBCWeekReadTimeRankModel();
+    const loaded = vi.fn();
+    m.onLoaded = loaded;
+    const first = m.refreshData('杭州市', 0);
+    const second = m.refreshData('北京市', 0);
+    await settle();
+    pending[1]!.resolve(reply({ code: 0, data: { area: '北京市', rankList: rows(5) } }));
+    await second;
+    pending[0]!.resolve(reply({ code: 0, data: { area: '杭州市', rankList: rows(2) } }));
+    await first;
+    expect([m.area, m.rankList.length, m.dataState, loaded.mock.calls.length]).toEqual(['北京市', 5, DataState.complete, 2]);
+  });
+
+  it.each([
+    ['a transport failure', new ResultData('', false, 500, {}), '网络异常，请稍后重试'],
+    ['a refusal', reply({ code: 3, msg: '地区不存在' }), '地区不存在'],
+    ['a reply that is no object', reply([1]), ''],
+  ])('%s toasts, ends in error and keeps the list', async (_, answer, toast) => {
+    const m = new LUBCWeekReadTimeRankModel();
+    m.rankList = [LUBCWeekReadTimeRankItemModel.fromJson({ nick: '旧' })];
+    const load = m.refreshData('北京市', 0);
+    await settle();
+    pending[0]!.resolve(answer);
+    await load;
+    await settle();
+    expect([m.dataState, m.rankList.length, toasts().at(-1)]).toEqual([DataState.error, 1, toast]);
+  });
+
+  it('parses a short list: two podium places, the footer defaults and an empty area as none', () => {
+    const m = new LUBCWeekReadTimeRankModel();
+    m.parseRankData(decodeJson(JSON.stringify({ area: '', rankList: rows(2), rankUpdateTime: '8', isHasLastWeekRank: 1 })) as Record<string, unknown>);
+    const head = m.getHeadModel();
+    const foot = m.getFootModel();
+    expect([m.area, m.rankList.length, head.first?.nick, head.second?.nick, head.third, m.isHasLastWeekRank]).toEqual([null, 2, '第1名', '第2名', null, 1]);
+    expect([foot.userId, foot.costMonthUser, foot.prizeLimit, foot.rankUpdateTime]).toEqual([null, -1, 10, '8']);
+  });
+
+  it.each([
+    ['the footer\'s id', 104, -1, true],
+    ['the page\'s id without a footer id', null, 104, true],
+    ['another user', 999, 5, false],
+    ['nobody logged in', -1, -1, false],
+  ])('row 2 (the fifth place, uid 104) is own by %s', (_, footId, pageId, self) => {
+    const m = new LUBCWeekReadTimeRankModel();
+    m.parseRankData(decodeJson(JSON.stringify({ rankList: rows(6), userInfo: footId === null ? {} : { uid: footId } })) as Record<string, unknown>);
+    m.userId = pageId;
+    expect([m.modelWithIndex(2)?.ranking, m.isSelf(2)]).toEqual([5, self]);
   });
 });

@@ -1,6 +1,12 @@
+import { quietly } from '../../base_channel/channel_replies';
+import { LUToastChannel } from '../../base_channel/lu_toast_channel';
 import { LUBasePageViewModel } from '../../base_ui/provider/lu_base_page_view_model';
+import { LULogUtil } from '../../base_util/lu_log_util';
 import { Pick } from '../../base_util/lu_pick';
 import { LUVurlUtil } from '../../base_util/lu_vurl_util';
+import type { LoadDataResult } from '../../network/loader/tarvel';
+import { ServerUrl } from '../../network/server_url';
+import { decodeReply, loadUncached } from '../secondary_request';
 
 const int = (p: Pick) => p.asIntOrNull({ truncate: true });
 
@@ -115,6 +121,19 @@ export class LUBCWeekReadTimeRankFooterModel {
   }
 }
 
+export const NETWORK_ERROR_TOAST = '网络异常，请稍后重试';
+
+/** What the ranking page and the city page tell each other on the event bus. */
+export type WeekReadTimeRankEventType = 'SaveSelect' | 'ChangeSelect' | 'RefreshData' | 'PushToOpenVip' | 'RefreshAfterLogin';
+
+export class LUBCWeekReadTimeRankEvent {
+  constructor(
+    readonly type: WeekReadTimeRankEventType,
+    /** The area saved or chosen. */
+    readonly name: string | null = null,
+  ) {}
+}
+
 /** The weekly reading-time ranking of one area. */
 export class LUBCWeekReadTimeRankModel extends LUBasePageViewModel {
   /** An empty text is kept as none. */
@@ -129,6 +148,72 @@ export class LUBCWeekReadTimeRankModel extends LUBasePageViewModel {
   rankList: LUBCWeekReadTimeRankItemModel[] = [];
   headModel: LUBCWeekReadTimeRankHeaderModel | null = null;
   footModel: LUBCWeekReadTimeRankFooterModel | null = null;
+  /** Runs after every load, whatever its outcome. */
+  onLoaded: (() => void) | null = null;
+  /** A newer load makes the replies of older ones stale. */
+  #generation = 0;
+
+  /** Loads this week's list (type 0) or last week's (type 1); a reply overtaken by a newer load is dropped. */
+  async refreshData(area: string, type: number): Promise<void> {
+    const generation = ++this.#generation;
+    LULogUtil.printLog(`request time rank, type = ${type}, area length = ${area.length}`, { isForceWriteFile: true });
+    const result = await loadUncached(() => (type === 1 ? ServerUrl.lastWeekReadTimeRankUrl(area) : ServerUrl.readTimeRankUrl(area, type)));
+    if (generation === this.#generation && !this.disposed) this.#apply(result);
+    this.onLoaded?.();
+  }
+
+  #apply(result: LoadDataResult): void {
+    if (result.success !== true) {
+      void quietly('showToast', () => LUToastChannel.showToast(NETWORK_ERROR_TOAST));
+      this.setError();
+      return;
+    }
+    const reply = decodeReply(result.data);
+    if (reply?.code === 0) {
+      this.parseRankData(reply.data ?? {});
+      this.setComplete();
+      return;
+    }
+    console.warn(`time rank reply refused: code ${reply ? String(reply.code) : 'not an object'}`);
+    void quietly('showToast', () => LUToastChannel.showToast(reply?.msg ?? ''));
+    this.setError();
+  }
+
+  /** Fills the model from the reply's data; the store front's card reads its own part instead. */
+  parseRankData(data: Record<string, unknown>): void {
+    const p = new Pick(data);
+    const area = p.pick('area').asStringOrNull();
+    this.area = area === '' ? null : area;
+    this.canExchangeArea = int(p.pick('canExchangeArea')) ?? 1;
+    this.isHasLastWeekRank = int(p.pick('isHasLastWeekRank')) ?? 0;
+    this.rankUpdateTime = p.pick('rankUpdateTime').asStringOrNull();
+    this.headModel = LUBCWeekReadTimeRankHeaderModel.fromJson(data);
+    this.rankList = p.pick('rankList').asListOrEmpty((e) => LUBCWeekReadTimeRankItemModel.fromJson(e.value));
+    const foot = LUBCWeekReadTimeRankFooterModel.fromJson(data);
+    foot.prizeLimit = int(p.pick('prizeLimit')) ?? 10;
+    LULogUtil.printLog(`time rank response, prizeMax = ${foot.prizeLimit}, rows = ${this.rankList.length}`, { isForceWriteFile: true });
+    foot.rankUpdateTime = this.rankUpdateTime;
+    this.footModel = foot;
+  }
+
+  /** The logged-in user's area; the loader's result unchanged. */
+  queryUserArea(): Promise<LoadDataResult> {
+    return loadUncached(() => ServerUrl.userAreaUrl());
+  }
+
+  /** The entry list row `n` shows: row 1 is the fourth place. */
+  modelWithIndex(n: number): LUBCWeekReadTimeRankItemModel | undefined {
+    return this.rankList[n + 2];
+  }
+
+  /** Whether row `n` is the current user's, by the footer's id or else the page's. */
+  isSelf(n: number): boolean {
+    const uid = this.modelWithIndex(n)?.uid ?? null;
+    if (uid === null) return false;
+    const own = this.footModel?.userId ?? null;
+    if (own !== null && own > 0 && uid === own) return true;
+    return this.userId !== null && this.userId > 0 && uid === this.userId;
+  }
 
   getHeadModel(): LUBCWeekReadTimeRankHeaderModel {
     return this.headModel ?? new LUBCWeekReadTimeRankHeaderModel();

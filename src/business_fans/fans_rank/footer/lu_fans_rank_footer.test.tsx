@@ -37,7 +37,7 @@ describe('footer', () => {
   it('the first place has a crowned avatar and no gap line; the button competes', () => {
     const onRewardTap = vi.fn();
     render(<LUFansRankFooter needLogin={false} infoModel={reply({ ranking: 1, fansValue: 7 })} onLoginTap={() => undefined} onRewardTap={onRewardTap} />);
-    expect(screen.getByTestId('fans-crowned').dataset.place).toBe('1');
+    expect(screen.getByTestId('rank-crowned').dataset.place).toBe('1');
     expect(screen.queryByTestId('fans-standing-gap')).toBeNull();
     expect(screen.getByText('1粉丝值=1阅币')).toBeTruthy();
     fireEvent.click(screen.getByText('提升粉丝值'));

@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
 import { LUImageAsset } from '../../../base_res/lu_image_asset';
 import { TZ_FONT_FAMILY } from '../../../base_res/lu_tz_font_text_style';
 import { LUVurlChannel } from '../../../base_channel/lu_vurl_channel';
 import { UserCircleAvatar } from '../../../base_ui/image/user_avatar';
+import { RankAvatarRing } from '../../../base_ui/rank/rank_podium_parts';
 import { cssW } from '../../../base_ui/screen/screen_util';
 import { reportCaughtError } from '../../../base_util/error_sink';
 import { useLUAnalyticsData } from '../../../reportable/lu_analytics_widget';
@@ -16,8 +16,6 @@ import type { FansRankBaseInfoModel } from '../model/fans_rank_models';
 
 export const FANS_HELP_VURL = 'ruredizovudiz://nativepage/helpcenter/list?cateId=566407326341552301';
 
-/** Ring colours of the first three places, as palette keys or colours. */
-export const PLACE_RINGS: Record<number, string> = { 1: luVar('yellow400'), 2: '#DBEDFF', 3: '#FFD5A6' };
 
 /** What the own-standing view shows for the info reply. */
 export type FansStanding = {
@@ -106,9 +104,9 @@ function MyFansValueView({ infoModel, onRewardTap, report }: { infoModel: FansRa
           {s.placeText}
         </span>
         <div style={{ margin: `0 ${cssW(8)}` }}>
-          <FansAvatarRing place={s.crown} size={40}>
+          <RankAvatarRing place={s.crown} size={40}>
             <UserCircleAvatar avatarUrl={infoModel?.data?.icon ?? ''} borderWidth={0.5} clickable={false} />
-          </FansAvatarRing>
+          </RankAvatarRing>
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: cssW(2) }}>
@@ -141,22 +139,6 @@ function MyFansValueView({ infoModel, onRewardTap, report }: { infoModel: FansRa
           { isVisibleReporter: true },
         )}
         <span style={{ marginTop: cssW(4), ...textStyleCss(LUThemeStyle.regularT1Gray500()) }}>1粉丝值=1阅币</span>
-      </div>
-    </div>
-  );
-}
-
-/** An avatar; for places 1 to 3 on a gray circle with the place's ring and its crown sticking out at the top right. */
-export function FansAvatarRing({ place, size, children }: { place: number | null; size: number; children: ReactNode }) {
-  const ring = place === null ? undefined : PLACE_RINGS[place];
-  if (!ring) return <div style={{ width: cssW(size), height: cssW(size) }}>{children}</div>;
-  return (
-    <div data-testid="fans-crowned" data-place={place} style={{ position: 'relative', width: cssW(size), height: cssW(size) }}>
-      <div style={{ position: 'absolute', inset: 0, borderRadius: '50%', background: luVar('gray200'), border: `${cssW(3)} solid ${ring}`, boxSizing: 'border-box', overflow: 'hidden' }}>
-        {children}
-      </div>
-      <div style={{ position: 'absolute', top: cssW(-7), right: cssW(-7) }}>
-        <LUImageAsset path={`assets/images/fans_rank_crown_${place}.png`} width={cssW(24)} height={cssW(24)} />
       </div>
     </div>
   );

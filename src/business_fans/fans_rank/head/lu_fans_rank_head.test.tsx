@@ -35,7 +35,7 @@ it.each([
   expect(itemWidth()).toBeCloseTo((width - w(40)) / 3, 6);
   const head = new LUFansRankHeadModel();
   render(<LUFansRankHead headModel={head} />);
-  const plates = screen.getAllByTestId('fans-plate');
+  const plates = screen.getAllByTestId('rank-plate');
   expect(plates.map((p) => p.style.height)).toEqual([`calc(${height} * var(--lu-w))`, 'calc(77 * var(--lu-w))', `calc(${height} * var(--lu-w))`]);
 });
 

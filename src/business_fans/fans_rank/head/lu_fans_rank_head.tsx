@@ -1,13 +1,10 @@
 import { LUImageAsset } from '../../../base_res/lu_image_asset';
-import { useAssetUrl } from '../../../base_res/lazy_assets';
 import { AssetExt } from '../../../base_res/theme_asset';
 import { UserCircleAvatar } from '../../../base_ui/image/user_avatar';
 import { JevAssetView } from '../../../base_ui/jev/jev_asset_view';
-import { itemWidth, ScreenUtil, cssW } from '../../../base_ui/screen/screen_util';
+import { ScreenUtil, cssW } from '../../../base_ui/screen/screen_util';
 import { UserFansTag } from '../../../base_ui/user_tags/user_fans_tag';
 import { LUPathExtension } from '../../../base_ui/extension/lu_path_extension';
-import { FixAutoLines } from '../../../base_util/string_util';
-import { cssUrl } from '../../../base_util/css_url';
 import { useLUAnalyticsData, type LUAnalyticsData } from '../../../reportable/lu_analytics_widget';
 import { ReportModel } from '../../../reportable/report_model';
 import { LUFontSize } from '../../../theme/lu_font_size';
@@ -15,7 +12,7 @@ import { useLUTheme } from '../../../theme/lu_theme';
 import { LUThemeStyle } from '../../../theme/lu_theme_style';
 import { textStyleCss } from '../../../theme/text_style';
 import { luVar } from '../../../theme/theme_css';
-import { FansAvatarRing } from '../footer/lu_fans_rank_footer';
+import { cleanNick, RankAvatarRing, RankPlate } from '../../../base_ui/rank/rank_podium_parts';
 import { fansCountText, isPositiveId, type LUFansRankHeadModel, type LUFansRankListItemModel } from '../model/fans_rank_models';
 
 /** Height of the plates of places 2 and 3: taller on screens wider than 375. */
@@ -23,10 +20,7 @@ export function secondPlateHeight(screenWidth: number): number {
   return screenWidth > 375 ? 59 : 55;
 }
 
-/** The nick without line breaks and the characters that upset line breaking. */
-export function cleanNick(nick: string | null): string {
-  return FixAutoLines.skipSpecialCharcode((nick ?? '').replace(/[\r\n]/g, ''));
-}
+export { cleanNick };
 
 /** The report of a fan's avatar and nick. */
 export function fanReport(page: LUAnalyticsData | null): ReportModel {
@@ -69,36 +63,12 @@ function NickAndValue({ entry }: { entry: LUFansRankListItemModel | null }) {
   );
 }
 
-/** A plate drawn from a nine-patch picture (centre slice 30..35 of a picture at scale 3). */
-function Plate({ picture, height, entry }: { picture: string; height: number; entry: LUFansRankListItemModel | null }) {
-  const url = useAssetUrl(picture);
-  return (
-    <div
-      data-testid="fans-plate"
-      style={{
-        width: itemWidth(),
-        height: cssW(height),
-        boxSizing: 'border-box',
-        borderStyle: 'solid',
-        borderColor: 'transparent',
-        borderWidth: '10px 20.33px 20.33px 10px',
-        borderImage: url ? `${cssUrl(url)} 30 61 61 30 fill / 10px 20.33px 20.33px 10px stretch` : undefined,
-        position: 'relative',
-      }}
-    >
-      <div style={{ position: 'absolute', inset: '-10px -20.33px auto -10px' }}>
-        <NickAndValue entry={entry} />
-      </div>
-    </div>
-  );
-}
-
 function AvatarGroup({ entry, place, size }: { entry: LUFansRankListItemModel | null; place: number; size: number }) {
   return (
     <div style={{ position: 'relative', width: cssW(size), height: cssW(size) }}>
-      <FansAvatarRing place={place} size={size}>
+      <RankAvatarRing place={place} size={size}>
         {entry ? <FanAvatar entry={entry} borderWidth={0} /> : <NobodyPicture />}
-      </FansAvatarRing>
+      </RankAvatarRing>
       {entry && (
         <div style={{ position: 'absolute', left: '50%', bottom: cssW(-4), transform: 'translateX(-50%)', display: 'flex' }}>
           <FanTag entry={entry} />
@@ -126,7 +96,9 @@ function First({ entry, isDark }: { entry: LUFansRankListItemModel | null; isDar
         <AvatarGroup entry={entry} place={1} size={56} />
       </div>
       <div style={{ height: cssW(8) }} />
-      <Plate picture={AssetExt.themeAsset('fans_rank_first_back.png', isDark)} height={77} entry={entry} />
+      <RankPlate picture={AssetExt.themeAsset('fans_rank_first_back.png', isDark)} height={77}>
+        <NickAndValue entry={entry} />
+      </RankPlate>
     </div>
   );
 }
@@ -136,7 +108,9 @@ function SecondOrThird({ entry, place, isDark }: { entry: LUFansRankListItemMode
     <div data-testid={`fans-place-${place}`} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <AvatarGroup entry={entry} place={place} size={48} />
       <div style={{ height: cssW(8) }} />
-      <Plate picture={AssetExt.themeAsset('fans_rank_second_back.png', isDark)} height={secondPlateHeight(ScreenUtil.screenWidth)} entry={entry} />
+      <RankPlate picture={AssetExt.themeAsset('fans_rank_second_back.png', isDark)} height={secondPlateHeight(ScreenUtil.screenWidth)}>
+        <NickAndValue entry={entry} />
+      </RankPlate>
     </div>
   );
 }

@@ -25,7 +25,7 @@ export class LUBCWeekReadTimeCardModel extends LUBCWeekReadTimeRankModel {
   }
 
   /** Fills the model; a "rankList" that is not a list throws. */
-  parseRankData(rankInfo: Record<string, unknown>): void {
+  override parseRankData(rankInfo: Record<string, unknown>): void {
     const p = new Pick(rankInfo);
     const area = p.pick('area').asStringOrNull();
     this.area = area === '' ? null : area;
