@@ -4,7 +4,7 @@ import { dressUpCard, personaliseMemberCards, weekReadTimeCard } from './bookcit
 import { bookLibraryCard, bookSheetHorCard, recentListenCard, specialAreaCard } from './bookcity_sheet_cards';
 import { recommendCard, recommendComicCard, singleLargeCard } from './bookcity_recommend';
 import { comicRankCard } from './bookcity_rank';
-import { vipCardById, vipPageCards, vipPrivilegeCard } from './bookcity_vip_cards';
+import { vipCardById, vipImageBannerCard, vipPageCards, vipPrivilegeCard } from './bookcity_vip_cards';
 import { categoryCard, hor4Card, monthlyLibraryCards, saleEndTime, todaySaleCard, ver1Hor4Card } from './bookcity_grid_cards';
 
 type Json = Record<string, unknown>;
@@ -77,7 +77,7 @@ export function everyStyleCardList(): Json[] {
   return [
     card('100-1', { took: 1, adList: [1, 2, 3].map((i) => ({ adId: 700 + i, positionId: 31, imageUrl: pic(`banner-${i}`), url: link(`book/detail?bid=${100_000 + i * 37}`), stat_params: { origin: `ad_${i}` } })) }),
     card('100-2', { adList: [1, 2].map((i) => ({ adId: 800 + i, positionId: 32, imageUrl: pic(`big-banner-${i}`), url: link('bookcity/topic?id=5') })) }),
-    card('100-3', { positionId: 33, adList: [{ adId: 901, imageUrl: pic('vip-banner'), url: link('vip/center') }] }),
+    vipImageBannerCard(901),
     hor4x2Card('101-1', 'c-101-1', 0),
     hor4x2Card('101-2', 'c-101-2', 8),
     hor4x2Card('102-1', 'c-102-1', 16, { title: '编辑精选', bookList: books(16, 4) }),
@@ -193,7 +193,6 @@ function ownCards(pageName: string, req: ServerRequest): Json[] {
       ];
     case '815vipPage':
       return [
-        card('100-3', { positionId: 33, adList: [{ adId: 902, imageUrl: pic('vip-banner'), url: link('vip/center') }] }),
         ...vipPageCards(req),
         hor4x2Card('102-5', 'm-102-5', at(40), { title: '会员免费读', bookList: books(at(40), 4) }),
         vipPrivilegeCard(),
