@@ -52,3 +52,21 @@ test('a daily gift notice greys the button after one re-fetch; a failing re-fetc
   await expect(button).toHaveText('明日再来');
   await expect.poll(() => cardRequests(page, '6')).toBe(2);
 });
+
+test('pushed gyroscope readings move the banner side layers to their bounds, the middle one stays', async ({ page }) => {
+  const f = await openMemberTab(page, 'vip-image-banner');
+  await page.evaluate(() => window.devHost.state.set('sensorSway', false));
+  const banner = f.locator(MEMBER_TAB).getByTestId('vip-image-banner');
+  const unit = await banner.evaluate((el) => parseFloat(getComputedStyle(el).getPropertyValue('--lu-w')));
+  const offsets = () => Promise.all(['left', 'right', 'middle'].map(async (l) => Number(await banner.getByTestId(`parallax-${l}`).getAttribute('data-dx')) / unit));
+  const push = (y: number) => page.evaluate((y) => window.devHost.push('vantlor_sensors', 'gyroscope', { x: 0, y, z: 0 }), y);
+  await push(-20);
+  await expect.poll(offsets).toEqual([5, 15, 0].map((v) => expect.closeTo(v, 3)));
+  await push(20);
+  await expect.poll(offsets).toEqual([-5, -15, 0].map((v) => expect.closeTo(v, 3)));
+  // Held sway: no reading of the host's own moves them again.
+  await page.waitForTimeout(600);
+  expect(await offsets()).toEqual([-5, -15, 0].map((v) => expect.closeTo(v, 3)));
+  const [left, middle] = await Promise.all(['left', 'middle'].map((l) => banner.getByTestId(`parallax-${l}`).evaluate((el) => el.getBoundingClientRect().left)));
+  expect(left! - middle!).toBeCloseTo(-5 * unit, 0);
+});

@@ -125,7 +125,7 @@ const svg = (w: number, h: number, body: string) => raw(200, `<svg xmlns="http:/
 // The banner's three layers, 336 x 80: the middle one fills it, the side ones keep clear of the centre.
 const BANNER_LAYERS: Record<string, string> = {
   'banner-middle':
-    '<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#F6E3C0"/><stop offset="1" stop-color="#E2BC82"/></linearGradient></defs><rect width="336" height="80" fill="url(#g)"/><rect x="118" y="24" width="100" height="12" rx="6" fill="#7A4E1D"/><rect x="132" y="44" width="72" height="8" rx="4" fill="#9A6A33" opacity="0.7"/>',
+    '<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#F6E3C0"/><stop offset="1" stop-color="#E2BC82"/></linearGradient></defs><rect width="336" height="80" rx="10" fill="url(#g)"/><rect x="118" y="24" width="100" height="12" rx="6" fill="#7A4E1D"/><rect x="132" y="44" width="72" height="8" rx="4" fill="#9A6A33" opacity="0.7"/>',
   'banner-left': '<path d="M20 62 l14 -34 l10 22 l8 -12 l14 24 z" fill="#C08A45"/><circle cx="70" cy="22" r="8" fill="#FFF3D6"/>',
   'banner-right': '<rect x="262" y="16" width="40" height="52" rx="4" fill="#8C5A22" transform="rotate(8 282 42)"/><rect x="270" y="26" width="24" height="4" rx="2" fill="#FFE7B8" transform="rotate(8 282 42)"/><circle cx="250" cy="60" r="6" fill="#FFF3D6"/>',
 };
