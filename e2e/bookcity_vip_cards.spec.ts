@@ -70,3 +70,61 @@ test('pushed gyroscope readings move the banner side layers to their bounds, the
   const [left, middle] = await Promise.all(['left', 'middle'].map((l) => banner.getByTestId(`parallax-${l}`).evaluate((el) => el.getBoundingClientRect().left)));
   expect(left! - middle!).toBeCloseTo(-5 * unit, 0);
 });
+
+test.describe('the new-user task card on the girls\' tab', () => {
+  const GIRL_TAB = '[data-testid="bc-sub-tab-page"][data-tab-id="100003"]';
+  async function openGirlTab(page: Page, account?: Record<string, unknown>): Promise<FrameLocator> {
+    await resetServer(page);
+    await openHost(page, '/');
+    await page.evaluate((a) => {
+      window.devHost.reset();
+      if (a) window.devHost.state.set('account', a);
+    }, account);
+    await page.evaluate(() => window.devHost.open('/bookcity'));
+    const f = moduleFrame(page);
+    await f.getByTestId('lu-tab-title').getByText('女生', { exact: true }).click();
+    await expect(f.locator(GIRL_TAB).getByTestId('new-user-back-card')).toBeVisible({ timeout: 15_000 });
+    return f;
+  }
+  const gifts = (page: Page) => page.evaluate(() => window.devHost.calls({ method: 'getNewUserGift' }).length);
+
+  test("a guest's tap on a claimable task only asks to log in", async ({ page }) => {
+    const f = await openGirlTab(page, { isLogin: '0', isGuest: '0', userId: '', lastLoginUin: '10086', isPayVip: '0', isVip: 0, authorId: '' });
+    const card = f.locator(GIRL_TAB).getByTestId('new-user-back-card');
+    await expect(card).toHaveAttribute('data-logged-in', 'false');
+    await card.getByTestId('new-user-back-slot').first().click();
+    await page.getByTestId('host-dialog').getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => page.evaluate(() => window.devHost.calls({ method: 'loginAndCallBack' }).length)).toBe(1);
+    expect(await gifts(page)).toBe(0);
+  });
+
+  test('claims show after the re-fetch; a failing re-fetch leaves the card as it was', async ({ page }) => {
+    const f = await openGirlTab(page);
+    const card = f.locator(GIRL_TAB).getByTestId('new-user-back-card');
+    await expect(card).toHaveAttribute('data-logged-in', 'true');
+    await card.getByTestId('new-user-back-sign-in').click();
+    await expect(card.getByTestId('new-user-back-sign-in-button')).toHaveAttribute('data-claimed', 'true');
+    await expect(card.getByTestId('new-user-back-sign-in-button')).toHaveText('已领取');
+    await card.getByTestId('new-user-back-slot').first().click();
+    await expect(card.getByTestId('new-user-back-badge')).toHaveCount(1);
+    // The host grants the second task, but the card's re-fetch fails: it stays as it was.
+    await page.request.post('/__control/fault', { data: { path: CARD_LIST, status: 500, times: 1 } });
+    await card.getByTestId('new-user-back-slot').nth(1).click();
+    await expect.poll(() => gifts(page)).toBe(3);
+    await expect.poll(() => cardRequests(page, 'new-user-back-girl')).toBe(3);
+    await expect(card.getByTestId('new-user-back-badge')).toHaveCount(1);
+    await expect(card.getByTestId('new-user-back-claim')).toHaveCount(1);
+    // A repeated claim is refused by the host; the next re-fetch shows the second grant.
+    await card.getByTestId('new-user-back-slot').nth(1).click();
+    await expect(card.getByTestId('new-user-back-badge')).toHaveCount(2);
+    await expect(card.getByTestId('new-user-back-claim')).toHaveCount(0);
+    const refused = await page.evaluate(() => window.devHost.calls({ method: 'getNewUserGift' }).at(-1)?.error);
+    expect(refused).toMatchObject({ code: 'refused' });
+  });
+
+  test('the rule label opens the host dialog with the rule', async ({ page }) => {
+    const f = await openGirlTab(page);
+    await f.locator(GIRL_TAB).getByTestId('new-user-rule').click();
+    await expect(page.getByTestId('host-dialog')).toContainText('每项福利每个账号只能领取1次');
+  });
+});

@@ -46,7 +46,7 @@ export function newUserBackData(user: string): Json {
       prizeNum,
       prizeType: 1,
       bids: [],
-      receiveStatus: done.has(String(giftId)) ? 1 : read && user !== '' ? 0 : -1,
+      receiveStatus: done.has(String(giftId)) ? 1 : read ? 0 : -1,
       extMap: { needReadTime: minutes, giftId },
     })),
   };

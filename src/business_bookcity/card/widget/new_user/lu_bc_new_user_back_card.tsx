@@ -174,7 +174,10 @@ export function LUBcNewUserBackCard({ model }: { model: LUBcNewUserBackCardModel
             <LUText text="领取" maxLines={1} overflow="clip" style={text(12, 600, 'gold700')} />
           </div>
         ) : (
-          <LUText text={`阅读${prize?.needReadTime ?? ''}分钟`} maxLines={1} overflow="clip" textAlign="center" style={text(10, 400, 'gray500')} />
+          // Wider than a bubble slot: centred under it, reaching past its sides.
+          <div data-testid="new-user-back-read-time" style={{ width: cssW(72), flex: 'none', display: 'flex', justifyContent: 'center' }}>
+            <LUText text={`阅读${prize?.needReadTime ?? ''}分钟`} maxLines={1} overflow="clip" textAlign="center" style={text(10, 400, 'gray500')} />
+          </div>
         )}
       </div>,
       report(login.loggedIn ? (SLOT_DIDS[index] ?? '') : 'read_task_summary'),
