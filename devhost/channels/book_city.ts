@@ -47,6 +47,17 @@ async function claimNewUserGift(a: unknown, host: HostContext): Promise<unknown>
   return { code: 0, msg: textOf(reply.msg) };
 }
 
+/** Passes a returning-user book claim to the local server: "success" once a book, "fail" for a fifth, a claimed one or a guest. */
+async function claimFreeBook(a: unknown, host: HostContext): Promise<string> {
+  const { bid } = argsOf(a);
+  const acc = account(host);
+  if (acc.isLogin !== '1' || acc.isGuest === '1') return 'fail';
+  const res = await fetch('/srv/release/select/newUser/book', { method: 'POST', body: JSON.stringify({ userId: acc.userId, bid: textOf(bid) }) });
+  const result = textOf(((await res.json()) as { result?: unknown }).result);
+  host.note('note', `returning-user book ${textOf(bid)}: ${result}`);
+  return result;
+}
+
 export const bookCity: HostChannelModule = {
   channel: BOOK_CITY,
   methods: {
@@ -69,7 +80,7 @@ export const bookCity: HostChannelModule = {
     showVipMonthlyWindow: () => null,
     clickGetVIPBook: noted('membership book claimed', '1'),
     getNewUserGift: (a, host) => claimNewUserGift(a, host),
-    newUserOldFlowReceiveBook: noted('returning-user book claimed', { code: 0, msg: '领取成功' }),
+    newUserOldFlowReceiveBook: (a, host) => claimFreeBook(a, host),
     showNewUserRule: async (a) => {
       const { title, rule } = argsOf(a);
       await hostSurfaces.dialog(textOf(title), textOf(rule), ['我知道了']);

@@ -6,9 +6,9 @@ import { bookCity } from './book_city';
 
 /** Routes the host's requests to the local server's claim handler (the in-process host answers only at once, so the method is called directly). */
 function stubClaimServer(): void {
-  const route = routes[0]!;
-  vi.stubGlobal('fetch', (_url: string, init: { body: string }) => {
-    const reply = route.handle({ method: 'POST', env: 'release', role: 'select', path: '/newUser/gift', query: new URLSearchParams(), headers: {}, body: init.body }, {});
+  vi.stubGlobal('fetch', (url: string, init: { body: string }) => {
+    const route = routes.find((r) => url.endsWith(r.path))!;
+    const reply = route.handle({ method: 'POST', env: 'release', role: 'select', path: route.path, query: new URLSearchParams(), headers: {}, body: init.body }, {});
     return Promise.resolve({ json: () => Promise.resolve(reply) });
   });
 }
@@ -27,6 +27,21 @@ beforeEach(() => {
   stubClaimServer();
 });
 afterAll(() => vi.unstubAllGlobals());
+
+const claimBook = (bid: string) => Promise.resolve(bookCity.methods.newUserOldFlowReceiveBook!({ bid, taskId: '2001', isBackFlow: '1', activityId: '20261228' }, host));
+
+describe("the simulated host's returning-user books", () => {
+  it('answers "success" for four books, then "fail" for a fifth or a claimed one', async () => {
+    const answers = [];
+    for (const bid of ['1', '2', '2', '3', '4', '5']) answers.push(await claimBook(bid));
+    expect(answers).toEqual(['success', 'success', 'fail', 'success', 'success', 'fail']);
+  });
+
+  it('answers "fail" to a guest', async () => {
+    values.set('account', { isLogin: '1', isGuest: '1', userId: '90001' });
+    await expect(claimBook('1')).resolves.toBe('fail');
+  });
+});
 
 describe("the simulated host's new-user gift", () => {
   it('grants each earned gift once to a logged-in user and refuses a repeat or an unearned task', async () => {

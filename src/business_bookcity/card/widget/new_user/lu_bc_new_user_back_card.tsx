@@ -62,9 +62,12 @@ export function LUBcNewUserBackCard({ model }: { model: LUBcNewUserBackCardModel
     void LUBookCityTabChannel.getNewUserGift(taskId, model.isBackFlow, model.activityId, giftId, preferVurl)
       .catch((e: unknown) => console.debug(`new-user gift ${taskId} refused: ${failureCode(e)}`))
       .then(() => model.refresh())
-      .then((done) => {
-        if (done && shown.current) rebuild();
-      });
+      .then(
+        (done) => {
+          if (done && shown.current) rebuild();
+        },
+        (e: unknown) => console.debug(`new-user card refresh failed: ${failureCode(e)}`),
+      );
   };
   const onSignIn = () => {
     if (login.loggedIn) {
