@@ -128,3 +128,36 @@ test.describe('the new-user task card on the girls\' tab', () => {
     await expect(page.getByTestId('host-dialog')).toContainText('每项福利每个账号只能领取1次');
   });
 });
+
+test("four free-book claims close the rest; a refused claim keeps its book's button", async ({ page }) => {
+  await resetServer(page);
+  await openHost(page, '/');
+  await page.evaluate(() => window.devHost.reset());
+  await page.evaluate(() => window.devHost.open('/bookcity'));
+  const f = moduleFrame(page);
+  await f.getByTestId('lu-tab-title').getByText('女生', { exact: true }).click();
+  const card = f.locator('[data-testid="bc-sub-tab-page"][data-tab-id="100003"]').getByTestId('new-user-old-card');
+  await expect(card.getByTestId('book-ver-button')).toHaveCount(8, { timeout: 15_000 });
+  const buttons = card.getByTestId('book-ver-button');
+  const claims = () => page.evaluate(() => window.devHost.calls({ method: 'newUserOldFlowReceiveBook' }).length);
+  await page.evaluate(() => window.devHost.reply('com.velmorix.vantlor/bookCity', 'newUserOldFlowReceiveBook', 'fail'));
+  await buttons.nth(0).click();
+  await expect.poll(claims).toBe(1);
+  await expect(buttons.nth(0)).toHaveText('免费领');
+  await expect(card).toHaveAttribute('data-claimed', '0');
+  await page.evaluate(() => window.devHost.reset());
+  for (let k = 0; k < 4; k++) {
+    await buttons.nth(k).click();
+    await expect(card).toHaveAttribute('data-claimed', String(k + 1));
+  }
+  await expect(buttons.nth(0)).toHaveText('去阅读');
+  await expect(card.getByTestId('book-ver-cover').filter({ hasText: '已领' })).toHaveCount(4);
+  // The other four are grey and ask nothing more.
+  const greys = await buttons.evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
+  expect(new Set(greys.slice(4)).size).toBe(1);
+  expect(greys[4]).not.toBe(greys[0]);
+  const before = await claims();
+  await buttons.nth(5).click();
+  await page.waitForTimeout(300);
+  expect(await claims()).toBe(before);
+});
