@@ -93,7 +93,7 @@ export function LUBcNewUserBackCard({ model }: { model: LUBcNewUserBackCardModel
   const signedIn = model.receiveStatus === 1;
   const header = toReportable(
     <div style={{ position: 'relative', height: cssW(123), borderRadius: cssW(12), overflow: 'hidden', lineHeight: 0 }}>
-      <LUImageAsset path={theme.isDark ? 'assets/images/book_city_new_user_bg_night.png' : 'assets/images/book_city_new_user_bg.png'} width="100%" height="100%" fit="fill" />
+      <LUImageAsset path={theme.isDark ? 'assets/images/book_city_new_user_bg_night.png' : 'assets/images/book_city_new_user_bg.png'} width="100%" height="100%" fit="cover" />
       {login.loggedIn ? (
         <div data-testid="new-user-back-info" style={at(20, { left: '50%', transform: 'translateX(-50%)', width: cssW(296), height: cssW(49), display: 'flex', alignItems: 'center', lineHeight: 'normal' })}>
           <div style={{ width: cssW(48), height: cssW(48), flex: 'none' }}>

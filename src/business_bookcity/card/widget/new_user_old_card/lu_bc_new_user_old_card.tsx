@@ -90,7 +90,7 @@ export function LUBNewUserOldCard({ model }: { model: LUBCNewUserOldCardModel })
   const body = (
     <div data-testid="new-user-old-card" data-claimed={String(d.receiveBookNum)} style={{ position: 'relative' }}>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: cssW(123), borderRadius: cssW(12), overflow: 'hidden', lineHeight: 0 }}>
-        <LUImageAsset path={theme.isDark ? 'assets/images/book_city_new_user_bg_night.png' : 'assets/images/book_city_new_user_bg.png'} width="100%" height="100%" fit="fill" />
+        <LUImageAsset path={theme.isDark ? 'assets/images/book_city_new_user_bg_night.png' : 'assets/images/book_city_new_user_bg.png'} width="100%" height="100%" fit="cover" />
       </div>
       <div style={{ position: 'relative', padding: `${cssW(20)} ${cssW(12)} ${cssW(16)}`, display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: cssW(48), display: 'flex', alignItems: 'center' }}>
