@@ -30,7 +30,9 @@ describe('the parallax picture', () => {
     [{ x: 0.0196, y: 0 }, true],
     [{ x: 0, y: -0.0196 }, true],
   ])('a reading %j counts: %s', (r, counts) => {
-    expect(applyReading(START, { ...r, z: 0 }, LEFT, RIGHT) !== null).toBe(counts);
+    // Bounds with room on both axes, so that a reading that counts always moves a layer.
+    const room = { dx: 5, dy: 3 };
+    expect(applyReading(START, { ...r, z: 0 }, room, room) !== null).toBe(counts);
   });
 
   it('moves y = −0.5 by 0.573 and 1.719 a reading until 5 and 15', () => {
@@ -49,6 +51,12 @@ describe('the parallax picture', () => {
       ['-5.000', '-15.000'],
       ['-5.000', '-15.000'],
     ]);
+  });
+
+  it('a reading that pushes both layers further past their bounds moves nothing and redraws nothing', () => {
+    const atBounds = applyReading(START, { x: 0, y: -20, z: 0 }, LEFT, RIGHT)!;
+    expect(applyReading(atBounds, { x: 0, y: -1, z: 0 }, LEFT, RIGHT)).toBeNull();
+    expect(applyReading(atBounds, { x: 0, y: 1, z: 0 }, LEFT, RIGHT)).not.toBeNull();
   });
 
   it('caps angles from above only and clamps each axis', () => {

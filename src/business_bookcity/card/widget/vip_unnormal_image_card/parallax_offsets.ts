@@ -32,12 +32,15 @@ export function considerBoundary(offset: Offset, bound: Offset): Offset {
 
 const rounded = (v: number) => Number(Math.abs(v).toFixed(3));
 
-/** The side layers' offsets after one reading, or null when the reading is too small to count. */
+const same = (a: Offset, b: Offset) => a.dx === b.dx && a.dy === b.dy;
+
+/** The side layers' offsets after one reading, or null when the reading is too small to count or moves nothing (both layers at their bounds). */
 export function applyReading(current: ParallaxOffsets, e: SensorEvent, leftBound: Offset, rightBound: Offset): ParallaxOffsets | null {
   if (rounded(e.x) < SENSITIVITY && rounded(e.y) < SENSITIVITY) return null;
   const move = (from: Offset, bound: Offset) => {
     const d = gyroscopeToOffset(bound, -e.y, -e.x);
     return considerBoundary({ dx: from.dx + d.dx, dy: from.dy + d.dy }, bound);
   };
-  return { left: move(current.left, leftBound), right: move(current.right, rightBound) };
+  const next = { left: move(current.left, leftBound), right: move(current.right, rightBound) };
+  return same(next.left, current.left) && same(next.right, current.right) ? null : next;
 }
