@@ -69,7 +69,7 @@ async function main() {
   const dist = process.env.BENCH_DIST ?? buildBundle('bench-vip-banner');
   const server = await serveBundle(dist);
   const browser = await launchChromium();
-  let met = true;
+  let met: boolean;
   try {
     await fetch(`${server.baseUrl}/__control/reset`, { method: 'POST' });
     const { page, frame } = await openMemberTab(browser, server.baseUrl);
