@@ -74,7 +74,6 @@ describe('the simulated host answers the feature channels', () => {
     ['book city tabs', fit(() => LUBookCityTabChannel.getBookTabData(), (r) => (r?.tabList.length ?? 0) >= 7)],
     ['book city main tab', fit(() => LUBookCityTabChannel.getCurrentMainTabId(), (r) => Number.isInteger(r))],
     ['book city free index', fit(() => LUBookCityTabChannel.getFreeSelectIndex(), (r) => r === 0)],
-    ['book city gift', fit(() => LUBookCityTabChannel.getNewUserGift(1, 0, 2, 0, false), (r) => r !== null)],
     ['share', fit(() => LUShareChannel.doShare(new Uint8Array([1]), 2, {}), () => true)],
     ['last share', fit(() => LUShareChannel.getLastShareType(), (r) => r === 2)],
     ['comment deletion', fit(() => LUUGCOperateChannel.deleteParaComment('c', 'b'), (r) => r === 'success')],

@@ -110,3 +110,34 @@ test.describe('no picture is drawn out of its aspect', () => {
     });
   }
 });
+
+test.describe('the membership and new-user cards at tablet width', () => {
+  test('the image banner keeps its 336 : 80 shape across its column less 12 units a side', async ({ page }) => {
+    await page.request.post('/__control/reset');
+    await page.setViewportSize({ width: 1024, height: 900 });
+    await page.goto('/gallery/index.html?section=bookcity-cards&pageType=monthly&pageName=815vipPage');
+    const picture = page.locator('[data-card-style="100-3"]').getByTestId('parallax-picture');
+    await expect(picture).toBeVisible();
+    const [box, unit, width] = await picture.evaluate((el) => [el.getBoundingClientRect(), parseFloat(getComputedStyle(el).getPropertyValue('--lu-w')), el.closest('[data-card-style]')!.getBoundingClientRect().width] as const);
+    expect(box.width).toBeCloseTo(width - 24 * unit, 0);
+    expect(box.height).toBeCloseTo((box.width * 80) / 336, 0);
+  });
+
+  for (const [pageType, pageName, books, rows] of [
+    ['boy', '782malePage', 3, 1],
+    ['publish', '782pubPage', 5, 2],
+    ['girl', '782femalePage', 8, 2],
+  ] as const) {
+    test(`the ${pageType} tab's returning-user card shows ${books} books in ${rows} rows, the task card four slots`, async ({ page }) => {
+      await page.request.post('/__control/reset');
+      await page.setViewportSize({ width: 1024, height: 900 });
+      await page.goto(`/gallery/index.html?section=bookcity-cards&pageType=${pageType}&pageName=${pageName}`);
+      const old = page.locator('[data-card-style="1002-1"]');
+      await expect(old.getByTestId('new-user-old-row')).toHaveCount(rows);
+      await expect(old.getByTestId('book-ver-cover')).toHaveCount(books);
+      const tops = await old.getByTestId('book-ver-button').evaluateAll((els) => els.slice(0, 4).map((e) => Math.round(e.getBoundingClientRect().top)));
+      expect(new Set(tops).size).toBe(1);
+      await expect(page.locator('[data-card-style^="1001-"]').first().getByTestId('new-user-back-slot')).toHaveCount(4);
+    });
+  }
+});

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { stringify } from 'lossless-json';
 import { FaultControl } from './fault_control';
-import type { Environment, ServerRequest, ServerRoute } from './server_types';
+import { resetRouteState, type Environment, type ServerRequest, type ServerRoute } from './server_types';
 
 /** Prefix under which the stand-in answers: /srv/<environment>/<role>/<path>. */
 export const SERVER_PREFIX = '/srv/';
@@ -129,6 +129,7 @@ export class LocalServer {
       this.json(res, f ? 200 : 400, f ? { ok: true, fault: f } : { ok: false, error: 'expected {path, status?, delayMs?, drop?, body?, contentType?, times?}' });
     } else if (path === '/__control/reset' && method === 'POST') {
       this.faults.reset();
+      resetRouteState();
       this.requests.length = 0;
       this.json(res, 200, { ok: true });
     } else if (path === '/__control/requests' && method === 'GET') {

@@ -38,3 +38,14 @@ export function ok(data: unknown, msg = 'success'): { code: number; msg: string;
 export function raw(status: number, body: string | Uint8Array, contentType = 'application/json; charset=utf-8'): { status: number; contentType: string; body: string | Uint8Array } {
   return { status, contentType, body };
 }
+
+const stateResets: (() => void)[] = [];
+
+/** Registers state a route keeps between requests (claims, counters), cleared by "/__control/reset". */
+export function onServerReset(reset: () => void): void {
+  stateResets.push(reset);
+}
+
+export function resetRouteState(): void {
+  for (const r of stateResets) r();
+}

@@ -1,5 +1,7 @@
 import { argsOf, leaving, noted, pushControl, textOf } from '../host_args';
-import type { HostChannelModule, HostContext } from '../host_types';
+import { hostSurfaces } from '../host_surfaces';
+import { HostError, type HostChannelModule, type HostContext } from '../host_types';
+import { account } from './shell_services';
 
 const BOOK_CITY = 'com.velmorix.vantlor/bookCity';
 const SUB_TAB = 'com.velmorix.vantlor/bookCity/subTab';
@@ -33,6 +35,29 @@ function setCity(host: HostContext, change: Partial<CityState>): null {
   return null;
 }
 
+/** Passes a new-user gift claim to the local server, which grants it once to a logged-in user who earned it. */
+async function claimNewUserGift(a: unknown, host: HostContext): Promise<unknown> {
+  const { taskId, giftId } = argsOf(a);
+  const acc = account(host);
+  if (acc.isLogin !== '1' || acc.isGuest === '1') throw new HostError('not-logged-in', '游客状态下无法领取');
+  const res = await fetch('/srv/release/select/newUser/gift', { method: 'POST', body: JSON.stringify({ userId: acc.userId, taskId, giftId }) });
+  const reply = (await res.json()) as { code?: unknown; msg?: unknown };
+  host.note('note', `new-user gift ${textOf(taskId)}/${textOf(giftId)}: ${textOf(reply.code)} ${textOf(reply.msg)}`);
+  if (reply.code !== 0) throw new HostError('refused', textOf(reply.msg));
+  return { code: 0, msg: textOf(reply.msg) };
+}
+
+/** Passes a returning-user book claim to the local server: "success" once a book, "fail" for a fifth, a claimed one or a guest. */
+async function claimFreeBook(a: unknown, host: HostContext): Promise<string> {
+  const { bid } = argsOf(a);
+  const acc = account(host);
+  if (acc.isLogin !== '1' || acc.isGuest === '1') return 'fail';
+  const res = await fetch('/srv/release/select/newUser/book', { method: 'POST', body: JSON.stringify({ userId: acc.userId, bid: textOf(bid) }) });
+  const result = textOf(((await res.json()) as { result?: unknown }).result);
+  host.note('note', `returning-user book ${textOf(bid)}: ${result}`);
+  return result;
+}
+
 export const bookCity: HostChannelModule = {
   channel: BOOK_CITY,
   methods: {
@@ -54,9 +79,13 @@ export const bookCity: HostChannelModule = {
     reportLongPress: noted('single-reason feedback'),
     showVipMonthlyWindow: () => null,
     clickGetVIPBook: noted('membership book claimed', '1'),
-    getNewUserGift: noted('new-user gift claimed', { code: 0, msg: '领取成功' }),
-    newUserOldFlowReceiveBook: noted('returning-user book claimed', { code: 0, msg: '领取成功' }),
-    showNewUserRule: noted('rule dialog'),
+    getNewUserGift: (a, host) => claimNewUserGift(a, host),
+    newUserOldFlowReceiveBook: (a, host) => claimFreeBook(a, host),
+    showNewUserRule: async (a) => {
+      const { title, rule } = argsOf(a);
+      await hostSurfaces.dialog(textOf(title), textOf(rule), ['我知道了']);
+      return null;
+    },
     hasSound: () => null,
   },
   controls: [

@@ -33,10 +33,14 @@ export const statusBar: HostChannelModule = {
 type SensorRun = { timer: ReturnType<typeof setInterval>; step: number };
 const runs = new Map<string, SensorRun>();
 
-/** A gentle sway, one reading per requested period. */
+/** Host state key: false holds the sway, so that tests push readings of their own. */
+export const SENSOR_SWAY_KEY = 'sensorSway';
+
+/** A gentle sway, one reading per requested period, while the sway is on. */
 function startSensor(host: HostContext, sensor: string, periodUs: number): void {
   stopSensor(sensor);
   const run: SensorRun = { step: 0, timer: setInterval(() => {
+    if (!host.state.get(SENSOR_SWAY_KEY, true)) return;
     run.step += 1;
     const t = run.step / 5;
     const scale = sensor === 'gyroscope' ? 0.4 : 0.8;
@@ -66,6 +70,14 @@ export const sensors: HostChannelModule = {
     },
   },
   controls: [
+    {
+      label: 'sensors: sway on / off',
+      run: (host) => {
+        const on = !host.state.get(SENSOR_SWAY_KEY, true);
+        host.state.set(SENSOR_SWAY_KEY, on);
+        host.note('note', `sensor sway ${on ? 'on' : 'off'}`);
+      },
+    },
     pushControl('sensors: one tilt', SENSORS, 'gyroscope', { x: 1.2, y: -0.6, z: 0 }),
   ],
 };

@@ -20,11 +20,12 @@ function screen(what: string, answer: unknown = true) {
 // --- login -------------------------------------------------------------------------------------
 
 /** The login user map: the membership both as the text "isPayVip" and as the integer "isVip". */
-type Account = { isLogin: string; isGuest: string; userId: string; lastLoginUin: string; isPayVip: string; isVip: number; authorId: string; gift?: string };
+type Account = { isLogin: string; isGuest: string; userId: string; lastLoginUin: string; isPayVip: string; isVip: number; authorId: string; gift?: string; avatar?: string; avater?: string };
 
-const MEMBER: Account = { isLogin: '1', isGuest: '0', userId: '10086', lastLoginUin: '10086', isPayVip: '1', isVip: 1, authorId: '', gift: '首充送100书币' };
+const MEMBER: Account = { isLogin: '1', isGuest: '0', userId: '10086', lastLoginUin: '10086', isPayVip: '1', isVip: 1, authorId: '', gift: '首充送100书币', avatar: '/srv/release/pic/avatar/me.png' };
 const GUEST: Account = { isLogin: '1', isGuest: '1', userId: '90001', lastLoginUin: '90001', isPayVip: '0', isVip: 0, authorId: '' };
-const AUTHOR: Account = { isLogin: '1', isGuest: '0', userId: '20230', lastLoginUin: '20230', isPayVip: '1', isVip: 1, authorId: 'a20230' };
+// The author's account spells its avatar key as some host versions do.
+const AUTHOR: Account = { isLogin: '1', isGuest: '0', userId: '20230', lastLoginUin: '20230', isPayVip: '1', isVip: 1, authorId: 'a20230', avater: '/srv/release/pic/avatar/author.png' };
 const TRIAL: Account = { isLogin: '1', isGuest: '0', userId: '10087', lastLoginUin: '10087', isPayVip: '0', isVip: 0, authorId: '', gift: '体验升级送7天' };
 const SMS_MEMBER: Account = { isLogin: '1', isGuest: '0', userId: '10088', lastLoginUin: '10088', isPayVip: '1', isVip: 1, authorId: '' };
 /** The accounts the panel logs in as, by name. */

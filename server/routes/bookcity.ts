@@ -4,7 +4,8 @@ import { dressUpCard, personaliseMemberCards, weekReadTimeCard } from './bookcit
 import { bookLibraryCard, bookSheetHorCard, recentListenCard, specialAreaCard } from './bookcity_sheet_cards';
 import { recommendCard, recommendComicCard, singleLargeCard } from './bookcity_recommend';
 import { comicRankCard } from './bookcity_rank';
-import { vipCardById, vipPageCards, vipPrivilegeCard } from './bookcity_vip_cards';
+import { NEW_USER_BACK_CARD_ID, newUserBackCard, newUserBackData, newUserCardById, NEW_USER_OLD_CARD_ID, newUserOldCard, newUserOldCardById, newUserOldData } from './bookcity_new_user';
+import { vipCardById, vipImageBannerCard, vipPageCards, vipPrivilegeCard } from './bookcity_vip_cards';
 import { categoryCard, hor4Card, monthlyLibraryCards, saleEndTime, todaySaleCard, ver1Hor4Card } from './bookcity_grid_cards';
 
 type Json = Record<string, unknown>;
@@ -77,7 +78,7 @@ export function everyStyleCardList(): Json[] {
   return [
     card('100-1', { took: 1, adList: [1, 2, 3].map((i) => ({ adId: 700 + i, positionId: 31, imageUrl: pic(`banner-${i}`), url: link(`book/detail?bid=${100_000 + i * 37}`), stat_params: { origin: `ad_${i}` } })) }),
     card('100-2', { adList: [1, 2].map((i) => ({ adId: 800 + i, positionId: 32, imageUrl: pic(`big-banner-${i}`), url: link('bookcity/topic?id=5') })) }),
-    card('100-3', { positionId: 33, adList: [{ adId: 901, imageUrl: pic('vip-banner'), url: link('vip/center') }] }),
+    vipImageBannerCard(901),
     hor4x2Card('101-1', 'c-101-1', 0),
     hor4x2Card('101-2', 'c-101-2', 8),
     hor4x2Card('102-1', 'c-102-1', 16, { title: '编辑精选', bookList: books(16, 4) }),
@@ -127,9 +128,9 @@ export function everyStyleCardList(): Json[] {
     card('505', { title: '会员特权', tabList: [{ title: '免广告' }, { title: '听书特权' }] }),
     card('1000-1', { title: '新人专享福利', content: '7天免费畅读', jumpurl: link('welfare/newuser'), ruleTitle: '规则', rule: '仅限新用户领取一次', buttonDesc: '立即领取' }),
     card('1000-2', { title: '欢迎来到书城', countDownText: '福利倒计时', endTime: 1_798_732_800_000, ruleTitle: '规则', rule: '登录后领取阅读奖励', taskId: 1005, activityId: 20260101, taskButton: '立即领取', taskContent: '阅读10分钟得赠币', taskMessage: '赠币可购书', welfareMessage: '奖励已到账', welfareContent: '去看看更多福利任务', welfareVurl: link('welfare/tasks'), receiveStatus: 0 }),
-    card('1001-1', { title: '欢迎回来，送你回归礼', prize: [{ name: '3天会员' }], receiveStatus: 0 }),
-    card('1001-2', { title: '回归福利已送达', taskTitle: '阅读得更多', taskContent: '每天登录领10赠币', prize: [{ name: '7天会员' }, { name: '20赠币' }], receiveStatus: 1 }),
-    card('1002-1', { title: '回归好书免费领', bookList: books(119, 3) }),
+    card('1001-1', newUserBackData(''), `${NEW_USER_BACK_CARD_ID}-guest`),
+    card('1001-2', newUserBackData('10086'), `${NEW_USER_BACK_CARD_ID}-member`),
+    card('1002-1', newUserOldData('', 3), `${NEW_USER_OLD_CARD_ID}-boy-3`),
     card('400', { title: '最近播放', playList: [1, 2, 3].map((k) => ({ playId: 500 + k, title: `短剧${k}`, cover: pic(`playlet-${k}`), videoCnt: 60 + k, uuid: 90 + k })) }),
     card('401', { title: '热门短剧', playList: [4, 5, 6].map((k) => ({ playId: 500 + k, title: `短剧${k}`, desc: '甜宠逆袭', cover: pic(`playlet-${k}`), videoCnt: 80 })) }),
     card('402', { vipType: 2, playList: [{ playId: 507, videoId: 3, title: '霸总的秘密', intro: '一场意外的相遇', cover: pic('playlet-7'), videoCnt: 90, maxFreeVideo: 10, tag: { tagTxt: '独家' } }] }),
@@ -175,6 +176,8 @@ function ownCards(pageName: string, req: ServerRequest): Json[] {
     case '782femalePage':
       return [
         card('100-1', { adList: [4, 5].map((i) => ({ adId: 710 + i, positionId: 31, imageUrl: pic(`banner-${i}`), url: link(`book/detail?bid=${100_000 + i * 37}`) })) }),
+        newUserBackCard(req, `${NEW_USER_BACK_CARD_ID}-girl`),
+        newUserOldCard(req, 'girl', 8),
         hor4x2Card('101-1', 'g-101-1', at(20), { title: '女生必读' }),
         recommendCard('106-1', '甜宠精选', at(21), 6, { topDesc: '更多', vurl: link('bookcity/more') }),
         card('104-1', { title: '女生榜单', drawerList: ['畅销榜', '完结榜'].map((t, k) => ({ title: t, vurl: link(`rank/full?type=${k}`), bookList: books(at(22) + k * 5, 5) })) }),
@@ -186,6 +189,8 @@ function ownCards(pageName: string, req: ServerRequest): Json[] {
       return [
         // Three ads or more: on a tablet the big banner is the sliding list.
         card('100-2', { adList: [3, 4, 5, 6].map((i) => ({ adId: 800 + i, positionId: 32, imageUrl: pic(`big-banner-${i}`), url: link(`bookcity/topic?id=${i}`), stat_params: { origin: `big_ad_${i}` } })) }, 'p-100-2'),
+        newUserBackCard(req, `${NEW_USER_BACK_CARD_ID}-publish`),
+        newUserOldCard(req, 'publish', 5),
         hor4x2Card('101-2', 'p-101-2', at(30), { title: '出版好书' }),
         card('103-1', { title: '名家名作', bookList: books(at(31), 5) }),
         recommendCard('108-1', '今日必读', at(32), 4),
@@ -193,7 +198,6 @@ function ownCards(pageName: string, req: ServerRequest): Json[] {
       ];
     case '815vipPage':
       return [
-        card('100-3', { positionId: 33, adList: [{ adId: 902, imageUrl: pic('vip-banner'), url: link('vip/center') }] }),
         ...vipPageCards(req),
         hor4x2Card('102-5', 'm-102-5', at(40), { title: '会员免费读', bookList: books(at(40), 4) }),
         vipPrivilegeCard(),
@@ -270,7 +274,7 @@ export const routes: ServerRoute[] = [
     path: '/v_7_8_2/bookCity/index',
     handle: (req: ServerRequest) => {
       const cardId = req.query.get('cardId');
-      if (cardId !== null) return vipCardById(cardId) ?? changeBatch(cardId);
+      if (cardId !== null) return newUserCardById(cardId, req) ?? newUserOldCardById(cardId, req) ?? vipCardById(cardId) ?? changeBatch(cardId);
       const pageName = req.query.get('pageName') ?? '';
       streamPages.delete(pageName);
       return { code: 0, msg: 'success', dataList: personaliseMemberCards(req, firstPage(pageName, req)) };

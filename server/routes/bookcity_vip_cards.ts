@@ -91,9 +91,25 @@ const UNIONS: [string, string, string, number][] = [
 export const vipUnionCard = () =>
   card('503', { title: '联合会员', positionId: 34, took: 1, vipList: UNIONS.map(([title, price, originPrice, hue], k) => ({ adId: 3300 + k, title, price, originPrice, linkType: 1, imageUrl: vipPic(`union-${hue}`), vurl: k === 4 ? '' : link(`vip/union?id=${k}`) })) });
 
+/** The image banner: a middle picture with a left and a right layer over it; a second banner is never shown. */
+export const vipImageBannerCard = (adId: number) =>
+  card('100-3', {
+    took: 1,
+    adList: [adId, adId + 1].map((id, k) => ({
+      adId: id,
+      positionId: 33,
+      title: '会员专享好书',
+      middleImageUrl: vipPic('banner-middle'),
+      leftImageUrl: vipPic('banner-left'),
+      rightImageUrl: vipPic('banner-right'),
+      url: link(k === 0 ? 'vip/center' : 'vip/open'),
+      stat_params: { origin: `vip_banner_${id}` },
+    })),
+  });
+
 /** The membership tab's own cards in the order the tab shows them. */
 export function vipPageCards(req: ServerRequest): Json[] {
-  return [...memberGuideCards(loggedIn(req)), dailyProfileCard(false), vipSessionCard(), vipUnionCard()];
+  return [vipImageBannerCard(902), ...memberGuideCards(loggedIn(req)), dailyProfileCard(false), vipSessionCard(), vipUnionCard()];
 }
 
 /** One card of the membership tab fetched again by its id ("&cardId="); none for other ids. */
@@ -106,7 +122,17 @@ export function vipCardById(cardId: string): Json | null {
 
 const svg = (w: number, h: number, body: string) => raw(200, `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`, 'image/svg+xml');
 
+// The banner's three layers, 336 x 80: the middle one fills it, the side ones keep clear of the centre.
+const BANNER_LAYERS: Record<string, string> = {
+  'banner-middle':
+    '<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#F6E3C0"/><stop offset="1" stop-color="#E2BC82"/></linearGradient></defs><rect width="336" height="80" rx="10" fill="url(#g)"/><rect x="118" y="24" width="100" height="12" rx="6" fill="#7A4E1D"/><rect x="132" y="44" width="72" height="8" rx="4" fill="#9A6A33" opacity="0.7"/>',
+  'banner-left': '<path d="M20 62 l14 -34 l10 22 l8 -12 l14 24 z" fill="#C08A45"/><circle cx="70" cy="22" r="8" fill="#FFF3D6"/>',
+  'banner-right': '<rect x="262" y="16" width="40" height="52" rx="4" fill="#8C5A22" transform="rotate(8 282 42)"/><rect x="270" y="26" width="24" height="4" rx="2" fill="#FFE7B8" transform="rotate(8 282 42)"/><circle cx="250" cy="60" r="6" fill="#FFF3D6"/>',
+};
+
 function vipPicture(name: string) {
+  const layer = BANNER_LAYERS[name];
+  if (layer) return svg(336, 80, layer);
   if (name === 'frame-gold')
     return svg(54, 54, '<circle cx="27" cy="27" r="21" fill="none" stroke="#E0BD87" stroke-width="4"/><path d="M17 8 l4 6 l6 -8 l6 8 l4 -6 l-2 10 h-16 z" fill="#F7BF2E" stroke="#92642F" stroke-width="1"/>');
   const privilege = /^privilege-(\d+)$/.exec(name);

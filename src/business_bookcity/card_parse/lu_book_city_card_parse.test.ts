@@ -143,7 +143,7 @@ describe('gates', () => {
     [LUBCSubTabType.comic, ''],
   ])('1002-1 on the %s tab reports as "%s"', (pageType, pn) => {
     const [p] = parse([item('1002-1', { title: '回归' })], pageType);
-    expect((p as LUBcNewUserOldProvider).cardModel.report.pn).toBe(pn);
+    expect((p as LUBcNewUserOldProvider).cardModel.data?.pn).toBe(pn);
   });
 });
 

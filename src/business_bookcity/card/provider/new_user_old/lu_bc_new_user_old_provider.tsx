@@ -1,6 +1,12 @@
+import type { ReactElement } from 'react';
+import { identityKey } from '../../../../base_util/identity_key';
 import { LUBCSubTabType } from '../../../bc_sub_tab_define';
-import type { JsonMap } from '../lu_book_city_base_card_provider';
-import { LUBCPlainCardProvider, rawSummary } from '../plain_card_provider';
+import { lazyCard } from '../../widget/lazy_card';
+import { LuBcNewUserOldCardData } from '../../widget/new_user_old_card/lu_bc_new_user_old_card_data';
+import { LUBCNewUserOldCardModel } from '../../widget/new_user_old_card/lu_bc_new_user_old_card_model';
+import { type JsonMap, LUBookCityBaseCardProvider } from '../lu_book_city_base_card_provider';
+
+const LUBNewUserOldCard = lazyCard(() => import('../../widget/new_user_old_card/lu_bc_new_user_old_card').then((m) => m.LUBNewUserOldCard));
 
 type ReportValues = { pn: string; pdid: string; x3: string };
 
@@ -18,16 +24,19 @@ export function newUserOldReportValues(pageType: LUBCSubTabType): ReportValues {
   }
 }
 
-/** The returning user's free book ("1002-1"). */
-export class LUBcNewUserOldProvider extends LUBCPlainCardProvider<{ data: JsonMap; cardId: string | null; report: ReportValues }> {
-  protected override readonly keyed = false;
-
-  protected read(data: JsonMap) {
-    return { data, cardId: this.cardId, report: newUserOldReportValues(this.pageType) };
+/** The returning user's free books ("1002-1"). */
+export class LUBcNewUserOldProvider extends LUBookCityBaseCardProvider<LUBCNewUserOldCardModel> {
+  parse(data: JsonMap): void {
+    this.cardData = data;
+    const d = LuBcNewUserOldCardData.fromJson(data);
+    d.cardId = this.cardId;
+    const r = newUserOldReportValues(this.pageType);
+    const model = new LUBCNewUserOldCardModel();
+    model.bindData(this.pageName, r.pn, r.pdid, r.x3, this.style, d);
+    this.cardModel = model;
   }
 
-  protected summary(m: { data: JsonMap; report: ReportValues }) {
-    const s = rawSummary(m.data, ['bookList']);
-    return { title: s.title, lines: [...s.lines, `pn: ${m.report.pn}`] };
+  cardWidget(): ReactElement {
+    return <LUBNewUserOldCard key={identityKey(this.cardModel)} model={this.cardModel} />;
   }
 }

@@ -1,10 +1,5 @@
 import { Pick } from '../../../../base_util/lu_pick';
-
-/** A whole number as decimal text, "null" when missing or not whole. */
-const idText = (p: Pick) => {
-  const n = p.asIntOrNull();
-  return n === null ? 'null' : String(n);
-};
+import { adIdText as idText } from '../common/ad_id_text';
 
 /** One union membership offer. */
 export class LUBCVIPUnionMemberItem {
