@@ -1,16 +1,19 @@
 // The pages the route table opens, loaded apart from the entry bundle.
+import { lazy, type ReactNode } from 'react';
+import type { RouterState } from '../base_ui/route/route_entry';
 import { useLUNavigator } from '../base_ui/route/lu_router_view';
+import { LUBCSubTabType } from '../business_bookcity/bc_sub_tab_define';
+import { lazyPage, LUBookShelfPage } from './lazy_pages';
 import { PlainPage } from './plain_page';
 import * as read from './route_args';
+import { TtsEntrancePage } from './tts_entrance_page';
 
-export { read };
-export { TtsEntrancePage } from './tts_entrance_page';
 export { PlainTabPage } from './plain_tab_page';
 
 export const plain = (name: string, args?: Record<string, unknown>) => <PlainPage name={name} args={args} />;
 
 /** Stands in for the card detail page; like a tap on its card, a button opens the zoom page with the card list. */
-export function PlainCardDetailPage({ args }: { args: ReturnType<typeof read.readCardDetailQuery> }) {
+function PlainCardDetailPage({ args }: { args: ReturnType<typeof read.readCardDetailQuery> }) {
   const navigator = useLUNavigator();
   const zoom = () => navigator.pushNamed('kaPaiZoom', { queryParameters: { index: '0', isOwn: '' }, extra: [{ cardId: args.cardId, sid: args.sid }] });
   return (
@@ -20,4 +23,82 @@ export function PlainCardDetailPage({ args }: { args: ReturnType<typeof read.rea
       </button>
     </PlainPage>
   );
+}
+
+// Each feature page is a chunk of its own, loaded when first shown.
+const LazyBCSubTabPage = lazy(async () => ({ default: (await import('../business_bookcity/sub_tab/lu_bc_sub_tab_page')).LUBCSubTabPage }));
+const LUBookShelfCollectHtmlPage = lazy(() => import('../business_bookshelf/collect_html_page/lu_book_shelf_collect_html_page'));
+const LazyMedalLibraryPage = lazy(() => import('../business_medal/library/lu_medal_library_route'));
+const LazyMedalDetailPage = lazy(() => import('../business_medal/detail/lu_medal_detail_page'));
+const LazyKaPaiHomePage = lazy(() => import('../business_kapai/home/lu_kapai_home_page'));
+const LUFansRankPage = lazy(() => import('../business_fans/fans_rank/lu_fans_rank_page'));
+const FansTitleListPage = lazy(() => import('../business_fans/fans_title/fans_title_list_page'));
+const LUUserDetailPage = lazy(() => import('../home_page/user_author_organization/lu_user_detail_page'));
+const LUBookCityGenderSecondaryPage = lazy(() => import('../business_bookcity/gender_secondary_page/lu_book_city_gender_secondary_page'));
+const LUCitySelectPage = lazy(() => import('../business_bookcity/city_select_page/lu_city_select_page'));
+const LUBCWeekReadTimeRankPage = lazy(() => import('../business_bookcity/week_read_time_rank_page/lu_bc_week_read_time_rank_page'));
+const LUVipBusinessPage = lazy(() => import('../business_bookcity/vip_session_secondary_page/lu_vip_business_page'));
+
+const query = (s: RouterState) => s.queryParameters;
+/** An index beyond 2^53 is still an index no filter has. */
+const shelfFilter = (f: number | bigint | null) => (f === null ? null : Number(f));
+const bookCitySubTabPage = (args: ReturnType<typeof read.readBookCitySubTabQuery>) => lazyPage(<LazyBCSubTabPage {...args} fromTabPage={false} />);
+
+/** The page of each route path that the pages chunk builds. */
+export const ROUTE_PAGES: Readonly<Record<string, (s: RouterState) => ReactNode>> = {
+  '/user': (s) => {
+    const args = read.readUserQuery(query(s));
+    if (args.page === 'LUUserDetailPage') return lazyPage(<LUUserDetailPage userId={args.userId} authorId={args.authorId} />);
+    const { page, ...rest } = args;
+    return plain(page, rest);
+  },
+  '/organ': (s) => plain('LUOrganDetailPage', read.readOrganQuery(query(s))),
+  '/book_series': (s) => plain('BookSeriesPage', read.readBookSeriesQuery(query(s))),
+  '/book_sameName': (s) => plain('BookSameNamePage', read.readBookSameNameQuery(query(s))),
+  '/mycreateCommunityPage': (s) => plain('MyCreateCommunityPage', read.readMyCreateCommunityQuery(query(s))),
+  '/history_page': () => plain('HistoryPage'),
+  '/book_fandom': (s) => plain('LUBookFandomPage', read.readBookFandomQuery(query(s))),
+  '/fans_rank': (s) => lazyPage(<LUFansRankPage {...read.readFansRankQuery(query(s))} />),
+  '/fans_title': (s) => lazyPage(<FansTitleListPage {...read.readFansTitleQuery(query(s))} />),
+  '/book_reward_secondary_list': (s) => plain('BookRewardSecondaryListPage', read.readBookRewardQuery(query(s))),
+  '/medal/detail': (s) => lazyPage(<LazyMedalDetailPage {...read.readMedalDetailQuery(query(s), s.extra)} />),
+  '/medal/library': (s) => lazyPage(<LazyMedalLibraryPage {...read.readMedalLibraryQuery(query(s))} />),
+  '/notePage': (s) => plain('LUNotePage', read.readNotePageQuery(query(s))),
+  '/bookcity/audio': (s) => bookCitySubTabPage(read.readBookCitySubTabQuery(query(s), LUBCSubTabType.audio)),
+  '/bookcity/comic': (s) => bookCitySubTabPage(read.readBookCitySubTabQuery(query(s), LUBCSubTabType.comic)),
+  '/audio_secondary': (s) => plain('LUAudioSecondaryPage', read.readAudioSecondaryQuery(query(s))),
+  '/comic_secondary': (s) => plain('LUComicSecondaryPage', read.readComicSecondaryQuery(query(s))),
+  '/gender/secondary': (s) => lazyPage(<LUBookCityGenderSecondaryPage {...read.readTitleQuery(query(s))} />),
+  '/more/secondary': (s) => plain('LUMoreSecondaryPage', read.readMoreSecondaryQuery(query(s))),
+  '/booksheet/secondPage': (s) => plain('LUBookSheetSecondPage', read.readTitleQuery(query(s))),
+  '/booksheet/detail': (s) => plain('LUBookSheetDetailPage', read.readBookSheetDetailQuery(query(s))),
+  '/interest_watchlist': (s) => plain('InterestWatchlistPage', read.readInterestWatchlistQuery(query(s))),
+  '/tts/entrance': (s) => <TtsEntrancePage {...read.readTtsEntranceQuery(query(s))} />,
+  '/tts/record': (s) => plain('LUTTSRecordStudioPage', read.readTtsRecordQuery(query(s))),
+  '/bookshelf/personalSecond': (s) => plain('LUPersonalBookShelfSecondPage', read.readPersonalShelfQuery(query(s))),
+  '/tts/taskStartPop': (s) => plain('LUTTSTaskCommitPage', read.readTtsTaskStartQuery(query(s))),
+  '/tts/reveiveSpeaker': () => plain('LUTTSReceiveSpeakerPage'),
+  '/tts/reveiveSpeakerResult': () => plain('LUTTSReceiveSpeakerResultPage'),
+  '/tts/renameSuccessPage': () => plain('LUTTSRanameSuccessPage'),
+  '/bookshelf/collect_html': () => lazyPage(<LUBookShelfCollectHtmlPage />),
+  '/bookshelf': (s) => lazyPage(<LUBookShelfPage filterType={shelfFilter(read.readBookShelfQuery(query(s)).filterType)} />),
+  '/kapai/home': (s) => lazyPage(<LazyKaPaiHomePage {...read.readKaPaiHomeQuery(query(s))} />),
+  '/kapai/lottery': (s) => plain('LUKaPaiLotteryPage', read.readKaPaiLotteryQuery(query(s))),
+  '/kapai/detail': (s) => <PlainCardDetailPage args={read.readCardDetailQuery(query(s), s.extra)} />,
+  '/kapai/detail/zoom': (s) => plain('LUKaPaiDetailZoomPage', read.readCardZoomQuery(query(s), s.extra)),
+  '/kapai/series': (s) => plain('LUKapaiSecondaryPage', read.readKapaiSeriesQuery(query(s))),
+  '/text/share': (s) => plain('LUTextSharePage', read.readTextShareQuery(query(s))),
+  '/kapai/share': (s) => plain('LUKaPaiSharePage', read.readKaPaiShareQuery(query(s))),
+  '/kapai/obtainDialog': (s) => plain('LUKaPaiGainPopPage', read.readKaPaiObtainQuery(query(s))),
+  '/city/select': (s) => lazyPage(<LUCitySelectPage {...read.readCitySelectQuery(query(s))} />),
+  '/readtime/rank': (s) => lazyPage(<LUBCWeekReadTimeRankPage {...read.readWeekReadTimeRankQuery(query(s))} />),
+  '/community': () => plain('LUCommunityTabPage'),
+  '/playlet/home': (s) => plain('LUBusinessVideoPage', read.readPlayletHomeQuery(query(s))),
+  '/vip/moreSession': () => lazyPage(<LUVipBusinessPage />),
+};
+
+/** The page of the route the router matched; a path without a page shows as unknown. */
+export function routePage(s: RouterState): ReactNode {
+  const build = ROUTE_PAGES[s.path];
+  return build ? build(s) : plain('未知页面', { path: s.path });
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LURoute } from '../base_ui/route/lu_route';
+import { ROUTE_PAGES } from './route_pages';
 import { routeTable } from './route_table';
 
 // "/" and the 46 page routes in router order: path, name, the module's own entry, a fade page.
@@ -56,5 +57,10 @@ const EXPECTED: [string, string | null, boolean, boolean][] = [
 describe('route table', () => {
   it('holds "/" and the 46 page routes in order, with their names, entries and transitions', () => {
     expect(routeTable.map((r) => [r.path, r.name, r instanceof LURoute, r.pageBuilder !== null])).toEqual(EXPECTED);
+  });
+
+  it('builds every route but "/", the main tab and the store front from the pages chunk, which has a page for no other path', () => {
+    const own = ['/', '/mainTab', '/bookcity'];
+    expect(Object.keys(ROUTE_PAGES).sort()).toEqual(routeTable.map((r) => r.path).filter((p) => !own.includes(p)).sort());
   });
 });

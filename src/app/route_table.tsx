@@ -1,34 +1,10 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { LURoute } from '../base_ui/route/lu_route';
 import { LazyModule } from '../base_ui/route/lazy_module';
 import { fadePage, RouteEntry, type RouterState } from '../base_ui/route/route_entry';
 import type { LUMainTabbarType } from '../base_util/main_tab/lu_main_tabbar_type';
 import { LUMainTabPage } from '../main_tab/lu_main_tab_page';
-import { LUBCSubTabType } from '../business_bookcity/bc_sub_tab_define';
-import type { readBookCitySubTabQuery } from './route_args';
-
-const lazyPage = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
-
-// The store front and the bookshelf are chunks of their own, loaded when first shown.
-const LazyBCTabPage = lazy(async () => ({ default: (await import('../business_bookcity/tab/lu_bc_tab_page')).LUBCTabPage }));
-const LazyBCSubTabPage = lazy(async () => ({ default: (await import('../business_bookcity/sub_tab/lu_bc_sub_tab_page')).LUBCSubTabPage }));
-const BookCityTabPage = () => lazyPage(<LazyBCTabPage />);
-const bookCitySubTabPage = (args: ReturnType<typeof readBookCitySubTabQuery>) => lazyPage(<LazyBCSubTabPage {...args} fromTabPage={false} />);
-const LUBookShelfPage = lazy(() => import('../business_bookshelf/bookshelf/lu_book_shelf_page'));
-const LUMinePage = lazy(() => import('../business_mine/mine_page/lu_mine_page'));
-const LUBookShelfCollectHtmlPage = lazy(() => import('../business_bookshelf/collect_html_page/lu_book_shelf_collect_html_page'));
-const LazyMedalLibraryPage = lazy(() => import('../business_medal/library/lu_medal_library_route'));
-const LazyMedalDetailPage = lazy(() => import('../business_medal/detail/lu_medal_detail_page'));
-const LazyKaPaiHomePage = lazy(() => import('../business_kapai/home/lu_kapai_home_page'));
-const LUFansRankPage = lazy(() => import('../business_fans/fans_rank/lu_fans_rank_page'));
-const FansTitleListPage = lazy(() => import('../business_fans/fans_title/fans_title_list_page'));
-const LUUserDetailPage = lazy(() => import('../home_page/user_author_organization/lu_user_detail_page'));
-const LUBookCityGenderSecondaryPage = lazy(() => import('../business_bookcity/gender_secondary_page/lu_book_city_gender_secondary_page'));
-const LUCitySelectPage = lazy(() => import('../business_bookcity/city_select_page/lu_city_select_page'));
-const LUBCWeekReadTimeRankPage = lazy(() => import('../business_bookcity/week_read_time_rank_page/lu_bc_week_read_time_rank_page'));
-const LUVipBusinessPage = lazy(() => import('../business_bookcity/vip_session_secondary_page/lu_vip_business_page'));
-/** An index beyond 2^53 is still an index no filter has. */
-const shelfFilter = (f: number | bigint | null) => (f === null ? null : Number(f));
+import { BookCityTabPage, lazyPage, LUBookShelfPage, LUMinePage } from './lazy_pages';
 
 /** The pages behind the routes, loaded with the first page shown. */
 const pages = new LazyModule(() => import('./route_pages'));
@@ -50,67 +26,64 @@ export function mainTabPage(type: LUMainTabbarType): ReactNode {
   }
 }
 
-const query = (s: RouterState) => s.queryParameters;
-
 /** The home screen's route. */
 export const MAIN_TAB_PATH = '/mainTab';
+
+/** A route's page, from the pages chunk. */
+const page = (s: RouterState) => pages.view((p) => p.routePage(s));
+/** A route's page faded in, its head the given share of the fade. */
+const faded =
+  (headFraction?: number) =>
+  (s: RouterState) =>
+    fadePage(s, page(s), headFraction);
 
 /** "/" and the 46 page routes, in router order. */
 export const routeTable: readonly RouteEntry[] = [
   new RouteEntry({ path: '/', builder: () => <div data-testid="empty-route" /> }),
   new RouteEntry({ path: MAIN_TAB_PATH, name: 'mainTab', builder: () => <LUMainTabPage tabPage={mainTabPage} /> }),
-  new RouteEntry({
-    path: '/user',
-    builder: (s) =>
-      pages.view((p) => {
-        const args = p.read.readUserQuery(query(s));
-        if (args.page === 'LUUserDetailPage') return lazyPage(<LUUserDetailPage userId={args.userId} authorId={args.authorId} />);
-        const { page, ...rest } = args;
-        return p.plain(page, rest);
-      }),
-  }),
-  new RouteEntry({ path: '/organ', builder: (s) => pages.view((p) => p.plain('LUOrganDetailPage', p.read.readOrganQuery(query(s)))) }),
-  new RouteEntry({ path: '/book_series', builder: (s) => pages.view((p) => p.plain('BookSeriesPage', p.read.readBookSeriesQuery(query(s)))) }),
-  new RouteEntry({ path: '/book_sameName', builder: (s) => pages.view((p) => p.plain('BookSameNamePage', p.read.readBookSameNameQuery(query(s)))) }),
-  new RouteEntry({ path: '/mycreateCommunityPage', builder: (s) => pages.view((p) => p.plain('MyCreateCommunityPage', p.read.readMyCreateCommunityQuery(query(s)))) }),
-  new RouteEntry({ path: '/history_page', builder: () => pages.view((p) => p.plain('HistoryPage')) }),
-  new RouteEntry({ path: '/book_fandom', builder: (s) => pages.view((p) => p.plain('LUBookFandomPage', p.read.readBookFandomQuery(query(s)))) }),
-  new RouteEntry({ path: '/fans_rank', builder: (s) => pages.view((p) => lazyPage(<LUFansRankPage {...p.read.readFansRankQuery(query(s))} />)) }),
-  new RouteEntry({ path: '/fans_title', builder: (s) => pages.view((p) => lazyPage(<FansTitleListPage {...p.read.readFansTitleQuery(query(s))} />)) }),
-  new RouteEntry({ path: '/book_reward_secondary_list', builder: (s) => pages.view((p) => p.plain('BookRewardSecondaryListPage', p.read.readBookRewardQuery(query(s)))) }),
-  new LURoute({ path: '/medal/detail', name: 'MedalDetail', pageBuilder: (s) => fadePage(s, pages.view((p) => lazyPage(<LazyMedalDetailPage {...p.read.readMedalDetailQuery(query(s), s.extra)} />))) }),
-  new LURoute({ path: '/medal/library', name: 'MedalLibrary', pageBuilder: (s) => fadePage(s, pages.view((p) => lazyPage(<LazyMedalLibraryPage {...p.read.readMedalLibraryQuery(query(s))} />))) }),
-  new LURoute({ path: '/notePage', builder: (s) => pages.view((p) => p.plain('LUNotePage', p.read.readNotePageQuery(query(s)))) }),
+  new RouteEntry({ path: '/user', builder: page }),
+  new RouteEntry({ path: '/organ', builder: page }),
+  new RouteEntry({ path: '/book_series', builder: page }),
+  new RouteEntry({ path: '/book_sameName', builder: page }),
+  new RouteEntry({ path: '/mycreateCommunityPage', builder: page }),
+  new RouteEntry({ path: '/history_page', builder: page }),
+  new RouteEntry({ path: '/book_fandom', builder: page }),
+  new RouteEntry({ path: '/fans_rank', builder: page }),
+  new RouteEntry({ path: '/fans_title', builder: page }),
+  new RouteEntry({ path: '/book_reward_secondary_list', builder: page }),
+  new LURoute({ path: '/medal/detail', name: 'MedalDetail', pageBuilder: faded() }),
+  new LURoute({ path: '/medal/library', name: 'MedalLibrary', pageBuilder: faded() }),
+  new LURoute({ path: '/notePage', builder: page }),
   new LURoute({ path: '/bookcity', builder: () => <BookCityTabPage /> }),
-  new LURoute({ path: '/bookcity/audio', builder: (s) => pages.view((p) => bookCitySubTabPage(p.read.readBookCitySubTabQuery(query(s), LUBCSubTabType.audio))) }),
-  new LURoute({ path: '/bookcity/comic', builder: (s) => pages.view((p) => bookCitySubTabPage(p.read.readBookCitySubTabQuery(query(s), LUBCSubTabType.comic))) }),
-  new LURoute({ path: '/audio_secondary', builder: (s) => pages.view((p) => p.plain('LUAudioSecondaryPage', p.read.readAudioSecondaryQuery(query(s)))) }),
-  new LURoute({ path: '/comic_secondary', builder: (s) => pages.view((p) => p.plain('LUComicSecondaryPage', p.read.readComicSecondaryQuery(query(s)))) }),
-  new LURoute({ path: '/gender/secondary', builder: (s) => pages.view((p) => lazyPage(<LUBookCityGenderSecondaryPage {...p.read.readTitleQuery(query(s))} />)) }),
-  new LURoute({ path: '/more/secondary', builder: (s) => pages.view((p) => p.plain('LUMoreSecondaryPage', p.read.readMoreSecondaryQuery(query(s)))) }),
-  new LURoute({ path: '/booksheet/secondPage', builder: (s) => pages.view((p) => p.plain('LUBookSheetSecondPage', p.read.readTitleQuery(query(s)))) }),
-  new LURoute({ path: '/booksheet/detail', builder: (s) => pages.view((p) => p.plain('LUBookSheetDetailPage', p.read.readBookSheetDetailQuery(query(s)))) }),
-  new LURoute({ path: '/interest_watchlist', builder: (s) => pages.view((p) => p.plain('InterestWatchlistPage', p.read.readInterestWatchlistQuery(query(s)))) }),
-  new LURoute({ path: '/tts/entrance', builder: (s) => pages.view((p) => <p.TtsEntrancePage {...p.read.readTtsEntranceQuery(query(s))} />) }),
-  new LURoute({ path: '/tts/record', builder: (s) => pages.view((p) => p.plain('LUTTSRecordStudioPage', p.read.readTtsRecordQuery(query(s)))) }),
-  new LURoute({ path: '/bookshelf/personalSecond', builder: (s) => pages.view((p) => p.plain('LUPersonalBookShelfSecondPage', p.read.readPersonalShelfQuery(query(s)))) }),
-  new RouteEntry({ path: '/tts/taskStartPop', builder: (s) => pages.view((p) => p.plain('LUTTSTaskCommitPage', p.read.readTtsTaskStartQuery(query(s)))) }),
-  new RouteEntry({ path: '/tts/reveiveSpeaker', builder: () => pages.view((p) => p.plain('LUTTSReceiveSpeakerPage')) }),
-  new RouteEntry({ path: '/tts/reveiveSpeakerResult', builder: () => pages.view((p) => p.plain('LUTTSReceiveSpeakerResultPage')) }),
-  new RouteEntry({ path: '/tts/renameSuccessPage', builder: () => pages.view((p) => p.plain('LUTTSRanameSuccessPage')) }),
-  new LURoute({ path: '/bookshelf/collect_html', pageBuilder: (s) => fadePage(s, lazyPage(<LUBookShelfCollectHtmlPage />)) }),
-  new LURoute({ path: '/bookshelf', name: '/bookshelf', builder: (s) => pages.view((p) => lazyPage(<LUBookShelfPage filterType={shelfFilter(p.read.readBookShelfQuery(query(s)).filterType)} />)) }),
-  new RouteEntry({ path: '/kapai/home', builder: (s) => pages.view((p) => lazyPage(<LazyKaPaiHomePage {...p.read.readKaPaiHomeQuery(query(s))} />)) }),
-  new RouteEntry({ path: '/kapai/lottery', name: 'KaPaiLottery', builder: (s) => pages.view((p) => p.plain('LUKaPaiLotteryPage', p.read.readKaPaiLotteryQuery(query(s)))) }),
-  new RouteEntry({ path: '/kapai/detail', name: 'kaPaiDetail', pageBuilder: (s) => fadePage(s, pages.view((p) => <p.PlainCardDetailPage args={p.read.readCardDetailQuery(query(s), s.extra)} />), 0.4) }),
-  new RouteEntry({ path: '/kapai/detail/zoom', name: 'kaPaiZoom', pageBuilder: (s) => fadePage(s, pages.view((p) => p.plain('LUKaPaiDetailZoomPage', p.read.readCardZoomQuery(query(s), s.extra)))) }),
-  new LURoute({ path: '/kapai/series', name: 'kaPaiSeries', pageBuilder: (s) => fadePage(s, pages.view((p) => p.plain('LUKapaiSecondaryPage', p.read.readKapaiSeriesQuery(query(s))))) }),
-  new LURoute({ path: '/text/share', builder: (s) => pages.view((p) => p.plain('LUTextSharePage', p.read.readTextShareQuery(query(s)))) }),
-  new LURoute({ path: '/kapai/share', builder: (s) => pages.view((p) => p.plain('LUKaPaiSharePage', p.read.readKaPaiShareQuery(query(s)))) }),
-  new LURoute({ path: '/kapai/obtainDialog', builder: (s) => pages.view((p) => p.plain('LUKaPaiGainPopPage', p.read.readKaPaiObtainQuery(query(s)))) }),
-  new LURoute({ path: '/city/select', name: 'CityPage', builder: (s) => pages.view((p) => lazyPage(<LUCitySelectPage {...p.read.readCitySelectQuery(query(s))} />)) }),
-  new LURoute({ path: '/readtime/rank', name: 'WeekReadTimeRank', builder: (s) => pages.view((p) => lazyPage(<LUBCWeekReadTimeRankPage {...p.read.readWeekReadTimeRankQuery(query(s))} />)) }),
-  new LURoute({ path: '/community', builder: () => pages.view((p) => p.plain('LUCommunityTabPage')) }),
-  new RouteEntry({ path: '/playlet/home', builder: (s) => pages.view((p) => p.plain('LUBusinessVideoPage', p.read.readPlayletHomeQuery(query(s)))) }),
-  new RouteEntry({ path: '/vip/moreSession', builder: () => lazyPage(<LUVipBusinessPage />) }),
+  new LURoute({ path: '/bookcity/audio', builder: page }),
+  new LURoute({ path: '/bookcity/comic', builder: page }),
+  new LURoute({ path: '/audio_secondary', builder: page }),
+  new LURoute({ path: '/comic_secondary', builder: page }),
+  new LURoute({ path: '/gender/secondary', builder: page }),
+  new LURoute({ path: '/more/secondary', builder: page }),
+  new LURoute({ path: '/booksheet/secondPage', builder: page }),
+  new LURoute({ path: '/booksheet/detail', builder: page }),
+  new LURoute({ path: '/interest_watchlist', builder: page }),
+  new LURoute({ path: '/tts/entrance', builder: page }),
+  new LURoute({ path: '/tts/record', builder: page }),
+  new LURoute({ path: '/bookshelf/personalSecond', builder: page }),
+  new RouteEntry({ path: '/tts/taskStartPop', builder: page }),
+  new RouteEntry({ path: '/tts/reveiveSpeaker', builder: page }),
+  new RouteEntry({ path: '/tts/reveiveSpeakerResult', builder: page }),
+  new RouteEntry({ path: '/tts/renameSuccessPage', builder: page }),
+  new LURoute({ path: '/bookshelf/collect_html', pageBuilder: faded() }),
+  new LURoute({ path: '/bookshelf', name: '/bookshelf', builder: page }),
+  new RouteEntry({ path: '/kapai/home', builder: page }),
+  new RouteEntry({ path: '/kapai/lottery', name: 'KaPaiLottery', builder: page }),
+  new RouteEntry({ path: '/kapai/detail', name: 'kaPaiDetail', pageBuilder: faded(0.4) }),
+  new RouteEntry({ path: '/kapai/detail/zoom', name: 'kaPaiZoom', pageBuilder: faded() }),
+  new LURoute({ path: '/kapai/series', name: 'kaPaiSeries', pageBuilder: faded() }),
+  new LURoute({ path: '/text/share', builder: page }),
+  new LURoute({ path: '/kapai/share', builder: page }),
+  new LURoute({ path: '/kapai/obtainDialog', builder: page }),
+  new LURoute({ path: '/city/select', name: 'CityPage', builder: page }),
+  new LURoute({ path: '/readtime/rank', name: 'WeekReadTimeRank', builder: page }),
+  new LURoute({ path: '/community', builder: page }),
+  new RouteEntry({ path: '/playlet/home', builder: page }),
+  new RouteEntry({ path: '/vip/moreSession', builder: page }),
 ];
