@@ -94,7 +94,7 @@ describe('the simulated host answers the feature channels', () => {
     ['short-play progress', fit(() => LuShortVideoChannel.uploadProgress('[]'), () => true)],
     ['microphone', fit(() => LUTTSRecordStudioChannel.checkMicrophoneAuth(), (r) => r)],
     ['voice task', fit(() => LUTTSRecordStudioChannel.checkTaskStatus('t'), (r) => !r)],
-    ['voice upload', fit(() => LUTTSRecordStudioChannel.uploadWavFile({ token: '', filePath: '/a.wav', url: 'https://v.example.com' }), (r) => (r.base as { ret_code: string }).ret_code === '000000')],
+    ['voice upload', fit(() => LUTTSRecordStudioChannel.uploadWavFile({ token: '', filePath: '/a.wav', url: 'https://v.example.com', bytes: new Uint8Array(0) }), (r) => (r.base as { ret_code: string }).ret_code === '000000')],
     ['note progress', fit(() => LUVantlorNativeSyncChannel.noteCountSync(1, 2, 3), () => true)],
     ['kivo', fit(() => LUKivoChannel.getKivo(), (r) => r >= 0)],
     ['battery', fit(() => batteryLevel(), (r) => r >= 0 && r <= 100)],
