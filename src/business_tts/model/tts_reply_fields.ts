@@ -1,4 +1,4 @@
-import { RecordReader } from '../../base_util/json_record_reader';
+import type { RecordReader } from '../../base_util/json_record_reader';
 
 /**
  * The field rules of the studio's own-server replies: an integer takes an integer, a real cut

@@ -56,7 +56,7 @@ export class LuTtsRecordEntraceModel {
     const m = new LuTtsRecordEntraceModel();
     m.code = ttsInt(r, 'code');
     m.msg = ttsText(r, 'msg');
-    m.data = ttsData(r, LuTtsRecordEntraceData.fromJson);
+    m.data = ttsData(r, (d) => LuTtsRecordEntraceData.fromJson(d));
     return m;
   }
 

@@ -14,7 +14,7 @@ export class TtsRecordEntraceRequest {
     try {
       await HttpManager.initConfig();
       await TarvelBuilder.build({ url: ServerUrl.getTTSRecordEntraceUrl(promoterGuid), cacheMode: CacheMode.CACHE_MODE_USE_CACHE_BEFORE_NET }).load((result) => {
-        callback(result.success === true ? readTtsReply(result.data, LuTtsRecordEntraceModel.fromJson, 'makingStart') : null);
+        callback(result.success === true ? readTtsReply(result.data, (j: unknown) => LuTtsRecordEntraceModel.fromJson(j), 'makingStart') : null);
       });
     } catch (e) {
       console.debug(`makingStart failed: ${e instanceof Error ? e.name : typeof e}`);

@@ -42,7 +42,7 @@ export class LuTtsRecordTaskCommitData {
 /** The reply of "receiveMakeFinish". */
 export class LuTtsRecordTaskCommitModel extends TtsReply<LuTtsRecordTaskCommitData> {
   static fromJson(json: unknown): LuTtsRecordTaskCommitModel {
-    return new LuTtsRecordTaskCommitModel().read(json, 'LuTtsRecordTaskCommitModel', (r) => ttsData(r, LuTtsRecordTaskCommitData.fromJson));
+    return new LuTtsRecordTaskCommitModel().read(json, 'LuTtsRecordTaskCommitModel', (r) => ttsData(r, (d) => LuTtsRecordTaskCommitData.fromJson(d)));
   }
 
   toJson(): Json {
@@ -96,7 +96,7 @@ export class LuTtsRecordRenamePayData {
 /** The reply of "updateNicknameToPay". */
 export class LuTtsRecordRenamePayModel extends TtsReply<LuTtsRecordRenamePayData> {
   static fromJson(json: unknown): LuTtsRecordRenamePayModel {
-    return new LuTtsRecordRenamePayModel().read(json, 'LuTtsRecordRenamePayModel', (r) => ttsData(r, LuTtsRecordRenamePayData.fromJson));
+    return new LuTtsRecordRenamePayModel().read(json, 'LuTtsRecordRenamePayModel', (r) => ttsData(r, (d) => LuTtsRecordRenamePayData.fromJson(d)));
   }
 
   toJson(): Json {

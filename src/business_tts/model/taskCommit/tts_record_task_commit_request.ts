@@ -32,7 +32,7 @@ async function hostLusn(): Promise<string | null> {
 export class TtsRecordTaskCommitRequest {
   /** Reports a finished recording task; without the host's "lusn" nothing is sent and the callback gets nothing. */
   static async taskCommit(taskId: string, promoterGuid: string, callback: Callback<LuTtsRecordTaskCommitModel>): Promise<void> {
-    await TtsRecordTaskCommitRequest.send(callback, LuTtsRecordTaskCommitModel.fromJson, 'receiveMakeFinish', async () => {
+    await TtsRecordTaskCommitRequest.send(callback, (j: unknown) => LuTtsRecordTaskCommitModel.fromJson(j), 'receiveMakeFinish', async () => {
       const lusn = await hostLusn();
       if (lusn === null) {
         console.warn('tts task commit: no "lusn" header, nothing sent');
@@ -50,19 +50,19 @@ export class TtsRecordTaskCommitRequest {
   }
 
   static updateName(taskId: string, nickname: string, callback: Callback<LuTtsRecordCommonModel>): Promise<void> {
-    return TtsRecordTaskCommitRequest.name(() => ServerUrl.getTTSRecordUpdateNameUrl(), { taskId, nickname }, callback, LuTtsRecordCommonModel.fromJson);
+    return TtsRecordTaskCommitRequest.name(() => ServerUrl.getTTSRecordUpdateNameUrl(), { taskId, nickname }, callback, (j: unknown) => LuTtsRecordCommonModel.fromJson(j));
   }
 
   static freeSubmit(taskId: string, nickname: string, callback: Callback<LuTtsRecordCommonModel>): Promise<void> {
-    return TtsRecordTaskCommitRequest.name(() => ServerUrl.getTTSRecordFreeSubmitUrl(), { taskId, nickname }, callback, LuTtsRecordCommonModel.fromJson);
+    return TtsRecordTaskCommitRequest.name(() => ServerUrl.getTTSRecordFreeSubmitUrl(), { taskId, nickname }, callback, (j: unknown) => LuTtsRecordCommonModel.fromJson(j));
   }
 
   static updateNameToPay(taskId: string, nickname: string, callback: Callback<LuTtsRecordRenamePayModel>): Promise<void> {
-    return TtsRecordTaskCommitRequest.name(() => ServerUrl.getTTSRecordRenamePayUrl(), { taskId, nickname }, callback, LuTtsRecordRenamePayModel.fromJson);
+    return TtsRecordTaskCommitRequest.name(() => ServerUrl.getTTSRecordRenamePayUrl(), { taskId, nickname }, callback, (j: unknown) => LuTtsRecordRenamePayModel.fromJson(j));
   }
 
   static updateSpeakerName(speakerId: string, nickname: string, callback: Callback<LuTtsRecordCommonModel>): Promise<void> {
-    return TtsRecordTaskCommitRequest.name(() => ServerUrl.getTTSRecordUpdateSpeakerNameUrl(), { speakerId, nickname }, callback, LuTtsRecordCommonModel.fromJson);
+    return TtsRecordTaskCommitRequest.name(() => ServerUrl.getTTSRecordUpdateSpeakerNameUrl(), { speakerId, nickname }, callback, (j: unknown) => LuTtsRecordCommonModel.fromJson(j));
   }
 
   /** `url` is built once the build configuration has set the hosts. */
