@@ -23,6 +23,12 @@ const LazyKaPaiHomePage = lazy(() => import('../business_kapai/home/lu_kapai_hom
 const LUFansRankPage = lazy(() => import('../business_fans/fans_rank/lu_fans_rank_page'));
 const FansTitleListPage = lazy(() => import('../business_fans/fans_title/fans_title_list_page'));
 const LUUserDetailPage = lazy(() => import('../home_page/user_author_organization/lu_user_detail_page'));
+const TtsTaskCommitPage = lazy(async () => ({ default: (await import('../business_tts/src/lu_tts_record_task_commit')).LUTTSTaskCommitPage }));
+const TtsRenameSuccessPage = lazy(async () => ({ default: (await import('../business_tts/src/lu_tts_rename_success_page')).LUTTSRanameSuccessPage }));
+const TtsReceiveSpeakerPage = lazy(async () => ({ default: (await import('../business_tts/src/lu_tts_receive_speaker')).LUTTSReceiveSpeakerPage }));
+const TtsReceiveSpeakerResultPage = lazy(async () => ({ default: (await import('../business_tts/src/lu_tts_receive_speaker_result')).LUTTSReceiveSpeakerResultPage }));
+/** The naming sheet and the submitted page fade in over the studio. */
+const TTS_FADE_MS = 300;
 /** An index beyond 2^53 is still an index no filter has. */
 const shelfFilter = (f: number | bigint | null) => (f === null ? null : Number(f));
 
@@ -90,10 +96,10 @@ export const routeTable: readonly RouteEntry[] = [
   new LURoute({ path: '/tts/entrance', builder: (s) => pages.view((p) => <p.TtsEntrancePage {...p.read.readTtsEntranceQuery(query(s))} />) }),
   new LURoute({ path: '/tts/record', builder: (s) => pages.view((p) => p.plain('LUTTSRecordStudioPage', p.read.readTtsRecordQuery(query(s)))) }),
   new LURoute({ path: '/bookshelf/personalSecond', builder: (s) => pages.view((p) => p.plain('LUPersonalBookShelfSecondPage', p.read.readPersonalShelfQuery(query(s)))) }),
-  new RouteEntry({ path: '/tts/taskStartPop', builder: (s) => pages.view((p) => p.plain('LUTTSTaskCommitPage', p.read.readTtsTaskStartQuery(query(s)))) }),
-  new RouteEntry({ path: '/tts/reveiveSpeaker', builder: () => pages.view((p) => p.plain('LUTTSReceiveSpeakerPage')) }),
-  new RouteEntry({ path: '/tts/reveiveSpeakerResult', builder: () => pages.view((p) => p.plain('LUTTSReceiveSpeakerResultPage')) }),
-  new RouteEntry({ path: '/tts/renameSuccessPage', builder: () => pages.view((p) => p.plain('LUTTSRanameSuccessPage')) }),
+  new RouteEntry({ path: '/tts/taskStartPop', pageBuilder: (s) => fadePage(s, pages.view((p) => lazyPage(<TtsTaskCommitPage {...p.read.readTtsTaskStartQuery(query(s), s.extra)} />)), 0, TTS_FADE_MS) }),
+  new RouteEntry({ path: '/tts/reveiveSpeaker', builder: () => lazyPage(<TtsReceiveSpeakerPage />) }),
+  new RouteEntry({ path: '/tts/reveiveSpeakerResult', builder: () => lazyPage(<TtsReceiveSpeakerResultPage />) }),
+  new RouteEntry({ path: '/tts/renameSuccessPage', pageBuilder: (s) => fadePage(s, pages.view((p) => lazyPage(<TtsRenameSuccessPage {...p.read.readTtsRenameSuccessExtra(s.extra)} />)), 0, TTS_FADE_MS) }),
   new LURoute({ path: '/bookshelf/collect_html', pageBuilder: (s) => fadePage(s, lazyPage(<LUBookShelfCollectHtmlPage />)) }),
   new LURoute({ path: '/bookshelf', name: '/bookshelf', builder: (s) => pages.view((p) => lazyPage(<LUBookShelfPage filterType={shelfFilter(p.read.readBookShelfQuery(query(s)).filterType)} />)) }),
   new RouteEntry({ path: '/kapai/home', builder: (s) => pages.view((p) => lazyPage(<LazyKaPaiHomePage {...p.read.readKaPaiHomeQuery(query(s))} />)) }),

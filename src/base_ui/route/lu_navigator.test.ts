@@ -21,6 +21,25 @@ function recorder() {
 }
 
 describe('LUNavigator', () => {
+  it('gives the back key to the top pop-up, else the latest interceptor, else pops', () => {
+    const seen: string[] = [];
+    const nav = new LUNavigator(routes, [], undefined, () => seen.push('system pop'));
+    nav.start('/');
+    nav.push('/user');
+    const first = nav.interceptBack(() => seen.push('first'));
+    const second = nav.interceptBack(() => seen.push('second'));
+    const popup = nav.pushPopup(() => null, () => seen.push('popup'));
+    nav.handleBack();
+    nav.removePopup(popup);
+    nav.handleBack();
+    second();
+    nav.handleBack();
+    first();
+    nav.handleBack();
+    expect(seen).toEqual(['popup', 'second', 'first']);
+    expect(nav.pages.map((p) => p.state.path)).toEqual(['/']);
+  });
+
   it('tells observers of every push and pop with the route below', () => {
     const { events, observer } = recorder();
     const tops: (string | null)[] = [];

@@ -56,6 +56,7 @@ export class LUNavigator {
   private initialKey: string | null = null;
   private snapshot: readonly PageLayer[] = [];
   private popupLayers: readonly PopupLayer[] = [];
+  private readonly backInterceptors: (() => void)[] = [];
 
   constructor(
     private readonly routes: readonly RouteEntry[],
@@ -100,11 +101,23 @@ export class LUNavigator {
     return true;
   }
 
-  /** The back key: the top pop-up decides; without one the top page is popped. */
+  /** The back key: the top pop-up decides; without one the latest interceptor; without either the top page is popped. */
   handleBack(): void {
     const popup = this.popupLayers.at(-1);
+    const interceptor = this.backInterceptors.at(-1);
     if (popup) runGuarded('pop-up back', () => popup.onBack());
+    else if (interceptor) runGuarded('back interceptor', interceptor);
     else this.pop();
+  }
+
+  /** A page that refuses the back key, or does something else with it, while installed; returns its removal. */
+  interceptBack(onBack: () => void): () => void {
+    const entry = () => onBack();
+    this.backInterceptors.push(entry);
+    return () => {
+      const i = this.backInterceptors.indexOf(entry);
+      if (i >= 0) this.backInterceptors.splice(i, 1);
+    };
   }
 
   subscribe(listener: () => void): () => void {
