@@ -179,6 +179,10 @@ test.describe('routes', () => {
       '/medal/detail?userId=9&medalId=5&heroTag=m5': 'medal-detail-back',
       '/medal/library?tab=2&userId=123': 'medal-back',
       '/kapai/home?tab=2': 'kapai-back',
+      '/tts/taskStartPop?type=2&taskId=t1&popTitle=标题': 'tts-commit-barrier',
+      '/tts/reveiveSpeaker': 'tts-back',
+      '/tts/reveiveSpeakerResult': 'tts-back',
+      '/tts/renameSuccessPage': 'tts-back',
     };
     // One page load per route of the host: more than the default time on a loaded machine.
     test.setTimeout(90_000);

@@ -6,7 +6,7 @@ import { LUTTSRecordStudioChannel } from '../../base_channel/lu_tts_record_studi
 import { LUVurlChannel } from '../../base_channel/lu_vurl_channel';
 import { VelmorixLoginChannel } from '../../base_channel/velmorix_login_channel';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
-import { useLUNavigator } from '../../base_ui/route/lu_router_view';
+import { useLUNavigator, usePageRoute } from '../../base_ui/route/lu_router_view';
 import { cssW, w } from '../../base_ui/screen/screen_util';
 import { keyboardInset } from '../../base_ui/screen/view_insets';
 import { LUTextField } from '../../base_ui/textfield/lu_text_field';
@@ -80,6 +80,7 @@ const emptyField = (controller: TextEditingController) => {
 export function LUTTSTaskCommitPage(props: TaskCommitArgs) {
   const { type, taskId, speakerId, popTitle, buttonTxt, desc, fromName, fromRoute } = props;
   const navigator = useLUNavigator();
+  const route = usePageRoute();
   const [opened, setOpened] = useState<Opened | null>(null);
   const [shown, setShown] = useState(false);
   const closing = useRef(false);
@@ -126,7 +127,7 @@ export function LUTTSTaskCommitPage(props: TaskCommitArgs) {
   };
 
   // While the sheet is open the back key closes it, as a tap outside does.
-  useEffect(() => (opened ? navigator.interceptBack(close) : undefined));
+  useEffect(() => (opened && route ? navigator.interceptBack(route.key, close) : undefined));
 
   return (
     <div data-testid="tts-commit-page" style={{ position: 'absolute', inset: 0, background: 'transparent' }}>

@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { quietly } from '../../base_channel/channel_replies';
 import { LUVurlChannel } from '../../base_channel/lu_vurl_channel';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
-import { useLUNavigator } from '../../base_ui/route/lu_router_view';
+import { useLUNavigator, usePageRoute } from '../../base_ui/route/lu_router_view';
 import { cssW, w } from '../../base_ui/screen/screen_util';
 import { luVar } from '../../theme/theme_css';
 import { TtsAppBar } from './tts_app_bar';
@@ -30,9 +30,10 @@ export type RenameSuccessArgs = { type: number | null; taskId: string | null; sp
 /** The submitted view framed as a page; leaving it (arrow or back key) tells the host, which closes the view. */
 export function LUTTSRanameSuccessPage({ type, taskId, speakerId }: RenameSuccessArgs) {
   const navigator = useLUNavigator();
+  const route = usePageRoute();
   const notify = useCallback(() => void quietly('ttsTaskOrSpeakerRenameSuccess', () => LUVurlChannel.notifyTTSRecordRenamed(speakerId, taskId, type)), [type, taskId, speakerId]);
   // The back key is refused: it only tells the host.
-  useEffect(() => navigator.interceptBack(notify), [navigator, notify]);
+  useEffect(() => (route ? navigator.interceptBack(route.key, notify) : undefined), [navigator, route, notify]);
   return (
     <div data-testid="tts-rename-success-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: luVar('gray0') }}>
       <TtsAppBar title={STUDIO_TITLE} onBack={notify} background="transparent" />
