@@ -98,6 +98,8 @@ export async function openMicrophone(options: MicrophoneOptions): Promise<Microp
     else flushed?.();
   };
   source.connect(node);
+  // A context made outside a user gesture starts suspended.
+  if (context.state === 'suspended') await context.resume();
   const [track] = stream.getAudioTracks();
   const interrupted = () => options.onInterrupted?.();
   track?.addEventListener('ended', interrupted);
