@@ -12,6 +12,8 @@ const header = (req: ServerRequest, name: string) => {
   return typeof v === 'string' ? v : '';
 };
 const fail = (code: number, msg: string) => ({ code, msg, data: null });
+/** The host sends its user header always, empty while logged out. */
+const loggedOut = (req: ServerRequest) => req.headers['x-vantlor-user'] !== undefined && header(req, 'x-vantlor-user') === '';
 
 function jsonBody(req: ServerRequest): Record<string, unknown> {
   try {
@@ -44,7 +46,7 @@ const ENTRANCE = {
 
 /** The naming of a signed-in user: the session decides, not the body. */
 function naming(req: ServerRequest, idKey: 'taskId' | 'speakerId', data: unknown) {
-  if (header(req, 'x-vantlor-user') === '') return fail(-100001, '请先登录');
+  if (loggedOut(req)) return fail(-100001, '请先登录');
   const body = jsonBody(req);
   if (text(body[idKey]) === '') return fail(-100101, '任务不存在');
   const name = text(body.nickname).trim();
@@ -65,8 +67,8 @@ export const routes: ServerRoute[] = [
     role: 'common',
     path: '/account/tts/cmToken',
     handle: (req) => {
+      if (loggedOut(req)) return fail(-100004, '登录后才能录制声音哦');
       const user = header(req, 'x-vantlor-user');
-      if (user === '') return fail(-100004, '登录后才能录制声音哦');
       const token = `cm${md5(`${user}:${req.query.get('useLocal') ?? ''}`).slice(0, 24)}`;
       issuedVoiceTokens.add(token);
       return ok({ token });
@@ -77,7 +79,7 @@ export const routes: ServerRoute[] = [
     role: 'common',
     path: '/account/tts/receiveMakeFinish',
     handle: (req) => {
-      if (header(req, 'x-vantlor-user') === '') return fail(-100001, '请先登录');
+      if (loggedOut(req)) return fail(-100001, '请先登录');
       const body = jsonBody(req);
       const st = md5(`${header(req, 'lusn')}${text(body.taskId)}${text(body.promoterGuid)}${TTS_TASK_SALT}`);
       if (text(body.st) !== st) return fail(-100201, '校验失败，请稍后重试');
