@@ -1,6 +1,6 @@
 import { VelmorixLoginChannel } from '../../base_channel/velmorix_login_channel';
 import { openMicrophone } from '../../platform/microphone';
-import { DOCUMENTS_FOLDER, TEMPORARY_FOLDER, ttsFileStore, type TtsFileStore } from './tts_file_service';
+import { DOCUMENTS_FOLDER, TEMPORARY_FOLDER, ttsFileStore, type FileSink, type TtsFileStore } from './tts_file_service';
 
 export enum RecordPlayResult {
   microphoneNone = 'microphoneNone',
@@ -16,13 +16,14 @@ export const RECORD_SAMPLE_RATE = 16000;
 /** 16-bit mono: 32 bytes per millisecond. */
 const BYTES_PER_MS = (RECORD_SAMPLE_RATE * 2) / 1000;
 export const RECORD_LIMIT_MS = 60_000;
+const WAV_HEADER_BYTES = 44;
 /** 100 ms per chunk. */
 const CHUNK_FRAMES = 1600;
 const WAV_NAME = /^\d+\.wav$/;
 
 /** The 44-byte RIFF WAVE header of 16 kHz mono 16-bit PCM data of `dataSize` bytes. */
 export function wavHeader(dataSize: number): Uint8Array {
-  const b = new Uint8Array(44);
+  const b = new Uint8Array(WAV_HEADER_BYTES);
   const v = new DataView(b.buffer);
   const tag = (at: number, t: string) => {
     for (let i = 0; i < 4; i++) b[at + i] = t.charCodeAt(i);
@@ -120,6 +121,7 @@ export class LUTTSRecordPlay {
   private capture: PcmCapture | null = null;
   private written = 0;
   private writing: Promise<void> = Promise.resolve();
+  private sink: FileSink | null = null;
   private recording = false;
 
   constructor(platform: Partial<Platform> = {}) {
@@ -134,9 +136,13 @@ export class LUTTSRecordPlay {
     this.recordCallback = callback;
     this.canAutoFinish = true;
     await this.stopCapture();
+    await this.closeFile();
     this.tempFilePath = await this.generatePcmFilePath();
     const path = this.tempFilePath;
     this.written = 0;
+    // The file keeps room for the WAV header: at the stop it becomes the WAV without a copy.
+    const sink = await this.platform.files.create(path, WAV_HEADER_BYTES);
+    this.sink = sink;
     this.writing = Promise.resolve();
     this.recording = true;
     this.capture = await this.platform.source(
@@ -148,8 +154,10 @@ export class LUTTSRecordPlay {
   /** One chunk: appended in order; the 60 s limit reports one finish. */
   private take(path: string, pcm: Uint8Array): void {
     if (!this.recording || path !== this.tempFilePath) return;
+    const sink = this.sink;
+    if (!sink) return;
     this.written += pcm.byteLength;
-    this.writing = this.writing.then(() => this.platform.files.append(path, pcm));
+    this.writing = this.writing.then(() => sink.write(pcm));
     if (this.canAutoFinish && this.written / BYTES_PER_MS >= RECORD_LIMIT_MS) {
       this.canAutoFinish = false;
       this.recordCallback?.(RecordPlayResult.recordFinished, '');
@@ -162,7 +170,7 @@ export class LUTTSRecordPlay {
     this.canAutoFinish = false;
     const path = this.tempFilePath;
     void this.stopCapture().then(async () => {
-      await this.writing;
+      await this.closeFile();
       await this.platform.files.remove(path);
     });
     console.debug('fly tts record interrupted');
@@ -172,12 +180,14 @@ export class LUTTSRecordPlay {
   async stopRecord(callback: RecordPlayCallback): Promise<void> {
     this.canAutoFinish = false;
     await this.stopCapture();
-    await this.writing;
-    this.wavFilePath = await this.generateWavFilePath();
     const files = this.platform.files;
-    const pcm = (await files.exists(this.tempFilePath)) ? await files.read(this.tempFilePath) : new Uint8Array(0);
-    await files.write(this.wavFilePath, [wavHeader(pcm.byteLength), pcm]);
-    await files.remove(this.tempFilePath);
+    this.wavFilePath = await this.generateWavFilePath();
+    if (await this.closeFile(wavHeader)) {
+      await files.move(this.tempFilePath, this.wavFilePath);
+    } else {
+      // Interrupted: its PCM is gone, the take is empty.
+      await files.write(this.wavFilePath, [wavHeader(0)]);
+    }
     callback(RecordPlayResult.recordFinished, this.wavFilePath.split('/').at(-1) ?? '');
   }
 
@@ -222,8 +232,17 @@ export class LUTTSRecordPlay {
 
   dispose(): void {
     this.recordCallback = null;
-    void this.stopCapture();
+    void this.stopCapture().then(() => this.closeFile());
     this.platform.player.close();
+  }
+
+  /** The PCM file complete: every chunk written, the file closed; with its header, when given. Whether there was one. */
+  private async closeFile(head?: (dataSize: number) => Uint8Array): Promise<boolean> {
+    const sink = this.sink;
+    this.sink = null;
+    await this.writing;
+    await sink?.close(head?.(this.written));
+    return sink !== null;
   }
 
   /** The chunks still on their way arrive before the recording counts as stopped. */

@@ -6,13 +6,18 @@
 export interface TtsFileStore {
   mkdir(path: string): Promise<boolean>;
   write(path: string, chunks: readonly Uint8Array[]): Promise<void>;
-  /** Adds bytes to the end of a file, creating it when it is missing. */
-  append(path: string, bytes: Uint8Array): Promise<void>;
+  /** A new file that begins with `reserve` zero bytes, then takes chunks in order; complete once closed. */
+  create(path: string, reserve?: number): Promise<FileSink>;
+  /** Moves a file to another path, the bytes staying where they are. */
+  move(from: string, to: string): Promise<void>;
   read(path: string): Promise<Uint8Array>;
   size(path: string): Promise<number>;
   remove(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
 }
+
+/** A file being written; `close(head)` first writes `head` over its first bytes. */
+export type FileSink = { write(bytes: Uint8Array): Promise<void>; close(head?: Uint8Array): Promise<void> };
 
 export const TEMPORARY_FOLDER = '/tmp';
 export const DOCUMENTS_FOLDER = '/documents';
@@ -33,10 +38,29 @@ export class MemoryFileStore implements TtsFileStore {
     this.files.set(path, chunks.map((c) => c.slice()));
     return Promise.resolve();
   }
-  async append(path: string, bytes: Uint8Array): Promise<void> {
-    const list = this.files.get(path) ?? [];
-    list.push(bytes.slice());
+  async create(path: string, reserve = 0): Promise<FileSink> {
+    const list: Uint8Array[] = [new Uint8Array(reserve)];
     this.files.set(path, list);
+    return Promise.resolve({
+      write: (bytes) => {
+        list.push(bytes.slice());
+        return Promise.resolve();
+      },
+      close: (head) => {
+        if (head) {
+          const whole = concat(list);
+          whole.set(head);
+          list.splice(0, list.length, whole);
+        }
+        return Promise.resolve();
+      },
+    });
+  }
+  async move(from: string, to: string): Promise<void> {
+    const list = this.files.get(from);
+    if (!list) throw new Error(`no file ${parts(from).at(-1) ?? ''}`);
+    this.files.delete(from);
+    this.files.set(to, list);
     return Promise.resolve();
   }
   async read(path: string): Promise<Uint8Array> {
@@ -89,12 +113,24 @@ export class OriginPrivateFileStore implements TtsFileStore {
     for (const c of chunks) await w.write(c as Uint8Array<ArrayBuffer>);
     await w.close();
   }
-  async append(path: string, bytes: Uint8Array): Promise<void> {
-    const handle = await this.file(path, true);
-    const w = await handle.createWritable({ keepExistingData: true });
-    await w.seek((await handle.getFile()).size);
-    await w.write(bytes as Uint8Array<ArrayBuffer>);
-    await w.close();
+  async create(path: string, reserve = 0): Promise<FileSink> {
+    // One stream for the whole file: reopening it per chunk would copy what it holds each time.
+    const w = await (await this.file(path, true)).createWritable();
+    if (reserve > 0) await w.write(new Uint8Array(reserve));
+    return {
+      write: (bytes) => w.write(bytes as Uint8Array<ArrayBuffer>),
+      close: async (head) => {
+        if (head) await w.write({ type: 'write', position: 0, data: head as Uint8Array<ArrayBuffer> });
+        await w.close();
+      },
+    };
+  }
+  async move(from: string, to: string): Promise<void> {
+    const p = parts(to);
+    const name = p.pop();
+    if (!name) throw new Error('not a file path');
+    const handle = (await this.file(from, false)) as FileSystemFileHandle & { move(dir: FileSystemDirectoryHandle, name: string): Promise<void> };
+    await handle.move(await this.folder(p, true), name);
   }
   async read(path: string): Promise<Uint8Array> {
     return new Uint8Array(await (await (await this.file(path, false)).getFile()).arrayBuffer());
