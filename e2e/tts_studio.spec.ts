@@ -130,6 +130,15 @@ test.describe('submitted and receive pages', () => {
     });
   }
 
+  test('in dark mode the invitation card is only tinted, so that its light text stays readable', async ({ page }) => {
+    await openHost(page, '/tts/reveiveSpeaker');
+    const card = moduleFrame(page).getByTestId('tts-receive-card');
+    const gradient = () => card.evaluate((e) => getComputedStyle(e).backgroundImage);
+    await expect.poll(gradient).toContain('rgb(237, 248, 255)');
+    await page.evaluate((c) => window.devHost.push(c, 'themeChange', { isDark: true }), THEME);
+    await expect.poll(gradient).not.toContain('rgb(237, 248, 255)');
+  });
+
   test('the receive result page shows the voice taken, then the success card; its arrow closes the module', async ({ page }) => {
     await openHost(page, '/tts/reveiveSpeakerResult');
     const f = moduleFrame(page);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
 import { cssW } from '../../base_ui/screen/screen_util';
 import { SystemNavigator } from '../../platform/system_navigator';
+import { useLUTheme } from '../../theme/lu_theme';
 import { luVar } from '../../theme/theme_css';
 import { TtsAppBar } from './tts_app_bar';
 
@@ -26,8 +27,15 @@ export function ReceiveBand({ top }: { top: number }) {
   );
 }
 
-/** The invitation and success cards' box: a light gradient, a white rim and a soft shadow. */
+const CARD_TOP = '#EDF8FF';
+
+/**
+ * The invitation and success cards' box: a light gradient, a rim and a soft shadow. In dark mode the
+ * light blue is only a tint over the card, so that the light text on it stays readable.
+ */
 export function ReceiveCard({ top, height, testId, children }: { top: number; height: number; testId: string; children: ReactNode }) {
+  const isDark = useLUTheme().isDark;
+  const gradientTop = isDark ? `color-mix(in srgb, ${CARD_TOP} 10%, ${luVar('gray0')})` : CARD_TOP;
   return (
     <div
       data-testid={testId}
@@ -38,7 +46,7 @@ export function ReceiveCard({ top, height, testId, children }: { top: number; he
         right: cssW(12),
         height: cssW(height),
         boxSizing: 'border-box',
-        background: `linear-gradient(to bottom, #EDF8FF, ${luVar('gray0')})`,
+        background: `linear-gradient(to bottom, ${gradientTop}, ${luVar('gray0')})`,
         border: `2px solid ${luVar('gray0')}`,
         borderRadius: cssW(12),
         boxShadow: `0 ${cssW(4)} ${cssW(10)} ${luVar('gray900', 0.04)}`,
