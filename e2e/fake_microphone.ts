@@ -40,6 +40,5 @@ const tone = (amplitude: number) => (t: number) => amplitude * Math.sin(2 * Math
 export const FAKE_MICROPHONE = {
   quietTone: () => writeWav('quiet_tone.wav', 4, tone(0.01)),
   loudNoise: () => writeWav('loud_noise.wav', 4, (_t, i) => 0.9 * noise(i)),
-  tone2900ms: () => writeWav('tone_2_9s.wav', 2.9, tone(0.3)),
   tone3500ms: () => writeWav('tone_3_5s.wav', 3.5, tone(0.3)),
 };
