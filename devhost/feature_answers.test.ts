@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { BookShelfChannel } from '../src/base_channel/book_shelf_channel';
 import { JXReadConfigChannel } from '../src/base_channel/jx_read_config_channel';
 import { LUBookCityTabChannel } from '../src/base_channel/lu_book_city_tab_channel';
@@ -36,6 +36,20 @@ const context: HostContext = {
     return Promise.resolve(null);
   },
 };
+/** The host posts the module's bytes, with the token, to the address it was given. */
+async function uploadToStandIn(): Promise<unknown[]> {
+  const seen: unknown[] = [];
+  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+    seen.push(url, new Headers(init.headers).get('X-Token'));
+    return Promise.resolve(new Response(JSON.stringify({ base: { ret_code: '000000' }, audio_url: 'https://v.example.com/a.wav' })));
+  });
+  try {
+    const reply = await LUTTSRecordStudioChannel.uploadWavFile({ token: 'cm1', filePath: '/a.wav', url: 'https://v.example.com/up', bytes: new Uint8Array([1, 2]) });
+    return seen[0] === 'https://v.example.com/up' && seen[1] === 'cm1' ? [reply, ...seen] : [];
+  } finally {
+    vi.unstubAllGlobals();
+  }
+}
 const modules = new Map(loadChannelModules().map((m) => [m.channel, m]));
 const host = installInProcessHost((call) => {
   const method = modules.get(call.channel)?.methods[call.method];
@@ -93,7 +107,7 @@ describe('the simulated host answers the feature channels', () => {
     ['short-play progress', fit(() => LuShortVideoChannel.uploadProgress('[]'), () => true)],
     ['microphone', fit(() => LUTTSRecordStudioChannel.checkMicrophoneAuth(), (r) => r)],
     ['voice task', fit(() => LUTTSRecordStudioChannel.checkTaskStatus('t'), (r) => !r)],
-    ['voice upload', fit(() => LUTTSRecordStudioChannel.uploadWavFile({ token: '', filePath: '/a.wav', url: 'https://v.example.com' }), (r) => (r.base as { ret_code: string }).ret_code === '000000')],
+    ['voice upload', fit(() => uploadToStandIn(), (r) => r.length === 3 && (r[0] as { base: { ret_code: string } }).base.ret_code === '000000')],
     ['note progress', fit(() => LUVantlorNativeSyncChannel.noteCountSync(1, 2, 3), () => true)],
     ['kivo', fit(() => LUKivoChannel.getKivo(), (r) => r >= 0)],
     ['battery', fit(() => batteryLevel(), (r) => r >= 0 && r <= 100)],

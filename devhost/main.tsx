@@ -12,6 +12,8 @@ import { currentDevice, deviceById, HOST_DEVICES, keepDevice, type HostDevice } 
 const frame = document.createElement('iframe');
 frame.title = 'module';
 frame.name = 'module';
+// The voice studio records in the module's frame.
+frame.allow = 'microphone';
 const host = new HostEnd(frame, loadChannelModules(), createHostState(), moduleSite);
 const pageQuery = new URLSearchParams(window.location.search);
 

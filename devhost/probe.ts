@@ -15,6 +15,7 @@ import { channelsProbe } from './probe_channels';
 import { networkProbe } from './probe_network';
 import { noteProbe } from './probe_note';
 import { themeProbe } from './probe_theme';
+import { ttsProbe } from './probe_tts';
 
 const probe = {
   MethodChannel,
@@ -31,6 +32,7 @@ const probe = {
   ...networkProbe,
   ...noteProbe,
   ...themeProbe,
+  ...ttsProbe,
 };
 
 declare global {

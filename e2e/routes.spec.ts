@@ -181,6 +181,10 @@ test.describe('routes', () => {
       '/city/select?name=北京&systemPop=false': 'secondary-back',
       '/readtime/rank?isLastWeek=true&area=上海市&userId=9': 'secondary-back',
       '/vip/moreSession': 'secondary-back',
+      '/tts/taskStartPop?type=2&taskId=t1&popTitle=标题': 'tts-commit-barrier',
+      '/tts/reveiveSpeaker': 'tts-back',
+      '/tts/reveiveSpeakerResult': 'tts-back',
+      '/tts/renameSuccessPage': 'tts-back',
     };
     // One page load per route of the host: more than the default time on a loaded machine.
     test.setTimeout(90_000);

@@ -38,11 +38,11 @@ function match(pattern: string, path: string): Record<string, string> | null {
   return params;
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -69,7 +69,8 @@ export class LocalServer {
       res.writeHead(204).end();
       return true;
     }
-    const body = await readBody(req);
+    const bytes = await readBody(req);
+    const body = bytes.toString('utf8');
     if (isControl) {
       this.control(url.pathname, req.method ?? 'GET', body, res);
       return true;
@@ -89,11 +90,11 @@ export class LocalServer {
       res.end(fault.body ?? JSON.stringify({ code: fault.status ?? 0, msg: 'fault', data: null }));
       return true;
     }
-    await this.route(req.method ?? 'GET', url, body, req, res);
+    await this.route(req.method ?? 'GET', url, body, bytes, req, res);
     return true;
   }
 
-  private async route(method: string, url: URL, body: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  private async route(method: string, url: URL, body: string, bytes: Uint8Array, req: IncomingMessage, res: ServerResponse): Promise<void> {
     const [env, role, ...rest] = url.pathname.slice(SERVER_PREFIX.length).split('/');
     const path = `/${rest.join('/')}`;
     if (!env || !ENVIRONMENTS.includes(env as Environment) || !role) {
@@ -104,7 +105,7 @@ export class LocalServer {
       if (r.method !== method || r.role !== role) continue;
       const params = match(r.path, path);
       if (!params) continue;
-      const request: ServerRequest = { method, env: env as Environment, role, path, query: url.searchParams, headers: req.headers, body };
+      const request: ServerRequest = { method, env: env as Environment, role, path, query: url.searchParams, headers: req.headers, body, bytes };
       const reply = await r.handle(request, params);
       if (isRawReply(reply)) {
         res.writeHead(reply.status, { 'content-type': reply.contentType ?? 'application/json; charset=utf-8', 'x-vantlor-env': env });

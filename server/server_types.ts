@@ -11,6 +11,8 @@ export type ServerRequest = {
   query: URLSearchParams;
   headers: Record<string, string | string[] | undefined>;
   body: string;
+  /** The body's bytes as received (fixtures that read only text may leave them out). */
+  bytes?: Uint8Array;
 };
 
 /** A request header's first value; empty when absent. */

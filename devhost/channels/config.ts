@@ -1,5 +1,6 @@
 import { PROXY_SERVICE_CHANNEL } from '../../src/proxy/http_proxy';
 import { VIDEO_PLAYER_CHANNEL_PREFIX, VIDEO_PLAYER_MESSAGE_METHOD } from '../../src/config/video/lu_video_player_plugin';
+import { TTS_TASK_SALT } from '../../server/tts_task_salt';
 import type { HostChannelModule, HostContext } from '../host_types';
 import { account } from './shell_services';
 
@@ -41,11 +42,13 @@ async function pushEnvironment(host: HostContext, name: string, serverEnvironmen
 export const config: HostChannelModule = {
   channel: CONFIG,
   methods: {
-    getBuildConfig: (_args, host) => JSON.stringify(buildConfig(host)),
+    getBuildConfig: (_args, host) => JSON.stringify({ ...buildConfig(host), ttsTaskSalt: TTS_TASK_SALT }),
     getHttpHeaders: (_args, host) =>
       JSON.stringify({
         'x-vantlor-uin': buildConfig(host).uin,
         'x-vantlor-user': account(host).userId,
+        // The session number the voice task report signs.
+        lusn: `sn-${buildConfig(host).uin}-${account(host).userId}`,
         'x-vantlor-client': 'devhost',
         'x-vantlor-version': '7.6.6',
         stat_params: '{"from":"模拟宿主","page":"devhost"}',

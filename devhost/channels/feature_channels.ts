@@ -228,18 +228,31 @@ export const shortVideo: HostChannelModule = {
 // --- small channels --------------------------------------------------------------------------------
 
 const STUDIO = `${P}lu_tts_record_studio`;
+
+/** The browser's microphone permission; "prompt" where it cannot say. */
+async function microphonePermission(): Promise<PermissionState> {
+  try {
+    return (await navigator.permissions.query({ name: 'microphone' })).state;
+  } catch {
+    return 'prompt';
+  }
+}
 const FANDOM = `${P}FandomPage`;
 const MINE_PUBLISH = `${P}minePublishTabRefresh`;
 
 export const recordStudio: HostChannelModule = {
   channel: STUDIO,
   methods: {
-    checkMicrophoneAuth: (_a, host) => host.state.get('microphoneAuth', true),
+    // The panel's switch, and the browser's own permission for the module's frame.
+    checkMicrophoneAuth: async (_a, host) => host.state.get('microphoneAuth', true) && (await microphonePermission()) !== 'denied',
     checkTaskStatus: (a, host) => host.state.get<string[]>('finishedVoiceTasks', []).includes(textOf(argsOf(a).taskId)),
-    // The host adds the voice service's credentials itself; the panel shows only the file.
-    uploadWavFile: (a, host) => {
-      host.note('note', `voice upload ${textOf(argsOf(argsOf(a).xHeaders).filePath)}`);
-      return { base: { ret_code: '000000', ret_msg: 'success' }, data: { audioId: 'a-1024' } };
+    // The host uploads the bytes the module hands it; the panel shows only the file and the size.
+    uploadWavFile: async (a, host) => {
+      const x = argsOf(argsOf(a).xHeaders);
+      const bytes = x.bytes instanceof Uint8Array ? x.bytes : new Uint8Array(0);
+      host.note('note', `voice upload ${textOf(x.filePath).split('/').at(-1) ?? ''} (${bytes.byteLength} bytes)`);
+      const reply = await fetch(textOf(x.url), { method: 'POST', headers: { 'content-type': 'audio/wav', 'X-Token': textOf(x.token) }, body: bytes as Uint8Array<ArrayBuffer> });
+      return (await reply.json()) as unknown;
     },
   },
   controls: [

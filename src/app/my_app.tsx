@@ -61,7 +61,8 @@ function AppShell() {
   useEffect(() => {
     document.title = 'Velmorix';
   }, []);
-  useEffect(() => SystemNavigator.onBackKey(() => navigator.pop()), [navigator]);
+  // The host's back key goes where the Escape key goes: the top pop-up, a page that takes it, else a pop.
+  useEffect(() => SystemNavigator.onBackKey(() => navigator.handleBack()), [navigator]);
   return (
     <div
       data-testid="module-root"

@@ -150,9 +150,11 @@ export function readPersonalShelfQuery(query: RouteQuery) {
   return { userId: r.textOr('userId', ''), userName: r.textOr('userName', ''), origin: r.textOr('origin', '') };
 }
 
-export function readTtsTaskStartQuery(query: RouteQuery) {
+/** Opened by the host's route when there is no `extra`; the studio pushes it with one. */
+export function readTtsTaskStartQuery(query: RouteQuery, extra: unknown = null) {
   const r = q(query);
   return {
+    fromRoute: extra === null,
     type: r.num('type', '1', 1),
     taskId: r.text('taskId'),
     speakerId: r.text('speakerId'),
@@ -161,6 +163,13 @@ export function readTtsTaskStartQuery(query: RouteQuery) {
     desc: r.text('desc'),
     fromName: r.text('fromName'),
   };
+}
+
+/** The submitted page's values, which the naming sheet hands as `extra`; none when the host opened it. */
+export function readTtsRenameSuccessExtra(extra: unknown) {
+  const e = typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>) : {};
+  const text = (v: unknown) => (typeof v === 'string' ? v : null);
+  return { type: typeof e.type === 'number' && Number.isInteger(e.type) ? e.type : null, taskId: text(e.taskId), speakerId: text(e.speakerId) };
 }
 
 export function readBookShelfQuery(query: RouteQuery) {

@@ -37,6 +37,10 @@ const LUUserDetailPage = lazy(() => import('../home_page/user_author_organizatio
 const LUBookCityGenderSecondaryPage = lazy(() => import('../business_bookcity/gender_secondary_page/lu_book_city_gender_secondary_page'));
 const LUCitySelectPage = lazy(() => import('../business_bookcity/city_select_page/lu_city_select_page'));
 const LUBCWeekReadTimeRankPage = lazy(() => import('../business_bookcity/week_read_time_rank_page/lu_bc_week_read_time_rank_page'));
+const TtsTaskCommitPage = lazy(async () => ({ default: (await import('../business_tts/src/lu_tts_record_task_commit')).LUTTSTaskCommitPage }));
+const TtsRenameSuccessPage = lazy(async () => ({ default: (await import('../business_tts/src/lu_tts_rename_success_page')).LUTTSRanameSuccessPage }));
+const TtsReceiveSpeakerPage = lazy(async () => ({ default: (await import('../business_tts/src/lu_tts_receive_speaker')).LUTTSReceiveSpeakerPage }));
+const TtsReceiveSpeakerResultPage = lazy(async () => ({ default: (await import('../business_tts/src/lu_tts_receive_speaker_result')).LUTTSReceiveSpeakerResultPage }));
 const LUVipBusinessPage = lazy(() => import('../business_bookcity/vip_session_secondary_page/lu_vip_business_page'));
 
 const query = (s: RouterState) => s.queryParameters;
@@ -76,10 +80,10 @@ export const ROUTE_PAGES: Readonly<Record<string, (s: RouterState) => ReactNode>
   '/tts/entrance': (s) => <TtsEntrancePage {...read.readTtsEntranceQuery(query(s))} />,
   '/tts/record': (s) => plain('LUTTSRecordStudioPage', read.readTtsRecordQuery(query(s))),
   '/bookshelf/personalSecond': (s) => plain('LUPersonalBookShelfSecondPage', read.readPersonalShelfQuery(query(s))),
-  '/tts/taskStartPop': (s) => plain('LUTTSTaskCommitPage', read.readTtsTaskStartQuery(query(s))),
-  '/tts/reveiveSpeaker': () => plain('LUTTSReceiveSpeakerPage'),
-  '/tts/reveiveSpeakerResult': () => plain('LUTTSReceiveSpeakerResultPage'),
-  '/tts/renameSuccessPage': () => plain('LUTTSRanameSuccessPage'),
+  '/tts/taskStartPop': (s) => lazyPage(<TtsTaskCommitPage {...read.readTtsTaskStartQuery(query(s), s.extra)} />),
+  '/tts/reveiveSpeaker': () => lazyPage(<TtsReceiveSpeakerPage />),
+  '/tts/reveiveSpeakerResult': () => lazyPage(<TtsReceiveSpeakerResultPage />),
+  '/tts/renameSuccessPage': (s) => lazyPage(<TtsRenameSuccessPage {...read.readTtsRenameSuccessExtra(s.extra)} />),
   '/bookshelf/collect_html': () => lazyPage(<LUBookShelfCollectHtmlPage />),
   '/bookshelf': (s) => lazyPage(<LUBookShelfPage filterType={shelfFilter(read.readBookShelfQuery(query(s)).filterType)} />),
   '/kapai/home': (s) => lazyPage(<LazyKaPaiHomePage {...read.readKaPaiHomeQuery(query(s))} />),

@@ -33,9 +33,11 @@ export const MAIN_TAB_PATH = '/mainTab';
 const page = (s: RouterState) => pages.view((p) => p.routePage(s));
 /** A route's page faded in, its head the given share of the fade. */
 const faded =
-  (headFraction?: number) =>
+  (headFraction?: number, durationMs?: number) =>
   (s: RouterState) =>
-    fadePage(s, page(s), headFraction);
+    fadePage(s, page(s), headFraction, durationMs);
+/** The naming sheet and the submitted page fade in over the studio. */
+const TTS_FADE_MS = 300;
 
 /** "/" and the 46 page routes, in router order. */
 export const routeTable: readonly RouteEntry[] = [
@@ -67,10 +69,10 @@ export const routeTable: readonly RouteEntry[] = [
   new LURoute({ path: '/tts/entrance', builder: page }),
   new LURoute({ path: '/tts/record', builder: page }),
   new LURoute({ path: '/bookshelf/personalSecond', builder: page }),
-  new RouteEntry({ path: '/tts/taskStartPop', builder: page }),
+  new RouteEntry({ path: '/tts/taskStartPop', pageBuilder: faded(0, TTS_FADE_MS) }),
   new RouteEntry({ path: '/tts/reveiveSpeaker', builder: page }),
   new RouteEntry({ path: '/tts/reveiveSpeakerResult', builder: page }),
-  new RouteEntry({ path: '/tts/renameSuccessPage', builder: page }),
+  new RouteEntry({ path: '/tts/renameSuccessPage', pageBuilder: faded(0, TTS_FADE_MS) }),
   new LURoute({ path: '/bookshelf/collect_html', pageBuilder: faded() }),
   new LURoute({ path: '/bookshelf', name: '/bookshelf', builder: page }),
   new RouteEntry({ path: '/kapai/home', builder: page }),

@@ -228,9 +228,10 @@ describe('LUTTSRecordStudioChannel', () => {
   it('uploads with only what the module has: no credentials are sent', async () => {
     const reply = { base: { ret_code: '000000' } };
     host.answer = () => reply;
-    const upload = { token: '', filePath: '/rec/1.wav', url: 'https://voice.example.com/up', appId: 'id', appKey: 'key' };
+    const bytes = new Uint8Array([82, 73, 70, 70]);
+    const upload = { token: '', filePath: '/rec/1.wav', url: 'https://voice.example.com/up', bytes, appId: 'id', appKey: 'key' };
     await expect(LUTTSRecordStudioChannel.uploadWavFile(upload)).resolves.toEqual(reply);
-    expect(sent('lu_tts_record_studio')).toEqual([['uploadWavFile', { xHeaders: { token: '', filePath: '/rec/1.wav', url: 'https://voice.example.com/up' } }]]);
+    expect(sent('lu_tts_record_studio')).toEqual([['uploadWavFile', { xHeaders: { token: '', filePath: '/rec/1.wav', url: 'https://voice.example.com/up', bytes } }]]);
     host.answer = () => 'ok';
     await expectOutcome(LUTTSRecordStudioChannel.uploadWavFile(upload), TypeError);
   });

@@ -9,11 +9,11 @@ const listenerList = new CallbackList<{ params: Record<string, unknown> | null }
 const studio = new FixedMethodChannel(prefixed('lu_tts_record_studio'), { clearDraft: () => LUTTSRecordStudioChannel.notifyClearDraft() });
 
 /**
- * What the recording studio uploads: the upload token ("" for none), the WAV file on the device
- * and the service's upload address. The voice service's credentials are the host's own: the
- * module neither holds nor sends them.
+ * What the recording studio uploads: the upload token ("" for none), the WAV file's path, its
+ * bytes (the host cannot read the module's files) and the service's upload address. The voice
+ * service's credentials are not the module's: it neither holds nor sends them.
  */
-export type WavUpload = { token: string; filePath: string; url: string };
+export type WavUpload = { token: string; filePath: string; url: string; bytes: Uint8Array };
 
 /** The voice recording studio's host calls: microphone right, task state, upload; the host's "clearDraft". */
 export class LUTTSRecordStudioChannel {
@@ -30,7 +30,7 @@ export class LUTTSRecordStudioChannel {
 
   /** The host uploads the recording and answers the voice service's reply map; nothing of the call is logged. */
   static async uploadWavFile(upload: WavUpload): Promise<Record<string, unknown>> {
-    const xHeaders = { token: upload.token, filePath: upload.filePath, url: upload.url };
+    const xHeaders = { token: upload.token, filePath: upload.filePath, url: upload.url, bytes: upload.bytes };
     return mapReply('uploadWavFile', await studio.invokeMethod('uploadWavFile', { xHeaders }));
   }
 

@@ -180,8 +180,8 @@ export class LUVurlChannel {
     return vurl.invokeMethod('openTTSRecordStudio', { txtFrom, promoterGuid });
   }
 
-  /** Type 4 renamed a speaker, type 3 a task of a speaker, any other type a task. */
-  static notifyTTSRecordRenamed(speakerId: string | null, taskId: string | null, type: number): Promise<unknown> {
+  /** Type 4 renamed a speaker, type 3 a task of a speaker, any other type a task ("null" without a type). */
+  static notifyTTSRecordRenamed(speakerId: string | null, taskId: string | null, type: number | null): Promise<unknown> {
     const args = type === 4 ? { type: '4', speakerId } : type === 3 ? { type: '3', taskId, speakerId } : { type: String(type), taskId };
     return vurl.invokeMethod('ttsTaskOrSpeakerRenameSuccess', args);
   }

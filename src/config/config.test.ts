@@ -47,7 +47,7 @@ describe('build configuration', () => {
   it('a first configuration without "urlVersion" leaves the defaults and the not-loaded state', () => {
     const config = new NativeConfig();
     expect(() => config.fromMap({ uin: 'u', serverEnvironment: 2 })).toThrow(TypeError);
-    expect({ ...config }).toEqual({ uin: '-1', serverEnvironment: 1, urlVersion: '7_6_6', isLoaded: false });
+    expect({ ...config }).toEqual({ uin: '-1', serverEnvironment: 1, urlVersion: '7_6_6', ttsTaskSalt: '', isLoaded: false });
   });
 
   it('keeps the three environments apart', () => {

@@ -14,11 +14,13 @@ export class NativeConfig {
   /** 1 release, 2 test, 3 pre-release. */
   serverEnvironment = 1;
   urlVersion = '7_6_6';
+  /** The salt of the voice task report's signature; the host's own setting, empty when it gives none. */
+  ttsTaskSalt = '';
   isLoaded = false;
 
   /**
    * Applies a build configuration: "uin" (text, optional: the empty text when missing),
-   * "serverEnvironment" (integer) and "urlVersion" (text). A map with a missing or mistyped field
+   * "serverEnvironment" (integer), "urlVersion" (text) and "ttsTaskSalt" (text, optional). A map with a missing or mistyped field
    * is rejected whole with a `TypeError`; nothing of it is applied.
    */
   fromMap(map: Readonly<Record<string, unknown>>): this {
@@ -28,9 +30,12 @@ export class NativeConfig {
     if (serverEnvironment === null) throw new TypeError('build configuration: "serverEnvironment" is not an integer');
     const urlVersion = map.urlVersion;
     if (typeof urlVersion !== 'string') throw new TypeError('build configuration: "urlVersion" is not a text');
+    const ttsTaskSalt = map.ttsTaskSalt ?? '';
+    if (typeof ttsTaskSalt !== 'string') throw new TypeError('build configuration: "ttsTaskSalt" is not a text');
     this.uin = uin;
     this.serverEnvironment = serverEnvironment;
     this.urlVersion = urlVersion;
+    this.ttsTaskSalt = ttsTaskSalt;
     this.isLoaded = true;
     return this;
   }

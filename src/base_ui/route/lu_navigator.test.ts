@@ -21,6 +21,28 @@ function recorder() {
 }
 
 describe('LUNavigator', () => {
+  it("gives the back key to the top pop-up, else the top page's latest interceptor, else pops", () => {
+    const seen: string[] = [];
+    const nav = new LUNavigator(routes, [], undefined, () => seen.push('system pop'));
+    nav.start('/');
+    const below = nav.push('/user');
+    const first = nav.interceptBack(below.key, () => seen.push('first'));
+    const second = nav.interceptBack(below.key, () => seen.push('second'));
+    const popup = nav.pushPopup(() => null, () => seen.push('popup'));
+    nav.handleBack();
+    nav.removePopup(popup);
+    nav.handleBack();
+    // A page over it: its interceptors wait below.
+    nav.push('/city/select');
+    nav.handleBack();
+    second();
+    nav.handleBack();
+    first();
+    nav.handleBack();
+    expect(seen).toEqual(['popup', 'second', 'first']);
+    expect(nav.pages.map((p) => p.state.path)).toEqual(['/']);
+  });
+
   it('tells observers of every push and pop with the route below', () => {
     const { events, observer } = recorder();
     const tops: (string | null)[] = [];

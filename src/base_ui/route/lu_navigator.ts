@@ -56,6 +56,7 @@ export class LUNavigator {
   private initialKey: string | null = null;
   private snapshot: readonly PageLayer[] = [];
   private popupLayers: readonly PopupLayer[] = [];
+  private readonly backInterceptors: { pageKey: string; onBack: () => void }[] = [];
 
   constructor(
     private readonly routes: readonly RouteEntry[],
@@ -100,11 +101,24 @@ export class LUNavigator {
     return true;
   }
 
-  /** The back key: the top pop-up decides; without one the top page is popped. */
+  /** The back key: the top pop-up decides; without one the top page's latest interceptor; without either the top page is popped. */
   handleBack(): void {
     const popup = this.popupLayers.at(-1);
+    const top = this.top?.key;
+    const interceptor = this.backInterceptors.findLast((i) => i.pageKey === top);
     if (popup) runGuarded('pop-up back', () => popup.onBack());
+    else if (interceptor) runGuarded('back interceptor', interceptor.onBack);
     else this.pop();
+  }
+
+  /** The page of `pageKey` refuses the back key, or does something else with it, while it is on top; returns the removal. */
+  interceptBack(pageKey: string, onBack: () => void): () => void {
+    const entry = { pageKey, onBack };
+    this.backInterceptors.push(entry);
+    return () => {
+      const i = this.backInterceptors.indexOf(entry);
+      if (i >= 0) this.backInterceptors.splice(i, 1);
+    };
   }
 
   subscribe(listener: () => void): () => void {

@@ -53,7 +53,7 @@ export class RouteEntry {
 
 export const FADE_DURATION_MS = 500;
 
-/** A page that fades its child in: transparent for the first `headFraction` of 500 ms. */
-export function fadePage(state: RouterState, child: ReactNode, headFraction = 0.2): TransitionPage {
-  return { key: state.pageKey, child, transition: { kind: 'fade', tween: new HalfTween(headFraction, 0), durationMs: FADE_DURATION_MS } };
+/** A page that fades its child in: transparent for the first `headFraction` of its 500 ms (or `durationMs`). */
+export function fadePage(state: RouterState, child: ReactNode, headFraction = 0.2, durationMs = FADE_DURATION_MS): TransitionPage {
+  return { key: state.pageKey, child, transition: { kind: 'fade', tween: new HalfTween(headFraction, 0), durationMs } };
 }

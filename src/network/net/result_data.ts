@@ -34,6 +34,11 @@ export class ResponseData<T = unknown> {
   static Error<T = never>(): ResponseData<T> {
     return new ResponseData<T>(false);
   }
+
+  /** A failure that carries what to show. */
+  static Failure<T>(data: T): ResponseData<T> {
+    return new ResponseData(false, data);
+  }
 }
 
 export enum REQUEST_METHOD {

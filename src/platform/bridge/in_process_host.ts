@@ -28,12 +28,18 @@ export function installInProcessHost(answer: HostAnswer = () => null) {
       case 'call': {
         const call = { channel: msg.channel, method: msg.method, args: msg.args };
         calls.push(call);
-        try {
-          const result = host.answer(call);
-          toModule(result === NOT_IMPLEMENTED ? { type: 'notImplemented', id: msg.id } : { type: 'reply', id: msg.id, result: result ?? null });
-        } catch (e) {
+        const fail = (e: unknown) => {
           const f = e as HostFailure;
           toModule({ type: 'error', id: msg.id, code: typeof f.code === 'string' ? f.code : 'error', message: typeof f.message === 'string' ? f.message : null, details: f.details ?? null });
+        };
+        const reply = (result: unknown) => toModule(result === NOT_IMPLEMENTED ? { type: 'notImplemented', id: msg.id } : { type: 'reply', id: msg.id, result: result ?? null });
+        try {
+          const result: unknown = host.answer(call);
+          // An answer that is a promise is sent once it settles, as the simulated host does.
+          if (result instanceof Promise) result.then(reply, fail);
+          else reply(result);
+        } catch (e) {
+          fail(e);
         }
         return;
       }
