@@ -123,6 +123,37 @@ test.describe('the membership and new-user cards at tablet width', () => {
     expect(box.height).toBeCloseTo((box.width * 80) / 336, 0);
   });
 
+  test("the guide's gift strip in each state and the session card of five and seven tasks", async ({ page }) => {
+    await page.request.post('/__control/reset');
+    await page.setViewportSize({ width: 1024, height: 900 });
+    await page.goto('/gallery/index.html?section=bookcity-cards&pageType=monthly&pageName=815vipPage&variant=states&width=768');
+    const guides = page.getByTestId('member-guide-card');
+    // The guest's guide and the member's seven: no status, 0 to 4 and −1.
+    await expect(guides).toHaveCount(8);
+    await expect(guides.first().getByTestId('member-guide-name')).toHaveText('登录开通会员，畅读全场');
+    const strip = (k: number) => guides.nth(k + 1).getByTestId('member-gift-strip');
+    // No status: text and arrow; 0, 1 and 3: the box on the right; 2: the friend's avatar; 4 and −1: none.
+    for (const [k, box, end, avatar] of [
+      [0, 0, 1, 0],
+      [1, 1, 0, 0],
+      [2, 1, 0, 0],
+      [3, 0, 1, 1],
+      [4, 1, 0, 0],
+    ] as const) {
+      await expect(strip(k).getByTestId('member-gift-box')).toHaveCount(box);
+      await expect(strip(k).getByTestId('member-gift-end')).toHaveCount(end);
+      await expect(strip(k).getByTestId('member-gift-avatar')).toHaveCount(avatar);
+    }
+    await expect(strip(5)).toHaveCount(0);
+    await expect(strip(6)).toHaveCount(0);
+    const sessions = page.locator('[data-card-style="502"]');
+    await expect(sessions).toHaveCount(2);
+    await expect(sessions.nth(0).getByTestId('vip-session-task')).toHaveCount(5);
+    await expect(sessions.nth(0).getByTestId('vip-session-more')).toHaveCount(0);
+    await expect(sessions.nth(1).getByTestId('vip-session-task')).toHaveCount(5);
+    await expect(sessions.nth(1).getByTestId('vip-session-more')).toHaveCount(1);
+  });
+
   for (const [pageType, pageName, books, rows] of [
     ['boy', '782malePage', 3, 1],
     ['publish', '782pubPage', 5, 2],

@@ -31,13 +31,15 @@ function Cards() {
   const [providers, setProviders] = useState<LUBookCityBaseCardProvider[] | null>(null);
   const [failed, setFailed] = useState(false);
   const [pageType, setPageType] = useState(() => (new URLSearchParams(location.search).get('pageType') as LUBCSubTabType | null) ?? LUBCSubTabType.boy);
-  // `pageName=` shows another sub tab's first card page.
+  // `pageName=` shows another sub tab's first card page; `variant=` asks the local server for another set of its cards.
   const [pageName] = useState(() => new URLSearchParams(location.search).get('pageName') ?? '782malePage');
+  const [variant] = useState(() => new URLSearchParams(location.search).get('variant'));
   useEffect(() => {
     let live = true;
     void (async () => {
       await HttpManager.initConfig();
-      const result = await HttpManager.get(ServerUrl.getBookCitySubtabCardList(pageName));
+      const address = ServerUrl.getBookCitySubtabCardList(pageName);
+      const result = await HttpManager.get(variant ? `${address}&variant=${encodeURIComponent(variant)}` : address);
       if (!live) return;
       if (!result.result || typeof result.data !== 'string') {
         setFailed(true);
@@ -53,7 +55,7 @@ function Cards() {
     return () => {
       live = false;
     };
-  }, [pageName, pageType]);
+  }, [pageName, pageType, variant]);
   useEffect(() => {
     // A disliked stream cell leaves the list and hands its place in the run on.
     const sub = LUEventBusUtil.getEventBus().on(LUBookStreamCommonItemData, (cell) =>

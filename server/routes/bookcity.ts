@@ -5,7 +5,7 @@ import { bookLibraryCard, bookSheetHorCard, recentListenCard, specialAreaCard } 
 import { recommendCard, recommendComicCard, singleLargeCard } from './bookcity_recommend';
 import { comicRankCard } from './bookcity_rank';
 import { NEW_USER_BACK_CARD_ID, newUserBackCard, newUserBackData, newUserCardById, NEW_USER_OLD_CARD_ID, newUserOldCard, newUserOldCardById, newUserOldData } from './bookcity_new_user';
-import { vipCardById, vipImageBannerCard, vipPageCards, vipPrivilegeCard } from './bookcity_vip_cards';
+import { vipCardById, vipImageBannerCard, vipPageCards, vipPrivilegeCard, vipStateCards } from './bookcity_vip_cards';
 import { categoryCard, hor4Card, monthlyLibraryCards, saleEndTime, todaySaleCard, ver1Hor4Card } from './bookcity_grid_cards';
 
 type Json = Record<string, unknown>;
@@ -197,6 +197,7 @@ function ownCards(pageName: string, req: ServerRequest): Json[] {
         singleLargeCard('经典重温', at(33), 2),
       ];
     case '815vipPage':
+      if (req.query.get('variant') === 'states') return vipStateCards();
       return [
         ...vipPageCards(req),
         hor4x2Card('102-5', 'm-102-5', at(40), { title: '会员免费读', bookList: books(at(40), 4) }),

@@ -112,6 +112,26 @@ export function vipPageCards(req: ServerRequest): Json[] {
   return [vipImageBannerCard(902), ...memberGuideCards(loggedIn(req)), dailyProfileCard(false), vipSessionCard(), vipUnionCard()];
 }
 
+/** The gift strip's states of the member guide: no status, each status the server sends, and one below 0. */
+const GIFT_STATES: (number | null)[] = [null, 0, 1, 2, 3, 4, -1];
+
+/**
+ * The membership cards in their states, the membership tab's page with "variant=states" (the component gallery's): a guest's
+ * guide, a member's guide with each gift strip state (the rights once, after the first), and the
+ * session card with five and with seven tasks.
+ */
+export function vipStateCards(): Json[] {
+  const [guest] = memberGuideCards(false);
+  const [member, rights] = memberGuideCards(true);
+  const memberData = member!.data as Json;
+  const guides = GIFT_STATES.map((status) => {
+    const { status: _sent, ...gift } = memberData.vipGift as Json;
+    const vipGift = status === null ? gift : { ...gift, status, ...(status === 2 ? { userIcon: avatar('friend'), desc: '好友已领取你赠送的会员', buttonText: '再送' } : {}) };
+    return card('120-1', { ...memberData, vipGift }, `card-120-1-gift-${status ?? 'none'}`);
+  });
+  return [{ ...guest!, cardId: 'card-120-1-guest' }, guides[0]!, rights!, ...guides.slice(1), { ...vipSessionCard(5), cardId: 'card-502-5' }, { ...vipSessionCard(7), cardId: 'card-502-7' }];
+}
+
 /** One card of the membership tab fetched again by its id ("&cardId="); none for other ids. */
 export function vipCardById(cardId: string): Json | null {
   if (cardId === '6') return { code: 0, msg: 'success', dataList: [dailyProfileCard(true)] };
