@@ -161,3 +161,29 @@ test("four free-book claims close the rest; a refused claim keeps its book's but
   await page.waitForTimeout(300);
   expect(await claims()).toBe(before);
 });
+
+test('the returning-user change button brings the next set of books; a failing or empty re-fetch leaves the books as they were', async ({ page }) => {
+  await resetServer(page);
+  await openHost(page, '/');
+  await page.evaluate(() => window.devHost.reset());
+  await page.evaluate(() => window.devHost.open('/bookcity'));
+  const f = moduleFrame(page);
+  await f.getByTestId('lu-tab-title').getByText('女生', { exact: true }).click();
+  const card = f.locator('[data-testid="bc-sub-tab-page"][data-tab-id="100003"]').getByTestId('new-user-old-card');
+  const names = () => card.getByTestId('book-ver-name').allInnerTexts();
+  await expect(card.getByTestId('book-ver-name')).toHaveCount(8, { timeout: 15_000 });
+  const first = await names();
+  const change = card.getByTestId('card-more');
+  await change.click();
+  await expect.poll(names).not.toEqual(first);
+  const second = await names();
+  const cardId = (await card.evaluate((el) => el.closest('[data-card-id]')?.getAttribute('data-card-id'))) ?? '';
+  for (const fault of [{ status: 500 }, { body: JSON.stringify({ code: 0, msg: 'success', dataList: [] }), contentType: 'application/json' }]) {
+    const asked = await cardRequests(page, cardId);
+    await page.request.post('/__control/fault', { data: { path: CARD_LIST, times: 1, ...fault } });
+    await change.click();
+    await expect.poll(() => cardRequests(page, cardId)).toBe(asked + 1);
+    await page.waitForTimeout(300);
+    expect(await names()).toEqual(second);
+  }
+});
