@@ -1,5 +1,5 @@
 import { PROXY_SERVICE_CHANNEL } from '../../src/proxy/http_proxy';
-import { VIDEO_PLAYER_CHANNEL_PREFIX, VIDEO_PLAYER_MESSAGE_METHOD } from '../../src/config/video/lu_video_player_plugin';
+import { VIDEO_PLAYER_CHANNEL_PREFIX, VIDEO_PLAYER_MESSAGE_METHOD } from '../../src/config/video/video_channel';
 import { TTS_TASK_SALT } from '../../server/tts_task_salt';
 import type { HostChannelModule, HostContext } from '../host_types';
 import { account } from './shell_services';

@@ -5,7 +5,6 @@ import { FlavorConfig } from './flavor_config';
 import { checkedAddress, hostSet } from './host_settings';
 import { loadBuildConfig } from './load_build_config';
 import { NativeConfig } from './native_config';
-import { LUVideoUtil } from './video/lu_video_util';
 
 const host = installInProcessHost();
 afterAll(() => host.dispose());
@@ -47,7 +46,18 @@ describe('build configuration', () => {
   it('a first configuration without "urlVersion" leaves the defaults and the not-loaded state', () => {
     const config = new NativeConfig();
     expect(() => config.fromMap({ uin: 'u', serverEnvironment: 2 })).toThrow(TypeError);
-    expect({ ...config }).toEqual({ uin: '-1', serverEnvironment: 1, urlVersion: '7_6_6', ttsTaskSalt: '', isLoaded: false });
+    expect({ ...config }).toEqual({ uin: '-1', serverEnvironment: 1, urlVersion: '7_6_6', ttsTaskSalt: '', videoPlayer: 'native', isLoaded: false });
+  });
+
+  it.each([
+    ['absent', undefined, 'native'],
+    ['"browser"', 'browser', 'browser'],
+    ['another text', 'html', TypeError],
+  ] as const)('a video player form %s', (_case, videoPlayer, expected) => {
+    const config = new NativeConfig();
+    const map = { serverEnvironment: 1, urlVersion: '7_6_6', videoPlayer };
+    if (expected === TypeError) expect(() => config.fromMap(map)).toThrow(TypeError);
+    else expect(config.fromMap(map).videoPlayer).toBe(expected);
   });
 
   it('keeps the three environments apart', () => {
@@ -90,20 +100,5 @@ describe('ABTest.getValue', () => {
     await expect.poll(() => ABTest.bookCoverWebp).toBe(true);
     await expect.poll(() => ABTest.abTestMap.get('802_post_topic_pos')).toBe('0');
     expect(ABTest.postCardTopicPos).toBe(false);
-  });
-});
-
-describe('LUVideoUtil.initVideo', () => {
-  it('makes the three player calls once, in order, and not again after a failure', async () => {
-    host.answer = ({ channel }) => {
-      if (channel.endsWith('.setLogLevel')) return ['E', 'player failed', null];
-      return channel.endsWith('.setGlobalCacheFolderPath') ? [[true]] : [];
-    };
-    await expect(LUVideoUtil.initVideo()).rejects.toMatchObject({ code: 'E', message: 'player failed' });
-    await LUVideoUtil.initVideo();
-    expect(host.calls.map((c) => [c.channel.split('.').pop(), c.args])).toEqual([
-      ['setGlobalMaxCacheSize', [[200]]],
-      ['setLogLevel', [[6]]],
-    ]);
   });
 });

@@ -16,6 +16,8 @@ export class NativeConfig {
   urlVersion = '7_6_6';
   /** The salt of the voice task report's signature; the host's own setting, empty when it gives none. */
   ttsTaskSalt = '';
+  /** The video player form: "native" (the host's player over channels) or "browser" (media played in the module). */
+  videoPlayer: 'native' | 'browser' = 'native';
   isLoaded = false;
 
   /**
@@ -32,10 +34,13 @@ export class NativeConfig {
     if (typeof urlVersion !== 'string') throw new TypeError('build configuration: "urlVersion" is not a text');
     const ttsTaskSalt = map.ttsTaskSalt ?? '';
     if (typeof ttsTaskSalt !== 'string') throw new TypeError('build configuration: "ttsTaskSalt" is not a text');
+    const videoPlayer = map.videoPlayer ?? 'native';
+    if (videoPlayer !== 'native' && videoPlayer !== 'browser') throw new TypeError('build configuration: "videoPlayer" is neither "native" nor "browser"');
     this.uin = uin;
     this.serverEnvironment = serverEnvironment;
     this.urlVersion = urlVersion;
     this.ttsTaskSalt = ttsTaskSalt;
+    this.videoPlayer = videoPlayer;
     this.isLoaded = true;
     return this;
   }

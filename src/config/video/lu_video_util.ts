@@ -8,8 +8,8 @@ export class LUVideoUtil {
   static async initVideo(): Promise<void> {
     if (LUVideoUtil.started) return;
     LUVideoUtil.started = true;
-    await LUVideoPlayerPlugin.setGlobalMaxCacheSize();
-    await LUVideoPlayerPlugin.setLogLevel();
-    await LUVideoPlayerPlugin.setGlobalCacheFolderPath();
+    await LUVideoPlayerPlugin.setGlobalMaxCacheSize(200);
+    await LUVideoPlayerPlugin.setLogLevel(6);
+    await LUVideoPlayerPlugin.setGlobalCacheFolderPath('LUVideoPlayer');
   }
 }
