@@ -51,10 +51,16 @@ function realValue(v: unknown): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : 0;
 }
 
-function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void } {
+function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void } {
   let resolve: (v: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+  let reject: (e: unknown) => void = () => undefined;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  // Callers that wait on it see a failure; an unobserved one is no unhandled rejection.
+  promise.catch(() => undefined);
+  return { promise, resolve, reject };
 }
 
 const TAG = 'LUVideoVodPlayerController';
@@ -86,13 +92,14 @@ export class LUVideoVodPlayerController extends ChangeNotifier {
     void this.create();
   }
 
-  /** Creation failures leave the controller waiting: no operation reaches a player that does not exist. */
+  /** A failed creation fails every operation that waits for it; there is then nothing to release. */
   private async create(): Promise<void> {
     let id: number | null;
     try {
       id = await LUVideoPlayerPlugin.createVodPlayer();
     } catch (e) {
       LogUtils.log(5, TAG, `createVodPlayer failed: ${e instanceof Error ? e.message : String(e)}`);
+      this.created.reject(e);
       return;
     }
     this.playerId = id;
@@ -276,15 +283,17 @@ export class LUVideoVodPlayerController extends ChangeNotifier {
     this.isDisposed = true;
     if (!this.isReleased) {
       this.isReleased = true;
-      const id = await this.created.promise;
+      const id = await this.created.promise.catch(() => undefined);
       for (const subscription of [this.eventSubscription, this.netSubscription]) {
         const cancel = await subscription;
         await cancel?.().catch(() => undefined);
       }
       this.eventSubscription = null;
       this.netSubscription = null;
-      LogUtils.d(TAG, `release playerId=${id}`);
-      await LUVideoPlayerPlugin.releasePlayer(id);
+      if (id !== undefined) {
+        LogUtils.d(TAG, `release playerId=${id}`);
+        await LUVideoPlayerPlugin.releasePlayer(id);
+      }
       this.changeState(LUVideoPlayerState.disposed);
       this.stateStream.close();
       this.eventStream.close();

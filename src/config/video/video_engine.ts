@@ -40,10 +40,11 @@ export const channelVideoEngine: VideoEngine = {
       channel.setMethodCallHandler(null);
       throw e;
     }
-    return async () => {
+    // Events keep arriving until the host has taken the cancel.
+    return () => channel.invokeMethod('cancel', kind).then(() => channel.setMethodCallHandler(null), (e: unknown) => {
       channel.setMethodCallHandler(null);
-      await channel.invokeMethod('cancel', kind);
-    };
+      throw e;
+    });
   },
 };
 
