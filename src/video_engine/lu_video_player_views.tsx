@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { videoEngine } from '../config/video/video_engine';
+import { videoEngine } from '../config/video/video_player_engine';
 import { ScreenUtil } from '../base_ui/screen/screen_util';
 import type { LUVideoVodPlayerController } from './lu_video_vod_player_controller';
 import { LogUtils } from './log_utils';

@@ -1,4 +1,4 @@
-import { videoEngine } from '../config/video/video_engine';
+import { videoEngine } from '../config/video/video_player_engine';
 import { messageValue, PLAYER_API } from '../config/video/video_channel';
 import { VideoMessage } from '../config/video/video_message_codec';
 

@@ -1,5 +1,5 @@
 import { LUVideoPlayerPlugin } from '../config/video/lu_video_player_plugin';
-import { videoEngine, type VideoEventMap, type VideoStreamCancel } from '../config/video/video_engine';
+import { videoEngine, type VideoEventMap, type VideoStreamCancel } from '../config/video/video_player_engine';
 import { BroadcastStream } from '../base_util/broadcast_stream';
 import { ChangeNotifier } from '../base_util/change_notifier';
 import type { LUVideoPlayInfoParams, LUVideoVodPlayConfig } from './lu_video_play_config';
@@ -278,7 +278,8 @@ export class LUVideoVodPlayerController extends ChangeNotifier {
     LogUtils.d(TAG, 'player component version 11.7.0');
   }
 
-  /** Tears the player down once; a second call only drops the listeners. */
+  /** Tears the player down once; a second call only drops the listeners. Callers may await the release. */
+  // eslint-disable-next-line @typescript-eslint/no-misused-promises -- the teardown is awaited by those who can
   override async dispose(): Promise<void> {
     this.isDisposed = true;
     if (!this.isReleased) {

@@ -1,4 +1,4 @@
-import { videoEngine } from './video_engine';
+import { videoEngine } from './video_player_engine';
 import { messageValue, PLUGIN_API } from './video_channel';
 import { VideoMessage } from './video_message_codec';
 
