@@ -41,6 +41,11 @@ export interface Database extends DatabaseExecutor {
   readonly inMemory: boolean;
   /** False once `close` has been called. */
   readonly isOpen: boolean;
+  /**
+   * Runs the statements, in order, in one transaction sent to the engine at once; a failing
+   * statement rolls all of them back and fails the call. Answers each statement's rows and counts.
+   */
+  batch(statements: { sql: string; args: SqlValue[] }[]): Promise<{ rows: Row[]; changes: number; lastInsertRowId: number }[]>;
   /** Runs `action` inside one transaction; other calls on this database wait until it ends. */
   transaction<T>(action: (txn: DatabaseExecutor) => Promise<T>): Promise<T>;
   close(): Promise<void>;

@@ -37,6 +37,7 @@ function callsThrough(send: Send): EngineBackend {
     run: (connection, sql, args) => send<RunResult>({ op: 'run', connection, sql, args }),
     begin: (connection) => send<void>({ op: 'begin', connection }),
     end: (connection, commit) => send<void>({ op: 'end', connection, commit }),
+    batch: (connection, statements) => send<RunResult[]>({ op: 'batch', connection, statements }),
     close: (connection) => send<void>({ op: 'close', connection }),
   };
 }

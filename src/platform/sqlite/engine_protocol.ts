@@ -9,6 +9,7 @@ export type OpenResult = {
 };
 
 export type RunResult = { rows: Row[]; changes: number; lastInsertRowId: number };
+export type BatchStatement = { sql: string; args: SqlValue[] };
 
 export interface EngineBackend {
   open(name: string): Promise<OpenResult>;
@@ -17,6 +18,8 @@ export interface EngineBackend {
   begin(connection: number): Promise<void>;
   /** Commits or rolls back the connection's transaction. */
   end(connection: number, commit: boolean): Promise<void>;
+  /** The statements in one transaction, in one message: all of them, or none when one fails. */
+  batch(connection: number, statements: BatchStatement[]): Promise<RunResult[]>;
   close(connection: number): Promise<void>;
 }
 
@@ -25,6 +28,7 @@ export type EngineCall =
   | { op: 'run'; connection: number; sql: string; args: SqlValue[] }
   | { op: 'begin'; connection: number }
   | { op: 'end'; connection: number; commit: boolean }
+  | { op: 'batch'; connection: number; statements: BatchStatement[] }
   | { op: 'close'; connection: number };
 
 export type EngineError = { message: string; resultCode: number | null };
@@ -34,5 +38,5 @@ export type EngineRequestMessage = { id: number; call: EngineCall };
 /** Asks the database worker to serve one more client on `port`. */
 export type EngineServeMessage = { serve: MessagePort };
 export type EngineReplyMessage =
-  | { id: number; ok: true; result: OpenResult | RunResult | null }
+  | { id: number; ok: true; result: OpenResult | RunResult | RunResult[] | null }
   | { id: number; ok: false; error: EngineError };

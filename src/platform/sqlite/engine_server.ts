@@ -1,7 +1,8 @@
 import type { EngineCall, EngineReplyMessage, EngineRequestMessage, OpenResult, RunResult } from './engine_protocol';
 import { engineError, type SqliteEngine } from './sqlite_engine';
 
-type Waiting = { call: EngineCall; resolve: (result: OpenResult | RunResult | null) => void; reject: (e: unknown) => void };
+type Result = OpenResult | RunResult | RunResult[] | null;
+type Waiting = { call: EngineCall; resolve: (result: Result) => void; reject: (e: unknown) => void };
 
 /**
  * Serves the engine to several clients: calls run one at a time in the order they came, except
@@ -26,7 +27,7 @@ export class EngineServer {
     );
   }
 
-  handle(call: EngineCall): Promise<OpenResult | RunResult | null> {
+  handle(call: EngineCall): Promise<Result> {
     return new Promise((resolve, reject) => {
       this.queue.push({ call, resolve, reject });
       this.drain();

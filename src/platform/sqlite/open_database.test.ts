@@ -175,6 +175,24 @@ describe('transaction', () => {
     expect(order).toEqual(['transaction', 'read']);
   });
 
+  it('runs a batch in one transaction: every result, or nothing when one statement fails', async () => {
+    expectConsole('warn', /SQLITE_CONSTRAINT_UNIQUE/);
+    const db = await itemsDb([{ name: 'a', n: 1 }]);
+    const results = await db.batch([
+      { sql: 'UPDATE items SET n = ? WHERE name = ?', args: [5, 'a'] },
+      { sql: 'INSERT INTO items (name, n) VALUES (?, ?)', args: ['b', 2] },
+      { sql: 'SELECT name, n FROM items ORDER BY name', args: [] },
+    ]);
+    expect(results.map((r) => r.changes)).toEqual([1, 1, 1]);
+    expect(results[2]?.rows).toEqual([{ name: 'a', n: 5 }, { name: 'b', n: 2 }]);
+    const failing = db.batch([
+      { sql: 'UPDATE items SET n = 0', args: [] },
+      { sql: 'INSERT INTO items (name, n) VALUES (?, ?)', args: ['a', 3] },
+    ]);
+    await expect(failing).rejects.toBeInstanceOf(SqliteException);
+    expect(await db.query('items', { columns: ['name', 'n'] })).toEqual([{ name: 'a', n: 5 }, { name: 'b', n: 2 }]);
+  });
+
   it('refuses the transaction object once it has ended', async () => {
     const db = await itemsDb();
     let kept: DatabaseExecutor | null = null;

@@ -3,14 +3,14 @@ import { engineBackend } from './engine_backend';
 import type { EngineBackend } from './engine_protocol';
 import { SqliteDatabase } from './sqlite_database';
 
-const DATABASE_NAME = /^[A-Za-z0-9_.-]+$/;
+const DATABASE_NAME = /^[A-Za-z0-9_.%-]+$/;
 
 /** Open databases by engine, then by name. */
 const openDatabases = new WeakMap<EngineBackend, Map<string, Promise<Database>>>();
 let memoryNoticeLogged = false;
 
 /**
- * Opens the database `name` (letters, digits, "_", "." and "-"), creating or upgrading it to
+ * Opens the database `name` (letters, digits, "_", ".", "%" and "-"), creating or upgrading it to
  * `version` (kept as the file's user_version) inside one transaction. While a database is open,
  * opening the same name again on the same engine gives the same object, whatever options are
  * passed. `backend` is the page's engine unless another thread hands its own over.

@@ -78,6 +78,10 @@ export class SqliteDatabase implements Database {
     return this.exclusive(() => this.direct.execute(sql, args));
   }
 
+  batch(statements: Statement[]): Promise<RunResult[]> {
+    return this.exclusive(() => this.backend.batch(this.connection, statements));
+  }
+
   /**
    * Commits when `action` completes and rolls back when it fails. Inside, use `txn`: a call on
    * this database itself would wait for the transaction to end, which waits for `action`.

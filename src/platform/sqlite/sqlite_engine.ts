@@ -1,6 +1,6 @@
 import type { Database as EngineDb, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { Row, SqlValue } from './database';
-import type { EngineCall, EngineError, OpenResult, RunResult } from './engine_protocol';
+import type { BatchStatement, EngineCall, EngineError, OpenResult, RunResult } from './engine_protocol';
 
 type Connection = { name: string; db: EngineDb };
 
@@ -22,7 +22,7 @@ export class SqliteEngine {
     private readonly memoryReason: string | null = null,
   ) {}
 
-  handle(call: EngineCall): OpenResult | RunResult | null {
+  handle(call: EngineCall): OpenResult | RunResult | RunResult[] | null {
     switch (call.op) {
       case 'open':
         return this.open(call.name);
@@ -34,6 +34,8 @@ export class SqliteEngine {
       case 'end':
         this.run(call.connection, call.commit ? 'COMMIT' : 'ROLLBACK', []);
         return null;
+      case 'batch':
+        return this.batch(call.connection, call.statements);
       case 'close':
         this.close(call.connection);
         return null;
@@ -55,6 +57,19 @@ export class SqliteEngine {
       changes: db.changes(),
       lastInsertRowId: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(db)),
     };
+  }
+
+  batch(connection: number, statements: BatchStatement[]): RunResult[] {
+    const { db } = this.connection(connection);
+    db.exec('BEGIN');
+    try {
+      const results = statements.map((s) => this.run(connection, s.sql, s.args));
+      db.exec('COMMIT');
+      return results;
+    } catch (e) {
+      db.exec('ROLLBACK');
+      throw e;
+    }
   }
 
   close(connection: number): void {
