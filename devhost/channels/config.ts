@@ -49,6 +49,7 @@ export const config: HostChannelModule = {
         'x-vantlor-user': account(host).userId,
         // The session number the voice task report signs.
         lusn: `sn-${buildConfig(host).uin}-${account(host).userId}`,
+        'x-vantlor-vip': account(host).isPayVip,
         'x-vantlor-client': 'devhost',
         'x-vantlor-version': '7.6.6',
         stat_params: '{"from":"模拟宿主","page":"devhost"}',

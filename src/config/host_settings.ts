@@ -133,7 +133,7 @@ export function writerIntroPage(): string {
   return setting('writer introduction page', env.VITE_WRITER_INTRO_PAGE_URL, () => `${localOrigin()}/srv/release/h5/h5/writer/intro`, '');
 }
 
-/** The media host of the browser video player: `<base><appId>/<fileId>/…` (ends in "/"). */
+/** The media host of the browser video player: `<base><appId>/<fileId>/<file>?sign=` (ends in "/"). */
 export function videoMediaBase(): string {
-  return setting('video media host', env.VITE_VIDEO_MEDIA_BASE_URL, () => `${localOrigin()}/vod/`, '/');
+  return setting('video media host', env.VITE_VIDEO_MEDIA_BASE_URL, () => `${localOrigin()}/srv/release/vod/`, '/');
 }
