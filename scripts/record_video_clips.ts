@@ -115,7 +115,7 @@ async function main(): Promise<void> {
   const page = await browser.newPage();
   await page.setContent('<body></body>');
   for (const [name, clip] of Object.entries(CLIPS) as [ClipName, Clip][]) {
-    const { video, sheet } = (await page.evaluate(`(() => { ${DRAW}; return (${RECORD})(${JSON.stringify(clip)}); })()`)) as { video: string; sheet: string };
+    const { video, sheet } = await page.evaluate<{ video: string; sheet: string }>(`(() => { ${DRAW}; return (${RECORD})(${JSON.stringify(clip)}); })()`);
     const webm = withDuration(new Uint8Array(Buffer.from(video, 'base64')), clip.seconds * 1000);
     writeFileSync(join(out, `${name}.webm`), webm);
     writeFileSync(join(out, `${name}_sprite.png`), Buffer.from(sheet, 'base64'));
