@@ -1,6 +1,6 @@
 import { videoEngine } from '../config/video/video_player_engine';
 import { messageValue, PLAYER_API } from '../config/video/video_channel';
-import { VideoMessage } from '../config/video/video_message_codec';
+import { VideoMessage } from '../platform/video/video_message_codec';
 
 type Id = number | null;
 

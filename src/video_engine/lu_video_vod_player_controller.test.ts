@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { channelTestHost } from '../base_channel/channel_test_host';
 import { videoStreamChannel } from '../config/video/video_player_engine';
-import { VideoMessage } from '../config/video/video_message_codec';
+import { VideoMessage } from '../platform/video/video_message_codec';
 import { answerPlayerRequests, okPlayer } from '../config/video/video_test_player_host';
 import { LUVideoPlayInfoParams, LUVideoVodPlayConfig } from './lu_video_play_config';
 import { LUVideoPlayerState, LUVideoVodPlayerController } from './lu_video_vod_player_controller';

@@ -1,6 +1,6 @@
 import { videoEngine } from './video_player_engine';
 import { messageValue, PLUGIN_API } from './video_channel';
-import { VideoMessage } from './video_message_codec';
+import { VideoMessage } from '../../platform/video/video_message_codec';
 
 const plugin = (method: string, argument: VideoMessage | null, hasResult: boolean) => videoEngine().request(PLUGIN_API, method, argument, hasResult);
 

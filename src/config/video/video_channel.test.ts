@@ -4,7 +4,7 @@ import { LUVideoPlayerPlugin } from './lu_video_player_plugin';
 import { LUVideoUtil } from './lu_video_util';
 import { PLAYER_API } from './video_channel';
 import { channelVideoEngine } from './video_player_engine';
-import { playerApiCodec, pluginApiCodec, VideoMessage } from './video_message_codec';
+import { playerApiCodec, pluginApiCodec, VideoMessage } from '../../platform/video/video_message_codec';
 import { answerPlayerRequests, type PlayerAnswer } from './video_test_player_host';
 
 const host = channelTestHost();

@@ -1,5 +1,5 @@
 import { MethodChannel, PlatformException } from '../../base_channel/method_channel';
-import { VideoMessage, type VideoMessageCodec } from './video_message_codec';
+import { VideoMessage, type VideoMessageCodec } from '../../platform/video/video_message_codec';
 
 /** The prefix under which the host's video player plug-in registers its request channels. */
 export const VIDEO_PLAYER_CHANNEL_PREFIX = 'vantlor_video_player/';

@@ -1,7 +1,7 @@
 // Test support: a native player end on the in-page host, speaking the encoded envelope.
 import type { installInProcessHost } from '../../platform/bridge/in_process_host';
 import { PLUGIN_API, VIDEO_PLAYER_CHANNEL_PREFIX } from './video_channel';
-import { playerApiCodec, pluginApiCodec, VideoMessage } from './video_message_codec';
+import { playerApiCodec, pluginApiCodec, VideoMessage } from '../../platform/video/video_message_codec';
 
 type Host = ReturnType<typeof installInProcessHost>;
 export type PlayerRequest = { api: string; method: string; argument: VideoMessage | null };
