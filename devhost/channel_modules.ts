@@ -1,6 +1,6 @@
 import type { HostChannelModule } from './host_types';
 
-// Every file in channels/ contributes the channels it exports.
+// Every file in channels/ contributes the channels it exports (one by one, or in lists).
 const files = import.meta.glob<Record<string, unknown>>(['./channels/*.ts', '!./channels/*.test.ts'], { eager: true });
 
 function isChannelModule(v: unknown): v is HostChannelModule {
@@ -10,7 +10,7 @@ function isChannelModule(v: unknown): v is HostChannelModule {
 export function loadChannelModules(): HostChannelModule[] {
   const all = Object.entries(files)
     .filter(([path]) => !path.endsWith('.test.ts'))
-    .flatMap(([, exports]) => Object.values(exports).filter(isChannelModule));
+    .flatMap(([, exports]) => Object.values(exports).flat().filter(isChannelModule));
   // Two files naming one channel are merged, later files adding methods and controls.
   const merged = new Map<string, HostChannelModule>();
   for (const m of all) {

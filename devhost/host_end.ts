@@ -347,6 +347,12 @@ export class HostEnd implements HostContext {
     }
   }
 
+  /** A module that answers every channel beginning with its name (per-player streams). */
+  private byPrefix(channel: string): HostChannelModule | undefined {
+    for (const m of this.modules.values()) if (m.prefix && channel.startsWith(m.channel)) return m;
+    return undefined;
+  }
+
   private answer(call: CallMessage): unknown {
     const o = this.overrides.get(key(call.channel, call.method)) ?? this.overrides.get(key(call.channel, ANY_METHOD));
     if (o?.kind === 'fail') {
@@ -354,13 +360,14 @@ export class HostEnd implements HostContext {
       throw new HostError(o.error.code, o.error.message, o.error.details);
     }
     if (o?.kind === 'reply') return typeof o.answer === 'function' ? (o.answer as (a: unknown) => unknown)(call.args) : o.answer;
-    const handler = this.modules.get(call.channel)?.methods[call.method];
+    const handler = (this.modules.get(call.channel) ?? this.byPrefix(call.channel))?.methods[call.method];
     if (!handler) return NO_HANDLER;
     return handler(call.args, this);
   }
 }
 
 const NO_HANDLER = Symbol('noHandler');
+
 
 function errorText(code: string, message: string | null): string {
   return message && message !== code ? `${code}: ${message}` : code;

@@ -57,6 +57,8 @@ export type HostChannelModule = {
   channel: string;
   methods: Record<string, HostMethod>;
   controls?: HostControl[];
+  /** The module answers every channel whose name begins with `channel`. */
+  prefix?: boolean;
 };
 
 export interface HostState {

@@ -12,8 +12,9 @@ import { currentDevice, deviceById, HOST_DEVICES, keepDevice, type HostDevice } 
 const frame = document.createElement('iframe');
 frame.title = 'module';
 frame.name = 'module';
-// The voice studio records in the module's frame.
-frame.allow = 'microphone';
+// The voice studio records in the module's frame; the module plays video in its own page, as a
+// web view that lets media start without a tap.
+frame.allow = 'microphone; autoplay';
 const host = new HostEnd(frame, loadChannelModules(), createHostState(), moduleSite);
 const pageQuery = new URLSearchParams(window.location.search);
 

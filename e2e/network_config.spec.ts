@@ -1,24 +1,22 @@
 import { expect, test } from './host_fixture';
-import { openProbe } from './probe_fixture';
+import { openProbe, showProbe } from './probe_fixture';
 
-test('the player set-up reaches the host plug-in once, in order', async ({ page }) => {
-  const frame = await openProbe(page);
+test('with the native player form, the player set-up reaches the host plug-in once, in order', async ({ page }) => {
+  await openProbe(page);
+  await page.evaluate(() => window.devHost.state.set('buildConfig', { uin: '10086', serverEnvironment: 1, urlVersion: '7_6_6', videoPlayer: 'native' }));
+  const frame = await showProbe(page);
   await page.evaluate(() => window.devHost.clearCalls());
   await frame.evaluate(async () => {
     await window.probe.LUVideoUtil.initVideo();
     await window.probe.LUVideoUtil.initVideo();
   });
-  const calls = await page.evaluate(() =>
+  const lines = await page.evaluate(() =>
     window.devHost
-      .calls()
-      .filter((c) => c.channel.includes('LUVideoPlayerPluginAPI'))
-      .map((c) => [c.channel.split('.').pop(), c.args, c.result]),
+      .panel()
+      .map((l) => l.text)
+      .filter((t) => t.startsWith('video player')),
   );
-  expect(calls).toEqual([
-    ['setGlobalMaxCacheSize', [[200]], []],
-    ['setLogLevel', [[6]], []],
-    ['setGlobalCacheFolderPath', [['LUVideoPlayer']], [[true]]],
-  ]);
+  expect(lines).toEqual(['video player setGlobalMaxCacheSize IntMsg [200]', 'video player setLogLevel IntMsg [6]', 'video player setGlobalCacheFolderPath StringMsg ["LUVideoPlayer"]']);
 });
 
 test('a switch is asked of the host once and the build configuration comes from the host', async ({ page }) => {

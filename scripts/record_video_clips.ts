@@ -1,6 +1,6 @@
 // Records the local server's test clips in Chromium: a drawn canvas (moving bars, a ball and the
 // running second) captured as WebM, and a sprite sheet of one thumbnail per second drawn by the
-// same function. The recorder writes no duration, so it is added to the file's segment info.
+// same function.
 // Run: npx tsx scripts/record_video_clips.ts
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -38,7 +38,8 @@ const RECORD = `async (clip) => {
         canvas.width = clip.width;
         canvas.height = clip.height;
         const ctx = canvas.getContext('2d');
-        const stream = canvas.captureStream(24);
+        const stream = canvas.captureStream(0);
+        const track = stream.getVideoTracks()[0];
         const recorder = new MediaRecorder(stream, { mimeType: 'video/webm;codecs=vp8', videoBitsPerSecond: 400_000 });
         const chunks = [];
         recorder.ondataavailable = (e) => chunks.push(e.data);
@@ -50,7 +51,8 @@ const RECORD = `async (clip) => {
             const t = (performance.now() - start) / 1000;
             if (t >= clip.seconds) return done();
             paint(ctx, clip.width, clip.height, t);
-            requestAnimationFrame(frame);
+            track.requestFrame();
+            setTimeout(frame, 1000 / 24);
           };
           frame();
         });
@@ -75,48 +77,13 @@ const RECORD = `async (clip) => {
         return { video: await toBase64(new Blob(chunks, { type: 'video/webm' })), sheet: await toBase64(sheetBlob) };
       }`;
 
-/** EBML: a Duration element (float64, in timecode-scale units: milliseconds) appended to the segment's Info. */
-function withDuration(webm: Uint8Array, ms: number): Uint8Array {
-  const info = [0x15, 0x49, 0xa9, 0x66];
-  let at = -1;
-  for (let i = 0; i < webm.length - 4 && at < 0; i++) if (info.every((b, k) => webm[i + k] === b)) at = i;
-  if (at < 0) throw new Error('no segment info');
-  const sizeAt = at + 4;
-  const first = webm[sizeAt]!;
-  let len = 1;
-  while (len <= 8 && !(first & (0x80 >> (len - 1)))) len++;
-  let size = first & (0xff >> len);
-  for (let k = 1; k < len; k++) size = size * 256 + webm[sizeAt + k]!;
-  const duration = new Uint8Array(11);
-  duration.set([0x44, 0x89, 0x88]);
-  new DataView(duration.buffer).setFloat64(3, ms);
-  const newSize = size + duration.length;
-  const sizeBytes = new Uint8Array(8);
-  sizeBytes[0] = 0x01;
-  let v = newSize;
-  for (let k = 7; k >= 1; k--) {
-    sizeBytes[k] = v & 0xff;
-    v = Math.floor(v / 256);
-  }
-  const bodyStart = sizeAt + len;
-  const bodyEnd = bodyStart + size;
-  const parts = [webm.slice(0, sizeAt), sizeBytes, webm.slice(bodyStart, bodyEnd), duration, webm.slice(bodyEnd)];
-  const result = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let o = 0;
-  for (const p of parts) {
-    result.set(p, o);
-    o += p.length;
-  }
-  return result;
-}
-
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: ['--disable-gpu'] });
   const page = await browser.newPage();
   await page.setContent('<body></body>');
   for (const [name, clip] of Object.entries(CLIPS) as [ClipName, Clip][]) {
     const { video, sheet } = await page.evaluate<{ video: string; sheet: string }>(`(() => { ${DRAW}; return (${RECORD})(${JSON.stringify(clip)}); })()`);
-    const webm = withDuration(new Uint8Array(Buffer.from(video, 'base64')), clip.seconds * 1000);
+    const webm = Buffer.from(video, 'base64');
     writeFileSync(join(out, `${name}.webm`), webm);
     writeFileSync(join(out, `${name}_sprite.png`), Buffer.from(sheet, 'base64'));
     console.log(`${name}: ${webm.length} bytes of video`);

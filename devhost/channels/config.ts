@@ -1,5 +1,4 @@
 import { PROXY_SERVICE_CHANNEL } from '../../src/proxy/http_proxy';
-import { VIDEO_PLAYER_CHANNEL_PREFIX, VIDEO_PLAYER_MESSAGE_METHOD } from '../../src/config/video/video_channel';
 import { TTS_TASK_SALT } from '../../server/tts_task_salt';
 import type { HostChannelModule, HostContext } from '../host_types';
 import { account } from './shell_services';
@@ -7,8 +6,9 @@ import { account } from './shell_services';
 const P = 'com.velmorix.vantlor/';
 const CONFIG = `${P}config`;
 
-type BuildConfig = { uin: string; serverEnvironment: number; urlVersion: string };
-const DEFAULT_BUILD_CONFIG: BuildConfig = { uin: '10086', serverEnvironment: 1, urlVersion: '7_6_6' };
+/** The module plays video in its own page: a web view cannot show the native player's texture. */
+type BuildConfig = { uin: string; serverEnvironment: number; urlVersion: string; videoPlayer: 'browser' | 'native' };
+const DEFAULT_BUILD_CONFIG: BuildConfig = { uin: '10086', serverEnvironment: 1, urlVersion: '7_6_6', videoPlayer: 'browser' };
 const ENVIRONMENTS: [string, number][] = [
   ['release', 1],
   ['test', 2],
@@ -94,20 +94,3 @@ export const httpProxy: HostChannelModule = {
     },
   },
 };
-
-/** The video player plug-in's process-wide requests: recorded, answered with success. */
-function playerRequest(method: string, result: unknown[] = []): HostChannelModule {
-  return {
-    channel: `${VIDEO_PLAYER_CHANNEL_PREFIX}LUVideoPlayerPluginAPI.${method}`,
-    methods: {
-      [VIDEO_PLAYER_MESSAGE_METHOD]: (args, host) => {
-        host.note('note', `video player ${method} ${JSON.stringify(args)}`);
-        return result;
-      },
-    },
-  };
-}
-
-export const playerMaxCacheSize = playerRequest('setGlobalMaxCacheSize');
-export const playerLogLevel = playerRequest('setLogLevel');
-export const playerCacheFolder = playerRequest('setGlobalCacheFolderPath', [[true]]);

@@ -65,11 +65,17 @@ const fill = { position: 'absolute', inset: 0 } as const;
 function TextureView({ textureId }: { textureId: number }) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    const host = ref.current;
-    const element = videoEngine().textureElement?.(textureId) ?? null;
-    if (!host || !element) return;
-    host.appendChild(element);
-    return () => element.remove();
+    let live = true;
+    let shown: HTMLElement | null = null;
+    void videoEngine().then((engine) => {
+      const host = ref.current;
+      shown = engine.textureElement?.(textureId) ?? null;
+      if (live && host && shown) host.appendChild(shown);
+    });
+    return () => {
+      live = false;
+      shown?.remove();
+    };
   }, [textureId]);
   return <div ref={ref} data-testid="video-texture" data-texture-id={textureId} style={{ width: '100%', height: '100%' }} />;
 }

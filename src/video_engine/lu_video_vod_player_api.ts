@@ -5,7 +5,7 @@ import { VideoMessage } from '../platform/video/video_message_codec';
 type Id = number | null;
 
 function send(method: string, argument: VideoMessage, hasResult: boolean): Promise<unknown> {
-  return videoEngine().request(PLAYER_API, method, argument, hasResult);
+  return videoEngine().then((engine) => engine.request(PLAYER_API, method, argument, hasResult));
 }
 
 const player = (playerId: Id) => new VideoMessage('PlayerMsg', [playerId]);

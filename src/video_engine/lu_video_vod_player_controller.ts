@@ -104,10 +104,8 @@ export class LUVideoVodPlayerController extends ChangeNotifier {
     }
     this.playerId = id;
     LogUtils.d(TAG, `created playerId=${id}`);
-    const subscribe = (kind: 'event' | 'net', onData: (m: VideoEventMap) => void) =>
-      videoEngine()
-        .listen(id, kind, onData)
-        .catch(() => null);
+    const engine = await videoEngine();
+    const subscribe = (kind: 'event' | 'net', onData: (m: VideoEventMap) => void) => engine.listen(id, kind, onData).catch(() => null);
     this.eventSubscription = subscribe('event', (e) => this.eventHandler(e));
     this.netSubscription = subscribe('net', (m) => this.netStream.add(m));
     this.created.resolve(id);

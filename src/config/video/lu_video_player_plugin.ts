@@ -2,7 +2,7 @@ import { videoEngine } from './video_player_engine';
 import { messageValue, PLUGIN_API } from './video_channel';
 import { VideoMessage } from '../../platform/video/video_message_codec';
 
-const plugin = (method: string, argument: VideoMessage | null, hasResult: boolean) => videoEngine().request(PLUGIN_API, method, argument, hasResult);
+const plugin = (method: string, argument: VideoMessage | null, hasResult: boolean) => videoEngine().then((engine) => engine.request(PLUGIN_API, method, argument, hasResult));
 
 /** The process-wide calls of the native video player. */
 export class LUVideoPlayerPlugin {

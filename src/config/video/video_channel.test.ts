@@ -77,11 +77,12 @@ describe('the reply envelope', () => {
   it('sends no body without an argument, and the argument as a one-element list', async () => {
     const requests = answerPlayerRequests(host, () => []);
     await LUVideoPlayerPlugin.setLogLevel(6);
-    expect(host.calls.map((c) => c.method)).toEqual(['message']);
+    const playerCalls = () => host.calls.filter((c) => c.channel.startsWith('vantlor_video_player/'));
+    expect(playerCalls().map((c) => c.method)).toEqual(['message']);
     expect(requests).toEqual([{ api: 'LUVideoPlayerPluginAPI', method: 'setLogLevel', argument: new VideoMessage('IntMsg', [6]) }]);
     answerPlayerRequests(host, () => [new VideoMessage('PlayerMsg', [1])]);
     await LUVideoPlayerPlugin.createVodPlayer();
-    expect(host.calls.at(-1)?.args).toBeNull();
+    expect(playerCalls().at(-1)?.args).toBeNull();
   });
 });
 

@@ -5,6 +5,7 @@ import { BrowserVideoEngine } from '../../platform/video/browser_video_engine';
 import type { VideoEngine, VideoEventMap, VideoStreamKind } from '../../platform/video/video_engine_types';
 import { playerApiCodec, pluginApiCodec } from '../../platform/video/video_message_codec';
 import { videoMediaBase } from '../host_settings';
+import { initBuildConfig } from '../load_build_config';
 
 export type { VideoEngine, VideoEventMap, VideoStreamCancel, VideoStreamKind } from '../../platform/video/video_engine_types';
 
@@ -36,11 +37,22 @@ export const channelVideoEngine: VideoEngine = {
   },
 };
 
-let browserForm: VideoEngine | null = null;
+let chosen: Promise<VideoEngine> | null = null;
 
-/** The form the host's build configuration picks ("videoPlayer": "browser"); the channels otherwise. */
-export function videoEngine(): VideoEngine {
-  if (NativeConfig.instance.videoPlayer !== 'browser') return channelVideoEngine;
-  browserForm ??= new BrowserVideoEngine(videoMediaBase());
-  return browserForm;
+/**
+ * The form the host's build configuration picks ("videoPlayer": "browser"; the channels
+ * otherwise), chosen once the configuration is loaded and kept for the process, so that no
+ * player is created by one form and driven by the other. Without a configuration the channels
+ * serve, and the next call asks again.
+ */
+export function videoEngine(): Promise<VideoEngine> {
+  chosen ??= initBuildConfig().then(
+    () => (NativeConfig.instance.videoPlayer === 'browser' ? new BrowserVideoEngine(videoMediaBase()) : channelVideoEngine),
+    (e: unknown) => {
+      console.debug(`video player form: no build configuration (${e instanceof Error ? e.name : 'error'}), using the host's player`);
+      chosen = null;
+      return channelVideoEngine;
+    },
+  );
+  return chosen;
 }

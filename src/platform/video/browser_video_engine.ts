@@ -54,6 +54,7 @@ class BrowserPlayer {
       this.emit({ event: 2007 });
     });
     on('timeupdate', () => {
+      if (v.error) return;
       const now = performance.now();
       if (now - this.lastProgressAt < PROGRESS_INTERVAL_MS) return;
       this.lastProgressAt = now;
