@@ -8,13 +8,13 @@ import { LUVurlChannel } from '../src/base_channel/lu_vurl_channel';
 import { MethodChannel } from '../src/base_channel/method_channel';
 import { VelmorixLoginChannel } from '../src/base_channel/velmorix_login_channel';
 import { LUSpUtil } from '../src/base_util/shared_preferences/lu_sp_util';
-import { LUShortVideoManager } from '../src/business_video/manager/lu_short_video_manager';
 import { hostTransport } from '../src/platform/bridge/host_bridge';
 import { openDatabase } from '../src/platform/sqlite/open_database';
 import { bridgeProbe } from './probe_bridge';
 import { channelsProbe } from './probe_channels';
 import { networkProbe } from './probe_network';
 import { noteProbe } from './probe_note';
+import { shortVideoProbe } from './probe_short_video';
 import { themeProbe } from './probe_theme';
 import { ttsProbe } from './probe_tts';
 
@@ -27,9 +27,9 @@ const probe = {
   LUNativePageChannel,
   openDatabase,
   LUSpUtil,
-  LUShortVideoManager,
   whenBridgeReady: () => hostTransport().whenReady(),
   ...bridgeProbe,
+  ...shortVideoProbe,
   ...channelsProbe,
   ...networkProbe,
   ...noteProbe,
