@@ -58,11 +58,7 @@ function measureStore(frame: Frame): Promise<Record<string, Stat>> {
         },
       );
       const [read, readRaw] = await pair(
-        async (i) => {
-          const info = await loader.getOnlyShortVideoProgress(pidOf(i));
-          if (info) info.catalogueList = await loader.getCatalogueListProgress(pidOf(i));
-          return info;
-        },
+        (i) => loader.getShortVideoWithCatalogue(pidOf(i)),
         (i) =>
           db.batch([
             { sql: 'SELECT * FROM short_video_info WHERE _pid = ? LIMIT 1', args: [pidOf(i + 1)] },
@@ -78,10 +74,7 @@ function measureStore(frame: Frame): Promise<Record<string, Stat>> {
 /** One migration of `count` playlets of 80 episodes kept logged out, into a new account; ms. */
 async function measureMigration(frame: Frame, count: number): Promise<number> {
   const user = `bench${count}_${Date.now()}`;
-  await frame.page().evaluate((id) => {
-    const account = window.devHost.state.get<Record<string, unknown>>('account', {});
-    window.devHost.state.set('account', { ...account, isLogin: '1', userId: id, lastLoginUin: id });
-  }, user);
+  await frame.page().evaluate((id) => window.devHost.reply('com.velmorix.vantlor/login', 'getLoginUserInfo', { isLogin: '1', userId: id, lastLoginUin: id }), user);
   return frame.evaluate(async (n) => {
     const sv = window.probe.shortVideo;
     const helper = sv.LuShortVideoLocalHelper.instance;

@@ -99,6 +99,10 @@ describe('getShortVideoInfo', () => {
     replies = { 'playlet/play': { body: play({ uuid: 2, progress: 9, totalTime: 60, reportTime: 100 }) } };
     await manager.getShortVideoInfo(5);
     expect((await local.getCatalogueListProgress(id, 5))?.map((e) => e.progressProgress)).toEqual([null, 9]);
+    now = 5000;
+    replies = { 'playlet/play': { body: play({ uuid: 1, progress: 1, totalTime: 60, reportTime: 50 }) } };
+    const merged = (await manager.getShortVideoInfo(5)).infoModel;
+    expect([merged?.progressUuid, merged?.progressProgress, merged?.catalogueList?.map((e) => e.progressProgress)]).toEqual([2, 9, [null, 9]]);
   });
 });
 

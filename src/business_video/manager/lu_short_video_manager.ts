@@ -69,12 +69,12 @@ export class LUShortVideoManager {
       log(`play info pid=${pid} code=${answer.code}`);
       return answer;
     }
-    const localRecord = await this.store('getOnlyShortVideoProgress', () => this.local.getOnlyShortVideoProgress(account, pid), null);
+    // The playlet's row and its episodes in one read.
+    const localRecord = await this.store('getShortVideoWithCatalogue', () => this.local.getShortVideoWithCatalogue(account, pid), null);
     if (!localRecord) {
       if (server.hasProgress) await this.store('updateInfoAndCatalogue', () => this.local.updateInfoAndCatalogue(account, server), false);
       return answer;
     }
-    localRecord.catalogueList = await this.store('getCatalogueListProgress', () => this.local.getCatalogueListProgress(account, pid), null);
     const merged = this.compileShortVideoInfo(localRecord, server);
     answer.infoModel = merged.infoModel;
     if (merged.isNeedChangeLocalProgress && merged.infoModel.hasProgress) {

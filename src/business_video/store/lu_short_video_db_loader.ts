@@ -214,6 +214,21 @@ export class LuShortVideoDBLoader {
     return r && r.rows.length > 0 ? r.rows.map(mapToCataloguleItem) : null;
   }
 
+  /** The playlet's row with its episodes (null when there are none), in one transaction; null without a row. */
+  async getShortVideoWithCatalogue(pid: number): Promise<LuShortVideoInfoModel | null> {
+    const db = this.open('getShortVideoWithCatalogue');
+    if (!db) return null;
+    const [info, episodes] = await db.batch([
+      { sql: `SELECT * FROM ${INFO_TABLE} WHERE ${PID} LIMIT 1`, args: [pid] },
+      { sql: `SELECT * FROM ${CATALOGUE_TABLE} WHERE ${PID}`, args: [pid] },
+    ]);
+    const row = info?.rows[0];
+    if (!row) return null;
+    const model = mapToInfoModel(row);
+    model.catalogueList = episodes && episodes.rows.length > 0 ? episodes.rows.map(mapToCataloguleItem) : null;
+    return model;
+  }
+
   async getOnlyShortVideoProgress(pid: number): Promise<LuShortVideoInfoModel | null> {
     const db = this.open('getOnlyShortVideoProgress');
     if (!db) return null;

@@ -46,6 +46,11 @@ export class LuShortVideoLocalHelper {
     return (await this.getLoader(account)).getOnlyShortVideoProgress(pid);
   }
 
+  /** The playlet's row and its episodes read together: the store half of the play information. */
+  async getShortVideoWithCatalogue(account: string, pid: number): Promise<LuShortVideoInfoModel | null> {
+    return (await this.getLoader(account)).getShortVideoWithCatalogue(pid);
+  }
+
   async getCatalogueListProgress(account: string, pid: number): Promise<LuShortVideoCatalogueItemModel[] | null> {
     return (await this.getLoader(account)).getCatalogueListProgress(pid);
   }

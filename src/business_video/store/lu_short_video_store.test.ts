@@ -76,6 +76,8 @@ describe('the short-video store', () => {
       [1, null],
       [2, [7, 8]],
     ]);
+    const together = await Promise.all([1, 2, 99].map((pid) => loader.getShortVideoWithCatalogue(pid)));
+    expect(together.map((i) => (i ? [i.name, i.catalogueList?.map((e) => e.uuid) ?? null] : null))).toEqual([['甲', null], ['乙', [7, 8]], null]);
     await expect(loader.removeAllInfoAndCatalogueProgress()).resolves.toBe(true);
     expect(await loader.getAllVideoInfoWithCatalogue()).toBeNull();
     expect(await loader.getCatalogueListProgress(2)).toBeNull();
