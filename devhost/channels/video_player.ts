@@ -14,9 +14,9 @@ const PLAYER_METHODS = ['initialize', 'startVodPlayWithParams', 'pause', 'resume
 
 const msg = (name: VideoMessage['name'], value: unknown) => [new VideoMessage(name, [value])];
 
-function pushEvent(host: HostContext, id: number, map: Record<string, unknown>): void {
+function pushEvent(host: HostContext, id: number, map: Record<string, unknown>, kind: 'event' | 'net' = 'event'): void {
   // A module not listening (yet) answers that nobody handles the channel.
-  void host.push(`${VIDEO_PLAYER_CHANNEL_PREFIX}event/${id}`, 'event', map).catch(() => undefined);
+  void host.push(`${VIDEO_PLAYER_CHANNEL_PREFIX}${kind}/${id}`, 'event', map).catch(() => undefined);
 }
 
 /** The reply envelope of one request. */
@@ -48,6 +48,7 @@ function answer(method: string, m: VideoMessage | null, host: HostContext): unkn
       pushEvent(host, p.id, { event: 2007 });
       pushEvent(host, p.id, { event: 2009, EVT_WIDTH: p.width, EVT_HEIGHT: p.height });
       pushEvent(host, p.id, { event: 2004, EVT_PLAY_PROGRESS: 0, EVT_PLAY_DURATION: 6 });
+      pushEvent(host, p.id, { NET_SPEED: 800, VIDEO_WIDTH: p.width, VIDEO_HEIGHT: p.height }, 'net');
       return [];
     }
     case 'pause':
