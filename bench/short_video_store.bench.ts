@@ -94,17 +94,23 @@ const server = await serveBundle(dist);
 const browser = await launchChromium();
 try {
   const frame = await openProbeFrame(browser, server);
-  const f = await measureStore(frame);
+  // BENCH_ONLY=migration runs only the migration part.
+  const f: Record<string, Stat> = process.env.BENCH_ONLY === 'migration' ? {} : await measureStore(frame);
   console.log('median / p90, ms');
   for (const [name, s] of Object.entries(f)) console.log(`${name.padEnd(40)}${s.median.toFixed(2)} / ${s.p90.toFixed(2)}`);
   const verdict = (a: string, b: string) => {
     const r = f[a]!.median / f[b]!.median;
     return `${r.toFixed(2)}x (target within 1.5x: ${r <= 1.5 ? 'met' : 'not met'})`;
   };
-  console.log(`updateProgress ${verdict('updateProgress, store', 'updateProgress, raw')}`);
-  console.log(`playlet read ${verdict('playlet with 80 episodes, store', 'playlet with 80 episodes, raw')}`);
+  if (Object.keys(f).length > 0) {
+    console.log(`updateProgress ${verdict('updateProgress, store', 'updateProgress, raw')}`);
+    console.log(`playlet read ${verdict('playlet with 80 episodes, store', 'playlet with 80 episodes, raw')}`);
+  }
   const migration: [number, number][] = [];
-  for (const n of [100, 1000, 2000]) migration.push([n, await measureMigration(frame, n)]);
+  for (const n of (process.env.BENCH_MIGRATION ?? '100,1000,2000').split(',').map(Number)) {
+    migration.push([n, await measureMigration(frame, n)]);
+    console.log(`migrateData of ${n} playlets: ${migration.at(-1)![1].toFixed(0)} ms`);
+  }
   for (const [n, ms] of migration) console.log(`migrateData of ${String(n).padStart(4)} playlets: ${ms.toFixed(0)} ms (${(ms / n).toFixed(2)} ms a playlet)`);
 } finally {
   await browser.close();
