@@ -7,9 +7,9 @@
 
 /** How a message field travels: reals always as 8-byte reals, even when integral. */
 export type FieldKind = 'int' | 'real' | 'bool' | 'text' | 'texts' | 'map' | 'list' | 'bytes' | 'any';
-type MessageSpec = { fields: readonly FieldKind[]; required?: readonly number[] };
+type MessageShape = { fields: readonly FieldKind[]; required?: readonly number[] };
 
-export const MESSAGE_SPECS = {
+export const MESSAGE_SHAPES = {
   BoolMsg: { fields: ['bool'] },
   IntMsg: { fields: ['int'] },
   DoubleMsg: { fields: ['real'] },
@@ -30,9 +30,9 @@ export const MESSAGE_SPECS = {
   SubTitlePlayerMsg: { fields: ['text', 'text', 'text', 'int'], required: [0, 1] },
   SubTitleRenderModelPlayerMsg: { fields: ['int', 'int', 'text', 'real', 'real', 'int', 'bool', 'real', 'int', 'real', 'real', 'real', 'real', 'int'] },
   PipParamsPlayerMsg: { fields: ['int', 'text', 'text', 'text', 'text'] },
-} as const satisfies Record<string, MessageSpec>;
+} as const satisfies Record<string, MessageShape>;
 
-export type MessageName = keyof typeof MESSAGE_SPECS;
+export type MessageName = keyof typeof MESSAGE_SHAPES;
 
 /** One message object: its class and its fields in wire order. */
 export class VideoMessage {
@@ -275,7 +275,7 @@ export class VideoMessageCodec {
     } else if (value instanceof VideoMessage) {
       const tag = this.tags[value.name];
       if (tag === undefined) throw new TypeError(`video message: ${value.name} has no tag on this interface`);
-      const kinds: readonly FieldKind[] = MESSAGE_SPECS[value.name].fields;
+      const kinds: readonly FieldKind[] = MESSAGE_SHAPES[value.name].fields;
       w.u8(tag);
       w.u8(T_LIST);
       w.size(kinds.length);
@@ -353,8 +353,8 @@ export class VideoMessageCodec {
         if (!name) throw new RangeError(`video message: unknown type ${type}`);
         const fields = this.read(r);
         if (!Array.isArray(fields)) throw new RangeError(`video message: ${name} without its field list`);
-        const spec: MessageSpec = MESSAGE_SPECS[name];
-        for (const i of spec.required ?? []) {
+        const shape: MessageShape = MESSAGE_SHAPES[name];
+        for (const i of shape.required ?? []) {
           if (fields[i] === null || fields[i] === undefined) throw new RangeError(`video message: ${name} field ${i} is required`);
         }
         return new VideoMessage(name, fields);
