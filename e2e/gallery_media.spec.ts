@@ -65,7 +65,7 @@ test('the shimmer shows only over its picture\'s own pixels', async ({ page }) =
   const before = await sample();
   await page.getByRole('button', { name: 'enable' }).click();
   // The sweep is paused and set to points along it, so that a slow machine sees each of them.
-  const sweep = `document.getAnimations().find((a) => a.effect?.target?.closest?.('[data-testid="shimmer-medal"]'))`;
+  const sweep = `document.getAnimations().find((a) => a.effect?.target?.closest?.('[data-testid="shimmer-medal"] [data-testid="shimmer-band"]'))`;
   await expect.poll(() => page.evaluate(`${sweep} !== undefined`)).toBe(true);
   const duration = await page.evaluate<number>(`(() => { const a = ${sweep}; a.pause(); return Number(a.effect.getComputedTiming().duration); })()`);
   const seen: { corner: number; middle: number }[] = [];

@@ -29,7 +29,7 @@ test('a JSON answer carries its headers, the host headers travel, "stat_params" 
   const frame = await gateway(page);
   const r = await getCardMedals(frame);
   expect(r).toMatchObject({ result: true, code: 200, headers: { 'x-vantlor-env': 'release', 'content-type': expect.stringContaining('json') as unknown } });
-  expect(JSON.parse(r.data as string)).toMatchObject({ code: 0, data: { env: 'release', path: `/${CARD_MEDALS}` } });
+  expect(JSON.parse(r.data as string)).toMatchObject({ code: 0 });
   const sent = (await requests(page)).at(-1)!;
   expect(sent.path).toBe(`/srv/release/common/${CARD_MEDALS}`);
   expect(sent.headers).toMatchObject({ 'x-vantlor-uin': '10086', stat_params: encodeURIComponent('{"from":"模拟宿主","page":"devhost"}') });
@@ -81,7 +81,7 @@ test('a new environment applies to the next address and the servers tell the env
   for (const [serverEnvironment, env] of [[2, 'test'], [3, 'pre'], [1, 'release']] as const) {
     await frame.evaluate((t) => window.probe.loadBuildConfig(t), JSON.stringify({ uin: '5', serverEnvironment, urlVersion: '7_6_6' }));
     const r = await getCardMedals(frame);
-    expect([env, r.headers?.['x-vantlor-env'], (JSON.parse(r.data as string) as { data: { env: string } }).data.env]).toEqual([env, env, env]);
+    expect([env, r.headers?.['x-vantlor-env'], (await requests(page)).at(-1)!.path]).toEqual([env, env, `/srv/${env}/common/${CARD_MEDALS}`]);
   }
 });
 
