@@ -46,7 +46,8 @@ test('a GIF whose address changes to one already decoded starts over and plays, 
 test('the shimmer shows only over its picture\'s own pixels', async ({ page }) => {
   await page.goto('/gallery/index.html?section=media-animations&dark');
   const medal = page.getByTestId('shimmer-medal');
-  await expect(medal.locator('img')).toBeVisible();
+  // Sampled once the picture has loaded: its box shows before.
+  await expect.poll(() => medal.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   const box = (await medal.locator('img').boundingBox())!;
   /** The red channel at the picture's clear corner and at its middle, from a screenshot. */
   const sample = async () => {
@@ -64,18 +65,22 @@ test('the shimmer shows only over its picture\'s own pixels', async ({ page }) =
   };
   const before = await sample();
   await page.getByRole('button', { name: 'enable' }).click();
-  // The sweep is paused and set to points along it, so that a slow machine sees each of them.
+  // The sweep is held (at rate 0: a paused sweep is resumed by the shimmer when the section renders
+  // again) and set to points along it, so that a slow machine sees each of them.
   const sweep = `document.getAnimations().find((a) => a.effect?.target?.closest?.('[data-testid="shimmer-medal"] [data-testid="shimmer-band"]'))`;
   await expect.poll(() => page.evaluate(`${sweep} !== undefined`)).toBe(true);
-  const duration = await page.evaluate<number>(`(() => { const a = ${sweep}; a.pause(); return Number(a.effect.getComputedTiming().duration); })()`);
+  const duration = await page.evaluate<number>(`(() => { const a = ${sweep}; a.playbackRate = 0; return Number(a.effect.getComputedTiming().duration); })()`);
   const seen: { corner: number; middle: number }[] = [];
   for (let k = 1; k < 40; k++) {
     await page.evaluate(`${sweep}.currentTime = ${(duration * k) / 40}`);
     seen.push(await sample());
   }
-  // The band crossed the disc, and never lit the clear corner.
-  expect(Math.max(...seen.map((s) => s.middle))).toBeGreaterThan(before.middle + 20);
-  expect(Math.max(...seen.map((s) => Math.abs(s.corner - before.corner)))).toBeLessThanOrEqual(2);
+  // The band crossed the disc (its middle lit above its own unlit value before and after the
+  // band), and never lit the clear corner.
+  const middles = seen.map((s) => s.middle);
+  const corners = [before, ...seen].map((s) => s.corner);
+  expect(Math.max(...middles) - Math.min(...middles)).toBeGreaterThan(20);
+  expect(Math.max(...corners) - Math.min(...corners)).toBeLessThanOrEqual(2);
 });
 
 test('the shimmer sweeps only once enabled, 500 ms later, and the rotation turns', async ({ page }) => {
