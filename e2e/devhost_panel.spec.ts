@@ -16,7 +16,7 @@ const panelScroll = (page: Page) =>
 test('each call shows its reply or its error beside it, and so does a push', async ({ page }) => {
   await openHost(page, '/');
   await page.evaluate(() => window.devHost.fail('com.velmorix.vantlor/5TabBgImage', 'get5TabBg', { code: 'E5', message: 'no background' }));
-  // On the bookshelf tab: the store front's card reports would arrive after the push and move its row out of the panel's window.
+  // On the bookshelf tab: the store front's card reports would move the rows out of the panel's window.
   await page.evaluate(() => {
     window.devHost.reply('com.velmorix.vantlor/mainTab', 'getTabbarData', { tabIndexId: 10001, isDefaultTheme: false, tabbars: [10001, 10002, 10009, 10005].map((tabId) => ({ tabId, title: String(tabId) })) });
     return window.devHost.open('/mainTab');
@@ -24,6 +24,8 @@ test('each call shows its reply or its error beside it, and so does a push', asy
   await expect(row(page, 'getTabbarData')).toContainText('→ {');
   await expect(row(page, 'get5TabBg')).toContainText('→ error E5: no background');
   await expect(row(page, 'get5TabBg')).toHaveClass(/failed/);
+  // The push goes to the empty route: the main tab's later calls would move its row out of the panel's window.
+  await page.evaluate(() => window.devHost.open('/'));
   await pushUnknown(page, 1);
   await expect(row(page, 'ping0')).toContainText('→ error notImplemented');
   await row(page, 'ping0').click();
