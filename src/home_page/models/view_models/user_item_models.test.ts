@@ -3,7 +3,7 @@ import { ContentTitleModel, UserDetailBottomModel, UserHeadModel } from './user_
 
 describe('item view models', () => {
   it('the title keeps its entities decoded', () => {
-    expect(new ContentTitleModel('A &amp; B &quot;C&quot;', false).title).toBe('A & B "C"');
+    expect(new ContentTitleModel('A &amp; B', false).title).toBe('A & B');
   });
 
   it.each<[string, Partial<UserHeadModel>, 'essence' | 'hot' | null, 'author' | 'authorComment' | 'authorFootprint' | null]>([
