@@ -1,4 +1,5 @@
 import type { PicItemModel } from '../../../base_channel/model/pic_item_model';
+import type { ThumbUpResData } from '../../../base_channel/model/thumb_up_res_data';
 import { StringUtil } from '../../../base_util/string_util';
 import type { UserTagsData } from '../../../base_ui/user_tags/user_tags_data';
 
@@ -89,6 +90,24 @@ export class UserDetailBottomModel {
 
   constructor(fields: Fields<UserDetailBottomModel> = {}) {
     Object.assign(this, fields);
+  }
+
+  /**
+   * Takes the host's like pictures and colours: the liked picture and the colours when the host
+   * has either picture, the unliked picture (and the custom flag) only when it has that one.
+   */
+  applyLikeRes(res: ThumbUpResData, night: boolean): void {
+    if (res.fileLikePath || res.fileUnLikePath) {
+      this.likeIcon = (night ? res.fileLikeNightPath : res.fileLikePath) ?? '';
+      this.normalTextColor = res.normalTextColor;
+      this.likeTextColor = res.thumbUpTextColor;
+      this.normalTextColorNight = res.normalTextColorNight;
+      this.likeTextColorNight = res.thumbUpTextColorNight;
+    } else {
+      this.likeIcon = LIKED_ICON;
+    }
+    this.isCustomLikeRes = Boolean(res.fileUnLikePath);
+    this.unlikeIcon = res.fileUnLikePath ? ((night ? res.fileUnLikeNightPath : res.fileUnLikePath) ?? '') : UNLIKED_ICON;
   }
 }
 
