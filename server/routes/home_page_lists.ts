@@ -97,7 +97,7 @@ function rewardList(req: ServerRequest): Json {
   if (bid !== REWARD_BOOK || !(stamp >= 1 && stamp <= REWARD_PAGES)) return { ...envelope, commentlist: [], commentcount: 0, pagestamp: 0 };
   const from = (stamp - 1) * REWARD_PAGE;
   const commentlist = Array.from({ length: REWARD_PAGE }, (_, i) => ({ data: rewardMessage(bid, from + i + 1), style: 1 }));
-  const top = { ...rewardMessage(bid, 0), title: '打赏了皇冠×10', reward: 10_000, user: { ...rewardUser(0), giftPicUrl: gift(4) } };
+  const top = { ...rewardMessage(bid, 0), title: '打赏了皇冠×10', reward: 10_000, agree: 88, user: { ...rewardUser(0), giftPicUrl: gift(4) } };
   return {
     ...envelope,
     ...(stamp === 1 ? { maxreward: top } : {}),

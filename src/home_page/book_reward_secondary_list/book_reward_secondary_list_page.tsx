@@ -3,15 +3,11 @@ import { LUProviderWidget } from '../../base_ui/provider/lu_provider_widget';
 import { Reportable } from '../../reportable/reportable';
 import { ReportModel } from '../../reportable/report_model';
 import { HomeSecondaryPage, RefreshListBody } from '../secondary_list_page';
-import { BookRewardSecondaryListViewModel, type BookRewardRow } from './book_reward_secondary_list_view_model';
+import { BookRewardSecondaryListViewModel, countText, type BookRewardRow } from './book_reward_secondary_list_view_model';
 import { rewardItemData, RewardSecondaryItemWidget, RewardSecondaryTitleWidget } from './reward_secondary_item_widget';
 
 const PN = 'page_heart_message';
 const PAGE_REPORT = new ReportModel('shown', PN, 'heart_message', '', '', '', '0', PN);
-
-function countText(count: number | null): string {
-  return count === null || count < 1 ? '' : `${count}条`;
-}
 
 function row(r: BookRewardRow | undefined, index: number, model: BookRewardSecondaryListViewModel) {
   if (!r || r.kind === 'empty') return <div />;

@@ -15,6 +15,11 @@ export type BookRewardRow = BookRewardItemTitleInfo | BookRewardMessageRow | { r
 
 const TAG = 'BookRewardSecondaryListViewModel';
 
+/** A heading's count text: empty below 1, else the count and "条". */
+export function countText(count: number | null): string {
+  return count === null || count < 1 ? '' : `${count}条`;
+}
+
 /** A book's reward messages, paged by the server's "pagestamp". */
 export class BookRewardSecondaryListViewModel extends LUBaseRefreshListPageViewModel<BookRewardRow> {
   #firstPage = true;
