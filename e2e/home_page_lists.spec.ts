@@ -34,6 +34,8 @@ test.describe('the reward list', () => {
       ['1', '1001', '3', '1', '1'],
     ]);
     await expect(f.locator('[data-testid="reward-card"][data-comment-id="rw1001-60"]')).toBeVisible();
+    const shown = (await hostCalls(page, 'orvEvent')).filter((r) => r.pn === 'page_heart_message');
+    expect(shown[0]).toMatchObject({ eventName: 'shown', pn: 'page_heart_message', pdid: 'heart_message', x2: '0', x3: 'page_heart_message' });
   });
 
   test('a like survives scrolling away and back; a card tap opens the comment; the reply button opens its replies', async ({ page }) => {
@@ -114,6 +116,13 @@ test.describe('the personal bookshelf', () => {
       `ruredizovudiz://nativepage/book/detail?bid=31000&stat_params=${encodeURIComponent('{"origin":7000}')}`,
       'ruredizovudiz://nativepage/card/book?bid=31041',
     ]);
+    const clicked = (await hostCalls(page, 'orvEvent')).filter((r) => r.eventName === 'clicked').map((r) => [r.pn, r.pdid, r.dt, r.did, r.x2, r.param ?? null]);
+    expect(clicked).toEqual([
+      ['page_personal_bookshelf_second', '7000', 'bid', '31000', '2', '{"origin":7000}'],
+      ['page_personal_bookshelf_second', '7001', 'button', 'bookshelf_card', '3', null],
+    ]);
+    const page2 = (await hostCalls(page, 'orvEvent')).find((r) => r.eventName === 'shown' && r.x2 === '0');
+    expect(page2).toMatchObject({ pn: 'page_personal_bookshelf_second', pdid: 'home', x3: 'page_personal_bookshelf_second' });
   });
 
   test('a short first page asks for page 2 at once', async ({ page }) => {
