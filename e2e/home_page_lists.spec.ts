@@ -65,6 +65,21 @@ test.describe('the reward list', () => {
     ]);
   });
 
+  test('with the host like pictures the bars show them and the host colours', async ({ page }) => {
+    await resetServer(page);
+    await openHost(page, '/');
+    await page.evaluate(() => {
+      window.devHost.reset();
+      window.devHost.state.set('hostThumbRes', true);
+    });
+    await page.evaluate(() => window.devHost.open('/book_reward_secondary_list?ctype=1&bid=1001'));
+    const like = moduleFrame(page).locator('[data-testid="reward-card"][data-comment-id="rw1001-1"]').getByTestId('fandom-like');
+    await expect(like.locator('img')).toHaveAttribute('src', /^data:image\/svg\+xml,.*%23919394/);
+    await expect(like.getByTestId('fandom-like-count')).toHaveCSS('color', 'rgb(145, 147, 148)');
+    await like.click();
+    await expect(like.locator('img')).toHaveAttribute('src', /%23fa944c/);
+  });
+
   test('a refused like leaves the count as the host holds it', async ({ page }) => {
     const f = await open(page, '/book_reward_secondary_list?ctype=1&bid=1001');
     await page.evaluate((c) => window.devHost.fail(c, 'bookCommThumbUp', { code: 'refused' }), VURL);
