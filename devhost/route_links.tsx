@@ -29,7 +29,7 @@ export const ROUTE_EXAMPLES: readonly string[] = [
   '/interest_watchlist?userIds=1,2,3',
   '/tts/entrance?promoterGuid=g1',
   '/tts/record?txtFrom=mine&promoterGuid=g1',
-  '/bookshelf/personalSecond?userId=9&userName=读者&origin=home',
+  '/bookshelf/personalSecond?userId=501&userName=读者&origin=home',
   '/tts/taskStartPop?type=2&taskId=t1&popTitle=标题',
   '/tts/reveiveSpeaker',
   '/tts/reveiveSpeakerResult',

@@ -185,6 +185,8 @@ test.describe('routes', () => {
       '/tts/reveiveSpeaker': 'tts-back',
       '/tts/reveiveSpeakerResult': 'tts-back',
       '/tts/renameSuccessPage': 'tts-back',
+      '/book_reward_secondary_list?ctype=1&bid=1001': 'reward-page-back',
+      '/bookshelf/personalSecond?userId=501&userName=读者&origin=home': 'shelf-page-back',
     };
     // One page load per route of the host: more than the default time on a loaded machine.
     test.setTimeout(90_000);

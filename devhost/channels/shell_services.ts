@@ -269,9 +269,10 @@ export const vurl: HostChannelModule = {
       host.note('link', `thumb up ${JSON.stringify(a)}`);
       return true;
     },
+    // "2" takes back a like the sent flag says is there; "1" likes.
     bookCommThumbUp: (a, host) => {
       host.note('link', `comment thumb up ${JSON.stringify(a)}`);
-      return '1';
+      return String(args(a).thumbsUp) === '1' ? '2' : '1';
     },
     deleteReply: (a, host) => {
       host.note('link', `delete reply ${JSON.stringify(a)}`);

@@ -34,8 +34,11 @@ function lzw(pixels: Uint8Array): number[] {
   return bytes;
 }
 
-/** A looping GIF of `frames`, `width` × `height`, over a 16-colour palette of [r, g, b]. */
-export function encodeGif(width: number, height: number, palette: [number, number, number][], frames: GifFrame[]): Uint8Array {
+/**
+ * A looping GIF of `frames`, `width` × `height`, over a 16-colour palette of [r, g, b]; with
+ * `transparent`, that palette index is see-through and each frame clears before the next.
+ */
+export function encodeGif(width: number, height: number, palette: [number, number, number][], frames: GifFrame[], transparent?: number): Uint8Array {
   const out: number[] = [];
   const u16 = (n: number) => out.push(n & 0xff, (n >> 8) & 0xff);
   out.push(...Buffer.from('GIF89a', 'ascii'));
@@ -45,9 +48,9 @@ export function encodeGif(width: number, height: number, palette: [number, numbe
   for (let i = 0; i < 1 << PALETTE_BITS; i++) out.push(...(palette[i] ?? [0, 0, 0]));
   out.push(0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0', 'ascii'), 0x03, 0x01, 0x00, 0x00, 0x00);
   for (const f of frames) {
-    out.push(0x21, 0xf9, 0x04, 0x04);
+    out.push(0x21, 0xf9, 0x04, transparent === undefined ? 0x04 : 0x09);
     u16(f.delayCs);
-    out.push(0x00, 0x00);
+    out.push(transparent ?? 0x00, 0x00);
     out.push(0x2c);
     u16(0);
     u16(0);

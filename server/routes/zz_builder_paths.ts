@@ -23,7 +23,6 @@ const PATHS: Record<string, string[]> = {
     'community/fans/user/detail',
     'community/fans/rank',
     'community/fans/info',
-    'user/bookshelf',
     'account/readtime/rank/index',
     'account/readtime/rank/week',
     'account/readtime/rank/area',
@@ -49,7 +48,7 @@ const PATHS: Record<string, string[]> = {
       (p) => `account/tts/${p}`,
     ),
   ],
-  kdl: [':v/nativepage/comment/list', ':v/listDispatch', ':v/chapterOverMore'],
+  kdl: [':v/listDispatch', ':v/chapterOverMore'],
   select: [
     'v7_6_6/selectRecSecond',
     'listen/selectSecond',

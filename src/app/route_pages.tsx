@@ -33,6 +33,8 @@ const LazyMedalDetailPage = lazy(() => import('../business_medal/detail/lu_medal
 const LazyKaPaiHomePage = lazy(() => import('../business_kapai/home/lu_kapai_home_page'));
 const LUFansRankPage = lazy(() => import('../business_fans/fans_rank/lu_fans_rank_page'));
 const FansTitleListPage = lazy(() => import('../business_fans/fans_title/fans_title_list_page'));
+const BookRewardSecondaryListPage = lazy(() => import('../home_page/book_reward_secondary_list/book_reward_secondary_list_page'));
+const LUPersonalBookShelfSecondPage = lazy(() => import('../home_page/models/user_bookshelf_second/lu_personal_book_shelf_second_page'));
 const LUUserDetailPage = lazy(() => import('../home_page/user_author_organization/lu_user_detail_page'));
 const LUBookCityGenderSecondaryPage = lazy(() => import('../business_bookcity/gender_secondary_page/lu_book_city_gender_secondary_page'));
 const LUCitySelectPage = lazy(() => import('../business_bookcity/city_select_page/lu_city_select_page'));
@@ -64,7 +66,7 @@ export const ROUTE_PAGES: Readonly<Record<string, (s: RouterState) => ReactNode>
   '/book_fandom': (s) => plain('LUBookFandomPage', read.readBookFandomQuery(query(s))),
   '/fans_rank': (s) => lazyPage(<LUFansRankPage {...read.readFansRankQuery(query(s))} />),
   '/fans_title': (s) => lazyPage(<FansTitleListPage {...read.readFansTitleQuery(query(s))} />),
-  '/book_reward_secondary_list': (s) => plain('BookRewardSecondaryListPage', read.readBookRewardQuery(query(s))),
+  '/book_reward_secondary_list': (s) => lazyPage(<BookRewardSecondaryListPage {...read.readBookRewardQuery(query(s))} />),
   '/medal/detail': (s) => lazyPage(<LazyMedalDetailPage {...read.readMedalDetailQuery(query(s), s.extra)} />),
   '/medal/library': (s) => lazyPage(<LazyMedalLibraryPage {...read.readMedalLibraryQuery(query(s))} />),
   '/notePage': (s) => plain('LUNotePage', read.readNotePageQuery(query(s))),
@@ -79,7 +81,7 @@ export const ROUTE_PAGES: Readonly<Record<string, (s: RouterState) => ReactNode>
   '/interest_watchlist': (s) => plain('InterestWatchlistPage', read.readInterestWatchlistQuery(query(s))),
   '/tts/entrance': (s) => <TtsEntrancePage {...read.readTtsEntranceQuery(query(s))} />,
   '/tts/record': (s) => plain('LUTTSRecordStudioPage', read.readTtsRecordQuery(query(s))),
-  '/bookshelf/personalSecond': (s) => plain('LUPersonalBookShelfSecondPage', read.readPersonalShelfQuery(query(s))),
+  '/bookshelf/personalSecond': (s) => lazyPage(<LUPersonalBookShelfSecondPage {...read.readPersonalShelfQuery(query(s))} />),
   '/tts/taskStartPop': (s) => lazyPage(<TtsTaskCommitPage {...read.readTtsTaskStartQuery(query(s), s.extra)} />),
   '/tts/reveiveSpeaker': () => lazyPage(<TtsReceiveSpeakerPage />),
   '/tts/reveiveSpeakerResult': () => lazyPage(<TtsReceiveSpeakerResultPage />),

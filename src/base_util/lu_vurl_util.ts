@@ -47,6 +47,16 @@ export class LUVurlUtil {
     return nativePage('client/userpage', [['uin', uin], ['isAuthor', isAuthor]]);
   }
 
+  /** A book comment's detail page. */
+  static getCommentDetailVurl(ctype: Value, bid: Value, commentId: Value): string {
+    return nativePage('comment/detail', [['ctype', ctype], ['bid', bid], ['commentid', commentId]]);
+  }
+
+  /** A book comment's detail page opened at its replies, without the book. */
+  static getCommentReplyVurl(commentId: Value, bid: Value, ctype: Value): string {
+    return nativePage('comment/detail', [['commentid', commentId], ['bid', bid], ['ctype', ctype], ['isReplyTap', 1], ['hideBook', 1]]);
+  }
+
   static getBookDetailVurl(bid: Value, statParams: string): string {
     return nativePage('book/detail', [['bid', bid], ['stat_params', statParams]]);
   }
