@@ -16,7 +16,7 @@ async function load(url: string, cacheMode: CacheMode): Promise<ResponseData<Ser
     data = r.data;
   });
   if (data === '') return ResponseData.Error();
-  let model: SeriesBookModel | null = null;
+  let model: SeriesBookModel | null;
   try {
     model = readSeriesBookModel(decodeJson(data));
   } catch {
