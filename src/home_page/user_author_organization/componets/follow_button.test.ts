@@ -5,7 +5,8 @@ import { LUSpUtil } from '../../../base_util/shared_preferences/lu_sp_util';
 import { defaultReportableController } from '../../../reportable/reportable_controller';
 import { OrganDetailBaseInfoViewModel } from '../../organ_detail_page/organ_detail_base_info_view_model';
 import { BaseInfoViewModel } from '../user_info/base_info_view_model';
-import { fansStepFor, FollowClicker, followCallOf, organFollowCallOf } from './follow_button';
+import { FollowClicker } from '../../../base_ui/follow/follow_box';
+import { fansStepFor, followCallOf, organFollowCallOf } from './follow_button';
 
 function header(fields: Partial<BaseInfoViewModel>): BaseInfoViewModel {
   return Object.assign(new BaseInfoViewModel(), fields);
@@ -65,6 +66,6 @@ describe('FollowClicker', () => {
 
   it('the organisation button follows its id without author id and notes it', () => {
     const organ = Object.assign(new OrganDetailBaseInfoViewModel(), { organId: '5001' });
-    expect(organFollowCallOf(organ)).toEqual({ userId: '5001', authorId: '', noteId: '5001', reportFirst: false });
+    expect(organFollowCallOf(organ)).toEqual({ userId: '5001', authorId: '', noteId: '5001', firstReport: null });
   });
 });
