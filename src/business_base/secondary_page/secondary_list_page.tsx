@@ -16,6 +16,7 @@ import { cssW } from '../../base_ui/screen/screen_util';
 import { LUDeviceUtil } from '../../base_util/lu_device_util';
 import { SystemNavigator } from '../../platform/system_navigator';
 import { useLUTheme } from '../../theme/lu_theme';
+import type { PaletteKey } from '../../theme/lu_theme_data';
 import { LUThemeStyle } from '../../theme/lu_theme_style';
 import { textStyleCss } from '../../theme/text_style';
 import { luVar } from '../../theme/theme_css';
@@ -27,6 +28,8 @@ export type SecondaryListModel = LUBasePageViewModel & { readonly refreshControl
 
 export type SecondaryListPageProps<M extends SecondaryListModel> = {
   title: string;
+  /** The page's and app bar's colour; gray100 when absent. */
+  background?: PaletteKey;
   model: M;
   onReady: (model: M) => void;
   itemCount: (model: M) => number;
@@ -40,7 +43,7 @@ export type SecondaryListPageProps<M extends SecondaryListModel> = {
 export function SecondaryListPage<M extends SecondaryListModel>(props: SecondaryListPageProps<M>) {
   const theme = useLUTheme();
   return (
-    <div data-testid="secondary-list-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: luVar('gray100') }}>
+    <div data-testid="secondary-list-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: luVar(props.background ?? 'gray100') }}>
       <div style={{ paddingTop: LUDeviceUtil.statusBarHeight, height: APP_BAR_HEIGHT, display: 'flex', alignItems: 'center', position: 'relative', flexShrink: 0 }}>
         <button
           type="button"
