@@ -317,3 +317,14 @@ class Decoder {
     return new JsonNumber(ownText(s.slice(start, i)));
   }
 }
+
+/**
+ * A decoded value as the host's message codec carries it: numbers as numbers, except integers
+ * beyond 2^53, which keep their exact decimal text.
+ */
+export function toCodecValue(v: JsonValue): unknown {
+  if (v instanceof JsonNumber) return v.isInteger && !Number.isSafeInteger(v.toNumber()) ? v.toString() : v.toNumber();
+  if (Array.isArray(v)) return v.map(toCodecValue);
+  if (v !== null && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, e]) => [k, toCodecValue(e)]));
+  return v;
+}
