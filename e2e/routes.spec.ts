@@ -171,6 +171,8 @@ test.describe('routes', () => {
       '/book_series?seriesId=12&title=系列&searchKey=k&origin=o': 'secondary-list-back',
       '/book_sameName?title=同名书': 'secondary-list-back',
       '/interest_watchlist?userIds=1,2,3': 'secondary-list-back',
+      // The share card sits over its sheet, whose cancel closes the page.
+      [`/text/share?dataJson=${encodeURIComponent('{"text":"一段文字","bid":"1001"}')}`]: 'text-share-card',
       '/bookcity/audio?topPadding=44&isSecondPage=1': 'bc-sub-tab-back',
       '/bookcity/comic?topPadding=44': 'bc-sub-tab-page',
       '/bookshelf/collect_html': 'collect-back',
