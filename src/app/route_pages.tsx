@@ -36,6 +36,10 @@ const FansTitleListPage = lazy(() => import('../business_fans/fans_title/fans_ti
 const BookRewardSecondaryListPage = lazy(() => import('../home_page/book_reward_secondary_list/book_reward_secondary_list_page'));
 const LUPersonalBookShelfSecondPage = lazy(() => import('../home_page/models/user_bookshelf_second/lu_personal_book_shelf_second_page'));
 const LUUserDetailPage = lazy(() => import('../home_page/user_author_organization/lu_user_detail_page'));
+const BookSeriesPage = lazy(() => import('../business_base/book_series_page'));
+const BookSameNamePage = lazy(() => import('../business_base/book_same_name_page'));
+const InterestWatchlistPage = lazy(() => import('../business_base/interest_watchlist_page'));
+const LUTextSharePage = lazy(() => import('../business_base/share/lu_text_share_page'));
 const LUBookCityGenderSecondaryPage = lazy(() => import('../business_bookcity/gender_secondary_page/lu_book_city_gender_secondary_page'));
 const LUCitySelectPage = lazy(() => import('../business_bookcity/city_select_page/lu_city_select_page'));
 const LUBCWeekReadTimeRankPage = lazy(() => import('../business_bookcity/week_read_time_rank_page/lu_bc_week_read_time_rank_page'));
@@ -59,8 +63,8 @@ export const ROUTE_PAGES: Readonly<Record<string, (s: RouterState) => ReactNode>
     return plain(page, rest);
   },
   '/organ': (s) => plain('LUOrganDetailPage', read.readOrganQuery(query(s))),
-  '/book_series': (s) => plain('BookSeriesPage', read.readBookSeriesQuery(query(s))),
-  '/book_sameName': (s) => plain('BookSameNamePage', read.readBookSameNameQuery(query(s))),
+  '/book_series': (s) => lazyPage(<BookSeriesPage {...read.readBookSeriesQuery(query(s))} />),
+  '/book_sameName': (s) => lazyPage(<BookSameNamePage {...read.readBookSameNameQuery(query(s))} />),
   '/mycreateCommunityPage': (s) => plain('MyCreateCommunityPage', read.readMyCreateCommunityQuery(query(s))),
   '/history_page': () => plain('HistoryPage'),
   '/book_fandom': (s) => plain('LUBookFandomPage', read.readBookFandomQuery(query(s))),
@@ -78,7 +82,7 @@ export const ROUTE_PAGES: Readonly<Record<string, (s: RouterState) => ReactNode>
   '/more/secondary': (s) => plain('LUMoreSecondaryPage', read.readMoreSecondaryQuery(query(s))),
   '/booksheet/secondPage': (s) => plain('LUBookSheetSecondPage', read.readTitleQuery(query(s))),
   '/booksheet/detail': (s) => plain('LUBookSheetDetailPage', read.readBookSheetDetailQuery(query(s))),
-  '/interest_watchlist': (s) => plain('InterestWatchlistPage', read.readInterestWatchlistQuery(query(s))),
+  '/interest_watchlist': (s) => lazyPage(<InterestWatchlistPage {...read.readInterestWatchlistQuery(query(s))} />),
   '/tts/entrance': (s) => <TtsEntrancePage {...read.readTtsEntranceQuery(query(s))} />,
   '/tts/record': (s) => plain('LUTTSRecordStudioPage', read.readTtsRecordQuery(query(s))),
   '/bookshelf/personalSecond': (s) => lazyPage(<LUPersonalBookShelfSecondPage {...read.readPersonalShelfQuery(query(s))} />),
@@ -93,7 +97,7 @@ export const ROUTE_PAGES: Readonly<Record<string, (s: RouterState) => ReactNode>
   '/kapai/detail': (s) => <PlainCardDetailPage args={read.readCardDetailQuery(query(s), s.extra)} />,
   '/kapai/detail/zoom': (s) => plain('LUKaPaiDetailZoomPage', read.readCardZoomQuery(query(s), s.extra)),
   '/kapai/series': (s) => plain('LUKapaiSecondaryPage', read.readKapaiSeriesQuery(query(s))),
-  '/text/share': (s) => plain('LUTextSharePage', read.readTextShareQuery(query(s))),
+  '/text/share': (s) => lazyPage(<LUTextSharePage {...read.readTextShareQuery(query(s))} />),
   '/kapai/share': (s) => plain('LUKaPaiSharePage', read.readKaPaiShareQuery(query(s))),
   '/kapai/obtainDialog': (s) => plain('LUKaPaiGainPopPage', read.readKaPaiObtainQuery(query(s))),
   '/city/select': (s) => lazyPage(<LUCitySelectPage {...read.readCitySelectQuery(query(s))} />),
