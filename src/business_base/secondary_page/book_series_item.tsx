@@ -1,10 +1,10 @@
+import { quietly } from '../../base_channel/channel_replies';
 import { LUVurlChannel } from '../../base_channel/lu_vurl_channel';
 import { LUBookCoverColorUtil } from '../../base_ui/book_cover/lu_book_cover_util';
 import { BookCover } from '../../base_ui/book_cover/lu_book_cover_widget';
 import { LUBookTagStyle } from '../../base_ui/book_cover/lu_book_tag_style';
 import { LUPathExtension } from '../../base_ui/extension/lu_path_extension';
 import { cssW, w } from '../../base_ui/screen/screen_util';
-import { reportCaughtError } from '../../base_util/error_sink';
 import { Reportable } from '../../reportable/reportable';
 import type { ReportModel } from '../../reportable/report_model';
 import { LUFontSize } from '../../theme/lu_font_size';
@@ -20,7 +20,8 @@ const textStyle = (fontSize: number, fontWeight: number, key: PaletteKey, height
 /** Opens the host's book detail page; nothing for a book without an id or report values. */
 export function openBook(book: Books): boolean {
   if (book.bid === '' || !book.statParams) return false;
-  void LUVurlChannel.goBookDetail(book.bid, { origin: book.statParams.origin }).catch((e: unknown) => reportCaughtError('book detail', e));
+  const statParams = { origin: book.statParams.origin };
+  void quietly('goBookDetail', () => LUVurlChannel.goBookDetail(book.bid, statParams));
   return true;
 }
 

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
+import { quietly } from '../../../base_channel/channel_replies';
 import { LUVurlChannel } from '../../../base_channel/lu_vurl_channel';
 import { LUPathExtension } from '../../../base_ui/extension/lu_path_extension';
 import { FollowBox, type FollowCall, type FollowHolder } from '../../../base_ui/follow/follow_box';
 import { UserCircleAvatar } from '../../../base_ui/image/user_avatar';
 import { cssW } from '../../../base_ui/screen/screen_util';
-import { reportCaughtError } from '../../../base_util/error_sink';
 import { Reportable } from '../../../reportable/reportable';
 import { ReportModel } from '../../../reportable/report_model';
 import { LUText } from '../../../theme/lu_text';
@@ -52,7 +52,7 @@ export function WatchlistItem({ row, onFollow }: { row: UserList; onFollow: () =
           data-testid="watchlist-row"
           data-uid={user.uid}
           onClick={() => {
-            void LUVurlChannel.excuteVurl(user.uinJumpVurl).catch((e: unknown) => reportCaughtError('watchlist user link', e));
+            void quietly('excuteVurl', () => LUVurlChannel.excuteVurl(user.uinJumpVurl));
             node.reportTap();
           }}
           style={{ height: cssW(80), display: 'flex', alignItems: 'center', padding: `0 ${cssW(16)}`, background: luVar('gray0'), cursor: 'pointer' }}
