@@ -8,7 +8,7 @@ import { RouteEntry } from '../../../../base_ui/route/route_entry';
 import { decodeJson } from '../../../../base_util/json_reader';
 import { initReport } from '../../../../reportable/init_report';
 import { LUBCVipMonthlyGiftList } from './lu_bc_vip_monthly_gift_data';
-import { LuMonthlyPopWindow } from './lu_monthly_pop_window';
+import { LuMonthlyPopWindow, monthlyGiftWindows } from './lu_monthly_pop_window';
 
 const host = channelTestHost();
 const BOOK_CITY = prefixed('bookCity');
@@ -30,11 +30,12 @@ function setUp() {
     win: () => LuMonthlyPopWindow.showGetPopupWindow(nav, onClose, GIFT),
     intro: () => LuMonthlyPopWindow.showIntroPopupWindow(nav, '每月可选一次', onClose),
   };
+  const confirm = () => monthlyGiftWindows(nav).confirmChoice(0, 12);
   const open = async (which: keyof typeof windows) => {
     act(() => windows[which]());
     await settle();
   };
-  return { open, onConfirm, onClose };
+  return { open, onConfirm, onClose, confirm };
 }
 const dialogs = () => (sent('showVipMonthlyWindow') as { showDialog: number }[]).map((a) => a.showDialog);
 const isOpen = () => screen.queryByTestId('popup-window') !== null;
@@ -88,5 +89,20 @@ describe('the monthly gift windows', () => {
     await settle();
     expect(sent('excuteVurl')).toEqual([{ vurl: GIFT.vurl }, { vurl: GIFT.vurl }]);
     expect([dialogs(), onClose.mock.calls.length, isOpen()]).toEqual([[1, 0, 1, 0], 2, false]);
+  });
+
+  it.each<[string, () => unknown, boolean]>([
+    ['"确认"', tap('确认'), true],
+    ['"取消"', tap('取消'), false],
+    ['a barrier tap', backdrop, false],
+    ['"configChange"', hostCall('configChange'), false],
+  ])('the card\'s confirmation after %s resolves %s', async (_how, close, confirmed) => {
+    const { confirm } = setUp();
+    let answer: Promise<boolean> = Promise.resolve(false);
+    act(() => void (answer = confirm()));
+    await settle();
+    act(() => void close());
+    await settle();
+    expect(await answer).toBe(confirmed);
   });
 });

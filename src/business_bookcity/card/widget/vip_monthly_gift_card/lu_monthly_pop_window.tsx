@@ -13,6 +13,7 @@ import { toReportable, toReportableTap } from '../../../../reportable/reportable
 import { LUFontSize } from '../../../../theme/lu_font_size';
 import { useLUTheme } from '../../../../theme/lu_theme';
 import { luVar } from '../../../../theme/theme_css';
+import type { MonthlyGiftWindows } from './lu_bc_vip_monthly_gift_card_model';
 import type { LUBCVipMonthlyGiftList } from './lu_bc_vip_monthly_gift_data';
 
 /** Host calls on the store-front channel that close an open monthly gift window. */
@@ -134,7 +135,7 @@ export function LuMonthlyGiftIntroPopwindow({ onClick, intro }: { onClick: (conf
 }
 
 /** Opens one window over the page; the host hears {"showDialog":1} once it is shown and {"showDialog":0} whenever it goes. */
-function open(navigator: LUNavigator, content: (dismiss: () => void) => ReactNode): void {
+function open(navigator: LUNavigator, content: (dismiss: () => void) => ReactNode, onGone: () => void = () => undefined): void {
   showPopupWindow(
     navigator,
     MASK,
@@ -145,6 +146,8 @@ function open(navigator: LUNavigator, content: (dismiss: () => void) => ReactNod
     () => {
       tell('mask', () => LUBookCityTabChannel.showNativeMask());
       tell('hidden', () => LUBookCityTabChannel.showVipMonthlyWindow(false));
+      // After the caller's own call-back, which follows the dismissal.
+      queueMicrotask(onGone);
     },
     {
       backgroundHeight: Math.trunc(ScreenUtil.screenHeight),
@@ -156,11 +159,22 @@ function open(navigator: LUNavigator, content: (dismiss: () => void) => ReactNod
   );
 }
 
+/** The card's windows over `navigator`: a confirmation that resolves false unless "确认" closed it, and the win. */
+export function monthlyGiftWindows(navigator: LUNavigator): MonthlyGiftWindows {
+  return {
+    confirmChoice: (index, giftId) =>
+      new Promise((resolve) => LuMonthlyPopWindow.showChoosePopupWindow(navigator, () => resolve(true), index, giftId, () => resolve(false))),
+    announceWin: (gift) => LuMonthlyPopWindow.showGetPopupWindow(navigator, () => undefined, gift),
+  };
+}
+
 /** The monthly gift's three modal windows. */
 export const LuMonthlyPopWindow = {
-  /** The choice confirmation; `onConfirm` runs only after "确认". */
-  showChoosePopupWindow(navigator: LUNavigator, onConfirm: (index: number) => void, index: number, giftId: number): void {
-    open(navigator, (dismiss) => (
+  /** The choice confirmation; `onConfirm` runs only after "确认", `onGone` after every closing. */
+  showChoosePopupWindow(navigator: LUNavigator, onConfirm: (index: number) => void, index: number, giftId: number, onGone?: () => void): void {
+    open(
+      navigator,
+      (dismiss) => (
       <LuMonthlyGiftChoosePopwindow
         index={index}
         giftId={giftId}
@@ -169,7 +183,9 @@ export const LuMonthlyPopWindow = {
           if (confirmed) onConfirm(i);
         }}
       />
-    ));
+      ),
+      onGone,
+    );
   },
 
   /** The win announcement; `onClose` runs after its button, its close icon or a host call. */
