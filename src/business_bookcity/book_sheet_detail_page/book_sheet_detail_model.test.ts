@@ -116,7 +116,7 @@ describe('the sheet model', () => {
     const { model } = modelAnswering([ok(reply([{ bid: 100001 }]), true), ok(reply([{ bid: 100002 }, { bid: 100001 }]))]);
     await model.initModel();
     await shareBookSheet(model);
-    const cover = host.calls.find((c) => c.method === 'shareBookSheet')?.args as Record<string, string>;
+    const cover = host.calls.find((c) => c.method === 'shareBookSheet')?.args as { bookCoverUrl: string; bookSheetName: string };
     expect([model.rows.length, model.headCoverUrl?.includes('100002'), cover.bookCoverUrl.includes('100002'), cover.bookSheetName]).toEqual([3, true, true, '悬疑书单']);
   });
 
