@@ -192,6 +192,7 @@ test.describe('routes', () => {
       '/tts/renameSuccessPage': 'tts-back',
       '/book_reward_secondary_list?ctype=1&bid=1001': 'reward-page-back',
       '/bookshelf/personalSecond?userId=501&userName=读者&origin=home': 'shelf-page-back',
+      '/booksheet/detail?cid=88': 'sheet-share',
     };
     // One page load per route of the host: more than the default time on a loaded machine.
     test.setTimeout(90_000);

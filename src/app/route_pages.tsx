@@ -47,6 +47,7 @@ const TtsTaskCommitPage = lazy(async () => ({ default: (await import('../busines
 const TtsRenameSuccessPage = lazy(async () => ({ default: (await import('../business_tts/src/lu_tts_rename_success_page')).LUTTSRanameSuccessPage }));
 const TtsReceiveSpeakerPage = lazy(async () => ({ default: (await import('../business_tts/src/lu_tts_receive_speaker')).LUTTSReceiveSpeakerPage }));
 const TtsReceiveSpeakerResultPage = lazy(async () => ({ default: (await import('../business_tts/src/lu_tts_receive_speaker_result')).LUTTSReceiveSpeakerResultPage }));
+const LUBookSheetDetailPage = lazy(() => import('../business_bookcity/book_sheet_detail_page/lu_book_sheet_detail_page'));
 const LUVipBusinessPage = lazy(() => import('../business_bookcity/vip_session_secondary_page/lu_vip_business_page'));
 
 const query = (s: RouterState) => s.queryParameters;
@@ -81,7 +82,7 @@ export const ROUTE_PAGES: Readonly<Record<string, (s: RouterState) => ReactNode>
   '/gender/secondary': (s) => lazyPage(<LUBookCityGenderSecondaryPage {...read.readTitleQuery(query(s))} />),
   '/more/secondary': (s) => plain('LUMoreSecondaryPage', read.readMoreSecondaryQuery(query(s))),
   '/booksheet/secondPage': (s) => plain('LUBookSheetSecondPage', read.readTitleQuery(query(s))),
-  '/booksheet/detail': (s) => plain('LUBookSheetDetailPage', read.readBookSheetDetailQuery(query(s))),
+  '/booksheet/detail': (s) => lazyPage(<LUBookSheetDetailPage {...read.readBookSheetDetailQuery(query(s))} />),
   '/interest_watchlist': (s) => lazyPage(<InterestWatchlistPage {...read.readInterestWatchlistQuery(query(s))} />),
   '/tts/entrance': (s) => <TtsEntrancePage {...read.readTtsEntranceQuery(query(s))} />,
   '/tts/record': (s) => plain('LUTTSRecordStudioPage', read.readTtsRecordQuery(query(s))),

@@ -84,6 +84,13 @@ export class RecordReader {
     return n.isInteger ? n.toNumber() : this.fail(key, 'an integer');
   }
 
+  /** An integer kept exact beyond 2^53, for ids. */
+  strictId(key: string): JsonNumber | null {
+    const n = this.strictNumber(key);
+    if (n === null) return null;
+    return n.isInteger ? n : this.fail(key, 'an integer');
+  }
+
   strictBool(key: string): boolean | null {
     const v = this.json[key];
     if (isAbsent(v)) return null;

@@ -10,6 +10,11 @@ import { textStyleCss, type LUTextStyle } from '../../theme/text_style';
 /** The toolbar's height below the status bar, in logical pixels. */
 export const SECONDARY_TOOLBAR_HEIGHT = 56;
 
+/** The title backdrop's opacity for a list offset: the offset over the title bar's height with the status bar, at most 1. */
+export function titleBarOpacity(offset: number, statusBarHeight: number): number {
+  return offset > 0 ? Math.min(offset / (SECONDARY_TOOLBAR_HEIGHT + statusBarHeight), 1) : 0;
+}
+
 /** The back arrow of the store front's secondary pages: pops the page, or closes the module's view from its bottom page. */
 export function LUBCSecondaryBackButton({ style }: { style?: CSSProperties }) {
   const navigator = useLUNavigator();
@@ -36,10 +41,12 @@ type Props = {
   /** What shows under the toolbar, with its height in units. */
   bottom?: ReactNode;
   bottomHeight?: number;
+  /** What shows at the right end, in place of the spacer that balances the back arrow. */
+  action?: ReactNode;
 };
 
 /** A secondary page's app bar under the status bar: the back arrow at the left and a centred title. */
-export function LUBCSecondaryAppBar({ title, titleStyle, background = 'transparent', bottom, bottomHeight = 0 }: Props) {
+export function LUBCSecondaryAppBar({ title, titleStyle, background = 'transparent', bottom, bottomHeight = 0, action }: Props) {
   const side = cssW(48);
   return (
     <div data-testid="secondary-app-bar" style={{ paddingTop: LUDeviceUtil.statusBarHeight, background, flexShrink: 0 }}>
@@ -57,7 +64,7 @@ export function LUBCSecondaryAppBar({ title, titleStyle, background = 'transpare
             title
           )}
         </div>
-        <div style={{ width: side, flexShrink: 0 }} />
+        <div style={{ width: side, flexShrink: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>{action}</div>
       </div>
       {bottomHeight > 0 && <div style={{ height: cssW(bottomHeight), overflow: 'hidden' }}>{bottom}</div>}
     </div>

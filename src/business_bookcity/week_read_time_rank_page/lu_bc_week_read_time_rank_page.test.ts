@@ -4,7 +4,8 @@ import { ABTest } from '../../config/ab_test';
 import { HttpManager } from '../../network/http_manager';
 import { ResultData } from '../../network/net/result_data';
 import { installInProcessHost } from '../../platform/bridge/in_process_host';
-import { titleBarOpacity, WeekReadTimeRankPageState } from './lu_bc_week_read_time_rank_page';
+import { titleBarOpacity } from '../secondary_app_bar/lu_bc_secondary_app_bar';
+import { WeekReadTimeRankPageState } from './lu_bc_week_read_time_rank_page';
 import { LUBCWeekReadTimeRankEvent } from './lu_bc_week_read_time_rank_model';
 
 const host = installInProcessHost(() => null);

@@ -22,7 +22,7 @@ import { LUFontSize } from '../../theme/lu_font_size';
 import { useLUTheme } from '../../theme/lu_theme';
 import { LUThemeStyle } from '../../theme/lu_theme_style';
 import { luVar } from '../../theme/theme_css';
-import { LUBCSecondaryBackButton, SECONDARY_TOOLBAR_HEIGHT } from '../secondary_app_bar/lu_bc_secondary_app_bar';
+import { LUBCSecondaryBackButton, SECONDARY_TOOLBAR_HEIGHT, titleBarOpacity } from '../secondary_app_bar/lu_bc_secondary_app_bar';
 import { decodeReply } from '../secondary_request';
 import { LUBCWeekReadTimeRankFooter } from './lu_bc_week_read_time_rank_footer';
 import { LUBCWeekReadTimeRankHeader, rankPdid } from './lu_bc_week_read_time_rank_header';
@@ -36,11 +36,6 @@ const HEADER_ESTIMATE = 420;
 
 const toast = (text: string) => void quietly('showToast', () => LUToastChannel.showToast(text));
 const refused = (method: string) => (e: unknown) => console.warn(`week rank page: ${method} failed: ${e instanceof Error ? e.name : 'error'}`);
-
-/** The title backdrop's opacity for a list offset: the offset over the title bar's height with the status bar, at most 1. */
-export function titleBarOpacity(offset: number, statusBarHeight: number): number {
-  return offset > 0 ? Math.min(offset / (SECONDARY_TOOLBAR_HEIGHT + statusBarHeight), 1) : 0;
-}
 
 /** The page's own state beside its model: the area it shows, and whether a purchase is awaited. */
 export class WeekReadTimeRankPageState {

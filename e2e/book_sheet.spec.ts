@@ -1,0 +1,108 @@
+import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { expect, moduleFrame, openHost, resetServer, test } from './host_fixture';
+
+const DETAIL = '/srv/release/select/sheet/detail';
+
+const fault = (page: Page, data: Record<string, unknown>) => page.request.post('/__control/fault', { data });
+const hostArgs = (page: Page, method: string) => page.evaluate((m) => window.devHost.calls({ method: m }).map((c) => c.args), method) as Promise<Record<string, unknown>[]>;
+const asked = async (page: Page) => ((await (await page.request.get('/__control/requests')).json()) as { path: string; query: Record<string, string> }[]).filter((r) => r.path === DETAIL);
+
+async function open(page: Page, route: string): Promise<FrameLocator> {
+  await resetServer(page);
+  await openHost(page, '/');
+  await page.evaluate(() => window.devHost.reset());
+  await page.evaluate((r) => window.devHost.open(r), route);
+  return moduleFrame(page);
+}
+
+async function pull(page: Page, scroller: Locator) {
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  const box = (await scroller.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 60;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + 30 * i);
+  await page.mouse.up();
+}
+
+test('a sheet: twelve books with tags, scores from 7.0 and the shelf state; a book opens through the gate; share; the bar fills and takes the title', async ({ page }) => {
+  const f = await open(page, '/booksheet/detail?cid=7100');
+  const books = f.getByTestId('sheet-book');
+  await expect(books).toHaveCount(12);
+  await expect(f.getByTestId('sheet-desc')).toContainText('熬夜也要看完的悬疑');
+  // Scores 8.5, 9, 6.9, "8.2": the third is below 7.0 and hidden.
+  await expect(books.nth(0).getByTestId('sheet-book-score')).toHaveText('8.5分');
+  await expect(books.nth(1).getByTestId('sheet-book-score')).toHaveText('9.0分');
+  await expect(books.nth(2).getByTestId('sheet-book-score')).toHaveCount(0);
+  await expect(books.nth(2).getByTestId('book-cover-tag')).toContainText('限免');
+  await expect(books.nth(0).getByTestId('book-cover-tag')).toHaveCount(0);
+  await expect(books.nth(3).getByTestId('sheet-shelf-pill')).toHaveAttribute('data-in-shelf', 'true');
+  await expect(books.nth(3).getByTestId('sheet-shelf-pill')).toContainText('在书架');
+  await expect(books.nth(0).getByTestId('sheet-shelf-pill')).toContainText('加书架');
+  await expect(books.last().getByTestId('sheet-book-divider')).toHaveCount(0);
+
+  await books.nth(0).getByTestId('sheet-book-title').click();
+  const bid = await books.nth(0).getAttribute('data-bid');
+  await expect.poll(() => hostArgs(page, 'excuteVurl')).toEqual([{ vurl: expect.stringContaining(`nativepage/book/detail?bid=${bid}&stat_params=`) as unknown }]);
+
+  await f.getByTestId('sheet-share').click();
+  await expect.poll(() => hostArgs(page, 'shareBookSheet')).toEqual([
+    { bookSheetId: '7100', bookSheetName: '熬夜也要看完的悬疑', bookSheetDesc: expect.stringContaining('十二本') as unknown, bookCoverUrl: expect.stringContaining(`/${bid}/`) as unknown },
+  ]);
+
+  await expect(f.getByTestId('secondary-title')).toHaveText('');
+  await f.getByTestId('refresh-scroller').evaluate((el) => el.scrollTo({ top: 600 }));
+  await expect(f.getByTestId('secondary-title')).toHaveText('熬夜也要看完的悬疑');
+  await expect(f.getByTestId('sheet-bar-fill')).toHaveCSS('opacity', '1');
+  // The page's and the rows' exposures carry the sheet in x5, without quotes.
+  await expect.poll(async () => (await hostArgs(page, 'orvEvent')).some((a) => JSON.stringify(a).includes('{booklist_id:7100}'))).toBe(true);
+});
+
+test('the cached copy shows first and the fresh one replaces it; a pull failing on the network keeps the rows', async ({ page }) => {
+  let f = await open(page, '/booksheet/detail?cid=7101');
+  await expect(f.getByTestId('sheet-desc')).toContainText('第1版');
+  const first = await f.getByTestId('sheet-book').first().getAttribute('data-bid');
+  await page.evaluate(() => window.devHost.open('/booksheet/detail?cid=7101'));
+  f = moduleFrame(page);
+  await expect(f.getByTestId('sheet-desc')).toContainText('第2版');
+  await expect(f.getByTestId('sheet-book').first()).not.toHaveAttribute('data-bid', first ?? '');
+  await expect(f.getByTestId('sheet-backdrop')).toHaveAttribute('data-cover', new RegExp(`/${await f.getByTestId('sheet-book').first().getAttribute('data-bid')}/`));
+
+  // A pull hands the cached copy first; the failed network reply after it changes nothing.
+  await fault(page, { path: DETAIL, status: 500 });
+  await pull(page, f.getByTestId('refresh-scroller'));
+  await expect(f.getByTestId('refresh-pill')).toHaveText('刷新成功');
+  await expect.poll(async () => (await asked(page)).length).toBe(3);
+  await expect(f.getByTestId('sheet-desc')).toContainText('第2版');
+  await expect(f.getByTestId('sheet-book')).toHaveCount(12);
+  await expect(f.getByTestId('refresh-pill')).toHaveCount(0);
+  await resetServer(page);
+  await pull(page, f.getByTestId('refresh-scroller'));
+  await expect(f.getByTestId('sheet-desc')).toContainText('第1版');
+});
+
+test.describe('failures', () => {
+  for (const [name, route, view, setup] of [
+    ['a server failure', '/booksheet/detail?cid=7100', 'sheet-error', { path: DETAIL, status: 500 }],
+    ['malformed JSON', '/booksheet/detail?cid=7100', 'sheet-error', { path: DETAIL, body: '{"code":' }],
+    ['a reply of another shape', '/booksheet/detail?cid=7198', 'sheet-error', null],
+    ['a sheet without books', '/booksheet/detail?cid=7199', 'sheet-empty', null],
+    ['a cid that is no id', '/booksheet/detail?cid=7100%26x%3D1', 'sheet-error', null],
+  ] as const) {
+    test(`${name} shows ${view}`, async ({ page }) => {
+      await resetServer(page);
+      if (setup) await fault(page, setup);
+      await openHost(page, '/');
+      await page.evaluate((r) => window.devHost.open(r), route);
+      const f = moduleFrame(page);
+      await expect(f.getByTestId(view)).toBeVisible();
+      if (view === 'sheet-empty') await expect(f.getByTestId(view)).toContainText('空空如也');
+      if (route.includes('%26')) expect(await asked(page)).toEqual([]);
+      if (!setup || view !== 'sheet-error') return;
+      await resetServer(page);
+      await f.getByText('重新加载').click();
+      await expect(f.getByTestId('sheet-book')).toHaveCount(12);
+    });
+  }
+});
