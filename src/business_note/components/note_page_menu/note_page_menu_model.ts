@@ -76,6 +76,13 @@ export class NotePageMenuModel extends ChangeNotifier {
     return this.isShowCatalog || this.isShowProgress || this.isShowSettingPanel || this.isShowSettingDetail;
   }
 
+  /** The back key: with a panel or the detail open it closes the menu (or only the detail) and keeps the page. */
+  onBackKey(): boolean {
+    if (!this.isShowSetting) return false;
+    this.hideMenu();
+    return true;
+  }
+
   showMenu(): void {
     fireHostCall('setFullScreen', () => JXReadConfigChannel.setFullScreen(false));
     this.set({ isShowTopMenu: true, isShowBottomMenu: true });
