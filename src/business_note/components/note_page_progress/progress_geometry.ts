@@ -24,7 +24,7 @@ export function chapterOfValue(g: ProgressGeometry, value: number): number {
 
 /** A dragged value: snapped to the origin within one thumb radius of it, else clamped to the track's ends. */
 export function snapValue(g: ProgressGeometry, value: number, originValue: number): number {
-  if (Math.abs(value - originValue) < g.startValue) return originValue;
+  if (isNearOrigin(g, value, originValue)) return originValue;
   return Math.min(g.endValue, Math.max(g.startValue, value));
 }
 
