@@ -238,8 +238,10 @@ export class NotePageMenuModel extends ChangeNotifier {
     this.catalogList?.updateSelected(section, chapter);
   }
 
+  /** New chapters: the catalog list and the progress panel read them again. */
   notifyCatalogDataChanged(): void {
     this.catalogList?.notifyDataChanged();
+    this.notifyListeners();
   }
 
   /** The day and night switch was confirmed: the bars leave without the full-screen calls. */

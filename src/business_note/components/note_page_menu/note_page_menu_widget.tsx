@@ -50,7 +50,7 @@ function LUNotePageMenuBackground({ onClose }: { onClose: () => void }) {
 
 /** The reader menu: eight layers over the pages, each sliding in and out as the menu's flags say. */
 export function NotePageMenuWidget({ model }: { model: NotePageMenuModel }) {
-  useListenable(model);
+  const revision = useListenable(model);
   const navigator = useOptionalLUNavigator();
   const theme = useLUTheme();
   const hooks = model.hooks;
@@ -97,6 +97,8 @@ export function NotePageMenuWidget({ model }: { model: NotePageMenuModel }) {
     };
   }, [model, catalog, navigator]);
   useEffect(() => () => progress.dispose(), [progress]);
+  // Every build of the menu reads the chapter list and the progress text again.
+  useEffect(() => progress.refresh(), [progress, revision]);
 
   const ms = model.animationMs;
   const onClick = (type: Parameters<typeof model.onClick>[0]) => model.onClick(type);
@@ -112,7 +114,7 @@ export function NotePageMenuWidget({ model }: { model: NotePageMenuModel }) {
       <SlideLayer testId="note-menu-top-layer" edge="top" shown={model.isShowTopMenu} shownAt="0px" hiddenAt={cssW(-100)} durationMs={ms} onSlideEnd={() => model.onTopBarSlideEnd()}>
         <LUNotePageTopMenuWidget onClick={onClick} showShare />
       </SlideLayer>
-      <SlideLayer testId="note-menu-catalog-layer" edge="bottom" shown={model.isShowCatalog} shownAt={atBar} hiddenAt={`calc(-100% - ${cssW(70)})`} durationMs={ms} style={{ height: '100%' }}>
+      <SlideLayer testId="note-menu-catalog-layer" edge="bottom" shown={model.isShowCatalog} shownAt={atBar} hiddenAt={`calc(-100% - ${cssW(70)})`} durationMs={ms} style={{ height: `calc(100% - ${atBar})` }}>
         <LUNotePageCatalogWidget
           loadBooksErrorCode={hooks.noteData ? hooks.noteData.loadBooksErrorCode : null}
           books={hooks.noteData?.catalogBooks ?? null}
