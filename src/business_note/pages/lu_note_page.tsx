@@ -44,7 +44,10 @@ export function LUNotePage(args: NotePageArgs) {
       else void SystemNavigator.pop(true);
     };
     if (!navigator || !route) return undefined;
-    return navigator.setBackGuard(route.key, () => controller.menu?.onBackKey() ?? false);
+    // An open panel or detail takes the back key; otherwise the page leaves.
+    return navigator.interceptBack(route.key, () => {
+      if (!controller.menu?.onBackKey()) navigator.pop();
+    });
   }, [controller, navigator, route]);
 
   const { state, menu } = controller;
