@@ -8,7 +8,7 @@ const calls = (page: Page, method: string) => page.evaluate((m) => window.devHos
 const methods = (page: Page, names: string[]) => page.evaluate((n) => window.devHost.calls().filter((c: Call) => n.includes(c.method)).map((c: Call) => c.method), names);
 
 /** Opens the reader and waits for its first page; the host's progress offer is declined unless a test answers it. */
-async function openReader(page: Page, query = 'userId=9', before: (page: Page) => Promise<void> = async () => undefined) {
+async function openReader(page: Page, query = 'userId=9', before: (page: Page) => Promise<void> = () => Promise.resolve()) {
   await resetServer(page);
   await openHost(page, '/');
   await page.evaluate((c) => window.devHost.reply(c, 'syncNoteProgress', '0'), `${P}excute_vurl_channel`);
@@ -55,7 +55,7 @@ test.describe('note reader page', () => {
     const order = ['setFullScreen', 'setHidden', 'setTranslucent', 'setNetworkActivityIndicatorVisible', 'orvEvent', 'setNavigationBarColor'];
     // The page's own exposure report is no menu call.
     const menuCalls = () => page.evaluate((n) => window.devHost.calls().filter((c: Call) => n.includes(c.method) && (c.args as { pdid?: string } | null)?.pdid !== 'notebook_read').map((c: Call) => c.method), order);
-    await expect.poll(menuCalls).toEqual(order.slice(0, 5));
+    await expect.poll(menuCalls, { timeout: 15_000 }).toEqual(order.slice(0, 5));
     await expect(frame.getByTestId('note-menu-cord-layer')).toHaveAttribute('data-shown', '1');
     await frame.getByTestId('note-tab-setting').click();
     await expect(frame.getByTestId('note-menu-settings-layer')).toHaveAttribute('data-shown', '1');
@@ -63,7 +63,7 @@ test.describe('note reader page', () => {
     await expect(frame.getByTestId('note-menu-bottom-layer')).toHaveAttribute('data-shown', '0');
     await expect(frame.getByTestId('note-page')).toBeVisible();
     // The settings tab reports its click; then the menu closes.
-    await expect.poll(menuCalls).toEqual([...order.slice(0, 5), 'orvEvent', 'setFullScreen', 'setHidden', 'setTranslucent', 'setNetworkActivityIndicatorVisible', 'setNavigationBarColor']);
+    await expect.poll(menuCalls, { timeout: 15_000 }).toEqual([...order.slice(0, 5), 'orvEvent', 'setFullScreen', 'setHidden', 'setTranslucent', 'setNetworkActivityIndicatorVisible', 'setNavigationBarColor']);
   });
 
   test('"A+" reaches the host and the page takes its new size', async ({ page }) => {

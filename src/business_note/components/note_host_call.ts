@@ -2,7 +2,7 @@ import { LULogUtil } from '../../base_util/lu_log_util';
 
 /** The error's code or kind, never its text. */
 function failureCode(e: unknown): string {
-  if (typeof e === 'object' && e !== null && 'code' in e) return String((e as { code: unknown }).code);
+  if (typeof e === 'object' && e !== null && 'code' in e) return String(e.code);
   return e instanceof Error ? e.name : typeof e;
 }
 

@@ -27,7 +27,7 @@ export function LUNotePage(args: NotePageArgs) {
     const removeLifecycle = appLifecycle().addObserver((state) => {
       if (state === 'inactive') void controller.syncProgressToServer();
     });
-    controller.lastScreenHeight = window.innerHeight;
+    controller.onScreenHeight(window.innerHeight);
     const onResize = () => controller.onScreenHeight(window.innerHeight);
     window.addEventListener('resize', onResize);
     return () => {
@@ -39,10 +39,10 @@ export function LUNotePage(args: NotePageArgs) {
   }, [controller]);
 
   useEffect(() => {
-    controller.leave = () => {
+    controller.setLeave(() => {
       if (navigator?.canPop()) navigator.pop();
       else void SystemNavigator.pop(true);
-    };
+    });
     if (!navigator || !route) return undefined;
     // An open panel or detail takes the back key; otherwise the page leaves.
     return navigator.interceptBack(route.key, () => {

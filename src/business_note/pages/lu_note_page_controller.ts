@@ -268,8 +268,12 @@ export class LUNotePageController extends ChangeNotifier implements LUNotePageEn
     else menu.openAtCurrentChapter();
   }
 
-  /** Set by the view: leaves the page (a pop, or closing the module when it is the only page). */
-  leave: () => void = () => undefined;
+  private leave: () => void = () => undefined;
+
+  /** How the view leaves the page (a pop, or closing the module when it is the only page). */
+  setLeave(leave: () => void): void {
+    this.leave = leave;
+  }
 
   onBack(): void {
     this.leave();

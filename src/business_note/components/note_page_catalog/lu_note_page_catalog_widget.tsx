@@ -35,12 +35,7 @@ type CatalogListProps = {
 function NotePageCatalogListWidget({ books, model, catalogClick, catalogBookClick }: CatalogListProps) {
   const revision = useListenable(model);
   const list = useRef<IndexExpandableListViewHandle>(null);
-  useEffect(() => {
-    model.jump = (section, item) => list.current?.jumpToSectionItem(section, item);
-    return () => {
-      model.jump = null;
-    };
-  }, [model]);
+  useEffect(() => model.attachJump((section, item) => list.current?.jumpToSectionItem(section, item)), [model]);
   // A new array on every change, so that the list reads the books' expansion again.
   const sections = useMemo(() => [...books], [books, revision]); // eslint-disable-line react-hooks/exhaustive-deps
   const tags = useMemo(() => SuspensionUtil.getTagIndexList(sections), [sections]);

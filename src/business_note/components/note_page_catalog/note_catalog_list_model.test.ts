@@ -17,7 +17,7 @@ describe('NoteCatalogListModel.updateSelected', () => {
     const list = books();
     const model = new NoteCatalogListModel(() => list);
     const jumps: number[][] = [];
-    model.jump = (s, i) => jumps.push([s, i]);
+    model.attachJump((s, i) => jumps.push([s, i]));
     const tag = vi.spyOn(model.barController, 'updateTagIndex');
     model.updateSelected(section, chapter);
     expect({

@@ -17,10 +17,18 @@ export class NoteCatalogListModel extends ChangeNotifier implements CatalogListH
   selectedChapter = -1;
   readonly barController = new IndexBarController();
   /** The list's jump, set while it is mounted: puts the row just above that item (−1: above the header) at the top. */
-  jump: ((sectionIndex: number, itemIndex: number) => void) | null = null;
+  private jump: ((sectionIndex: number, itemIndex: number) => void) | null = null;
 
   constructor(private readonly books: () => readonly NotePageCatalogBookModel[]) {
     super();
+  }
+
+  /** The mounted list's jump; returns its removal. */
+  attachJump(jump: (sectionIndex: number, itemIndex: number) => void): () => void {
+    this.jump = jump;
+    return () => {
+      if (this.jump === jump) this.jump = null;
+    };
   }
 
   updateSelected(sectionIndex: number, chapterIndex: number): void {

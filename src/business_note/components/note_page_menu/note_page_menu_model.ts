@@ -55,9 +55,9 @@ export class NotePageMenuModel extends ChangeNotifier {
   animationMs = MENU_ANIMATION_MS;
   /** The selected tab of the bottom bar. */
   bottomTab: BottomTab | null = null;
-  catalogList: CatalogListHandle | null = null;
+  private catalogList: CatalogListHandle | null = null;
   /** Opens the day and night confirmation; set while the menu is mounted. */
-  darkModeDialog: (() => void) | null = null;
+  private darkModeDialog: (() => void) | null = null;
   private catalogTimer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
 
@@ -69,6 +69,17 @@ export class NotePageMenuModel extends ChangeNotifier {
   private set(change: Partial<Flags>): void {
     Object.assign(this, change);
     this.notifyListeners();
+  }
+
+  /** The mounted menu's catalog list and its day and night confirmation; returns their removal. */
+  attachViews(catalogList: CatalogListHandle, darkModeDialog: () => void): () => void {
+    this.catalogList = catalogList;
+    this.darkModeDialog = darkModeDialog;
+    return () => {
+      if (this.catalogList !== catalogList) return;
+      this.catalogList = null;
+      this.darkModeDialog = null;
+    };
   }
 
   /** A panel or the detail is open (the back key then closes the menu). */

@@ -73,10 +73,10 @@ export function NotePageMenuWidget({ model }: { model: NotePageMenuModel }) {
     return () => observer?.disconnect();
   }, []);
 
-  useEffect(() => {
-    model.catalogList = catalog;
-    model.darkModeDialog = () => {
-      if (!navigator) return;
+  useEffect(
+    () =>
+      model.attachViews(catalog, () => {
+        if (!navigator) return;
       const dark = isDark.current;
       BottomDialog.openDialog(
         navigator,
@@ -90,12 +90,9 @@ export function NotePageMenuWidget({ model }: { model: NotePageMenuModel }) {
         },
         () => model.notifyListeners(),
       );
-    };
-    return () => {
-      model.catalogList = null;
-      model.darkModeDialog = null;
-    };
-  }, [model, catalog, navigator]);
+      }),
+    [model, catalog, navigator],
+  );
   useEffect(() => () => progress.dispose(), [progress]);
   // Every build of the menu reads the chapter list and the progress text again.
   useEffect(() => progress.refresh(), [progress, revision]);
