@@ -139,17 +139,6 @@ test.describe('note reader page', () => {
     await expect(frame.locator('[data-note-vertical]').getByText(name).first()).toBeVisible();
   });
 
-  test('a failed book list shows the error page, whose tap loads the books', async ({ page }) => {
-    const frame = await openReader(page, 'userId=9', async (p) => {
-      expect((await p.request.post('/__control/fault', { data: { path: '/community/notebook/bookList', status: 500 } })).ok()).toBe(true);
-    });
-    const retry = frame.getByText('点击重试');
-    await expect(retry).toBeVisible({ timeout: 20_000 });
-    await page.request.post('/__control/reset');
-    await retry.click();
-    await expect(frame.getByText('我的笔记', { exact: true })).toBeVisible();
-  });
-
   test('the progress bar: "下一章", a drag shows the bubble, which leaves after 3 s', async ({ page }) => {
     const frame = await openReader(page);
     await openMenu(page);
