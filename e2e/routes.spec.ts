@@ -16,7 +16,6 @@ async function pushInModule(page: Page, location: string) {
 
 test.describe('routes', () => {
   for (const [route, name, args] of [
-    ['/notePage?jumpBookId=null', 'LUNotePage', { userId: '', jumpBookId: '', jumpUUID: '', jumpNoteId: '' }],
     ['/playlet/home?statParams=a%253Db&pid=abc', 'LUBusinessVideoPage', { pid: 0, name: '', totalCount: 0, from: -1, vid: -1, uuid: -1, statParams: 'a=b' }],
     ['/kapai/lottery?autoPop=01', 'LUKaPaiLotteryPage', { sid: '', autoPop: true }],
     ['/audio_secondary', 'LUAudioSecondaryPage', { title: null, pageName: null, topScene: null, cid: null, excludeSub: null, actionType: null, showRightBottomLabel: 'null' }],
@@ -193,6 +192,7 @@ test.describe('routes', () => {
       '/book_reward_secondary_list?ctype=1&bid=1001': 'reward-page-back',
       '/bookshelf/personalSecond?userId=501&userName=读者&origin=home': 'shelf-page-back',
       '/booksheet/detail?cid=88': 'sheet-share',
+      '/notePage?userId=9&jumpBookId=null': 'note-page',
     };
     // One page load per route of the host: more than the default time on a loaded machine.
     test.setTimeout(90_000);

@@ -8,7 +8,7 @@ const P = 'com.velmorix.vantlor/';
 
 type ReadSettings = { fontSize: number; lineSpace: number; pageTurn: number; brightness: number; followSystem: boolean; eyeProtect: boolean; leftTurnNextPage: boolean; fullScreen: boolean };
 const DEFAULT_READ: ReadSettings = { fontSize: 18, lineSpace: 2, pageTurn: 1, brightness: 0.6, followSystem: true, eyeProtect: false, leftTurnNextPage: false, fullScreen: false };
-const FONT_SIZES = { min: 12, max: 36, step: 2 };
+const FONT_SIZES = { min: 12, max: 40, step: 2 };
 
 const read = (host: HostContext): ReadSettings => ({ ...DEFAULT_READ, ...host.state.get<Partial<ReadSettings>>('readConfig', {}) });
 function setRead<K extends keyof ReadSettings>(host: HostContext, key: K, value: ReadSettings[K]): ReadSettings[K] {

@@ -287,7 +287,12 @@ export const vurl: HostChannelModule = {
     shareMedalDetail: screen('share medal'),
     shareMedalLibrary: screen('share medal library'),
     shareNote: screen('share note'),
-    syncNoteProgress: screen('sync note progress', 'success'),
+    // The host offers the position saved on the server: "1" jumps there, "0" stays.
+    syncNoteProgress: async (_a, host) => {
+      const choice = await hostSurfaces.dialog('同步进度', '检测到其他设备上的阅读进度，是否跳转？', ['取消', '跳转']);
+      host.note('link', `sync note progress ${choice === 1 ? 'accepted' : 'declined'}`);
+      return choice === 1 ? '1' : '0';
+    },
     openTTSRecordStudio: screen('voice studio'),
     ttsTaskOrSpeakerRenameSuccess: screen('voice renamed'),
     speakerDialog: screen('speaker dialog'),

@@ -42,8 +42,9 @@ export const theme: HostChannelModule = {
     changeNightMode: (args, host) => {
       const a = (args ?? {}) as NightModeArgs;
       const t = current(host);
-      // "darkMode" names the mode shown: the host switches from it to the other.
-      const next = { ...t, isDark: a.darkMode !== true, followSystem: a.followSystem === true };
+      // "darkMode" names the mode shown: the host switches from it to the other; a hand switch
+      // with "followSystem" false ends following the system, true leaves it as it was.
+      const next = { ...t, isDark: a.darkMode !== true, followSystem: a.followSystem === false ? false : t.followSystem };
       // The host answers first, then switches the module like any other theme change.
       setTimeout(() => void change(host, next).catch(() => undefined), 0);
       return { darkMode: next.isDark, followSystem: next.followSystem };

@@ -31,6 +31,7 @@ const LUBookShelfCollectHtmlPage = lazy(() => import('../business_bookshelf/coll
 const LazyMedalLibraryPage = lazy(() => import('../business_medal/library/lu_medal_library_route'));
 const LazyMedalDetailPage = lazy(() => import('../business_medal/detail/lu_medal_detail_page'));
 const LazyKaPaiHomePage = lazy(() => import('../business_kapai/home/lu_kapai_home_page'));
+const LazyNotePage = lazy(async () => ({ default: (await import('../business_note/pages/lu_note_page')).LUNotePage }));
 const LUFansRankPage = lazy(() => import('../business_fans/fans_rank/lu_fans_rank_page'));
 const FansTitleListPage = lazy(() => import('../business_fans/fans_title/fans_title_list_page'));
 const BookRewardSecondaryListPage = lazy(() => import('../home_page/book_reward_secondary_list/book_reward_secondary_list_page'));
@@ -74,7 +75,7 @@ export const ROUTE_PAGES: Readonly<Record<string, (s: RouterState) => ReactNode>
   '/book_reward_secondary_list': (s) => lazyPage(<BookRewardSecondaryListPage {...read.readBookRewardQuery(query(s))} />),
   '/medal/detail': (s) => lazyPage(<LazyMedalDetailPage {...read.readMedalDetailQuery(query(s), s.extra)} />),
   '/medal/library': (s) => lazyPage(<LazyMedalLibraryPage {...read.readMedalLibraryQuery(query(s))} />),
-  '/notePage': (s) => plain('LUNotePage', read.readNotePageQuery(query(s))),
+  '/notePage': (s) => lazyPage(<LazyNotePage {...read.readNotePageQuery(query(s))} />),
   '/bookcity/audio': (s) => bookCitySubTabPage(read.readBookCitySubTabQuery(query(s), LUBCSubTabType.audio)),
   '/bookcity/comic': (s) => bookCitySubTabPage(read.readBookCitySubTabQuery(query(s), LUBCSubTabType.comic)),
   '/audio_secondary': (s) => plain('LUAudioSecondaryPage', read.readAudioSecondaryQuery(query(s))),

@@ -168,7 +168,7 @@ export class LUVurlChannel {
     return vurl.invokeMethod('shareMedalLibrary', { medals, count, userName, userAvatar });
   }
 
-  static shareNote(bookCount: number, noteCount: number, wordCount: number, isPic: number): Promise<unknown> {
+  static shareNote(bookCount: number | null, noteCount: number | null, wordCount: number | null, isPic: number): Promise<unknown> {
     return vurl.invokeMethod('shareNote', { bookCount, noteCount, wordCount, isPic });
   }
 

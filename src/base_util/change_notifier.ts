@@ -45,3 +45,23 @@ export class ChangeNotifier {
     this.#listeners = [];
   }
 }
+
+/** One value with listeners; listeners hear of real changes only. */
+export class ValueNotifier<T> extends ChangeNotifier {
+  #value: T;
+
+  constructor(value: T) {
+    super();
+    this.#value = value;
+  }
+
+  get value(): T {
+    return this.#value;
+  }
+
+  set value(next: T) {
+    if (Object.is(next, this.#value)) return;
+    this.#value = next;
+    this.notifyListeners();
+  }
+}

@@ -198,7 +198,10 @@ describe('NoteData chapter loads', () => {
 
   it('loads every other book in passes, and an empty pass still finishes', async () => {
     const { data } = await setUp();
+    const changed = vi.fn();
+    data.onChaptersChangedCallback = changed;
     await data.loadAllBookChaptersExceptLoaded();
+    await vi.waitFor(() => expect(changed).toHaveBeenCalled());
     expect(data.booksArray.slice(1, -1).every((b) => b.isChapterLoaded)).toBe(true);
     expect(data.catalogBooks.every((b) => b.isChapterLoaded)).toBe(true);
     expect(data.isAllChaptersLoaded).toBe(true);

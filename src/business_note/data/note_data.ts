@@ -427,6 +427,8 @@ export class NoteData {
     log('NoteData \t初始化剩余章节结束');
     this.isAllChaptersLoaded = true;
     this.initAllChaptersList();
+    // The progress bar waits for the whole list.
+    this.scheduleChaptersChanged();
   }
 
   tranChapterCacheToChapterList(cache: NoteChapterCache, book: NotePageCatalogBookModel): NotePageCatalogChapterModel[] {
