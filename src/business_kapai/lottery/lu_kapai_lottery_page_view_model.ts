@@ -91,33 +91,36 @@ export class LUKaPaiLotteryPageViewModel extends LUBasePageViewModel {
 
   loadData(sid: number, { isRefreshCardPool = true }: { isRefreshCardPool?: boolean } = {}): Promise<void> {
     const seq = ++this.loadSeq;
+    let shown = false;
     return LUKaPaiLotteryRequest.load(
       () => ServerUrl.kapaiLotteryUrl(sid),
       CacheMode.CACHE_MODE_USE_CACHE_BEFORE_NET,
       (result) => {
-        if (seq === this.loadSeq) this.onPageDelivery(result, isRefreshCardPool);
+        if (seq === this.loadSeq && !this.disposed) shown = this.onPageDelivery(result, isRefreshCardPool, shown) || shown;
       },
       true,
     );
   }
 
-  private onPageDelivery(result: LoadDataResult, isRefreshCardPool: boolean): void {
-    if (this.disposed) return;
+  /** True when the delivery was shown. A failure after the stored copy was shown keeps that copy. */
+  private onPageDelivery(result: LoadDataResult, isRefreshCardPool: boolean, copyShown: boolean): boolean {
     try {
       const reply = readReply(result);
       if (!reply.ok) {
         console.debug(`loadKapaiData error:${reply.code} ${reply.msg ?? ''}`);
-        this.setError();
-        return;
+        if (!copyShown) this.setError();
+        return false;
       }
       const data = LUKaPaiLotteryResponseData.fromJson(reply.json).data;
       parseResponseData(this.pageData, data, !result.isCache, isRefreshCardPool, () => this.vipDialogShow());
       this.sid = data?.cardPool?.cardPoolId ?? 0;
       this.setComplete();
       console.debug(`loadKapaiData loadDataCallback success ${reply.length} chars`);
+      return true;
     } catch (e) {
       console.debug(`loadKapaiData exception:${codeOf(e)}`);
-      this.setError();
+      if (!copyShown) this.setError();
+      return false;
     }
   }
 
