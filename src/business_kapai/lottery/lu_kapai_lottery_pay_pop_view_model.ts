@@ -41,6 +41,17 @@ export class LUKaPaiLotteryPayPopViewModel {
     this.resetPayString();
   }
 
+  /** A sheet shows this model: it hears every change, and its button text is recomputed. */
+  attach(notifier: LUKaPaiPayChangeNotifier): void {
+    this.notifier = notifier;
+    this.resetPayString();
+  }
+
+  /** The sheet is gone: later changes go nowhere. */
+  detach(notifier: LUKaPaiPayChangeNotifier): void {
+    if (this.notifier === notifier) this.notifier = null;
+  }
+
   private get price(): number {
     return this.selectModel?.price ?? 0;
   }
