@@ -17,8 +17,8 @@ import { LUKapaiUtil } from '../../lu_kapai_util';
 import { KapaiSheetPanel } from './lu_kapai_lottery_pay_pop';
 
 /** The strip's first offset: the user's tile in view when the tiles up to it pass the screen's width. */
-export function levelStripOffset(userLevel: number | null, screenWidth: number): number {
-  const end = (userLevel ?? 0) * w(82) + w(12);
+export function levelStripOffset(userLevel: number | null, screenWidth: number, unit = w(1)): number {
+  const end = ((userLevel ?? 0) * 82 + 12) * unit;
   return end > screenWidth ? end - screenWidth : 0;
 }
 
