@@ -5,7 +5,7 @@ import { scenePng } from './pictures';
 // that purchases, draws, a host top-up and a host membership change; the draw page per pool (-1
 // boys, -2 girls, 101-103 book series); the voucher pop, purchase, balance and draw. The host's
 // simulated pay channel credits coins and membership through "dev/kapaiAccount".
-//   A pool id that is no known pool answers its page with code 1; pool 404 changes without cards.
+//   Any other pool id is a book pool of its own; pool 404 changes without cards.
 
 type Json = Record<string, unknown>;
 type Account = { tickets: number; pieces: number; coins: number; otherCoins: number; level: number; member: boolean; awarded: boolean; draws: number };
@@ -29,6 +29,7 @@ const POOLS: Record<number, { type: number; title: string; bid: number }> = {
   102: { type: 2, title: '琅琊榜', bid: 30002 },
   103: { type: 2, title: '庆余年', bid: 30003 },
 };
+const poolOf = (sid: number) => POOLS[sid] ?? { type: 2, title: `书籍卡池${sid}`, bid: 30000 + Math.abs(sid) };
 const BOOKS: [category: string, seriesIds: number[]][] = [
   ['历史', [101]],
   ['古言', [102]],
@@ -62,8 +63,7 @@ const buttons = (a: Account) => [
 function lotteryPage(req: ServerRequest): unknown {
   const a = accountOf(req);
   const sid = Number(req.query.get('sid') ?? '-1');
-  const pool = POOLS[sid];
-  if (!pool) return { code: 1, msg: '卡池不存在', data: null };
+  const pool = poolOf(sid);
   return ok({
     user: { nickname: '青灯夜读人', icon: '/srv/release/pic/avatar/me.png', ticketCount: a.tickets, pieceCount: a.pieces, pieceCountToTicket: 10, vipStatus: a.member ? 2 : 1 },
     medals: { lotteryCardMedalType: 1, medalList: [{ url: '', userCount: 12, finishCount: 30, desc: '收集30张卡牌', obtain: false }] },
@@ -89,9 +89,8 @@ function lotteryPage(req: ServerRequest): unknown {
 
 function showCard(req: ServerRequest): unknown {
   const sid = Number(req.query.get('sid') ?? '-1');
-  const pool = POOLS[sid];
+  const pool = poolOf(sid);
   if (sid === 404) return ok({ cardPoolId: sid, title: '空卡池' });
-  if (!pool) return { code: 1, msg: '卡池不存在', data: null };
   return ok({ cardPoolType: pool.type, cardPoolId: sid, title: pool.title, bid: pool.bid, cards: Array.from({ length: 24 }, (_, i) => poolCard(sid, i)), firstTenLottery: accountOf(req).draws < 10 });
 }
 
@@ -109,10 +108,10 @@ function lottery(req: ServerRequest): unknown {
   a.draws += count;
   const cards = Array.from({ length: count }, (_, k) => {
     const i = (seed * 7 + k * 5) % 24;
-    const { cardId, rarity, cardUrl, cardMiniUrl, cardName, cardIntro, roleMotto, cardSignUrl } = poolCard(POOLS[sid] ? sid : -1, i);
+    const { cardId, rarity, cardUrl, cardMiniUrl, cardName, cardIntro, roleMotto, cardSignUrl } = poolCard(sid, i);
     return { cardId, rarity, star: 1, cardUrl, cardMiniUrl, cardName, cardIntro, roleMotto, cardSignUrl };
   });
-  return ok({ lotteryCode: 0, count, cards, cardSeries: { seriesId: POOLS[sid] ? sid : -1, cardCount: 24 }, ticketCount: a.tickets, msg: '' });
+  return ok({ lotteryCode: 0, count, cards, cardSeries: { seriesId: sid, cardCount: 24 }, ticketCount: a.tickets, msg: '' });
 }
 
 const GEARS = [
