@@ -1,7 +1,7 @@
 import { argsOf, noted, pushControl, pushLater, textOf } from '../host_args';
 import { hostSurfaces } from '../host_surfaces';
 import type { HostChannelModule, HostContext } from '../host_types';
-import { FOLLOW_ANSWERS, setMembership, type FollowAnswer } from './shell_services';
+import { account, FOLLOW_ANSWERS, setMembership, type FollowAnswer } from './shell_services';
 
 const P = 'com.velmorix.vantlor/';
 const SHARE_TARGETS = ['JX好友', 'JX空间', 'Nuvik', 'Ovelle', '新浪微博', '保存', '更多'];
@@ -24,23 +24,39 @@ export const share: HostChannelModule = {
 };
 
 /** The purchase dialog: 购买 succeeds (code 0), anything else is cancelled (code 1). */
-async function purchase(host: HostContext, what: string, onSuccess: () => void): Promise<{ code: number; msg: string }> {
+async function purchase(host: HostContext, what: string, onSuccess: () => void | Promise<void>): Promise<{ code: number; msg: string }> {
   const choice = await hostSurfaces.dialog(what, '模拟支付', ['取消', '购买']);
   if (choice !== 1) return { code: 1, msg: '已取消' };
-  onSuccess();
+  await onSuccess();
   host.note('note', `${what}: paid`);
   return { code: 0, msg: '支付成功' };
+}
+
+/** Tells the local server's card-draw account of a paid change, so its next replies show it. */
+async function creditServerAccount(host: HostContext, change: string): Promise<void> {
+  try {
+    const r = await fetch(`/srv/release/common/dev/kapaiAccount?user=${encodeURIComponent(account(host).userId)}&${change}`, { method: 'POST' });
+    if (!r.ok) host.note('note', `card-draw account: status ${r.status}`);
+  } catch (e) {
+    host.note('note', `card-draw account: ${e instanceof Error ? e.name : 'failed'}`);
+  }
 }
 
 export const pay: HostChannelModule = {
   channel: `${P}pay`,
   methods: {
     openVip: (a, host) =>
-      purchase(host, `开通会员 ${textOf(argsOf(a).title)}`, () => {
+      purchase(host, `开通会员 ${textOf(argsOf(a).title)}`, async () => {
         setMembership(host, true);
         pushLater(host, `${P}bookshelf`, 'notifyVIPStateChange');
+        await creditServerAccount(host, 'member=1');
       }),
-    topUpReadCoins: (a, host) => purchase(host, `充值 ${textOf(argsOf(a).count)} 阅币`, () => host.state.set('readCoins', host.state.get('readCoins', 0) + (Number(argsOf(a).count) || 0))),
+    topUpReadCoins: (a, host) =>
+      purchase(host, `充值 ${textOf(argsOf(a).count)} 阅币`, async () => {
+        const count = Number(argsOf(a).count) || 0;
+        host.state.set('readCoins', host.state.get('readCoins', 0) + count);
+        await creditServerAccount(host, `credit=${count}`);
+      }),
   },
 };
 

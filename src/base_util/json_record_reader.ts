@@ -170,6 +170,11 @@ export class RecordReader {
     return n === null ? null : new JsonNumber(String(n));
   }
 
+  /** true and false, or the texts "true" and "false"; anything else false. */
+  lenientTruth(key: string): boolean {
+    return new Pick(this.json[key]).asBoolOr(false);
+  }
+
   /** A copy of an object; an empty map otherwise. */
   lenientObject(key: string): JsonMap {
     const v = this.json[key];

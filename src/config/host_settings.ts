@@ -137,3 +137,8 @@ export function writerIntroPage(): string {
 export function videoMediaBase(): string {
   return setting('video media host', env.VITE_VIDEO_MEDIA_BASE_URL, () => `${localOrigin()}/srv/release/vod/`, '/');
 }
+
+/** The help centre's host (ends in "/"); its articles are under "helpcenter/content". */
+export function helpCentreBase(): string {
+  return setting('help centre', env.VITE_HELP_CENTRE_BASE_URL, () => `${localOrigin()}/srv/release/help/`, '/');
+}

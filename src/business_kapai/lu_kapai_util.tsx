@@ -1,3 +1,8 @@
+import { openModalLayer } from '../base_ui/dialog/modal_layer';
+import type { LUNavigator } from '../base_ui/route/lu_navigator';
+import type { LUKaPaiLotteryPayPopViewModel } from './lottery/lu_kapai_lottery_pay_pop_view_model';
+import { LUKaPaiLotteryPayPop } from './lottery/widget/lu_kapai_lottery_pay_pop';
+
 /** A rarity level with its code, name and three border pictures. */
 export class LUKapaiLevelType {
   private constructor(
@@ -30,8 +35,21 @@ export class LUKapaiLevelType {
   }
 }
 
-/** Card border pictures by rarity code. */
+/** Card border pictures by rarity code, and the card screens' shared pops. */
 export class LUKapaiUtil {
+  /**
+   * The voucher purchase sheet on the root layer over a clear barrier, the full height: only its
+   * transparent top closes it (not the barrier, not a drag); the back key does too.
+   */
+  static showPayKapaiVoucherPop(navigator: LUNavigator, viewModel: LUKaPaiLotteryPayPopViewModel, onBought: (userCount: number) => void): void {
+    openModalLayer(navigator, 'bottom', (close) => <LUKaPaiLotteryPayPop viewModel={viewModel} onBought={onBought} close={close} />, undefined, {
+      barrierColor: 'transparent',
+      barrierDismissible: false,
+      enableDrag: false,
+      fullHeight: true,
+    });
+  }
+
   static smallCardBorderImgWithLevel(code: number | null | undefined): string {
     return LUKapaiLevelType.ofCode(code).smallBorder;
   }

@@ -1,0 +1,180 @@
+import { header, ok, raw, type ServerRequest, type ServerRoute } from '../server_types';
+import { scenePng } from './pictures';
+
+// The card draw stand-in: one account per user (vouchers, pieces, read coins, level, membership)
+// that purchases, draws, a host top-up and a host membership change; the draw page per pool (-1
+// boys, -2 girls, 101-103 book series); the voucher pop, purchase, balance and draw. The host's
+// simulated pay channel credits coins and membership through "dev/kapaiAccount".
+//   Any other pool id is a book pool of its own; pool 404 changes without cards.
+
+type Json = Record<string, unknown>;
+type Account = { tickets: number; pieces: number; coins: number; otherCoins: number; level: number; member: boolean; awarded: boolean; draws: number };
+
+const fresh = (): Account => ({ tickets: 3, pieces: 25, coins: 30, otherCoins: 0, level: 5, member: false, awarded: false, draws: 0 });
+const accounts = new Map<string, Account>();
+const accountOf = (req: ServerRequest): Account => {
+  const user = header(req, 'x-vantlor-user') || '0';
+  let a = accounts.get(user);
+  if (!a) accounts.set(user, (a = fresh()));
+  return a;
+};
+
+const RARITIES = [10, 20, 30, 40, 50] as const;
+const NAMES = ['沈清秋', '洛冰河', '谢怜', '花城', '魏无羡', '蓝忘机', '楚晚宁', '墨燃', '顾昀', '长庚', '林殊', '萧景琰', '范闲', '陈萍萍', '徐凤年', '姜泥', '叶修', '苏沐橙', '张起灵', '吴邪', '白子画', '花千骨', '夜华', '白浅'];
+const NICKS = ['月下独酌', '青灯夜读人', '南山有鹿', '一纸荒年', '听雨眠', '墨染流年', '半夏微凉', '清风徐来', '北巷旧人', '云深不知处'];
+const POOLS: Record<number, { type: number; title: string; bid: number }> = {
+  [-1]: { type: 1, title: '男生卡池', bid: 0 },
+  [-2]: { type: 1, title: '女生卡池', bid: 0 },
+  101: { type: 2, title: '长安十二时辰', bid: 30001 },
+  102: { type: 2, title: '琅琊榜', bid: 30002 },
+  103: { type: 2, title: '庆余年', bid: 30003 },
+};
+const poolOf = (sid: number) => POOLS[sid] ?? { type: 2, title: `书籍卡池${sid}`, bid: 30000 + Math.abs(sid) };
+const BOOKS: [category: string, seriesIds: number[]][] = [
+  ['历史', [101]],
+  ['古言', [102]],
+  ['都市', [103]],
+];
+
+export const lotteryCardPicture = (pool: number, i: number) => `/srv/release/pic/kapai/lottery/${pool}-${i}.png`;
+
+function poolCard(pool: number, i: number): Json {
+  const name = NAMES[(i + Math.abs(pool)) % NAMES.length]!;
+  return {
+    cardId: Math.abs(pool) * 1000 + i,
+    cardName: name,
+    cardIntro: `${name}，书中令人难忘的人物。`,
+    cardMiniUrl: lotteryCardPicture(pool, i),
+    cardUrl: lotteryCardPicture(pool, i),
+    cardSignUrl: '',
+    roleMotto: '此心安处是吾乡',
+    rarity: RARITIES[i % 5],
+    fansLimit: i === 23 ? 5000 : 0,
+    obtain: i % 3 === 0,
+    fansObtain: null,
+  };
+}
+
+const buttons = (a: Account) => [
+  a.draws === 0 ? { buttonTxt: '', lotteryCount: 1, freeCountDown: 0, firstTenLottery: false, lotteryButtonType: 1 } : { buttonTxt: '', lotteryCount: 1, freeCountDown: 3_600_000 - 1000 * ((a.draws * 7) % 60), firstTenLottery: false, lotteryButtonType: 2 },
+  { buttonTxt: '', lotteryCount: 10, freeCountDown: 0, firstTenLottery: a.draws < 10, lotteryButtonType: 3 },
+];
+
+function lotteryPage(req: ServerRequest): unknown {
+  const a = accountOf(req);
+  const sid = Number(req.query.get('sid') ?? '-1');
+  const pool = poolOf(sid);
+  return ok({
+    user: { nickname: '青灯夜读人', icon: '/srv/release/pic/avatar/me.png', ticketCount: a.tickets, pieceCount: a.pieces, pieceCountToTicket: 10, vipStatus: a.member ? 2 : 1 },
+    medals: { lotteryCardMedalType: 1, medalList: [{ url: '', userCount: 12, finishCount: 30, desc: '收集30张卡牌', obtain: false }] },
+    rollContents: Array.from({ length: 20 }, (_, i) => ({ rollContentType: 1, icon: '/srv/release/pic/avatar/me.png', nickname: NICKS[i % NICKS.length], rarity: RARITIES[(i * 3) % 5], cardName: NAMES[(i * 5) % NAMES.length] })),
+    cardPool: { cardPoolType: pool.type, cardPoolId: sid, title: pool.title, bid: pool.bid, cards: Array.from({ length: 24 }, (_, i) => poolCard(sid, i)) },
+    buttons: buttons(a),
+    seriesPool: {
+      title: '选择卡池',
+      baseCardPools: [
+        { title: '男生卡池', cardPoolId: -1, cardCount: 24 },
+        { title: '女生卡池', cardPoolId: -2, cardCount: 24 },
+      ],
+      bookPoolTitle: '书籍卡池',
+      poolCategorizes: BOOKS.map(([title, ids], priority) => ({
+        title,
+        priority,
+        poolBooks: ids.map((id) => ({ bid: POOLS[id]!.bid, seriesId: id, title: POOLS[id]!.title, userCount: 3, cardCount: 24, hasSSR: true, allCollected: false, allcollectedAndStar: false, warnTxt: '', time: 0, canUse: true })),
+      })),
+    },
+    guideOpenVip: { guide: !a.member && sid > 0, title: '开通会员，抽书籍卡', desc: '书籍卡池为付费会员专享\n开通后即可召唤本书卡牌', vipButtonTxt: '开通会员', paySource: '58' },
+  });
+}
+
+function showCard(req: ServerRequest): unknown {
+  const sid = Number(req.query.get('sid') ?? '-1');
+  const pool = poolOf(sid);
+  if (sid === 404) return ok({ cardPoolId: sid, title: '空卡池' });
+  return ok({ cardPoolType: pool.type, cardPoolId: sid, title: pool.title, bid: pool.bid, cards: Array.from({ length: 24 }, (_, i) => poolCard(sid, i)), firstTenLottery: accountOf(req).draws < 10 });
+}
+
+function lottery(req: ServerRequest): unknown {
+  const a = accountOf(req);
+  const sid = Number(req.query.get('sid') ?? '-1');
+  const count = Number(req.query.get('count') ?? '1') === 10 ? 10 : 1;
+  const free = count === 1 && a.draws === 0;
+  const owed = free ? 0 : count;
+  const fromPieces = Math.min(Math.floor(a.pieces / 10), owed);
+  if (a.tickets + fromPieces < owed) return ok({ lotteryCode: 3, count: 0, ticketCount: a.tickets, msg: '卡牌券不足' });
+  a.pieces -= fromPieces * 10;
+  a.tickets -= owed - fromPieces;
+  const seed = a.draws;
+  a.draws += count;
+  const cards = Array.from({ length: count }, (_, k) => {
+    const i = (seed * 7 + k * 5) % 24;
+    const { cardId, rarity, cardUrl, cardMiniUrl, cardName, cardIntro, roleMotto, cardSignUrl } = poolCard(sid, i);
+    return { cardId, rarity, star: 1, cardUrl, cardMiniUrl, cardName, cardIntro, roleMotto, cardSignUrl };
+  });
+  return ok({ lotteryCode: 0, count, cards, cardSeries: { seriesId: sid, cardCount: 24 }, ticketCount: a.tickets, msg: '' });
+}
+
+const GEARS = [
+  { count: 1, price: 50, tag: '' },
+  { count: 5, price: 240, tag: '' },
+  { count: 10, price: 450, tag: '9折' },
+  { count: 30, price: 1200, tag: '限时8折' },
+];
+
+function ticketPop(req: ServerRequest): unknown {
+  const a = accountOf(req);
+  return ok({
+    levels: [1, 2, 3, 4, 5, 6].map((level) => ({ level, count: level * 2 })),
+    awarded: a.awarded,
+    userLevel: a.level,
+    balance: a.coins,
+    otherBalance: a.otherCoins,
+    ticketGears: GEARS,
+  });
+}
+
+function buyTicket(req: ServerRequest): unknown {
+  const a = accountOf(req);
+  const gear = GEARS.find((g) => g.count === Number(req.query.get('count') ?? '0'));
+  if (!gear) return { code: 1, msg: '参数错误', data: null };
+  if (a.coins >= gear.price) a.coins -= gear.price;
+  else if (a.otherCoins >= gear.price) a.otherCoins -= gear.price;
+  else return ok({ payCode: 1, userCount: a.tickets, msg: '阅币余额不足' });
+  a.tickets += gear.count;
+  return ok({ payCode: 0, userCount: a.tickets });
+}
+
+const userBalance = (req: ServerRequest) => {
+  const a = accountOf(req);
+  return ok({ balance: a.coins, otherSideBalance: a.otherCoins });
+};
+
+/** The simulated host's account changes: credit=N adds coins, member=1/0, other=N sets the other balance, reset=1 starts over. */
+function devAccount(req: ServerRequest): unknown {
+  const q = req.query;
+  const user = header(req, 'x-vantlor-user') || q.get('user') || '0';
+  if (q.get('reset') === '1') accounts.delete(user);
+  const a = accountOf({ ...req, headers: { 'x-vantlor-user': user } });
+  if (q.has('credit')) a.coins += Number(q.get('credit')) || 0;
+  if (q.has('other')) a.otherCoins = Number(q.get('other')) || 0;
+  if (q.has('member')) a.member = q.get('member') === '1';
+  return ok({ ...a });
+}
+
+function lotteryPicture(file: string): ReturnType<typeof raw> {
+  const [pool = 0, i = 0] = file.replace(/\.png$/, '').split('-').map(Number);
+  const hue = (Math.abs(pool) * 83 + i * 31) % 360;
+  const colours = { field: [hue, 0.5, 0.6], band: [(hue + 30) % 360, 0.45, 0.3], sun: [(hue + 180) % 360, 0.75, 0.85] } satisfies Record<string, [number, number, number]>;
+  return raw(200, scenePng(120, 160, colours, 0.72, 0.7, 0.28, 0.14), 'image/png');
+}
+
+export const routes: ServerRoute[] = [
+  { method: 'GET', role: 'common', path: '/account/userCard/lotteryPage', handle: lotteryPage },
+  { method: 'GET', role: 'common', path: '/account/userCard/lotteryPageShowCard', handle: showCard },
+  { method: 'GET', role: 'common', path: '/account/userCard/lottery', handle: lottery },
+  { method: 'GET', role: 'common', path: '/account/userCard/ticketPop', handle: ticketPop },
+  { method: 'GET', role: 'common', path: '/account/userCard/buyTicket', handle: buyTicket },
+  { method: 'GET', role: 'common', path: '/account/userBalance', handle: userBalance },
+  { method: 'POST', role: 'common', path: '/dev/kapaiAccount', handle: devAccount },
+  { method: 'GET', role: 'pic', path: '/kapai/lottery/:file', handle: (_req, p) => lotteryPicture(p.file ?? '') },
+];
