@@ -119,6 +119,10 @@ export class LUTTSRecordStudioModel {
     return this.text_segs?.length ?? 0;
   }
 
+  putItem(index: number, item: LUTTSTrainTextItem): void {
+    if (this.text_segs && index >= 0 && index < this.text_segs.length) this.text_segs[index] = item;
+  }
+
   /** Counts the passed paragraphs into "completeRecordCount". */
   recount(): number {
     this.completeRecordCount = (this.text_segs ?? []).filter((s) => s.recordStatus === RecordStatus.checkPass).length;
