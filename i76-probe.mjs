@@ -1,0 +1,12 @@
+import { chromium } from '@playwright/test';
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const page = await b.newPage({ viewport: { width: 500, height: 900 } });
+page.on('console', (m) => console.log('c', m.type(), m.text().slice(0, 200)));
+await page.goto(`http://127.0.0.1:5390/devhost/index.html`, { waitUntil: 'load' });
+await page.waitForFunction(() => Boolean(window.devHost), null, { timeout: 15000 });
+await page.evaluate(() => window.devHost.ready());
+await page.evaluate((r) => window.devHost.open(r), process.argv[2]);
+await page.waitForTimeout(6000);
+const f = await (await page.$('iframe')).contentFrame();
+console.log((await f.locator('body').innerText()).slice(0, 600));
+await b.close();
