@@ -2,7 +2,6 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { FAKE_MICROPHONE, withMicrophone } from './fake_microphone';
 import { expect, moduleFrame, openHost, resetServer, test } from './host_fixture';
 
-const TOAST = 'com.velmorix.vantlor/lu_toast_channel';
 /** The member's encrypted id in the simulated host: the studio is the user's own. */
 const OWN = Buffer.from('vantlor:10086').toString('base64');
 const FIRST = '清晨的雾气还没有散去，巷口的早点铺已经支起了蒸笼，白气一团一团地往上冒。';
