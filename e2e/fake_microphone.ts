@@ -2,6 +2,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { chromium, type Page } from '@playwright/test';
+import { CHROMIUM_ARGS, CHROMIUM_PATH } from '../scripts/chromium_args';
 
 const RATE = 48000;
 const dir = join(tmpdir(), `vantlor-fake-microphone-${process.pid}`);
@@ -42,3 +44,17 @@ export const FAKE_MICROPHONE = {
   loudNoise: () => writeWav('loud_noise.wav', 4, (_t, i) => 0.9 * noise(i)),
   tone3500ms: () => writeWav('tone_3_5s.wav', 3.5, tone(0.3)),
 };
+
+/** A browser of its own whose microphone plays `file` in a loop, the permission granted. */
+export async function withMicrophone<T>(baseURL: string | undefined, file: string, run: (page: Page) => Promise<T>): Promise<T> {
+  const browser = await chromium.launch({
+    executablePath: CHROMIUM_PATH,
+    args: [...CHROMIUM_ARGS, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-audio-capture=${file}`, '--autoplay-policy=no-user-gesture-required'],
+  });
+  try {
+    const context = await browser.newContext({ baseURL });
+    return await run(await context.newPage());
+  } finally {
+    await browser.close();
+  }
+}

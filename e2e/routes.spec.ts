@@ -138,7 +138,7 @@ test.describe('routes', () => {
       await window.probe.LUSpUtil.putString(key, '{"lines":3}');
     }, ttsRecordDraftKey('c-42'));
     await page.evaluate(() => window.devHost.open('/tts/entrance?promoterGuid=g1'));
-    await expect(moduleFrame(page).getByTestId('plain-page')).toHaveAttribute('data-page', 'LUTTSRecordStudioPage');
+    await expect(moduleFrame(page).getByTestId('tts-studio')).toBeVisible();
     // A draft under the promoter guid is not the studio's.
     await page.evaluate(() => window.devHost.reply('com.velmorix.vantlor/login', 'getCryptoUin', 'c-7'));
     await page.evaluate(() => window.devHost.open('/tts/entrance?promoterGuid=c-42'));
@@ -185,6 +185,7 @@ test.describe('routes', () => {
       '/city/select?name=北京&systemPop=false': 'secondary-back',
       '/readtime/rank?isLastWeek=true&area=上海市&userId=9': 'secondary-back',
       '/vip/moreSession': 'secondary-back',
+      '/tts/record?txtFrom=mine&promoterGuid=g1': 'tts-back',
       '/tts/taskStartPop?type=2&taskId=t1&popTitle=标题': 'tts-commit-barrier',
       '/tts/reveiveSpeaker': 'tts-back',
       '/tts/reveiveSpeakerResult': 'tts-back',

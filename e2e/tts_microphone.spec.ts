@@ -1,25 +1,9 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { CHROMIUM_ARGS, CHROMIUM_PATH } from '../scripts/chromium_args';
-import { FAKE_MICROPHONE } from './fake_microphone';
-import { chromium, type Page } from '@playwright/test';
+import { FAKE_MICROPHONE, withMicrophone } from './fake_microphone';
 import { expect, resetServer, test } from './host_fixture';
 import { openProbe } from './probe_fixture';
 import { E2E_DIST } from './settings';
-
-/** A browser of its own whose microphone plays `file` in a loop, the permission granted. */
-async function withMicrophone<T>(baseURL: string | undefined, file: string, run: (page: Page) => Promise<T>): Promise<T> {
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM_PATH,
-    args: [...CHROMIUM_ARGS, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-audio-capture=${file}`, '--autoplay-policy=no-user-gesture-required'],
-  });
-  try {
-    const context = await browser.newContext({ baseURL });
-    return await run(await context.newPage());
-  } finally {
-    await browser.close();
-  }
-}
 
 type Asked = { path: string; headers: Record<string, string> };
 

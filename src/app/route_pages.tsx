@@ -46,6 +46,7 @@ const LUCitySelectPage = lazy(() => import('../business_bookcity/city_select_pag
 const LUBCWeekReadTimeRankPage = lazy(() => import('../business_bookcity/week_read_time_rank_page/lu_bc_week_read_time_rank_page'));
 const TtsTaskCommitPage = lazy(async () => ({ default: (await import('../business_tts/src/lu_tts_record_task_commit')).LUTTSTaskCommitPage }));
 const TtsRenameSuccessPage = lazy(async () => ({ default: (await import('../business_tts/src/lu_tts_rename_success_page')).LUTTSRanameSuccessPage }));
+const TtsRecordStudioPage = lazy(async () => ({ default: (await import('../business_tts/src/lu_tts_record_studio_page')).LUTTSRecordStudioPage }));
 const TtsReceiveSpeakerPage = lazy(async () => ({ default: (await import('../business_tts/src/lu_tts_receive_speaker')).LUTTSReceiveSpeakerPage }));
 const TtsReceiveSpeakerResultPage = lazy(async () => ({ default: (await import('../business_tts/src/lu_tts_receive_speaker_result')).LUTTSReceiveSpeakerResultPage }));
 const LUBookSheetDetailPage = lazy(() => import('../business_bookcity/book_sheet_detail_page/lu_book_sheet_detail_page'));
@@ -86,7 +87,7 @@ export const ROUTE_PAGES: Readonly<Record<string, (s: RouterState) => ReactNode>
   '/booksheet/detail': (s) => lazyPage(<LUBookSheetDetailPage {...read.readBookSheetDetailQuery(query(s))} />),
   '/interest_watchlist': (s) => lazyPage(<InterestWatchlistPage {...read.readInterestWatchlistQuery(query(s))} />),
   '/tts/entrance': (s) => <TtsEntrancePage {...read.readTtsEntranceQuery(query(s))} />,
-  '/tts/record': (s) => plain('LUTTSRecordStudioPage', read.readTtsRecordQuery(query(s))),
+  '/tts/record': (s) => lazyPage(<TtsRecordStudioPage {...read.readTtsRecordQuery(query(s))} />),
   '/bookshelf/personalSecond': (s) => lazyPage(<LUPersonalBookShelfSecondPage {...read.readPersonalShelfQuery(query(s))} />),
   '/tts/taskStartPop': (s) => lazyPage(<TtsTaskCommitPage {...read.readTtsTaskStartQuery(query(s), s.extra)} />),
   '/tts/reveiveSpeaker': () => lazyPage(<TtsReceiveSpeakerPage />),

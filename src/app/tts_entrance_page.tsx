@@ -1,8 +1,11 @@
-import { useEffect, useState } from 'react';
+import { lazy, useEffect, useState } from 'react';
 import { VelmorixLoginChannel } from '../base_channel/velmorix_login_channel';
 import { LUSpUtil } from '../base_util/shared_preferences/lu_sp_util';
 import { ttsRecordDraftKey } from '../base_util/shared_preferences/lu_sp_keys';
+import { lazyPage } from './lazy_pages';
 import { PlainPage } from './plain_page';
+
+const StudioPage = lazy(async () => ({ default: (await import('../business_tts/src/lu_tts_record_studio_page')).LUTTSRecordStudioPage }));
 
 /**
  * Whether the recording studio has an unfinished recording: it keeps it under the user's encrypted
@@ -33,5 +36,6 @@ export function TtsEntrancePage({ promoterGuid }: { promoterGuid: string }) {
     };
   }, []);
   if (hasDraft === null) return null;
-  return <PlainPage name={hasDraft ? 'LUTTSRecordStudioPage' : 'LUTTSRecordEntrancePage'} args={{ promoterGuid }} />;
+  if (hasDraft) return lazyPage(<StudioPage txtFrom="" promoterGuid={promoterGuid} />);
+  return <PlainPage name="LUTTSRecordEntrancePage" args={{ promoterGuid }} />;
 }

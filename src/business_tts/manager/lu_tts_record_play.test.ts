@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LUTTSRecordPlay, RecordPlayResult, studioWavPath, wavHeader, type Interruption, type WavPlayer } from './lu_tts_record_play';
+import { LUTTSRecordPlay, RecordPlayResult, studioFolder, studioWavPath, wavHeader, type Interruption, type WavPlayer } from './lu_tts_record_play';
 import { MemoryFileStore } from './tts_file_service';
 
 /** A recorder over a PCM source the test feeds, files in memory. */
@@ -104,5 +104,15 @@ describe('a recording kept by name', () => {
     ['', null],
   ])('"%s" is %s', (name, path) => {
     expect(studioWavPath('u1', name)).toBe(path);
+  });
+});
+
+describe('removing the studio folder', () => {
+  it('takes every file in it and leaves a folder whose name only begins the same', async () => {
+    const files = new MemoryFileStore();
+    const keep = [wavHeader(0)];
+    for (const p of ['/documents/DiyAudio_u1/1.wav', '/documents/DiyAudio_u1/2.wav', '/documents/DiyAudio_u10/3.wav']) await files.write(p, keep);
+    await files.remove(studioFolder('u1'));
+    expect([...files.files.keys()]).toEqual(['/documents/DiyAudio_u10/3.wav']);
   });
 });

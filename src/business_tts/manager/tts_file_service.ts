@@ -12,6 +12,7 @@ export interface TtsFileStore {
   move(from: string, to: string): Promise<void>;
   read(path: string): Promise<Uint8Array>;
   size(path: string): Promise<number>;
+  /** Removes a file, or a folder with everything in it. */
   remove(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
 }
@@ -72,7 +73,8 @@ export class MemoryFileStore implements TtsFileStore {
     return (await this.read(path)).byteLength;
   }
   async remove(path: string): Promise<void> {
-    this.files.delete(path);
+    for (const key of [...this.files.keys()]) if (key === path || key.startsWith(`${path}/`)) this.files.delete(key);
+    for (const key of [...this.folders]) if (key === path || key.startsWith(`${path}/`)) this.folders.delete(key);
     return Promise.resolve();
   }
   async exists(path: string): Promise<boolean> {
@@ -143,7 +145,7 @@ export class OriginPrivateFileStore implements TtsFileStore {
     const name = p.pop();
     if (!name) return;
     try {
-      await (await this.folder(p, false)).removeEntry(name);
+      await (await this.folder(p, false)).removeEntry(name, { recursive: true });
     } catch (e) {
       if (!(e instanceof DOMException && e.name === 'NotFoundError')) throw e;
     }

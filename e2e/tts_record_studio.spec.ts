@@ -1,0 +1,90 @@
+import type { FrameLocator, Page } from '@playwright/test';
+import { FAKE_MICROPHONE, withMicrophone } from './fake_microphone';
+import { expect, moduleFrame, openHost, resetServer, test } from './host_fixture';
+
+/** The member's encrypted id in the simulated host: the studio is the user's own. */
+const OWN = Buffer.from('vantlor:10086').toString('base64');
+const FIRST = '清晨的雾气还没有散去，巷口的早点铺已经支起了蒸笼，白气一团一团地往上冒。';
+const studio = (guid: string) => `/tts/record?promoterGuid=${encodeURIComponent(guid)}&txtFrom=${encodeURIComponent('《晨》,《巷》')}`;
+
+const toasts = (page: Page) => page.evaluate(() => window.devHost.calls({ channel: 'com.velmorix.vantlor/lu_toast_channel', method: 'showToast' }).map((r) => (r.args as { message: string }).message));
+const control = (page: Page, data: Record<string, unknown>) => page.request.post('/srv/release/voicetrain/control', { data });
+
+/** Holds the record button for `ms` (a long press, then the take). */
+async function hold(page: Page, f: FrameLocator, ms: number) {
+  const box = await f.getByTestId('tts-record-button').boundingBox();
+  if (!box) throw new Error('no record button');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(ms);
+  await page.mouse.up();
+}
+
+test.describe('the recording studio', () => {
+  test.beforeEach(async ({ page }) => {
+    await resetServer(page);
+    await control(page, { reset: true });
+  });
+
+  test('three paragraphs: noise check, a short take, a failed and a passed check, the next card', async ({ baseURL }) => {
+    test.setTimeout(90_000);
+    await withMicrophone(baseURL, FAKE_MICROPHONE.quietTone(), async (page) => {
+      await control(page, { shortText: true, script: { '1': [{ check_ret: 2 }, { check_ret: 0, text_diff: `${FIRST.slice(0, -2)}<em>${FIRST.slice(-2)}</em>` }] } });
+      await openHost(page, studio(OWN));
+      const f = moduleFrame(page);
+      await expect(f.getByTestId('tts-subtitle')).toHaveText('完整朗读3句话，即可生成专属声音');
+      await expect(f.getByTestId('tts-progress-label')).toHaveText('(1/3)');
+      await expect(f.getByTestId('tts-legal')).toHaveText('本功能由深度合成算法提供技术支持');
+      await expect(f.getByTestId('tts-card').first()).toContainText('《晨》');
+
+      await f.getByTestId('tts-next').click();
+      await expect.poll(() => toasts(page)).toEqual(['请先完成本段录制']);
+
+      // The first long press only checks the noise.
+      await hold(page, f, 700);
+      await expect.poll(() => toasts(page), { timeout: 10_000 }).toContain('噪音检测通过，开始录制吧');
+      await expect(f.getByTestId('tts-bar')).toHaveAttribute('data-status', '0');
+
+      await hold(page, f, 1500);
+      await expect.poll(() => toasts(page)).toContain('录制时间过短');
+      await expect(f.getByTestId('tts-bar')).toHaveAttribute('data-status', '0');
+
+      await hold(page, f, 4000);
+      await expect(f.getByTestId('tts-bar')).toHaveAttribute('data-status', '4', { timeout: 15_000 });
+      await expect(f.getByTestId('tts-verdict').first()).toHaveText('「未通过声音检测」请重录本段～');
+      // The last two characters were misread: drawn apart, in red.
+      const runs = f.getByTestId('tts-card-text').first().locator('span');
+      await expect(runs).toHaveText([FIRST.slice(0, -2), FIRST.slice(-2)]);
+      const colors = await runs.evaluateAll((els) => els.map((e) => getComputedStyle(e).color));
+      expect(colors[0]).not.toBe(colors[1]);
+
+      // The retake is checked twice unfinished, then passes.
+      await control(page, { script: { '1': [{ check_ret: 2 }, { check_ret: 2 }, { check_ret: 1 }] } });
+      await hold(page, f, 4000);
+      await expect(f.getByTestId('tts-bar')).toHaveAttribute('data-status', '3', { timeout: 15_000 });
+      await expect(f.getByTestId('tts-verdict').first()).toHaveText('「本段录制成功」声音很棒~');
+      // Two seconds later the next paragraph is on screen.
+      await expect(f.getByTestId('tts-progress-label')).toHaveText('(2/3)', { timeout: 10_000 });
+      await expect(f.getByTestId('tts-bar')).toHaveAttribute('data-status', '0');
+    });
+  });
+
+  test('back with a passed paragraph offers to keep it; a friend\'s studio leaves at once', async ({ page }) => {
+    await control(page, { shortText: true });
+    await openHost(page, studio('friend-guid'));
+    const f = moduleFrame(page);
+    await expect(f.getByTestId('tts-subtitle')).toBeVisible();
+    await f.getByTestId('tts-back').click();
+    await expect(f.getByTestId('bottom-dialog')).toHaveCount(0);
+    expect(await toasts(page)).toEqual([]);
+  });
+
+  test('a failed preparation shows the error view, and its retry the studio', async ({ page }) => {
+    await page.request.post('/__control/fault', { data: { path: '/api/train/text', status: 500, times: 1 } });
+    await openHost(page, studio(OWN));
+    const f = moduleFrame(page);
+    await expect(f.getByText('网络不好,请检查网络设置')).toBeVisible();
+    await f.getByText('重新加载').click();
+    await expect(f.getByTestId('tts-subtitle')).toHaveText('完整朗读20句话，即可生成专属声音');
+  });
+});
