@@ -267,7 +267,8 @@ export const vurl: HostChannelModule = {
     },
     thumbUp: (a, host) => {
       host.note('link', `thumb up ${JSON.stringify(a)}`);
-      return true;
+      // The toggled state of the flag sent.
+      return String(args(a).thumbsUp) !== '1';
     },
     // "2" takes back a like the sent flag says is there; "1" likes.
     bookCommThumbUp: (a, host) => {

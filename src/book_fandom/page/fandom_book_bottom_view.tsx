@@ -16,7 +16,10 @@ const TAG = 'FandomBookBottomView';
 const LIKED_COLOUR = 0xfffa944c;
 
 /** The count text's colour by the custom-resource flag, the theme and the like state. */
-export function getThumbUpColor(model: UserDetailBottomModel, night: boolean): string {
+export function getThumbUpColor(
+  model: Pick<UserDetailBottomModel, 'isCustomLikeRes' | 'isAgree' | 'likeTextColor' | 'likeTextColorNight' | 'normalTextColor' | 'normalTextColorNight'>,
+  night: boolean,
+): string {
   if (!model.isCustomLikeRes) return model.isAgree ? new Color(LIKED_COLOUR).css : luVar('gray500');
   const argb = model.isAgree ? ((night ? model.likeTextColorNight : model.likeTextColor) ?? LIKED_COLOUR) : night ? (model.normalTextColorNight ?? 0xff9b9c9e) : (model.normalTextColor ?? 0xff919394);
   return new Color(argb).css;
