@@ -100,7 +100,7 @@ export default function LUBusinessVideoPage(props: Props) {
           },
         })}
       <div style={{ position: 'absolute', top: 'env(safe-area-inset-top, 0px)', left: 0, right: 0, height: 48, display: 'flex', alignItems: 'center', color: light }}>
-        <button type="button" aria-label="返回" onClick={() => navigator.pop()} style={{ display: 'flex', alignItems: 'center', gap: 4, background: 'none', border: 'none', color: light, padding: '0 16px', fontSize: 16, fontWeight: 600 }}>
+        <button type="button" data-testid="playlet-back" aria-label="返回" onClick={() => navigator.pop()} style={{ display: 'flex', alignItems: 'center', gap: 4, background: 'none', border: 'none', color: light, padding: '0 16px', fontSize: 16, fontWeight: 600 }}>
           <span style={{ fontSize: 22 }}>‹</span>
           <span data-testid="playlet-title">{title}</span>
         </button>
