@@ -120,6 +120,7 @@ describe('openVip', () => {
     LUAnthologyUtil.openVip(paid(), then);
     now += 1999;
     LUAnthologyUtil.openVip(paid(), then);
+    expect(LUAnthologyUtil.lastOpenTime).toBe(100_000);
     await vi.waitFor(() => expect(then).toHaveBeenCalledWith(true));
     now += 1;
     LUAnthologyUtil.openVip(paid(), then);
