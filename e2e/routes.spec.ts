@@ -16,7 +16,6 @@ async function pushInModule(page: Page, location: string) {
 
 test.describe('routes', () => {
   for (const [route, name, args] of [
-    ['/playlet/home?statParams=a%253Db&pid=abc', 'LUBusinessVideoPage', { pid: 0, name: '', totalCount: 0, from: -1, vid: -1, uuid: -1, statParams: 'a=b' }],
     ['/kapai/lottery?autoPop=01', 'LUKaPaiLotteryPage', { sid: '', autoPop: true }],
     ['/audio_secondary', 'LUAudioSecondaryPage', { title: null, pageName: null, topScene: null, cid: null, excludeSub: null, actionType: null, showRightBottomLabel: 'null' }],
     ['/tts/entrance?promoterGuid=g1', 'LUTTSRecordEntrancePage', { promoterGuid: 'g1' }],
@@ -194,6 +193,7 @@ test.describe('routes', () => {
       '/bookshelf/personalSecond?userId=501&userName=读者&origin=home': 'shelf-page-back',
       '/booksheet/detail?cid=88': 'sheet-share',
       '/notePage?userId=9&jumpBookId=null': 'note-page',
+      '/playlet/home?pid=5&vid=2&statParams=a%253Db': 'playlet-back',
     };
     // One page load per route of the host: more than the default time on a loaded machine.
     test.setTimeout(90_000);

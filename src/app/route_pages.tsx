@@ -29,6 +29,7 @@ function PlainCardDetailPage({ args }: { args: ReturnType<typeof read.readCardDe
 const LazyBCSubTabPage = lazy(async () => ({ default: (await import('../business_bookcity/sub_tab/lu_bc_sub_tab_page')).LUBCSubTabPage }));
 const LUBookShelfCollectHtmlPage = lazy(() => import('../business_bookshelf/collect_html_page/lu_book_shelf_collect_html_page'));
 const LazyMedalLibraryPage = lazy(() => import('../business_medal/library/lu_medal_library_route'));
+const LazyBusinessVideoPage = lazy(() => import('../business_video/playlet/lu_business_video_page'));
 const LazyMedalDetailPage = lazy(() => import('../business_medal/detail/lu_medal_detail_page'));
 const LazyKaPaiHomePage = lazy(() => import('../business_kapai/home/lu_kapai_home_page'));
 const LazyNotePage = lazy(async () => ({ default: (await import('../business_note/pages/lu_note_page')).LUNotePage }));
@@ -106,7 +107,7 @@ export const ROUTE_PAGES: Readonly<Record<string, (s: RouterState) => ReactNode>
   '/city/select': (s) => lazyPage(<LUCitySelectPage {...read.readCitySelectQuery(query(s))} />),
   '/readtime/rank': (s) => lazyPage(<LUBCWeekReadTimeRankPage {...read.readWeekReadTimeRankQuery(query(s))} />),
   '/community': () => plain('LUCommunityTabPage'),
-  '/playlet/home': (s) => plain('LUBusinessVideoPage', read.readPlayletHomeQuery(query(s))),
+  '/playlet/home': (s) => lazyPage(<LazyBusinessVideoPage {...read.readPlayletHomeQuery(query(s))} />),
   '/vip/moreSession': () => lazyPage(<LUVipBusinessPage />),
 };
 
