@@ -10,7 +10,7 @@ process.env.VOICE_TRAIN_APP_KEY ??= randomBytes(16).toString('hex');
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,
-  // A spec file's tests run in order in one worker; each worker has a local server of its own (e2e/host_fixture.ts).
+  // A test file's tests run in order in one worker; each worker has a local server of its own (e2e/host_fixture.ts).
   workers: E2E_WORKERS,
   retries: 0,
   timeout: 30_000,

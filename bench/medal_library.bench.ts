@@ -15,7 +15,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Frame, Page } from '@playwright/test';
-import { buildBundle, HIDE_HOST_PANEL, launchChromium, serveBundle } from './lib/browser';
+import { buildBundle, HIDE_HOST_PANEL, launchChromium, moduleFrame, serveBundle } from './lib/browser';
 import { FRAME_BUDGET_MS, TASK_TRACE_CATEGORIES, elementScrollScript, framesOverBudget, longestMainThreadTask, mainThreadBusyMs } from './lib/frames';
 
 const SERIES = 20;
@@ -66,12 +66,6 @@ async function openHost(browser: Browser, baseUrl: string): Promise<Page> {
   await page.evaluate(() => window.devHost.ready());
   await page.evaluate((a) => window.devHost.state.set('account', a), OWNER);
   return page;
-}
-
-function moduleFrame(page: Page): Frame {
-  const frame = page.frame({ name: 'module' });
-  if (!frame) throw new Error('no module frame');
-  return frame;
 }
 
 /** Opens `route` in the host with the module's process slowed; the ms until `done` holds and its frame is painted. */

@@ -6,7 +6,7 @@
 // runs at full speed and with the CPU of the module's frame and of the host page slowed four times.
 // Target: the module at most 1.5x the empty page.
 import type { CDPSession, Frame, Page } from '@playwright/test';
-import { buildBundle, launchChromium, serveBundle } from './lib/browser';
+import { buildBundle, launchChromium, moduleFrame, serveBundle } from './lib/browser';
 
 const RUNS = 12;
 const DELAYS_MS = [0, 20];
@@ -14,12 +14,6 @@ const CPU_SLOWDOWNS = [1, 4];
 
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] ?? NaN;
-}
-
-function moduleFrame(page: Page): Frame {
-  const frame = page.frame({ name: 'module' });
-  if (!frame) throw new Error('no module frame');
-  return frame;
 }
 
 /**

@@ -10,19 +10,13 @@
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Frame, Page } from '@playwright/test';
-import { buildBundle, launchChromium, serveBundle } from './lib/browser';
+import { buildBundle, launchChromium, moduleFrame, serveBundle } from './lib/browser';
 import { LONG_TASK_MS } from './lib/frames';
 
 const RUNS = 10;
 const ROUTE = '/user?userId=7';
 const STATIC_PAGE = '/bench-static/user_header.html';
 const NETWORK_DELAY_MS = 400;
-
-function moduleFrame(page: Page): Frame {
-  const frame = page.frame({ name: 'module' });
-  if (!frame) throw new Error('no module frame');
-  return frame;
-}
 
 /** Milliseconds from the frame's navigation start to the paint of the header name; long tasks are observed from the start. */
 function namePaint(frame: Frame): Promise<number> {

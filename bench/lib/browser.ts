@@ -2,7 +2,7 @@
 // server serving it on a free port, and Debian's Chromium.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
-import { chromium, type Browser, type Frame } from '@playwright/test';
+import { chromium, type Browser, type Frame, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, CHROMIUM_PATH } from '../../scripts/chromium_args';
 import { serveBundle as serveOnPort, type Served } from '../../scripts/serve_bundle';
 
@@ -33,6 +33,13 @@ export const HIDE_HOST_PANEL = `(() => {
   const hide = (el) => { for (const c of el.children) { if (!c.contains(keep)) c.style.display = 'none'; else if (c !== keep) hide(c); } };
   hide(document.body);
 })()`;
+
+/** The simulated host's module frame in `page`. */
+export function moduleFrame(page: Page): Frame {
+  const frame = page.frame({ name: 'module' });
+  if (!frame) throw new Error('no module frame');
+  return frame;
+}
 
 /** Debian's Chromium (or CHROMIUM_PATH), headless, with the browser tests' flags. */
 export function launchChromium(): Promise<Browser> {
