@@ -17,11 +17,33 @@ async function openCards(page: Page, query: string, viewport: { width: number; h
   await expect(page.getByTestId('card-count')).toBeVisible();
 }
 
+/**
+ * The point 30 pixels in from the list's right edge and 40 below its top, once the list stands
+ * still over two frames and nothing covers that point: on a busy machine pictures and cards
+ * above can still move it after it scrolled into view.
+ */
+async function pressPoint(list: Locator): Promise<{ x: number; y: number }> {
+  let point: { x: number; y: number } | null = null;
+  await expect
+    .poll(async () => {
+      point = await list.evaluate(async (el) => {
+        const before = el.getBoundingClientRect();
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        const box = el.getBoundingClientRect();
+        const x = box.right - 30;
+        const y = box.top + 40;
+        const hit = document.elementFromPoint(x, y);
+        return before.left === box.left && before.top === box.top && hit && el.contains(hit) ? { x, y } : null;
+      });
+      return point;
+    })
+    .not.toBeNull();
+  return point!;
+}
+
 /** Presses on the list's right half, moves left by `by` pixels in steps and lifts. */
 async function dragLeft(p: Pointer, list: Locator, by: number) {
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width - 30;
-  const y = box.y + 40;
+  const { x, y } = await pressPoint(list);
   await p.down(x, y);
   for (let i = 1; i <= 8; i++) await p.move(x - (by * i) / 8, y + i);
   await p.up();

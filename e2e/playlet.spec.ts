@@ -7,9 +7,13 @@ test.describe('playlet page', () => {
     await expect(frame.getByTestId('playlet-title')).toHaveText('第3集');
     const current = frame.locator('[data-testid="episode-player"][data-uuid="502003"]');
     await expect(current).toHaveAttribute('data-phase', 'playing');
-    await frame.getByTestId('playlet-home').hover();
+    // Up by more than half a page: the view settles on the next one even when a busy machine
+    // spaces the moves so far apart that the lift carries no speed.
+    const box = (await frame.getByTestId('playlet-home').boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + box.height * 0.8);
     await page.mouse.down();
-    await page.mouse.move(200, 150, { steps: 8 });
+    await page.mouse.move(x, box.y + box.height * 0.2, { steps: 8 });
     await page.mouse.up();
     await expect(frame.getByTestId('playlet-title')).toHaveText('第4集');
     await expect(frame.locator('[data-testid="episode-player"][data-uuid="502004"]')).toHaveAttribute('data-phase', 'playing');
