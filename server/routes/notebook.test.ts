@@ -27,6 +27,8 @@ describe('notebook routes', () => {
     ['10086', 36, 2],
     ['10010', 0, 0],
     ['10050', 5000, 0],
+    ['10051', 500, 0],
+    ['10052', 10, 0],
   ])('pages the book list of user %s: %i books, %i deleted', (uin, count, deleted) => {
     const books = allBooks(uin);
     expect(books).toHaveLength(count);

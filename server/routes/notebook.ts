@@ -1,5 +1,6 @@
 // The notebook of the note reader, by the user id in the "x-vantlor-uin" header: "10086" (and any
-// other id) a notebook of 36 books, "10010" an empty one, "10050" one of 5,000 books.
+// other id) a notebook of 36 books, "10010" an empty one; "10050", "10051" and "10052" ones of
+// 5,000, 500 and 10 books of one note each.
 import { LosslessNumber } from 'lossless-json';
 import { ok, type ServerRequest, type ServerRoute } from '../server_types';
 
@@ -75,10 +76,14 @@ function bookOf(i: number, name: string, pictures: string | null, small: boolean
   return { bid, bookName: name, isDelBook, lastUpdateTime: LIST_TIME - i * 3600000, chapters };
 }
 
+/** Users whose notebooks hold this many books of one note each. */
+const SMALL_NOTEBOOKS: Record<string, number> = { '10050': 5000, '10051': 500, '10052': 10 };
+
 function notebookOf(uin: string, pictures: string | null): Notebook {
   if (uin === '10010') return { books: [], changes: [], progress: false, pageSize: 10 };
-  if (uin === '10050') {
-    const books = Array.from({ length: 5000 }, (_, i) => bookOf(i, `${NAMES[i % NAMES.length]!}${Math.floor(i / NAMES.length) + 1}`, null, true));
+  const small = SMALL_NOTEBOOKS[uin];
+  if (small !== undefined) {
+    const books = Array.from({ length: small }, (_, i) => bookOf(i, `${NAMES[i % NAMES.length]!}${Math.floor(i / NAMES.length) + 1}`, null, true));
     return { books, changes: [], progress: false, pageSize: 500 };
   }
   const books = NAMES.map((name, i) => bookOf(i, name, pictures, false));

@@ -1,5 +1,6 @@
 import { LULogUtil } from '../../../base_util/lu_log_util';
 import type { Database, DatabaseExecutor, Row, SqlValue } from '../../../platform/sqlite/database';
+import { buildDelete, buildInsert } from '../../../platform/sqlite/sql_builder';
 import type { NoteTaskCache } from '../entity/note_cache_records';
 import { isZeroId, sqlId } from '../entity/note_id';
 
@@ -43,6 +44,15 @@ export abstract class CacheDBProvider {
       await txn.delete(this.tableName, { where, whereArgs });
       return txn.insert(this.tableName, values);
     });
+  }
+
+  /**
+   * `replace` for many rows in one transaction sent to the engine at once (a commit per row costs
+   * a file sync each); a failing statement rolls all of them back and fails the call.
+   */
+  protected async replaceAll(db: Database, where: string, rows: readonly { whereArgs: SqlValue[]; values: Record<string, SqlValue> }[]): Promise<void> {
+    if (rows.length === 0) return;
+    await db.batch(rows.flatMap(({ whereArgs, values }) => [buildDelete(this.tableName, where, whereArgs), buildInsert(this.tableName, values)]));
   }
 
   /** Inserts `values` when no row has the key, in one transaction; −1 when one had. */

@@ -204,12 +204,27 @@ describe('note cache providers', () => {
     ['chapter save', (p) => p.chapter.setCache(chapterRow(1)), -1, 'NoteDataEngine \t章节入库异常：'],
     ['progress save', (p) => p.progress.setCache(new NoteProgressCache('u1', 'x', 1)), -1, 'NoteDataEngine \t进度入库异常：'],
     ['task page', (p) => p.task.getLimitTasks('u1', 0, 0, 5), [], 'NoteDataEngine \t任务批量读取异常：'],
+    ['task batch save', (p) => p.task.setCaches('u1', [task(1)]), undefined, 'NoteDataEngine \t任务入库异常：'],
   ])('logs a failed %s with its text and answers its default', async (_case, run, expected, text) => {
     const { db } = await openNoteDb();
     for (const t of ['note_book_cache', 'note_chapter_cache', 'note_progress_cache', 'note_task_cache']) await db.execute(`DROP TABLE ${t}`);
     const logs = vi.spyOn(LULogUtil, 'printLog').mockImplementation(() => undefined);
     expect(await run(providers(db))).toEqual(expected);
     expect(logs).toHaveBeenCalledWith(expect.stringContaining(text), { isForceWriteFile: true });
+  });
+
+  it('writes many tasks in one batch: a row already stored replaced, book id 0 skipped', async () => {
+    const { db } = await openNoteDb();
+    const p = providers(db);
+    await p.task.setCache('u1', task(1, 'u1', 1));
+    const batch = vi.spyOn(db, 'batch');
+    await p.task.setCaches('u1', [task(1, 'u1', 0), task(0), task(2)]);
+    expect(batch).toHaveBeenCalledTimes(1);
+    const rows = await db.rawQuery('SELECT bid, processing FROM note_task_cache ORDER BY bid');
+    expect(rows).toEqual([
+      { bid: 1, processing: 0 },
+      { bid: 2, processing: 0 },
+    ]);
   });
 
   it('pages the task queue by row id: 100 of the state from the start, then the ones after the 100th', async () => {

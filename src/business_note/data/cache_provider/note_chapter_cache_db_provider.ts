@@ -49,6 +49,19 @@ export class NoteChapterCacheDBProvider extends CacheDBProvider {
     }
   }
 
+  /** `setCache` of many books' rows in one transaction; false (logged, nothing written) on a failure. */
+  async setCaches(caches: readonly NoteChapterCache[]): Promise<boolean> {
+    const db = this.db;
+    if (!db) return false;
+    try {
+      await this.replaceAll(db, 'uin = ? and bid = ?', caches.map((c) => ({ whereArgs: [c.fields.uin, sqlId(c.fields.bid)], values: this.toMap(c) })));
+      return true;
+    } catch (e) {
+      this.logFailure('NoteDataEngine \t章节入库异常：', e);
+      return false;
+    }
+  }
+
   async createCacheIfNotExist(cache: NoteChapterCache): Promise<number> {
     const db = this.db;
     if (!db) return -1;

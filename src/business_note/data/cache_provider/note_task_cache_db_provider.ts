@@ -1,4 +1,5 @@
 import type { Row } from '../../../platform/sqlite/database';
+import { buildUpdate } from '../../../platform/sqlite/sql_builder';
 import { NoteTaskCache } from '../entity/note_cache_records';
 import { isZeroId, sqlId, type NoteId } from '../entity/note_id';
 import { CacheDBProvider } from './cache_db_provider';
@@ -37,6 +38,18 @@ export class NoteTaskCacheDBProvider extends CacheDBProvider {
     }
   }
 
+  /** `setCache` of many tasks in one transaction; on a failure none is written, and it is logged. */
+  async setCaches(uin: string, tasks: readonly NoteTaskCache[]): Promise<void> {
+    const db = this.db;
+    if (!db || uin === '') return;
+    const rows = tasks.filter((t) => !isZeroId(t.bid)).map((t) => ({ whereArgs: [t.uin, sqlId(t.bid)], values: this.toMap(t) }));
+    try {
+      await this.replaceAll(db, KEY, rows);
+    } catch (e) {
+      this.logFailure('NoteDataEngine \t任务入库异常：', e);
+    }
+  }
+
   async deleteTask(uin: string, bid: NoteId): Promise<number> {
     const db = this.db;
     if (!db || uin === '' || isZeroId(bid)) return 0;
@@ -57,6 +70,18 @@ export class NoteTaskCacheDBProvider extends CacheDBProvider {
     } catch (e) {
       this.logFailure('NoteDataEngine \t任务更新异常：', e);
       return 0;
+    }
+  }
+
+  /** `updateStatus` of many books in one transaction; on a failure none moves, and it is logged. */
+  async updateStatuses(uin: string, bids: readonly NoteId[], processing = 1): Promise<void> {
+    const db = this.db;
+    const keys = bids.filter((bid) => !isZeroId(bid));
+    if (!db || uin === '' || keys.length === 0) return;
+    try {
+      await db.batch(keys.map((bid) => buildUpdate(this.tableName, { processing }, KEY, [uin, sqlId(bid)])));
+    } catch (e) {
+      this.logFailure('NoteDataEngine \t任务更新异常：', e);
     }
   }
 

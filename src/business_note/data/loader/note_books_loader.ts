@@ -343,14 +343,11 @@ export class NoteBooksLoader extends NoteLoader {
     this.logTime('SaveBookListToCache', start, false);
   }
 
-  /** Writes the changed tasks, then deletes the removed books' tasks, until the loader stops. */
+  /** Writes the changed tasks (in one transaction), then deletes the removed books' tasks, until the loader stops. */
   async updateTasks(uin: string, result: NoteBookLoaderResult | null): Promise<void> {
     if (!result) return;
     const start = this.clock();
-    for (const task of result.changedTasks) {
-      if (this.isStopped) break;
-      await this.taskProvider.setCache(uin, task);
-    }
+    if (!this.isStopped) await this.taskProvider.setCaches(uin, result.changedTasks);
     for (const task of result.deletedTasks ?? []) {
       if (this.isStopped) break;
       await this.taskProvider.deleteTask(uin, task.bid);

@@ -24,21 +24,11 @@ const withPrefer = (c: NoteChapterCacheChapter, prefer: number) =>
   new NoteChapterCacheChapter(c.bid, c.cid, c.uuid, c.chapterName, c.noteCount, prefer, c.isContentLoaded, c.isDelChapter);
 
 /**
- * Stores the complete chapter list of one book: the loaded flags of the stored row's leading
+ * The stored row of one book's complete chapter list: the loaded flags of the stored row's leading
  * loaded entries carry over by uuid; live entries by cid, then the deleted ones (the catalog shows
- * one placeholder for them), then the last special entry. Used by the on-demand and the background
- * loads alike. `announce` sees the row before it is written, and answers whether to write it; the
- * new row's id, -1 when the write failed, null when it was not written.
+ * one placeholder for them), then the last special entry.
  */
-export async function storeBookChapters(
-  provider: NoteChapterCacheDBProvider,
-  uin: string,
-  bid: NoteId,
-  received: NoteChapterCacheChapter[],
-  lastUpdateTime: number,
-  now: number,
-  announce: (row: NoteChapterCache) => boolean = () => true,
-): Promise<number | null> {
+async function bookChaptersRow(provider: NoteChapterCacheDBProvider, uin: string, bid: NoteId, received: NoteChapterCacheChapter[], lastUpdateTime: number, now: number): Promise<NoteChapterCache> {
   const stored = await provider.getCache(uin, bid);
   if (stored && stored.fields.chapters !== '') {
     const entries = NoteChapterCacheChapter.parseList(stored.fields.chapters);
@@ -64,7 +54,7 @@ export async function storeBookChapters(
   const first = deleted[0];
   if (first) catalog.push(new NoteChapterCacheChapter(bid, first.cid, first.uuid, MISSING_CHAPTER_NAME, first.noteCount, 0, false, noteId(1)));
   if (special) catalog.push(chapters.at(-1)!);
-  const row = new NoteChapterCache({
+  return new NoteChapterCache({
     uin,
     bid,
     count: received.length,
@@ -75,6 +65,23 @@ export async function storeBookChapters(
     lastUpdateTime,
     createdTime: now,
   });
+}
+
+/**
+ * Stores the complete chapter list of one book (`bookChaptersRow`). `announce` sees the row before
+ * it is written, and answers whether to write it; the new row's id, -1 when the write failed, null
+ * when it was not written.
+ */
+export async function storeBookChapters(
+  provider: NoteChapterCacheDBProvider,
+  uin: string,
+  bid: NoteId,
+  received: NoteChapterCacheChapter[],
+  lastUpdateTime: number,
+  now: number,
+  announce: (row: NoteChapterCache) => boolean = () => true,
+): Promise<number | null> {
+  const row = await bookChaptersRow(provider, uin, bid, received, lastUpdateTime, now);
   return announce(row) ? provider.setCache(row) : null;
 }
 
@@ -125,18 +132,22 @@ export class NoteChapterLoader extends NoteLoader {
         await this._setChapterDataServerError(uin, pending.shift()!);
         continue;
       }
+      // The books a reply completes are written together: one transaction for their rows, one for their tasks.
+      const rows: NoteChapterCache[] = [];
       for (const part of parts) {
         if (this.isStopped) return;
         const bid = part.bid ?? ZERO;
         cursor = part.cursor;
         received.push(...transChapters(part.chapterList ?? []));
         if (numberIs(part.hasNext, 1)) continue;
-        await storeBookChapters(this.chapterProvider, uin, bid, received, valueOf(part.lastUpdateTime), this.clock());
-        await this.taskProvider.updateStatus(uin, bid);
+        rows.push(await bookChaptersRow(this.chapterProvider, uin, bid, received, valueOf(part.lastUpdateTime), this.clock()));
         received = [];
         const at = pending.findIndex((p) => sameId(p, bid));
         if (at >= 0) pending.splice(at, 1);
       }
+      if (this.isStopped) return;
+      await this.chapterProvider.setCaches(rows);
+      await this.taskProvider.updateStatuses(uin, rows.map((r) => r.fields.bid));
     }
     this.logTime('LoadChapterData', start);
   }

@@ -1,0 +1,143 @@
+// The note reader's start: "/notePage" opened in the simulated host, from the frame's navigation
+// start to the first frame after the first note card entered the page. Notebooks of 10, 500 and
+// 5,000 books (users "10052", "10051", "10050" of the local server). Cold: a new browser profile
+// each run (no database, no kept data) with every notebook path answering after a fixed latency;
+// warm: the route opened again in the same profile, the notebook in the database. The baseline: a
+// static page of the same first page, the module's painted markup and styles without its scripts,
+// opened in the same frame in the same run, loads taking turns with the module's. The page's own
+// "NoteTime" lines (sent to the host's log) give the breakdown of the warm start. Targets: warm at
+// most 2x the static page, 3x at 5,000 books.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from '@playwright/test';
+import { buildBundle, launchChromium, moduleFrame, serveBundle, type Served } from './lib/browser';
+
+const RUNS = 7;
+const COLD_RUNS = 3;
+const LATENCY_MS = 150;
+const NOTEBOOKS = [
+  { books: 10, uin: '10052', target: 2 },
+  { books: 500, uin: '10051', target: 2 },
+  { books: 5000, uin: '10050', target: 3 },
+] as const;
+const NOTEBOOK_PATHS = ['readProgress', 'bookList', 'incrBookList', 'count', 'chapterList', 'content'];
+const P = 'com.velmorix.vantlor/';
+const STATIC_PAGE = '/bench-static/note_first_page.html';
+
+/**
+ * In-page code as text, run in every frame before its own scripts: the module frame records the
+ * time of the first frame after a note card was added (by the parser or by a script alike).
+ */
+const FIRST_CARD_WATCH = `(() => {
+  if (window.name !== 'module') return;
+  const seen = () => {
+    if (!document.querySelector('[data-card-type]')) return false;
+    requestAnimationFrame(() => setTimeout(() => { window.__firstCardMs = performance.now(); }, 0));
+    return true;
+  };
+  const mo = new MutationObserver(() => { if (seen()) mo.disconnect(); });
+  mo.observe(document, { childList: true, subtree: true });
+})()`;
+
+declare global {
+  interface Window {
+    __firstCardMs?: number;
+  }
+}
+
+type Opened = { ms: number; noteTimes: string[] };
+
+async function firstCard(page: Page, open: () => Promise<unknown>): Promise<number> {
+  const navigated = page.waitForEvent('framenavigated', (f) => f.name() === 'module');
+  await open();
+  await navigated;
+  const frame = moduleFrame(page);
+  await frame.waitForFunction(() => window.__firstCardMs !== undefined, null, { timeout: 60_000 });
+  return frame.evaluate(() => window.__firstCardMs!);
+}
+
+/** A host page in a new profile, answering as user `uin`, with the sync offer declined. */
+async function hostPage(browser: Browser, served: Served, uin: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 1200, height: 900 } });
+  await context.addInitScript({ content: FIRST_CARD_WATCH });
+  const page = await context.newPage();
+  await page.goto(`${served.baseUrl}/devhost/index.html`);
+  await page.evaluate(() => window.devHost.ready());
+  await page.evaluate(
+    ({ p, uin }) => {
+      const host = window.devHost;
+      host.reply(`${p}config`, 'getBuildConfig', JSON.stringify({ uin, serverEnvironment: 1, urlVersion: '7_6_6', videoPlayer: 'browser' }));
+      host.reply(`${p}config`, 'getHttpHeaders', JSON.stringify({ 'x-vantlor-uin': uin, 'x-vantlor-user': '10086', 'x-vantlor-client': 'devhost', 'x-vantlor-version': '7.6.6' }));
+      host.reply(`${p}excute_vurl_channel`, 'syncNoteProgress', '0');
+    },
+    { p: P, uin },
+  );
+  return page;
+}
+
+async function openReader(page: Page): Promise<Opened> {
+  await page.evaluate(() => window.devHost.clearCalls());
+  const ms = await firstCard(page, () => page.evaluate(() => window.devHost.open('/notePage')));
+  const logs = await page.evaluate(() => window.devHost.calls({ method: 'printLog' }).map((c) => JSON.stringify(c.args)));
+  const noteTimes = logs.map((l) => /NoteTime \\t([^"]*?SpendTime=\d+)/.exec(l)?.[1]?.replace(/\\t/g, ' ')).filter((t): t is string => t !== undefined);
+  return { ms, noteTimes };
+}
+
+async function setLatency(served: Served, ms: number | null): Promise<void> {
+  await fetch(`${served.baseUrl}/__control/reset`, { method: 'POST' });
+  if (ms === null) return;
+  for (const path of NOTEBOOK_PATHS) await fetch(`${served.baseUrl}/__control/fault`, { method: 'POST', body: JSON.stringify({ path: `community/notebook/${path}`, delayMs: ms }) });
+}
+
+const median = (xs: readonly number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+
+async function run(): Promise<void> {
+  const dist = process.env.BENCH_DIST ?? buildBundle('bench-note-start');
+  const served = await serveBundle(dist);
+  const browser = await launchChromium();
+  try {
+    for (const { books, uin, target } of NOTEBOOKS) {
+      await setLatency(served, LATENCY_MS);
+      const cold: number[] = [];
+      for (let i = 0; i < COLD_RUNS; i++) {
+        const page = await hostPage(browser, served, uin);
+        cold.push((await openReader(page)).ms);
+        await page.context().close();
+      }
+
+      await setLatency(served, null);
+      const page = await hostPage(browser, served, uin);
+      await openReader(page);
+      // Let the background engine finish its first pass before the markup is taken and the warm runs begin.
+      await page.waitForTimeout(3000);
+      const markup = await moduleFrame(page).evaluate(() => {
+        const doc = document.documentElement.cloneNode(true) as HTMLElement;
+        for (const s of doc.querySelectorAll('script, link[rel="modulepreload"]')) s.remove();
+        return `<!doctype html>${doc.outerHTML}`;
+      });
+      mkdirSync(join(dist, 'bench-static'), { recursive: true });
+      writeFileSync(join(dist, STATIC_PAGE), markup);
+
+      const warm: number[] = [];
+      const still: number[] = [];
+      let breakdown: string[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        still.push(await firstCard(page, () => page.evaluate((url) => void window.devHost.openPage(url), STATIC_PAGE)));
+        const opened = await openReader(page);
+        warm.push(opened.ms);
+        if (i === Math.floor(RUNS / 2)) breakdown = opened.noteTimes;
+      }
+      await page.context().close();
+      const ratios = warm.map((t, i) => t / still[i]!);
+      const ratio = median(ratios);
+      console.log(`${books} books: cold (no database, ${LATENCY_MS} ms latency) median ${median(cold).toFixed(0)} ms over ${COLD_RUNS} profiles`);
+      console.log(`${books} books: warm median ${median(warm).toFixed(0)} ms, static page ${median(still).toFixed(0)} ms; median of the paired ratios ${ratio.toFixed(2)}x (target at most ${target}x): ${ratio <= target ? 'met' : 'not met'}`);
+      console.log(`${books} books: warm breakdown (NoteTime): ${breakdown.join('; ')}`);
+    }
+  } finally {
+    await browser.close();
+    await served.stop();
+  }
+}
+
+await run();
