@@ -97,18 +97,13 @@ export function LUBCVideoIntroView({ item, isLast }: { item: LUBCVideoItemData; 
   const r = cssW(12);
   const coverArea = (
     <div data-testid="video-intro-cover" style={{ position: 'relative', width: coverWidth, height, flex: 'none', borderRadius: cssW(6), overflow: 'hidden' }}>
-      {state.showingVideo ? (
-        <div data-testid="video-intro-player" style={{ position: 'absolute', inset: 0, borderRadius: cssW(6), overflow: 'hidden' }}>
-          <LUVideoPlayerWrapWidget videoWidth={item.videoWidth ?? 640} videoHeight={item.videoHeight ?? 640} coverOnWideScreen child={<LUVideoPlayerWidget controller={controller} />} />
-        </div>
-      ) : (
-        <LUBookCoverWidget url={cover} aspectRatio={COVER_RATIO} tagType={playletTag(item.tagTxt)} />
-      )}
-      {state.showingVideo && item.tagTxt && (
-        <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-          <LUBookCoverWidget url="" aspectRatio={COVER_RATIO} tagType={playletTag(item.tagTxt)} useCache={false} />
-        </div>
-      )}
+      {/* The player stays mounted under the cover, so that its picture is there as soon as it plays again. */}
+      <div data-testid="video-intro-player" style={{ position: 'absolute', inset: 0 }}>
+        <LUVideoPlayerWrapWidget videoWidth={item.videoWidth ?? 640} videoHeight={item.videoHeight ?? 640} coverOnWideScreen child={<LUVideoPlayerWidget controller={controller} />} />
+      </div>
+      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+        <LUBookCoverWidget url={state.showingVideo ? '' : cover} aspectRatio={COVER_RATIO} tagType={playletTag(item.tagTxt)} useCache={!state.showingVideo} />
+      </div>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: cssW(32), background: COVER_BAND_SHADE, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${cssW(6)}`, boxSizing: 'border-box' }}>
         <button type="button" aria-label={muted ? '打开声音' : '关闭声音'} data-testid="video-intro-sound" data-muted={muted ? '1' : '0'} onClick={onSound} style={{ border: 0, padding: 0, background: 'none', display: 'flex', cursor: 'pointer' }}>
           <LUImageAsset path={muted ? MUTE_ICON : SOUND_ICON} width={cssW(20)} height={cssW(20)} />

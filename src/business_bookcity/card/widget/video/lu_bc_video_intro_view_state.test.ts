@@ -179,6 +179,19 @@ describe('LUBCVideoIntroViewState', () => {
     await state.dispose();
   });
 
+  it('the next episode that begins while the card is half hidden is paused again', async () => {
+    const { state, player } = await startVisible({ videoCnt: 5, maxFreeVideo: 5 });
+    await expect.poll(() => player.plays()).toEqual(['play tall-1']);
+    player.event(2004);
+    player.event(2006);
+    await expect.poll(() => player.plays()).toEqual(['play tall-1', 'play tall-2']);
+    state.onInvisible();
+    player.event(2004);
+    await expect.poll(() => player.playState).toBe(LUVideoPlayerState.paused);
+    expect(state.showingVideo).toBe(false);
+    await state.dispose();
+  });
+
   it('a logged-in member plays past the free episodes; the last episode wraps to 1', async () => {
     const { state, player } = await startVisible({ videoCnt: 2, maxFreeVideo: 1 }, { loggedIn: true });
     for (const vid of [1, 2]) {

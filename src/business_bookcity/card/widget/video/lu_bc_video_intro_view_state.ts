@@ -339,6 +339,11 @@ export class LUBCVideoIntroViewState extends ChangeNotifier {
     const code = event.event;
     if (code !== PlayerEvent.PROGRESS) this.log(`播放器事件：event=${typeof code === 'number' ? code : 'none'} pid=${this.pid} vid=${this.vid}`);
     if (code === PlayerEvent.PLAY_BEGIN) {
+      // An episode that began while the card was hidden, in a call or behind the playlet page waits.
+      if (!this.visible || this.inCall || this.resumeBlocked) {
+        this.quiet(this.player.pause(), 'pause');
+        return;
+      }
       this.showingVideo = true;
       this.shouldJumpToProgress();
       this.changed();
