@@ -18,6 +18,7 @@ async function openVideoTab(page: Page, isDark = false): Promise<FrameLocator> {
   await f.getByTestId('lu-tab-title').getByText('短剧', { exact: true }).click();
   const card = f.locator(VIDEO_TAB).getByTestId('video-intro-card').first();
   await expect(card).toBeAttached({ timeout: 15_000 });
+  await streamSettled(page);
   // The whole card on screen, at the list's top.
   await hideTopOf(card, 0);
   return f;
@@ -26,15 +27,20 @@ async function openVideoTab(page: Page, isDark = false): Promise<FrameLocator> {
 /** The first intro card's video element: whether it plays and is muted. */
 const videoOf = (card: Locator) => card.locator('video').evaluate((v: HTMLVideoElement) => ({ playing: !v.paused && !v.ended, muted: v.muted }));
 
-/** Scrolls the card's list so that its top lies `fraction` of its height above the list's top. */
+/** Scrolls the card's list until the card's top lies `fraction` of its height above the list's top. */
 async function hideTopOf(card: Locator, fraction: number): Promise<void> {
-  await card.evaluate((el, part) => {
-    let s = el.parentElement;
-    while (s && !/(auto|scroll)/.test(getComputedStyle(s).overflowY)) s = s.parentElement;
-    if (!s) throw new Error('no scrolling list');
-    const top = el.getBoundingClientRect().top - s.getBoundingClientRect().top;
-    s.scrollBy({ top: top + el.getBoundingClientRect().height * part });
-  }, fraction);
+  const scroll = () =>
+    card.evaluate((el, part) => {
+      let s = el.parentElement;
+      while (s && !/(auto|scroll)/.test(getComputedStyle(s).overflowY)) s = s.parentElement;
+      if (!s) throw new Error('no scrolling list');
+      const { top, height } = el.getBoundingClientRect();
+      const off = top - s.getBoundingClientRect().top + height * part;
+      s.scrollBy({ top: off });
+      return Math.abs(off) < 2;
+    }, fraction);
+  // Pages that arrive meanwhile move the rows: scroll again until the card is in place.
+  await expect.poll(scroll).toBe(true);
 }
 
 /** Waits until the list has stopped loading pages of the stream. */
