@@ -9,6 +9,7 @@ import { LuShortVideoCatalogueItemModel } from '../../../../business_video/store
 import { LUVideoUtil } from '../../../../config/video/lu_video_util';
 import type { VideoEventMap } from '../../../../config/video/video_player_engine';
 import type { HostCall } from '../../../../platform/bridge/in_process_host';
+import { appLifecycle } from '../../../../platform/app_lifecycle';
 import type { LUVideoPlayInfoParams } from '../../../../video_engine/lu_video_play_config';
 import { LUVideoPlayerState } from '../../../../video_engine/lu_video_vod_player_controller';
 import { LUBCVideoItemData } from '../../data/lu_bc_video_card_data';
@@ -189,6 +190,28 @@ describe('LUBCVideoIntroViewState', () => {
     player.event(2004);
     await expect.poll(() => player.playState).toBe(LUVideoPlayerState.paused);
     expect(state.showingVideo).toBe(false);
+    await state.dispose();
+  });
+
+  it('progress is saved at most every 60 s while playing, and at once when the app goes to the background', async () => {
+    let now = Date.now();
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    const { state, player } = await startVisible({ videoCnt: 5 });
+    await expect.poll(() => player.plays()).toEqual(['play tall-1']);
+    player.event(2004);
+    const progress = (at: number) => player.event(2005, { EVT_PLAY_PROGRESS: at + 0.5, EVT_PLAY_DURATION: 90.9 });
+    now += 59_000;
+    progress(59);
+    expect(saves).toEqual([]);
+    now += 1_000;
+    progress(60);
+    now += 30_000;
+    progress(61);
+    expect(saves).toEqual([[501, 501_001, 1, 60, 90, 1]]);
+    appLifecycle().drive('paused');
+    expect(saves.at(-1)).toEqual([501, 501_001, 1, 61, 90, 1]);
+    await expect.poll(() => player.playState).toBe(LUVideoPlayerState.paused);
+    appLifecycle().drive('resumed');
     await state.dispose();
   });
 
