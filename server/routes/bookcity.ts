@@ -160,7 +160,16 @@ function streamCard(pageName: string, i: number): Json {
   return card(STREAM_STYLES[i % 3]!, { title: '为你推荐', bookList: [{ ...base, rightBottomLabel: `${(i % 50) + 1}万人在读` }] }, `s-${pageName}-${i}`);
 }
 
-const playlet = (k: number) => ({ playId: 500 + k, videoId: k, title: `短剧${k}`, desc: ['甜宠逆袭', '都市战神', '古装悬疑'][k % 3], intro: '一场意外的相遇', cover: pic(`playlet-${k}`), videoCnt: 60 + (k % 40), maxFreeVideo: 10 });
+const playlet = (k: number) => ({ playId: 500 + k, videoId: k, title: `短剧${k}`, desc: ['甜宠逆袭', '都市战神', '古装悬疑'][k % 3], intro: '一场意外的相遇', cover: pic(`playlet-${k}`), videoCnt: 60 + (k % 40), maxFreeVideo: 10, hotTxt: `${k}.${k}万`, playCnt: `看至第${k}集`, tag: k % 2 ? { tagTxt: '独家' } : undefined });
+/** The playlets the sign route knows (server/routes/playlet.ts), for the cards that play in place. */
+const SIGNED_PLAYLETS = [
+  { playId: 501, title: '归途有灯', desc: '都市', intro: '她在雨夜回到小城，旧巷的灯一盏盏亮起。', videoCnt: 12, maxFreeVideo: 12, videoWidth: 720, videoHeight: 1280 },
+  { playId: 502, title: '掌心的山河', desc: '古装', intro: '少年将军与女画师的十年约定。', videoCnt: 31, maxFreeVideo: 8, videoWidth: 720, videoHeight: 1280 },
+  { playId: 503, title: '方寸之间', desc: '悬疑', intro: '一间方形的屋子，八十个谜。', videoCnt: 80, maxFreeVideo: 10, videoWidth: 640, videoHeight: 640 },
+];
+const introCard = (n: number, cardId?: string) => card('402', { vipType: 2, playList: [{ ...SIGNED_PLAYLETS[n % 3]!, cover: pic(`playlet-${501 + (n % 3)}`), tag: { tagTxt: '独家' }, stat_params: { origin: `intro_${n}` } }] }, cardId);
+/** The recent plays a reload of the short-play list answers: the signed playlets and one more. */
+const recentPlays = () => [...SIGNED_PLAYLETS.map((p, k) => ({ ...playlet(k + 1), ...p })), playlet(9)];
 
 /** A first page per page name, ending with a few stream cards; "782malePage" holds every style the store front knows. */
 function firstPage(pageName: string, req: ServerRequest): Json[] {
@@ -236,7 +245,7 @@ function ownCards(pageName: string, req: ServerRequest): Json[] {
       ];
     }
     case 'shortPlay':
-      return [card('400', { title: '最近播放', playList: [1, 2, 3].map(playlet) }), card('401', { title: '热门短剧', playList: [4, 5, 6].map(playlet) }), card('402', { vipType: 2, playList: [playlet(7)] })];
+      return [card('400', { title: '最近播放', playList: [1, 2, 3].map(playlet) }), card('401', { title: '热门短剧', playList: [4, 5, 6].map(playlet) }), introCard(0)];
     default:
       return everyStyleCardList();
   }
@@ -259,11 +268,12 @@ function streamPage(pageName: string): Json {
 /** Short plays paged by cursor: cursors 1 to 4, then 0. */
 function videoPage(cursor: number, req: ServerRequest): Json {
   if (cursor <= 1) return { code: 0, msg: 'success', dataList: ownCards('shortPlay', req), nextCursor: 2 };
-  const dataList = [card('401', { title: `短剧精选 ${cursor}`, playList: [0, 1, 2].map((k) => playlet(cursor * 10 + k)) }, `v-401-${cursor}`), card('402', { vipType: 2, playList: [playlet(cursor * 10 + 3)] }, `v-402-${cursor}`)];
+  const dataList = [card('401', { title: `短剧精选 ${cursor}`, playList: [0, 1, 2].map((k) => playlet(cursor * 10 + k)) }, `v-401-${cursor}`), introCard(cursor, `v-402-${cursor}`)];
   return { code: 0, msg: 'success', dataList, nextCursor: cursor >= 4 ? 0 : cursor + 1 };
 }
 
 function selectInfostream(req: ServerRequest, pageName: string): Json {
+  if (pageName === 'shortPlay' && req.query.get('recent') === '1') return { code: 0, msg: 'success', dataList: [card('400', { title: '最近播放', playList: recentPlays() }, 'recent-400')] };
   if (pageName === 'shortPlay') return videoPage(Number(req.query.get('cursor') ?? '1') || 1, req);
   return streamPage(pageName);
 }

@@ -40,7 +40,8 @@ export class LUBCVideoRecentHistoryData {
     readonly data: JsonMap,
     readonly title: string,
     readonly maxShowCount: number,
-    readonly playList: LUBCVideoRecentHistoryItem[],
+    /** Replaced by the card's reload after the playlet page was left. */
+    public playList: LUBCVideoRecentHistoryItem[],
   ) {}
 
   static fromJson(this: void, r: RecordReader): LUBCVideoRecentHistoryData {
