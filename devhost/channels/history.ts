@@ -40,8 +40,8 @@ export function seedHistory(count = 300): HistoryRow[] {
     const name = `${WORDS[item % WORDS.length]!}${ENDS[Math.floor(item / WORDS.length) % ENDS.length]!}${KIND_NAMES[type]!}`;
     const daysBack = 9 - Math.floor((i * 10) / count);
     const time = NEWEST - daysBack * DAY_MS - (count - i) * 60_000;
-    // Ids of the shelf's own books: the first 320 of its books are on it, later ones are not.
-    const his_id = String(810000 + item * 3 * 37);
+    // Ids of the shelf's own books for two items in three, ids the shelf does not hold for the rest.
+    const his_id = item % 3 === 0 ? String(900000 + item) : String(810000 + item * 37);
     return { his_id, type, name: i === count - 6 ? '' : name, time: i === count - 12 ? '昨天' : time, chapter: `第${i + 1}章` };
   });
 }
