@@ -50,16 +50,16 @@ async function seed(db: Database, rows: HistoryRow[]): Promise<void> {
   await db.batch([{ sql: 'DELETE FROM historyinfo', args: [] }, ...rows.map((r) => ({ sql: 'INSERT INTO historyinfo (his_id, type, name, time, chapter) VALUES (?, ?, ?, ?, ?)', args: [r.his_id, r.type, r.name, r.time, r.chapter] }))]);
 }
 
-/** The host's history database, seeded anew whenever the host's kept data was cleared. */
+/** The host's history database, seeded anew with "historyRowCount" rows (300) whenever that count changed or the kept data was cleared. */
 async function historyDb(host: HostContext): Promise<Database> {
   const db = await openDatabase(HISTORY_DB, {
     version: 1,
     onCreate: (txn) => txn.execute('CREATE TABLE historyinfo (_id INTEGER PRIMARY KEY AUTOINCREMENT, his_id TEXT, type INTEGER, name TEXT, time, chapter TEXT)'),
   });
-  const seeded = host.state.get<number>('historySeed', 0);
-  if (seeded === 0) {
-    await seed(db, seedHistory());
-    host.state.set('historySeed', 300);
+  const count = host.state.get<number>('historyRowCount', 300);
+  if (host.state.get<number>('historySeed', -1) !== count) {
+    await seed(db, seedHistory(count));
+    host.state.set('historySeed', count);
   }
   return db;
 }
@@ -140,12 +140,11 @@ export const historyChannels: HostChannelModule[] = [
       toggle('history: deletes fail', 'historyDeleteFails'),
       toggle('history: batch answers one short', 'historyAnswerShort'),
       toggle('history: adds to the shelf refused', 'historyAddRefused'),
-      ...[0, 300, 500].map((n): HostControl => ({
+      ...[0, 10, 300, 500].map((n): HostControl => ({
         label: `history: ${n} rows`,
-        run: async (host) => {
-          await seed(await historyDb(host), seedHistory(n));
-          host.state.set('historySeed', Math.max(n, 1));
-          host.note('note', `history seeded with ${n} rows`);
+        run: (host) => {
+          host.state.set('historyRowCount', n);
+          host.note('note', `history of ${n} rows from the next read`);
         },
       })),
     ],

@@ -75,7 +75,7 @@ function AppBar({ provider }: { provider: DataProvider }) {
             }
           }}
         >
-          <LUText text={provider.isAllChosen ? '取消全选' : '全选'} style={LUThemeStyle.regularT4Gray900()} />
+          <LUText text={provider.isAllChosen ? '取消全选' : '全选'} style={LUThemeStyle.regularT4Gray900()} maxLines={1} />
         </button>
       )}
     />
@@ -108,7 +108,7 @@ function AppBar({ provider }: { provider: DataProvider }) {
                   provider.setEdit();
                 }}
               >
-                <LUText text={provider.isEdit ? '完成' : '编辑'} style={LUThemeStyle.regularT4Gray900()} />
+                <LUText text={provider.isEdit ? '完成' : '编辑'} style={LUThemeStyle.regularT4Gray900()} maxLines={1} />
               </button>
             )}
           />
@@ -190,7 +190,7 @@ export function HistoryPage() {
           </div>
           {provider.isEdit && (
             <button type="button" data-testid="history-delete" onClick={askDelete} style={{ ...textButton, height: `calc(${BAR}px + env(safe-area-inset-bottom, 0px))`, paddingBottom: 'env(safe-area-inset-bottom, 0px)', width: '100%', flexShrink: 0, background: luVar('gray50') }}>
-              <LUText text={`删除(${provider.getDeleteListLength()})`} style={LUThemeStyle.regularT4Red500()} />
+              <LUText text={`删除(${provider.getDeleteListLength()})`} style={LUThemeStyle.regularT4Red500()} maxLines={1} />
             </button>
           )}
         </div>

@@ -28,7 +28,7 @@ const SHADOW = `0 ${cssW(6)} ${cssW(12)} rgba(0, 0, 0, ${0x10 / 255})`;
 export function HistoryDayHeader({ time }: { time: string }) {
   return (
     <div data-testid="history-day" style={{ padding: `${cssW(24)} 0 ${cssW(4)} ${cssW(20)}` }}>
-      <LUText text={time} style={LUThemeStyle.mediumT3Gray900()} />
+      <LUText text={time} style={LUThemeStyle.mediumT3Gray900()} maxLines={1} />
     </div>
   );
 }
@@ -78,7 +78,7 @@ function ShelfButton({ row, provider }: { row: HistoryInfoData; provider: DataPr
         row.onBookshelf ? (
           <button type="button" data-testid="history-shelf" data-on-shelf="1" onClick={(e) => (e.stopPropagation(), node.reportTap())} style={{ ...pill, padding: `${cssW(6)} ${cssW(10)}`, background: isDark ? '#2D2D2E' : '#F2F2F2' }}>
             <LUImageAsset path="assets/images/check.png" width={cssW(12)} height={cssW(12)} />
-            <LUText text=" 书架" style={LUThemeStyle.mediumT2Gray400()} />
+            <LUText text=" 书架" style={LUThemeStyle.mediumT2Gray400()} maxLines={1} />
           </button>
         ) : (
           <button
@@ -92,7 +92,7 @@ function ShelfButton({ row, provider }: { row: HistoryInfoData; provider: DataPr
             }}
             style={{ ...pill, padding: `${cssW(6)} ${cssW(12)}`, background: isDark ? '#262626' : '#FFFFFF' }}
           >
-            <LUText text="加书架" style={LUThemeStyle.mediumT2Blue500()} />
+            <LUText text="加书架" style={LUThemeStyle.mediumT2Blue500()} maxLines={1} />
           </button>
         )
       }
