@@ -139,8 +139,8 @@ function edit(host: HostContext, change: (shelf: Shelf) => void): void {
 
 const allBooks = (shelf: Shelf) => [...shelf.books, ...shelf.groups.flatMap((g) => g.bookList)];
 
-/** Whether a book of that id is on the shelf, loose or in a group. */
-export const shelfHasBook = (host: HostContext, bookId: string) => allBooks(shelfOf(host)).some((b) => b.bookId === bookId);
+/** The ids of the books on the shelf, loose or in a group. */
+export const shelfBookIds = (host: HostContext) => new Set(allBooks(shelfOf(host)).map((b) => b.bookId));
 
 /** Puts a book at the top of the shelf, as the host's own "add to shelf" does. */
 export function addShelfBook(host: HostContext, bookId: string, name: string, type: number, bookCover: string): void {

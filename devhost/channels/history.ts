@@ -3,7 +3,7 @@ import type { Database, SqlValue } from '../../src/platform/sqlite/database';
 import { HOST_DATABASE_CHANNEL } from '../../src/platform/host_database';
 import { argsOf, textOf } from '../host_args';
 import { HostError, type HostChannelModule, type HostContext, type HostControl } from '../host_types';
-import { addShelfBook, shelfHasBook, webCover } from './bookshelf';
+import { addShelfBook, shelfBookIds, webCover } from './bookshelf';
 
 const SCAN = 'com.velmorix.vantlor/scan_history_info';
 const STORAGE_DIR = '/storage/emulated/0';
@@ -152,9 +152,12 @@ export const historyChannels: HostChannelModule[] = [
   {
     channel: SCAN,
     methods: {
-      isBooksInShelf: (a, host) => batch(host, rowsOf(a).map((r) => shelfHasBook(host, textOf(r.his_id)))),
+      isBooksInShelf: (a, host) => {
+        const onShelf = shelfBookIds(host);
+        return batch(host, rowsOf(a).map((r) => onShelf.has(textOf(r.his_id))));
+      },
       getBooksCoverImageUrl: (a, host) => batch(host, rowsOf(a).map(coverOf)),
-      isBookInShelf: (a, host) => (shelfHasBook(host, textOf(a)) ? 1 : 0),
+      isBookInShelf: (a, host) => (shelfBookIds(host).has(textOf(a)) ? 1 : 0),
       addBookToBookShelf: (a, host) => {
         const [row] = rowsOf([a]);
         const id = textOf(row?.his_id);
@@ -162,7 +165,7 @@ export const historyChannels: HostChannelModule[] = [
           host.note('note', 'addBookToBookShelf refused');
           return 0;
         }
-        if (!shelfHasBook(host, id)) addShelfBook(host, id, textOf(row.name), Number(row.type) || 1, textOf(row.coverImageUrl));
+        if (!shelfBookIds(host).has(id)) addShelfBook(host, id, textOf(row.name), Number(row.type) || 1, textOf(row.coverImageUrl));
         return 1;
       },
       jumpBookDetailPage: (a, host) => {
