@@ -11,6 +11,7 @@ import { useListenable } from '../base_ui/provider/use_listenable';
 import { useLUNavigator } from '../base_ui/route/lu_router_view';
 import { cssW } from '../base_ui/screen/screen_util';
 import { LUDeviceUtil } from '../base_util/lu_device_util';
+import { SystemChrome } from '../platform/system_chrome';
 import { SystemNavigator } from '../platform/system_navigator';
 import { Reportable } from '../reportable/reportable';
 import { defaultReportableController } from '../reportable/reportable_controller';
@@ -143,7 +144,13 @@ export function HistoryPage() {
   const [provider] = useState(() => new DataProvider());
   const [isLoading, setLoading] = useState(true);
   const navigator = useLUNavigator();
+  const { isDark } = useLUTheme();
   useListenable(provider);
+  useEffect(() => {
+    SystemChrome.setSystemUIOverlayStyle(
+      isDark ? { statusBarIconBrightness: 'light', navigationBarColor: '#191919', navigationBarIconBrightness: 'light' } : { statusBarColor: 'transparent', statusBarIconBrightness: 'dark' },
+    );
+  }, [isDark]);
   useEffect(() => {
     let live = true;
     void HistoryInfoUtil.getData().then((rows) => {
