@@ -224,7 +224,7 @@ test.describe('collection home', () => {
   });
 
   test('the light breathes over 3 s each way, and nothing runs once the page has closed', async ({ page }) => {
-    await openHome(page, '10086', '/history_page');
+    await openHome(page, '10086', '/organ');
     const top = moduleFrame(page).locator('.lu-page:not([data-leaving])').last().getByTestId('plain-page').first();
     await top.getByTestId('plain-route').fill('/kapai/home?tab=x');
     await top.getByTestId('plain-open').click();

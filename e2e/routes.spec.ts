@@ -46,16 +46,16 @@ test.describe('routes', () => {
   test('pushes and pops over a user page, the hash naming the top route; back on the bottom page closes the module, which opens again', async ({ page }) => {
     await openHost(page, '/user?authorId=7');
     await expect(topPage(page)).toHaveAttribute('data-page', 'LUAuthorDetailPage');
-    await pushInModule(page, '/history_page');
-    await expect(topPage(page)).toHaveAttribute('data-page', 'HistoryPage');
-    await expect.poll(() => moduleFrame(page).locator('body').evaluate(() => window.location.hash)).toBe('#/history_page');
+    await pushInModule(page, '/organ');
+    await expect(topPage(page)).toHaveAttribute('data-page', 'LUOrganDetailPage');
+    await expect.poll(() => moduleFrame(page).locator('body').evaluate(() => window.location.hash)).toBe('#/organ');
     await topPage(page).getByTestId('plain-back').click();
     await expect(topPage(page)).toHaveAttribute('data-page', 'LUAuthorDetailPage');
     await expect.poll(() => shareCalls(page)).toEqual([{ authorId: '7' }, { authorId: '7' }]);
     await topPage(page).getByTestId('plain-back').click();
     await expect(page.getByTestId('module-closed')).toBeVisible();
     expect(await page.evaluate(() => window.devHost.calls({ channel: 'vantlor_system_navigator' }).map((c) => [c.method, c.args]))).toEqual([
-      ['routeInformationUpdated', { location: '/history_page' }],
+      ['routeInformationUpdated', { location: '/organ' }],
       ['routeInformationUpdated', { location: '/user?authorId=7' }],
       ['pop', { animated: true }],
     ]);
@@ -66,16 +66,16 @@ test.describe('routes', () => {
   });
 
   test("the host's route field follows the pages the module pushes and pops, and the back key on the bottom page is answered as the module closes", async ({ page }) => {
-    await openHost(page, '/history_page');
+    await openHost(page, '/organ');
     const field = page.getByRole('textbox', { name: 'route', exact: true });
     await pushInModule(page, '/medal/library?tab=1');
     await expect(field).toHaveValue('/medal/library?tab=1');
     const backKey = () => page.evaluate(() => window.devHost.push('vantlor_system_navigator', 'popRoute'));
     expect(await backKey()).toBeNull();
-    await expect(field).toHaveValue('/history_page');
+    await expect(field).toHaveValue('/organ');
     expect(await backKey()).toBeNull();
     await expect(page.getByTestId('module-closed')).toBeVisible();
-    expect(await page.evaluate(() => window.devHost.closed())).toBe('/history_page');
+    expect(await page.evaluate(() => window.devHost.closed())).toBe('/organ');
   });
 
   test('a stand-in page wraps a long argument inside the screen', async ({ page }) => {
@@ -92,8 +92,8 @@ test.describe('routes', () => {
       window.devHost.reply('com.velmorix.vantlor/mainTab', 'getTabbarData', { tabIndexId: 10009, isDefaultTheme: false, tabbars: [10001, 10002, 10009, 10005].map((tabId) => ({ tabId, title: String(tabId) })) });
       return window.devHost.open('/mainTab');
     });
-    await pushInModule(page, '/history_page');
-    await expect(topPage(page)).toHaveAttribute('data-page', 'HistoryPage');
+    await pushInModule(page, '/organ');
+    await expect(topPage(page)).toHaveAttribute('data-page', 'LUOrganDetailPage');
     const backKey = () => page.evaluate(() => window.devHost.push('vantlor_system_navigator', 'popRoute'));
     await backKey();
     await expect(moduleFrame(page).locator('.lu-page:not([data-leaving])')).toHaveCount(1);
@@ -108,7 +108,7 @@ test.describe('routes', () => {
     ['/kapai/detail?cardId=3', 200],
   ] as const) {
     test(`${location} fades in, transparent for its first ${clearUntil} ms of 500`, async ({ page }) => {
-      await openHost(page, '/history_page');
+      await openHost(page, '/organ');
       await pushInModule(page, location);
       const path = location.split('?')[0];
       const samples = await moduleFrame(page)
@@ -149,7 +149,7 @@ test.describe('routes', () => {
     ['answers a number', { reply: 42 }],
   ] as [string, { fail?: { code: string }; reply?: unknown }][]) {
     test(`/tts/entrance shows the entrance page when the encrypted user id ${what}`, async ({ page }) => {
-      await openHost(page, '/history_page');
+      await openHost(page, '/organ');
       await page.evaluate((a) => {
         if (a.fail) window.devHost.fail('com.velmorix.vantlor/login', 'getCryptoUin', a.fail);
         else window.devHost.reply('com.velmorix.vantlor/login', 'getCryptoUin', a.reply);
@@ -165,6 +165,7 @@ test.describe('routes', () => {
     // with the host's own back key.
     const built: Record<string, string> = {
       '/mainTab': 'main-tabbar',
+      '/history_page': 'history-back',
       '/bookcity': 'lu-tab-bar',
       '/book_series?seriesId=12&title=系列&searchKey=k&origin=o': 'secondary-list-back',
       '/book_sameName?title=同名书': 'secondary-list-back',
@@ -197,7 +198,7 @@ test.describe('routes', () => {
     };
     // One page load per route of the host: more than the default time on a loaded machine.
     test.setTimeout(90_000);
-    await openHost(page, '/history_page');
+    await openHost(page, '/organ');
     for (const route of ROUTE_EXAMPLES) {
       await page.evaluate((r) => window.devHost.open(r), route);
       await expect(moduleFrame(page).getByTestId(built[route] ?? 'plain-back').first(), route).toBeVisible();

@@ -24,7 +24,7 @@ const HOUR_MS = 3_600_000;
 const limitFreeEnd = (i: number, now: number) => now + ((i % 3) + 1) * 24 * HOUR_MS - HOUR_MS / 2;
 
 /** Covers the local server draws; an empty origin (unit tests) gives a relative address. */
-function webCover(name: string, hue: number): string {
+export function webCover(name: string, hue: number): string {
   const origin = globalThis.location?.origin ?? '';
   return `${origin}/srv/release/common/cover/${hue}/${encodeURIComponent(name)}.png`;
 }
@@ -137,6 +137,16 @@ function edit(host: HostContext, change: (shelf: Shelf) => void): void {
   host.state.set('shelf', shelf);
 }
 
+const allBooks = (shelf: Shelf) => [...shelf.books, ...shelf.groups.flatMap((g) => g.bookList)];
+
+/** The ids of the books on the shelf, loose or in a group. */
+export const shelfBookIds = (host: HostContext) => new Set(allBooks(shelfOf(host)).map((b) => b.bookId));
+
+/** Puts a book at the top of the shelf, as the host's own "add to shelf" does. */
+export function addShelfBook(host: HostContext, bookId: string, name: string, type: number, bookCover: string): void {
+  edit(host, (shelf) => shelf.books.unshift({ bookId, bookName: name, bookShortName: name, type, bookCover, sortIndex: 0, latestOperateTime: BASE_TIME, checkLevel: 15, importType: 0 }));
+}
+
 /** The selected entries of an edit: books by id and type, groups by id. */
 function selection(a: unknown): { books: Set<string>; groups: Set<string> } {
   const list = Array.isArray(argsOf(a).bookList) ? (argsOf(a).bookList as unknown[]) : [];
@@ -153,7 +163,7 @@ const isSelected = (sel: { books: Set<string> }, b: Book) => sel.books.has(`${b.
 
 /** Takes the selected books out of wherever they are. */
 function takeBooks(shelf: Shelf, sel: { books: Set<string> }): Book[] {
-  const taken = [...shelf.books, ...shelf.groups.flatMap((g) => g.bookList)].filter((b) => isSelected(sel, b));
+  const taken = allBooks(shelf).filter((b) => isSelected(sel, b));
   shelf.books = shelf.books.filter((b) => !isSelected(sel, b));
   for (const g of shelf.groups) g.bookList = g.bookList.filter((b) => !isSelected(sel, b));
   return taken;
@@ -163,7 +173,7 @@ function setPinned(host: HostContext, a: unknown, pinned: number): string {
   if (refuses(host, pinned ? 'editGoTop' : 'editGoCancelTop')) return '0';
   const sel = selection(a);
   edit(host, (shelf) => {
-    for (const b of [...shelf.books, ...shelf.groups.flatMap((g) => g.bookList)]) if (isSelected(sel, b)) b.sortIndex = pinned;
+    for (const b of allBooks(shelf)) if (isSelected(sel, b)) b.sortIndex = pinned;
     for (const g of shelf.groups) if (sel.groups.has(g.groupId)) g.sortIndex = pinned;
   });
   return '1';
@@ -234,7 +244,7 @@ export const bookshelf: HostChannelModule = {
     openBook: (a, host) => {
       const id = textOf(argsOf(a).id);
       const shelf = shelfOf(host);
-      const found = [...shelf.books, ...shelf.groups.flatMap((g) => g.bookList)].find((b) => b.bookId === id);
+      const found = allBooks(shelf).find((b) => b.bookId === id);
       if (!mayOpen(found)) {
         host.note('note', `openBook refused: book ${id} is restricted`);
         return false;
@@ -324,7 +334,12 @@ export const bookshelf: HostChannelModule = {
       return null;
     },
     getUpdateRemind: (_a, host) => ({ noticeState: host.state.get('updateRemind', 1) }),
-    openHistoryPage: leaving('reading history'),
+    // The host opens its history in a module view of its own.
+    openHistoryPage: (_a, host) => {
+      if (host.open) void host.open('/history_page');
+      else host.note('link', 'reading history');
+      return null;
+    },
     shelfClickSearchBtn: leaving('search page'),
     goImportBook: leaving('import guide'),
     goWiFiTransfer: leaving('Wi-Fi transfer'),

@@ -41,6 +41,7 @@ const LUUserDetailPage = lazy(() => import('../home_page/user_author_organizatio
 const BookSeriesPage = lazy(() => import('../business_base/book_series_page'));
 const BookSameNamePage = lazy(() => import('../business_base/book_same_name_page'));
 const InterestWatchlistPage = lazy(() => import('../business_base/interest_watchlist_page'));
+const HistoryPage = lazy(() => import('../business_base/history_page'));
 const LUTextSharePage = lazy(() => import('../business_base/share/lu_text_share_page'));
 const LUBookCityGenderSecondaryPage = lazy(() => import('../business_bookcity/gender_secondary_page/lu_book_city_gender_secondary_page'));
 const LUCitySelectPage = lazy(() => import('../business_bookcity/city_select_page/lu_city_select_page'));
@@ -70,7 +71,7 @@ export const ROUTE_PAGES: Readonly<Record<string, (s: RouterState) => ReactNode>
   '/book_series': (s) => lazyPage(<BookSeriesPage {...read.readBookSeriesQuery(query(s))} />),
   '/book_sameName': (s) => lazyPage(<BookSameNamePage {...read.readBookSameNameQuery(query(s))} />),
   '/mycreateCommunityPage': (s) => plain('MyCreateCommunityPage', read.readMyCreateCommunityQuery(query(s))),
-  '/history_page': () => plain('HistoryPage'),
+  '/history_page': () => lazyPage(<HistoryPage />),
   '/book_fandom': (s) => plain('LUBookFandomPage', read.readBookFandomQuery(query(s))),
   '/fans_rank': (s) => lazyPage(<LUFansRankPage {...read.readFansRankQuery(query(s))} />),
   '/fans_title': (s) => lazyPage(<FansTitleListPage {...read.readFansTitleQuery(query(s))} />),

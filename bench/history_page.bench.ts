@@ -1,0 +1,145 @@
+// The browsing history of 500 rows in the simulated host's own database. Opening: the history page is
+// pushed over a stand-in page and timed from the tap to the first frame with its rows, against the
+// same host calls alone (storage directory, open, the query, close and the two batch calls over the
+// rows' JSON texts) made from the probe page; median of seven each, taking turns. Scrolling: the
+// page with every row, the module's process slowed four times, scrolled once per frame at
+// 2000 px/s for 20 s, beside a static page of the same rows (copies of mounted rows' markup).
+// Targets: opening within 1.5x the calls alone; the share of frames over budget at most the static
+// page's.
+import type { Browser, Frame, Page } from '@playwright/test';
+import { buildBundle, HIDE_HOST_PANEL, launchChromium, moduleFrame, serveBundle } from './lib/browser';
+import { FRAME_BUDGET_MS, TASK_TRACE_CATEGORIES, elementScrollScript, framesOverBudget, longestMainThreadTask } from './lib/frames';
+
+const ROWS = 500;
+const RUNS = 7;
+const SPEED_PX_PER_S = 2000;
+const STRETCH_S = 20;
+const CPU_SLOWDOWN = 4;
+const SCROLLER = `document.querySelector('.lu-page:not([data-leaving]) [data-testid="history-scroller"]')`;
+const STATIC_SCROLLER = `document.getElementById('static-history')`;
+
+async function openHost(browser: Browser, baseUrl: string): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+  // tsx keeps function names through a helper that the page does not have.
+  await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  await page.goto(`${baseUrl}/devhost/index.html`);
+  await page.evaluate(() => window.devHost.ready());
+  await page.evaluate((n) => window.devHost.state.set('historyRowCount', n), ROWS);
+  await page.evaluate(HIDE_HOST_PANEL);
+  return page;
+}
+
+/** Pushes the history page over the stand-in page; the ms from the tap to the first frame with rows. */
+async function openTimed(page: Page): Promise<number> {
+  await page.evaluate(() => window.devHost.open('/organ'));
+  await page.evaluate(() => window.devHost.ready());
+  const frame = moduleFrame(page);
+  await frame.getByTestId('plain-route').fill('/history_page');
+  return frame.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const start = performance.now();
+        (document.querySelector('[data-testid="plain-open"]') as HTMLElement).click();
+        const step = () => {
+          if (document.querySelector('[data-testid="history-row"]')) requestAnimationFrame(() => resolve(performance.now() - start));
+          else requestAnimationFrame(step);
+        };
+        step();
+      }),
+  );
+}
+
+/** The same host calls the page makes before it can draw, alone, from the probe page in the same host: the ms they take. */
+async function callsAlone(page: Page): Promise<number> {
+  await page.evaluate(() => window.devHost.openPage('/devhost/probe.html'));
+  const probe = moduleFrame(page);
+  await probe.waitForFunction(() => window.probe !== undefined);
+  await probe.evaluate(() => window.probe.whenBridgeReady());
+  return probe.evaluate(async () => {
+    const db = new window.probe.MethodChannel('vantlor_host_database');
+    const scan = new window.probe.MethodChannel('com.velmorix.vantlor/scan_history_info');
+    const start = performance.now();
+    const dir = await db.invokeMethod<string>('externalStorageDirectory');
+    const path = `${dir}/Velmorix/hiyinfo.db`;
+    await db.invokeMethod('open', { path });
+    const rows = await db.invokeMethod<Record<string, unknown>[]>('rawQuery', { path, sql: 'SELECT * FROM historyinfo order by _id desc limit 500', args: [] });
+    await db.invokeMethod('close', { path });
+    const texts = rows.map((r) => JSON.stringify({ his_id: r.his_id, type: r.type, name: r.name, time: String(r.time), on_bookshelf: false, coverImageUrl: '', resType: 0 }));
+    await scan.invokeMethod('isBooksInShelf', texts);
+    await scan.invokeMethod('getBooksCoverImageUrl', texts);
+    return performance.now() - start;
+  });
+}
+
+async function traced(browser: Browser, page: Page, frame: Frame, scroller: string) {
+  await frame.evaluate(`${scroller}.scrollTop = 0`);
+  await page.waitForTimeout(1000);
+  await browser.startTracing(page, { categories: TASK_TRACE_CATEGORIES });
+  const intervals = await frame.evaluate<number[]>(elementScrollScript(scroller, SPEED_PX_PER_S, STRETCH_S));
+  // Back to the top, where the rows that the static page copies are mounted.
+  await frame.evaluate(`${scroller}.scrollTop = 0`);
+  return { intervals, longestTask: longestMainThreadTask(await browser.stopTracing()) };
+}
+
+/** A static page of every row and day header, all mounted, made from the mounted ones' markup. */
+const STATIC_PAGE = `(() => {
+  const row = document.querySelector('[data-testid="history-row"]').outerHTML;
+  const day = document.querySelector('[data-testid="history-day"]').outerHTML;
+  const box = document.createElement('div');
+  box.id = 'static-history';
+  box.style.cssText = 'position:fixed;inset:0;overflow-y:auto;z-index:10;background:var(--lu-gray0, #fff)';
+  const parts = [];
+  for (let k = 0; k < ${ROWS}; k++) parts.push((k % 50 === 0 ? day : '') + row);
+  box.innerHTML = parts.join('');
+  document.body.appendChild(box);
+  return box.querySelectorAll('[data-testid="history-row"]').length;
+})()`;
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
+
+async function main() {
+  const dist = process.env.BENCH_DIST ?? buildBundle('bench-history');
+  const server = await serveBundle(dist);
+  const browser = await launchChromium();
+  let met = true;
+  try {
+    const page = await openHost(browser, server.baseUrl);
+    // The first read seeds the host's database.
+    await openTimed(page);
+    const opened: number[] = [];
+    const alone: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      opened.push(await openTimed(page));
+      alone.push(await callsAlone(page));
+    }
+    await openTimed(page);
+    const ratio = median(opened) / median(alone);
+    const openMet = ratio <= 1.5;
+    met &&= openMet;
+    console.log(
+      `history of ${ROWS} rows, tap to first rows: ${median(opened).toFixed(0)} ms (${opened.map((t) => t.toFixed(0)).join(', ')}); the host calls alone ${median(alone).toFixed(0)} ms (${alone.map((t) => t.toFixed(0)).join(', ')}): ${ratio.toFixed(2)}x (target at most 1.5x): ${openMet ? 'met' : 'not met'}`,
+    );
+    const frame = moduleFrame(page);
+    const rowCount = await frame.evaluate(() => document.querySelectorAll('.lu-page:not([data-leaving]) [data-testid="history-row"]').length);
+    if (rowCount === 0) throw new Error('the history page shows no rows');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const list = await traced(browser, page, frame, SCROLLER);
+    const shown = await frame.evaluate<number>(STATIC_PAGE);
+    const still = await traced(browser, page, frame, STATIC_SCROLLER);
+    const a = framesOverBudget(list.intervals);
+    const b = framesOverBudget(still.intervals);
+    const scrollMet = a.share <= b.share;
+    met &&= scrollMet;
+    console.log(`static page of ${shown} rows, ${SPEED_PX_PER_S} px/s: ${still.intervals.length} frames, ${b.share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms; longest task ${still.longestTask.toFixed(1)} ms`);
+    console.log(
+      `history page of ${ROWS} rows, ${SPEED_PX_PER_S} px/s: ${list.intervals.length} frames, ${a.share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms; longest task ${list.longestTask.toFixed(1)} ms (target: at most the static page's share): ${scrollMet ? 'met' : 'not met'}`,
+    );
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+  process.exit(met ? 0 : 1);
+}
+
+void main();

@@ -1,0 +1,147 @@
+import { LazyChannel, prefixed } from '../../base_channel/channel_dispatch';
+import { DateUtil } from '../../base_util/date_util';
+import { LULogUtil } from '../../base_util/lu_log_util';
+import { HostDatabase } from '../../platform/host_database';
+import { HistoryInfoData } from './history_info_data';
+
+const scan = new LazyChannel(prefixed('scan_history_info'));
+
+const DB_FILE = '/Velmorix/hiyinfo.db';
+const READ_ROWS = 'SELECT * FROM historyinfo order by _id desc limit 500';
+const DELETE_ROWS = 'DELETE FROM historyinfo WHERE type = ? AND his_id = ?';
+
+const historyLog = (line: string) => LULogUtil.printLog(line, { isForceWriteFile: true });
+const errorName = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : typeof e);
+
+/** The host's history file, or none when the platform has no external storage or the host cannot open it. */
+async function openHistoryFile(): Promise<HostDatabase | null> {
+  try {
+    const dir = await HostDatabase.externalStorageDirectory();
+    if (dir === null) {
+      historyLog('history: no external storage directory');
+      return null;
+    }
+    return await HostDatabase.open(dir + DB_FILE);
+  } catch (e) {
+    historyLog(`history: open failed ${errorName(e)}`);
+    return null;
+  }
+}
+
+/** A history row of the host, its day read from `time` (epoch milliseconds); throws for a row it cannot use. */
+function rowOf(row: Record<string, unknown>): HistoryInfoData {
+  const ms = row.time;
+  if (typeof ms !== 'number' || !Number.isSafeInteger(ms)) throw new TypeError(`time is ${typeof ms === 'number' ? 'not an integer' : typeof ms}`);
+  return HistoryInfoData.fromMap({ ...row, time: DateUtil.getyyyymmddTime(ms), coverImageUrl: '', on_bookshelf: false, resType: 0 });
+}
+
+/** A batch answer of the host as a list; a failure (printed) or another kind of answer gives an empty one. */
+async function batchAnswer(method: string, texts: string[]): Promise<unknown[]> {
+  try {
+    const answer = await scan.invokeMethod<unknown>(method, texts);
+    return Array.isArray(answer) ? (answer as unknown[]) : [];
+  } catch (e) {
+    console.warn(`history: ${method} failed ${errorName(e)}`);
+    return [];
+  }
+}
+
+/** The browsing history in the host's database and the host's actions on one of its rows. */
+export class HistoryInfoUtil {
+  /** The rows, newest first, without day headers; none when the database cannot be opened or read. */
+  static async getData(): Promise<HistoryInfoData[] | null> {
+    const db = await openHistoryFile();
+    if (!db) return null;
+    let rows: Record<string, unknown>[];
+    try {
+      rows = await db.rawQuery(READ_ROWS);
+    } catch (e) {
+      historyLog(`history: query failed ${errorName(e)}`);
+      return null;
+    } finally {
+      await db.close();
+    }
+    const list: HistoryInfoData[] = [];
+    const texts: string[] = [];
+    for (const row of rows) {
+      try {
+        const data = rowOf(row);
+        if (data.name === '') continue;
+        list.push(data);
+        texts.push(JSON.stringify(data.toJson()));
+      } catch (e) {
+        historyLog(`android history json item decode error ${errorName(e)}`);
+      }
+    }
+    const shelf = await batchAnswer('isBooksInShelf', texts);
+    const covers = await batchAnswer('getBooksCoverImageUrl', texts);
+    if (shelf.length === list.length && covers.length === list.length) {
+      list.forEach((data, i) => {
+        data.onBookshelf = shelf[i] === true;
+        data.coverImageUrl = typeof covers[i] === 'string' ? covers[i] : '';
+      });
+    } else {
+      historyLog(`history: shelf ${shelf.length} and covers ${covers.length} for ${list.length} rows, none used`);
+    }
+    historyLog(`android history itemnum = ${list.length}`);
+    return list;
+  }
+
+  /** The rows with a header before the first and before every row whose day differs from the row before it. */
+  static makeData(rows: HistoryInfoData[]): HistoryInfoData[] {
+    const out: HistoryInfoData[] = [];
+    let day: string | null = null;
+    for (const row of rows) {
+      if (row.time !== day) out.push(HistoryInfoData.header(row.time));
+      day = row.time;
+      out.push(row);
+    }
+    return out;
+  }
+
+  /**
+   * Deletes every chosen row of `list` from the host's database, each with every host row of the
+   * same `type` and `his_id`. False when the file cannot be opened or any delete failed: what was
+   * deleted stays deleted, and the caller reloads to show what is left.
+   */
+  static async deleteSqlite(list: HistoryInfoData[]): Promise<boolean> {
+    const db = await openHistoryFile();
+    if (!db) return false;
+    let failed = 0;
+    for (const row of list) {
+      if (!row.chooseFlag || row.hisId === '') continue;
+      try {
+        await db.rawDelete(DELETE_ROWS, [row.type, row.hisId]);
+      } catch (e) {
+        failed += 1;
+        console.debug(`history: delete of type ${row.type} failed ${errorName(e)}`);
+      }
+    }
+    await db.close();
+    if (failed > 0) historyLog(`history: ${failed} deletes failed`);
+    return failed === 0;
+  }
+
+  static jumpBookDetailPage(row: HistoryInfoData): Promise<unknown> {
+    return scan.invokeMethod('jumpBookDetailPage', JSON.stringify(row.toJson()));
+  }
+
+  static goReaderPage(row: HistoryInfoData): Promise<unknown> {
+    return scan.invokeMethod('goReaderPage', JSON.stringify(row.toJson()));
+  }
+
+  /** The host's answer: 1 when the book was added, anything else when it was not. */
+  static addBookToBookShelf(row: HistoryInfoData): Promise<unknown> {
+    return scan.invokeMethod('addBookToBookShelf', JSON.stringify(row.toJson()));
+  }
+
+  /** Whether the host has the book `bookId` on its bookshelf (it answers 1); a failure counts as not. */
+  static async isBookInShelf(bookId: string): Promise<boolean> {
+    try {
+      return (await scan.invokeMethod('isBookInShelf', bookId)) === 1;
+    } catch (e) {
+      console.warn(`history: isBookInShelf failed ${errorName(e)}`);
+      return false;
+    }
+  }
+}
