@@ -29,7 +29,7 @@ const PLATFORM_DURATION_MS = 300;
 function enterAnimation(transition: PageTransition): { keyframes: Keyframe[]; options: KeyframeAnimationOptions } | null {
   switch (transition.kind) {
     case 'fade':
-      return { keyframes: transition.tween.opacityKeyframes(), options: { duration: transition.durationMs, easing: 'linear', fill: 'both' } };
+      return { keyframes: transition.tween.opacityKeyframes(), options: { duration: transition.durationMs, easing: transition.easing ?? 'linear', fill: 'both' } };
     case 'platform':
       return {
         keyframes: [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }],
@@ -42,7 +42,7 @@ function enterAnimation(transition: PageTransition): { keyframes: Keyframe[]; op
 
 /** Runs the page's transition forwards (entering) or backwards (leaving); `done` when it has run. */
 function runTransition(el: HTMLElement | null, transition: PageTransition, leaving: boolean, done: () => void): () => void {
-  const enter = enterAnimation(transition);
+  const enter = leaving && transition.kind === 'fade' && transition.leavesAtOnce === true ? null : enterAnimation(transition);
   if (!el || !enter || typeof el.animate !== 'function') {
     done();
     return () => undefined;

@@ -42,7 +42,9 @@ export function LUFlipCardWidget(props: LUFlipCardWidgetProps) {
   });
   const isFront = useRef(props.isFront ?? false);
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const card = useRef<HTMLDivElement>(null);
   const frontEl = useRef<HTMLDivElement>(null);
   const backEl = useRef<HTMLDivElement>(null);
@@ -78,21 +80,14 @@ export function LUFlipCardWidget(props: LUFlipCardWidgetProps) {
     controller.jumpTo(given ? 1 : 0);
     if (isFront.current !== given) arrived(given);
     // `arrived` reads the latest props through its ref.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [given, controller]);
 
-  useImperativeHandle(
-    props.handle,
-    () => ({
-      flip,
-      get isFront() {
-        return isFront.current;
-      },
-    }),
-    // `flip` reads only refs and the controller.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [controller],
-  );
+  useImperativeHandle(props.handle, () => ({
+    flip,
+    get isFront() {
+      return isFront.current;
+    },
+  }));
 
   const clickFlipTo = (isBack: boolean) => {
     const p = latest.current;
