@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { LUImageAsset } from '../../../../base_res/lu_image_asset';
 import { JEVView, type JEVViewHandle } from '../../../../base_ui/jev/jev_view';
 import { useLUNavigator } from '../../../../base_ui/route/lu_router_view';
@@ -47,23 +47,30 @@ export function LUKapaiSingleCardBackWidget() {
 /** A view `w` × `h` units centred on a box, overhanging it. */
 export const centredOver = (w: number, h: number): CSSProperties => ({ position: 'absolute', left: '50%', top: '50%', width: cssW(w), height: cssW(h), transform: 'translate(-50%, -50%)', pointerEvents: 'none' });
 
-/** The bottom row of a reveal: back (closes) at the left, draw again at the right. */
-export function RevealBottomRow({ paint, initialOpacity, onBack, onRetry, retryPicture, retryDid }: { paint?: (el: HTMLDivElement | null) => void; initialOpacity: number; onBack: () => void; onRetry: () => void; retryPicture: string; retryDid: string }) {
+/** The bar under a reveal's cards: 40 units above and below its 46-unit row, and the bottom safe area. */
+export function RevealBottomBar({ paint, initialOpacity, children }: { paint?: (el: HTMLDivElement | null) => void; initialOpacity: number; children: ReactNode }) {
   return (
     <div ref={paint} style={{ opacity: initialOpacity, flex: 'none', padding: `${cssW(40)} 0 calc(${cssW(40)} + ${bottomSafeAreaInset()}px)` }}>
-      <div style={{ display: 'flex', alignItems: 'center', paddingLeft: cssW(24), paddingRight: cssW(20) }}>
-        <div role="button" data-testid="reveal-back" onClick={onBack} style={{ cursor: 'pointer', display: 'flex' }}>
-          <LUImageAsset path="assets/images/lu_kapai_lottery_back.png" width={cssW(76)} height={cssW(30)} />
-        </div>
-        <div style={{ flex: 1 }} />
-        {toReportableTap(
-          <div role="button" data-testid="reveal-retry" onClick={onRetry} style={{ cursor: 'pointer', display: 'flex' }}>
-            <LUImageAsset path={retryPicture} width={cssW(115)} height={cssW(46)} />
-          </div>,
-          revealReport(retryDid),
-        )}
-      </div>
+      <div style={{ display: 'flex', alignItems: 'center', height: cssW(46), paddingLeft: cssW(24), paddingRight: cssW(20) }}>{children}</div>
     </div>
+  );
+}
+
+/** Back (closes) at the left, draw again at the right; each picture takes taps on its whole box. */
+export function BackAndRetry({ onBack, onRetry, retryPicture, retryDid }: { onBack: () => void; onRetry: () => void; retryPicture: string; retryDid: string }) {
+  return (
+    <>
+      <div role="button" data-testid="reveal-back" onClick={onBack} style={{ cursor: 'pointer', display: 'flex' }}>
+        <LUImageAsset path="assets/images/lu_kapai_lottery_back.png" width={cssW(76)} height={cssW(30)} />
+      </div>
+      <div style={{ flex: 1 }} />
+      {toReportableTap(
+        <div role="button" data-testid="reveal-retry" onClick={onRetry} style={{ cursor: 'pointer', display: 'flex' }}>
+          <LUImageAsset path={retryPicture} width={cssW(115)} height={cssW(46)} />
+        </div>,
+        revealReport(retryDid),
+      )}
+    </>
   );
 }
 
@@ -175,17 +182,17 @@ export function LUKapaiLotterySingleCardPopWidget({ itemData, onRetry, onDispose
               </div>
             </div>
           </div>
-          <RevealBottomRow
-            paint={paintBottom}
-            initialOpacity={first.bottom}
-            onBack={close}
-            onRetry={() => {
-              close();
-              onRetry();
-            }}
-            retryPicture="assets/images/lu_kapai_retry_lottery_btn.png"
-            retryDid="draw_one_card"
-          />
+          <RevealBottomBar paint={paintBottom} initialOpacity={first.bottom}>
+            <BackAndRetry
+              onBack={close}
+              onRetry={() => {
+                close();
+                onRetry();
+              }}
+              retryPicture="assets/images/lu_kapai_retry_lottery_btn.png"
+              retryDid="draw_one_card"
+            />
+          </RevealBottomBar>
         </div>
       }
     />
