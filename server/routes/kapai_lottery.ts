@@ -1,4 +1,4 @@
-import { header, ok, raw, type ServerRequest, type ServerRoute } from '../server_types';
+import { header, ok, onServerReset, raw, type ServerRequest, type ServerRoute } from '../server_types';
 import { scenePng } from './pictures';
 
 // The card draw stand-in: one account per user (vouchers, pieces, read coins, level, membership)
@@ -166,6 +166,7 @@ function devAccount(req: ServerRequest): unknown {
 }
 
 const flakyServed = new Set<string>();
+onServerReset(() => flakyServed.clear());
 
 /** A card's picture; "broken.png" always fails, and each "flaky-<n>.png" fails its first request. */
 function lotteryPicture(file: string): ReturnType<typeof raw> {

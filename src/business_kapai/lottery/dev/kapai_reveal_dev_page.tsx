@@ -16,16 +16,18 @@ const RARITIES = [10, 20, 30, 40, 50];
 const STARS = [-1, 0, 1, 2, 3, 4, 5, 7];
 const label = { color: 'rgba(255,255,255,0.6)', fontSize: sp(12), margin: `${cssW(16)} ${cssW(16)} ${cssW(6)}` } as const;
 const action = { margin: `${cssW(4)}`, padding: `${cssW(8)} ${cssW(12)}`, borderRadius: cssW(8), border: '1px solid rgba(255,255,255,0.3)', background: 'rgba(255,255,255,0.08)', color: '#fff', fontSize: sp(14), cursor: 'pointer' } as const;
-const row = { display: 'flex', flexWrap: 'wrap', gap: cssW(12), padding: `0 ${cssW(16)}` } as const;
+// Rows scroll across: the cards show at their real sizes.
+const row = { display: 'flex', flexWrap: 'wrap', gap: cssW(12), padding: `${cssW(8)} ${cssW(28)}` } as const;
+const cards = { ...row, flexWrap: 'nowrap', overflowX: 'auto', gap: cssW(56), padding: `${cssW(44)} ${cssW(28)}` } as const;
 
 const card = (i: number, f: ConstructorParameters<typeof LUKapaiLotteryItemData>[0] = {}) =>
   new LUKapaiLotteryItemData({ cardId: 9000 + i, cardName: `卡牌${i}`, cardIntro: '书中令人难忘的人物，一句简介。', cardUrl: `${PIC}/9-${i}.png`, cardMiniUrl: `${PIC}/9-${i}.png`, cardSignUrl: `${PIC}/9-${i}-sign.png`, roleMotto: '此心安处是吾乡', rarity: 30, star: 1, ...f });
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
+function Section({ title, children, across = false }: { title: string; children: ReactNode; across?: boolean }) {
   return (
     <section>
       <div style={label}>{title}</div>
-      <div style={row}>{children}</div>
+      <div style={across ? cards : row}>{children}</div>
     </section>
   );
 }
@@ -42,6 +44,7 @@ export default function KapaiRevealDevPage() {
   // One view model per development pool: a draw runs in its model's pool.
   const models = useRef(new Map<number, LUKaPaiLotteryPageViewModel>());
   const [note, setNote] = useState('');
+  const [disposals, setDisposals] = useState(0);
   const present = (view: ReactNode) => LUKapaiUtil.presentToLotteryResultPage(navigator, view);
   const draw = (pool: number, count: 1 | 10) => {
     const vm = models.current.get(pool) ?? new LUKaPaiLotteryPageViewModel(pool, () => undefined);
@@ -50,7 +53,7 @@ export default function KapaiRevealDevPage() {
       const cards = data?.cards ?? [];
       setNote(`${cards.length} 张`);
       const again = () => draw(pool, count);
-      const gone = () => setNote('已关闭');
+      const gone = () => setDisposals((n) => n + 1);
       const [first] = cards;
       if (count === 1 && first) present(<LUKapaiLotterySingleCardPopWidget itemData={first} onRetry={again} onDispose={gone} />);
       else if (cards.length === 10) present(<LUKapaiTenCardPage cards={cards} onRetry={again} onDispose={gone} />);
@@ -74,16 +77,19 @@ export default function KapaiRevealDevPage() {
         <span data-testid="dev-reveal-note" style={{ ...label, margin: 0 }}>
           {note}
         </span>
+        <span data-testid="dev-reveal-disposals" style={{ ...label, margin: 0 }}>
+          关闭 {disposals} 次
+        </span>
       </Section>
-      <Section title="大卡：稀有度">{RARITIES.map((rarity, i) => box(102, 170, <LUKapaiBigCardWidget itemData={card(i, { rarity, star: 3 })} isCurrent animateOnShow keepStarAnimation isFiveStar={false} delayBorderLight showStar />, rarity))}</Section>
-      <Section title="大卡：星级 −1 到 5、7">{STARS.map((star, i) => box(102, 170, <LUKapaiBigCardWidget itemData={card(i, { rarity: 40, star })} isCurrent animateOnShow keepStarAnimation isFiveStar={star === 5} delayBorderLight showStar />, star))}</Section>
-      <Section title="缩放大卡：星级 −1、3、5">{[-1, 3, 5].map((star, i) => box(150, 250, <LUKapaiBigCardZoomWidget itemData={card(i, { rarity: 50, star })} isCurrent animateOnShow />, star))}</Section>
-      <Section title="小卡（光效已显示前后）">{RARITIES.map((rarity, i) => box(66, 88, <LUKapaiTenSmallCardWidget itemData={card(i, { rarity })} showBorderLight />, rarity))}</Section>
-      <Section title="卡背：签名失败、头像首次失败">
+      <Section across title="大卡：稀有度">{RARITIES.map((rarity, i) => box(204, 340, <LUKapaiBigCardWidget itemData={card(i, { rarity, star: 3 })} isCurrent animateOnShow keepStarAnimation isFiveStar={false} delayBorderLight showStar />, rarity))}</Section>
+      <Section across title="大卡：星级 −1 到 5、7">{STARS.map((star, i) => box(204, 340, <LUKapaiBigCardWidget itemData={card(i, { rarity: 40, star })} isCurrent animateOnShow keepStarAnimation isFiveStar={star === 5} delayBorderLight showStar />, star))}</Section>
+      <Section across title="缩放大卡：星级 −1、3、5">{[-1, 3, 5].map((star, i) => box(300, 500, <LUKapaiBigCardZoomWidget itemData={card(i, { rarity: 50, star })} isCurrent animateOnShow />, star))}</Section>
+      <Section title="小卡">{RARITIES.map((rarity, i) => box(98, 130, <LUKapaiTenSmallCardWidget itemData={card(i, { rarity })} showBorderLight />, rarity))}</Section>
+      <Section across title="卡背：签名失败、头像首次失败">
         {box(204, 340, <LUKapaiDetailCardBackWidget item={card(1, { cardSignUrl: `${PIC}/broken.png`, cardMiniUrl: `${PIC}/flaky-1.png` })} />)}
         {box(240, 400, <LUKapaiDetailCardZoomBackWidget item={card(2, { cardSignUrl: `${PIC}/broken.png`, roleMotto: '很长的一句格言，换行以后卡背底部的磨砂条向上长高，仍然贴着底边。' })} />)}
       </Section>
-      <Section title="翻转卡牌（点按翻面）">
+      <Section across title="翻转卡牌（点按翻面）">
         {[10, 50].map((rarity, i) =>
           box(
             204,
