@@ -49,6 +49,7 @@ test.describe('card reveals', () => {
     await f.getByTestId('dev-ten-2').click();
     const reveal = f.getByTestId('kapai-ten-reveal');
     await expect(reveal).toBeVisible();
+    await expect(f.getByTestId('kapai-ten-cell').first().getByTestId('flip-card')).toBeVisible();
     await f.getByTestId('kapai-quick-flip').click();
     await page.waitForTimeout(2500);
     await expect(reveal).toHaveAttribute('data-mask', '1023');

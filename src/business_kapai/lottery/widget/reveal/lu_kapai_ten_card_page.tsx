@@ -256,12 +256,14 @@ export function LUKapaiTenCardPage({ cards, onRetry, onDispose }: { cards: reado
           <div style={{ height: LUDeviceUtil.statusBarHeight, flex: 'none' }} />
           <LUTenCardAnimateWidget
             onAnimateEnd={() => (entryEnded.current = true)}
-            cardBuilder={(i) => {
+            cardBuilder={(i, width, height) => {
               const card = cards[i];
               if (!card) return null;
               return (
                 <LUHero tag={`cardDetail_ten_${card.cardId}_${i}`} timing={{ headFraction: 0, tailFraction: 0.5 }}>
-                  <LUKapaiLotteryCardWidget item={card} handle={handles[i]} flipCallBack={() => turned(i)} onTapFront={() => tapCardFront(card, i)} />
+                  <div style={{ width, height }}>
+                    <LUKapaiLotteryCardWidget item={card} handle={handles[i]} flipCallBack={() => turned(i)} onTapFront={() => tapCardFront(card, i)} />
+                  </div>
                 </LUHero>
               );
             }}
