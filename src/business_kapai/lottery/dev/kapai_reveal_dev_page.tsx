@@ -1,6 +1,11 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { useLUNavigator } from '../../../base_ui/route/lu_router_view';
 import { cssW, sp } from '../../../base_ui/screen/screen_util';
+import { decodeJson, type JsonNumber } from '../../../base_util/json_reader';
+import { LUKapaiFansPopItemModel, LUKapaiFansPopModel } from '../../../business_fans/fans_pop/lu_kapai_fans_pop_model';
+import { LUKaPaiDataConvertUtil } from '../../card_detail/lu_kapai_data_convert_util';
+import { showKapaiFansPop } from '../../fans_pop/lu_kapai_fans_pop_widget';
+import { LUKapaiWidgetModel } from '../../widget/lu_kapai_widget_model';
 import { LUKapaiDetailCardBackWidget, LUKapaiDetailCardZoomBackWidget } from '../../card_detail/lu_kapai_detail_card_back_widget';
 import { LUKapaiUtil } from '../../lu_kapai_util';
 import { LUKapaiLotteryItemData } from '../data/lu_kapai_lottery_item_data';
@@ -22,6 +27,19 @@ const cards = { ...row, flexWrap: 'nowrap', overflowX: 'auto', gap: cssW(56), pa
 
 const card = (i: number, f: ConstructorParameters<typeof LUKapaiLotteryItemData>[0] = {}) =>
   new LUKapaiLotteryItemData({ cardId: 9000 + i, cardName: `卡牌${i}`, cardIntro: '书中令人难忘的人物，一句简介。', cardUrl: `${PIC}/9-${i}.png`, cardMiniUrl: `${PIC}/9-${i}.png`, cardSignUrl: `${PIC}/9-${i}-sign.png`, roleMotto: '此心安处是吾乡', rarity: 30, star: 1, ...f });
+
+/** A fans card with the three ways to raise the value, the last one capped. */
+function fansPopCard(): LUKapaiWidgetModel {
+  const [m] = LUKaPaiDataConvertUtil.convertListData([card(3, { rarity: 40 })]);
+  const model = m ?? new LUKapaiWidgetModel();
+  model.fansLimit = 5000;
+  model.userFans = 300;
+  const row = (type: number, title: string, desc: string, buttonTxt: string, warnTxt: string) => ({ fansCardObtainType: decodeJson(String(type)) as JsonNumber, title, desc, buttonTxt, warnTxt });
+  model.fansPopModel = new LUKapaiFansPopModel(
+    [row(1, '购买本书', '每消费1阅币，粉丝值+1', '去购买', ''), row(2, '打赏礼物', '打赏礼物可增加粉丝值', '去打赏', ''), row(3, '投月票', '每张月票粉丝值+100', '去投票', '本月已投满')].map(LUKapaiFansPopItemModel.fromFansPopItem),
+  );
+  return model;
+}
 
 function Section({ title, children, across = false }: { title: string; children: ReactNode; across?: boolean }) {
   return (
@@ -45,6 +63,7 @@ export default function KapaiRevealDevPage() {
   const models = useRef(new Map<number, LUKaPaiLotteryPageViewModel>());
   const [note, setNote] = useState('');
   const [disposals, setDisposals] = useState(0);
+  const [fansCard] = useState(fansPopCard);
   const present = (view: ReactNode) => LUKapaiUtil.presentToLotteryResultPage(navigator, view);
   const draw = (pool: number, count: 1 | 10) => {
     const vm = models.current.get(pool) ?? new LUKaPaiLotteryPageViewModel(pool, () => undefined);
@@ -80,6 +99,13 @@ export default function KapaiRevealDevPage() {
         <span data-testid="dev-reveal-disposals" style={{ ...label, margin: 0 }}>
           关闭 {disposals} 次
         </span>
+      </Section>
+      <Section title="粉丝弹窗">
+        {[30001, 0].map((bid) => (
+          <button key={bid} type="button" style={action} data-testid={`dev-fans-${bid}`} onClick={() => showKapaiFansPop(navigator, fansCard, bid)}>
+            粉丝弹窗 bid {bid}
+          </button>
+        ))}
       </Section>
       <Section across title="大卡：稀有度">{RARITIES.map((rarity, i) => box(204, 340, <LUKapaiBigCardWidget itemData={card(i, { rarity, star: 3 })} isCurrent animateOnShow keepStarAnimation isFiveStar={false} delayBorderLight showStar />, rarity))}</Section>
       <Section across title="大卡：星级 −1 到 5、7">{STARS.map((star, i) => box(204, 340, <LUKapaiBigCardWidget itemData={card(i, { rarity: 40, star })} isCurrent animateOnShow keepStarAnimation isFiveStar={star === 5} delayBorderLight showStar />, star))}</Section>
