@@ -74,4 +74,27 @@ test.describe('card reveals', () => {
     const lines = await page.evaluate((c) => window.devHost.calls({ channel: c }).map((r) => JSON.stringify(r.args)), LOG);
     expect(lines.filter((l) => l.includes('重新加载图片 /srv/release/pic/kapai/lottery/flaky-1.png '))).toHaveLength(1);
   });
+
+  test('the fans pop with bid 0 toasts on opening and on each foreground; a new value notifies once, the same value not', async ({ page }) => {
+    const f = await openDev(page);
+    const foreground = () =>
+      page.evaluate(async () => {
+        await window.devHost.push('vantlor_app_lifecycle', 'lifecycleChanged', 'paused');
+        await window.devHost.push('vantlor_app_lifecycle', 'lifecycleChanged', 'resumed');
+      });
+    const count = (method: string) => page.evaluate((m) => window.devHost.calls({ method: m }).length, method);
+    await page.evaluate(() => window.devHost.clearCalls());
+    await f.getByTestId('dev-fans-0').click();
+    await expect(f.getByTestId('kapai-fans-pop')).toBeVisible();
+    await expect.poll(() => count('showToast')).toBe(1);
+    await foreground();
+    await expect.poll(() => count('showToast')).toBe(2);
+    await f.getByTestId('kapai-fans-close').click();
+    await f.getByTestId('dev-fans-30001').click();
+    await expect(f.getByTestId('kapai-fans-value')).toHaveText('你的粉丝值：1200');
+    await foreground();
+    await page.waitForTimeout(500);
+    expect(await count('kapaiChangeNotify')).toBe(1);
+    await page.screenshot({ path: test.info().outputPath('fans-pop.png') });
+  });
 });
