@@ -129,7 +129,7 @@ export function LUKapaiFansPopWidget({ model, bid, close }: { model: LUKapaiWidg
           <div
             data-testid="kapai-fans-pop"
             data-rows={rows.length}
-            style={{ height: cssW(fansPopHeight(rows.length)), padding: `${cssW(12)} ${cssW(12)} ${cssW(20)}`, background: luVar('gray0'), border: `0.5px solid color-mix(in srgb, ${luVar('gray810')} 8%, transparent)`, borderRadius: `${cssW(12)} ${cssW(12)} 0 0`, display: 'flex', flexDirection: 'column' }}
+            style={{ height: cssW(fansPopHeight(rows.length)), boxSizing: 'border-box', padding: `${cssW(12)} ${cssW(12)} ${cssW(20)}`, background: luVar('gray0'), border: `0.5px solid color-mix(in srgb, ${luVar('gray810')} 8%, transparent)`, borderRadius: `${cssW(12)} ${cssW(12)} 0 0`, display: 'flex', flexDirection: 'column' }}
           >
             <div style={{ display: 'flex', gap: cssW(8), alignItems: 'center' }}>
               <LUKapaiWidget model={model} width={69} height={92} radius={3} showStar={false} showTag showMask={false} />
