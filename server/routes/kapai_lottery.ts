@@ -1,11 +1,13 @@
-import { header, ok, raw, type ServerRequest, type ServerRoute } from '../server_types';
+import { header, ok, onServerReset, raw, type ServerRequest, type ServerRoute } from '../server_types';
 import { scenePng } from './pictures';
 
 // The card draw stand-in: one account per user (vouchers, pieces, read coins, level, membership)
 // that purchases, draws, a host top-up and a host membership change; the draw page per pool (-1
 // boys, -2 girls, 101-103 book series); the voucher pop, purchase, balance and draw. The host's
 // simulated pay channel credits coins and membership through "dev/kapaiAccount".
-//   Any other pool id is a book pool of its own; pool 404 changes without cards.
+//   Any other pool id is a book pool of its own; pool 404 changes without cards. Pools 9000-9003
+// are the reveal's development pools: free draws whose ten-card draw holds 0-3 SSR cards (places
+// 2, 6, 10) and whose single draw is a B card (9000) or an SSR card.
 
 type Json = Record<string, unknown>;
 type Account = { tickets: number; pieces: number; coins: number; otherCoins: number; level: number; member: boolean; awarded: boolean; draws: number };
@@ -46,7 +48,7 @@ function poolCard(pool: number, i: number): Json {
     cardIntro: `${name}，书中令人难忘的人物。`,
     cardMiniUrl: lotteryCardPicture(pool, i),
     cardUrl: lotteryCardPicture(pool, i),
-    cardSignUrl: '',
+    cardSignUrl: lotteryCardPicture(pool, i).replace('.png', '-sign.png'),
     roleMotto: '此心安处是吾乡',
     rarity: RARITIES[i % 5],
     fansLimit: i === 23 ? 5000 : 0,
@@ -98,7 +100,8 @@ function lottery(req: ServerRequest): unknown {
   const a = accountOf(req);
   const sid = Number(req.query.get('sid') ?? '-1');
   const count = Number(req.query.get('count') ?? '1') === 10 ? 10 : 1;
-  const free = count === 1 && a.draws === 0;
+  const devPool = sid >= 9000 && sid <= 9003 ? sid - 9000 : null;
+  const free = devPool !== null || (count === 1 && a.draws === 0);
   const owed = free ? 0 : count;
   const fromPieces = Math.min(Math.floor(a.pieces / 10), owed);
   if (a.tickets + fromPieces < owed) return ok({ lotteryCode: 3, count: 0, ticketCount: a.tickets, msg: '卡牌券不足' });
@@ -109,7 +112,8 @@ function lottery(req: ServerRequest): unknown {
   const cards = Array.from({ length: count }, (_, k) => {
     const i = (seed * 7 + k * 5) % 24;
     const { cardId, rarity, cardUrl, cardMiniUrl, cardName, cardIntro, roleMotto, cardSignUrl } = poolCard(sid, i);
-    return { cardId, rarity, star: 1, cardUrl, cardMiniUrl, cardName, cardIntro, roleMotto, cardSignUrl };
+    const devRarity = devPool === null ? rarity : count === 1 ? (devPool === 0 ? 10 : 50) : [1, 5, 9].slice(0, devPool).includes(k) ? 50 : RARITIES[k % 4];
+    return { cardId, rarity: devRarity, star: 1, cardUrl, cardMiniUrl, cardName, cardIntro, roleMotto, cardSignUrl };
   });
   return ok({ lotteryCode: 0, count, cards, cardSeries: { seriesId: sid, cardCount: 24 }, ticketCount: a.tickets, msg: '' });
 }
@@ -161,7 +165,16 @@ function devAccount(req: ServerRequest): unknown {
   return ok({ ...a });
 }
 
+const flakyServed = new Set<string>();
+onServerReset(() => flakyServed.clear());
+
+/** A card's picture; "broken.png" always fails, and each "flaky-<n>.png" fails its first request. */
 function lotteryPicture(file: string): ReturnType<typeof raw> {
+  if (file === 'broken.png') return raw(404, new Uint8Array(), 'image/png');
+  if (file.startsWith('flaky-') && !flakyServed.has(file)) {
+    flakyServed.add(file);
+    return raw(503, new Uint8Array(), 'image/png');
+  }
   const [pool = 0, i = 0] = file.replace(/\.png$/, '').split('-').map(Number);
   const hue = (Math.abs(pool) * 83 + i * 31) % 360;
   const colours = { field: [hue, 0.5, 0.6], band: [(hue + 30) % 360, 0.45, 0.3], sun: [(hue + 180) % 360, 0.75, 0.85] } satisfies Record<string, [number, number, number]>;

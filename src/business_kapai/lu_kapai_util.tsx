@@ -1,4 +1,6 @@
+import type { ReactNode } from 'react';
 import { openModalLayer } from '../base_ui/dialog/modal_layer';
+import { HalfTween } from '../base_ui/route/half_tween';
 import type { LUNavigator } from '../base_ui/route/lu_navigator';
 import type { LUKaPaiLotteryPayPopViewModel } from './lottery/lu_kapai_lottery_pay_pop_view_model';
 import { LUKaPaiLotteryPayPop } from './lottery/widget/lu_kapai_lottery_pay_pop';
@@ -48,6 +50,11 @@ export class LUKapaiUtil {
       enableDrag: false,
       fullHeight: true,
     });
+  }
+
+  /** A draw's reveal as a page over the draw page, which stays drawn under it: a 300 ms ease-out fade in, no transition out. */
+  static presentToLotteryResultPage(navigator: LUNavigator, view: ReactNode): void {
+    navigator.pushPage('LUKapaiLotteryResultPage', view, { opaque: false, transition: { kind: 'fade', tween: new HalfTween(0, 0), durationMs: 300, easing: 'ease-out', leavesAtOnce: true } });
   }
 
   static smallCardBorderImgWithLevel(code: number | null | undefined): string {

@@ -1,6 +1,6 @@
 import { runGuarded } from '../../base_util/error_sink';
 import type { ReactNode } from 'react';
-import type { RouteEntry, RouteQuery, RouterState } from './route_entry';
+import { RouteEntry, type PageTransition, type RouteQuery, type RouterState } from './route_entry';
 
 /** One page on the stack, as observers see it. */
 export type LUPageRoute = {
@@ -12,6 +12,8 @@ export type LUPageRoute = {
   /** The matched entry; null when no route matches the path. */
   readonly entry: RouteEntry | null;
   readonly state: RouterState;
+  /** False for a page that leaves the pages below it drawn (a reveal over its page). */
+  readonly opaque: boolean;
 };
 
 export interface NavigatorObserver {
@@ -147,6 +149,17 @@ export class LUNavigator {
     return this.push(withQuery(entry.path, options.queryParameters ?? {}), options.extra ?? null);
   }
 
+  /**
+   * Lays a page of `child` outside the route table over the current one, under `name`; with
+   * `opaque` false the pages below stay drawn (and take no taps) while it is shown.
+   */
+  pushPage(name: string, child: ReactNode, { opaque = true, transition = { kind: 'platform' } }: { opaque?: boolean; transition?: PageTransition } = {}): LUPageRoute {
+    const entry = new RouteEntry({ path: name, pageBuilder: (state) => ({ key: state.pageKey, child, transition }) });
+    const route = this.add(name, null, { entry, name, opaque });
+    this.changed();
+    return route;
+  }
+
   /** Whether a page lies below the top one. */
   canPop(): boolean {
     return this.stack.length > 1;
@@ -183,18 +196,19 @@ export class LUNavigator {
     this.changed(false);
   }
 
-  private add(location: string, extra: unknown): LUPageRoute {
+  private add(location: string, extra: unknown, own?: { entry: RouteEntry; name: string; opaque: boolean }): LUPageRoute {
     const parsed = parseLocation(location);
-    const entry = this.routes.find((r) => r.path === parsed.path) ?? null;
+    const entry = own?.entry ?? this.routes.find((r) => r.path === parsed.path) ?? null;
     const key = `${parsed.location}#${this.nextKey++}`;
     const state: RouterState = { path: parsed.path, location: parsed.location, queryParameters: parsed.query, pageKey: key, extra };
     const ownsTransition = entry?.pageBuilder != null;
     const route: LUPageRoute = {
       key,
-      name: ownsTransition ? null : (entry?.name ?? parsed.path),
+      name: own ? own.name : ownsTransition ? null : (entry?.name ?? parsed.path),
       arguments: ownsTransition ? null : parsed.query,
       entry,
       state,
+      opaque: own?.opaque ?? true,
     };
     const previous = this.top;
     this.stack.push(route);

@@ -31,6 +31,23 @@ describe('LURouterView', () => {
     expect(pageOf(container, '/a')?.style.visibility).toBe('visible');
   });
 
+  it('leaves the page under a non-opaque page drawn but without taps, and hides both under an opaque one', () => {
+    const entries = ['/a', '/c'].map((path) => new RouteEntry({ path, pageBuilder: (state) => ({ key: state.pageKey, child: <span>{path}</span>, transition: { kind: 'none' } }) }));
+    const navigator = new LUNavigator(entries);
+    navigator.start('/a');
+    const { container } = render(<LURouterView navigator={navigator} notFound={() => null} />);
+    act(() => void navigator.pushPage('reveal', <span>reveal</span>, { opaque: false, transition: { kind: 'none' } }));
+    const a = () => pageOf(container, '/a');
+    const reveal = () => pageOf(container, 'reveal');
+    expect([a()?.style.visibility, a()?.inert, reveal()?.style.background]).toEqual(['visible', true, 'transparent']);
+    expect(navigator.top?.name).toBe('reveal');
+    act(() => void navigator.push('/c'));
+    expect([a()?.style.visibility, reveal()?.style.visibility]).toEqual(['hidden', 'hidden']);
+    act(() => void navigator.pop());
+    act(() => void navigator.pop());
+    expect([a()?.style.visibility, a()?.inert]).toEqual(['visible', false]);
+  });
+
   it('makes every page and every pop-up a stacking context of its own, pop-ups after the pages', () => {
     const entries = ['/a', '/b'].map((path) => new RouteEntry({ path, pageBuilder: (state) => ({ key: state.pageKey, child: <span style={{ position: 'relative', zIndex: 2 }}>{path}</span>, transition: { kind: 'none' } }) }));
     const navigator = new LUNavigator(entries);

@@ -29,7 +29,7 @@ const PLATFORM_DURATION_MS = 300;
 function enterAnimation(transition: PageTransition): { keyframes: Keyframe[]; options: KeyframeAnimationOptions } | null {
   switch (transition.kind) {
     case 'fade':
-      return { keyframes: transition.tween.opacityKeyframes(), options: { duration: transition.durationMs, easing: 'linear', fill: 'both' } };
+      return { keyframes: transition.tween.opacityKeyframes(), options: { duration: transition.durationMs, easing: transition.easing ?? 'linear', fill: 'both' } };
     case 'platform':
       return {
         keyframes: [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }],
@@ -42,7 +42,7 @@ function enterAnimation(transition: PageTransition): { keyframes: Keyframe[]; op
 
 /** Runs the page's transition forwards (entering) or backwards (leaving); `done` when it has run. */
 function runTransition(el: HTMLElement | null, transition: PageTransition, leaving: boolean, done: () => void): () => void {
-  const enter = enterAnimation(transition);
+  const enter = leaving && transition.kind === 'fade' && transition.leavesAtOnce === true ? null : enterAnimation(transition);
   if (!el || !enter || typeof el.animate !== 'function') {
     done();
     return () => undefined;
@@ -85,8 +85,8 @@ function PageContent({ built, fallback }: { built: Built; fallback: ReactNode })
   return built.page.child ?? fallback;
 }
 
-function Layer(props: { layer: PageLayer; covered: boolean; onEntered: (key: string) => void; onLeft: (key: string) => void; notFound: (route: LUPageRoute) => ReactNode }) {
-  const { layer, covered, onEntered, onLeft, notFound } = props;
+function Layer(props: { layer: PageLayer; covered: boolean; under: boolean; onEntered: (key: string) => void; onLeft: (key: string) => void; notFound: (route: LUPageRoute) => ReactNode }) {
+  const { layer, covered, under, onEntered, onLeft, notFound } = props;
   const { route, leaving, initial } = layer;
   // Built again on a new screen scale: pages compute design units in pixels as they build.
   const scale = useScreenScale();
@@ -107,8 +107,8 @@ function Layer(props: { layer: PageLayer; covered: boolean; onEntered: (key: str
       data-route={route.state.path}
       data-page-key={route.key}
       data-leaving={leaving || undefined}
-      inert={covered || leaving}
-      style={{ ...PAGE_LAYER, visibility: covered ? 'hidden' : 'visible' }}
+      inert={covered || under || leaving}
+      style={{ ...PAGE_LAYER, background: route.opaque ? PAGE_LAYER.background : 'transparent', visibility: covered ? 'hidden' : 'visible' }}
     >
       <PageRouteContext.Provider value={route}>
         <LUErrorBoundary>
@@ -150,17 +150,21 @@ export function LURouterView({ navigator, notFound }: { navigator: LUNavigator; 
     [navigator],
   );
 
-  // A page is covered when a page above it has fully entered and is not leaving.
+  // A page is covered (hidden) when an opaque page above it has fully entered and is not leaving;
+  // a page under any page that is not leaving takes no taps.
   let coverFrom = -1;
+  let topShown = -1;
   layers.forEach((l, i) => {
-    if (!l.leaving && (l.initial || entered.has(l.route.key))) coverFrom = i;
+    if (l.leaving) return;
+    topShown = i;
+    if (l.route.opaque && (l.initial || entered.has(l.route.key))) coverFrom = i;
   });
 
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="lu-navigator" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', isolation: 'isolate' }}>
         {layers.map((l, i) => (
-          <Layer key={l.route.key} layer={l} covered={i < coverFrom} onEntered={onEntered} onLeft={onLeft} notFound={notFound} />
+          <Layer key={l.route.key} layer={l} covered={i < coverFrom} under={i < topShown} onEntered={onEntered} onLeft={onLeft} notFound={notFound} />
         ))}
         {popups.map((p) => (
           <div key={p.key} className="lu-popup" data-popup-key={p.key} style={POPUP_LAYER}>

@@ -20,7 +20,7 @@ export type RouterState = {
 export type PageTransition =
   | { kind: 'platform' }
   | { kind: 'none' }
-  | { kind: 'fade'; tween: HalfTween; durationMs: number };
+  | { kind: 'fade'; tween: HalfTween; durationMs: number; easing?: string; leavesAtOnce?: boolean };
 
 /** A page that carries its own transition. */
 export type TransitionPage = { key: string; child: ReactNode; transition: PageTransition };

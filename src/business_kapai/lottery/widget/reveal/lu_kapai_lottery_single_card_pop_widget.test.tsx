@@ -1,0 +1,90 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LUNavigator } from '../../../../base_ui/route/lu_navigator';
+import { LURouterView } from '../../../../base_ui/route/lu_router_view';
+import { RouteEntry } from '../../../../base_ui/route/route_entry';
+import { ScreenUtil } from '../../../../base_ui/screen/screen_util';
+import { installInProcessHost } from '../../../../platform/bridge/in_process_host';
+import { initReport } from '../../../../reportable/init_report';
+import { FakeIntersectionObserver } from '../../../../visibility_wrapper/testing/fake_intersection_observer';
+import { LUKapaiUtil } from '../../../lu_kapai_util';
+import { LUKapaiLotteryItemData } from '../../data/lu_kapai_lottery_item_data';
+import { LUKapaiLotterySingleCardPopWidget } from './lu_kapai_lottery_single_card_pop_widget';
+
+const host = installInProcessHost(() => null);
+afterAll(() => host.dispose());
+initReport();
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  ScreenUtil.configure({ width: 375, height: 812 });
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+function open() {
+  const navigator = new LUNavigator([new RouteEntry({ path: '/draw', pageBuilder: (s) => ({ key: s.pageKey, child: <span>draw</span>, transition: { kind: 'none' } }) })]);
+  navigator.start('/draw');
+  const onRetry = vi.fn();
+  const onDispose = vi.fn();
+  render(<LURouterView navigator={navigator} notFound={() => null} />);
+  act(() => LUKapaiUtil.presentToLotteryResultPage(navigator, <LUKapaiLotterySingleCardPopWidget itemData={new LUKapaiLotteryItemData({ cardId: 3, rarity: 50 })} onRetry={onRetry} onDispose={onDispose} />));
+  const revealed = () => screen.queryByTestId('kapai-single-reveal')?.hasAttribute('data-revealed') ?? false;
+  const front = () => screen.getByTestId('flip-front').style.display !== 'none';
+  return { navigator, onRetry, onDispose, revealed, front };
+}
+
+describe('single-card reveal', () => {
+  it('the back picture within the first 500 ms closes the page, with one onDispose and nothing started after', async () => {
+    const r = open();
+    await advance(200);
+    fireEvent.click(screen.getByTestId('reveal-back'));
+    await advance(2000);
+    expect(screen.queryByTestId('kapai-single-reveal')).toBeNull();
+    expect(r.onDispose).toHaveBeenCalledTimes(1);
+    expect(r.onRetry).not.toHaveBeenCalled();
+    expect(r.navigator.top?.state.path).toBe('/draw');
+  });
+
+  it('turns at 680 and is revealed at 980 after the start, growing to full size by 1040', async () => {
+    const r = open();
+    await advance(17 + 500 + 670);
+    expect(r.front()).toBe(false);
+    await advance(200);
+    expect(r.front()).toBe(true);
+    expect(r.revealed()).toBe(false);
+    await advance(120);
+    expect(r.revealed()).toBe(true);
+    await advance(100);
+    expect(screen.getByTestId('kapai-single-card').style.transform).toContain('scale(1)');
+  });
+
+  it('a tap on the face-down card turns it at once; the scheduled turn changes nothing', async () => {
+    const r = open();
+    await advance(17 + 500 + 100);
+    fireEvent.click(screen.getByTestId('flip-card'));
+    await advance(310);
+    expect(r.revealed()).toBe(true);
+    await advance(1000);
+    expect(r.front()).toBe(true);
+  });
+
+  it('once revealed a tap shows the detail back; draw again closes the page, then retries', async () => {
+    const r = open();
+    await advance(17 + 500 + 1700);
+    fireEvent.click(screen.getByTestId('flip-card'));
+    await advance(310);
+    expect(r.front()).toBe(false);
+    expect(screen.getByTestId('kapai-card-back')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('reveal-retry'));
+    await advance(0);
+    expect(r.onRetry).toHaveBeenCalledTimes(1);
+    expect(r.onDispose).toHaveBeenCalledTimes(1);
+  });
+});
