@@ -2,7 +2,6 @@ import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { LUBookCityTabChannel } from '../../../../base_channel/lu_book_city_tab_channel';
 import { LUVurlChannel } from '../../../../base_channel/lu_vurl_channel';
 import { LUImageAsset } from '../../../../base_res/lu_image_asset';
-import { LUCachedNetworkImageNoAnim } from '../../../../base_ui/image/lu_network_image';
 import { showPopupWindow } from '../../../../base_ui/popup_window/popup_window';
 import { ZelmiPopupGravity } from '../../../../base_ui/popup_window/popup_placement';
 import type { LUNavigator } from '../../../../base_ui/route/lu_navigator';
@@ -13,6 +12,7 @@ import { toReportable, toReportableTap } from '../../../../reportable/reportable
 import { LUFontSize } from '../../../../theme/lu_font_size';
 import { useLUTheme } from '../../../../theme/lu_theme';
 import { luVar } from '../../../../theme/theme_css';
+import { GiftPicture } from './gift_picture';
 import type { MonthlyGiftWindows } from './lu_bc_vip_monthly_gift_card_model';
 import type { LUBCVipMonthlyGiftList } from './lu_bc_vip_monthly_gift_data';
 
@@ -95,8 +95,8 @@ export function LuMonthlyGiftGetPopwindow({ onClick, gift }: { onClick: (confirm
       <div style={{ position: 'relative' }}>
         <div style={card({ height: cssW(240), background: isDark ? 'linear-gradient(#3D3729, #262626)' : 'linear-gradient(#F8ECCF, #FFFFFF)' })}>
           <span style={text(16, 600, luVar('gray900'), { marginTop: cssW(16) })}>挑战成功，恭喜获得</span>
-          <div style={{ marginTop: cssW(16), height: cssW(90), borderRadius: cssW(4), overflow: 'hidden' }}>
-            <LUCachedNetworkImageNoAnim url={gift?.bigImage ?? ''} height={cssW(90)} fit="fill" />
+          <div style={{ marginTop: cssW(16), lineHeight: 0 }}>
+            <GiftPicture url={gift?.bigImage ?? ''} height={90} />
           </div>
           <span style={text(14, 400, luVar('gray900'), { marginTop: cssW(8) })}>{gift?.name ?? ''}</span>
           {toReportableTap(
