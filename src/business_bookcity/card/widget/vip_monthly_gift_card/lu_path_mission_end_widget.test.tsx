@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { channelTestHost } from '../../../../base_channel/channel_test_host';
 import { LUNavigator } from '../../../../base_ui/route/lu_navigator';
@@ -13,11 +13,13 @@ afterEach(cleanup);
 
 const gift = (name: string | null, intro: string | null) => LUBCVipMonthlyGiftList.fromRequiredPick({ name, intro, smallImage: 'https://example.test/s.png' });
 
-let swapTo: ((next: LUBCVipMonthlyGiftList) => void) | null = null;
+const holder: { swap: ((next: LUBCVipMonthlyGiftList) => void) | null } = { swap: null };
 /** Holds the badge's gift, so that a test can give it another. */
 function Holder({ first, giftSeq }: { first: LUBCVipMonthlyGiftList | null; giftSeq: number }) {
   const [current, setCurrent] = useState(first);
-  swapTo = setCurrent;
+  useEffect(() => {
+    holder.swap = setCurrent;
+  });
   return <LUPathMissionEndWidget gift={current} giftSeq={giftSeq} />;
 }
 
@@ -61,7 +63,7 @@ describe('the path end badge', () => {
 
   it('keeps the limit of the gift it started with', () => {
     show(gift('一', null));
-    act(() => swapTo!(gift('一二三四五六七八', '说明')));
+    act(() => holder.swap!(gift('一二三四五六七八', '说明')));
     expect(name()).toBe('一二三四五六七八');
   });
 });
