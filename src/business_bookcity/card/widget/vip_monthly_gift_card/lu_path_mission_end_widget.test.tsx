@@ -19,7 +19,7 @@ function Holder({ first, giftSeq }: { first: LUBCVipMonthlyGiftList | null; gift
   const [current, setCurrent] = useState(first);
   useEffect(() => {
     holder.swap = setCurrent;
-  });
+  }, []);
   return <LUPathMissionEndWidget gift={current} giftSeq={giftSeq} />;
 }
 
