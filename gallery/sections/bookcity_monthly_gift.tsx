@@ -1,5 +1,10 @@
 import { useState } from 'react';
 import { useLUNavigator } from '../../src/base_ui/route/lu_router_view';
+import { ScreenUtil, w } from '../../src/base_ui/screen/screen_util';
+import { LUDeviceUtil } from '../../src/base_util/lu_device_util';
+import { calculateFraction } from '../../src/business_bookcity/card/widget/vip_monthly_gift_card/lu_bc_vip_monthly_gift_card_model';
+import { PATH_TABLE, PathStyle } from '../../src/business_bookcity/card/widget/vip_monthly_gift_card/path_mission';
+import { PathMissionWidget } from '../../src/business_bookcity/card/widget/vip_monthly_gift_card/path_mission_widget';
 import { decodeJson } from '../../src/base_util/json_reader';
 import { LUBCSubTabType } from '../../src/business_bookcity/bc_sub_tab_define';
 import { LUBookCityCardParse } from '../../src/business_bookcity/card_parse/lu_book_city_card_parse';
@@ -33,6 +38,38 @@ const providers = () =>
     return LUBookCityCardParse.parse(decodeJson(JSON.stringify([item])) as unknown[], '815vipPage', LUBCSubTabType.monthly)[0] ?? null;
   });
 
+const RUN_DAYS = 31;
+
+/**
+ * The benchmark's pair (with "pathRun" in the query): the path of a 31-day gift whose marker runs
+ * the whole way in 10 s, and the same path as inline SVG whose lit stroke runs by "stroke-dashoffset".
+ */
+function PathRun() {
+  const [lit, setLit] = useState(0);
+  const [svgLit, setSvgLit] = useState(false);
+  const width = ScreenUtil.screenWidth - w(98);
+  const style = LUDeviceUtil.isTablet() ? PathStyle.wide : PathStyle.normal;
+  const { d, width: dw, height: dh } = PATH_TABLE[style];
+  const height = width * (dh / dw);
+  return (
+    <div style={{ padding: 12, background: luVar('gray0') }}>
+      <button type="button" data-testid="path-run" onClick={() => setLit(RUN_DAYS)}>
+        run path
+      </button>
+      <button type="button" data-testid="path-run-svg" onClick={() => setSvgLit(true)}>
+        run svg
+      </button>
+      <div data-testid="path-run-canvas" style={{ padding: 12 }}>
+        <PathMissionWidget width={width} height={height} pathStyle={style} currentStep={lit} targetStep={lit + 1} stepPercentList={calculateFraction(RUN_DAYS)} totalDuration={10_000} />
+      </div>
+      <svg data-testid="path-run-reference" width={width} height={height} viewBox={`0 0 ${dw} ${dh}`} style={{ display: 'block', margin: 12, overflow: 'visible' }}>
+        <path d={d} fill="none" stroke={luVar('gray200')} strokeWidth={11} strokeLinecap="square" />
+        <path d={d} fill="none" stroke={luVar('gold50')} strokeWidth={11} pathLength={1} strokeDasharray="1 2" strokeDashoffset={svgLit ? 0 : 1} style={{ transition: 'stroke-dashoffset 10s linear' }} />
+      </svg>
+    </div>
+  );
+}
+
 /** The monthly gift card in each of its states, and its win window. */
 function MonthlyGiftCards() {
   const navigator = useLUNavigator();
@@ -54,7 +91,7 @@ function MonthlyGiftCards() {
 }
 
 function MonthlyGift() {
-  return <GalleryPage page={MonthlyGiftCards} />;
+  return <GalleryPage page={new URLSearchParams(location.search).has('pathRun') ? PathRun : MonthlyGiftCards} />;
 }
 
 export const section: GallerySection = { id: 'bookcity-monthly-gift', title: 'Book city monthly gift', Component: MonthlyGift };

@@ -49,46 +49,102 @@ function shapesOf(style: PathStyle): StyleShapes {
   return s;
 }
 
-type Frame = { progress: number; step: number; targetStep: number; fractions: readonly number[] };
+type Frame = { progress: number; step: number; targetStep: number };
 
-/** Draws the track, the lit part, the nodes and, while the progress is below 1, the marker. */
-function paint(ctx: CanvasRenderingContext2D, width: number, height: number, bleed: number, style: PathStyle, theme: LUThemeData, images: HTMLImageElement[], frame: Frame): void {
-  const { width: dw, height: dh } = PATH_TABLE[style];
-  const { geometry, path } = shapesOf(style);
-  const ratio = globalThis.devicePixelRatio || 1;
-  const s = Math.min(width / dw, height / dh);
-  ctx.setTransform(ratio, 0, 0, ratio, ratio * bleed, ratio * bleed);
-  ctx.clearRect(-bleed, -bleed, width + 2 * bleed, height + 2 * bleed);
-  ctx.scale(s, s);
-  if (style !== PathStyle.normal) ctx.translate((width / s - dw) / 2, (height / s - dh) / 2);
-  const length = geometry.length;
-  const progress = Math.min(Math.max(frame.progress, 0), 1);
-  const stroke = (color: string, lineWidth: number, cap: CanvasLineCap, dash: number[]) => {
+const canvasOf = (width: number, height: number) => {
+  const c = document.createElement('canvas');
+  c.width = Math.max(1, Math.ceil(width));
+  c.height = Math.max(1, Math.ceil(height));
+  return c;
+};
+
+/**
+ * Draws one view's path on its canvas: the track and its dashes, made once into a layer of their
+ * own, and the pictures, rasterised once at the drawing's scale; a frame copies the layer and draws
+ * the lit part, the nodes and, while the progress is below 1, the marker.
+ */
+class PathPainter {
+  private readonly transform: [number, number, number];
+  private readonly track: HTMLCanvasElement;
+  private readonly sprites: HTMLCanvasElement[];
+  private readonly nodes: { x: number; y: number }[];
+  private readonly geometry: PathGeometry;
+  private readonly path: Path2D;
+
+  constructor(
+    private readonly ctx: CanvasRenderingContext2D,
+    width: number,
+    height: number,
+    bleed: number,
+    private readonly style: PathStyle,
+    private readonly theme: LUThemeData,
+    private readonly images: HTMLImageElement[],
+    private readonly fractions: readonly number[],
+  ) {
+    const { width: dw, height: dh } = PATH_TABLE[style];
+    ({ geometry: this.geometry, path: this.path } = shapesOf(style));
+    const ratio = globalThis.devicePixelRatio || 1;
+    const s = Math.min(width / dw, height / dh);
+    // The wide path is centred in its box, the normal one keeps to the top left.
+    const [tx, ty] = style === PathStyle.normal ? [0, 0] : [(width / s - dw) / 2, (height / s - dh) / 2];
+    const scale = ratio * s;
+    this.transform = [scale, ratio * bleed + scale * tx, ratio * bleed + scale * ty];
+    this.track = canvasOf(ctx.canvas.width, ctx.canvas.height);
+    const layer = this.track.getContext('2d');
+    if (layer) {
+      this.place(layer);
+      this.stroke(layer, theme.gray200.css, 11, 'square', []);
+      this.stroke(layer, theme.gray300.withOpacity(0.6).css, 1.5, 'round', [...DASH]);
+    }
+    this.sprites = images.map((img) => {
+      const sprite = canvasOf(img.naturalWidth * scale, img.naturalHeight * scale);
+      sprite.getContext('2d')?.drawImage(img, 0, 0, sprite.width, sprite.height);
+      return sprite;
+    });
+    this.nodes = fractions.map((f) => this.geometry.pointAt(this.geometry.length * f));
+  }
+
+  private place(ctx: CanvasRenderingContext2D): void {
+    const [scale, e, f] = this.transform;
+    ctx.setTransform(scale, 0, 0, scale, e, f);
+  }
+
+  private stroke(ctx: CanvasRenderingContext2D, color: string, lineWidth: number, cap: CanvasLineCap, dash: number[]): void {
     ctx.strokeStyle = color;
     ctx.lineWidth = lineWidth;
     ctx.lineCap = cap;
     ctx.setLineDash(dash);
-    ctx.stroke(path);
-  };
-  stroke(theme.gray200.css, 11, 'square', []);
-  stroke(theme.gray300.withOpacity(0.6).css, 1.5, 'round', [...DASH]);
-  if (progress > 0) {
-    stroke(theme.gold50.css, 11, 'square', progress >= 1 ? [] : [length * progress, length * 2]);
-    stroke(theme.gold200.css, 1.5, 'round', progress >= 1 ? [...DASH] : dashesUpTo(length * progress));
+    ctx.stroke(this.path);
   }
-  ctx.setLineDash([]);
-  if (frame.fractions.length === 0) return;
-  const dark = theme.isDark ? 1 : 0;
-  const draw = (img: HTMLImageElement, at: { x: number; y: number }) => ctx.drawImage(img, at.x - img.naturalWidth / 2, at.y - img.naturalHeight / 2, img.naturalWidth, img.naturalHeight);
-  for (const node of buildStepList(frame.fractions, frame.step, frame.targetStep)) {
-    if (node.status === 'empty') continue;
-    const img = images[NODE_PICTURE[node.status] + dark];
-    if (img) draw(img, geometry.pointAt(length * node.percent));
+
+  /** Draws picture `index` (in path units at its intrinsic size) centred on `at`. */
+  private picture(index: number, at: { x: number; y: number }): void {
+    const img = this.images[index];
+    const sprite = this.sprites[index];
+    if (img && sprite) this.ctx.drawImage(sprite, at.x - img.naturalWidth / 2, at.y - img.naturalHeight / 2, img.naturalWidth, img.naturalHeight);
   }
-  if (progress < 1) {
-    const img = images[MARKERS + markerPicture(progress)];
-    const at = geometry.pointAt(length * progress);
-    if (img) draw(img, { x: at.x, y: at.y - 2 });
+
+  paint(frame: Frame): void {
+    const { ctx, theme } = this;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    ctx.drawImage(this.track, 0, 0);
+    this.place(ctx);
+    const length = this.geometry.length;
+    const progress = this.fractions.length === 0 ? 0 : Math.min(Math.max(frame.progress, 0), 1);
+    if (progress > 0) {
+      this.stroke(ctx, theme.gold50.css, 11, 'square', progress >= 1 ? [] : [length * progress, length * 2]);
+      this.stroke(ctx, theme.gold200.css, 1.5, 'round', progress >= 1 ? [...DASH] : dashesUpTo(length * progress));
+    }
+    if (this.fractions.length === 0) return;
+    const dark = theme.isDark ? 1 : 0;
+    buildStepList(this.fractions, frame.step, frame.targetStep).forEach((node, i) => {
+      if (node.status !== 'empty') this.picture(NODE_PICTURE[node.status] + dark, this.nodes[i]!);
+    });
+    if (progress < 1) {
+      const at = this.geometry.pointAt(length * progress);
+      this.picture(MARKERS + markerPicture(progress), { x: at.x, y: at.y - 2 });
+    }
   }
 }
 
@@ -131,10 +187,13 @@ export function PathMissionWidget({ width, height, pathStyle, currentStep, targe
     const ctx = el?.getContext('2d');
     if (!el || !ctx || !images) return;
     const ratio = globalThis.devicePixelRatio || 1;
-    el.width = Math.round((width + 2 * bleed) * ratio);
-    el.height = Math.round((height + 2 * bleed) * ratio);
+    const [cw, ch] = [Math.round((width + 2 * bleed) * ratio), Math.round((height + 2 * bleed) * ratio)];
+    // Setting a canvas's size clears it even when unchanged.
+    if (el.width !== cw) el.width = cw;
+    if (el.height !== ch) el.height = ch;
     const target = clampStep(targetStep, stepPercentList.length);
-    const draw = () => paint(ctx, width, height, bleed, pathStyle, theme, images, { progress: stepPercentList.length === 0 ? 0 : motion.progress, step: motion.step, targetStep: target, fractions: stepPercentList });
+    const painter = new PathPainter(ctx, width, height, bleed, pathStyle, theme, images, stepPercentList);
+    const draw = () => painter.paint({ progress: motion.progress, step: motion.step, targetStep: target });
     motion.setStep(currentStep);
     draw();
     let frame = 0;
