@@ -6,6 +6,7 @@ import { recommendCard, recommendComicCard, singleLargeCard } from './bookcity_r
 import { comicRankCard } from './bookcity_rank';
 import { NEW_USER_BACK_CARD_ID, newUserBackCard, newUserBackData, newUserCardById, NEW_USER_OLD_CARD_ID, newUserOldCard, newUserOldCardById, newUserOldData } from './bookcity_new_user';
 import { vipCardById, vipImageBannerCard, vipPageCards, vipPrivilegeCard, vipStateCards } from './bookcity_vip_cards';
+import { monthlyGiftCard } from './vip_monthly_gift';
 import { categoryCard, hor4Card, monthlyLibraryCards, saleEndTime, todaySaleCard, ver1Hor4Card } from './bookcity_grid_cards';
 
 type Json = Record<string, unknown>;
@@ -211,7 +212,7 @@ function ownCards(pageName: string, req: ServerRequest): Json[] {
         ...vipPageCards(req),
         hor4x2Card('102-5', 'm-102-5', at(40), { title: '会员免费读', bookList: books(at(40), 4) }),
         vipPrivilegeCard(),
-        card('500', { title: '会员月礼', status: 0, giftList: [{ name: '阅读券' }, { name: '赠币' }] }),
+        monthlyGiftCard(req),
         ...(['ranked', 'noArea', 'noRanking'] as const).map(weekReadTimeCard), dressUpCard(),
         ...monthlyLibraryCards(at(41)),
       ];

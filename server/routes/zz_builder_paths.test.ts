@@ -17,6 +17,8 @@ beforeAll(async () => {
 });
 afterAll(() => new Promise((r) => server.close(r)));
 
+const REFUSE_GUESTS = ['/vip/collect/choose', '/vip/collect/light'];
+
 /** Every address `ServerUrl` builds, each builder called with 1 for all its arguments. */
 function everyAddress(): string[] {
   const names = Object.getOwnPropertyNames(ServerUrl).filter((n) => typeof (ServerUrl as unknown as Record<string, unknown>)[n] === 'function');
@@ -47,7 +49,9 @@ describe('the local server', () => {
       const type = res.headers.get('content-type') ?? '';
       // Feature fixtures answer in their own shapes; the environment shows in the header.
       // Some replies carry their code as a text ("0").
-      if (type.includes('json')) expect(String((await res.json() as { code: unknown }).code)).toBe('0');
+      // The monthly gift's choice and light refuse a request without a user.
+      const code = REFUSE_GUESTS.some((p) => new URL(url).pathname.endsWith(p)) ? '1' : '0';
+      if (type.includes('json')) expect([address, String((await res.json() as { code: unknown }).code)]).toEqual([address, code]);
       else expect(await res.text()).toContain(expectedEnv);
     }
   });

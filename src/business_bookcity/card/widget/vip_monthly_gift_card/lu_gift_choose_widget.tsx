@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import { LUImageAsset } from '../../../../base_res/lu_image_asset';
 import { AssetExt } from '../../../../base_res/theme_asset';
-import { LUCachedNetworkImageNoAnim } from '../../../../base_ui/image/lu_network_image';
 import { useLUNavigator } from '../../../../base_ui/route/lu_router_view';
 import { ScreenUtil, cssW, w } from '../../../../base_ui/screen/screen_util';
 import { ReportModel } from '../../../../reportable/report_model';
@@ -10,6 +9,7 @@ import { LUFontSize } from '../../../../theme/lu_font_size';
 import { useLUTheme } from '../../../../theme/lu_theme';
 import { luColorOnlyDay } from '../../../../theme/lu_theme_color';
 import { luVar } from '../../../../theme/theme_css';
+import { GiftPicture } from './gift_picture';
 import { cutName, giftOutline, type GiftCorners, type GiftSide } from './gift_outline';
 import type { LUBCVipMonthlyGiftCardModel } from './lu_bc_vip_monthly_gift_card_model';
 import type { LUBCVipMonthlyGiftList } from './lu_bc_vip_monthly_gift_data';
@@ -71,8 +71,8 @@ function GiftLayers({ side, gift, small }: { side: GiftSide; gift: LUBCVipMonthl
       <div style={at(side, 12, { bottom: cssW(4) })}>
         <GiftShape side={side} width={width} height={w(76)} fill={front} />
       </div>
-      <div style={{ ...at(side, 12, { top: cssW(4) }), height: cssW(90), borderRadius: cssW(4), overflow: 'hidden', lineHeight: 0 }}>
-        <LUCachedNetworkImageNoAnim url={gift?.bigImage ?? ''} height={cssW(90)} fit="fill" />
+      <div style={{ ...at(side, 12, { top: cssW(4) }), lineHeight: 0 }}>
+        <GiftPicture url={gift?.bigImage ?? ''} height={90} />
       </div>
       <div style={at(side, 12, { bottom: cssW(4) })}>
         <GiftShape side={side} width={width} height={w(76)} fill={null} />

@@ -2,7 +2,6 @@ import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { LUBookCityTabChannel } from '../../../../base_channel/lu_book_city_tab_channel';
 import { LUVurlChannel } from '../../../../base_channel/lu_vurl_channel';
 import { LUImageAsset } from '../../../../base_res/lu_image_asset';
-import { LUCachedNetworkImageNoAnim } from '../../../../base_ui/image/lu_network_image';
 import { showPopupWindow } from '../../../../base_ui/popup_window/popup_window';
 import { ZelmiPopupGravity } from '../../../../base_ui/popup_window/popup_placement';
 import type { LUNavigator } from '../../../../base_ui/route/lu_navigator';
@@ -13,6 +12,7 @@ import { toReportable, toReportableTap } from '../../../../reportable/reportable
 import { LUFontSize } from '../../../../theme/lu_font_size';
 import { useLUTheme } from '../../../../theme/lu_theme';
 import { luVar } from '../../../../theme/theme_css';
+import { GiftPicture } from './gift_picture';
 import type { MonthlyGiftWindows } from './lu_bc_vip_monthly_gift_card_model';
 import type { LUBCVipMonthlyGiftList } from './lu_bc_vip_monthly_gift_data';
 
@@ -93,21 +93,24 @@ export function LuMonthlyGiftGetPopwindow({ onClick, gift }: { onClick: (confirm
   return toReportable(
     <div data-testid="monthly-win-window" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ position: 'relative' }}>
-        <div style={card({ height: cssW(240), background: isDark ? 'linear-gradient(#3D3729, #262626)' : 'linear-gradient(#F8ECCF, #FFFFFF)' })}>
-          <span style={text(16, 600, luVar('gray900'), { marginTop: cssW(16) })}>挑战成功，恭喜获得</span>
-          <div style={{ marginTop: cssW(16), height: cssW(90), borderRadius: cssW(4), overflow: 'hidden' }}>
-            <LUCachedNetworkImageNoAnim url={gift?.bigImage ?? ''} height={cssW(90)} fit="fill" />
+        <div style={card({ position: 'relative', height: cssW(240), background: isDark ? 'linear-gradient(#3D3729, #262626)' : 'linear-gradient(#F8ECCF, #FFFFFF)' })}>
+          {/* The header picture lies on the card's fill, under its texts. */}
+          <div style={{ position: 'absolute', left: 0, top: 0, width: cssW(288), height: cssW(51), pointerEvents: 'none' }}>
+            <LUImageAsset path={isDark ? 'assets/images/lu_monthly_gift_get_back_night.png' : 'assets/images/lu_monthly_gift_get_back.webp'} width="100%" height={cssW(51)} fit="fill" />
           </div>
-          <span style={text(14, 400, luVar('gray900'), { marginTop: cssW(8) })}>{gift?.name ?? ''}</span>
-          {toReportableTap(
-            <div role="button" onClick={see} style={{ ...button(cssW(248), luVar('gold100'), cssW(100)), marginTop: cssW(16), ...text(14, 600, luVar('gold700')) }}>
-              去查看奖品
-            </div>,
-            pdidReport(WIN_PDID, { dt: 'button', did: 'check', x2: '3' }),
-          )}
-        </div>
-        <div style={{ position: 'absolute', left: 0, top: 0, width: cssW(288), height: cssW(51), pointerEvents: 'none' }}>
-          <LUImageAsset path={isDark ? 'assets/images/lu_monthly_gift_get_back_night.png' : 'assets/images/lu_monthly_gift_get_back.webp'} width="100%" height={cssW(51)} fit="fill" />
+          <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <span style={text(16, 600, luVar('gray900'), { marginTop: cssW(16) })}>挑战成功，恭喜获得</span>
+            <div style={{ marginTop: cssW(16), lineHeight: 0 }}>
+              <GiftPicture url={gift?.bigImage ?? ''} height={90} />
+            </div>
+            <span style={text(14, 400, luVar('gray900'), { marginTop: cssW(8) })}>{gift?.name ?? ''}</span>
+            {toReportableTap(
+              <div role="button" onClick={see} style={{ ...button(cssW(248), luVar('gold100'), cssW(100)), marginTop: cssW(16), ...text(14, 600, luVar('gold700')) }}>
+                去查看奖品
+              </div>,
+              pdidReport(WIN_PDID, { dt: 'button', did: 'check', x2: '3' }),
+            )}
+          </div>
         </div>
         <div style={{ position: 'absolute', left: 0, right: 0, top: `calc(-1 * ${cssW(28)})`, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
           <LUImageAsset path="assets/images/vip_sign_gift_get_debris.png" height={cssW(40)} />
