@@ -29,4 +29,40 @@ test.describe('playlet page', () => {
       await expect(error.getByText('重新加载')).toHaveCount(retry ? 1 : 0);
     });
   }
+
+  test('the episode list moves the feed to the chosen episode', async ({ page }) => {
+    await openHost(page, '/playlet/home?pid=502');
+    const frame = moduleFrame(page);
+    await expect(frame.locator('[data-testid="episode-player"][data-uuid="502003"]')).toHaveAttribute('data-phase', 'playing');
+    await frame.locator('[data-testid="episode-player"][data-uuid="502003"]').getByTestId('episode-choose').click();
+    const list = frame.getByTestId('anthology-pop');
+    await expect(list.getByTestId('anthology-count')).toHaveText('古装·全31集');
+    await expect(list.getByTestId('anthology-tab')).toHaveText(['1-30', '31-31']);
+    await expect(list.locator('[data-testid="anthology-cell"][data-current="true"]')).toHaveText('3');
+    await list.getByTestId('anthology-cell').nth(4).click();
+    await expect(list).toHaveCount(0);
+    await expect(frame.getByTestId('playlet-title')).toHaveText('第5集');
+    await expect(frame.locator('[data-testid="episode-player"][data-uuid="502005"]')).toHaveAttribute('data-phase', 'playing');
+  });
+
+  test('"onKeyDown" closes an open list only, then leaves once', async ({ page }) => {
+    await openHost(page, '/playlet/home?pid=501');
+    const frame = moduleFrame(page);
+    const player = frame.locator('[data-testid="episode-player"][data-uuid="501001"]');
+    await expect(player).toHaveAttribute('data-phase', 'playing');
+    await player.getByTestId('episode-choose').click();
+    await expect(frame.getByTestId('anthology-pop')).toBeVisible();
+    const key = () => page.evaluate(() => window.devHost.push('com.velmorix.vantlor/onkeydownchannel', 'onKeyDown'));
+    const exits = () => page.evaluate(() => window.devHost.calls({ method: 'exitPlayletHomePage' }).length);
+    await key();
+    await expect(frame.getByTestId('anthology-pop')).toHaveCount(0);
+    expect(await exits()).toBe(0);
+    // The list counts as shown for 300 ms after it closed.
+    await page.waitForTimeout(400);
+    await key();
+    await expect.poll(exits).toBe(1);
+    await page.evaluate(() => window.devHost.push('com.velmorix.vantlor/playlet', 'onKeyDown'));
+    await page.waitForTimeout(200);
+    expect(await exits()).toBe(1);
+  });
 });

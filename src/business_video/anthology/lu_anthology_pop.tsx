@@ -114,7 +114,7 @@ function Cell({ n, episode, current, onTap }: { n: number; episode: LuShortVideo
       data-current={current}
       data-paid={paid}
       onClick={onTap}
-      style={{ position: 'relative', width: w(width), height: w(height), padding: 0, border: 'none', borderRadius: cssW(6), background: current ? luVar('themeColor', 0.12) : luVar('gray100'), color: luVar('gray900'), fontSize: cssW(paid ? 14 : 16), fontWeight: 500, cursor: 'pointer' }}
+      style={{ position: 'relative', width: w(width), height: w(height), padding: 0, border: 'none', borderRadius: cssW(6), background: current ? luVar('blue500', 0.12) : luVar('gray100'), color: luVar('gray900'), fontSize: cssW(paid ? 14 : 16), fontWeight: 500, cursor: 'pointer' }}
     >
       {n}
       {(paid || current) && (
@@ -214,7 +214,7 @@ export function LUAnthologyPopWidget({ info, catalogue, selectIndex, onSelect, c
   const panel = (
     <div data-testid="anthology-pop" style={{ background: luVar('gray0'), borderRadius: `${cssW(16)} ${cssW(16)} 0 0`, padding: `0 ${cssW(16)}` }}>
       <button type="button" aria-label="关闭" data-testid="anthology-close" onClick={close} style={{ display: 'flex', padding: `${cssW(11)} 0`, border: 'none', background: 'none', cursor: 'pointer' }}>
-        <LUImageAsset path="assets/images/video_anthology_arrow_down.png" width={cssW(28)} height={cssW(28)} />
+        <LUImageAsset path="assets/images/video_anthology_arrow_down.png" width={cssW(28)} height={cssW(28)} color={luVar('gray900')} />
       </button>
       <InfoRow info={info} />
       <Episodes

@@ -63,7 +63,7 @@ export function LUVideoProgressWidget({ progress, onDragStart, onDragChange, onD
   return (
     <div data-testid="episode-progress-bar" style={{ position: 'absolute', left: cssW(20), right: cssW(20), bottom: cssW(68), height: cssW(36) }} onClick={(e) => e.stopPropagation()}>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: cssW(13), height: 2, background: luVar('gray0', 0.4), opacity: drag === null && !locked ? 1 : 0 }}>
-        <div data-testid="episode-progress" data-progress={shown} style={{ width: `${shown}%`, height: '100%', background: luVar('themeColor') }} />
+        <div data-testid="episode-progress" data-progress={shown} style={{ width: `${shown}%`, height: '100%', background: luVar('blue500') }} />
       </div>
       <input
         type="range"
@@ -83,7 +83,7 @@ export function LUVideoProgressWidget({ progress, onDragStart, onDragChange, onD
           onDragChange(v);
         }}
         className="lu-episode-seekbar"
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', margin: 0, accentColor: luVar('themeColor'), opacity: drag !== null && !locked ? 1 : 0, cursor: 'pointer' }}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', margin: 0, accentColor: luVar('blue500'), opacity: drag !== null && !locked ? 1 : 0, cursor: 'pointer' }}
       />
     </div>
   );

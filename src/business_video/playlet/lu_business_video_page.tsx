@@ -324,7 +324,7 @@ export default function LUBusinessVideoPage(props: Props) {
             <button type="button" onClick={() => {
                 setError(VideoErrorType.loading);
                 setAttempt((n) => n + 1);
-              }} style={{ width: 80, padding: '10px 0', borderRadius: 18, border: 'none', background: light, color: luVar('themeColor'), fontSize: 12, fontWeight: 600 }}>
+              }} style={{ width: 80, padding: '10px 0', borderRadius: 18, border: 'none', background: light, color: luVar('blue500'), fontSize: 12, fontWeight: 600 }}>
               重新加载
             </button>
           )}

@@ -255,7 +255,7 @@ export function LUEpisodePlayer({ page, current, authCache, onPlayEnd, register 
             <button type="button" onClick={(e) => {
                 e.stopPropagation();
                 retry();
-              }} style={{ width: 80, padding: '10px 0', borderRadius: 18, border: 'none', background: light, color: luVar('themeColor'), fontSize: 12, fontWeight: 600 }}>
+              }} style={{ width: 80, padding: '10px 0', borderRadius: 18, border: 'none', background: light, color: luVar('blue500'), fontSize: 12, fontWeight: 600 }}>
               重新加载
             </button>
           )}
