@@ -65,4 +65,23 @@ test.describe('playlet page', () => {
     await page.waitForTimeout(200);
     expect(await exits()).toBe(1);
   });
+
+  test('a drag on the seek bar previews the frame and its time, and seeks there on release', async ({ page }) => {
+    await openHost(page, '/playlet/home?pid=501');
+    const frame = moduleFrame(page);
+    const player = frame.locator('[data-testid="episode-player"][data-uuid="501001"]');
+    await expect(player).toHaveAttribute('data-phase', 'playing');
+    const box = await player.getByTestId('episode-seekbar').boundingBox();
+    if (!box) throw new Error('no seek bar');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 2, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.75, y, { steps: 6 });
+    const preview = player.getByTestId('episode-sprite');
+    await expect(preview.getByTestId('episode-sprite-time')).toHaveText(/^0:0[3-5]\/0:0[5-7]$/);
+    await expect(preview.getByTestId('episode-sprite-image')).toBeVisible();
+    await page.mouse.up();
+    await expect(preview).toHaveCount(0);
+    await expect.poll(async () => Number(await player.getByTestId('episode-progress').getAttribute('data-progress'))).toBeGreaterThanOrEqual(60);
+  });
 });

@@ -261,7 +261,7 @@ export function LUEpisodePlayer({ page, current, authCache, onPlayEnd, register 
           )}
         </div>
       )}
-      <div style={{ position: 'absolute', left: 20, right: 20, bottom: 120, color: light }}>
+      <div style={{ position: 'absolute', left: 20, right: 20, bottom: 120, color: light, visibility: seek === null ? 'visible' : 'hidden' }}>
         <div style={{ fontSize: 18, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{playlet.name ?? ''}</div>
         <div style={{ fontSize: 14, lineHeight: 1.5, marginTop: 3, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{(playlet.intro ?? '').trim()}</div>
       </div>
