@@ -84,4 +84,21 @@ test.describe('playlet page', () => {
     await expect(preview).toHaveCount(0);
     await expect.poll(async () => Number(await player.getByTestId('episode-progress').getAttribute('data-progress'))).toBeGreaterThanOrEqual(60);
   });
+
+  test('a paid episode is refused for a non-member, bought in the host dialog, then plays', async ({ page }) => {
+    await openHost(page, '/playlet/home?pid=501');
+    await page.getByRole('button', { name: 'Log in as trial member' }).click();
+    await page.evaluate(() => window.devHost.open('/playlet/home?pid=502&from=1&uuid=502009'));
+    const frame = moduleFrame(page);
+    const player = frame.locator('[data-testid="episode-player"][data-uuid="502009"]');
+    await expect(player).toHaveAttribute('data-phase', 'refused');
+    await expect(player.getByTestId('play-button')).toBeVisible();
+    const dialog = page.getByTestId('host-dialog');
+    await expect(dialog).toContainText('开会员，免费看全集');
+    await dialog.getByRole('button', { name: '购买' }).click();
+    await expect(player).toHaveAttribute('data-phase', 'playing');
+    const opened = await page.evaluate(() => window.devHost.calls({ method: 'openVip' }).map((c) => c.args));
+    expect(opened).toEqual([{ bid: '502', paySource: 'by132', title: '开会员，免费看全集', isDialog: true }]);
+  });
 });
+
