@@ -1,4 +1,4 @@
-import { expect, moduleFrame, openHost, test } from './host_fixture';
+import { expect, moduleFrame, openHost, resetServer, test } from './host_fixture';
 
 test.describe('playlet page', () => {
   test('opens at the saved episode and plays it, then swipes on to the next', async ({ page }) => {
@@ -99,6 +99,32 @@ test.describe('playlet page', () => {
     await expect(player).toHaveAttribute('data-phase', 'playing');
     const opened = await page.evaluate(() => window.devHost.calls({ method: 'openVip' }).map((c) => c.args));
     expect(opened).toEqual([{ bid: '502', paySource: 'by132', title: '开会员，免费看全集', isDialog: true }]);
+  });
+
+  test('media that fails before the first frame shows the network error, and its retry plays', async ({ page }) => {
+    await page.request.post('/__control/fault', { data: { path: '/tall-501001/video.webm', status: 503 } });
+    await openHost(page, '/playlet/home?pid=501');
+    const frame = moduleFrame(page);
+    const player = frame.locator('[data-testid="episode-player"][data-uuid="501001"]');
+    const error = player.getByTestId('episode-error');
+    await expect(error).toContainText('网络不好，请检查网络设置');
+    await resetServer(page);
+    await error.getByText('重新加载').click();
+    await expect(player).toHaveAttribute('data-phase', 'playing');
+  });
+
+  test('the swipe guide shows on first use until the first drag, and not on the next opening', async ({ page }) => {
+    await openHost(page, '/playlet/home?pid=501');
+    const frame = moduleFrame(page);
+    await expect(frame.getByTestId('playlet-guide')).toHaveText('上滑查看更多视频');
+    await frame.getByTestId('playlet-home').hover();
+    await page.mouse.down();
+    await page.mouse.move(200, 300, { steps: 4 });
+    await expect(frame.getByTestId('playlet-guide')).toHaveCount(0);
+    await page.mouse.up();
+    await page.evaluate(() => window.devHost.open('/playlet/home?pid=502'));
+    await expect(frame.getByTestId('playlet-title')).toHaveText('第3集');
+    await expect(frame.getByTestId('playlet-guide')).toHaveCount(0);
   });
 });
 
