@@ -126,5 +126,19 @@ test.describe('playlet page', () => {
     await expect(frame.getByTestId('playlet-title')).toHaveText('第3集');
     await expect(frame.getByTestId('playlet-guide')).toHaveCount(0);
   });
+
+  test('the clean button hides the introduction on every episode, and shows it again', async ({ page }) => {
+    await openHost(page, '/playlet/home?pid=502');
+    const frame = moduleFrame(page);
+    const player = frame.locator('[data-testid="episode-player"][data-uuid="502003"]');
+    await expect(player).toHaveAttribute('data-phase', 'playing');
+    const intros = frame.getByTestId('episode-intro');
+    expect(await intros.count()).toBeGreaterThan(1);
+    await player.getByTestId('episode-clean').click();
+    await expect(intros).toHaveCount(0);
+    await player.getByTestId('episode-clean').click();
+    await expect(player.getByTestId('episode-intro')).toContainText('掌心的山河');
+    expect(await intros.count()).toBe(await frame.getByTestId('episode-player').count());
+  });
 });
 

@@ -24,7 +24,7 @@ import { LUShortVideoManager } from '../manager/lu_short_video_manager';
 import { LUVideoAuthCache } from '../manager/lu_video_auth_cache';
 import { VideoErrorType, errorMessage, hasRetry } from '../player/lu_episode_state';
 import type { LuShortVideoCatalogueItemModel } from '../store/lu_short_video_models';
-import { LUEpisodePlayer, type LUEpisodePlayerHandle } from './lu_episode_player';
+import { CLEAN_BUTTON_KEY, LUEpisodePlayer, type LUEpisodePlayerHandle } from './lu_episode_player';
 import { LUPlayletHomeModel, LUShortVideoPageExistManager, firstLoadError, hostNoticeAction, titleOf } from './lu_playlet_home_model';
 
 /** The route's ids; a number too large for a double is none of ours. */
@@ -89,6 +89,8 @@ export default function LUBusinessVideoPage(props: Props) {
   const route = usePageRoute();
   const [model] = useState(() => {
     LUShortVideoPageExistManager.reset();
+    // Each page starts with the introductions shown.
+    void LUSpUtil.remove(CLEAN_BUTTON_KEY);
     return new LUPlayletHomeModel();
   });
   const [authCache] = useState(() => new LUVideoAuthCache());
@@ -116,7 +118,6 @@ export default function LUBusinessVideoPage(props: Props) {
 
   useEffect(() => {
     void LUVideoUtil.initVideo().catch(() => LULogUtil.printLog('LUBusinessVideoPage initVideo failed'));
-    void LUSpUtil.remove('short_video_clean_button');
     void mobileDataTip();
     const offNet = connectivityService().onConnectivityChanged((kinds) => {
       if (kinds.includes('mobile')) void mobileDataTip();

@@ -1,5 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { LUPlayletChannel } from '../../base_channel/lu_playlet_channel';
+import { LUImageAsset } from '../../base_res/lu_image_asset';
+import { LUSpUtil } from '../../base_util/shared_preferences/lu_sp_util';
 import { LoadMoreSpinner } from '../../base_ui/list_load_more/load_more_spinner';
 import { cssW } from '../../base_ui/screen/screen_util';
 import { LUEventBusUtil } from '../../base_util/lu_event_bus_util';
@@ -18,6 +20,7 @@ import { LUPlayStartGate } from '../player/lu_play_start_gate';
 import { seekSeconds } from '../player/lu_seekbar_model';
 import { LUEpisodeProgress, LUVideoProgressWidget, LUVideoSpriteWidget } from '../player/lu_video_progress_widget';
 import type { LUPlayletPage } from './lu_playlet_home_model';
+import { LUShortVideoIntroView } from './lu_short_video_intro_view';
 
 /** What the page reaches in a player. */
 export type LUEpisodePlayerHandle = { stop(): Promise<void> };
@@ -40,6 +43,10 @@ const PLAY_ERROR = -2306;
 const LOADING_END = 2014;
 const SPRITE_INFO = 2010;
 
+/** Whether the introductions show; every page starts from the default, true. */
+export const CLEAN_BUTTON_KEY = 'short_video_clean_button';
+const introPreference = () => LUSpUtil.getBool(CLEAN_BUTTON_KEY, { defValue: true }) ?? true;
+
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const bus = () => LUEventBusUtil.getEventBus();
 const errorName = (e: unknown) => (e instanceof Error ? e.name : 'error');
@@ -59,6 +66,7 @@ export function LUEpisodePlayer({ page, current, authCache, onPlayEnd, register 
   const [refused, setRefused] = useState(false);
   const [spinner, setSpinner] = useState(true);
   const [paused, setPaused] = useState(false);
+  const [introShown, setIntroShown] = useState(introPreference);
   const [seek, setSeek] = useState<{ position: number; bytes: Uint8Array | null } | null>(null);
   const loadingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const saveTimer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -182,6 +190,8 @@ export function LUEpisodePlayer({ page, current, authCache, onPlayEnd, register 
       if (!refused && !started.current) return;
       if (current) retry();
       else started.current = false;
+    } else if (e.type === LUPlayletEventType.showOrHideIntroView) {
+      setIntroShown(introPreference());
     } else if (e.type === LUPlayletEventType.onConnectivityChanged && current && (netLost.current || error === VideoErrorType.netError)) {
       retry();
     }
@@ -228,6 +238,7 @@ export function LUEpisodePlayer({ page, current, authCache, onPlayEnd, register 
     if (paused) resume();
     else pause(true);
   };
+  const openList = () => bus().fire(LUPlayletEvent.of(LUPlayletEventType.showEpisodePop, episode));
   const onDragChange = (value: number) => {
     const seconds = (value / 100) * progress.duration;
     setSeek((s) => ({ position: seconds, bytes: s?.bytes ?? null }));
@@ -261,10 +272,11 @@ export function LUEpisodePlayer({ page, current, authCache, onPlayEnd, register 
           )}
         </div>
       )}
-      <div style={{ position: 'absolute', left: 20, right: 20, bottom: 120, color: light, visibility: seek === null ? 'visible' : 'hidden' }}>
-        <div style={{ fontSize: 18, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{playlet.name ?? ''}</div>
-        <div style={{ fontSize: 14, lineHeight: 1.5, marginTop: 3, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{(playlet.intro ?? '').trim()}</div>
-      </div>
+      {introShown && (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: cssW(104), visibility: seek === null ? 'visible' : 'hidden' }}>
+          <LUShortVideoIntroView name={playlet.name ?? ''} intro={playlet.intro ?? ''} onNameTap={openList} />
+        </div>
+      )}
       <LUVideoSpriteWidget showing={seek !== null} bytes={seek?.bytes ?? null} position={seek?.position ?? 0} duration={progress.duration} />
       <LUVideoProgressWidget
         progress={progress}
@@ -275,17 +287,36 @@ export function LUEpisodePlayer({ page, current, authCache, onPlayEnd, register 
           void controller.seek(seekSeconds(value, progress.duration)).catch(() => undefined);
         }}
       />
-      <button
-        type="button"
-        data-testid="episode-choose"
-        onClick={(e) => {
-          e.stopPropagation();
-          bus().fire(LUPlayletEvent.of(LUPlayletEventType.showEpisodePop, episode));
-        }}
-        style={{ position: 'absolute', left: cssW(20), right: cssW(20), bottom: cssW(20), height: cssW(40), borderRadius: cssW(8), border: 'none', background: luVar('gray1', 0.16), color: light, fontSize: cssW(14), display: 'flex', alignItems: 'center', padding: `0 ${cssW(10)} 0 ${cssW(6)}`, cursor: 'pointer' }}
-      >
-        {`选集 · ${playlet.finished === 1 ? '全' : '连载'}${playlet.videoCnt ?? 0}集`}
-      </button>
+      <div style={{ position: 'absolute', left: cssW(20), right: cssW(20), bottom: cssW(20), height: cssW(40), display: 'flex', alignItems: 'center', gap: cssW(19) }}>
+        <button
+          type="button"
+          data-testid="episode-choose"
+          onClick={(e) => {
+            e.stopPropagation();
+            openList();
+          }}
+          style={{ flex: 1, height: '100%', borderRadius: cssW(8), border: 'none', background: luVar('gray1', 0.16), color: light, fontSize: cssW(14), display: 'flex', alignItems: 'center', gap: cssW(8), padding: `0 ${cssW(10)} 0 ${cssW(6)}`, cursor: 'pointer' }}
+        >
+          <LUImageAsset path="assets/images/icon_video_choose.png" width={cssW(20)} height={cssW(20)} color={light} />
+          <span style={{ flex: 1, textAlign: 'left' }}>{`选集 · ${playlet.finished === 1 ? '全' : '连载'}${playlet.videoCnt ?? 0}集`}</span>
+          <LUImageAsset path="assets/images/icon_video_choose_up.png" width={cssW(12)} height={cssW(12)} color={light} />
+        </button>
+        <button
+          type="button"
+          data-testid="episode-clean"
+          aria-label={introShown ? '隐藏简介' : '显示简介'}
+          onClick={(e) => {
+            e.stopPropagation();
+            const next = !introShown;
+            setIntroShown(next);
+            void LUSpUtil.putBool(CLEAN_BUTTON_KEY, next);
+            bus().fire(LUPlayletEvent.of(LUPlayletEventType.showOrHideIntroView, undefined));
+          }}
+          style={{ display: 'flex', padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+        >
+          <LUImageAsset path={introShown ? 'assets/images/icon_video_desc_hide.png' : 'assets/images/icon_video_desc_show.png'} width={cssW(24)} height={cssW(24)} color={light} />
+        </button>
+      </div>
     </div>
   );
 }
