@@ -140,5 +140,20 @@ test.describe('playlet page', () => {
     await expect(player.getByTestId('episode-intro')).toContainText('掌心的山河');
     expect(await intros.count()).toBe(await frame.getByTestId('episode-player').count());
   });
+
+  test('the host\'s "pause" pauses the current episode on any channel, and "change" resumes it', async ({ page }) => {
+    await openHost(page, '/playlet/home?pid=501');
+    const frame = moduleFrame(page);
+    const player = frame.locator('[data-testid="episode-player"][data-uuid="501001"]');
+    await expect(player).toHaveAttribute('data-phase', 'playing');
+    const push = (channel: string, method: string) => page.evaluate(([c, m]) => window.devHost.push(`com.velmorix.vantlor/${c}`, m), [channel, method] as const);
+    await push('phonestatechannel', 'pause');
+    await expect(player.getByTestId('play-button')).toBeVisible();
+    await push('playlet', 'change');
+    await expect(player.getByTestId('play-button')).toHaveCount(0);
+    await push('onkeydownchannel', 'resume');
+    await push('onkeydownchannel', 'pause');
+    await expect(player.getByTestId('play-button')).toBeVisible();
+  });
 });
 
