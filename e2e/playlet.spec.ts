@@ -99,6 +99,8 @@ test.describe('playlet page', () => {
     await expect(player).toHaveAttribute('data-phase', 'playing');
     const opened = await page.evaluate(() => window.devHost.calls({ method: 'openVip' }).map((c) => c.args));
     expect(opened).toEqual([{ bid: '502', paySource: 'by132', title: '开会员，免费看全集', isDialog: true }]);
+    const reports = await page.evaluate(() => window.devHost.calls({ method: 'reportData' }).map((c) => (c.args as { data: Record<string, string> }).data));
+    expect(reports.filter((r) => r.p_id === '502' && r.v_id === '9' && r.play_result === '0')).toHaveLength(1);
   });
 
   test('media that fails before the first frame shows the network error, and its retry plays', async ({ page }) => {

@@ -15,6 +15,7 @@ import { LUAnthologyUtil } from '../anthology/lu_anthology_util';
 import { LUPlayletEvent, LUPlayletEventType, ShortVideoEvent, ShortVideoEventCode } from '../event/lu_playlet_event';
 import { LUShortVideoManager } from '../manager/lu_short_video_manager';
 import type { LUVideoAuthCache } from '../manager/lu_video_auth_cache';
+import { LUShortVideoReporter, PlayType } from '../reporter/lu_short_video_reporter';
 import { VideoErrorType, errorMessage, hasRetry } from '../player/lu_episode_state';
 import { LUPlayStartGate } from '../player/lu_play_start_gate';
 import { seekSeconds } from '../player/lu_seekbar_model';
@@ -60,6 +61,7 @@ export function LUEpisodePlayer({ page, current, authCache, onPlayEnd, register 
   const started = useRef(false);
   const progressEvents = useRef(0);
   const netLost = useRef(false);
+  const authFailReported = useRef(false);
   // The page as the last change of `current` left it, for answers that arrive later.
   const currentRef = useRef(current);
   const [error, setError] = useState(VideoErrorType.loading);
@@ -75,6 +77,13 @@ export function LUEpisodePlayer({ page, current, authCache, onPlayEnd, register 
   const saveProgress = (): Promise<void> => {
     const { pid, uuid, vid } = ids();
     return LUShortVideoManager.instance.uploadProgress(pid, uuid, vid, Math.trunc(progress.position), Math.trunc(progress.duration), 0).catch((e: unknown) => LULogUtil.printLog(`LUEpisodePlayer save failed uuid=${uuid} ${errorName(e)}`));
+  };
+  const paid = episode.payStatus !== 0 ? 1 : 0;
+  /** Closes the open watch span with the position now. */
+  const reportSpan = () => {
+    const { pid, vid } = ids();
+    const [position, duration] = [Math.trunc(progress.position), Math.trunc(progress.duration)];
+    LUShortVideoReporter.instance.reportPause({ playType: PlayType.PLAYLET_PAGE, pid, vid, progress: position, totalTime: duration, isTail: position === duration ? 1 : 0, freeType: paid, playAuthentic: paid });
   };
   const cancelLoadingTimer = () => {
     if (loadingTimer.current !== null) clearTimeout(loadingTimer.current);
@@ -113,6 +122,11 @@ export function LUEpisodePlayer({ page, current, authCache, onPlayEnd, register 
         progress.set({ locked: !ok });
         if (!ok) {
           setSpinner(false);
+          // The first refusal of the episode on screen is reported once.
+          if (currentRef.current && !authFailReported.current && episode.pid !== null && episode.vid !== null) {
+            authFailReported.current = true;
+            LUShortVideoReporter.instance.reportAuthFail(PlayType.PLAYLET_PAGE, episode.pid, episode.vid, episode.payStatus === 1 ? 1 : 0, episode.payStatus === 1 ? 1 : 0);
+          }
           return;
         }
         setPaused(false);
@@ -153,9 +167,11 @@ export function LUEpisodePlayer({ page, current, authCache, onPlayEnd, register 
       cancelLoadingTimer();
       void LUPlayletChannel.notifyPlayletStartPlay();
       if (!current) pause(false);
+      else LUShortVideoReporter.instance.signStartPlay(ids().pid, ids().vid, Math.trunc(num(e.EVT_PLAY_PROGRESS)));
     } else if (code === PlayerEvent.PLAY_END) {
       onPlayEnd();
       void saveProgress();
+      reportSpan();
     } else if (code === PlayerEvent.LOADING) {
       if (loadingTimer.current === null) loadingTimer.current = setTimeout(() => setSpinner(true), LOADING_DELAY_MS);
     } else if (code === LOADING_END) {
@@ -173,7 +189,9 @@ export function LUEpisodePlayer({ page, current, authCache, onPlayEnd, register 
     }
   });
   const onPlayerState = useEffectEvent((state: LUVideoPlayerState) => {
-    if ((state === LUVideoPlayerState.paused || state === LUVideoPlayerState.stopped) && progressEvents.current > 2) void saveProgress();
+    if (state !== LUVideoPlayerState.paused && state !== LUVideoPlayerState.stopped) return;
+    reportSpan();
+    if (progressEvents.current > 2) void saveProgress();
   });
   const onLifeEvent = useEffectEvent((e: ShortVideoEvent) => {
     if (e.code === ShortVideoEventCode.STOP) void controller.stop().catch(() => undefined);
