@@ -157,5 +157,25 @@ test.describe('playlet page', () => {
     await push('onkeydownchannel', 'pause');
     await expect(player.getByTestId('play-button')).toBeVisible();
   });
+
+  test('the last episode plays into the recommended playlet with its toast, and the back action saves and leaves once', async ({ page }) => {
+    test.setTimeout(60_000);
+    await openHost(page, '/playlet/home?pid=501&from=1&uuid=501011');
+    const frame = moduleFrame(page);
+    await expect(frame.getByTestId('playlet-title')).toHaveText('第11集');
+    // Two clips of 6 s: episode 11 ends into 12, which ends into the first of playlet 502.
+    await expect(frame.getByTestId('playlet-title')).toHaveText('第12集', { timeout: 15_000 });
+    const first = frame.locator('[data-testid="episode-player"][data-uuid="502001"]');
+    await expect(first).toHaveAttribute('data-phase', 'playing', { timeout: 15_000 });
+    await expect(frame.getByTestId('playlet-title')).toHaveText('第1集');
+    const toasts = () => page.evaluate(() => window.devHost.calls({ method: 'showToast' }).map((c) => (c.args as { message: string }).message));
+    await expect.poll(toasts).toContain('当前内容已播完，为你推荐新短剧');
+    await page.waitForTimeout(3000);
+    await frame.getByTestId('playlet-back').click();
+    await expect.poll(() => page.evaluate(() => window.devHost.calls({ method: 'exitPlayletHomePage' }).length)).toBe(1);
+    const saved = await page.evaluate(() => window.devHost.calls({ method: 'uploadProgress' }).flatMap((c) => JSON.parse((c.args as { param: string }).param) as { pid: number; uuid: number; progress: number }[]));
+    expect(saved.at(-1)).toMatchObject({ pid: 502, uuid: 502001 });
+    expect(saved.at(-1)?.progress).toBeGreaterThanOrEqual(2);
+  });
 });
 
