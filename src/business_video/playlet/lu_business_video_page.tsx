@@ -22,7 +22,8 @@ import { LUAnthologyUtil, loginMap } from '../anthology/lu_anthology_util';
 import { LUPlayletEvent, LUPlayletEventType, ShortVideoEvent, ShortVideoEventCode } from '../event/lu_playlet_event';
 import { LUShortVideoManager } from '../manager/lu_short_video_manager';
 import { LUVideoAuthCache } from '../manager/lu_video_auth_cache';
-import { VideoErrorType, errorMessage, hasRetry } from '../player/lu_episode_state';
+import { VideoErrorType } from '../player/lu_episode_state';
+import { LUShortVideoErrorView } from '../player/lu_short_video_error_view';
 import type { LuShortVideoCatalogueItemModel } from '../store/lu_short_video_models';
 import { CLEAN_BUTTON_KEY, LUEpisodePlayer, type LUEpisodePlayerHandle } from './lu_episode_player';
 import { LUPlayletHomeModel, LUShortVideoPageExistManager, firstLoadError, hostNoticeAction, titleOf } from './lu_playlet_home_model';
@@ -319,17 +320,15 @@ export default function LUBusinessVideoPage(props: Props) {
       )}
       {absorbing && <div data-testid="playlet-touch-blocker" style={{ position: 'absolute', inset: 0 }} onPointerDown={(e) => e.stopPropagation()} />}
       {error !== VideoErrorType.none && (
-        <div data-testid="playlet-error" data-type={error} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: light, gap: 12 }}>
-          <div style={{ fontSize: 16, fontWeight: 600 }}>{error === VideoErrorType.loading ? '' : errorMessage(error)}</div>
-          {hasRetry(error) && (
-            <button type="button" onClick={() => {
-                setError(VideoErrorType.loading);
-                setAttempt((n) => n + 1);
-              }} style={{ width: 80, padding: '10px 0', borderRadius: 18, border: 'none', background: light, color: luVar('blue500'), fontSize: 12, fontWeight: 600 }}>
-              重新加载
-            </button>
-          )}
-        </div>
+        <LUShortVideoErrorView
+          testId="playlet-error"
+          type={error}
+          onRetry={() => {
+            setError(VideoErrorType.loading);
+            setAttempt((n) => n + 1);
+          }}
+          style={{ position: 'absolute', inset: 0, justifyContent: 'center' }}
+        />
       )}
     </div>
   );

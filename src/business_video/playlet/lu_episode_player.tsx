@@ -16,7 +16,8 @@ import { LUPlayletEvent, LUPlayletEventType, ShortVideoEvent, ShortVideoEventCod
 import { LUShortVideoManager } from '../manager/lu_short_video_manager';
 import type { LUVideoAuthCache } from '../manager/lu_video_auth_cache';
 import { LUShortVideoReporter, PlayType } from '../reporter/lu_short_video_reporter';
-import { VideoErrorType, errorMessage, hasRetry } from '../player/lu_episode_state';
+import { VideoErrorType } from '../player/lu_episode_state';
+import { LUShortVideoErrorView } from '../player/lu_short_video_error_view';
 import { LUPlayStartGate } from '../player/lu_play_start_gate';
 import { seekSeconds } from '../player/lu_seekbar_model';
 import { LUEpisodeProgress, LUVideoProgressWidget, LUVideoSpriteWidget } from '../player/lu_video_progress_widget';
@@ -278,17 +279,7 @@ export function LUEpisodePlayer({ page, current, authCache, onPlayEnd, register 
         </div>
       )}
       {showError && (
-        <div data-testid="episode-error" data-type={error} style={{ position: 'absolute', top: '42%', width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, color: light }}>
-          <div style={{ fontSize: 16, fontWeight: 600 }}>{errorMessage(error)}</div>
-          {hasRetry(error) && (
-            <button type="button" onClick={(e) => {
-                e.stopPropagation();
-                retry();
-              }} style={{ width: 80, padding: '10px 0', borderRadius: 18, border: 'none', background: light, color: luVar('blue500'), fontSize: 12, fontWeight: 600 }}>
-              重新加载
-            </button>
-          )}
-        </div>
+        <LUShortVideoErrorView testId="episode-error" type={error} onRetry={retry} style={{ position: 'absolute', top: '42%', width: '100%' }} />
       )}
       {introShown && (
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: cssW(104), visibility: seek === null ? 'visible' : 'hidden' }}>
