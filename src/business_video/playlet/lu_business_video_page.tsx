@@ -313,8 +313,8 @@ export default function LUBusinessVideoPage(props: Props) {
         </button>
       </div>
       {guide && (
-        <div data-testid="playlet-guide" style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.6)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: cssW(12), color: light, fontSize: cssW(16), pointerEvents: 'none' }}>
-          <LUImageAsset path="assets/images/video_scroll_up.png" width={cssW(80)} height={cssW(80)} />
+        <div data-testid="playlet-guide" style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.6)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: cssW(36), color: light, fontSize: cssW(18), fontWeight: 600, pointerEvents: 'none' }}>
+          <LUImageAsset path="assets/images/video_scroll_up.png" width={cssW(70)} height={cssW(138)} fit="fill" />
           {GUIDE_TEXT}
         </div>
       )}
