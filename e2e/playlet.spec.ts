@@ -1,4 +1,4 @@
-import { expect, moduleFrame, openHost, test } from './host_fixture';
+import { expect, moduleFrame, openHost, resetServer, test } from './host_fixture';
 
 test.describe('playlet page', () => {
   test('opens at the saved episode and plays it, then swipes on to the next', async ({ page }) => {
@@ -29,4 +29,153 @@ test.describe('playlet page', () => {
       await expect(error.getByText('重新加载')).toHaveCount(retry ? 1 : 0);
     });
   }
+
+  test('the episode list moves the feed to the chosen episode', async ({ page }) => {
+    await openHost(page, '/playlet/home?pid=502');
+    const frame = moduleFrame(page);
+    await expect(frame.locator('[data-testid="episode-player"][data-uuid="502003"]')).toHaveAttribute('data-phase', 'playing');
+    await frame.locator('[data-testid="episode-player"][data-uuid="502003"]').getByTestId('episode-choose').click();
+    const list = frame.getByTestId('anthology-pop');
+    await expect(list.getByTestId('anthology-count')).toHaveText('古装·全31集');
+    await expect(list.getByTestId('anthology-tab')).toHaveText(['1-30', '31-31']);
+    await expect(list.locator('[data-testid="anthology-cell"][data-current="true"]')).toHaveText('3');
+    await list.getByTestId('anthology-cell').nth(4).click();
+    await expect(list).toHaveCount(0);
+    await expect(frame.getByTestId('playlet-title')).toHaveText('第5集');
+    await expect(frame.locator('[data-testid="episode-player"][data-uuid="502005"]')).toHaveAttribute('data-phase', 'playing');
+  });
+
+  test('"onKeyDown" closes an open list only, then leaves once', async ({ page }) => {
+    await openHost(page, '/playlet/home?pid=501');
+    const frame = moduleFrame(page);
+    const player = frame.locator('[data-testid="episode-player"][data-uuid="501001"]');
+    await expect(player).toHaveAttribute('data-phase', 'playing');
+    await player.getByTestId('episode-choose').click();
+    await expect(frame.getByTestId('anthology-pop')).toBeVisible();
+    const key = () => page.evaluate(() => window.devHost.push('com.velmorix.vantlor/onkeydownchannel', 'onKeyDown'));
+    const exits = () => page.evaluate(() => window.devHost.calls({ method: 'exitPlayletHomePage' }).length);
+    await key();
+    await expect(frame.getByTestId('anthology-pop')).toHaveCount(0);
+    expect(await exits()).toBe(0);
+    // The list counts as shown for 300 ms after it closed.
+    await page.waitForTimeout(400);
+    await key();
+    await expect.poll(exits).toBe(1);
+    await page.evaluate(() => window.devHost.push('com.velmorix.vantlor/playlet', 'onKeyDown'));
+    await page.waitForTimeout(200);
+    expect(await exits()).toBe(1);
+  });
+
+  test('a drag on the seek bar previews the frame and its time, and seeks there on release', async ({ page }) => {
+    await openHost(page, '/playlet/home?pid=501');
+    const frame = moduleFrame(page);
+    const player = frame.locator('[data-testid="episode-player"][data-uuid="501001"]');
+    await expect(player).toHaveAttribute('data-phase', 'playing');
+    const box = await player.getByTestId('episode-seekbar').boundingBox();
+    if (!box) throw new Error('no seek bar');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 2, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.75, y, { steps: 6 });
+    const preview = player.getByTestId('episode-sprite');
+    await expect(preview.getByTestId('episode-sprite-time')).toHaveText(/^0:0[3-5]\/0:0[5-7]$/);
+    await expect(preview.getByTestId('episode-sprite-image')).toBeVisible();
+    await page.mouse.up();
+    await expect(preview).toHaveCount(0);
+    await expect.poll(async () => Number(await player.getByTestId('episode-progress').getAttribute('data-progress'))).toBeGreaterThanOrEqual(60);
+  });
+
+  test('a paid episode is refused for a non-member, bought in the host dialog, then plays', async ({ page }) => {
+    await openHost(page, '/playlet/home?pid=501');
+    await page.getByRole('button', { name: 'Log in as trial member' }).click();
+    await page.evaluate(() => window.devHost.open('/playlet/home?pid=502&from=1&uuid=502009'));
+    const frame = moduleFrame(page);
+    const player = frame.locator('[data-testid="episode-player"][data-uuid="502009"]');
+    await expect(player).toHaveAttribute('data-phase', 'refused');
+    await expect(player.getByTestId('play-button')).toBeVisible();
+    const dialog = page.getByTestId('host-dialog');
+    await expect(dialog).toContainText('开会员，免费看全集');
+    await dialog.getByRole('button', { name: '购买' }).click();
+    await expect(player).toHaveAttribute('data-phase', 'playing');
+    const opened = await page.evaluate(() => window.devHost.calls({ method: 'openVip' }).map((c) => c.args));
+    expect(opened).toEqual([{ bid: '502', paySource: 'by132', title: '开会员，免费看全集', isDialog: true }]);
+    const reports = await page.evaluate(() => window.devHost.calls({ method: 'reportData' }).map((c) => (c.args as { data: Record<string, string> }).data));
+    expect(reports.filter((r) => r.p_id === '502' && r.v_id === '9' && r.play_result === '0')).toHaveLength(1);
+  });
+
+  test('media that fails before the first frame shows the network error, and its retry plays', async ({ page }) => {
+    await page.request.post('/__control/fault', { data: { path: '/tall-501001/video.webm', status: 503 } });
+    await openHost(page, '/playlet/home?pid=501');
+    const frame = moduleFrame(page);
+    const player = frame.locator('[data-testid="episode-player"][data-uuid="501001"]');
+    const error = player.getByTestId('episode-error');
+    await expect(error).toContainText('网络不好，请检查网络设置');
+    await resetServer(page);
+    await error.getByText('重新加载').click();
+    await expect(player).toHaveAttribute('data-phase', 'playing');
+  });
+
+  test('the swipe guide shows on first use until the first drag, and not on the next opening', async ({ page }) => {
+    await openHost(page, '/playlet/home?pid=501');
+    const frame = moduleFrame(page);
+    await expect(frame.getByTestId('playlet-guide')).toHaveText('上滑查看更多视频');
+    await frame.getByTestId('playlet-home').hover();
+    await page.mouse.down();
+    await page.mouse.move(200, 300, { steps: 4 });
+    await expect(frame.getByTestId('playlet-guide')).toHaveCount(0);
+    await page.mouse.up();
+    await page.evaluate(() => window.devHost.open('/playlet/home?pid=502'));
+    await expect(frame.getByTestId('playlet-title')).toHaveText('第3集');
+    await expect(frame.getByTestId('playlet-guide')).toHaveCount(0);
+  });
+
+  test('the clean button hides the introduction on every episode, and shows it again', async ({ page }) => {
+    await openHost(page, '/playlet/home?pid=502');
+    const frame = moduleFrame(page);
+    const player = frame.locator('[data-testid="episode-player"][data-uuid="502003"]');
+    await expect(player).toHaveAttribute('data-phase', 'playing');
+    const intros = frame.getByTestId('episode-intro');
+    expect(await intros.count()).toBeGreaterThan(1);
+    await player.getByTestId('episode-clean').click();
+    await expect(intros).toHaveCount(0);
+    await player.getByTestId('episode-clean').click();
+    await expect(player.getByTestId('episode-intro')).toContainText('掌心的山河');
+    expect(await intros.count()).toBe(await frame.getByTestId('episode-player').count());
+  });
+
+  test('the host\'s "pause" pauses the current episode on any channel, and "change" resumes it', async ({ page }) => {
+    await openHost(page, '/playlet/home?pid=501');
+    const frame = moduleFrame(page);
+    const player = frame.locator('[data-testid="episode-player"][data-uuid="501001"]');
+    await expect(player).toHaveAttribute('data-phase', 'playing');
+    const push = (channel: string, method: string) => page.evaluate(([c, m]) => window.devHost.push(`com.velmorix.vantlor/${c}`, m), [channel, method] as const);
+    await push('phonestatechannel', 'pause');
+    await expect(player.getByTestId('play-button')).toBeVisible();
+    await push('playlet', 'change');
+    await expect(player.getByTestId('play-button')).toHaveCount(0);
+    await push('onkeydownchannel', 'resume');
+    await push('onkeydownchannel', 'pause');
+    await expect(player.getByTestId('play-button')).toBeVisible();
+  });
+
+  test('the last episode plays into the recommended playlet with its toast, and the back action saves and leaves once', async ({ page }) => {
+    test.setTimeout(60_000);
+    await openHost(page, '/playlet/home?pid=501&from=1&uuid=501011');
+    const frame = moduleFrame(page);
+    await expect(frame.getByTestId('playlet-title')).toHaveText('第11集');
+    // Two clips of 6 s: episode 11 ends into 12, which ends into the first of playlet 502.
+    await expect(frame.getByTestId('playlet-title')).toHaveText('第12集', { timeout: 15_000 });
+    const first = frame.locator('[data-testid="episode-player"][data-uuid="502001"]');
+    await expect(first).toHaveAttribute('data-phase', 'playing', { timeout: 15_000 });
+    await expect(frame.getByTestId('playlet-title')).toHaveText('第1集');
+    const toasts = () => page.evaluate(() => window.devHost.calls({ method: 'showToast' }).map((c) => (c.args as { message: string }).message));
+    await expect.poll(toasts).toContain('当前内容已播完，为你推荐新短剧');
+    await page.waitForTimeout(3000);
+    await frame.getByTestId('playlet-back').click();
+    await expect.poll(() => page.evaluate(() => window.devHost.calls({ method: 'exitPlayletHomePage' }).length)).toBe(1);
+    const saved = await page.evaluate(() => window.devHost.calls({ method: 'uploadProgress' }).flatMap((c) => JSON.parse((c.args as { param: string }).param) as { pid: number; uuid: number; progress: number }[]));
+    expect(saved.at(-1)).toMatchObject({ pid: 502, uuid: 502001 });
+    expect(saved.at(-1)?.progress).toBeGreaterThanOrEqual(2);
+  });
 });
+

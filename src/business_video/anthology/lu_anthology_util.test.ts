@@ -7,7 +7,7 @@ import { LuShortVideoAuthResponse, LuShortVideoAuthResult } from '../manager/lu_
 import { LUVideoAuthCache } from '../manager/lu_video_auth_cache';
 import { LuShortVideoCatalogueItemModel } from '../store/lu_short_video_models';
 import { VideoClock } from '../video_clock';
-import { LUAnthologyUtil } from './lu_anthology_util';
+import { LUAnthologyUtil, anthologyGrid } from './lu_anthology_util';
 
 const host = channelTestHost();
 let now = 0;
@@ -50,6 +50,15 @@ describe('tabs and anchor', () => {
     expect(LUAnthologyUtil.offsetOfAnchor(45, 0)).toBe(7 * rowPitch);
     expect(LUAnthologyUtil.offsetOfAnchor(45, 3 * rowPitch)).toBe(3 * rowPitch);
     expect(LUAnthologyUtil.offsetOfAnchor(0, 0)).toBe(0);
+  });
+
+  // Rows of 61 units (45 high, 16 apart) and 52 for the credit line, in a sheet of 5/8 of 690.
+  it.each([
+    [7, 2, 174, 0],
+    [30, 5, 286.25, 70.75],
+    [80, 14, 238.25, 667.75],
+  ])('%i episodes: %i rows in a grid %d high, scrolling %d', (episodes, lineCount, listHeight, maxOffset) => {
+    expect(anthologyGrid(episodes, 690)).toEqual({ lineCount, listHeight, maxOffset });
   });
 
   it.each([

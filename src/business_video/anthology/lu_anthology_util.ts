@@ -17,6 +17,8 @@ export const ROW_CELLS = 6;
 export const OPEN_VIP_GAP_MS = 1999;
 export const VIP_PAY_SOURCE = 'by132';
 export const VIP_TITLE = '开会员，免费看全集';
+/** The membership label's text once the playlet is watchable, and when the server gives none. */
+export const MEMBER_TEXT = '付费会员本剧免费看';
 
 export type AnthologyTab = { start: number; end: number };
 export type AuthCallback = (episode: LuShortVideoCatalogueItemModel, ok: boolean) => void;
@@ -25,7 +27,7 @@ function log(text: string): void {
   LULogUtil.printLog(`LUAnthologyUtil ${text}`);
 }
 
-async function loginMap(): Promise<Record<string, unknown>> {
+export async function loginMap(): Promise<Record<string, unknown>> {
   try {
     return await VelmorixLoginChannel.getLoginUserInfo();
   } catch (e) {
@@ -35,7 +37,7 @@ async function loginMap(): Promise<Record<string, unknown>> {
 }
 
 /** A refused or failed login counts as not logged in. */
-async function login(): Promise<boolean> {
+export async function login(): Promise<boolean> {
   try {
     return await VelmorixLoginChannel.loginAndCallBack(false);
   } catch (e) {
@@ -45,6 +47,15 @@ async function login(): Promise<boolean> {
 }
 
 const fire = (event: LUPlayletEvent) => LUEventBusUtil.getEventBus().fire(event);
+
+/** The grid's rows and heights in design units, for a screen `screenHeight` units high. */
+export function anthologyGrid(episodes: number, screenHeight: number): { lineCount: number; listHeight: number; maxOffset: number } {
+  const lineCount = Math.ceil(episodes / ROW_CELLS);
+  const content = lineCount * (LUAnthologyUtil.getItemHeight() + LUAnthologyUtil.getItemSpace()) + 52;
+  const available = (screenHeight * 5) / 8 - (episodes > BLOCK ? 193 : 145);
+  const listHeight = Math.min(available, content);
+  return { lineCount, listHeight, maxOffset: content - listHeight };
+}
 
 /** The episode list's geometry and the playlet-wide login, authorisation and purchase flows. */
 export class LUAnthologyUtil {

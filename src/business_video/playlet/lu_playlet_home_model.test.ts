@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { VideoErrorType } from '../player/lu_episode_state';
 import { LuShortVideoCatalogueItemModel, LuShortVideoInfoModel } from '../store/lu_short_video_models';
-import { FIRST_EPISODE_TOAST, LUPlayletHomeModel, NEXT_PLAYLET_TOAST, firstLoadError } from './lu_playlet_home_model';
+import { FIRST_EPISODE_TOAST, LUPlayletHomeModel, NEXT_PLAYLET_TOAST, firstLoadError, hostNoticeAction } from './lu_playlet_home_model';
 
 const playlet = (pid: number, count: number, next: number[] = [], progressUuid: number | null = null) =>
   new LuShortVideoInfoModel({
@@ -58,5 +58,39 @@ describe('playlet home model', () => {
     m.append(playlet(6, 2), false, -1, -1);
     m.pageChanged(2);
     expect(m.onDrag(false).toast).toBeNull();
+  });
+
+  it.each([
+    ['in the current playlet', 5, 502, 1],
+    ['in the second playlet, while it is current', 6, 602, 4],
+    ['not in the current playlet', 5, 602, -1],
+    ['of a playlet not loaded', 7, 702, -1],
+  ])('an episode chosen %s is on page %i', (_, pid, uuid, to) => {
+    const m = new LUPlayletHomeModel();
+    m.append(playlet(5, 3, [6]), true, -1, -1);
+    m.append(playlet(6, 2), false, -1, -1);
+    if (pid === 6) m.pageChanged(3);
+    expect(m.pageOfEpisode(new LuShortVideoCatalogueItemModel({ pid, uuid }))).toBe(to);
+  });
+
+  it('marks every loaded record of a bought playlet, and no other', () => {
+    const m = new LUPlayletHomeModel();
+    m.append(playlet(5, 1, [6]), true, -1, -1);
+    m.append(playlet(6, 1, [5]), false, -1, -1);
+    m.append(playlet(5, 1), false, -1, -1);
+    m.markMember(5);
+    expect(m.playlets.map((p) => [p.payType, p.shortVideoVipTxt])).toEqual([[2, '付费会员本剧免费看'], [null, null], [2, '付费会员本剧免费看']]);
+  });
+
+  it.each([
+    ['onKeyDown', true, { kind: 'closeList' }],
+    ['onKeyDown', false, { kind: 'exit' }],
+    ['pause', false, { kind: 'event', code: 5, refreshLogin: false }],
+    ['change', true, { kind: 'event', code: 4, refreshLogin: false }],
+    ['iosresume', false, { kind: 'event', code: 3, refreshLogin: true }],
+    ['resume', false, null],
+    ['other', true, null],
+  ])('host notice %s with the list shown %s: %j', (method, shown, action) => {
+    expect(hostNoticeAction(method, shown)).toEqual(action);
   });
 });

@@ -1,3 +1,6 @@
+import { LUPlayletChannel } from '../../base_channel/lu_playlet_channel';
+import { MEMBER_TEXT } from '../anthology/lu_anthology_util';
+import { ShortVideoEventCode } from '../event/lu_playlet_event';
 import { AuthCode } from '../manager/lu_short_video_responses';
 import type { LuShortVideoCatalogueItemModel, LuShortVideoInfoModel } from '../store/lu_short_video_models';
 import { VideoErrorType } from '../player/lu_episode_state';
@@ -19,6 +22,39 @@ export function firstLoadError(code: number | null): VideoErrorType {
   return code === -1 ? VideoErrorType.notFound : VideoErrorType.errorRetry;
 }
 
+/** What a host notice asks of the page: close the open list, leave, fire a player event, or nothing. */
+export type HostNoticeAction = { kind: 'closeList' } | { kind: 'exit' } | { kind: 'event'; code: number; refreshLogin: boolean } | null;
+
+/** The same on each of the page's three host channels. */
+export function hostNoticeAction(method: string, listShown: boolean): HostNoticeAction {
+  switch (method) {
+    case 'onKeyDown':
+      return listShown ? { kind: 'closeList' } : { kind: 'exit' };
+    case 'pause':
+      return { kind: 'event', code: ShortVideoEventCode.PAUSE, refreshLogin: false };
+    case 'change':
+      return { kind: 'event', code: ShortVideoEventCode.CHANGE, refreshLogin: false };
+    case 'iosresume':
+      return { kind: 'event', code: ShortVideoEventCode.RESUME, refreshLogin: true };
+    default:
+      return null;
+  }
+}
+
+/** The host hears "exitPlayletHomePage" at most once per page. */
+export const LUShortVideoPageExistManager = {
+  sent: false,
+  /** A new page may send it again. */
+  reset(): void {
+    LUShortVideoPageExistManager.sent = false;
+  },
+  notifyVideoPageExit(): void {
+    if (LUShortVideoPageExistManager.sent) return;
+    LUShortVideoPageExistManager.sent = true;
+    void LUPlayletChannel.notifyPlayletHomeExit();
+  },
+};
+
 export const titleOf = (index: number) => `第${index + 1}集`;
 
 /** The playlet page's feed: the loaded playlets, their pages and the current position. */
@@ -29,6 +65,8 @@ export class LUPlayletHomeModel {
   /** Index of the current episode in the current playlet's list. */
   currentIndex = 0;
   private previousPage = 0;
+  /** The host's login map since the last resume; none before it (then nobody counts as logged in). */
+  loginMap: Record<string, unknown> | null = null;
 
   /** Appends a playlet's episodes as pages; on the first load answers the page to open at. */
   append(playlet: LuShortVideoInfoModel, first: boolean, from: number, uuid: number): number {
@@ -70,6 +108,27 @@ export class LUPlayletHomeModel {
     const toast = this.previousPage < page && this.currentIndex === 0 && this.playlets.length > 1 ? NEXT_PLAYLET_TOAST : null;
     this.previousPage = page;
     return { title: titleOf(this.currentIndex), toast, loadPid, preload };
+  }
+
+  /**
+   * The page of an episode chosen in the list: the pages of the playlets before its own, plus its
+   * place in the current playlet; -1 when it has none there.
+   */
+  pageOfEpisode(episode: LuShortVideoCatalogueItemModel): number {
+    const list = this.currentPlaylet?.catalogueList;
+    const at = list ? list.findIndex((e) => e.uuid === episode.uuid) : -1;
+    const own = this.playlets.findIndex((p) => p.pid === episode.pid);
+    if (at < 0 || own < 0) return -1;
+    return this.playlets.slice(0, own).reduce((n, p) => n + (p.catalogueList?.length ?? 0), 0) + at;
+  }
+
+  /** A bought membership: every loaded record of the playlet becomes watchable. */
+  markMember(pid: number): void {
+    for (const p of this.playlets) {
+      if (p.pid !== pid) continue;
+      p.payType = 2;
+      p.shortVideoVipTxt = MEMBER_TEXT;
+    }
   }
 
   /** The page to go to when the current episode ends: the next one, or page 0 past the end. */
