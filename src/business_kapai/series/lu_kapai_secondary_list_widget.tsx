@@ -76,7 +76,7 @@ function ListHeader({ model }: { model: LUKapaiSeriesModel | null }) {
         <div
           role="button"
           data-testid="kapai-series-tip"
-          onClick={() => LUVurlChannel.goWebBrowser(`${helpCentreBase()}${HELP_QUERY}`).catch((e: unknown) => console.debug(`KapaiSeries help failed: ${e instanceof Error ? e.name : typeof e}`))}
+          onClick={() => void LUVurlChannel.goWebBrowser(`${helpCentreBase()}${HELP_QUERY}`).catch((e: unknown) => console.debug(`KapaiSeries help failed: ${e instanceof Error ? e.name : typeof e}`))}
           style={{ marginTop: cssW(5), display: 'flex', alignItems: 'center', cursor: 'pointer' }}
         >
           <span style={{ fontSize: sp(12), fontWeight: 400, fontFamily: FONT, color: luVar('gray500') }}>{model?.obtainDesc ?? ''}</span>
