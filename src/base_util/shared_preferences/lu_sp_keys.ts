@@ -19,6 +19,8 @@ export const LUSpKeys = {
   kapaiHomeLastUserId: 'kapai_home_last_user_id',
   /** integer, 0: the value the big card view shows during the upgrade animation. */
   kapaiDetailPageStar: 'kapai_detail_page_star',
+  /** integer, 0: the card whose big card shows `kapaiDetailPageStar`; no other card does. */
+  kapaiDetailPageStarCardId: 'kapai_detail_page_star_card_id',
   /** integer, 0: the last chosen card pool id (-1 for a pool without id). */
   kapaiLotteryCardPoolLastSelected: 'kapai_lottery_card_pool_last_selected',
   /** boolean, true: the break-down tips pop-up is still to be shown. */

@@ -1,14 +1,12 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
-import { LUCachedNetworkImageNoAnim } from '../../base_ui/image/lu_network_image';
 import { cssW, sp } from '../../base_ui/screen/screen_util';
-import { luColorOnlyDay } from '../../theme/lu_theme_color';
 import { luVar } from '../../theme/theme_css';
 import { LUKapaiUtil } from '../lu_kapai_util';
+import { KapaiCardPicture } from './kapai_card_picture';
 import type { LUKapaiWidgetModel } from './lu_kapai_widget_model';
 import './lu_kapai_widget.css';
 
-export const KAPAI_PLACEHOLDER = 'assets/images/lu_kapai_replaceholder.png';
 /** The blue over a greyed card. */
 export const KAPAI_GRAY_TINT = 'rgba(0,133,255,0.15)';
 const FONT = '"PingFang SC", sans-serif';
@@ -48,22 +46,7 @@ export function cardTagLook(tagType: number | null, tagTxt: string | null): { te
 /** A picture that fails shows the placeholder with "重新加载"; a tap on it loads the address again. */
 export function useReloadableImage(url: string, width: string, height: string, fit: 'fill' = 'fill'): ReactNode {
   const [imageKey, setImageKey] = useState(0);
-  const placeholder = <LUImageAsset path={KAPAI_PLACEHOLDER} width={width} height={height} fit="fill" />;
-  const reload = (
-    <div
-      role="button"
-      data-testid="kapai-reload"
-      onClick={(e) => {
-        e.stopPropagation();
-        setImageKey((k) => k + 1);
-      }}
-      style={{ position: 'relative', width, height, cursor: 'pointer' }}
-    >
-      {placeholder}
-      <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: luColorOnlyDay().gray1.css, fontSize: sp(14) }}>重新加载</span>
-    </div>
-  );
-  return <LUCachedNetworkImageNoAnim key={imageKey} url={url} width={width} height={height} fit={fit} placeholder={placeholder} errorWidget={reload} />;
+  return <KapaiCardPicture url={url} pictureKey={imageKey} onReload={() => setImageKey((k) => k + 1)} fit={fit} style={{ width, height }} />;
 }
 
 /** Which of the five stars are lit for a star level (none below 1, all from 5). */
