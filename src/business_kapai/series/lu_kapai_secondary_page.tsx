@@ -22,7 +22,7 @@ import { Reportable, toReportableTap } from '../../reportable/reportable';
 import { luColorOnlyDay } from '../../theme/lu_theme_color';
 import { LUThemeStyle } from '../../theme/lu_theme_style';
 import { VisibilityWrapper } from '../../visibility_wrapper/visibility_wrapper';
-import { KAPAI_PLACEHOLDER } from '../widget/lu_kapai_widget';
+import { KAPAI_PLACEHOLDER } from '../widget/kapai_card_picture';
 import { LUKapaiObtainButtonWidget } from '../widget/lu_kapai_obtain_button_widget';
 import { LUKapaiSecondaryBgWidget } from './lu_kapai_secondary_bg_widget';
 import { BOOK_HEADER_HEIGHT, LUKapaiSecondaryBookWidget } from './lu_kapai_secondary_book_widget';
