@@ -33,6 +33,7 @@ const LazyBusinessVideoPage = lazy(() => import('../business_video/playlet/lu_bu
 const LazyMedalDetailPage = lazy(() => import('../business_medal/detail/lu_medal_detail_page'));
 const LazyKaPaiHomePage = lazy(() => import('../business_kapai/home/lu_kapai_home_page'));
 const LazyKapaiSecondaryPage = lazy(() => import('../business_kapai/series/lu_kapai_secondary_page'));
+const LazyKaPaiSharePage = lazy(() => import('../business_kapai/share/lu_kapai_share_page'));
 const LazyNotePage = lazy(async () => ({ default: (await import('../business_note/pages/lu_note_page')).LUNotePage }));
 const LUFansRankPage = lazy(() => import('../business_fans/fans_rank/lu_fans_rank_page'));
 const FansTitleListPage = lazy(() => import('../business_fans/fans_title/fans_title_list_page'));
@@ -103,7 +104,7 @@ export const ROUTE_PAGES: Readonly<Record<string, (s: RouterState) => ReactNode>
   '/kapai/detail/zoom': (s) => plain('LUKaPaiDetailZoomPage', read.readCardZoomQuery(query(s), s.extra)),
   '/kapai/series': (s) => lazyPage(<LazyKapaiSecondaryPage {...read.readKapaiSeriesQuery(query(s))} />),
   '/text/share': (s) => lazyPage(<LUTextSharePage {...read.readTextShareQuery(query(s))} />),
-  '/kapai/share': (s) => plain('LUKaPaiSharePage', read.readKaPaiShareQuery(query(s))),
+  '/kapai/share': (s) => lazyPage(<LazyKaPaiSharePage {...read.readKaPaiShareQuery(query(s))} />),
   '/kapai/obtainDialog': (s) => plain('LUKaPaiGainPopPage', read.readKaPaiObtainQuery(query(s))),
   '/city/select': (s) => lazyPage(<LUCitySelectPage {...read.readCitySelectQuery(query(s))} />),
   '/readtime/rank': (s) => lazyPage(<LUBCWeekReadTimeRankPage {...read.readWeekReadTimeRankQuery(query(s))} />),
