@@ -71,12 +71,20 @@ test.describe('series page', () => {
     await expect(f.getByText('重新加载')).toBeVisible();
   });
 
-  test('one-key upgrade opens the pop with the upgraded cards and tells the host once', async ({ page }) => {
+  test('one-key upgrade opens the pop with the upgraded cards, tells the host once, and posts the poster as PNG bytes', async ({ page }) => {
     const f = await openSeries(page, 101);
     await f.getByTestId('kapai-series-upgrade-button').click();
     await expect(f.getByTestId('kapai-upgrade-pop')).toBeVisible();
     await expect(f.getByTestId('kapai-upgrade-cards')).toHaveAttribute('data-layout', 'two');
     await expect.poll(async () => (await calls(page, KAPAI, 'kapaiChangeNotify')).length).toBe(1);
+    await f.getByTestId('kapai-upgrade-post').click();
+    await expect.poll(async () => (await calls(page, KAPAI, 'shareCardPost')).length).toBe(1);
+    const sent = await page.evaluate(([c]) => {
+      const args = window.devHost.calls({ channel: c, method: 'shareCardPost' }).map((r) => r.args as { postImgData: Uint8Array; postTitle: string; bid: string; bookType: unknown });
+      return args.map((a) => ({ head: Array.from(a.postImgData.slice(0, 8)), length: a.postImgData.length, title: a.postTitle, bid: a.bid, bookType: a.bookType }));
+    }, [KAPAI] as const);
+    expect(sent).toEqual([{ head: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], length: expect.any(Number) as unknown, title: '快说说升级完卡牌的感受', bid: '30001', bookType: 1 }]);
+    expect(sent[0]!.length).toBeGreaterThan(10_000);
     await f.getByTestId('kapai-upgrade-close').click();
     await expect(f.getByTestId('kapai-upgrade-pop')).toHaveCount(0);
   });

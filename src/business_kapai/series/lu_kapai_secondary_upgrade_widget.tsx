@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { WidgetToImageUtil } from '../../base_util/widget_to_image_util';
 import { LUKaPaiChannel } from '../../base_channel/lu_ka_pai_channel';
 import { LUShareChannel } from '../../base_channel/lu_share_channel';
 import { LUVurlChannel } from '../../base_channel/lu_vurl_channel';
@@ -13,9 +14,11 @@ import { Reportable, toReportableTap } from '../../reportable/reportable';
 import { luColorOnlyDay } from '../../theme/lu_theme_color';
 import { luVar } from '../../theme/theme_css';
 import { showKapaiDialog } from '../common/kapai_dialog';
+import { LUKapaiLotteryItemData } from '../lottery/data/lu_kapai_lottery_item_data';
+import { LUKapaiShareWidget, POSTER_WIDTH } from '../share/lu_kapai_share_widget';
 import { LUKapaiWidget } from '../widget/lu_kapai_widget';
 import type { LUKapaiWidgetModel } from '../widget/lu_kapai_widget_model';
-import { seriesShareAddress, shareCardMap, shareOpenEvent } from './lu_kapai_series_page_flow';
+import { seriesLink, seriesShareAddress, shareCardMap, shareOpenEvent } from './lu_kapai_series_page_flow';
 import { idText, LUKapaiSeriesViewModel, type LUKapaiSeriesModel, type LUKapaiUpgradePopModel } from './lu_kapai_series_view_model';
 import { calculateListMaxHeight, popCardHeight } from './lu_kapai_upgrade_pop_height';
 import './lu_kapai_upgrade_pop.css';
@@ -25,6 +28,8 @@ const POP_WIDTH = 288;
 export const UPGRADE_STRIP_HEIGHT = 52;
 export const UPGRADE_SHARE_SITE = '-31';
 const POP_REPORT = ReportModel.v2({ pdid: 'upgrade_card_window', x2: '1' });
+const POST_REPORT = ReportModel.v2({ pdid: 'upgrade_card_window', dt: 'button', did: 'post', x2: '3' });
+export const POST_TEXTS = { title: '快说说升级完卡牌的感受', content: '我给卡牌做了升级！你觉得如何？' } as const;
 const codeOf = (e: unknown) => (e instanceof Error ? e.name : typeof e);
 
 /** "本书有" N "张卡牌可升级" and the one-key upgrade button; a tap upgrades the whole series and, on success, opens the pop. */
@@ -112,12 +117,21 @@ function KapaiContainer({ sid, cards, height }: { sid: string; cards: readonly L
 
 type PopProps = { sid: string; model: LUKapaiSeriesModel | null; pop: LUKapaiUpgradePopModel; close: () => void };
 
-/** The upgraded cards with the sweep, "分享给好友" and the close button. */
+/** The upgraded cards with the sweep, "分享给好友", "发帖炫耀" with the poster laid out off screen, and the close button. */
 export function LUKapaiUpgradePopWidget({ sid, model, pop, close }: PopProps) {
   const [nameRef, nameHeight] = useNameHeight();
   const list = calculateListMaxHeight(pop.cards.length, nameHeight, ScreenUtil.screenHeight / ScreenUtil.scaleWidth);
   const H = popCardHeight(list);
   const day = luColorOnlyDay();
+  const poster = useRef<HTMLDivElement>(null);
+  const [posterCards] = useState(() => pop.cards.map((c) => LUKapaiLotteryItemData.fromLUKapaiWidgetModelForSharePost(c)));
+  const post = async () => {
+    const bytes = await WidgetToImageUtil.toImage(poster.current);
+    if (!bytes) return;
+    console.debug(`KapaiSeries card post: ${bytes.length} bytes`);
+    const b = pop.book;
+    LUKaPaiChannel.shareCardPost(POST_TEXTS.title, POST_TEXTS.content, bytes, idText(b.bid), b.bookName, b.author, b.bookType);
+  };
   const share = async () => {
     const seriesId = idText(model?.seriesId);
     const cards = pop.cards.map((c) => shareCardMap(c, seriesId));
@@ -130,7 +144,7 @@ export function LUKapaiUpgradePopWidget({ sid, model, pop, close }: PopProps) {
       model={POP_REPORT}
       isVisibleReporter
       child={
-        <div data-testid="kapai-upgrade-pop" style={{ width: cssW(POP_WIDTH), maxHeight: cssW(H + 80), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div data-testid="kapai-upgrade-pop" style={{ position: 'relative', width: cssW(POP_WIDTH), maxHeight: cssW(H + 80), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <span ref={nameRef} aria-hidden style={{ position: 'absolute', visibility: 'hidden', fontSize: sp(12), fontWeight: 400, whiteSpace: 'nowrap' }}>
             卡牌名称
           </span>
@@ -154,11 +168,36 @@ export function LUKapaiUpgradePopWidget({ sid, model, pop, close }: PopProps) {
                     </span>
                   }
                 />
+                {toReportableTap(
+                  <OnceInTimeGestureDetector
+                    onTap={() => void post()}
+                    child={
+                      <span data-testid="kapai-upgrade-post" style={{ width: cssW(116), height: cssW(40), borderRadius: cssW(20), display: 'flex', alignItems: 'center', justifyContent: 'center', background: day.blue500.css, color: day.gray1.css, fontSize: sp(14), fontWeight: 600 }}>
+                        发帖炫耀
+                      </span>
+                    }
+                  />,
+                  POST_REPORT,
+                  { tapProp: 'onTap' },
+                )}
               </div>
             </div>
             <div className="lu-kapai-upgrade-sweep" style={{ position: 'absolute', left: 0, right: 0, top: 0, height: cssW(151), ['--lu-sweep-from' as string]: cssW(H), ['--lu-sweep-to' as string]: cssW(-151), pointerEvents: 'none' }}>
               <LUImageAsset path="assets/images/anim_kapai_gain_pop_arrow.png" width="100%" height={cssW(151)} fit="fill" />
             </div>
+          </div>
+          <div aria-hidden style={{ position: 'absolute', left: '100vw', top: 0, width: cssW(POSTER_WIDTH), pointerEvents: 'none' }}>
+            <LUKapaiShareWidget
+              ref={poster}
+              avatar={model?.userIcon ?? ''}
+              bookId={idText(pop.book.bid)}
+              bookName={pop.book.bookName}
+              cards={posterCards}
+              isAuthor={model?.isAuthor ?? false}
+              showCode={false}
+              vurl={seriesLink(model?.userId ?? '', idText(model?.seriesId))}
+              userName={model?.userName ?? ''}
+            />
           </div>
           <div style={{ height: cssW(40) }} />
           <button type="button" aria-label="关闭" data-testid="kapai-upgrade-close" onClick={close} style={{ background: 'none', border: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}>
