@@ -54,7 +54,7 @@ export function LUKapaiSecondaryUpgradeWidget({ model, pageSid, navigator }: { m
           type="button"
           data-testid="kapai-series-upgrade-button"
           onClick={() => void upgrade()}
-          style={{ width: cssW(72), height: cssW(28), borderRadius: cssW(18), border: 'none', padding: 0, background: luVar('themeColor'), color: day.gray1.css, fontSize: sp(12), fontWeight: 600, fontFamily: FONT, cursor: 'pointer' }}
+          style={{ width: cssW(72), height: cssW(28), borderRadius: cssW(18), border: 'none', padding: 0, background: luVar('blue500'), color: day.gray1.css, fontSize: sp(12), fontWeight: 600, fontFamily: FONT, cursor: 'pointer' }}
         >
           一键升级
         </button>,
