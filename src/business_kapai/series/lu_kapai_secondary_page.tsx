@@ -21,7 +21,6 @@ import { ReportModel } from '../../reportable/report_model';
 import { Reportable, toReportableTap } from '../../reportable/reportable';
 import { luColorOnlyDay } from '../../theme/lu_theme_color';
 import { LUThemeStyle } from '../../theme/lu_theme_style';
-import { VisibilityWrapper } from '../../visibility_wrapper/visibility_wrapper';
 import { KAPAI_PLACEHOLDER } from '../widget/kapai_card_picture';
 import { LUKapaiObtainButtonWidget } from '../widget/lu_kapai_obtain_button_widget';
 import { LUKapaiSecondaryBgWidget } from './lu_kapai_secondary_bg_widget';
@@ -97,7 +96,7 @@ function BarActions({ flow, model, analytics }: { flow: LUKapaiSeriesPageFlow; m
 export function LUKapaiSecondaryPage(args: SeriesArgs) {
   const navigator = useLUNavigator();
   const [refreshController] = useState(() => new LUEasyRefreshController({ controlFinishRefresh: true, controlFinishLoad: true }));
-  const [flow] = useState(() => new LUKapaiSeriesPageFlow(args, refreshController, () => undefined));
+  const [flow] = useState(() => new LUKapaiSeriesPageFlow(args, refreshController));
   const [header] = useState(() => new LUHeader({ position: IndicatorPosition.locator, safeArea: false, clamping: true, controller: refreshController }));
   useSyncExternalStore(flow.subscribe, () => flow.version);
 
@@ -131,7 +130,6 @@ export function LUKapaiSecondaryPage(args: SeriesArgs) {
       <LUAnalyticsWidget
         data={analytics}
         child={
-          <VisibilityWrapper onVisible={() => flow.onContentVisible()} style={{ height: '100%' }}>
             <Reportable
               model={ReportModel.v2({ pn: analytics.pn, pdid: analytics.pdid, x2: '0', x3: analytics.x3 })}
               isVisibleReporter
@@ -160,7 +158,6 @@ export function LUKapaiSecondaryPage(args: SeriesArgs) {
                 </div>
               }
             />
-          </VisibilityWrapper>
         }
       />
     );

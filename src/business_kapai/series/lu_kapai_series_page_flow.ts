@@ -55,7 +55,6 @@ export class LUKapaiSeriesPageFlow {
   dataState = DataState.loading;
   model: LUKapaiSeriesModel | null = null;
   errorText = '';
-  showBuyDialog: boolean;
   refreshOnResume = false;
   private revision = 0;
   private readonly listeners = new Set<() => void>();
@@ -64,11 +63,7 @@ export class LUKapaiSeriesPageFlow {
   constructor(
     readonly args: SeriesArgs,
     private readonly refresh: RefreshEnd,
-    /** Opens the buy sheet for a model. */
-    private readonly openBuySheet: (model: LUKapaiSeriesModel) => void,
-  ) {
-    this.showBuyDialog = args.isBuy === '1';
-  }
+  ) {}
 
   get version(): number {
     return this.revision;
@@ -164,15 +159,6 @@ export class LUKapaiSeriesPageFlow {
     void this.refreshData();
   }
 
-  /** The content became visible: the buy sheet of a page opened to buy, once. */
-  onContentVisible(): void {
-    if (!this.showBuyDialog || !this.model) return;
-    this.showBuyDialog = false;
-    const model = this.model;
-    // Like the buy button, only after a login that is not a guest's.
-    void this.afterLogin(() => this.openBuySheet(model));
-  }
-
   obtainButtonTap(button: LUKapaiObtainButtonModel, model: LUKapaiSeriesModel): void {
     switch (button.type) {
       case 1:
@@ -182,9 +168,6 @@ export class LUKapaiSeriesPageFlow {
         return;
       case 2:
         void this.afterLogin(() => void LUVurlChannel.excuteVurl(lotteryLink(idText(model.seriesId))).catch(logFailure('lottery link')));
-        return;
-      case 3:
-        void this.afterLogin(() => this.openBuySheet(model));
         return;
       default:
         return;

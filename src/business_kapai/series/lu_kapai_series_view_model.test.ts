@@ -67,7 +67,7 @@ describe('requestUpgrade', () => {
 describe('series page loads', () => {
   function page(sid = 7, bid = 0) {
     const refresh = { finishRefresh: vi.fn<(r: IndicatorResult) => void>(), finishLoad: vi.fn<(r: IndicatorResult) => void>() };
-    const flow = new LUKapaiSeriesPageFlow({ sid, gid: '', bid, isBuy: '' }, refresh, () => undefined);
+    const flow = new LUKapaiSeriesPageFlow({ sid, gid: '', bid, isBuy: '' }, refresh);
     const ends = () => [refresh.finishRefresh.mock.lastCall?.[0], refresh.finishLoad.mock.lastCall?.[0]];
     return { flow, ends };
   }

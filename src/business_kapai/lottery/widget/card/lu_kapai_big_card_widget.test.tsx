@@ -18,7 +18,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   ScreenUtil.configure({ width: 375, height: 812 });
   stored = {};
-  vi.spyOn(LUSpUtil, 'getInt').mockImplementation(((key: string) => stored[key] ?? 0) as typeof LUSpUtil.getInt);
+  vi.spyOn(LUSpUtil, 'getInt').mockImplementation((key: string) => stored[key] ?? 0);
 });
 afterEach(() => {
   cleanup();
@@ -89,7 +89,10 @@ describe('big card', () => {
     render(big(card({ star: 3 }), { keepStarAnimation: false, animateOnShow: false }));
     const anim = () => screen.getByTestId('kapai-star-animation').style.opacity;
     expect(anim()).toBe('0');
-    await act(async () => LUEventBusUtil.getEventBus().fire('showUpgradeJev'));
+    await act(async () => {
+      LUEventBusUtil.getEventBus().fire('showUpgradeJev');
+      await Promise.resolve();
+    });
     expect(anim()).toBe('1');
     await advance(720);
     expect(anim()).toBe('0');

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { LUImageAsset } from '../../../../base_res/lu_image_asset';
 import { JEVView, type JEVViewHandle } from '../../../../base_ui/jev/jev_view';
 import { cssW, sp } from '../../../../base_ui/screen/screen_util';
@@ -146,14 +146,16 @@ const above = (fraction: number, units: number) => `calc(${fraction * 100}% + ${
 export function LUKapaiBigCardWidget(props: LUKapaiBigCardWidgetProps) {
   const { itemData, isCurrent, isFiveStar, delayBorderLight, showStar, onImageLoaded } = props;
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const [lights, setLights] = useState<Lights>({ shownLevel: null, fiveStarLightOn: false, starAnimationOn: false });
   const [pictureKey, reloadImage] = usePictureKey(itemData.cardUrl ?? '');
   const delay = useMountedDelay();
   const starJev = useRef<JEVViewHandle>(null);
   // The star animation is made anew only when the card's star changes.
-  const [starKey, setStarKey] = useState(() => ({ star: itemData.star, key: 'initial' }));
-  if (starKey.star !== itemData.star) setStarKey({ star: itemData.star, key: String(Date.now()) });
+  const [starKey, setStarKey] = useState(() => ({ star: itemData.star, key: 0 }));
+  if (starKey.star !== itemData.star) setStarKey({ star: itemData.star, key: starKey.key + 1 });
 
   const showJevAnimateDelay = (card: LUKapaiLotteryItemData) =>
     delay(SHOW_JEV_DELAY_MS, () => setLights({ shownLevel: LUKapaiLevelType.ofCode(card.rarity), fiveStarLightOn: card.star === 5, starAnimationOn: latest.current.keepStarAnimation }));
@@ -163,7 +165,9 @@ export function LUKapaiBigCardWidget(props: LUKapaiBigCardWidgetProps) {
     showJevAnimateDelay(latest.current.itemData);
   };
   const starPlayRef = useRef(starPlay);
-  starPlayRef.current = starPlay;
+  useLayoutEffect(() => {
+    starPlayRef.current = starPlay;
+  });
 
   useShowAfterFirstFrame(props.animateOnShow, () => setLights((l) => ({ ...l, shownLevel: LUKapaiLevelType.ofCode(latest.current.itemData.rarity), fiveStarLightOn: latest.current.isFiveStar })));
 
@@ -238,7 +242,9 @@ export function LUKapaiBigCardZoomWidget({ itemData, isCurrent, animateOnShow, h
   const [pictureKey, reloadImage] = usePictureKey(itemData.cardUrl ?? '');
   const delay = useMountedDelay();
   const latest = useRef(itemData);
-  latest.current = itemData;
+  useLayoutEffect(() => {
+    latest.current = itemData;
+  });
   const showJevAnimate = () => setShownLevel(LUKapaiLevelType.ofCode(latest.current.rarity));
   useShowAfterFirstFrame(animateOnShow, showJevAnimate);
   useImperativeHandle(handle, () => ({ showJevAnimateDelay: () => delay(SHOW_JEV_DELAY_MS, showJevAnimate), showJevAnimate, clearShowJevLevelType: () => setShownLevel(null), reloadImage }));
