@@ -112,7 +112,7 @@ test.describe('collection home', () => {
     // Grey, a campaign without a link, a campaign; the buy button last, as the host then opens the series page.
     for (const i of [2, 3, 1, 0]) await buttons.nth(i).click();
     await expect.poll(() => calls(page, VURL, 'excuteVurl')).toEqual([{ vurl: 'ruredizovudiz://nativepage/client/activity?id=card' }, { vurl: 'ruredizovudiz://nativepage/cardlibrary/series?sid=301&isBuy=1' }]);
-    await expect(moduleFrame(page).getByTestId('plain-page')).toHaveAttribute('data-page', 'LUKapaiSecondaryPage');
+    await expect(moduleFrame(page).getByTestId('kapai-series-page')).toBeVisible();
   });
 
   test('a card change reloads the selected tab and clears the other; the draw button opens the draw page', async ({ page }) => {
@@ -180,7 +180,8 @@ test.describe('collection home', () => {
     await list.locator('[data-testid="kapai-tile"][data-series-id="201"]').click();
     await expect.poll(() => calls(page, VURL, 'excuteVurl')).toEqual([{ vurl: 'ruredizovudiz://nativepage/cardlibrary/series?sid=201' }]);
     // The host shows the series page in place of the home.
-    await expect(moduleFrame(page).getByTestId('plain-page')).toHaveAttribute('data-args', /"sid":201/);
+    await expect(moduleFrame(page).getByTestId('kapai-series-page')).toBeVisible();
+    await expect.poll(async () => (await asked(page, '/srv/release/common/account/userCard/seriesPage')).map((r) => r.query.sid)).toEqual(['201']);
 
     f = await reopen(page);
     const again = tabList(f, 'simpleTab');

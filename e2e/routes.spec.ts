@@ -172,6 +172,8 @@ test.describe('routes', () => {
       '/interest_watchlist?userIds=1,2,3': 'secondary-list-back',
       // The share card sits over its sheet, whose cancel closes the page.
       [`/text/share?dataJson=${encodeURIComponent('{"text":"一段文字","bid":"1001"}')}`]: 'text-share-card',
+      '/kapai/series?sid=3&bid=1001&isBuy=1': 'kapai-series-back',
+      [`/kapai/share?cardJson=${encodeURIComponent('{"cards":[{"cardId":11,"sid":3,"rarity":40,"cardName":"卡","star":2}],"userId":"9","isAuthor":0}')}&version=7.6.6`]: 'kapai-share-poster',
       '/bookcity/audio?topPadding=44&isSecondPage=1': 'bc-sub-tab-back',
       '/bookcity/comic?topPadding=44': 'bc-sub-tab-page',
       '/bookshelf/collect_html': 'collect-back',

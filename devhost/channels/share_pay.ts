@@ -1,15 +1,26 @@
 import { argsOf, noted, pushControl, pushLater, textOf } from '../host_args';
 import { hostSurfaces } from '../host_surfaces';
 import type { HostChannelModule, HostContext } from '../host_types';
-import { account, FOLLOW_ANSWERS, setMembership, type FollowAnswer } from './shell_services';
+import { account, deviceSerial, FOLLOW_ANSWERS, setMembership, type FollowAnswer } from './shell_services';
 
 const P = 'com.velmorix.vantlor/';
+/** The app version the host gives its share pages. */
+const HOST_APP_VERSION = '7.9.0';
 const SHARE_TARGETS = ['JX好友', 'JX空间', 'Nuvik', 'Ovelle', '新浪微博', '保存', '更多'];
 
 export const share: HostChannelModule = {
   channel: `${P}share`,
   methods: {
-    openShare: noted('card share sheet'),
+    // The host's share panel is skipped: a card share opens its poster page at once.
+    openShare: (a, host) => {
+      const { scene, dataJson } = argsOf(a);
+      host.note('note', `open share: ${textOf(scene)}`);
+      if (scene !== 'card') return null;
+      const acc = account(host);
+      const query = new URLSearchParams({ cardJson: textOf(dataJson), version: HOST_APP_VERSION, uin: acc.userId, lusn: deviceSerial(host) });
+      setTimeout(() => void host.open?.(`/kapai/share?${query.toString()}`), 0);
+      return null;
+    },
     doShare: (a, host) => {
       const { type, imageData } = argsOf(a);
       const index = typeof type === 'number' ? type : -1;

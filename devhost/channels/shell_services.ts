@@ -35,6 +35,8 @@ const loggedOut = (last: Account): Account => ({ isLogin: '0', isGuest: '0', use
 export const loggedOutAccount = (): Account => loggedOut(MEMBER);
 
 export const account = (host: HostContext) => host.state.get<Account>('account', MEMBER);
+/** The host's device serial value ("dovim_base64"). */
+export const deviceSerial = (host: HostContext) => btoa(`vantlor-device:${account(host).lastLoginUin}`);
 
 /** Makes the user a member or ends the membership, under both keys. */
 export function setMembership(host: HostContext, member: boolean): void {
@@ -167,7 +169,7 @@ export const common: HostChannelModule = {
       return true;
     },
     getNativeData: (a, host) => {
-      const known: Record<string, string> = { dovim_base64: btoa(`vantlor-device:${account(host).lastLoginUin}`) };
+      const known: Record<string, string> = { dovim_base64: deviceSerial(host) };
       const keys = Array.isArray(args(a).keyList) ? (args(a).keyList as unknown[]) : [];
       return Object.fromEntries(keys.filter((k): k is string => typeof k === 'string' && k in known).map((k) => [k, known[k]]));
     },
@@ -238,6 +240,7 @@ function followAnswer(host: HostContext, current: unknown): string | Promise<str
 const CARD_LIBRARY_PAGES: [string, string][] = [
   ['ruredizovudiz://nativepage/cardlibrary/series', '/kapai/series'],
   ['ruredizovudiz://nativepage/cardlibrary/lottery', '/kapai/lottery'],
+  ['ruredizovudiz://nativepage/cardlibrary/detail', '/kapai/detail'],
 ];
 
 function cardLibraryRoute(link: string): string | null {

@@ -198,12 +198,68 @@ export function seriesData(sid: number, perChild = 4): Json {
   };
 }
 
-const seriesPage = (req: ServerRequest) => ok(seriesData(Number(req.query.get('sid') ?? '0') || 101));
+/** Sub-series of the given card counts, numbered on across them. */
+function childSeries(sid: number, counts: readonly number[]): Json[] {
+  let start = 0;
+  return counts.map((n, c) => {
+    const cardList = Array.from({ length: n }, (_, i) => card(sid, start + i));
+    start += n;
+    return { childSeriesName: ['人物篇', '场景篇', '器物篇', '传说篇', '番外篇'][c % 5], priority: c, cardList };
+  });
+}
 
+const ALL_OBTAIN_CODES = [1, 2, 3, 4, 5, 6, 7, 8].map((code) => ({ cardObtainButtonType: code, buttonTxt: '', vurl: code === 1 || code === 4 ? 'ruredizovudiz://nativepage/book/detail?bid=30001' : '', desc: '' }));
+
+/**
+ * The series page by sid: 101 (and any other) one's own with a book; 102 another user's (2 of 10);
+ * 103 gold with a star animation; 104 all collected; 105 an activity series; 106 no book;
+ * 107 nothing to upgrade; 108 sub-series of 1, 2 and 5 cards; 109 sixty cards; 110 every obtain
+ * code; 111 a physical card; 112 code 3 with a msg.
+ */
+export function seriesVariant(sid: number): Json {
+  const base = seriesData(sid);
+  const user = base.userInfo as Json;
+  switch (sid) {
+    case 102:
+      return { ...base, own: false, userCardCount: 2, seriesCardCount: 10, childSeries: childSeries(sid, [5, 5]), userInfo: { ...user, userId: 20230, nickname: '书友2023', isAuthor: 1 } };
+    case 103:
+      return { ...base, allCollected: true, allcollectedAndStar: true, userCardCount: 20, userInfo: { ...user, starImg: '/srv/release/pic/medal/star.jev' } };
+    case 104:
+      return { ...base, allCollected: true, userCardCount: 20 };
+    case 105:
+      return { ...base, activitySeries: true, obtainButtonList: [{ cardObtainButtonType: 4, buttonTxt: '', vurl: 'ruredizovudiz://nativepage/book/detail?bid=30001', desc: '' }] };
+    case 106:
+      return { ...base, book: null, cardSeriesName: '山河故人·典藏卡' };
+    case 107:
+      return { ...base, canUpgradeCount: 0 };
+    case 108:
+      return { ...base, childSeries: childSeries(sid, [1, 2, 5]), seriesCardCount: 8 };
+    case 109:
+      return { ...base, childSeries: childSeries(sid, [20, 20, 20]), seriesCardCount: 60 };
+    case 110:
+      return { ...base, obtainButtonList: ALL_OBTAIN_CODES.slice(0, 3) };
+    case 111:
+      return { ...base, physicalCardImgUrl: cardPicture(sid, 0), physicalCardJumpUrl: 'ruredizovudiz://webpage/https://example.com/physical' };
+    default:
+      return base;
+  }
+}
+
+const seriesPage = (req: ServerRequest) => {
+  const sid = Number(req.query.get('sid') ?? '0') || 101;
+  return sid === 112 ? { code: 3, msg: '该系列已下架' } : ok(seriesVariant(sid));
+};
+
+const upgradedCard = (id: number) => ({ cardId: id, cardName: ROLES[id % ROLES.length], cardUrl: cardPicture(101, id % 100), cardMiniUrl: cardPicture(101, id % 100), cardStaticUrl: cardPicture(101, id % 100), cardMiniStaticUrl: cardPicture(101, id % 100), rarity: 40, star: 3 });
+
+/** The one-key upgrade by sid: 113 one card, 114 seven, 115 upgradeCode 1, 116 no JSON; any other two (one for a card). */
 function upgrade(req: ServerRequest): unknown {
   const cid = Number(req.query.get('cid') ?? '-1');
-  const cards = (cid > 0 ? [cid] : [10101, 10105]).map((id) => ({ cardId: id, cardName: ROLES[id % ROLES.length], cardUrl: cardPicture(101, id % 100), cardMiniUrl: cardPicture(101, id % 100), cardStaticUrl: '', cardMiniStaticUrl: '', rarity: 40, star: 3 }));
-  return ok({ upgradeCode: 0, cards, title: '升星成功', book: { bid: 30001, author: '马伯庸', title: '长安十二时辰', bookType: 1 } });
+  const sid = Number(req.query.get('sid') ?? '-1');
+  if (sid === 116) return raw(200, '<html>busy</html>', 'text/html');
+  if (sid === 115) return ok({ upgradeCode: 1, cards: [], title: '', book: null });
+  const ids = cid > 0 ? [cid] : sid === 113 ? [10101] : sid === 114 ? [10101, 10102, 10103, 10104, 10105, 10106, 10107] : [10101, 10105];
+  return ok({ upgradeCode: 0, cards: ids.map(upgradedCard), title: '升星成功', book: { bid: 30001, author: '马伯庸', title: '长安十二时辰', bookType: 1 } });
 }
 
 const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.codePointAt(0)};`);

@@ -207,6 +207,17 @@ describe('route readings', () => {
   });
 
   it.each([
+    [1, true],
+    [true, true],
+    [0, false],
+    [false, false],
+    ['1', false],
+  ])('reads allCollectedAndStar %j as %s', (value, gold) => {
+    const cardJson = JSON.stringify({ allCollectedAndStar: value });
+    expect(readKaPaiShareQuery(query(`cardJson=${encodeURIComponent(cardJson)}`)).allCollectedAndStar).toBe(gold);
+  });
+
+  it.each([
     ['a missing required key', () => readBookSeriesQuery(query('title=t'))],
     ['a tab index that is not an integer', () => readFansRankQuery(query('tabIndex=x'))],
     ['a top padding that is not a number', () => readBookCitySubTabQuery(query('topPadding=x'), LUBCSubTabType.comic)],

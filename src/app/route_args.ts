@@ -314,9 +314,10 @@ class JsonFields {
     });
   }
 
-  isOne(key: string): boolean {
+  /** 1, or true as the series page sends it. */
+  isOneOrTrue(key: string): boolean {
     const v = this.obj[key];
-    return v instanceof JsonNumber && v.toNumber() === 1;
+    return v === true || (v instanceof JsonNumber && v.toNumber() === 1);
   }
 }
 
@@ -340,7 +341,7 @@ export function readKaPaiShareQuery(query: RouteQuery) {
     orvSite: card.text('orvSite'),
     isAuthor: card.int('isAuthor'),
     cards,
-    allCollectedAndStar: card.isOne('allCollectedAndStar'),
+    allCollectedAndStar: card.isOneOrTrue('allCollectedAndStar'),
     version: r.textOr('version', ''),
     uin: r.textOr('uin', ''),
     lusn: r.textOr('lusn', ''),

@@ -32,6 +32,8 @@ const LazyMedalLibraryPage = lazy(() => import('../business_medal/library/lu_med
 const LazyBusinessVideoPage = lazy(() => import('../business_video/playlet/lu_business_video_page'));
 const LazyMedalDetailPage = lazy(() => import('../business_medal/detail/lu_medal_detail_page'));
 const LazyKaPaiHomePage = lazy(() => import('../business_kapai/home/lu_kapai_home_page'));
+const LazyKapaiSecondaryPage = lazy(() => import('../business_kapai/series/lu_kapai_secondary_page'));
+const LazyKaPaiSharePage = lazy(() => import('../business_kapai/share/lu_kapai_share_page'));
 const LazyNotePage = lazy(async () => ({ default: (await import('../business_note/pages/lu_note_page')).LUNotePage }));
 const LUFansRankPage = lazy(() => import('../business_fans/fans_rank/lu_fans_rank_page'));
 const FansTitleListPage = lazy(() => import('../business_fans/fans_title/fans_title_list_page'));
@@ -101,9 +103,9 @@ export const ROUTE_PAGES: Readonly<Record<string, (s: RouterState) => ReactNode>
   '/kapai/lottery': (s) => plain('LUKaPaiLotteryPage', read.readKaPaiLotteryQuery(query(s))),
   '/kapai/detail': (s) => <PlainCardDetailPage args={read.readCardDetailQuery(query(s), s.extra)} />,
   '/kapai/detail/zoom': (s) => plain('LUKaPaiDetailZoomPage', read.readCardZoomQuery(query(s), s.extra)),
-  '/kapai/series': (s) => plain('LUKapaiSecondaryPage', read.readKapaiSeriesQuery(query(s))),
+  '/kapai/series': (s) => lazyPage(<LazyKapaiSecondaryPage {...read.readKapaiSeriesQuery(query(s))} />),
   '/text/share': (s) => lazyPage(<LUTextSharePage {...read.readTextShareQuery(query(s))} />),
-  '/kapai/share': (s) => plain('LUKaPaiSharePage', read.readKaPaiShareQuery(query(s))),
+  '/kapai/share': (s) => lazyPage(<LazyKaPaiSharePage {...read.readKaPaiShareQuery(query(s))} />),
   '/kapai/obtainDialog': (s) => plain('LUKaPaiGainPopPage', read.readKaPaiObtainQuery(query(s))),
   '/city/select': (s) => lazyPage(<LUCitySelectPage {...read.readCitySelectQuery(query(s))} />),
   '/readtime/rank': (s) => lazyPage(<LUBCWeekReadTimeRankPage {...read.readWeekReadTimeRankQuery(query(s))} />),
