@@ -5,14 +5,12 @@ import { LUImageAsset } from '../../base_res/lu_image_asset';
 import { openModalLayer } from '../../base_ui/dialog/modal_layer';
 import type { LUNavigator } from '../../base_ui/route/lu_navigator';
 import { cssW, sp } from '../../base_ui/screen/screen_util';
-import { LUPick } from '../../base_util/lu_pick';
 import type { LUKapaiFansPopItemModel } from '../../business_fans/fans_pop/lu_kapai_fans_pop_model';
 import { appLifecycle } from '../../platform/app_lifecycle';
 import { Reportable, toReportableTap } from '../../reportable/reportable';
 import { ReportModel } from '../../reportable/report_model';
 import { luVar } from '../../theme/theme_css';
-import { toast } from '../lottery/lu_kapai_lottery_pay_pop_view_model';
-import { LUKapaiSecondaryRequest } from '../secondary/data/lu_kapai_secondary_request';
+import { LUKapaiSeriesViewModel } from '../series/lu_kapai_series_view_model';
 import { LUKapaiWidget } from '../widget/lu_kapai_widget';
 import type { LUKapaiWidgetModel } from '../widget/lu_kapai_widget_model';
 
@@ -37,21 +35,6 @@ export function fansPopLink(type: number | null, bid: number): string | null {
   }
 }
 
-/** The reader's fans value of a book; null when it cannot be had (bid 0 also toasts). */
-export async function userFansCountOfBook(bid: number): Promise<number | null> {
-  if (bid === 0) {
-    toast('请求参数异常');
-    return null;
-  }
-  try {
-    const reply = await LUKapaiSecondaryRequest.getUserFansCount(bid);
-    return reply.isSuccess ? LUPick.picked(reply.data, 'fansValue').asIntOrNull() : null;
-  } catch (e) {
-    console.debug(`fans value failed: ${e instanceof Error ? e.name : typeof e}`);
-    return null;
-  }
-}
-
 /**
  * Asks for the fans value on opening and on every return to the foreground; a new value changes the
  * shared card and tells the host. An answer that arrives after the pop closed is dropped.
@@ -61,7 +44,7 @@ function useFansValue(model: LUKapaiWidgetModel | null, bid: number): number | n
   useEffect(() => {
     let open = true;
     const refresh = () =>
-      void userFansCountOfBook(bid).then((value) => {
+      void LUKapaiSeriesViewModel.getUserFansCountOfBook(bid).then((value) => {
         if (!open || value === null || !model || value === model.userFans) return;
         model.userFans = value;
         setShown(value);
