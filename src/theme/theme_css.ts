@@ -1,4 +1,7 @@
-import { PALETTE_KEYS, READER_COLOR_KEYS, type LUThemeData } from './lu_theme_data';
+import { PALETTE_KEYS, READER_COLOR_KEYS, type LUThemeData, type PaletteKey, type ReaderColorKey } from './lu_theme_data';
+
+/** A colour the theme writes as a custom property. */
+export type ThemeColorKey = PaletteKey | ReaderColorKey;
 
 /** The custom property of a palette or reader colour key: `--lu-gray900`. */
 export function themeVarName(key: string): string {
@@ -6,7 +9,7 @@ export function themeVarName(key: string): string {
 }
 
 /** `var(--lu-<key>)`, optionally at an opacity (0..1) of the colour and with a fallback colour. */
-export function luVar(key: string, opacity?: number, fallback?: string): string {
+export function luVar(key: ThemeColorKey, opacity?: number, fallback?: string): string {
   const v = `var(${themeVarName(key)}${fallback ? `, ${fallback}` : ''})`;
   if (opacity === undefined || opacity >= 1) return v;
   return `color-mix(in srgb, ${v} ${+(Math.max(0, opacity) * 100).toFixed(2)}%, transparent)`;

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import { OBJECT_FIT, type BoxFit, type Length } from '../../base_res/asset_picture';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
 import { luColorOnlyDay } from '../../theme/lu_theme_color';
-import { luVar } from '../../theme/theme_css';
+import { luVar, type ThemeColorKey } from '../../theme/theme_css';
 import './lu_network_image.css';
 
 export type LUNetworkImageProps = {
@@ -96,6 +96,6 @@ export function RoundImageView({ imageUrl, borderWidth = 0.5, radius = 8, aspect
 }
 
 /** A plain fill of a palette colour, for placeholders and error views. */
-export function PaletteFill({ colorKey }: { colorKey: string }) {
+export function PaletteFill({ colorKey }: { colorKey: ThemeColorKey }) {
   return <div style={{ width: '100%', height: '100%', background: luVar(colorKey) }} />;
 }

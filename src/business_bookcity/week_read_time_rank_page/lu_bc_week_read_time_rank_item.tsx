@@ -8,7 +8,7 @@ import { useLUAnalyticsData } from '../../reportable/lu_analytics_widget';
 import { toReportableTap } from '../../reportable/reportable';
 import { ReportModel } from '../../reportable/report_model';
 import { LUFontSize } from '../../theme/lu_font_size';
-import { luVar } from '../../theme/theme_css';
+import { luVar, type ThemeColorKey } from '../../theme/theme_css';
 import { rankPdid } from './lu_bc_week_read_time_rank_header';
 import type { LUBCWeekReadTimeRankItemModel } from './lu_bc_week_read_time_rank_model';
 
@@ -22,7 +22,7 @@ export const placeText = (ranking: number) => String(ranking).padStart(2, '0');
 export function LUBCWeekReadTimeRankItem({ model, isFirst, isSelf, isLastWeek }: { model: LUBCWeekReadTimeRankItemModel; isFirst: boolean; isSelf: boolean; isLastWeek: boolean }) {
   const page = useLUAnalyticsData();
   const report = ReportModel.v2({ pn: page?.pn, pdid: rankPdid(isLastWeek), dt: 'button', did: 'list_user', x2: '3', x3: page?.x3 });
-  const accent = (other: string) => (isSelf ? luVar('blue500') : luVar(other));
+  const accent = (other: ThemeColorKey) => (isSelf ? luVar('blue500') : luVar(other));
   const goPersonalPage = () => {
     if (model.userPageVurl) void LUVurlChannel.excuteVurl(model.userPageVurl).catch((e: unknown) => reportCaughtError('week rank user page', e));
   };

@@ -307,7 +307,7 @@ export const LUTTSRecordStudioBar = forwardRef<BarHandle, BarProps>(function LUT
 
   const redo = status === RecordStatus.finished || status === RecordStatus.checkFail || status === RecordStatus.checkPass || status === RecordStatus.interrupt;
   const orange = status === RecordStatus.commitFail;
-  const [from, to] = orange ? [luVar('orange400'), luVar('orange300')] : [luVar('themeColor'), luVar('blue400')];
+  const [from, to] = orange ? [luVar('orange400'), luVar('orange300')] : [luVar('blue500'), luVar('blue400')];
   const listenDim = status === RecordStatus.ready || status === RecordStatus.recording || status === RecordStatus.interrupt || noiseChecking;
   const pop = orange ? (dark ? 'assets/images/tts_record_studio_press_night_long.png' : 'assets/images/tts_record_studio_press_long.png') : dark ? 'assets/images/tts_record_studio_press_night_pop.png' : 'assets/images/tts_record_studio_press_pop.png';
   const side = (test: string, icon: string, label: string, opacity: number, onTap: () => void, edge: 'left' | 'right') => (

@@ -11,7 +11,7 @@ import { ReportModel } from '../../../reportable/report_model';
 import { LUFontSize } from '../../../theme/lu_font_size';
 import { LUThemeStyle } from '../../../theme/lu_theme_style';
 import { textStyleCss } from '../../../theme/text_style';
-import { luVar } from '../../../theme/theme_css';
+import { luVar, type ThemeColorKey } from '../../../theme/theme_css';
 import type { FansRankBaseInfoModel } from '../model/fans_rank_models';
 
 export const FANS_HELP_VURL = 'ruredizovudiz://nativepage/helpcenter/list?cateId=566407326341552301';
@@ -54,7 +54,7 @@ type Props = {
   onRewardTap: () => void;
 };
 
-const digits = (size: number, key: string) => ({ fontFamily: TZ_FONT_FAMILY, fontSize: LUFontSize.fontScaleSize(size), color: luVar(key) });
+const digits = (size: number, key: ThemeColorKey) => ({ fontFamily: TZ_FONT_FAMILY, fontSize: LUFontSize.fontScaleSize(size), color: luVar(key) });
 
 /** The bar under a fan rank tab: the login button, or the viewer's place and fan value with the compete button. */
 export function LUFansRankFooter({ needLogin, infoModel, onLoginTap, onRewardTap }: Props) {

@@ -154,7 +154,7 @@ function NotePageCatalogErrorWidget({ onTap }: { onTap: () => void }) {
     <div data-testid="note-catalog-error" role="button" onClick={onTap} style={{ cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: cssW(60), gap: w(8) }}>
       <LUImageAsset path="assets/images/icon_net_fail.webp" width={w(120)} height={w(120)} />
       <span style={{ fontSize: sp(14), color: luVar('gray500') }}>网络不好, 请检查网络设置</span>
-      <span style={{ fontSize: sp(12), color: luVar('themeColor') }}>重新加载</span>
+      <span style={{ fontSize: sp(12), color: luVar('blue500') }}>重新加载</span>
     </div>
   );
 }

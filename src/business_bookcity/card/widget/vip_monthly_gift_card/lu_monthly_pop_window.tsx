@@ -130,7 +130,7 @@ export function LuMonthlyGiftIntroPopwindow({ onClick, intro }: { onClick: (conf
     <div data-testid="monthly-intro-window" style={card({ background: luVar('gray0'), padding: `${cssW(24)} ${cssW(16)} ${cssW(16)}`, alignItems: 'stretch' })}>
       <span style={text(18, 600, luVar('gray900'), { textAlign: 'justify' })}>礼物说明</span>
       <div style={{ ...text(14, 400, luVar('gray900'), { whiteSpace: 'pre-wrap', wordBreak: 'break-word' }), marginTop: cssW(16), maxHeight: cssW(316), overflowY: 'auto' }}>{intro}</div>
-      <div role="button" onClick={() => onClick(true)} style={{ ...button('100%', luVar('themeColor'), cssW(20)), marginTop: cssW(16), ...text(14, 600, luVar('gray1')) }}>
+      <div role="button" onClick={() => onClick(true)} style={{ ...button('100%', luVar('blue500'), cssW(20)), marginTop: cssW(16), ...text(14, 600, luVar('gray1')) }}>
         我知道了
       </div>
     </div>
