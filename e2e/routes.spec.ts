@@ -193,6 +193,7 @@ test.describe('routes', () => {
       '/book_reward_secondary_list?ctype=1&bid=1001': 'reward-page-back',
       '/bookshelf/personalSecond?userId=501&userName=读者&origin=home': 'shelf-page-back',
       '/booksheet/detail?cid=88': 'sheet-share',
+      '/booksheet/secondPage?title=书单': 'secondary-back',
       '/notePage?userId=9&jumpBookId=null': 'note-page',
       '/playlet/home?pid=5&vid=2&statParams=a%253Db': 'playlet-back',
     };
