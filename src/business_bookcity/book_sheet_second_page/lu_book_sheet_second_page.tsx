@@ -35,7 +35,7 @@ function Cards({ model, onScroll }: { model: LUBookSheetSecondPageViewModel; onS
   const itemWidth = LUBookCoverSizeUtil.getHor4ItemWidth();
   // A new category starts at the top of the list.
   useEffect(() => {
-    if (scroller) scroller.scrollTop = 0;
+    scroller?.scrollTo({ top: 0 });
   }, [scroller, model.category]);
   return (
     <>
