@@ -23,8 +23,10 @@ export function moreRowX5(params: MoreSecondaryParams): string | null {
 
 function List({ model }: { model: LUBookCityMoreSecondaryPageViewModel }) {
   const x5 = moreRowX5(model.params);
+  const plain = model.params.action === 'qRecBooks';
+  // Without the pull-down the list scrolls itself.
   const list = (
-    <div data-testid="more-list" style={{ paddingBottom: cssW(8) }}>
+    <div data-testid="more-list" style={{ paddingBottom: cssW(8), height: plain ? '100%' : undefined, boxSizing: 'border-box' }}>
       <LUListLoadMoreWidget
         controller={model.loadMoreController}
         itemCount={model.dataList.length}
@@ -35,7 +37,7 @@ function List({ model }: { model: LUBookCityMoreSecondaryPageViewModel }) {
       />
     </div>
   );
-  if (model.params.action === 'qRecBooks') return <div style={{ height: '100%', overflowY: 'auto' }}>{list}</div>;
+  if (plain) return list;
   return <RefreshList model={model}>{list}</RefreshList>;
 }
 
