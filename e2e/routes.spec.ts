@@ -194,6 +194,8 @@ test.describe('routes', () => {
       '/bookshelf/personalSecond?userId=501&userName=读者&origin=home': 'shelf-page-back',
       '/booksheet/detail?cid=88': 'sheet-share',
       '/booksheet/secondPage?title=书单': 'secondary-back',
+      '/audio_secondary?title=有声&cid=3': 'secondary-back',
+      '/more/secondary?sceneId=1&title=更多&bid=1001': 'secondary-back',
       '/notePage?userId=9&jumpBookId=null': 'note-page',
       '/playlet/home?pid=5&vid=2&statParams=a%253Db': 'playlet-back',
     };

@@ -129,7 +129,7 @@ describe('the reply', () => {
     ['expRec', '{"code":"0","books":[{"bid":1}],"expRec":{"expRecList":[{"bid":5}]}}', ['5']],
     ['other', '{"code":"0","books":[{"bid":1}]}', []],
   ])('%s takes its rows', (action, json, bids) => {
-    expect(readMoreReply(action, json)?.rows.map((r) => r.bid)).toEqual(bids);
+    expect(readMoreReply(action, json)?.map((r) => r.bid)).toEqual(bids);
   });
 
   it.each([

@@ -1,10 +1,6 @@
-import { decodeJson } from '../../base_util/json_reader';
 import { RecordReader } from '../../base_util/json_record_reader';
-import { Pick } from '../../base_util/lu_pick';
-import { LUBaseRefreshListPageViewModel } from '../../base_ui/provider/lu_base_refresh_list_page_view_model';
-import { HttpManager } from '../../network/http_manager';
 import { ServerUrl } from '../../network/server_url';
-import { loadUncached } from '../secondary_request';
+import { LUSecondaryPagedListViewModel, readGoodReply, type SecondaryPage } from '../secondary_paged_list_view_model';
 import { LUMoreSecondaryPageItemData } from './more_secondary_page_item_data';
 import { LUMoreSecondaryPageItemModel } from './more_secondary_page_item_model';
 
@@ -37,25 +33,24 @@ function bookList(action: string | null, reply: RecordReader): unknown[] {
   }
 }
 
-/** A good reply's paging values and rows; null for a code other than "0". Throws for a reply of another shape. */
-export function readMoreReply(action: string | null, text: string): { pagestamp: number; hasNext: number; rows: LUMoreSecondaryPageItemModel[] } | null {
-  const reply = RecordReader.of(decodeJson(text), 'moreSecondary');
-  if (new Pick(reply.raw('code')).asStringOrNull() !== '0') return null;
-  const rows = bookList(action, reply).map((e) => LUMoreSecondaryPageItemModel.fromItemData(action, LUMoreSecondaryPageItemData.fromJson(e)));
-  return { pagestamp: reply.lenientInt('pagestamp') ?? 0, hasNext: reply.lenientInt('hasNext') ?? 0, rows };
+/** A good reply's rows; null for a code other than "0". Throws for a reply of another shape. */
+export function readMoreReply(action: string | null, text: string): LUMoreSecondaryPageItemModel[] | null {
+  const reply = readGoodReply(text, 'moreSecondary');
+  return reply && moreRows(action, reply);
+}
+
+function moreRows(action: string | null, reply: RecordReader): LUMoreSecondaryPageItemModel[] {
+  return bookList(action, reply).map((e) => LUMoreSecondaryPageItemModel.fromItemData(action, LUMoreSecondaryPageItemData.fromJson(e)));
 }
 
 /** The further books of a store-front card, page by page from the list its action chooses. */
-export class LUBookCityMoreSecondaryPageViewModel extends LUBaseRefreshListPageViewModel<LUMoreSecondaryPageItemModel> {
-  currentPage = 1;
-  hasMore = false;
-  /** A refresh starts a new generation: a late page of an older list is dropped. */
-  #generation = 0;
-  /** The address of the last good reply. */
-  #lastUrl: string | null = null;
-
+export class LUBookCityMoreSecondaryPageViewModel extends LUSecondaryPagedListViewModel<LUMoreSecondaryPageItemModel> {
   constructor(readonly params: MoreSecondaryParams) {
     super();
+  }
+
+  get logName(): string {
+    return `more list ${this.params.action ?? ''}`;
   }
 
   getRecommendBooks(page = this.currentPage): string {
@@ -88,67 +83,13 @@ export class LUBookCityMoreSecondaryPageViewModel extends LUBaseRefreshListPageV
     }
   }
 
-  initModel(): void {
-    this.newPageNum = 1;
-    this.setLoading();
-    void this.loadData(true);
+  pageUrl(page: number): string {
+    return this.getMoreServeUrl(page);
   }
 
-  refreshData(): Promise<void> {
-    this.newPageNum = 1;
-    void this.loadData(true);
-    return Promise.resolve();
-  }
-
-  loadMore(): Promise<void> {
-    return this.loadData(false);
-  }
-
-  async loadData(isRefresh: boolean): Promise<void> {
-    this.loadMoreController.changeRefreshState(true);
-    // A refresh asks page 1; `currentPage` changes only with a good reply, so a failed refresh keeps paging where it was.
-    if (isRefresh) this.#generation++;
-    const generation = this.#generation;
-    await HttpManager.initConfig();
-    if (this.disposed || generation !== this.#generation) return;
-    const url = this.getMoreServeUrl(isRefresh ? 1 : this.currentPage);
-    // The same address again would append the same books: paging ends.
-    if (!isRefresh && url === this.#lastUrl) {
-      this.hasMore = false;
-      this.setLoadStates({ nodata: true });
-      return;
-    }
-    // An action without a list has no address: a failed load, without a request.
-    const result = url === '' ? null : await loadUncached(() => url);
-    if (this.disposed || generation !== this.#generation) return;
-    let reply: ReturnType<typeof readMoreReply> = null;
-    try {
-      reply = result?.success && result.data ? readMoreReply(this.params.action, result.data) : null;
-    } catch (e) {
-      console.warn(`more list ${this.params.action ?? ''}: reply unread: ${e instanceof Error ? e.name : 'error'}`);
-    }
-    if (reply === null) return this.setLoadError();
-    if (isRefresh) {
-      this.dataList = [];
-      this.currentPage = 1;
-    }
-    this.#lastUrl = url;
-    this.hasMore = reply.pagestamp > 0 || reply.hasNext > 0;
-    if (this.hasMore) this.currentPage = reply.pagestamp;
-    this.dataList = [...this.dataList, ...reply.rows];
-    if (this.dataList.length === 0) {
-      this.setEmpty();
-      this.setLoadStates();
-      return;
-    }
-    if (this.hasMore) this.setLoadStates({ newPageNum: this.newPageNum + 1, nodata: false });
-    else this.setLoadStates({ nodata: true });
-    this.setComplete();
-  }
-
-  setLoadError(): void {
-    this.setLoadStates({ isError: true });
-    if (this.dataList.length > 0) this.setComplete();
-    else this.setError();
+  /** More pages follow when "pagestamp" or "hasNext" is above 0; the next page is "pagestamp". */
+  readPage(reply: RecordReader): SecondaryPage<LUMoreSecondaryPageItemModel> {
+    const pagestamp = reply.lenientInt('pagestamp') ?? 0;
+    return { more: pagestamp > 0 || (reply.lenientInt('hasNext') ?? 0) > 0, nextPage: pagestamp, rows: moreRows(this.params.action, reply) };
   }
 }

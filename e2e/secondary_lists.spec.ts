@@ -120,3 +120,46 @@ test.describe('failures', () => {
     });
   }
 });
+
+test.describe('the audio list', () => {
+  const AUDIO = '/srv/release/select/listen/selectSecond';
+
+  test('rows with the play mark; three pages with a failing next page retried; pull to refresh from page 1; reports under the page values', async ({ page }) => {
+    const f = await open(page, '/audio_secondary?title=有声&cid=3&pageName=listen');
+    await expect(f.getByTestId('secondary-title')).toHaveText('有声');
+    const cells = f.getByTestId('audio-stream-cell');
+    await expect(cells.first()).toBeVisible();
+    await expect(cells.first().getByTestId('book-cover-play')).toBeVisible();
+    await expect(f.getByTestId('audio-stream-tag')).toHaveCount(0);
+
+    await fault(page, { path: AUDIO, status: 500, times: 1 });
+    await expect(async () => {
+      await toEnd(f);
+      await expect(f.getByTestId('list-load-more')).toHaveAttribute('data-state', /fail/, { timeout: 1000 });
+    }).toPass();
+    await f.getByText('加载失败，点击重新加载').click();
+    await expect(async () => {
+      await toEnd(f);
+      await expect(f.getByTestId('list-load-more')).toContainText('已显示全部', { timeout: 1000 });
+    }).toPass();
+    await pull(page, f);
+    await expect
+      .poll(async () => (await asked(page, AUDIO)).map((q) => q.pagestamp))
+      .toEqual(['1', '2', '2', '3', '1']);
+    expect((await asked(page, AUDIO))[0]).toMatchObject({ cid: '3', pageName: 'listen', topScene: '', showRightBottomLabel: 'null' });
+    await expect
+      .poll(async () => (await hostArgs(page, 'orvEvent')).filter((a) => a.pn === 'page_bookmall_second' && a.eventName === 'shown').map((a) => [a.pdid, a.x3, a.x2]))
+      .toContainEqual(['3', 'page_bookmall_second', '2']);
+  });
+
+  test('without books it says 暂无数据; a failure offers its retry', async ({ page }) => {
+    let f = await open(page, '/audio_secondary?cid=empty');
+    await expect(f.getByTestId('empty-view')).toContainText('暂无数据');
+    await fault(page, { path: AUDIO, body: '{"code":"0","dataList":{}}', times: 1 });
+    await page.evaluate(() => window.devHost.open('/audio_secondary?cid=3&showRightBottomLabel=1'));
+    f = moduleFrame(page);
+    await expect(f.getByTestId('empty-view')).toContainText('网络不好,请检查网络设置');
+    await f.getByTestId('empty-view-subtitle').click();
+    await expect(f.getByTestId('audio-stream-tag').first()).toHaveText('完结');
+  });
+});
