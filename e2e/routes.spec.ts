@@ -17,7 +17,7 @@ async function pushInModule(page: Page, location: string) {
 test.describe('routes', () => {
   for (const [route, name, args] of [
     ['/kapai/lottery?autoPop=01', 'LUKaPaiLotteryPage', { sid: '', autoPop: true }],
-    ['/audio_secondary', 'LUAudioSecondaryPage', { title: null, pageName: null, topScene: null, cid: null, excludeSub: null, actionType: null, showRightBottomLabel: 'null' }],
+    ['/comic_secondary?cid=4', 'LUComicSecondaryPage', { cid: '4', title: null, pageName: null, topScene: null, excludeSub: null, actionType: null, showRightBottomLabel: null }],
     ['/tts/entrance?promoterGuid=g1', 'LUTTSRecordEntrancePage', { promoterGuid: 'g1' }],
   ] as const) {
     test(`${route} opens ${name}`, async ({ page }) => {
