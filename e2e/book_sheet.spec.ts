@@ -106,3 +106,79 @@ test.describe('failures', () => {
     });
   }
 });
+
+const SUB = '/srv/release/select/sheet/subPage';
+const subAsked = async (page: Page) =>
+  ((await (await page.request.get('/__control/requests')).json()) as { path: string; query: Record<string, string> }[]).filter((r) => r.path === SUB).map((r) => r.query);
+
+test.describe('the sheets by category', () => {
+  test('chips from the first page; paging to the end; a failing next page retries from its footer; a card opens through the gate', async ({ page }) => {
+    const f = await open(page, '/booksheet/secondPage?title=书单');
+    await expect(f.getByTestId('secondary-title')).toHaveText('书单');
+    await expect(f.getByTestId('category-tab')).toHaveText(['全部', '悬疑', '言情', '历史']);
+    // The node without data is skipped.
+    await expect(f.getByTestId('book-sheet-card').first()).toContainText('1-1');
+    await expect.poll(async () => (await subAsked(page))[0]).toEqual({ page: '1', flag: 'true', originalId: '30545', category: '0' });
+
+    await fault(page, { path: SUB, status: 500, times: 1 });
+    const scroller = f.getByTestId('refresh-scroller');
+    const toEnd = () => scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(async () => {
+      await toEnd();
+      await expect(f.getByTestId('refresh-footer')).toContainText('加载失败，点击重试', { timeout: 1000 });
+    }).toPass();
+    await f.getByText('加载失败，点击重试').click();
+    await expect(async () => {
+      await toEnd();
+      await expect(f.getByTestId('refresh-footer')).toContainText('已显示全部', { timeout: 1000 });
+    }).toPass();
+    const pages = (await subAsked(page)).map((q) => [q.page, q.flag]);
+    expect(pages[0]).toEqual(['1', 'true']);
+    expect(pages.at(-1)).toEqual(['3', 'false']);
+    expect(pages.filter(([p]) => p === '2').length).toBe(2);
+    await expect(f.getByText('3-6')).toBeAttached();
+
+    // The list's exposure carries the category's origin id as a JSON text.
+    const shown = async () => (await hostArgs(page, 'orvEvent')).filter((a) => a.pn === 'page_booklist_second' && a.eventName === 'shown').map((a) => a.x5);
+    await expect.poll(shown).toContain('{"cate_id":"30545"}');
+    await page.evaluate(() => window.devHost.clearCalls());
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await f.getByTestId('book-sheet-card').first().getByText('查看书单').click();
+    await expect.poll(() => hostArgs(page, 'excuteVurl')).toEqual([{ vurl: 'ruredizovudiz://nativepage/booksheet/detail?cid=7306' }]);
+  });
+
+  test('a chip loads its category; a loaded one comes back without the loading view; an empty one says so', async ({ page }) => {
+    const f = await open(page, '/booksheet/secondPage');
+    await f.getByTestId('category-tab').nth(1).click();
+    await expect(f.getByTestId('book-sheet-card').first()).toContainText('1-1');
+    await expect.poll(async () => (await subAsked(page)).at(-1)).toEqual({ page: '1', flag: 'true', originalId: '123', category: '7' });
+    await expect(f.getByTestId('refresh-footer')).toContainText('已显示全部');
+
+    // Back to all: the cached first page shows at once, the network's follows; no loading view between.
+    const scroller = f.getByTestId('refresh-scroller');
+    await scroller.evaluate((el) => el.scrollTo({ top: 300 }));
+    await fault(page, { path: SUB, delayMs: 1500, times: 1 });
+    await f.getByTestId('category-tab').nth(0).click();
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
+    await expect(f.getByTestId('book-sheet-card').first()).toContainText('熬夜也要看完的悬疑 · 1-1');
+    await expect(f.getByTestId('sheet-second-loading')).toHaveCount(0);
+    await expect.poll(async () => (await subAsked(page)).at(-1)).toEqual({ page: '1', flag: 'true', originalId: '30545', category: '0' });
+
+    await f.getByTestId('category-tab').nth(3).click();
+    await expect(f.getByTestId('empty-view')).toContainText('暂无数据');
+    await expect(f.getByTestId('category-tab')).toHaveCount(4);
+  });
+
+  test('a failed first load shows the error view; its retry loads the sheets', async ({ page }) => {
+    await resetServer(page);
+    await fault(page, { path: SUB, body: '{"code":', times: 1 });
+    await openHost(page, '/');
+    await page.evaluate(() => window.devHost.open('/booksheet/secondPage?title=书单'));
+    const f = moduleFrame(page);
+    await expect(f.getByTestId('empty-view')).toContainText('网络不好,请检查网络设置');
+    await expect(f.getByTestId('category-tab')).toHaveCount(0);
+    await f.getByTestId('empty-view-subtitle').click();
+    await expect(f.getByTestId('category-tab')).toHaveCount(4);
+    await expect(f.getByTestId('book-sheet-card').first()).toBeVisible();
+  });
+});

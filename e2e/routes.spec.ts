@@ -17,7 +17,7 @@ async function pushInModule(page: Page, location: string) {
 test.describe('routes', () => {
   for (const [route, name, args] of [
     ['/kapai/lottery?autoPop=01', 'LUKaPaiLotteryPage', { sid: '', autoPop: true }],
-    ['/audio_secondary', 'LUAudioSecondaryPage', { title: null, pageName: null, topScene: null, cid: null, excludeSub: null, actionType: null, showRightBottomLabel: 'null' }],
+    ['/comic_secondary?cid=4', 'LUComicSecondaryPage', { cid: '4', title: null, pageName: null, topScene: null, excludeSub: null, actionType: null, showRightBottomLabel: null }],
     ['/tts/entrance?promoterGuid=g1', 'LUTTSRecordEntrancePage', { promoterGuid: 'g1' }],
   ] as const) {
     test(`${route} opens ${name}`, async ({ page }) => {
@@ -195,6 +195,9 @@ test.describe('routes', () => {
       '/book_reward_secondary_list?ctype=1&bid=1001': 'reward-page-back',
       '/bookshelf/personalSecond?userId=501&userName=读者&origin=home': 'shelf-page-back',
       '/booksheet/detail?cid=88': 'sheet-share',
+      '/booksheet/secondPage?title=书单': 'secondary-back',
+      '/audio_secondary?title=有声&cid=3': 'secondary-back',
+      '/more/secondary?sceneId=1&title=更多&bid=1001': 'secondary-back',
       '/notePage?userId=9&jumpBookId=null': 'note-page',
       '/playlet/home?pid=5&vid=2&statParams=a%253Db': 'playlet-back',
     };

@@ -1,6 +1,9 @@
 // The book sheet detail ("sheet/detail?cid="): a sheet of twelve books; 7101 answers a new first
 // book on every request (its cached and fresh copies differ), 7199 has no books and 7198 answers a
 // reply of another shape ("code" as a number).
+// The sheets by category ("sheet/subPage?page=&flag=&originalId=&category="): category 0 has three
+// pages of six sheets (the first with a node without data), 7 one page without "end", 8 two pages
+// and 9 none; the first page names the categories.
 import { onServerReset, type ServerRequest, type ServerRoute } from '../server_types';
 import { catalogueBook } from './bookcity';
 
@@ -56,4 +59,45 @@ function detail(req: ServerRequest): Json {
   };
 }
 
-export const routes: ServerRoute[] = [{ method: 'GET', role: 'select', path: '/sheet/detail', handle: detail }];
+const SUB_PAGE_TITLES = ['熬夜也要看完的悬疑', '治愈系温暖小说', '历史迷必读', '十本封神玄幻', '通勤路上的短篇', '年度口碑榜'];
+/** Pages per category; 9 has none. */
+const SUB_PAGES: Record<string, number> = { '0': 3, '7': 1, '8': 2, '9': 0 };
+
+function subSheet(category: number, page: number, k: number): Json {
+  const n = (category * 10 + page) * 6 + k;
+  const sheetId = 7300 + n;
+  return {
+    title: `${SUB_PAGE_TITLES[n % SUB_PAGE_TITLES.length]} · ${page}-${k + 1}`,
+    topDesc: '查看书单',
+    vurl: `ruredizovudiz://nativepage/booksheet/detail?cid=${sheetId}`,
+    cid: String(900 + n),
+    sheetId: String(sheetId),
+    bookList: Array.from({ length: 4 }, (_, j) => catalogueBook(n * 4 + j)),
+  };
+}
+
+function subPage(req: ServerRequest): Json {
+  const category = Number(req.query.get('category') ?? '0');
+  const page = Math.max(1, Number(req.query.get('page') ?? '1') || 1);
+  const pages = SUB_PAGES[String(category)] ?? 1;
+  const nodes = page <= pages ? Array.from({ length: 6 }, (_, k) => ({ type: 1, data: subSheet(category, page, k) })) : [];
+  if (category === 0 && page === 1) nodes.splice(2, 0, { type: 1, data: null } as unknown as (typeof nodes)[number]);
+  const sub: Json = {
+    nodes,
+    bookCategories:
+      req.query.get('flag') === 'true'
+        ? [
+            { id: 7, name: '悬疑', originalId: 123 },
+            { id: 8, name: '言情', originalId: '124' },
+            { id: 9, name: '历史' },
+          ]
+        : [],
+  };
+  if (category !== 7) sub.end = page >= pages;
+  return { code: 0, msg: 'success', subBookSheet: sub };
+}
+
+export const routes: ServerRoute[] = [
+  { method: 'GET', role: 'select', path: '/sheet/detail', handle: detail },
+  { method: 'GET', role: 'select', path: '/sheet/subPage', handle: subPage },
+];

@@ -34,7 +34,7 @@ describe('ServerUrl builders', () => {
     ['recommended books', () => U.getRecBooks(1, 'a', 'f', 's&x'), '{K}v7_9_0/listDispatch?actionId=1&action=a&sexAttr=f&source=s%26x'],
     ['chapter over', () => U.getChapterOverMore(1, 2), '{K}v7_9_0/chapterOverMore?bid=1&cid=2'],
     ['sheet detail', () => U.getBookSheetDetailPage('c'), '{S}sheet/detail?cid=c'],
-    ['sheet page', () => U.getBookSheetSecondPage(1, 2, 3, 4), '{S}sheet/subPage?page=2&flag=1&originalId=3&category=4'],
+    ['sheet page', () => U.getBookSheetSecondPage(true, 2, 3, 4), '{S}sheet/subPage?page=2&flag=true&originalId=3&category=4'],
     ['vip session', () => U.getBookCityVipSession(), '{S}vip/taskList'],
     ['choose prize', () => U.choosePrizeUrl(8), '{S}vip/collect/choose?giftId=8'],
     ['light prize', () => U.lightPrizeUrl(), '{S}vip/collect/light'],

@@ -265,7 +265,7 @@ export class ServerUrl {
   static getBookSheetDetailPage(cid: Id): string {
     return `${ServerUrl.BOOK_SHEET_DETAIL_PAGE}?cid=${v(cid)}`;
   }
-  static getBookSheetSecondPage(flag: number, page: number, originalId: number, category: number): string {
+  static getBookSheetSecondPage(flag: boolean, page: number, originalId: number, category: number): string {
     return `${ServerUrl.BOOK_SHEET_SECONDPAGE}?page=${v(page)}&flag=${v(flag)}&originalId=${v(originalId)}&category=${v(category)}`;
   }
   static getBookCityVipSession(): string {

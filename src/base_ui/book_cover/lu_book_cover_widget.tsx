@@ -55,7 +55,7 @@ export function LUBookCoverWidget({ url, cornerRadius = 6, tagType = null, image
         </CornerTag>
       )}
       {showPlayIcon === true && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div data-testid="book-cover-play" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <LUImageAsset path="assets/images/ic_play.png" width={cssW(24)} height={cssW(24)} />
         </div>
       )}

@@ -13,6 +13,18 @@ export function useRefreshScroller(): HTMLElement | null | undefined {
   return useContext(RefreshScrollContext);
 }
 
+/** Tells `onScroll` the surrounding refresh view's scroll offset on every scroll. */
+export function RefreshScrollWatch({ onScroll }: { onScroll: (offset: number) => void }) {
+  const scroller = useRefreshScroller();
+  useEffect(() => {
+    if (!scroller) return undefined;
+    const listener = () => onScroll(scroller.scrollTop);
+    scroller.addEventListener('scroll', listener, { passive: true });
+    return () => scroller.removeEventListener('scroll', listener);
+  }, [scroller, onScroll]);
+  return null;
+}
+
 export type PullRefreshViewProps = {
   controller?: RefreshController | null;
   header?: Indicator | null;

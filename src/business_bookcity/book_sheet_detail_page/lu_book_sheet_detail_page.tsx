@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { quietly } from '../../base_channel/channel_replies';
 import { LUVurlChannel } from '../../base_channel/lu_vurl_channel';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
@@ -8,7 +8,7 @@ import { DataState } from '../../base_ui/provider/data_state';
 import { LUProviderWidget } from '../../base_ui/provider/lu_provider_widget';
 import { IndicatorPosition } from '../../base_ui/refresh/indicator';
 import { LUHeader } from '../../base_ui/refresh/lu_header';
-import { PullRefreshView, useRefreshScroller } from '../../base_ui/refresh/pull_refresh_view';
+import { PullRefreshView, RefreshScrollWatch } from '../../base_ui/refresh/pull_refresh_view';
 import { cssW } from '../../base_ui/screen/screen_util';
 import { LUDeviceUtil } from '../../base_util/lu_device_util';
 import { cssUrl } from '../../base_util/css_url';
@@ -39,23 +39,11 @@ function AppBar({ model, title }: { model: BookSheetDetailModel; title: string }
   return <LUBCSecondaryAppBar title={title} action={share} />;
 }
 
-/** Tells the page the list's scroll offset. */
-function ScrollWatch({ onScroll }: { onScroll: (offset: number) => void }) {
-  const scroller = useRefreshScroller();
-  useEffect(() => {
-    if (!scroller) return undefined;
-    const listener = () => onScroll(scroller.scrollTop);
-    scroller.addEventListener('scroll', listener, { passive: true });
-    return () => scroller.removeEventListener('scroll', listener);
-  }, [scroller, onScroll]);
-  return null;
-}
-
 function SheetList({ model, onScroll }: { model: BookSheetDetailModel; onScroll: (offset: number) => void }) {
   const [header] = useState(() => new LUHeader({ position: IndicatorPosition.above, safeArea: false, controller: model.refreshController }));
   return (
     <PullRefreshView controller={model.refreshController} header={header} onRefresh={() => model.refreshData()} itemCount={model.rows.length}>
-      <ScrollWatch onScroll={onScroll} />
+      <RefreshScrollWatch onScroll={onScroll} />
       <div data-testid="sheet-list">
         {model.rows.map((row, i) =>
           row.kind === 'desc' ? (

@@ -43,14 +43,16 @@ type Props = {
   bottomHeight?: number;
   /** What shows at the right end, in place of the spacer that balances the back arrow. */
   action?: ReactNode;
+  /** The toolbar's height in logical pixels. */
+  toolbarHeight?: number;
 };
 
 /** A secondary page's app bar under the status bar: the back arrow at the left and a centred title. */
-export function LUBCSecondaryAppBar({ title, titleStyle, background = 'transparent', bottom, bottomHeight = 0, action }: Props) {
+export function LUBCSecondaryAppBar({ title, titleStyle, background = 'transparent', bottom, bottomHeight = 0, action, toolbarHeight = SECONDARY_TOOLBAR_HEIGHT }: Props) {
   const side = cssW(48);
   return (
     <div data-testid="secondary-app-bar" style={{ paddingTop: LUDeviceUtil.statusBarHeight, background, flexShrink: 0 }}>
-      <div style={{ height: SECONDARY_TOOLBAR_HEIGHT, display: 'flex', alignItems: 'center' }}>
+      <div style={{ height: toolbarHeight, display: 'flex', alignItems: 'center' }}>
         <LUBCSecondaryBackButton style={{ width: side, height: '100%' }} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
           {typeof title === 'string' ? (
