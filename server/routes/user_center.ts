@@ -616,8 +616,10 @@ function userComments(req: ServerRequest): Json {
 }
 
 function postsPage(req: ServerRequest): Json {
-  const userId = req.query.get('userId') ?? '';
-  const second = req.query.get('pageNo') === '2' || req.query.get('cursor') === 'p2';
+  return postsReply(req.query.get('userId') ?? '', req.query.get('pageNo') === '2' || req.query.get('cursor') === 'p2');
+}
+
+function postsReply(userId: string, second: boolean): Json {
   const from = second ? FIRST_PAGE : 0;
   const count = second ? SECOND_PAGE : FIRST_PAGE;
   const postUser = { centerAuthorId: 0, icon: avatar(`reader-${userId}`), isAuthor: 0, isStoryTeller: 0, isVStart: userId === READER_ID ? 1 : 0, nickname: userId === READER_ID ? '林间有风' : nick(Number(userId) || 0), storyTellerJumpUrl: '', uid: Number(userId) || 0, vipStatus: 1 };
@@ -705,7 +707,13 @@ function topicPage(req: ServerRequest): Json {
 function tabBar(req: ServerRequest): Json {
   const userId = req.query.get('userId') ?? '';
   const authorId = req.query.get('authorId') ?? '';
-  return envelope({ userId: userId || String(9000 + (Number(authorId) || 0)), ugcTab: ugcTabs([[1, 12], [2, 12], [3, 12], [4, 12], [5, 12], [6, 12]]) });
+  const id = userId || String(9000 + (Number(authorId) || 0));
+  // The reader lists only posts and replies, each with its first page, so the page opens on posts.
+  const ugcTab =
+    userId === READER_ID
+      ? ugcTabs([[6, 12], [4, 12]], (type) => (type === 4 ? postsReply(id, false) : replyPage(id, '', false)))
+      : ugcTabs([[1, 12], [2, 12], [3, 12], [4, 12], [5, 12], [6, 12]]);
+  return envelope({ userId: id, ugcTab });
 }
 
 export const routes: ServerRoute[] = [
