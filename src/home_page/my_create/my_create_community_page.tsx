@@ -35,17 +35,21 @@ function readTabbar(text: string): UserInfoTabbarInfo | null {
 }
 
 /**
- * Loads the tab counts: a cached copy updates the tabs quietly; the network's result, or its
- * failure, rebuilds the page on the default tab.
+ * Loads the tab counts: a cached copy updates the tabs quietly; the network's result rebuilds the
+ * page on the default tab, and so does the end of a load whose network part failed after a cached
+ * copy (which gives no result of its own), so that the cached tabs show.
  */
-function requestTabbarData(model: LUUserPageCommunityTabbarModel, rebuild: () => void): void {
+async function requestTabbarData(model: LUUserPageCommunityTabbarModel, rebuild: () => void): Promise<void> {
   model.dataState = DataState.loading;
-  void UserCenterRequest.getTabbarData(model.userId ?? '', model.authorId ?? '', (result) => {
+  let rebuilt = false;
+  await UserCenterRequest.getTabbarData(model.userId ?? '', model.authorId ?? '', (result) => {
     applyMyCreateTabbar(model, result.success ? readTabbar(result.data) : null);
     if (result.isCache) return;
     console.debug('tabbar 请求完成');
+    rebuilt = true;
     rebuild();
   });
+  if (!rebuilt) rebuild();
 }
 
 function TabPage({ tab, model }: { tab: TabbarItem; model: LUUserPageCommunityTabbarModel }) {
@@ -77,7 +81,7 @@ export function MyCreateCommunityPage({ userId, authorId }: { userId: string | n
   }, []);
   const load = useMemo(
     () => () =>
-      requestTabbarData(model, () => {
+      void requestTabbarData(model, () => {
         const first = getDefaultIndex(model);
         setController(new LUTabController(model.alltabs.length, first));
         setIndex(first);
