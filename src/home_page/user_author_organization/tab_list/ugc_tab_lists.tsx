@@ -19,6 +19,7 @@ import type { UserDetailBookCommentModel } from '../../models/view_models/user_i
 import { RefreshListBody } from '../../secondary_list_page';
 import { PostsBottomView, PostsTopicListView, topicVurl, UserDetailBottomView } from '../../ugc/ugc_bottom_views';
 import { LUUgcTitleSpanWidget, openSearch, UserContentTitleView, UserDetailHeadView } from '../../ugc/user_detail_head_view';
+import { LUCommunityMoreBookWidget, LUCommunitySingleBookModel, LUCommunitySingleBookWidget } from '../../ugc/lu_community_book_widgets';
 import { UserDetailPicView } from '../../ugc/user_detail_pic_view';
 import { PostsListModel } from './posts_list_model';
 import type { UgcTabListModel } from './ugc_tab_list_model';
@@ -95,6 +96,29 @@ export function UserDetailBookCommentView({ item, pn, pdid }: { item: UserDetail
   );
 }
 
+const bookModels = new WeakMap<PostsCardModel, LUCommunitySingleBookModel[]>();
+/** A post's book models, made once per post so that a folded quote and a cover colour outlive its row. */
+function booksOf(post: PostsCardModel): LUCommunitySingleBookModel[] {
+  let models = bookModels.get(post);
+  if (!models) bookModels.set(post, (models = post.bookList.map((b) => new LUCommunitySingleBookModel(b))));
+  return models;
+}
+
+function PostBooks({ post }: { post: PostsCardModel }) {
+  const books = booksOf(post);
+  const [first] = books;
+  if (!first) return null;
+  return (
+    <div style={{ marginBottom: cssW(16) }}>
+      {books.length === 1 ? (
+        <LUCommunitySingleBookWidget model={first} />
+      ) : (
+        <LUCommunityMoreBookWidget models={books} postId={post.bottomModel.postId} topicId={post.bottomModel.topicId} statParams={post.bottomModel.statParamsModel.statParams ?? ''} />
+      )}
+    </div>
+  );
+}
+
 /** One post: the parts stacked in order, each only under its condition; a tap opens the post. */
 export function PostsCard({ item, pn, pdid }: { item: PostsCardModel; pn: string; pdid: string }) {
   const night = useLUTheme().isDark;
@@ -148,6 +172,7 @@ export function PostsCard({ item, pn, pdid }: { item: PostsCardModel; pn: string
           <UserDetailPicView pics={item.picList} />
         </div>
       )}
+      <PostBooks post={item} />
       {!topicsFirst && item.topicList.length > 0 && <div data-testid="ugc-post-topics" style={{ marginBottom: cssW(16) }}>{chips}</div>}
       <PostsBottomView model={item.bottomModel} />
     </div>,
