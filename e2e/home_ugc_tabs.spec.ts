@@ -90,3 +90,54 @@ test('a slow load-more that a refresh overtakes is dropped', async ({ page }) =>
       ['2', 'p2'],
     ]);
 });
+
+async function scrollTo(f: FrameLocator, target: Locator): Promise<void> {
+  const scroller = f.locator('[data-testid="my-create-tab-page"]:visible [data-testid="refresh-scroller"]');
+  await expect.poll(async () => (await target.count()) > 0 || (await scroller.evaluate((el) => el.scrollBy({ top: 300 })), false)).toBe(true);
+  await target.scrollIntoViewIfNeeded();
+}
+
+test('a quote of 8 lines folds and unfolds; five books page to 3/5 and a pull past the third opens the post', async ({ page }) => {
+  const f = await open(page, '/mycreateCommunityPage?userId=7');
+  const quoted = post(f, 'post-7-0');
+  await expect(quoted.getByTestId('ugc-book-fold')).toHaveText('展开');
+  await quoted.getByTestId('ugc-book-fold').click();
+  await expect(quoted.getByTestId('ugc-book-fold')).toHaveText('收起');
+  await quoted.getByTestId('ugc-book-fold').click();
+  await expect(quoted.getByTestId('ugc-book-fold')).toHaveText('展开');
+  // The fold control opened nothing.
+  expect(await hostCalls(page, 'excuteVurl')).toEqual([]);
+
+  const three = post(f, 'post-7-6');
+  await scrollTo(f, three);
+  await expect(three.getByTestId('ugc-book-quote')).toBeVisible();
+  await expect(three.getByTestId('ugc-book-fold')).toHaveCount(0);
+
+  const five = post(f, 'post-7-4');
+  await scrollTo(f, five);
+  const books = five.getByTestId('ugc-books');
+  const counter = five.getByTestId('ugc-books-counter');
+  await expect(counter).toHaveText('1/5');
+  const box = (await books.boundingBox())!;
+  const y = box.y + 30;
+  const drag = async (from: number, by: number) => {
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(from + (by * i) / 10, y);
+  };
+  for (const shown of ['2/5', '3/5']) {
+    await drag(box.x + box.width - 20, -box.width / 2);
+    await page.mouse.up();
+    await expect(counter).toHaveText(shown);
+  }
+  // A short pull past page 3 only shows the panel; a long one arms it, and lifting opens the post.
+  await drag(box.x + box.width - 20, -30);
+  await expect(five.getByTestId('ugc-books-more')).toHaveText('查看\n更多');
+  await page.mouse.up();
+  expect(await hostCalls(page, 'excuteVurl')).toEqual([]);
+  await drag(box.x + box.width - 20, -250);
+  await expect(five.getByTestId('ugc-books-more')).toHaveText('松手\n查看');
+  await page.mouse.up();
+  await expect.poll(async () => (await hostCalls(page, 'excuteVurl')).map((a) => new URL(String(a.vurl).replace('ruredizovudiz://', 'https://')).searchParams.get('pid'))).toEqual(['post-7-4']);
+  await expect(counter).toHaveText('3/5');
+});

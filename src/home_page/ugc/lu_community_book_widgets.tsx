@@ -238,14 +238,20 @@ export function LUCommunityMoreBookWidget({ models, postId, topicId, statParams 
   const [, repaint] = useState(0);
   const pages = models.slice(0, 3);
   const box = useRef<HTMLDivElement>(null);
+  /** Set by a drag, so that the click that ends it opens no book. */
+  const dragged = useRef(false);
   const current = models[page];
   const open = drag !== null && dragOpensMore(page, models.length, drag.dx / w(1));
 
   const onDown = (e: ReactPointerEvent) => {
+    dragged.current = false;
     setDrag({ startX: e.clientX, dx: 0, id: e.pointerId });
   };
   const onMove = (e: ReactPointerEvent) => {
-    if (drag?.id === e.pointerId) setDrag({ ...drag, dx: e.clientX - drag.startX });
+    if (drag?.id !== e.pointerId) return;
+    const dx = e.clientX - drag.startX;
+    if (Math.abs(dx) > 4) dragged.current = true;
+    setDrag({ ...drag, dx });
   };
   const onUp = (e: ReactPointerEvent) => {
     if (drag?.id !== e.pointerId) return;
@@ -272,8 +278,9 @@ export function LUCommunityMoreBookWidget({ models, postId, topicId, statParams 
         onPointerCancel={() => setDrag(null)}
         onPointerLeave={onUp}
         onClickCapture={(e) => {
-          // A drag is no tap on the book under it.
-          if (Math.abs(over) > 4) e.stopPropagation();
+          // A drag is no tap on the book under it, nor on the post under the pager.
+          if (dragged.current) e.stopPropagation();
+          dragged.current = false;
         }}
       >
         <div style={{ display: 'flex', height: '100%', transform: `translateX(${shift})`, transition: drag ? 'none' : 'transform 200ms ease-out' }}>
