@@ -170,6 +170,7 @@ test.describe('routes', () => {
       '/book_series?seriesId=12&title=系列&searchKey=k&origin=o': 'secondary-list-back',
       '/book_sameName?title=同名书': 'secondary-list-back',
       '/interest_watchlist?userIds=1,2,3': 'secondary-list-back',
+      '/mycreateCommunityPage?userId=9&authorId=7': 'my-create-back',
       // The share card sits over its sheet, whose cancel closes the page.
       [`/text/share?dataJson=${encodeURIComponent('{"text":"一段文字","bid":"1001"}')}`]: 'text-share-card',
       '/kapai/series?sid=3&bid=1001&isBuy=1': 'kapai-series-back',

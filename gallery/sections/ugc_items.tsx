@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { PicItemModel } from '../../src/base_channel/model/pic_item_model';
 import { LUPostShareModel } from '../../src/home_page/models/posts/lu_post_share_model';
 import { PostsCardStatParamsModel } from '../../src/home_page/models/posts/posts_card_stat_params_model';
-import { PostsBottomModel, type PostsTopicItemModel } from '../../src/home_page/models/view_models/posts_card_model';
+import { PostsBottomModel, type PostsBookModel, type PostsTopicItemModel } from '../../src/home_page/models/view_models/posts_card_model';
 import { ContentTitleModel, UserDetailBottomModel, UserHeadModel } from '../../src/home_page/models/view_models/user_item_models';
 import { PostsBottomView, PostsTopicListView, UserDetailBottomView } from '../../src/home_page/ugc/ugc_bottom_views';
 import { LUUgcTitleSpanWidget, UserContentTitleView, UserDetailHeadView } from '../../src/home_page/ugc/user_detail_head_view';
+import { LUCommunityMoreBookWidget, LUCommunitySingleBookModel, LUCommunitySingleBookWidget } from '../../src/home_page/ugc/lu_community_book_widgets';
 import { UserDetailPicView } from '../../src/home_page/ugc/user_detail_pic_view';
 import { luVar } from '../../src/theme/theme_css';
 import type { GallerySection } from '../gallery_types';
@@ -64,6 +65,33 @@ const TOPICS: PostsTopicItemModel[] = [
   { topicId: 125, title: null },
 ];
 
+const bookStat = new PostsCardStatParamsModel({ statParams: '{"origin":"gallery"}' });
+const QUOTE = ['山高月小，水落石出。', '人间烟火气，最抚凡人心。', '长风破浪会有时。', '直挂云帆济沧海。', '海内存知己，天涯若比邻。', '落霞与孤鹜齐飞。', '秋水共长天一色。', '此心安处是吾乡。'];
+const book = (bid: number, title: string, lineContent = '', checkLevelLegal = true): PostsBookModel => ({
+  bid,
+  type: 1,
+  title,
+  cover: `/srv/release/pic/book/cover/0/${bid}/t3_${bid}.jpg`,
+  lineContent,
+  cornermark: 0,
+  leftBottomLabel: '连载中',
+  checkLevelLegal,
+  checkLevelMsg: null,
+  noteJumpModel: { bid, chapterIndex: 2, paragraphIndex: 1, startOffset: 0, endOffset: 12, mediaId: null, platformV2: 1, statParamsModel: bookStat },
+  statParamsModel: bookStat,
+});
+const TITLES = ['长夜余火', '山河旧梦', '剑来风起', '墨染江南', '青灯夜读'];
+const SINGLE_BOOKS: [string, LUCommunitySingleBookModel][] = [
+  ['一本书，无摘录', new LUCommunitySingleBookModel(book(21000, '长夜余火'))],
+  ['摘录 3 行', new LUCommunitySingleBookModel(book(21001, '山河旧梦', QUOTE.slice(0, 3).join('\n')))],
+  ['摘录 8 行，可展开', new LUCommunitySingleBookModel(book(21002, '剑来风起', QUOTE.join('\n')))],
+  ['作品不可用', new LUCommunitySingleBookModel(book(21003, '墨染江南', '', false))],
+];
+const BOOK_PAGERS: [string, LUCommunitySingleBookModel[]][] = [
+  ['两本书', [0, 1].map((i) => new LUCommunitySingleBookModel(book(21100 + i, TITLES[i]!)))],
+  ['五本书，第 3 页后拉出查看更多', [0, 1, 2, 3, 4].map((i) => new LUCommunitySingleBookModel(book(21200 + i, TITLES[i]!)))],
+];
+
 function Item({ label, children, testId }: { label: string; children: ReactNode; testId: string }) {
   return (
     <div data-testid={testId} style={{ padding: '10px 16px', borderBottom: `0.5px solid ${luVar('gray200')}` }}>
@@ -103,6 +131,16 @@ function UgcItems() {
       {POST_BARS.map(([label, model]) => (
         <Item key={label} label={label} testId="gallery-ugc-post-bar">
           <PostsBottomView model={model} />
+        </Item>
+      ))}
+      {SINGLE_BOOKS.map(([label, model]) => (
+        <Item key={label} label={label} testId="gallery-ugc-book">
+          <LUCommunitySingleBookWidget model={model} />
+        </Item>
+      ))}
+      {BOOK_PAGERS.map(([label, models]) => (
+        <Item key={label} label={label} testId="gallery-ugc-books">
+          <LUCommunityMoreBookWidget models={models} postId="g-books" topicId={7000} statParams='{"origin":"gallery"}' />
         </Item>
       ))}
       <Item label="话题" testId="gallery-ugc-topics">

@@ -616,8 +616,19 @@ function userComments(req: ServerRequest): Json {
 }
 
 function postsPage(req: ServerRequest): Json {
-  const userId = req.query.get('userId') ?? '';
-  const second = req.query.get('pageNo') === '2' || req.query.get('cursor') === 'p2';
+  return postsReply(req.query.get('userId') ?? '', req.query.get('pageNo') === '2' || req.query.get('cursor') === 'p2');
+}
+
+/** Books per post in turn: one with an eight-line quote, two, five, one with a three-line quote. */
+const BOOKS_PER_POST = [1, 0, 2, 0, 5, 0, 1, 0];
+const QUOTE_LINES = ['山高月小，水落石出。', '人间烟火气，最抚凡人心。', '长风破浪会有时。', '直挂云帆济沧海。', '海内存知己，天涯若比邻。', '落霞与孤鹜齐飞。', '秋水共长天一色。', '此心安处是吾乡。'];
+
+function postBook(b: number, i: number, n: number): Json {
+  const quote = n > 0 ? '' : i % 8 === 0 ? QUOTE_LINES.join('\n') : i % 8 === 6 ? QUOTE_LINES.slice(0, 3).join('\n') : '';
+  return { author: '墨羽青衫', bid: b, bookId: b, category2Name: '玄幻', category3Name: '东方玄幻', centerAuthorId: '301', checkLevel: 0, checkLevelLegal: true, checkLevelMsg: '', cornermark: 0, cover: cover(b), finished: 0, form: 0, free: 0, leftBottomLabel: '连载中', lineContent: quote, monthlyEndTime: '', price: 0, vurl: link(`bookdetail?bid=${b}`), readCount: 12_000, readCountStr: '1.2万人在读', recommendReason: '强推', stat_params: { origin: 'post_book' }, tagInfos: [{ vurl: '', statParams: [], tagId: 1, tagName: '热血' }], tags: ['热血'], title: bookName(i + n), totalChapters: 320, totalWords: 1_200_000, totalWordsStr: '120万字', type: 1 };
+}
+
+function postsReply(userId: string, second: boolean): Json {
   const from = second ? FIRST_PAGE : 0;
   const count = second ? SECOND_PAGE : FIRST_PAGE;
   const postUser = { centerAuthorId: 0, icon: avatar(`reader-${userId}`), isAuthor: 0, isStoryTeller: 0, isVStart: userId === READER_ID ? 1 : 0, nickname: userId === READER_ID ? '林间有风' : nick(Number(userId) || 0), storyTellerJumpUrl: '', uid: Number(userId) || 0, vipStatus: 1 };
@@ -629,7 +640,7 @@ function postsPage(req: ServerRequest): Json {
       agreeCount: 10 + i * 4,
       auditFailedTxt: '',
       auditResult: 0,
-      books: i % 2 ? [] : [{ author: '墨羽青衫', bid, bookId: bid, category2Name: '玄幻', category3Name: '东方玄幻', centerAuthorId: '301', checkLevel: 0, checkLevelLegal: true, checkLevelMsg: '', cornermark: 0, cover: cover(bid), finished: 0, form: 0, free: 0, leftBottomLabel: '连载中', lineContent: '', monthlyEndTime: '', price: 0, vurl: link(`bookdetail?bid=${bid}`), readCount: 12_000, readCountStr: '1.2万人在读', recommendReason: '强推', stat_params: { origin: 'post_book' }, tagInfos: [{ vurl: '', statParams: [], tagId: 1, tagName: '热血' }], tags: ['热血'], title: bookName(i), totalChapters: 320, totalWords: 1_200_000, totalWordsStr: '120万字', type: 1 }],
+      books: Array.from({ length: BOOKS_PER_POST[i % BOOKS_PER_POST.length]! }, (_, n) => postBook(bidOf(i + n), i, n)),
       content: ['今天终于追完了，熬夜也值了！[emot=default,3/]', '求推荐类似的书，越虐越好。', '分享一下我的书架，欢迎交流。', '有人一起讨论最新一章吗？'][i % 4],
       hotValue: 100 + i,
       images: pictures,
@@ -705,7 +716,13 @@ function topicPage(req: ServerRequest): Json {
 function tabBar(req: ServerRequest): Json {
   const userId = req.query.get('userId') ?? '';
   const authorId = req.query.get('authorId') ?? '';
-  return envelope({ userId: userId || String(9000 + (Number(authorId) || 0)), ugcTab: ugcTabs([[1, 12], [2, 12], [3, 12], [4, 12], [5, 12], [6, 12]]) });
+  const id = userId || String(9000 + (Number(authorId) || 0));
+  // The reader lists only posts and replies, each with its first page, so the page opens on posts.
+  const ugcTab =
+    userId === READER_ID
+      ? ugcTabs([[6, 12], [4, 12]], (type) => (type === 4 ? postsReply(id, false) : replyPage(id, '', false)))
+      : ugcTabs([[1, 12], [2, 12], [3, 12], [4, 12], [5, 12], [6, 12]]);
+  return envelope({ userId: id, ugcTab });
 }
 
 export const routes: ServerRoute[] = [

@@ -40,6 +40,7 @@ const FansTitleListPage = lazy(() => import('../business_fans/fans_title/fans_ti
 const BookRewardSecondaryListPage = lazy(() => import('../home_page/book_reward_secondary_list/book_reward_secondary_list_page'));
 const LUPersonalBookShelfSecondPage = lazy(() => import('../home_page/models/user_bookshelf_second/lu_personal_book_shelf_second_page'));
 const LUUserDetailPage = lazy(() => import('../home_page/user_author_organization/lu_user_detail_page'));
+const MyCreateCommunityPage = lazy(() => import('../home_page/my_create/my_create_community_page'));
 const BookSeriesPage = lazy(() => import('../business_base/book_series_page'));
 const BookSameNamePage = lazy(() => import('../business_base/book_same_name_page'));
 const InterestWatchlistPage = lazy(() => import('../business_base/interest_watchlist_page'));
@@ -75,7 +76,7 @@ export const ROUTE_PAGES: Readonly<Record<string, (s: RouterState) => ReactNode>
   '/organ': (s) => plain('LUOrganDetailPage', read.readOrganQuery(query(s))),
   '/book_series': (s) => lazyPage(<BookSeriesPage {...read.readBookSeriesQuery(query(s))} />),
   '/book_sameName': (s) => lazyPage(<BookSameNamePage {...read.readBookSameNameQuery(query(s))} />),
-  '/mycreateCommunityPage': (s) => plain('MyCreateCommunityPage', read.readMyCreateCommunityQuery(query(s))),
+  '/mycreateCommunityPage': (s) => lazyPage(<MyCreateCommunityPage {...read.readMyCreateCommunityQuery(query(s))} />),
   '/history_page': () => lazyPage(<HistoryPage />),
   '/book_fandom': (s) => plain('LUBookFandomPage', read.readBookFandomQuery(query(s))),
   '/fans_rank': (s) => lazyPage(<LUFansRankPage {...read.readFansRankQuery(query(s))} />),

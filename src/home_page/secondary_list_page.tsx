@@ -44,19 +44,35 @@ export function HomeSecondaryPage({ testId, title, children }: { testId: string;
 
 type ListModel = LUBaseRefreshListPageViewModel & { initModel(): void; refreshData(): Promise<unknown>; loadMore(): Promise<unknown> };
 
+type BodyProps<M> = {
+  model: M;
+  itemBuilder: (index: number) => ReactNode;
+  testId: string;
+  /** Pull-to-refresh around the list; without it the list pages in the scroller it sits in. */
+  refreshable?: boolean;
+  emptyTitle?: string;
+  emptyButton?: { text: string; onTap: () => void } | null;
+};
+
 /**
- * The body by the model's data state: the refreshable load-more list, the error view with its
+ * The body by the model's data state: the (refreshable) load-more list, the error view with its
  * retry from the first page, the empty view without one, or the loading animation.
  */
-export function RefreshListBody<M extends ListModel>({ model, itemBuilder, testId }: { model: M; itemBuilder: (index: number) => ReactNode; testId: string }) {
+export function RefreshListBody<M extends ListModel>({ model, itemBuilder, testId, refreshable = true, emptyTitle = '暂无数据', emptyButton = null }: BodyProps<M>) {
   switch (model.dataState) {
     case DataState.error:
       return <EmptyView type={EmptyViewType.LOAD_ERROR} title="网络不好,请检查网络设置" subTitle="重新加载" onRetry={() => model.initModel()} />;
     case DataState.empty:
-      return <EmptyView type={EmptyViewType.LOAD_EMPTY} title="暂无数据" subTitle="" />;
+      return <EmptyView type={EmptyViewType.LOAD_EMPTY} title={emptyTitle} subTitle="" buttonText={emptyButton?.text} onButtonTap={emptyButton?.onTap} />;
     case DataState.complete:
     case null:
-      return <RefreshList model={model} itemBuilder={itemBuilder} testId={testId} />;
+      return refreshable ? (
+        <RefreshList model={model} itemBuilder={itemBuilder} testId={testId} />
+      ) : (
+        <div data-testid={`${testId}-list`} style={{ height: '100%' }}>
+          <LUListLoadMoreWidget controller={model.loadMoreController} itemCount={model.dataList.length} itemBuilder={itemBuilder} loadMore={() => void model.loadMore()} />
+        </div>
+      );
     default:
       return (
         <div data-testid={`${testId}-loading`} style={{ display: 'flex', justifyContent: 'center', marginTop: 30 }}>

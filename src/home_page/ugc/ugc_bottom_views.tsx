@@ -120,7 +120,7 @@ export function PostsBottomView({ model }: { model: PostsBottomModel }) {
   return (
     <div data-testid="posts-bottom" style={{ ...row, justifyContent: 'space-between', padding: `0 ${cssW(14)}` }}>
       <button type="button" data-testid="posts-share" onClick={share} style={buttonCss}>
-        <LUImageAsset path="assets/images/icon_share.png" width={cssW(16)} height={cssW(16)} />
+        <LUImageAsset path={theme.isDark ? 'assets/images/icon_share_white.png' : 'assets/images/icon_share.png'} width={cssW(16)} height={cssW(16)} />
         <span style={label}>分享</span>
       </button>
       <button type="button" data-testid="posts-reply" onClick={reply} style={buttonCss}>

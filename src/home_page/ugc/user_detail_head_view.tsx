@@ -149,7 +149,8 @@ export function searchVurl(name: string): string {
   return `ruredizovudiz://nativepage/search?key=${encodeURIComponent(name)}&newPage=true&from=1`;
 }
 
-function openSearch(name: string): void {
+/** Opens the native search for a tapped book title. */
+export function openSearch(name: string): void {
   LUVurlChannel.excuteVurl(searchVurl(name)).catch((err: unknown) => console.debug(`${TAG}\tsearch link refused: ${err instanceof Error ? err.name : 'error'}`));
 }
 

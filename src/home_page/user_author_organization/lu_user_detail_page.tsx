@@ -14,6 +14,7 @@ import { luVar } from '../../theme/theme_css';
 import { showSheetMenu } from './componets/sheet_items_view';
 import { HomeAppBar, HomeHeaderCover, HomeHeaderPicture, HomeScroll, HomeStateBody, HomeTitle, NETWORK_ERROR_TEXT } from './lu_home_page_skeleton';
 import { LUUserDetailPageModel } from './lu_user_detail_page_model';
+import { ugcTabList } from './tab_list/ugc_tab_lists';
 import { headerName, UserDetailBaseInfoView } from './user_info/user_detail_base_info_view';
 import { UserCardRowView } from './user_info/user_card_row_view';
 
@@ -89,7 +90,7 @@ function Page({ model }: { model: LUUserDetailPageModel }) {
               pn={PN}
               pdid={PDID}
               onRefresh={() => refreshUserPage(model)}
-              list={() => null}
+              list={(item) => ugcTabList(item, { userId: model.tabbar.userId ?? '', authorId: model.authorId ?? '' })}
             />
           ) : (
             <HomeStateBody state={model.dataState} onRetry={() => model.getBaseInfo(true)} />

@@ -92,23 +92,38 @@ export class UserDetailBottomModel {
     Object.assign(this, fields);
   }
 
-  /**
-   * Takes the host's like pictures and colours: the liked picture and the colours when the host
-   * has either picture, the unliked picture (and the custom flag) only when it has that one.
-   */
   applyLikeRes(res: ThumbUpResData, night: boolean): void {
-    if (res.fileLikePath || res.fileUnLikePath) {
-      this.likeIcon = (night ? res.fileLikeNightPath : res.fileLikePath) ?? '';
-      this.normalTextColor = res.normalTextColor;
-      this.likeTextColor = res.thumbUpTextColor;
-      this.normalTextColorNight = res.normalTextColorNight;
-      this.likeTextColorNight = res.thumbUpTextColorNight;
-    } else {
-      this.likeIcon = LIKED_ICON;
-    }
-    this.isCustomLikeRes = Boolean(res.fileUnLikePath);
-    this.unlikeIcon = res.fileUnLikePath ? ((night ? res.fileUnLikeNightPath : res.fileUnLikePath) ?? '') : UNLIKED_ICON;
+    applyLikeRes(this, res, night);
   }
+}
+
+/** The like picture and colour fields of a bar. */
+export type LikeResFields = {
+  likeIcon: string;
+  unlikeIcon: string;
+  isCustomLikeRes: boolean;
+  normalTextColor: number | null;
+  likeTextColor: number | null;
+  normalTextColorNight: number | null;
+  likeTextColorNight: number | null;
+};
+
+/**
+ * Takes the host's like pictures and colours: the liked picture and the colours when the host
+ * has either picture, the unliked picture (and the custom flag) only when it has that one.
+ */
+export function applyLikeRes(bar: LikeResFields, res: ThumbUpResData, night: boolean): void {
+  if (res.fileLikePath || res.fileUnLikePath) {
+    bar.likeIcon = (night ? res.fileLikeNightPath : res.fileLikePath) ?? '';
+    bar.normalTextColor = res.normalTextColor;
+    bar.likeTextColor = res.thumbUpTextColor;
+    bar.normalTextColorNight = res.normalTextColorNight;
+    bar.likeTextColorNight = res.thumbUpTextColorNight;
+  } else {
+    bar.likeIcon = LIKED_ICON;
+  }
+  bar.isCustomLikeRes = Boolean(res.fileUnLikePath);
+  bar.unlikeIcon = res.fileUnLikePath ? ((night ? res.fileUnLikeNightPath : res.fileUnLikePath) ?? '') : UNLIKED_ICON;
 }
 
 /** One book comment item. */

@@ -1,0 +1,143 @@
+import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { expect, moduleFrame, openHost, resetServer, test } from './host_fixture';
+
+const COUNTS = '/srv/release/common/v7_6_6/nativepage/user/ugcNum';
+const POSTS = '/srv/release/common/bookshortage/post/list';
+const P = 'com.velmorix.vantlor/';
+
+type Asked = { path: string; query: Record<string, string> };
+const asked = async (page: Page, path: string) => ((await (await page.request.get('/__control/requests')).json()) as Asked[]).filter((r) => r.path === path);
+const fault = (page: Page, data: Record<string, unknown>) => page.request.post('/__control/fault', { data });
+const hostCalls = (page: Page, method: string) => page.evaluate((m) => window.devHost.calls({ method: m }).map((c) => c.args), method) as Promise<Record<string, unknown>[]>;
+const push = (page: Page, channel: string, method: string, args: unknown) => page.evaluate(([c, m, a]) => window.devHost.push(c, m, a), [channel, method, args] as const);
+
+async function open(page: Page, route: string, faults: Record<string, unknown>[] = []): Promise<FrameLocator> {
+  await resetServer(page);
+  for (const data of faults) await fault(page, data);
+  await openHost(page, '/');
+  await page.evaluate(() => window.devHost.reset());
+  await page.evaluate((r) => window.devHost.open(r), route);
+  return moduleFrame(page);
+}
+
+const post = (f: FrameLocator, id: string): Locator => f.locator(`[data-testid="ugc-post"][data-id="${id}"]`);
+
+test('my publications open on "帖子" from its first page; a like, the host\'s refresh and deletion change the cards', async ({ page }) => {
+  const f = await open(page, '/mycreateCommunityPage?userId=7');
+  const shown = f.locator('[data-testid="my-create-tab-page"]:visible');
+  await expect(shown).toHaveAttribute('data-type', '4');
+  await expect(post(f, 'post-7-0')).toBeVisible();
+  // The counts reply brought the first page: the list asked nothing yet.
+  expect(await asked(page, POSTS)).toEqual([]);
+
+  const first = post(f, 'post-7-0');
+  await first.getByTestId('posts-like').click();
+  await expect(first.getByTestId('posts-like-count')).toHaveText(' 11');
+  expect((await hostCalls(page, 'thumbUp')).map((a) => [a.postId, a.thumbsUp])).toEqual([['post-7-0', 0]]);
+  // The like did not also open the post under it.
+  expect(await hostCalls(page, 'excuteVurl')).toEqual([]);
+
+  await push(page, `${P}postSecondPageRefresh`, 'postRefresh', { action: 'ACTION_THUMBS_ON', postId: 'post-7-1', agreeCount: '99', replyCount: '' });
+  await expect(post(f, 'post-7-1').getByTestId('posts-like-count')).toHaveText(' 99');
+  await push(page, `${P}minePublishTabRefresh`, 'deletePosts', { id: 'post-7-1' });
+  await expect(post(f, 'post-7-1')).toHaveCount(0);
+  await expect(post(f, 'post-7-2')).toBeVisible();
+
+  await first.getByTestId('ugc-post-title').click();
+  const [link] = await hostCalls(page, 'excuteVurl');
+  const url = new URL(String(link?.vurl).replace('ruredizovudiz://', 'https://'));
+  expect([url.pathname, url.searchParams.get('pid'), url.searchParams.get('statParams')]).toEqual(['/bookshortage/postdetail', 'post-7-0', '{"origin":"user_posts","postId":"post-7-0"}']);
+});
+
+test('failed counts show the error view and "重新加载" brings the tabs; a cached copy stays when the network fails later', async ({ page }) => {
+  const f = await open(page, '/mycreateCommunityPage?userId=8', [{ path: COUNTS, status: 500, times: 1 }]);
+  await expect(f.getByTestId('empty-view')).toContainText('网络不好,请检查网络设置');
+  await f.getByText('重新加载').click();
+  await expect(f.getByTestId('my-create-tab-bar')).toContainText('书评');
+  await expect(f.locator('[data-testid="my-create-tab-page"]:visible')).toHaveAttribute('data-type', '1');
+
+  await fault(page, { path: COUNTS, status: 500 });
+  await page.evaluate(() => window.devHost.open('/mycreateCommunityPage?userId=8'));
+  await expect(f.getByTestId('my-create-tab-bar')).toContainText('回复');
+  await expect(f.locator('[data-testid="my-create-tab-page"]:visible')).toHaveAttribute('data-type', '1');
+});
+
+test('a slow load-more that a refresh overtakes is dropped', async ({ page }) => {
+  const f = await open(page, '/mycreateCommunityPage?userId=7');
+  await expect(post(f, 'post-7-0')).toBeVisible();
+  await fault(page, { path: POSTS, delayMs: 2500, times: 1 });
+  const scroller = f.locator('[data-testid="my-create-tab-page"]:visible [data-testid="refresh-scroller"]');
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect.poll(async () => (await asked(page, POSTS)).length).toBe(1);
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  const box = (await scroller.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 60);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, box.y + 60 + 30 * i);
+  await page.mouse.up();
+  await expect.poll(async () => (await asked(page, POSTS)).map((r) => [r.query.pageNo, r.query.cursor ?? null])).toEqual([
+    ['2', 'p2'],
+    ['1', null],
+  ]);
+  // The late second page never lands under the fresh first one: the list still asks for its second page.
+  await page.waitForTimeout(3000);
+  await expect
+    .poll(async () => (await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight })), (await asked(page, POSTS)).map((r) => [r.query.pageNo, r.query.cursor ?? null])), { timeout: 10_000 })
+    .toEqual([
+      ['2', 'p2'],
+      ['1', null],
+      ['2', 'p2'],
+    ]);
+});
+
+async function scrollTo(f: FrameLocator, target: Locator): Promise<void> {
+  const scroller = f.locator('[data-testid="my-create-tab-page"]:visible [data-testid="refresh-scroller"]');
+  await expect.poll(async () => (await target.count()) > 0 || (await scroller.evaluate((el) => el.scrollBy({ top: 300 })), false)).toBe(true);
+  await target.scrollIntoViewIfNeeded();
+}
+
+test('a quote of 8 lines folds and unfolds; five books page to 3/5 and a pull past the third opens the post', async ({ page }) => {
+  const f = await open(page, '/mycreateCommunityPage?userId=7');
+  const quoted = post(f, 'post-7-0');
+  await expect(quoted.getByTestId('ugc-book-fold')).toHaveText('展开');
+  await quoted.getByTestId('ugc-book-fold').click();
+  await expect(quoted.getByTestId('ugc-book-fold')).toHaveText('收起');
+  await quoted.getByTestId('ugc-book-fold').click();
+  await expect(quoted.getByTestId('ugc-book-fold')).toHaveText('展开');
+  // The fold control opened nothing.
+  expect(await hostCalls(page, 'excuteVurl')).toEqual([]);
+
+  const three = post(f, 'post-7-6');
+  await scrollTo(f, three);
+  await expect(three.getByTestId('ugc-book-quote')).toBeVisible();
+  await expect(three.getByTestId('ugc-book-fold')).toHaveCount(0);
+
+  const five = post(f, 'post-7-4');
+  await scrollTo(f, five);
+  const books = five.getByTestId('ugc-books');
+  const counter = five.getByTestId('ugc-books-counter');
+  await expect(counter).toHaveText('1/5');
+  const box = (await books.boundingBox())!;
+  const y = box.y + 30;
+  const drag = async (from: number, by: number) => {
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(from + (by * i) / 10, y);
+  };
+  for (const shown of ['2/5', '3/5']) {
+    await drag(box.x + box.width - 20, -box.width / 2);
+    await page.mouse.up();
+    await expect(counter).toHaveText(shown);
+  }
+  // A short pull past page 3 only shows the panel; a long one arms it, and lifting opens the post.
+  await drag(box.x + box.width - 20, -30);
+  await expect(five.getByTestId('ugc-books-more')).toHaveText('查看\n更多');
+  await page.mouse.up();
+  expect(await hostCalls(page, 'excuteVurl')).toEqual([]);
+  await drag(box.x + box.width - 20, -250);
+  await expect(five.getByTestId('ugc-books-more')).toHaveText('松手\n查看');
+  await page.mouse.up();
+  await expect.poll(async () => (await hostCalls(page, 'excuteVurl')).map((a) => new URL(String(a.vurl).replace('ruredizovudiz://', 'https://')).searchParams.get('pid'))).toEqual(['post-7-4']);
+  await expect(counter).toHaveText('3/5');
+});
