@@ -167,7 +167,8 @@ test('a card whose chunk cannot load leaves the tabs and the other cards', async
   const f = await openBookCity(page);
   await expect(f.getByTestId('lu-tab-title')).toHaveCount(8);
   await expect.poll(() => boys(f).locator('[data-card-style]').count()).toBeGreaterThan(5);
-  await expect(boys(f).locator('[data-card-style="107-1"]').first()).toBeVisible();
+  // The card after the styles of the failed chunk (101-1 to 102-5) still shows.
+  await expect(boys(f).locator('[data-card-style="102-3"]').first()).toBeVisible();
   await expect(boys(f).getByTestId('hor4x2-card')).toHaveCount(0);
   await expect(f.getByTestId('view-error')).toHaveCount(0);
 });

@@ -17,7 +17,8 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('the stream cards join into one panel; a dislike removes the card and the next one heads the stream', async ({ page }) => {
-  const cards = page.getByTestId('stream-card');
+  // The book stream's panels (the rows of plays, "401", join a panel of their own).
+  const cards = page.locator('[data-card-style^="2"]').getByTestId('stream-card');
   await expect(cards).toHaveCount(5);
   expect(await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-shape')))).toEqual(['first', 'middle', 'middle', 'middle', 'last']);
   await expect(cards.first().getByTestId('card-title').getByText('为你推荐', { exact: true }).last()).toBeVisible();
@@ -46,7 +47,7 @@ test('the stream cards join into one panel; a dislike removes the card and the n
   expect(await calls(page, 'excuteVurl')).toEqual([]);
   await page.getByTestId('dislike-chip').nth(1).click();
   await expect(style(page, '24-2-3')).toHaveCount(0);
-  await expect(page.getByTestId('stream-card').nth(1)).toHaveAttribute('data-shape', 'middle');
+  await expect(cards.nth(1)).toHaveAttribute('data-shape', 'middle');
 });
 
 test('a stream cell tap opens its book with the stat params and reports the click once', async ({ page }) => {

@@ -28,7 +28,14 @@ async function openDev(page: Page, keepStore = false): Promise<FrameLocator> {
   return f;
 }
 
+/** Opens the purchase sheet once the piece bubble of a first start has opened by itself and been closed (else it may open over the sheet). */
 async function openPurchase(f: FrameLocator) {
+  await expect(f.getByTestId('kapai-piece-bubble')).toBeVisible();
+  const outside = f.getByTestId('kapai-bubble-outside');
+  const box = (await outside.boundingBox())!;
+  // Near the screen's bottom, away from the bubble over the counter.
+  await outside.click({ position: { x: box.width / 2, y: box.height - 20 } });
+  await expect(f.getByTestId('kapai-piece-bubble')).toHaveCount(0);
   await f.getByTestId('dev-open-pay').click();
   await expect(f.getByTestId('kapai-pay-panel')).toBeVisible();
 }
