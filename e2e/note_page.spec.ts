@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, moduleFrame, openHost, resetServer, test } from './host_fixture';
+import { stableBox } from './pointers';
 
 const P = 'com.velmorix.vantlor/';
 
@@ -111,7 +112,7 @@ test.describe('note reader page', () => {
         await expect(frame.getByTestId('note-menu-top-layer')).toHaveAttribute('data-shown', '0');
       } else {
         // A pull of the cord: down past its rest and let go.
-        const box = (await cord.boundingBox())!;
+        const box = await stableBox(cord);
         await page.mouse.move(box.x + box.width / 2, box.y + box.height - 10);
         await page.mouse.down();
         await page.mouse.move(box.x + box.width / 2, box.y + box.height + 40, { steps: 5 });

@@ -35,3 +35,17 @@ export async function longPressUntil(page: Page, target: Locator, shown: Locator
   await expect(shown).toBeVisible();
   await page.mouse.up();
 }
+
+/** The box of `target` once it stands still between two frames (a sliding layer's box moves under a press). */
+export async function stableBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let box: { x: number; y: number; width: number; height: number } | null = null;
+  await expect
+    .poll(async () => {
+      const before = await target.boundingBox();
+      await target.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      box = await target.boundingBox();
+      return before !== null && box !== null && before.x === box.x && before.y === box.y && before.height === box.height;
+    })
+    .toBe(true);
+  return box!;
+}
