@@ -18,7 +18,6 @@ test.describe('routes', () => {
   for (const [route, name, args] of [
     ['/kapai/lottery?autoPop=01', 'LUKaPaiLotteryPage', { sid: '', autoPop: true }],
     ['/comic_secondary?cid=4', 'LUComicSecondaryPage', { cid: '4', title: null, pageName: null, topScene: null, excludeSub: null, actionType: null, showRightBottomLabel: null }],
-    ['/tts/entrance?promoterGuid=g1', 'LUTTSRecordEntrancePage', { promoterGuid: 'g1' }],
   ] as const) {
     test(`${route} opens ${name}`, async ({ page }) => {
       await openHost(page, route);
@@ -141,7 +140,7 @@ test.describe('routes', () => {
     // A draft under the promoter guid is not the studio's.
     await page.evaluate(() => window.devHost.reply('com.velmorix.vantlor/login', 'getCryptoUin', 'c-7'));
     await page.evaluate(() => window.devHost.open('/tts/entrance?promoterGuid=c-42'));
-    await expect(moduleFrame(page).getByTestId('plain-page')).toHaveAttribute('data-page', 'LUTTSRecordEntrancePage');
+    await expect(moduleFrame(page).getByTestId('tts-entrance')).toBeVisible();
   });
 
   for (const [what, answer] of [
@@ -155,7 +154,7 @@ test.describe('routes', () => {
         else window.devHost.reply('com.velmorix.vantlor/login', 'getCryptoUin', a.reply);
       }, answer);
       await page.evaluate(() => window.devHost.open('/tts/entrance?promoterGuid=g1'));
-      await expect(moduleFrame(page).getByTestId('plain-page')).toHaveAttribute('data-page', 'LUTTSRecordEntrancePage');
+      await expect(moduleFrame(page).getByTestId('tts-entrance')).toBeVisible();
     });
   }
 
@@ -188,6 +187,7 @@ test.describe('routes', () => {
       '/city/select?name=北京&systemPop=false': 'secondary-back',
       '/readtime/rank?isLastWeek=true&area=上海市&userId=9': 'secondary-back',
       '/vip/moreSession': 'secondary-back',
+      '/tts/entrance?promoterGuid=g1': 'tts-back',
       '/tts/record?txtFrom=mine&promoterGuid=g1': 'tts-back',
       '/tts/taskStartPop?type=2&taskId=t1&popTitle=标题': 'tts-commit-barrier',
       '/tts/reveiveSpeaker': 'tts-back',

@@ -1,5 +1,5 @@
 import { hostSurfaces } from '../host_surfaces';
-import { argsOf as args, pushLater } from '../host_args';
+import { argsOf as args, pushLater, textOf } from '../host_args';
 import { HostError, type HostChannelModule, type HostContext } from '../host_types';
 
 const P = 'com.velmorix.vantlor/';
@@ -297,7 +297,13 @@ export const vurl: HostChannelModule = {
       host.note('link', `sync note progress ${choice === 1 ? 'accepted' : 'declined'}`);
       return choice === 1 ? '1' : '0';
     },
-    openTTSRecordStudio: screen('voice studio'),
+    // The host opens the studio in a view of its own, with the two values it was given.
+    openTTSRecordStudio: (a, host) => {
+      const { promoterGuid, txtFrom } = args(a);
+      host.note('link', `voice studio ${JSON.stringify(a)}`);
+      setTimeout(() => void host.open?.(`/tts/record?promoterGuid=${encodeURIComponent(textOf(promoterGuid))}&txtFrom=${encodeURIComponent(textOf(txtFrom))}`), 0);
+      return true;
+    },
     ttsTaskOrSpeakerRenameSuccess: screen('voice renamed'),
     speakerDialog: screen('speaker dialog'),
     jumpPhotoPicker: screen('photo viewer'),

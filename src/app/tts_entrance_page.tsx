@@ -3,9 +3,9 @@ import { VelmorixLoginChannel } from '../base_channel/velmorix_login_channel';
 import { LUSpUtil } from '../base_util/shared_preferences/lu_sp_util';
 import { ttsRecordDraftKey } from '../base_util/shared_preferences/lu_sp_keys';
 import { lazyPage } from './lazy_pages';
-import { PlainPage } from './plain_page';
 
 const StudioPage = lazy(async () => ({ default: (await import('../business_tts/src/lu_tts_record_studio_page')).LUTTSRecordStudioPage }));
+const EntrancePage = lazy(async () => ({ default: (await import('../business_tts/src/lu_tts_record_entrance_page')).LUTTSRecordEntrancePage }));
 
 /**
  * Whether the recording studio has an unfinished recording: it keeps it under the user's encrypted
@@ -37,5 +37,5 @@ export function TtsEntrancePage({ promoterGuid }: { promoterGuid: string }) {
   }, []);
   if (hasDraft === null) return null;
   if (hasDraft) return lazyPage(<StudioPage txtFrom="" promoterGuid={promoterGuid} />);
-  return <PlainPage name="LUTTSRecordEntrancePage" args={{ promoterGuid }} />;
+  return lazyPage(<EntrancePage promoterGuid={promoterGuid} />);
 }
