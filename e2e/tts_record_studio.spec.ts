@@ -26,16 +26,19 @@ test.describe('the recording studio', () => {
     await control(page, { reset: true });
   });
 
-  test('three paragraphs: noise check, a short take, a failed and a passed check, the next card', async ({ baseURL }) => {
-    test.setTimeout(90_000);
+  test('from the entrance through three paragraphs: noise check, a short take, a failed and a passed check, to the naming sheet', async ({ baseURL }) => {
+    test.setTimeout(150_000);
     await withMicrophone(baseURL, FAKE_MICROPHONE.quietTone(), async (page) => {
       await control(page, { shortText: true, script: { '1': [{ check_ret: 2 }, { check_ret: 0, text_diff: `${FIRST.slice(0, -2)}<em>${FIRST.slice(-2)}</em>` }] } });
-      await openHost(page, studio(OWN));
+      await openHost(page, `/tts/entrance?promoterGuid=${encodeURIComponent(OWN)}`);
       const f = moduleFrame(page);
+      await f.getByTestId('tts-start').click();
+      await f.getByTestId('tts-agree').click();
+      // The host opens the studio with the entrance's source labels.
       await expect(f.getByTestId('tts-subtitle')).toHaveText('完整朗读3句话，即可生成专属声音');
       await expect(f.getByTestId('tts-progress-label')).toHaveText('(1/3)');
       await expect(f.getByTestId('tts-legal')).toHaveText('本功能由深度合成算法提供技术支持');
-      await expect(f.getByTestId('tts-card').first()).toContainText('《晨》');
+      await expect(f.getByTestId('tts-card').first()).toContainText('《山河入梦》第一章');
 
       await f.getByTestId('tts-next').click();
       await expect.poll(() => toasts(page)).toEqual(['请先完成本段录制']);
@@ -66,10 +69,73 @@ test.describe('the recording studio', () => {
       // Two seconds later the next paragraph is on screen.
       await expect(f.getByTestId('tts-progress-label')).toHaveText('(2/3)', { timeout: 10_000 });
       await expect(f.getByTestId('tts-bar')).toHaveAttribute('data-status', '0');
+
+      await hold(page, f, 4000);
+      await expect(f.getByTestId('tts-progress-label')).toHaveText('(3/3)', { timeout: 20_000 });
+      // The last pass reports the finished task and opens the naming sheet with its reply.
+      await hold(page, f, 4000);
+      await expect(f.getByTestId('tts-commit-title')).toHaveText('给你的声音起个名字吧', { timeout: 20_000 });
+      await expect(f.getByTestId('tts-next')).toContainText('命名并制作');
+      const reports = ((await (await page.request.get('/__control/requests')).json()) as { path: string }[]).filter((r) => r.path.endsWith('/account/tts/receiveMakeFinish'));
+      expect(reports).toHaveLength(1);
     });
   });
 
-  test('back with a passed paragraph offers to keep it; a friend\'s studio leaves at once', async ({ page }) => {
+  test('back after a pass keeps the draft with "保存进度"; the entrance reopens it at the saved paragraph, unless the host says the task is over', async ({ baseURL }) => {
+    test.setTimeout(90_000);
+    await withMicrophone(baseURL, FAKE_MICROPHONE.quietTone(), async (page) => {
+      await control(page, { shortText: true });
+      await openHost(page, studio(OWN));
+      const f = moduleFrame(page);
+      await hold(page, f, 700);
+      await expect.poll(() => toasts(page), { timeout: 10_000 }).toContain('噪音检测通过，开始录制吧');
+      await hold(page, f, 4000);
+      await expect(f.getByTestId('tts-progress-label')).toHaveText('(2/3)', { timeout: 20_000 });
+
+      await f.getByTestId('tts-back').click();
+      const dialog = f.getByTestId('bottom-dialog');
+      await expect(dialog).toContainText('是否保存录制进度');
+      await expect(dialog).toContainText('可保存7天，过期将自动失效');
+      await expect(dialog).toContainText('直接退出');
+      await dialog.getByRole('button', { name: '保存进度' }).click();
+      await expect(page.getByTestId('module-closed')).toBeVisible();
+
+      await page.evaluate((r) => window.devHost.open(r), `/tts/entrance?promoterGuid=${encodeURIComponent(OWN)}`);
+      await expect(f.getByTestId('tts-progress-label')).toHaveText('(2/3)');
+      await expect(f.getByTestId('tts-progress-bar').first()).toHaveAttribute('data-done', 'true');
+      const asked = await page.evaluate(() => window.devHost.calls({ method: 'checkTaskStatus' }).map((c) => (c.args as { taskId: string }).taskId));
+      expect(asked).toEqual([expect.stringMatching(/^task-/) as unknown]);
+
+      // A task the host has finished drops the draft: the studio starts anew and the entrance shows its tips.
+      await page.evaluate(() => window.devHost.reply('com.velmorix.vantlor/lu_tts_record_studio', 'checkTaskStatus', true));
+      await page.evaluate((r) => window.devHost.open(r), `/tts/entrance?promoterGuid=${encodeURIComponent(OWN)}`);
+      await expect(f.getByTestId('tts-progress-label')).toHaveText('(1/3)');
+      await page.evaluate((r) => window.devHost.open(r), `/tts/entrance?promoterGuid=${encodeURIComponent(OWN)}`);
+      await expect(f.getByTestId('tts-entrance')).toBeVisible();
+    });
+  });
+
+  test('a failed upload turns the button into an orange "提交", whose tap sends the take again', async ({ baseURL }) => {
+    test.setTimeout(60_000);
+    await withMicrophone(baseURL, FAKE_MICROPHONE.quietTone(), async (page) => {
+      await control(page, { shortText: true });
+      await page.request.post('/__control/fault', { data: { path: '/api/train/uploadfile/wav', status: 500, times: 1 } });
+      await openHost(page, studio(OWN));
+      const f = moduleFrame(page);
+      await hold(page, f, 700);
+      await expect.poll(() => toasts(page), { timeout: 10_000 }).toContain('噪音检测通过，开始录制吧');
+      await hold(page, f, 4000);
+      await expect(f.getByTestId('tts-bar')).toHaveAttribute('data-status', '5', { timeout: 15_000 });
+      await expect(f.getByTestId('tts-record-button').getByText('提交', { exact: true })).toBeVisible();
+      await expect(f.getByTestId('tts-tip')).toHaveText('本段声音检测失败，请提交重试');
+      // A tap sends the kept take again.
+      await f.getByTestId('tts-record-button').click();
+      await expect(f.getByTestId('tts-bar')).toHaveAttribute('data-status', '3', { timeout: 15_000 });
+      await expect(f.getByTestId('tts-verdict').first()).toHaveText('「本段录制成功」声音很棒~');
+    });
+  });
+
+  test('a friend\'s studio leaves at once, without the dialog', async ({ page }) => {
     await control(page, { shortText: true });
     await openHost(page, studio('friend-guid'));
     const f = moduleFrame(page);

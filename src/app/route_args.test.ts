@@ -189,6 +189,14 @@ describe('route readings', () => {
   });
 
   it.each([
+    ['opened by the host', 'type=2&taskId=t1&popTitle=起名', null, { fromRoute: true, type: 2, taskId: 't1', popTitle: '起名', desc: null }],
+    ['pushed by the studio', 'type=3', { type: 1, taskId: 't9', speakerId: '', popTitle: '给你的声音起个名字吧', buttonTxt: '提交', desc: '', fromName: '' }, { fromRoute: false, type: 1, taskId: 't9', popTitle: '给你的声音起个名字吧', desc: '' }],
+    ['pushed without a pop type', '', { type: null, taskId: 't9' }, { fromRoute: false, type: null, taskId: 't9', popTitle: null }],
+  ])('/tts/taskStartPop %s takes its values from there', (_what, search, extra, expected) => {
+    expect(readTtsTaskStartQuery(query(search), extra)).toMatchObject(expected);
+  });
+
+  it.each([
     ['', { topPadding: 0, isSecondPage: false }],
     ['topPadding=44.5&isSecondPage=1', { topPadding: 44.5, isSecondPage: true }],
     ['isSecondPage=true', { topPadding: 0, isSecondPage: false }],

@@ -151,10 +151,16 @@ export function readPersonalShelfQuery(query: RouteQuery) {
 }
 
 /** Opened by the host's route when there is no `extra`; the studio pushes it with one. */
+/** The naming sheet's values: from the query when the host opened it, from `extra` when the studio pushed it. */
 export function readTtsTaskStartQuery(query: RouteQuery, extra: unknown = null) {
+  if (typeof extra === 'object' && extra !== null) {
+    const e = extra as Record<string, unknown>;
+    const text = (v: unknown) => (typeof v === 'string' ? v : null);
+    return { fromRoute: false, type: typeof e.type === 'number' ? e.type : null, taskId: text(e.taskId), speakerId: text(e.speakerId), popTitle: text(e.popTitle), buttonTxt: text(e.buttonTxt), desc: text(e.desc), fromName: text(e.fromName) };
+  }
   const r = q(query);
   return {
-    fromRoute: extra === null,
+    fromRoute: true,
     type: r.num('type', '1', 1),
     taskId: r.text('taskId'),
     speakerId: r.text('speakerId'),

@@ -120,7 +120,7 @@ export const LUTTSRecordStudioBar = forwardRef<BarHandle, BarProps>(function LUT
       return;
     }
     const data = reply.data;
-    navigator.push('/tts/taskStartPop', { type: data?.popType ?? null, taskId: request.taskId ?? '', speakerId: request.speakerId ?? '', popTitle: data?.popTitle ?? null, buttonTxt: data?.buttonTxt ?? null, desc: data?.intro ?? '', fromName: '', fromRoute: false });
+    navigator.push('/tts/taskStartPop', { type: data?.popType ?? null, taskId: request.taskId ?? '', speakerId: request.speakerId ?? '', popTitle: data?.popTitle ?? null, buttonTxt: data?.buttonTxt ?? null, desc: data?.intro ?? '', fromName: '' });
   };
   const showNextRef = useRef(showNext);
   showNextRef.current = showNext;
