@@ -11,6 +11,8 @@ const calls = (page: Page, channel: string, method: string) => page.evaluate(([c
 const toasts = (page: Page) => page.evaluate(() => window.devHost.calls({ method: 'showToast' }).map((r) => (r.args as { message: string }).message));
 
 test.describe('the voice studio entrance', () => {
+  // Room for the whole phone frame.
+  test.use({ viewport: { width: 1400, height: 900 } });
   test.beforeEach(async ({ page }) => {
     await resetServer(page);
   });
@@ -99,6 +101,22 @@ test.describe('the voice studio entrance', () => {
         await expect(f.getByTestId('tts-title')).toHaveText(shows);
       } else await expect(f.getByText(shows)).toBeVisible();
       await expect(f.getByTestId('tts-start')).toHaveCount(0);
+    });
+  }
+
+  for (const [device, gap] of [
+    ['plain', (g: number) => expect(Math.abs(g)).toBeLessThan(1)],
+    ['notch', (g: number) => expect(g).toBeGreaterThanOrEqual(16)],
+  ] as const) {
+    test(`on the ${device} phone the legal line sits ${device === 'plain' ? 'flush with' : 'above'} the bottom`, async ({ page }) => {
+      await page.goto(`/devhost/index.html?device=${device}&route=${encodeURIComponent(ENTRANCE)}`);
+      await page.evaluate(() => window.devHost.ready());
+      const f = moduleFrame(page);
+      await expect(f.getByTestId('tts-start')).toBeVisible();
+      const legal = await f.getByTestId('tts-legal').boundingBox();
+      const frame = await f.getByTestId('tts-entrance').boundingBox();
+      if (!legal || !frame) throw new Error('no layout');
+      gap(frame.y + frame.height - (legal.y + legal.height));
     });
   }
 

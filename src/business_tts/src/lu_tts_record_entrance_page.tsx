@@ -11,7 +11,7 @@ import { LoadingJevView } from '../../base_ui/jev/loading_jev_view';
 import { DataState } from '../../base_ui/provider/data_state';
 import { useLUNavigator } from '../../base_ui/route/lu_router_view';
 import { cssW, ScreenUtil, sp } from '../../base_ui/screen/screen_util';
-import { LUDeviceUtil } from '../../base_util/lu_device_util';
+import { bottomSafeAreaInset } from '../../base_ui/screen/view_insets';
 import { FlavorConfig } from '../../config/flavor_config';
 import { SystemNavigator } from '../../platform/system_navigator';
 import { useLUTheme } from '../../theme/lu_theme';
@@ -26,7 +26,6 @@ import { TtsAppBar } from './tts_app_bar';
 
 export const AGREEMENT_TITLE = '《语音定制服务协议》';
 export const EMPTY_TITLE = '空空如也';
-const APP_BAR = 56;
 const THEME = luVar('blue500');
 
 /** The voice customisation service agreement, a web page on the mobile web host. */
@@ -79,7 +78,8 @@ function Tips({ data, agreed, onToggle, onStart }: { data: LuTtsRecordEntraceDat
   const grey = text(14, 400, luVar('gray500'));
   return (
     <div data-testid="tts-entrance-tips" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none', paddingTop: cssW(13), boxSizing: 'border-box' }}>
-      <div style={{ position: 'relative', width: '100%', minHeight: `${ScreenUtil.screenHeight - LUDeviceUtil.statusBarHeight - APP_BAR - 13}px` }}>
+      {/* The stack fills the visible height, so the legal line sits at its bottom. */}
+      <div style={{ position: 'relative', width: '100%', minHeight: '100%' }}>
         <div style={{ position: 'absolute', left: cssW(28), top: cssW(66), width: cssW(92), height: cssW(7), background: 'linear-gradient(to right, #059FFF7F, #059FFF00)' }} />
         <div style={{ position: 'absolute', left: cssW(28), top: cssW(52), display: 'flex' }}>
           <LUImageAsset path={dark ? 'assets/images/tts_record_guide_text_night.png' : 'assets/images/tts_record_guide_text.png'} width={cssW(92)} height={cssW(18)} />
@@ -123,7 +123,7 @@ function Tips({ data, agreed, onToggle, onStart }: { data: LuTtsRecordEntraceDat
             {data?.buttonTxt ?? '开始录制'}
           </button>
         </div>
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: small ? 0 : `calc(${cssW(16)} + ${LUDeviceUtil.navBarHeight}px)` }}>
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: small ? 0 : `calc(${cssW(16)} + ${bottomSafeAreaInset()}px)` }}>
           <LUTTSRecordStudioLegalText small={small} />
         </div>
       </div>

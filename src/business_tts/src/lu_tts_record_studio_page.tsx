@@ -6,7 +6,7 @@ import { EmptyView, EmptyViewType } from '../../base_ui/empty/empty_view';
 import { LoadingJevView } from '../../base_ui/jev/loading_jev_view';
 import { useLUNavigator, usePageRoute } from '../../base_ui/route/lu_router_view';
 import { cssW } from '../../base_ui/screen/screen_util';
-import { LUDeviceUtil } from '../../base_util/lu_device_util';
+import { bottomSafeAreaInset } from '../../base_ui/screen/view_insets';
 import { ttsRecordDraftKey } from '../../base_util/shared_preferences/lu_sp_keys';
 import { LUSpUtil } from '../../base_util/shared_preferences/lu_sp_util';
 import { SystemNavigator } from '../../platform/system_navigator';
@@ -206,7 +206,7 @@ export function LUTTSRecordStudioPage({ txtFrom, promoterGuid }: { txtFrom: stri
         <LUTTSRecordStudioContent ref={content} items={[...(model.text_segs ?? [])]} currentPage={index} onPageChanged={onPageChanged} />
         <div style={{ height: small ? 0 : cssW(16), flexShrink: 0 }} />
         <LUTTSRecordStudioBar ref={bar} item={item} cryptoUin={uin} mode={nextMode(model.completeRecordCount, total, forFriend)} onItemUpdate={onItemUpdate} onNext={() => content.current?.scrollToNextPage()} />
-        <div style={{ paddingBottom: small ? 0 : cssW(16) + LUDeviceUtil.navBarHeight, paddingTop: cssW(8) }}>
+        <div style={{ paddingBottom: small ? 0 : `calc(${cssW(16)} + ${bottomSafeAreaInset()}px)`, paddingTop: cssW(8) }}>
           <LUTTSRecordStudioLegalText small={small} />
         </div>
       </div>
