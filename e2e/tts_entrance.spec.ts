@@ -124,7 +124,7 @@ test.describe('the voice studio entrance', () => {
     await openHost(page, ENTRANCE);
     const f = moduleFrame(page);
     await expect(f.getByTestId('tts-entrance')).toHaveAttribute('data-state', 'DataState.complete');
-    await fault(page, { delayMs: 1500, body: JSON.stringify({ code: 0, data: { userRecordStatus: '1' } }) });
+    await fault(page, { delayMs: 4000, body: JSON.stringify({ code: 0, data: { userRecordStatus: '1' } }) });
     await page.evaluate((r) => window.devHost.open(r), ENTRANCE);
     await expect(f.getByTestId('tts-entrance')).toHaveAttribute('data-state', 'DataState.complete');
     await expect(f.getByTestId('tts-entrance')).toHaveAttribute('data-state', 'DataState.custom', { timeout: 10_000 });
