@@ -124,6 +124,8 @@ test.describe('the voice studio entrance', () => {
     await openHost(page, ENTRANCE);
     const f = moduleFrame(page);
     await expect(f.getByTestId('tts-entrance')).toHaveAttribute('data-state', 'DataState.complete');
+    // The reply is stored after it is shown, without a sign: give the write time before the module restarts.
+    await page.waitForTimeout(2000);
     await fault(page, { delayMs: 4000, body: JSON.stringify({ code: 0, data: { userRecordStatus: '1' } }) });
     await page.evaluate((r) => window.devHost.open(r), ENTRANCE);
     await expect(f.getByTestId('tts-entrance')).toHaveAttribute('data-state', 'DataState.complete');
