@@ -1,6 +1,23 @@
+import type { Page } from '@playwright/test';
 import { expect, moduleFrame, openHost, resetServer, test } from './host_fixture';
 
+/**
+ * Plays every clip at a fifth of its speed: a 6 s episode then lasts 30 s, so that on a busy
+ * machine the episode a test acts on does not end into the next one meanwhile.
+ */
+const slowPlayback = (page: Page) =>
+  page.addInitScript(() => {
+    const proto = HTMLMediaElement.prototype;
+    const play = Object.getOwnPropertyDescriptor(proto, 'play')!.value as (this: HTMLMediaElement) => Promise<void>;
+    proto.play = function (this: HTMLMediaElement) {
+      this.playbackRate = 0.2;
+      return play.call(this);
+    };
+  });
+
 test.describe('playlet page', () => {
+  test.beforeEach(({ page }) => slowPlayback(page));
+
   test('opens at the saved episode and plays it, then swipes on to the next', async ({ page }) => {
     await openHost(page, '/playlet/home?pid=502');
     const frame = moduleFrame(page);
@@ -64,25 +81,6 @@ test.describe('playlet page', () => {
     await page.evaluate(() => window.devHost.push('com.velmorix.vantlor/playlet', 'onKeyDown'));
     await page.waitForTimeout(200);
     expect(await exits()).toBe(1);
-  });
-
-  test('a drag on the seek bar previews the frame and its time, and seeks there on release', async ({ page }) => {
-    await openHost(page, '/playlet/home?pid=501');
-    const frame = moduleFrame(page);
-    const player = frame.locator('[data-testid="episode-player"][data-uuid="501001"]');
-    await expect(player).toHaveAttribute('data-phase', 'playing');
-    const box = await player.getByTestId('episode-seekbar').boundingBox();
-    if (!box) throw new Error('no seek bar');
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + 2, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.75, y, { steps: 6 });
-    const preview = player.getByTestId('episode-sprite');
-    await expect(preview.getByTestId('episode-sprite-time')).toHaveText(/^0:0[3-5]\/0:0[5-7]$/);
-    await expect(preview.getByTestId('episode-sprite-image')).toBeVisible();
-    await page.mouse.up();
-    await expect(preview).toHaveCount(0);
-    await expect.poll(async () => Number(await player.getByTestId('episode-progress').getAttribute('data-progress'))).toBeGreaterThanOrEqual(60);
   });
 
   test('a paid episode is refused for a non-member, bought in the host dialog, then plays', async ({ page }) => {
@@ -156,6 +154,29 @@ test.describe('playlet page', () => {
     await push('onkeydownchannel', 'resume');
     await push('onkeydownchannel', 'pause');
     await expect(player.getByTestId('play-button')).toBeVisible();
+  });
+
+});
+
+// At full speed: a seek lands only within what the clip has buffered, and a play-through waits for the clips' ends.
+test.describe('playlet page, clips at full speed', () => {
+  test('a drag on the seek bar previews the frame and its time, and seeks there on release', async ({ page }) => {
+    await openHost(page, '/playlet/home?pid=501');
+    const frame = moduleFrame(page);
+    const player = frame.locator('[data-testid="episode-player"][data-uuid="501001"]');
+    await expect(player).toHaveAttribute('data-phase', 'playing');
+    const box = await player.getByTestId('episode-seekbar').boundingBox();
+    if (!box) throw new Error('no seek bar');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 2, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.75, y, { steps: 6 });
+    const preview = player.getByTestId('episode-sprite');
+    await expect(preview.getByTestId('episode-sprite-time')).toHaveText(/^0:0[3-5]\/0:0[5-7]$/);
+    await expect(preview.getByTestId('episode-sprite-image')).toBeVisible();
+    await page.mouse.up();
+    await expect(preview).toHaveCount(0);
+    await expect.poll(async () => Number(await player.getByTestId('episode-progress').getAttribute('data-progress'))).toBeGreaterThanOrEqual(60);
   });
 
   test('the last episode plays into the recommended playlet with its toast, and the back action saves and leaves once', async ({ page }) => {
