@@ -1,4 +1,6 @@
 import { LazyChannel, prefixed } from '../../base_channel/channel_dispatch';
+import { quietly } from '../../base_channel/channel_replies';
+import { LUToastChannel } from '../../base_channel/lu_toast_channel';
 import { DateUtil } from '../../base_util/date_util';
 import { LULogUtil } from '../../base_util/lu_log_util';
 import { HostDatabase } from '../../platform/host_database';
@@ -133,6 +135,19 @@ export class HistoryInfoUtil {
   /** The host's answer: 1 when the book was added, anything else when it was not. */
   static addBookToBookShelf(row: HistoryInfoData): Promise<unknown> {
     return scan.invokeMethod('addBookToBookShelf', JSON.stringify(row.toJson()));
+  }
+
+  /** Adds the row's book to the host's shelf: true when the host answers 1; otherwise (a failure too) the toast "加入书架失败" and false. */
+  static async addToShelfOrTell(row: HistoryInfoData): Promise<boolean> {
+    let answer: unknown = null;
+    try {
+      answer = await HistoryInfoUtil.addBookToBookShelf(row);
+    } catch (e) {
+      console.warn(`history: addBookToBookShelf failed ${e instanceof Error ? e.name : 'error'}`);
+    }
+    if (answer === 1) return true;
+    void quietly('showToast', () => LUToastChannel.showToast('加入书架失败'));
+    return false;
   }
 
   /** Whether the host has the book `bookId` on its bookshelf (it answers 1); a failure counts as not. */
