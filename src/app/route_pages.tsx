@@ -78,7 +78,11 @@ export const ROUTE_PAGES: Readonly<Record<string, (s: RouterState) => ReactNode>
   '/book_series': (s) => lazyPage(<BookSeriesPage {...read.readBookSeriesQuery(query(s))} />),
   '/book_sameName': (s) => lazyPage(<BookSameNamePage {...read.readBookSameNameQuery(query(s))} />),
   '/mycreateCommunityPage': (s) => lazyPage(<MyCreateCommunityPage {...read.readMyCreateCommunityQuery(query(s))} />),
-  '/history_page': () => lazyPage(<HistoryPage />),
+  '/history_page': (s) => {
+    // The host's history is read while the page's code loads.
+    void import('../business_base/history/history_info_util').then(({ HistoryInfoUtil }) => HistoryInfoUtil.readAhead(s.pageKey));
+    return lazyPage(<HistoryPage readKey={s.pageKey} />);
+  },
   '/book_fandom': (s) => plain('LUBookFandomPage', read.readBookFandomQuery(query(s))),
   '/fans_rank': (s) => lazyPage(<LUFansRankPage {...read.readFansRankQuery(query(s))} />),
   '/fans_title': (s) => lazyPage(<FansTitleListPage {...read.readFansTitleQuery(query(s))} />),

@@ -132,6 +132,28 @@ describe('deleting', () => {
   });
 });
 
+describe('reading ahead for a page entry', () => {
+  it.each([
+    ['the entry takes the read started for it', ['ahead a', 'ahead a', 'take a'], 1],
+    ['a second take reads again', ['ahead a', 'take a', 'take a'], 2],
+    ['another entry reads for itself', ['ahead a', 'take b'], 2],
+    ['a read ahead after the take starts none', ['take a', 'ahead a'], 1],
+    ['no entry reads', ['take -'], 1],
+  ])('%s', async (name, steps, reads) => {
+    hostWith({ rows: [row('1', 3)] });
+    const taken: Promise<unknown>[] = [];
+    // Page entry keys are never reused: each case has keys of its own.
+    const own = (key: string) => `${name}:${key}`;
+    for (const step of steps) {
+      const [op, key] = step.split(' ') as [string, string];
+      if (op === 'ahead') HistoryInfoUtil.readAhead(own(key));
+      else taken.push(HistoryInfoUtil.takeData(key === '-' ? null : own(key)));
+    }
+    expect((await Promise.all(taken)).every((rows) => Array.isArray(rows) && rows.length === 1)).toBe(true);
+    expect(callsOf('rawQuery')).toHaveLength(reads);
+  });
+});
+
 describe('single-row host calls', () => {
   it.each([
     [1, true],

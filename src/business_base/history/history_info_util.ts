@@ -48,8 +48,23 @@ async function batchAnswer(method: string, texts: string[]): Promise<unknown[]> 
   }
 }
 
+/** The read started for a history page entry before its page's code has loaded; `read` null once taken. */
+let ahead: { key: string; read: Promise<HistoryInfoData[] | null> | null } | null = null;
+
 /** The browsing history in the host's database and the host's actions on one of its rows. */
 export class HistoryInfoUtil {
+  /** Starts the read for the page entry `key` while its page loads; again for the same entry it does nothing. */
+  static readAhead(key: string): void {
+    if (ahead?.key !== key) ahead = { key, read: HistoryInfoUtil.getData() };
+  }
+
+  /** The read started ahead for the entry `key`, once; otherwise a new read (and none starts ahead for it later). */
+  static takeData(key: string | null): Promise<HistoryInfoData[] | null> {
+    const early = ahead?.key === key ? ahead.read : null;
+    if (key !== null) ahead = { key, read: null };
+    return early ?? HistoryInfoUtil.getData();
+  }
+
   /** The rows, newest first, without day headers; none when the database cannot be opened or read. */
   static async getData(): Promise<HistoryInfoData[] | null> {
     const db = await openHistoryFile();
