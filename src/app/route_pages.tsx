@@ -79,8 +79,10 @@ export const ROUTE_PAGES: Readonly<Record<string, (s: RouterState) => ReactNode>
   '/book_sameName': (s) => lazyPage(<BookSameNamePage {...read.readBookSameNameQuery(query(s))} />),
   '/mycreateCommunityPage': (s) => lazyPage(<MyCreateCommunityPage {...read.readMyCreateCommunityQuery(query(s))} />),
   '/history_page': (s) => {
-    // The host's history is read while the page's code loads.
-    void import('../business_base/history/history_info_util').then(({ HistoryInfoUtil }) => HistoryInfoUtil.readAhead(s.pageKey));
+    // The host's history is read while the page's code loads; without that code the page reads it itself.
+    import('../business_base/history/history_info_util')
+      .then(({ HistoryInfoUtil }) => HistoryInfoUtil.readAhead(s.pageKey))
+      .catch((e: unknown) => console.warn(`history: no read ahead: ${e instanceof Error ? e.name : 'error'}`));
     return lazyPage(<HistoryPage readKey={s.pageKey} />);
   },
   '/book_fandom': (s) => plain('LUBookFandomPage', read.readBookFandomQuery(query(s))),
