@@ -4,11 +4,13 @@
 // rows' JSON texts) made from the probe page; median of seven each, taking turns. Scrolling: the
 // page with every row, the module's process slowed four times, scrolled once per frame at
 // 2000 px/s for 20 s, beside a static page of the same rows (copies of mounted rows' markup).
+// Then the series list of the local server's ten pages (200 books), paged in to its end, swept down
+// and back at the same speed and slow-down beside a static page of the same rows.
 // Targets: opening within 1.5x the calls alone; the share of frames over budget at most the static
 // page's.
 import type { Browser, Frame, Page } from '@playwright/test';
 import { buildBundle, HIDE_HOST_PANEL, launchChromium, moduleFrame, serveBundle } from './lib/browser';
-import { FRAME_BUDGET_MS, TASK_TRACE_CATEGORIES, elementScrollScript, framesOverBudget, longestMainThreadTask } from './lib/frames';
+import { FRAME_BUDGET_MS, TASK_TRACE_CATEGORIES, elementScrollScript, elementSweepScript, framesOverBudget, longestMainThreadTask } from './lib/frames';
 
 const ROWS = 500;
 const RUNS = 7;
@@ -17,6 +19,11 @@ const STRETCH_S = 20;
 const CPU_SLOWDOWN = 4;
 const SCROLLER = `document.querySelector('.lu-page:not([data-leaving]) [data-testid="history-scroller"]')`;
 const STATIC_SCROLLER = `document.getElementById('static-history')`;
+const SERIES_PAGES = 10;
+const SERIES_ROWS = SERIES_PAGES * 20;
+const SERIES_ROUTE = '/book_series?seriesId=710&title=系列';
+const SERIES_SCROLLER = `document.querySelector('.lu-page:not([data-leaving]) [data-testid="refresh-scroller"]')`;
+const STATIC_SERIES_SCROLLER = `document.getElementById('static-series')`;
 
 async function openHost(browser: Browser, baseUrl: string): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
@@ -71,29 +78,51 @@ async function callsAlone(page: Page): Promise<number> {
   });
 }
 
-async function traced(browser: Browser, page: Page, frame: Frame, scroller: string) {
+async function traced(browser: Browser, page: Page, frame: Frame, scroller: string, script = elementScrollScript) {
   await frame.evaluate(`${scroller}.scrollTop = 0`);
   await page.waitForTimeout(1000);
   await browser.startTracing(page, { categories: TASK_TRACE_CATEGORIES });
-  const intervals = await frame.evaluate<number[]>(elementScrollScript(scroller, SPEED_PX_PER_S, STRETCH_S));
+  const intervals = await frame.evaluate<number[]>(script(scroller, SPEED_PX_PER_S, STRETCH_S));
   // Back to the top, where the rows that the static page copies are mounted.
   await frame.evaluate(`${scroller}.scrollTop = 0`);
   return { intervals, longestTask: longestMainThreadTask(await browser.stopTracing()) };
 }
 
-/** A static page of every row and day header, all mounted, made from the mounted ones' markup. */
-const STATIC_PAGE = `(() => {
-  const row = document.querySelector('[data-testid="history-row"]').outerHTML;
-  const day = document.querySelector('[data-testid="history-day"]').outerHTML;
+/** A static page `id` of `rows` copies of a mounted row's markup, all mounted, with a copy of a mounted header before every `every` rows. */
+const staticPage = (id: string, row: string, rows: number, header: string | null, every: number) => `(() => {
+  const row = document.querySelector('[data-testid="${row}"]').outerHTML;
+  const header = ${header === null ? "''" : `document.querySelector('[data-testid="${header}"]').outerHTML`};
   const box = document.createElement('div');
-  box.id = 'static-history';
+  box.id = '${id}';
   box.style.cssText = 'position:fixed;inset:0;overflow-y:auto;z-index:10;background:var(--lu-gray0, #fff)';
   const parts = [];
-  for (let k = 0; k < ${ROWS}; k++) parts.push((k % 50 === 0 ? day : '') + row);
+  for (let k = 0; k < ${rows}; k++) parts.push((k % ${every} === 0 ? header : '') + row);
   box.innerHTML = parts.join('');
   document.body.appendChild(box);
-  return box.querySelectorAll('[data-testid="history-row"]').length;
+  return box.querySelectorAll('[data-testid="${row}"]').length;
 })()`;
+
+/** The highest series page the local server was asked for. */
+async function seriesPagesAsked(page: Page, baseUrl: string): Promise<number> {
+  const asked = (await (await page.request.get(`${baseUrl}/__control/requests`)).json()) as { path: string; query: Record<string, string> }[];
+  return Math.max(0, ...asked.filter((r) => r.path.endsWith('/book/seriesBooks')).map((r) => Number(r.query.page ?? '1')));
+}
+
+/** Opens the ten-page series list and pages it in to its end, at full speed. */
+async function openSeries(page: Page, baseUrl: string): Promise<Frame> {
+  await page.request.post(`${baseUrl}/__control/reset`);
+  await page.evaluate((r) => window.devHost.open(r), SERIES_ROUTE);
+  await page.evaluate(() => window.devHost.ready());
+  const frame = moduleFrame(page);
+  await frame.waitForSelector('[data-testid="book-series-row"]');
+  for (let i = 0; i < 100 && (await seriesPagesAsked(page, baseUrl)) < SERIES_PAGES; i++) {
+    await frame.evaluate(`${SERIES_SCROLLER}.scrollTop = ${SERIES_SCROLLER}.scrollHeight`);
+    await page.waitForTimeout(300);
+  }
+  if ((await seriesPagesAsked(page, baseUrl)) < SERIES_PAGES) throw new Error('the series list did not page to its end');
+  await page.waitForTimeout(1000);
+  return frame;
+}
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
 
@@ -125,7 +154,7 @@ async function main() {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const list = await traced(browser, page, frame, SCROLLER);
-    const shown = await frame.evaluate<number>(STATIC_PAGE);
+    const shown = await frame.evaluate<number>(staticPage('static-history', 'history-row', ROWS, 'history-day', 50));
     const still = await traced(browser, page, frame, STATIC_SCROLLER);
     const a = framesOverBudget(list.intervals);
     const b = framesOverBudget(still.intervals);
@@ -134,6 +163,21 @@ async function main() {
     console.log(`static page of ${shown} rows, ${SPEED_PX_PER_S} px/s: ${still.intervals.length} frames, ${b.share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms; longest task ${still.longestTask.toFixed(1)} ms`);
     console.log(
       `history page of ${ROWS} rows, ${SPEED_PX_PER_S} px/s: ${list.intervals.length} frames, ${a.share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms; longest task ${list.longestTask.toFixed(1)} ms (target: at most the static page's share): ${scrollMet ? 'met' : 'not met'}`,
+    );
+
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const seriesFrame = await openSeries(page, server.baseUrl);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const series = await traced(browser, page, seriesFrame, SERIES_SCROLLER, elementSweepScript);
+    const seriesShown = await seriesFrame.evaluate<number>(staticPage('static-series', 'book-series-row', SERIES_ROWS, null, 1));
+    const seriesStill = await traced(browser, page, seriesFrame, STATIC_SERIES_SCROLLER, elementSweepScript);
+    const c = framesOverBudget(series.intervals);
+    const d = framesOverBudget(seriesStill.intervals);
+    const seriesMet = c.share <= d.share;
+    met &&= seriesMet;
+    console.log(`static page of ${seriesShown} series rows, swept at ${SPEED_PX_PER_S} px/s: ${seriesStill.intervals.length} frames, ${d.share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms; longest task ${seriesStill.longestTask.toFixed(1)} ms`);
+    console.log(
+      `series list of ${SERIES_PAGES} pages, swept at ${SPEED_PX_PER_S} px/s: ${series.intervals.length} frames, ${c.share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms; longest task ${series.longestTask.toFixed(1)} ms (target: at most the static page's share): ${seriesMet ? 'met' : 'not met'}`,
     );
   } finally {
     await browser.close();

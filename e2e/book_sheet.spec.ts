@@ -59,6 +59,52 @@ test('a sheet: twelve books with tags, scores from 7.0 and the shelf state; a bo
   await expect.poll(async () => (await hostArgs(page, 'orvEvent')).some((a) => JSON.stringify(a).includes('{booklist_id:7100}'))).toBe(true);
 });
 
+test('the shelf pill: the host is asked for each book not on the shelf; a refused add toasts and keeps 加书架; an accepted one turns the pill without opening the book', async ({ page }) => {
+  const SCAN = 'com.velmorix.vantlor/scan_history_info';
+  const toasts = () => page.evaluate(() => window.devHost.calls({ channel: 'com.velmorix.vantlor/lu_toast_channel' }).map((r) => (r.args as { message: string }).message));
+  await resetServer(page);
+  await openHost(page, '/');
+  await page.evaluate(() => window.devHost.reset());
+  await page.evaluate(() => window.devHost.open('/booksheet/detail?cid=7100'));
+  const f = moduleFrame(page);
+  const books = f.getByTestId('sheet-book');
+  await expect(books).toHaveCount(12);
+  const [held, broken] = [await books.nth(1).getAttribute('data-bid'), await books.nth(2).getAttribute('data-bid')];
+  // Opened again: the host holds the second book; asking for the third fails.
+  await page.evaluate(
+    ([c, a, b]) => window.devHost.reply(c!, 'isBookInShelf', (id: unknown) => (id === a ? 1 : id === b ? Promise.reject(new Error('down')) : 0)),
+    [SCAN, held, broken],
+  );
+  await page.evaluate(() => window.devHost.clearCalls());
+  await page.evaluate(() => window.devHost.open('/booksheet/detail?cid=7100'));
+  await expect(books).toHaveCount(12);
+  const pill = (i: number) => books.nth(i).getByTestId('sheet-shelf-pill');
+  await expect(pill(1)).toContainText('在书架');
+  await expect(pill(2)).toHaveAttribute('data-in-shelf', 'false');
+  // Every book but the fourth (on the shelf by the sheet) is asked.
+  await expect.poll(async () => (await page.evaluate((c) => window.devHost.calls({ channel: c, method: 'isBookInShelf' }).length, SCAN))).toBe(11);
+
+  await page.evaluate(() => window.devHost.clearCalls());
+  await page.evaluate((c) => window.devHost.reply(c, 'addBookToBookShelf', 0), SCAN);
+  await pill(0).click();
+  await expect.poll(toasts).toEqual(['加入书架失败']);
+  await expect(pill(0)).toHaveAttribute('data-in-shelf', 'false');
+  await page.evaluate((c) => window.devHost.fail(c, 'addBookToBookShelf', { code: 'refused' }), SCAN);
+  await pill(0).click();
+  await expect.poll(toasts).toEqual(['加入书架失败', '加入书架失败']);
+  await page.evaluate(() => window.devHost.reset());
+  await pill(0).click();
+  await expect(pill(0)).toContainText('在书架');
+  await pill(0).click();
+  const adds = (await page.evaluate((c) => window.devHost.calls({ channel: c, method: 'addBookToBookShelf' }).map((r) => JSON.parse(r.args as string) as unknown), SCAN));
+  const bid = await books.nth(0).getAttribute('data-bid');
+  expect(adds).toHaveLength(3);
+  expect(adds[2]).toEqual({ his_id: bid, type: 0, name: expect.any(String) as unknown, time: '0', on_bookshelf: false, coverImageUrl: expect.stringContaining(`/${bid}/`) as unknown, resType: 1 });
+  expect(await hostArgs(page, 'excuteVurl')).toEqual([]);
+  // Each of the four taps is reported, the one on the shelf too.
+  await expect.poll(async () => (await hostArgs(page, 'orvEvent')).filter((a) => a.did === 'add_bookshelf' && a.eventName === 'clicked').length).toBe(4);
+});
+
 test('the cached copy shows first and the fresh one replaces it; a pull failing on the network keeps the rows', async ({ page }) => {
   let f = await open(page, '/booksheet/detail?cid=7101');
   await expect(f.getByTestId('sheet-desc')).toContainText('第1版');

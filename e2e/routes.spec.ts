@@ -17,7 +17,6 @@ async function pushInModule(page: Page, location: string) {
 test.describe('routes', () => {
   for (const [route, name, args] of [
     ['/kapai/lottery?autoPop=01', 'LUKaPaiLotteryPage', { sid: '', autoPop: true }],
-    ['/comic_secondary?cid=4', 'LUComicSecondaryPage', { cid: '4', title: null, pageName: null, topScene: null, excludeSub: null, actionType: null, showRightBottomLabel: null }],
   ] as const) {
     test(`${route} opens ${name}`, async ({ page }) => {
       await openHost(page, route);
@@ -198,6 +197,7 @@ test.describe('routes', () => {
       '/booksheet/detail?cid=88': 'sheet-share',
       '/booksheet/secondPage?title=书单': 'secondary-back',
       '/audio_secondary?title=有声&cid=3': 'secondary-back',
+      '/comic_secondary?title=漫画&cid=4&showRightBottomLabel=1': 'secondary-back',
       '/more/secondary?sceneId=1&title=更多&bid=1001': 'secondary-back',
       '/notePage?userId=9&jumpBookId=null': 'note-page',
       '/playlet/home?pid=5&vid=2&statParams=a%253Db': 'playlet-back',

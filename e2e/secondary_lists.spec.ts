@@ -163,3 +163,53 @@ test.describe('the audio list', () => {
     await expect(f.getByTestId('audio-stream-tag').first()).toHaveText('完结');
   });
 });
+
+test.describe('the comic list', () => {
+  const COMIC = '/srv/release/select/comic/selectSecond';
+
+  test('one page of comics titled by name with their tags; pull to refresh asks it again; a row through the gate; reports', async ({ page }) => {
+    const f = await open(page, '/comic_secondary?title=漫画&cid=4&pageName=782comicPage');
+    await expect(f.getByTestId('secondary-title')).toHaveText('漫画');
+    const rows = f.getByTestId('comic-row');
+    await expect(rows).toHaveCount(12);
+    await expect(rows.first().getByTestId('comic-row-title')).not.toContainText('&');
+    await expect(rows.first().getByTestId('comic-row-title')).toContainText('漫画');
+    await expect(rows.nth(1).getByTestId('book-cover-tag')).toContainText('免费');
+    await expect(rows.nth(2).getByTestId('book-cover-tag')).toContainText('限免');
+    await expect(rows.nth(3).getByTestId('book-cover-tag')).toContainText('会员');
+    await expect(rows.nth(0).getByTestId('book-cover-tag')).toHaveCount(0);
+    await toEnd(f);
+    await expect(f.getByTestId('list-load-more')).toContainText('已显示全部');
+
+    await pull(page, f);
+    await expect.poll(async () => (await asked(page, COMIC)).length).toBe(2);
+    expect((await asked(page, COMIC))[0]).toMatchObject({ '1': '1', cid: '4', title: '漫画', pageName: '782comicPage', pagestamp: '1', topScene: '', showRightBottomLabel: '' });
+    await expect(rows).toHaveCount(12);
+
+    await page.evaluate(() => window.devHost.clearCalls());
+    await rows.nth(3).getByTestId('comic-row-title').click();
+    await expect
+      .poll(() => hostArgs(page, 'excuteVurl'))
+      .toEqual([{ vurl: expect.stringMatching(/^ruredizovudiz:\/\/nativepage\/comic\/detail\?cid=\d+&stat_params=%7B/) as unknown }]);
+    await expect
+      .poll(async () => (await hostArgs(page, 'orvEvent')).filter((a) => a.pn === 'page_bookmall_second' && a.eventName === 'clicked').map((a) => [a.x2, a.x3, a.dt, a.pdid]))
+      .toContainEqual(['2', 'page_bookmall_second', 'bid', 'bc_3']);
+  });
+
+  for (const [name, route, body, title] of [
+    ['without comics', '/comic_secondary?cid=empty', null, '暂无数据'],
+    ['a reply of another type', '/comic_secondary?cid=4', '{"code":"0","dataList":[{"data":{"bookList":[{"name":5}]}}]}', '网络不好,请检查网络设置'],
+  ] as const) {
+    test(`${name} it says ${title}`, async ({ page }) => {
+      await resetServer(page);
+      if (body) await fault(page, { path: COMIC, body, times: 1 });
+      await openHost(page, '/');
+      await page.evaluate((r) => window.devHost.open(r), route);
+      const f = moduleFrame(page);
+      await expect(f.getByTestId('empty-view')).toContainText(title);
+      if (!body) return;
+      await f.getByTestId('empty-view-subtitle').click();
+      await expect(f.getByTestId('comic-row')).toHaveCount(12);
+    });
+  }
+});

@@ -1,6 +1,7 @@
 // Books sharing a title and books of a series, 20 a page. Series "701" and the titles "剑来" and
-// "长夜余火" have three pages (nextPage 2, 3, 0); series "702" one page with nextPage 0; series "703"
-// and any other title answer an empty page; series "704" a reply without data; series "705" code 1.
+// "长夜余火" have three pages (nextPage 2, 3, 0); series "710" ten; series "702" one page with nextPage 0;
+// series "703" and any other title answer an empty page; series "704" a reply without data; series "705"
+// code 1.
 import { ok, type ServerRequest, type ServerRoute } from '../server_types';
 
 type Json = Record<string, unknown>;
@@ -56,6 +57,8 @@ function series(req: ServerRequest): Json {
   switch (id) {
     case '701':
       return page(3_200_000, n, PAGES, origin);
+    case '710':
+      return page(3_500_000, n, 10, origin);
     case '702':
       return page(3_300_000, n, 1, origin);
     case '704':

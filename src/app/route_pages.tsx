@@ -56,6 +56,7 @@ const TtsReceiveSpeakerPage = lazy(async () => ({ default: (await import('../bus
 const TtsReceiveSpeakerResultPage = lazy(async () => ({ default: (await import('../business_tts/src/lu_tts_receive_speaker_result')).LUTTSReceiveSpeakerResultPage }));
 const LUBookSheetDetailPage = lazy(() => import('../business_bookcity/book_sheet_detail_page/lu_book_sheet_detail_page'));
 const LUAudioSecondaryPage = lazy(() => import('../business_bookcity/audio_secondary_page/lu_audio_secondary_page'));
+const LUComicSecondaryPage = lazy(() => import('../business_bookcity/comic_secondary_page/lu_comic_secondary_page'));
 const LUMoreSecondaryPage = lazy(() => import('../business_bookcity/more_secondary_page/more_secondary_page'));
 const LUBookSheetSecondPage = lazy(() => import('../business_bookcity/book_sheet_second_page/lu_book_sheet_second_page'));
 const LUVipBusinessPage = lazy(() => import('../business_bookcity/vip_session_secondary_page/lu_vip_business_page'));
@@ -77,7 +78,13 @@ export const ROUTE_PAGES: Readonly<Record<string, (s: RouterState) => ReactNode>
   '/book_series': (s) => lazyPage(<BookSeriesPage {...read.readBookSeriesQuery(query(s))} />),
   '/book_sameName': (s) => lazyPage(<BookSameNamePage {...read.readBookSameNameQuery(query(s))} />),
   '/mycreateCommunityPage': (s) => lazyPage(<MyCreateCommunityPage {...read.readMyCreateCommunityQuery(query(s))} />),
-  '/history_page': () => lazyPage(<HistoryPage />),
+  '/history_page': (s) => {
+    // The host's history is read while the page's code loads; without that code the page reads it itself.
+    import('../business_base/history/history_info_util')
+      .then(({ HistoryInfoUtil }) => HistoryInfoUtil.readAhead(s.pageKey))
+      .catch((e: unknown) => console.warn(`history: no read ahead: ${e instanceof Error ? e.name : 'error'}`));
+    return lazyPage(<HistoryPage readKey={s.pageKey} />);
+  },
   '/book_fandom': (s) => plain('LUBookFandomPage', read.readBookFandomQuery(query(s))),
   '/fans_rank': (s) => lazyPage(<LUFansRankPage {...read.readFansRankQuery(query(s))} />),
   '/fans_title': (s) => lazyPage(<FansTitleListPage {...read.readFansTitleQuery(query(s))} />),
@@ -88,7 +95,7 @@ export const ROUTE_PAGES: Readonly<Record<string, (s: RouterState) => ReactNode>
   '/bookcity/audio': (s) => bookCitySubTabPage(read.readBookCitySubTabQuery(query(s), LUBCSubTabType.audio)),
   '/bookcity/comic': (s) => bookCitySubTabPage(read.readBookCitySubTabQuery(query(s), LUBCSubTabType.comic)),
   '/audio_secondary': (s) => lazyPage(<LUAudioSecondaryPage {...read.readAudioSecondaryQuery(query(s))} />),
-  '/comic_secondary': (s) => plain('LUComicSecondaryPage', read.readComicSecondaryQuery(query(s))),
+  '/comic_secondary': (s) => lazyPage(<LUComicSecondaryPage {...read.readComicSecondaryQuery(query(s))} />),
   '/gender/secondary': (s) => lazyPage(<LUBookCityGenderSecondaryPage {...read.readTitleQuery(query(s))} />),
   '/more/secondary': (s) => lazyPage(<LUMoreSecondaryPage {...read.readMoreSecondaryQuery(query(s))} />),
   '/booksheet/secondPage': (s) => lazyPage(<LUBookSheetSecondPage {...read.readTitleQuery(query(s))} />),

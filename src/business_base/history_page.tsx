@@ -140,7 +140,7 @@ function HistoryList({ provider }: { provider: DataProvider }) {
 }
 
 /** What the user read, listened to or looked at lately, by day, from the host's own history. */
-export function HistoryPage() {
+export function HistoryPage({ readKey = null }: { readKey?: string | null }) {
   const [provider] = useState(() => new DataProvider());
   const [isLoading, setLoading] = useState(true);
   const navigator = useLUNavigator();
@@ -153,7 +153,7 @@ export function HistoryPage() {
   }, [isDark]);
   useEffect(() => {
     let live = true;
-    void HistoryInfoUtil.getData().then((rows) => {
+    void HistoryInfoUtil.takeData(readKey).then((rows) => {
       if (!live) return;
       setLoading(false);
       if (rows) provider.setList(HistoryInfoUtil.makeData(rows));
@@ -162,7 +162,7 @@ export function HistoryPage() {
       live = false;
       provider.dispose();
     };
-  }, [provider]);
+  }, [provider, readKey]);
 
   const askDelete = () => {
     if (provider.getDeleteListLength() === 0) return;

@@ -14,6 +14,15 @@ export function readGoodReply(text: string, record: string): RecordReader | null
   return new Pick(reply.raw('code')).asStringOrNull() === '0' ? reply : null;
 }
 
+/** The books of a reply: "dataList"[0]."data"."bookList"; none where a part is missing. Throws for a part of another shape. */
+export function firstDataBookList<T>(reply: RecordReader, read: (book: RecordReader) => T): T[] {
+  const first = reply.strictArray('dataList')?.[0];
+  if (first === null || first === undefined) return [];
+  const data = RecordReader.of(first, 'dataList').strictObject('data');
+  if (data === null) return [];
+  return RecordReader.of(data, 'data').strictList('bookList', read) ?? [];
+}
+
 /**
  * A store-front list paged by the page value its replies give. Each refresh starts a new
  * generation: a late reply of an older list is dropped. A next page whose address is the one

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { channelTestHost, platformError } from '../../base_channel/channel_test_host';
 import type { HostCall } from '../../platform/bridge/in_process_host';
+import { expectConsole } from '../../test_console';
 import { HOST_DATABASE_CHANNEL } from '../../platform/host_database';
 import { DataProvider } from './data_provider';
 import { HistoryInfoData } from './history_info_data';
@@ -131,6 +132,28 @@ describe('deleting', () => {
   });
 });
 
+describe('reading ahead for a page entry', () => {
+  it.each([
+    ['the entry takes the read started for it', ['ahead a', 'ahead a', 'take a'], 1],
+    ['a second take reads again', ['ahead a', 'take a', 'take a'], 2],
+    ['another entry reads for itself', ['ahead a', 'take b'], 2],
+    ['a read ahead after the take starts none', ['take a', 'ahead a'], 1],
+    ['no entry reads', ['take -'], 1],
+  ])('%s', async (name, steps, reads) => {
+    hostWith({ rows: [row('1', 3)] });
+    const taken: Promise<unknown>[] = [];
+    // Page entry keys are never reused: each case has keys of its own.
+    const own = (key: string) => `${name}:${key}`;
+    for (const step of steps) {
+      const [op, key] = step.split(' ') as [string, string];
+      if (op === 'ahead') HistoryInfoUtil.readAhead(own(key));
+      else taken.push(HistoryInfoUtil.takeData(key === '-' ? null : own(key)));
+    }
+    expect((await Promise.all(taken)).every((rows) => Array.isArray(rows) && rows.length === 1)).toBe(true);
+    expect(callsOf('rawQuery')).toHaveLength(reads);
+  });
+});
+
 describe('single-row host calls', () => {
   it.each([
     [1, true],
@@ -143,6 +166,7 @@ describe('single-row host calls', () => {
   });
 
   it('isBookInShelf refused by the host is not on the shelf', async () => {
+    expectConsole('warn', /^history: isBookInShelf failed/);
     host.answer = platformError;
     expect(await HistoryInfoUtil.isBookInShelf('1')).toBe(false);
   });
@@ -152,6 +176,19 @@ describe('single-row host calls', () => {
     const r = new HistoryInfoData({ hisId: '5', name: '书', time: '0', coverImageUrl: 'u', chooseFlag: true });
     expect(await HistoryInfoUtil.addBookToBookShelf(r)).toBe(1);
     expect(host.calls[0]?.args).toBe('{"his_id":"5","type":0,"name":"书","time":"0","on_bookshelf":false,"coverImageUrl":"u","resType":1}');
+  });
+
+  it.each([
+    ['added', (): unknown => 1, true],
+    ['refused', (): unknown => 0, false],
+    ['answered "1"', (): unknown => '1', false],
+    ['failed', platformError, false],
+  ] as const)('an add %s tells the user only when it did not add', async (_, answer, added) => {
+    if (answer === platformError) expectConsole('warn', /^history: addBookToBookShelf failed/);
+    host.answer = (call: HostCall) => (call.method === 'addBookToBookShelf' ? answer() : null);
+    expect(await HistoryInfoUtil.addToShelfOrTell(new HistoryInfoData({ hisId: '5', name: '书' }))).toBe(added);
+    await Promise.resolve();
+    expect(callsOf('showToast').map((c) => c.args)).toEqual(added ? [] : [{ message: '加入书架失败' }]);
   });
 });
 

@@ -1,4 +1,6 @@
 import { LazyChannel, prefixed } from '../../base_channel/channel_dispatch';
+import { quietly } from '../../base_channel/channel_replies';
+import { LUToastChannel } from '../../base_channel/lu_toast_channel';
 import { DateUtil } from '../../base_util/date_util';
 import { LULogUtil } from '../../base_util/lu_log_util';
 import { HostDatabase } from '../../platform/host_database';
@@ -46,8 +48,23 @@ async function batchAnswer(method: string, texts: string[]): Promise<unknown[]> 
   }
 }
 
+/** The read started for a history page entry before its page's code has loaded; `read` null once taken. */
+let ahead: { key: string; read: Promise<HistoryInfoData[] | null> | null } | null = null;
+
 /** The browsing history in the host's database and the host's actions on one of its rows. */
 export class HistoryInfoUtil {
+  /** Starts the read for the page entry `key` while its page loads; again for the same entry it does nothing. */
+  static readAhead(key: string): void {
+    if (ahead?.key !== key) ahead = { key, read: HistoryInfoUtil.getData() };
+  }
+
+  /** The read started ahead for the entry `key`, once; otherwise a new read (and none starts ahead for it later). */
+  static takeData(key: string | null): Promise<HistoryInfoData[] | null> {
+    const early = ahead?.key === key ? ahead.read : null;
+    if (key !== null) ahead = { key, read: null };
+    return early ?? HistoryInfoUtil.getData();
+  }
+
   /** The rows, newest first, without day headers; none when the database cannot be opened or read. */
   static async getData(): Promise<HistoryInfoData[] | null> {
     const db = await openHistoryFile();
@@ -133,6 +150,19 @@ export class HistoryInfoUtil {
   /** The host's answer: 1 when the book was added, anything else when it was not. */
   static addBookToBookShelf(row: HistoryInfoData): Promise<unknown> {
     return scan.invokeMethod('addBookToBookShelf', JSON.stringify(row.toJson()));
+  }
+
+  /** Adds the row's book to the host's shelf: true when the host answers 1; otherwise (a failure too) the toast "加入书架失败" and false. */
+  static async addToShelfOrTell(row: HistoryInfoData): Promise<boolean> {
+    let answer: unknown = null;
+    try {
+      answer = await HistoryInfoUtil.addBookToBookShelf(row);
+    } catch (e) {
+      console.warn(`history: addBookToBookShelf failed ${e instanceof Error ? e.name : 'error'}`);
+    }
+    if (answer === 1) return true;
+    void quietly('showToast', () => LUToastChannel.showToast('加入书架失败'));
+    return false;
   }
 
   /** Whether the host has the book `bookId` on its bookshelf (it answers 1); a failure counts as not. */

@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
 import { quietly } from '../../base_channel/channel_replies';
-import { LUToastChannel } from '../../base_channel/lu_toast_channel';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
 import { LUCachedNetworkImageNoAnim } from '../../base_ui/image/lu_network_image';
 import { cssW } from '../../base_ui/screen/screen_util';
@@ -61,14 +60,7 @@ const pill: CSSProperties = { borderRadius: 25, display: 'flex', alignItems: 'ce
 function ShelfButton({ row, provider }: { row: HistoryInfoData; provider: DataProvider }) {
   const { isDark } = useLUTheme();
   const add = async () => {
-    let answer: unknown = null;
-    try {
-      answer = await HistoryInfoUtil.addBookToBookShelf(row);
-    } catch (e) {
-      console.warn(`history: addBookToBookShelf failed ${e instanceof Error ? e.name : 'error'}`);
-    }
-    if (answer === 1) provider.setOnBookShelf(row);
-    else void quietly('showToast', () => LUToastChannel.showToast('加入书架失败'));
+    if (await HistoryInfoUtil.addToShelfOrTell(row)) provider.setOnBookShelf(row);
   };
   return (
     <Reportable

@@ -1,8 +1,8 @@
-import { RecordReader } from '../../base_util/json_record_reader';
+import type { RecordReader } from '../../base_util/json_record_reader';
 import { ServerUrl } from '../../network/server_url';
 import { LUAudioBookItemData } from '../card/data/lu_book_item_data';
 import { LUBCAudioBookStreamItemWidgetModel } from '../card/widget/audio_stream/lu_bc_audio_book_stream_item_widget_model';
-import { LUSecondaryPagedListViewModel, type SecondaryPage } from '../secondary_paged_list_view_model';
+import { firstDataBookList, LUSecondaryPagedListViewModel, type SecondaryPage } from '../secondary_paged_list_view_model';
 
 export type AudioSecondaryParams = {
   pageName: string | null;
@@ -13,15 +13,6 @@ export type AudioSecondaryParams = {
   /** The query value's text form: "null" when the key is absent. */
   showRightBottomLabel: string;
 };
-
-/** The books of a reply: "dataList"[0]."data"."bookList"; none where a part is missing. Throws for a part of another shape. */
-function audioBooks(reply: RecordReader): LUBCAudioBookStreamItemWidgetModel[] {
-  const first = reply.strictArray('dataList')?.[0];
-  if (first === null || first === undefined) return [];
-  const data = RecordReader.of(first, 'dataList').strictObject('data');
-  if (data === null) return [];
-  return (RecordReader.of(data, 'data').strictList('bookList', LUAudioBookItemData.fromJson) ?? []).map((b) => LUBCAudioBookStreamItemWidgetModel.fromLUAudioBookItemData(b));
-}
 
 /** The audiobooks of a store-front audio card, paged by "pagestamp". */
 export class LUAudioSecondaryPageViewModel extends LUSecondaryPagedListViewModel<LUBCAudioBookStreamItemWidgetModel> {
@@ -41,6 +32,6 @@ export class LUAudioSecondaryPageViewModel extends LUSecondaryPagedListViewModel
   /** More pages follow when "pagestamp" is 1 or more, which is then the next page. */
   readPage(reply: RecordReader): SecondaryPage<LUBCAudioBookStreamItemWidgetModel> {
     const pagestamp = reply.lenientInt('pagestamp') ?? 0;
-    return { more: pagestamp >= 1, nextPage: pagestamp, rows: audioBooks(reply) };
+    return { more: pagestamp >= 1, nextPage: pagestamp, rows: firstDataBookList(reply, LUAudioBookItemData.fromJson).map((b) => LUBCAudioBookStreamItemWidgetModel.fromLUAudioBookItemData(b)) };
   }
 }

@@ -56,7 +56,7 @@ export function LUBookSheetItemWidget({ topSpacing, divider, data }: { topSpacin
             </div>
           </div>
           <div style={{ marginLeft: cssW(12) }}>
-            <LUAddShelfWidget inShelf={data.onShelf} />
+            <LUAddShelfWidget data={data} />
           </div>
         </div>,
         BookSheetReports.bookLine(data.sheetId, data.serverSheetId, data.bookId, data.statParams),

@@ -16,7 +16,8 @@ import type { LUMoreSecondaryPageItemModel } from './more_secondary_page_item_mo
 
 const PN = 'page_bookmall_second';
 
-const style = (size: number, fontWeight: number, key: PaletteKey, height: number | null = null): LUTextStyle => ({
+/** A row text style of a size, weight and palette colour at the user's font scale. */
+export const rowTextStyle = (size: number, fontWeight: number, key: PaletteKey, height: number | null = null): LUTextStyle => ({
   fontSize: LUFontSize.fontScaleSize(size),
   fontWeight,
   color: luColor().color(key),
@@ -29,7 +30,8 @@ export function moreScoreText(model: LUMoreSecondaryPageItemModel): string {
   return model.score > 7 ? `${model.scoreText}分` : '';
 }
 
-export function moreRowReport(model: LUMoreSecondaryPageItemModel, x5: string | null): ReportModel {
+/** The report of a store-front list's book row; `bid` "" when the row has none. */
+export function secondaryRowReport(model: { bid: string; statParams: Record<string, unknown> | null }, x5: string | null): ReportModel {
   return ReportModel.v2({
     pn: PN,
     pdid: new Pick(model.statParams).pick('origin').asStringOr(''),
@@ -42,39 +44,40 @@ export function moreRowReport(model: LUMoreSecondaryPageItemModel, x5: string | 
   });
 }
 
-function open(model: LUMoreSecondaryPageItemModel): void {
+/** Runs a row's link with its stat params through the gate. */
+export function openSecondaryRow(model: { bid: string; statParams: Record<string, unknown> | null; vurl: string }): void {
   const link = LUVurlUtil.vurlMergeStatParams(model.vurl, LUJsonUtil.mapToString(model.statParams ?? {}));
-  LUVurlChannel.excuteVurl(link).catch((e: unknown) => console.warn(`more row ${model.bid}: excuteVurl failed: ${e instanceof Error ? e.name : 'error'}`));
+  LUVurlChannel.excuteVurl(link).catch((e: unknown) => console.warn(`secondary row ${model.bid}: excuteVurl failed: ${e instanceof Error ? e.name : 'error'}`));
 }
 
 /** One book of a "more" list: cover, title with its score, two lines of introduction and the bottom label. */
 export function LUMoreSecondaryPageWidgetItem({ model, x5 }: { model: LUMoreSecondaryPageItemModel; x5: string | null }) {
   const score = moreScoreText(model);
   return toReportableTap(
-    <div data-testid="more-row" data-bid={model.bid} role="link" onClick={() => open(model)} style={{ display: 'flex', margin: `${cssW(8)} ${cssW(12)}`, cursor: 'pointer' }}>
+    <div data-testid="more-row" data-bid={model.bid} role="link" onClick={() => openSecondaryRow(model)} style={{ display: 'flex', margin: `${cssW(8)} ${cssW(12)}`, cursor: 'pointer' }}>
       <div style={{ width: cssW(69), height: cssW(92), flexShrink: 0 }}>
         <LUBookCoverWidget url={model.coverUrl} cornerRadius={6} tagType={model.coverTag} aspectRatio={69 / 92} />
       </div>
       <div style={{ flex: 1, minWidth: 0, marginLeft: cssW(12), display: 'flex', flexDirection: 'column' }}>
         <div style={{ display: 'flex', alignItems: 'baseline', gap: cssW(6) }}>
           <div data-testid="more-row-title" style={{ flex: 1, minWidth: 0 }}>
-            <LUText text={StringUtil.trimHTMLSymbol(model.title)} style={style(16, 600, 'gray900')} maxLines={1} overflow="ellipsis" />
+            <LUText text={StringUtil.trimHTMLSymbol(model.title)} style={rowTextStyle(16, 600, 'gray900')} maxLines={1} overflow="ellipsis" />
           </div>
           {score !== '' && (
             <div data-testid="more-row-score" style={{ flex: 'none' }}>
-              <LUText text={score} style={style(14, 400, 'orange400')} maxLines={1} />
+              <LUText text={score} style={rowTextStyle(14, 400, 'orange400')} maxLines={1} />
             </div>
           )}
         </div>
         <div data-testid="more-row-intro" style={{ marginTop: cssW(2) }}>
-          <LUText text={StringUtil.trimHTMLSymbol(model.intro ?? '')} style={style(12, 400, 'gray500', 1.7)} maxLines={2} overflow="ellipsis" />
+          <LUText text={StringUtil.trimHTMLSymbol(model.intro ?? '')} style={rowTextStyle(12, 400, 'gray500', 1.7)} maxLines={2} overflow="ellipsis" />
         </div>
         <div data-testid="more-row-bottom" style={{ marginTop: cssW(10), paddingBottom: cssW(18) }}>
-          <LUText text={model.bottomText} style={style(12, 400, 'gray500')} maxLines={1} overflow="ellipsis" />
+          <LUText text={model.bottomText} style={rowTextStyle(12, 400, 'gray500')} maxLines={1} overflow="ellipsis" />
         </div>
       </div>
     </div>,
-    moreRowReport(model, x5),
+    secondaryRowReport(model, x5),
     { isVisibleReporter: true },
   );
 }
