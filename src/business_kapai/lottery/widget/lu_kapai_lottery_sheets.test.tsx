@@ -11,6 +11,7 @@ import { LUKapaiUtil } from '../../lu_kapai_util';
 import { LUKaPaiLotteryPayGearModel, LUKaPaiVoucherReceiverVipData, LUKapaiVoucherReceiveViewModel } from '../data/lu_kapai_voucher_data';
 import { LUKaPaiLotteryGuideVipPopData } from '../lu_kapai_lottery_page_data';
 import { LUKaPaiLotteryPayPopViewModel } from '../lu_kapai_lottery_pay_pop_view_model';
+import { BUBBLE_FADE_OUT_MS, showKapaiBubble } from './lu_kapai_bubble';
 import { showGuideVipPop } from './lu_kapai_lottery_guide_vip_pop';
 import { showVoucherReceivePop, vipLevelLink } from './lu_kapai_voucher_receive_pop';
 
@@ -25,6 +26,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  vi.useRealTimers();
   vi.unstubAllGlobals();
 });
 
@@ -106,5 +108,21 @@ describe('purchase sheet balance line', () => {
     pay.isRefreshBalance = refreshing;
     act(() => void LUKapaiUtil.showPayKapaiVoucherPop(page(), pay, () => undefined));
     expect([screen.getByTestId('kapai-pay-balance').textContent, shown('kapai-pay-balance-loading')]).toEqual([text, spinner]);
+  });
+});
+
+describe('bubble', () => {
+  it.each([
+    ['a tap outside', () => fireEvent.click(screen.getByTestId('kapai-bubble-outside'))],
+    ['its own close', () => screen.getByText('关闭').click()],
+  ])('%s fades it out, letting taps through, before its layer goes', (_name, closeIt) => {
+    vi.useFakeTimers();
+    const navigator = page();
+    act(() => void showKapaiBubble(navigator, document.body, { background: '#fff', radius: 8 }, (close) => <button onClick={close}>关闭</button>));
+    act(closeIt);
+    const bubble = screen.getByTestId('kapai-bubble');
+    expect([bubble.style.opacity, bubble.style.transition, screen.getByTestId('kapai-bubble-layer').style.pointerEvents]).toEqual(['0', `opacity ${BUBBLE_FADE_OUT_MS}ms ease-in-out`, 'none']);
+    act(() => void vi.advanceTimersByTime(BUBBLE_FADE_OUT_MS));
+    expect([shown('kapai-bubble-layer'), navigator.popups.length]).toEqual([false, 0]);
   });
 });
