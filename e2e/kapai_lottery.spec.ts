@@ -32,22 +32,20 @@ async function openDev(page: Page, keepStore = false, { sid = -1, loaded = true,
   await openHost(page, `/dev/kapai_lottery?sid=${sid}`);
   const f = moduleFrame(page);
   if (loaded) await expect(f.getByTestId('kapai-voucher-count')).toHaveText('3');
-  if (!keepStore && loaded && !keepBubble) {
-    await expect(f.getByTestId('kapai-piece-bubble')).toBeVisible();
-    await f.getByTestId('kapai-bubble-outside').click({ position: { x: 10, y: 10 } });
-    await expect(f.getByTestId('kapai-bubble-layer')).toHaveCount(0);
-  }
+  if (!keepStore && loaded && !keepBubble) await closeBubbleOutside(f);
   return f;
 }
 
-/** Opens the purchase sheet once the piece bubble of a first start has opened by itself and been closed (else it may open over the sheet). */
-async function openPurchase(f: FrameLocator) {
+/** A tap outside the piece bubble, near the screen's bottom, away from the bubble over the counter. */
+async function closeBubbleOutside(f: FrameLocator) {
   await expect(f.getByTestId('kapai-piece-bubble')).toBeVisible();
   const outside = f.getByTestId('kapai-bubble-outside');
   const box = (await outside.boundingBox())!;
-  // Near the screen's bottom, away from the bubble over the counter.
   await outside.click({ position: { x: box.width / 2, y: box.height - 20 } });
-  await expect(f.getByTestId('kapai-piece-bubble')).toHaveCount(0);
+  await expect(f.getByTestId('kapai-bubble-layer')).toHaveCount(0);
+}
+
+async function openPurchase(f: FrameLocator) {
   await f.getByTestId('dev-open-pay').click();
   await expect(f.getByTestId('kapai-pay-panel')).toBeVisible();
 }
