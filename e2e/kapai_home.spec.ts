@@ -95,6 +95,18 @@ test.describe('collection home', () => {
     await expect(f.getByTestId('kapai-title')).toHaveText('已收集31卡牌');
   });
 
+  test('the draw button fades out while the daily tab scrolls and back in when the scroll rests', async ({ page }) => {
+    const f = await openHome(page);
+    const button = f.getByTestId('kapai-draw-button');
+    await expect(button).toHaveCSS('opacity', '1');
+    // The scroll's own events, so that the rest does not follow before the fade is read.
+    const send = (type: 'scroll' | 'scrollend') => f.getByTestId('refresh-scroller').evaluate((el, t) => el.dispatchEvent(new Event(t)), type);
+    await send('scroll');
+    await expect(button).toHaveCSS('opacity', '0');
+    await send('scrollend');
+    await expect(button).toHaveCSS('opacity', '1');
+  });
+
   test('a failed activity tab loads again when it is selected again; its buttons act by type', async ({ page }) => {
     const f = await openHome(page);
     await expect(tabList(f, 'simpleTab').getByTestId('kapai-tile')).toHaveCount(9);

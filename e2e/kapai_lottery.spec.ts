@@ -13,7 +13,14 @@ const calls = (page: Page, channel: string, method: string) => page.evaluate(([c
 const toasts = async (page: Page) => (await calls(page, TOAST, 'showToast')).map((a) => (a as { message: string }).message);
 const setAccount = (page: Page, change: string) => page.request.post(`/srv/release/common/dev/kapaiAccount?user=${USER}&${change}`);
 
-async function openDev(page: Page, keepStore = false): Promise<FrameLocator> {
+const PAGE = '/srv/release/common/account/userCard/lotteryPage';
+const byMethod = (page: Page, method: string) => page.evaluate((m) => window.devHost.calls({ method: m }).map((r) => r.args as Record<string, unknown>), method);
+
+/**
+ * Opens the development route; on a fresh installation the piece bubble that opens by itself is
+ * closed by a tap outside first, unless `keepBubble`.
+ */
+async function openDev(page: Page, keepStore = false, { sid = -1, loaded = true, keepBubble = false } = {}): Promise<FrameLocator> {
   await page.goto('/devhost/index.html');
   await page.evaluate(
     ([a, keep]) => {
@@ -22,20 +29,23 @@ async function openDev(page: Page, keepStore = false): Promise<FrameLocator> {
     },
     [account, keepStore] as const,
   );
-  await openHost(page, '/dev/kapai_lottery');
+  await openHost(page, `/dev/kapai_lottery?sid=${sid}`);
   const f = moduleFrame(page);
-  await expect(f.getByTestId('kapai-voucher-count')).toHaveText('3');
+  if (loaded) await expect(f.getByTestId('kapai-voucher-count')).toHaveText('3');
+  if (!keepStore && loaded && !keepBubble) await closeBubbleOutside(f);
   return f;
 }
 
-/** Opens the purchase sheet once the piece bubble of a first start has opened by itself and been closed (else it may open over the sheet). */
-async function openPurchase(f: FrameLocator) {
+/** A tap outside the piece bubble, near the screen's bottom, away from the bubble over the counter. */
+async function closeBubbleOutside(f: FrameLocator) {
   await expect(f.getByTestId('kapai-piece-bubble')).toBeVisible();
   const outside = f.getByTestId('kapai-bubble-outside');
   const box = (await outside.boundingBox())!;
-  // Near the screen's bottom, away from the bubble over the counter.
   await outside.click({ position: { x: box.width / 2, y: box.height - 20 } });
-  await expect(f.getByTestId('kapai-piece-bubble')).toHaveCount(0);
+  await expect(f.getByTestId('kapai-bubble-layer')).toHaveCount(0);
+}
+
+async function openPurchase(f: FrameLocator) {
   await f.getByTestId('dev-open-pay').click();
   await expect(f.getByTestId('kapai-pay-panel')).toBeVisible();
 }
@@ -85,10 +95,44 @@ test.describe('card draw vouchers', () => {
   });
 
   test('the piece bubble opens by itself once per installation', async ({ page }) => {
-    let f = await openDev(page);
+    let f = await openDev(page, false, { keepBubble: true });
     await expect(f.getByTestId('kapai-piece-bubble')).toContainText('10张卡牌碎片可召唤1次卡牌');
     f = await openDev(page, true);
     await page.waitForTimeout(2500);
     await expect(f.getByTestId('kapai-piece-bubble')).toHaveCount(0);
   });
+
+  test('the piece bubble: an outside tap closes it, its rules link opens the help page, no opening by itself while the guide is due', async ({ page }) => {
+    let f = await openDev(page);
+    // The page under it takes taps again: the voucher tap reports and opens the receive sheet.
+    await f.getByTestId('kapai-voucher-buy').click();
+    await expect(f.getByTestId('kapai-receive-pop')).toBeVisible();
+    await expect.poll(async () => (await byMethod(page, 'orvEvent')).filter((a) => a.eventName === 'clicked').map((a) => a.did)).toContain('buy_card');
+    await f.getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } });
+    await f.getByTestId('kapai-piece-help').click();
+    await f.getByTestId('kapai-piece-rules').click();
+    await expect(f.getByTestId('kapai-bubble-layer')).toHaveCount(0);
+    const opened = (await byMethod(page, 'goWebBrowser')).map((a) => new URL(String(a.url)).searchParams.get('qId'));
+    expect(opened).toEqual(['1015273852983312384']);
+
+    f = await openDev(page, false, { sid: 101, keepBubble: true });
+    await page.waitForTimeout(2500);
+    await expect(f.getByTestId('kapai-piece-bubble')).toHaveCount(0);
+  });
+
+  const faults: [string, string, (f: FrameLocator) => Promise<void>, string | null][] = [
+    ['the page', PAGE, async (f) => void (await expect(f.getByTestId('kapai-lottery-dev')).toContainText('加载失败')), null],
+    ['a draw', '/srv/release/common/account/userCard/lottery', async (f) => f.getByTestId('kapai-draw-ten').first().click(), '网络异常，请稍后重试'],
+    ['the voucher pop', '/srv/release/common/account/userCard/ticketPop', async (f) => f.getByTestId('kapai-voucher-buy').click(), '网络异常，请稍后重试'],
+  ];
+  for (const [name, path, act, toast] of faults) {
+    test(`a failing request for ${name} is told and opens nothing`, async ({ page }) => {
+      await page.request.post('/__control/fault', { data: { path, status: 500 } });
+      const f = await openDev(page, false, { loaded: path !== PAGE });
+      await act(f);
+      if (toast) await expect.poll(() => toasts(page)).toEqual([toast]);
+      await expect(f.getByTestId('kapai-receive-pop')).toHaveCount(0);
+      await expect(f.getByTestId('kapai-drawn')).toHaveText('');
+    });
+  }
 });

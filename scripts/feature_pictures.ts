@@ -494,8 +494,11 @@ export const FEATURE_PICTURES: [string, SvgPicture][] = [
   ['images/lu_kapai_num_remove_no.png', tabler('circle-minus', 20, { color: GRAY_LIGHT, width: 1.6 })],
   ['images/lu_kapai_sort.png', tabler('sort-descending', 12, { color: GRAY, width: 2 })],
   ['images/lu_kapai_voucher_icon.png', tiled('ticket', 16, ORANGE)],
-  ['images/lu_kapai_voucher_vip_level_1.png', scaled(16, `<rect width="16" height="16" rx="4" fill="#8FC3FF"/>${text(8, 11.6, 9, '#fff', 'V1')}`, 16)],
-  ['images/lu_kapai_voucher_vip_level_6.png', scaled(16, `<rect width="16" height="16" rx="4" fill="#E0A526"/>${text(8, 11.6, 9, '#fff', 'V6')}`, 16)],
+  // A stencil, as the level tile tints it: a rounded tile with its level cut out.
+  ...[1, 2, 3, 4, 5, 6].map((level): [string, SvgPicture] => [
+    `images/lu_kapai_voucher_vip_level_${level}.png`,
+    scaled(16, `<mask id="v"><rect width="16" height="16" rx="4" fill="#fff"/>${text(8, 11.6, 9, '#000', `V${level}`)}</mask><rect width="16" height="16" rx="4" fill="${GRAY}" mask="url(#v)"/>`, 16),
+  ]),
   ['images/icon_card_star_empty.png', tabler('star', 16, { color: GRAY_LIGHT, width: 1.6 })],
   ['images/icon_card_star_not_empty.png', tabler('star', 16, { color: GOLD, filled: true })],
   ['images/icon_card_secondary_tip.png', tabler('info-circle', 16, { color: GRAY })],

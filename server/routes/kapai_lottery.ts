@@ -62,15 +62,16 @@ const buttons = (a: Account) => [
   { buttonTxt: '', lotteryCount: 10, freeCountDown: 0, firstTenLottery: a.draws < 10, lotteryButtonType: 3 },
 ];
 
-function lotteryPage(req: ServerRequest): unknown {
-  const a = accountOf(req);
-  const sid = Number(req.query.get('sid') ?? '-1');
+const lotteryPage = (req: ServerRequest) => ok(lotteryPageData(accountOf(req), Number(req.query.get('sid') ?? '-1')));
+
+/** The draw page's data for an account and pool; `cardCount` pool cards (24 on the page). */
+export function lotteryPageData(a: Account = fresh(), sid = -1, cardCount = 24): Json {
   const pool = poolOf(sid);
-  return ok({
+  return {
     user: { nickname: '青灯夜读人', icon: '/srv/release/pic/avatar/me.png', ticketCount: a.tickets, pieceCount: a.pieces, pieceCountToTicket: 10, vipStatus: a.member ? 2 : 1 },
     medals: { lotteryCardMedalType: 1, medalList: [{ url: '', userCount: 12, finishCount: 30, desc: '收集30张卡牌', obtain: false }] },
     rollContents: Array.from({ length: 20 }, (_, i) => ({ rollContentType: 1, icon: '/srv/release/pic/avatar/me.png', nickname: NICKS[i % NICKS.length], rarity: RARITIES[(i * 3) % 5], cardName: NAMES[(i * 5) % NAMES.length] })),
-    cardPool: { cardPoolType: pool.type, cardPoolId: sid, title: pool.title, bid: pool.bid, cards: Array.from({ length: 24 }, (_, i) => poolCard(sid, i)) },
+    cardPool: { cardPoolType: pool.type, cardPoolId: sid, title: pool.title, bid: pool.bid, cards: Array.from({ length: cardCount }, (_, i) => poolCard(sid, i)) },
     buttons: buttons(a),
     seriesPool: {
       title: '选择卡池',
@@ -86,7 +87,7 @@ function lotteryPage(req: ServerRequest): unknown {
       })),
     },
     guideOpenVip: { guide: !a.member && sid > 0, title: '开通会员，抽书籍卡', desc: '书籍卡池为付费会员专享\n开通后即可召唤本书卡牌', vipButtonTxt: '开通会员', paySource: '58' },
-  });
+  };
 }
 
 function showCard(req: ServerRequest): unknown {

@@ -41,14 +41,22 @@ export class LUKapaiLevelType {
 export class LUKapaiUtil {
   /**
    * The voucher purchase sheet on the root layer over a clear barrier, the full height: only its
-   * transparent top closes it (not the barrier, not a drag); the back key does too.
+   * transparent top closes it (not the barrier, not a drag); the back key does too. The promise
+   * settles when the sheet has closed, whichever way.
    */
-  static showPayKapaiVoucherPop(navigator: LUNavigator, viewModel: LUKaPaiLotteryPayPopViewModel, onBought: (userCount: number) => void): void {
-    openModalLayer(navigator, 'bottom', (close) => <LUKaPaiLotteryPayPop viewModel={viewModel} onBought={onBought} close={close} />, undefined, {
-      barrierColor: 'transparent',
-      barrierDismissible: false,
-      enableDrag: false,
-      fullHeight: true,
+  static showPayKapaiVoucherPop(navigator: LUNavigator, viewModel: LUKaPaiLotteryPayPopViewModel, onBought: (userCount: number) => void): Promise<void> {
+    return new Promise((closed) => {
+      const pop = (close: () => void) => (
+        <LUKaPaiLotteryPayPop
+          viewModel={viewModel}
+          onBought={onBought}
+          close={() => {
+            close();
+            closed();
+          }}
+        />
+      );
+      openModalLayer(navigator, 'bottom', pop, closed, { barrierColor: 'transparent', barrierDismissible: false, enableDrag: false, fullHeight: true });
     });
   }
 

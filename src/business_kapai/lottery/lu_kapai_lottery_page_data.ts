@@ -1,4 +1,6 @@
-import type { LUKaPaiLotteryCardItemData, PoolCategorizes, User } from './data/lu_kapai_lottery_response_data';
+import { LUSpKeys } from '../../base_util/shared_preferences/lu_sp_keys';
+import { LUSpUtil } from '../../base_util/shared_preferences/lu_sp_util';
+import type { Data, LUKaPaiLotteryCardItemData, PoolCategorizes, User } from './data/lu_kapai_lottery_response_data';
 
 // The draw page's view data, made by its view model from the page reply.
 
@@ -104,4 +106,43 @@ export class LUKaPaiLotteryPageData {
   voucherData: LUKaPaiLotteryVoucherData | null = null;
   guideVipPopData: LUKaPaiLotteryGuideVipPopData | null = null;
   user: User | null = null;
+}
+
+/** The page's view data from a decoded page reply; `fresh` is false for the stored copy. */
+export function parseResponseData(pageData: LUKaPaiLotteryPageData, data: Data | null, fresh: boolean, isRefreshCardPool: boolean, onGuide: () => void): void {
+  if (!data) return;
+  if (data.medals) {
+    const medals = data.medals.medalList ?? [];
+    pageData.collectProgressData = new LUKaPaiLotteryCollectProgressData(
+      data.medals.lotteryCardMedalType,
+      medals.map((m) => new LUKaPaiMedalData(m.url ?? '', m.userCount ?? 0, m.finishCount ?? 0)),
+    );
+  }
+  if (data.rollContents) {
+    pageData.loopBroadcastList = data.rollContents.map((r) => new LUKaPaiLotteryLoopBroadcastData(r.icon ?? '', r.nickname ?? '', r.rarity ?? 10, r.cardName ?? '', r.rollContentType ?? 1));
+  }
+  const pool = data.cardPool;
+  if (pool) {
+    if (isRefreshCardPool) {
+      pageData.cardPoolData = new LUKaPaiLotteryCardPoolData(pool.cardPoolType, pool.title, pool.bid, pool.cards);
+      void LUSpUtil.putInt(LUSpKeys.kapaiLotteryCardPoolLastSelected, pool.cardPoolId ?? -1);
+    }
+    if (data.seriesPool) {
+      const tabs = (data.seriesPool.baseCardPools ?? []).map((b) => new LUKaPaiLotteryCardPoolPopSexTabItemData(b.title, b.cardCount));
+      pageData.cardPoolPopData = new LUKaPaiLotteryCardPoolPopData(pool.cardPoolType, pool.cardPoolId, new LUKaPaiLotteryCardPoolPopSexTabWidgetData(tabs), data.seriesPool.poolCategorizes);
+    }
+  }
+  if (data.buttons) {
+    pageData.buttonList = data.buttons.map((b) => new LUKaPaiLotteryButtonData(b.buttonTxt, b.freeCountDown ?? 0, b.firstTenLottery, b.lotteryButtonType));
+  }
+  if (data.user) {
+    const u = data.user;
+    pageData.voucherData = new LUKaPaiLotteryVoucherData(u.ticketCount ?? 0, u.icon ?? '', u.pieceCount ?? 0, u.pieceCountToTicket ?? 0);
+  }
+  if (data.guideOpenVip && fresh) {
+    const g = data.guideOpenVip;
+    pageData.guideVipPopData = new LUKaPaiLotteryGuideVipPopData(g.guide, g.title ?? '', g.desc ?? '', g.vipButtonTxt ?? '', g.paySource ?? '');
+    if (g.guide) onGuide();
+  }
+  pageData.user = data.user;
 }

@@ -5,10 +5,11 @@ import { DataState } from '../../base_ui/provider/data_state';
 import type { LoadDataResult } from '../../network/loader/tarvel';
 import { installInProcessHost } from '../../platform/bridge/in_process_host';
 import type { LuKapaiLotteryCardData } from './data/lu_kapai_lottery_item_data';
-import { LUKaPaiLotteryPageViewModel } from './lu_kapai_lottery_page_view_model';
+import { LUKaPaiLotteryPageViewModel, OPEN_VIP_TITLE } from './lu_kapai_lottery_page_view_model';
 import { LUKaPaiLotteryRequest } from './request/lu_kapai_lottery_request';
 
-const host = installInProcessHost(() => null);
+let vipReply: unknown = null;
+const host = installInProcessHost(({ method }) => (method === 'openVip' ? vipReply : null));
 afterAll(() => host.dispose());
 
 type Pending = { url: string; deliver: (r: LoadDataResult) => void };
@@ -153,5 +154,24 @@ describe('pool changes and voucher data', () => {
     vm.addListener(heard);
     vm.updateUserCurVouncherCount(5);
     expect([heard.mock.calls.length, vm.pageData.voucherData]).toEqual([1, null]);
+  });
+});
+
+describe('membership purchase', () => {
+  it.each([
+    ['a purchase into pool 7', { code: 0 }, 7, ['lotteryPage?sid=7']],
+    ['a purchase without a pool', { code: 0 }, undefined, ['lotteryPage?sid=-2']],
+    ['a refused purchase', { code: 1 }, 7, []],
+  ])('%s', async (_name, reply, cardPoolId, reloads) => {
+    vipReply = reply;
+    const { vm } = model(-2);
+    vm.initModel();
+    pending[0]!.deliver(ok({ ...PAGE, cardPool: { ...PAGE.cardPool, cardPoolId: -2 } }));
+    pending = [];
+    await vm.openVipAndRefreshData({ cardPoolId });
+    const opened = host.calls.filter((c) => c.method === 'openVip').map((c) => c.args);
+    expect(opened).toEqual([{ bid: '', paySource: '88', title: OPEN_VIP_TITLE, isDialog: true }]);
+    // The reload is quiet: what is shown stays complete while it runs.
+    expect([pending.map((p) => p.url.replace(/^.*userCard\//, '')), vm.dataState]).toEqual([reloads, DataState.complete]);
   });
 });

@@ -8,64 +8,14 @@ import type { LoadDataResult } from '../../network/loader/tarvel';
 import { ServerUrl } from '../../network/server_url';
 import { LuKapaiLotteryCardData } from './data/lu_kapai_lottery_item_data';
 import { LUKaPaiLotteryListPageShowData } from './data/lu_kapai_lottery_list_page_show_data';
-import { LUKaPaiLotteryResponseData, type Data } from './data/lu_kapai_lottery_response_data';
+import { LUKaPaiLotteryResponseData } from './data/lu_kapai_lottery_response_data';
 import { LUKapaiVoucherReceiveViewModel } from './data/lu_kapai_voucher_data';
-import {
-  LUKaPaiLotteryButtonData,
-  LUKaPaiLotteryCardPoolData,
-  LUKaPaiLotteryCardPoolPopData,
-  LUKaPaiLotteryCardPoolPopSexTabItemData,
-  LUKaPaiLotteryCardPoolPopSexTabWidgetData,
-  LUKaPaiLotteryCollectProgressData,
-  LUKaPaiLotteryGuideVipPopData,
-  LUKaPaiLotteryLoopBroadcastData,
-  LUKaPaiLotteryPageData,
-  LUKaPaiLotteryVoucherData,
-  LUKaPaiMedalData,
-} from './lu_kapai_lottery_page_data';
+import { LUKaPaiLotteryCardPoolData, LUKaPaiLotteryPageData, parseResponseData } from './lu_kapai_lottery_page_data';
 import { LUKaPaiLotteryPayPopViewModel, PAY_TOASTS, toast } from './lu_kapai_lottery_pay_pop_view_model';
-import { codeOf, LUKaPaiLotteryRequest, readReply } from './request/lu_kapai_lottery_request';
+import { codeOf, readReply } from './data/lu_kapai_lottery_reply_reads';
+import { LUKaPaiLotteryRequest } from './request/lu_kapai_lottery_request';
 
 export const OPEN_VIP_TITLE = '付费会员专享，指定书籍抽卡';
-
-/** The page's view data from a decoded page reply; `fresh` is false for the stored copy. */
-function parseResponseData(pageData: LUKaPaiLotteryPageData, data: Data | null, fresh: boolean, isRefreshCardPool: boolean, onGuide: () => void): void {
-  if (!data) return;
-  if (data.medals) {
-    const medals = data.medals.medalList ?? [];
-    pageData.collectProgressData = new LUKaPaiLotteryCollectProgressData(
-      data.medals.lotteryCardMedalType,
-      medals.map((m) => new LUKaPaiMedalData(m.url ?? '', m.userCount ?? 0, m.finishCount ?? 0)),
-    );
-  }
-  if (data.rollContents) {
-    pageData.loopBroadcastList = data.rollContents.map((r) => new LUKaPaiLotteryLoopBroadcastData(r.icon ?? '', r.nickname ?? '', r.rarity ?? 10, r.cardName ?? '', r.rollContentType ?? 1));
-  }
-  const pool = data.cardPool;
-  if (pool) {
-    if (isRefreshCardPool) {
-      pageData.cardPoolData = new LUKaPaiLotteryCardPoolData(pool.cardPoolType, pool.title, pool.bid, pool.cards);
-      void LUSpUtil.putInt(LUSpKeys.kapaiLotteryCardPoolLastSelected, pool.cardPoolId ?? -1);
-    }
-    if (data.seriesPool) {
-      const tabs = (data.seriesPool.baseCardPools ?? []).map((b) => new LUKaPaiLotteryCardPoolPopSexTabItemData(b.title, b.cardCount));
-      pageData.cardPoolPopData = new LUKaPaiLotteryCardPoolPopData(pool.cardPoolType, pool.cardPoolId, new LUKaPaiLotteryCardPoolPopSexTabWidgetData(tabs), data.seriesPool.poolCategorizes);
-    }
-  }
-  if (data.buttons) {
-    pageData.buttonList = data.buttons.map((b) => new LUKaPaiLotteryButtonData(b.buttonTxt, b.freeCountDown ?? 0, b.firstTenLottery, b.lotteryButtonType));
-  }
-  if (data.user) {
-    const u = data.user;
-    pageData.voucherData = new LUKaPaiLotteryVoucherData(u.ticketCount ?? 0, u.icon ?? '', u.pieceCount ?? 0, u.pieceCountToTicket ?? 0);
-  }
-  if (data.guideOpenVip && fresh) {
-    const g = data.guideOpenVip;
-    pageData.guideVipPopData = new LUKaPaiLotteryGuideVipPopData(g.guide, g.title ?? '', g.desc ?? '', g.vipButtonTxt ?? '', g.paySource ?? '');
-    if (g.guide) onGuide();
-  }
-  pageData.user = data.user;
-}
 
 /**
  * The draw page's state: the pool on show, its requests and the view data. A page delivery older

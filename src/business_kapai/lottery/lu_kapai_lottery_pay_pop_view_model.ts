@@ -5,7 +5,8 @@ import { LUBasePageViewModel } from '../../base_ui/provider/lu_base_page_view_mo
 import { CacheMode } from '../../network/loader/cache_mode';
 import { ServerUrl } from '../../network/server_url';
 import type { LUKaPaiLotteryPayGearModel } from './data/lu_kapai_voucher_data';
-import { codeOf, LUKaPaiLotteryRequest, readReply } from './request/lu_kapai_lottery_request';
+import { codeOf, readReply } from './data/lu_kapai_lottery_reply_reads';
+import { LUKaPaiLotteryRequest } from './request/lu_kapai_lottery_request';
 
 export const PAY_TOASTS = { network: '网络异常，请稍后重试', unreadable: '出错啦，请稍后重试', bought: '购买成功' } as const;
 /** The payment source of a voucher top-up. */

@@ -54,7 +54,7 @@ function Lottery({ vm }: { vm: LUKaPaiLotteryPageViewModel }) {
   const bought = (userCount: number) => vm.updateUserCurVouncherCount(userCount);
   const purchase = () =>
     void vm.loadCardVoucherData(0, (_receive, pay) => {
-      if (pay) LUKapaiUtil.showPayKapaiVoucherPop(navigator, pay, bought);
+      if (pay) void LUKapaiUtil.showPayKapaiVoucherPop(navigator, pay, bought);
     });
   const receive = () =>
     void vm.loadCardVoucherData(0, (r, pay) => {

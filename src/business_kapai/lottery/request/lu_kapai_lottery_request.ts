@@ -1,27 +1,13 @@
 import { VelmorixLoginChannel } from '../../../base_channel/velmorix_login_channel';
-import { decodeJson } from '../../../base_util/json_reader';
 import { LUPick } from '../../../base_util/lu_pick';
 import { HttpManager } from '../../../network/http_manager';
 import type { CacheMode } from '../../../network/loader/cache_mode';
 import type { LoadDataResult } from '../../../network/loader/tarvel';
 import { TarvelBuilder } from '../../../network/loader/tarvel_builder';
 import { Md5Util } from '../../../network/util/md5_util';
+import { codeOf } from '../data/lu_kapai_lottery_reply_reads';
 
 const FAILED: LoadDataResult = { success: false, isCache: false, data: '' };
-export const codeOf = (e: unknown): string => (e instanceof Error ? e.name : typeof e);
-
-/** A decoded reply: `ok` when the loader succeeded and `code` is 0. */
-export type LotteryReply = { ok: boolean; code: number; msg: string | null; json: unknown; length: number };
-
-/** Decodes a delivery: an empty text is "{}"; `code` is a lenient integer, -1 when absent. Throws on text that is no JSON. */
-export function readReply(result: LoadDataResult): LotteryReply {
-  const text = result.data ? result.data : '{}';
-  const json = decodeJson(text);
-  const code = LUPick.picked(json, 'code').asIntOrNull({ truncate: true }) ?? -1;
-  const msg = LUPick.picked(json, 'msg').asStringOrNull();
-  return { ok: result.success && code === 0, code, msg, json, length: text.length };
-}
-
 /** The signed-in user's id, "" when the host gives none or refuses. */
 async function signedInUserId(): Promise<string> {
   try {

@@ -10,10 +10,11 @@ export type BubbleOptions = {
 };
 
 const FADE_IN_MS = 150;
+export const BUBBLE_FADE_OUT_MS = 75;
 const SCREEN_MARGIN = 8;
 const TAIL = { length: 6, width: 8 };
 
-function BubbleView({ anchor, options, child }: { anchor: Element; options: BubbleOptions; child: ReactNode }) {
+function BubbleView({ anchor, options, leaving, child }: { anchor: Element; options: BubbleOptions; leaving: boolean; child: ReactNode }) {
   const root = useRef<HTMLDivElement>(null);
   const box = useRef<HTMLDivElement>(null);
   const [place, setPlace] = useState<{ left: number; top: number; tail: number } | null>(null);
@@ -28,7 +29,7 @@ function BubbleView({ anchor, options, child }: { anchor: Element; options: Bubb
     const left = Math.min(Math.max(centre - width / 2, margin), layer.width - margin - width);
     setPlace({ left, top: a.top - layer.top - el.offsetHeight - TAIL.length - 4, tail: centre - left });
   }, [anchor]);
-  const shown = place !== null;
+  const shown = place !== null && !leaving;
   return (
     <div ref={root} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
       <div
@@ -43,8 +44,8 @@ function BubbleView({ anchor, options, child }: { anchor: Element; options: Bubb
           borderRadius: options.radius,
           boxShadow: '0 2px 8px rgba(0, 0, 0, 0.16)',
           opacity: shown ? 1 : 0,
-          transition: `opacity ${FADE_IN_MS}ms ease-in-out`,
-          pointerEvents: 'auto',
+          transition: `opacity ${leaving ? BUBBLE_FADE_OUT_MS : FADE_IN_MS}ms ease-in-out`,
+          pointerEvents: leaving ? 'none' : 'auto',
           maxWidth: `calc(100% - ${2 * w(SCREEN_MARGIN)}px)`,
         }}
       >
@@ -74,23 +75,44 @@ function Closer({ ms, close }: { ms: number; close: () => void }) {
   return null;
 }
 
+type FadeOut = (() => void) | null;
+
+/** The bubble's layer: once the fade-out it hands to `onFadeOut` runs, the bubble fades, taps pass through, and `remove` follows. */
+function BubbleLayer({ onFadeOut, remove, close, anchor, options, child }: { onFadeOut: (fadeOut: FadeOut) => void; remove: () => void; close: () => void; anchor: Element; options: BubbleOptions; child: ReactNode }) {
+  const [leaving, setLeaving] = useState(false);
+  useLayoutEffect(() => {
+    onFadeOut(() => setLeaving(true));
+    return () => onFadeOut(null);
+  }, [onFadeOut]);
+  useEffect(() => {
+    if (!leaving) return;
+    const t = setTimeout(remove, BUBBLE_FADE_OUT_MS);
+    return () => clearTimeout(t);
+  }, [leaving, remove]);
+  return (
+    <div data-testid="kapai-bubble-layer" style={{ position: 'absolute', inset: 0, pointerEvents: leaving ? 'none' : 'auto' }}>
+      <div data-testid="kapai-bubble-outside" onClick={close} style={{ position: 'absolute', inset: 0 }} />
+      <BubbleView anchor={anchor} options={options} leaving={leaving} child={child} />
+      {options.autoHideMs !== undefined && !leaving && <Closer ms={options.autoHideMs} close={close} />}
+    </div>
+  );
+}
+
 /**
  * A bubble above `anchor` on a modal layer of its own, kept 8 units inside the screen's sides; it
- * fades in, and a tap outside closes it. `builder` is given `close`. Returns `close`.
+ * fades in, a tap outside closes it, and it fades out before its layer goes. `builder` is given
+ * `close`. Returns `close`.
  */
 export function showKapaiBubble(navigator: LUNavigator, anchor: Element, options: BubbleOptions, builder: (close: () => void) => ReactNode): () => void {
-  const close = () => {
+  let fadeOut: FadeOut = null;
+  const onFadeOut = (f: FadeOut) => void (fadeOut = f);
+  const remove = () => {
     navigator.removePopup(layer);
   };
-  const layer = navigator.pushPopup(
-    () => (
-      <div data-testid="kapai-bubble-layer" style={{ position: 'absolute', inset: 0 }}>
-        <div data-testid="kapai-bubble-outside" onClick={close} style={{ position: 'absolute', inset: 0 }} />
-        <BubbleView anchor={anchor} options={options} child={builder(close)} />
-        {options.autoHideMs !== undefined && <Closer ms={options.autoHideMs} close={close} />}
-      </div>
-    ),
-    close,
-  );
+  const close = () => {
+    if (fadeOut) fadeOut();
+    else remove();
+  };
+  const layer = navigator.pushPopup(() => <BubbleLayer onFadeOut={onFadeOut} remove={remove} close={close} anchor={anchor} options={options} child={builder(close)} />, close);
   return close;
 }

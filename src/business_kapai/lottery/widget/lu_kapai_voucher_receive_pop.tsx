@@ -64,7 +64,7 @@ export function LUKapaiVoucherReceivePopWidget({ receive, pay, onBought, onClaim
             data-testid="kapai-receive-buy"
             onClick={() => {
               close();
-              LUKapaiUtil.showPayKapaiVoucherPop(navigator, pay, onBought);
+              void LUKapaiUtil.showPayKapaiVoucherPop(navigator, pay, onBought);
             }}
             style={pill(luVar('blue500'))}
           >

@@ -1,0 +1,128 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LUNavigator } from '../../../base_ui/route/lu_navigator';
+import { LURouterView } from '../../../base_ui/route/lu_router_view';
+import { RouteEntry } from '../../../base_ui/route/route_entry';
+import { ScreenUtil } from '../../../base_ui/screen/screen_util';
+import { installInProcessHost } from '../../../platform/bridge/in_process_host';
+import { initReport } from '../../../reportable/init_report';
+import { FakeIntersectionObserver } from '../../../visibility_wrapper/testing/fake_intersection_observer';
+import { LUKapaiUtil } from '../../lu_kapai_util';
+import { LUKaPaiLotteryPayGearModel, LUKaPaiVoucherReceiverVipData, LUKapaiVoucherReceiveViewModel } from '../data/lu_kapai_voucher_data';
+import { LUKaPaiLotteryGuideVipPopData } from '../lu_kapai_lottery_page_data';
+import { LUKaPaiLotteryPayPopViewModel } from '../lu_kapai_lottery_pay_pop_view_model';
+import { BUBBLE_FADE_OUT_MS, showKapaiBubble } from './lu_kapai_bubble';
+import { showGuideVipPop } from './lu_kapai_lottery_guide_vip_pop';
+import { showVoucherReceivePop, vipLevelLink } from './lu_kapai_voucher_receive_pop';
+
+const host = installInProcessHost(() => null);
+afterAll(() => host.dispose());
+initReport();
+
+beforeEach(() => {
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  ScreenUtil.configure({ width: 375, height: 812 });
+  host.calls.length = 0;
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+function page() {
+  const navigator = new LUNavigator([new RouteEntry({ path: '/draw', pageBuilder: (s) => ({ key: s.pageKey, child: <span>draw</span>, transition: { kind: 'none' } }) })]);
+  navigator.start('/draw');
+  render(<LURouterView navigator={navigator} notFound={() => null} />);
+  return navigator;
+}
+/** A tap, then the host calls it made have arrived. */
+const tap = (el: HTMLElement) =>
+  act(async () => {
+    fireEvent.click(el);
+    await new Promise((r) => setTimeout(r, 0));
+  });
+const shown = (testId: string) => screen.queryByTestId(testId) !== null;
+const vurls = () => host.calls.filter((c) => c.method === 'excuteVurl').map((c) => (c.args as { vurl: string }).vurl);
+const payModel = (awarded = false, balance = 30, other = 0) => new LUKaPaiLotteryPayPopViewModel(awarded, balance, [new LUKaPaiLotteryPayGearModel(null, 1, 50), new LUKaPaiLotteryPayGearModel('9折', 10, 450)], other);
+const receiveModel = () => new LUKapaiVoucherReceiveViewModel([1, 2, 3].map((l) => new LUKaPaiVoucherReceiverVipData(l, l * 2)), 2, 30, 0, false, []);
+
+describe('voucher receive sheet', () => {
+  it('"购买" closes it and opens the purchase sheet on the same model, whose promise settles when its top closes it', async () => {
+    const navigator = page();
+    const pay = payModel();
+    act(() => showVoucherReceivePop(navigator, receiveModel(), pay, () => undefined, () => undefined));
+    const opened = vi.spyOn(LUKapaiUtil, 'showPayKapaiVoucherPop');
+    act(() => void fireEvent.click(screen.getByTestId('kapai-receive-buy')));
+    expect([shown('kapai-receive-pop'), shown('kapai-pay-panel'), opened.mock.calls[0]?.[1]]).toEqual([false, true, pay]);
+    const closed = vi.fn();
+    void (opened.mock.results[0]!.value as Promise<void>).then(closed);
+    await tap(screen.getByTestId('kapai-pay-pop-top'));
+    expect([shown('kapai-pay-panel'), closed.mock.calls.length]).toEqual([false, 1]);
+    opened.mockRestore();
+  });
+
+  it.each([
+    ['not yet claimed', false, '去领取', [vipLevelLink()], 1, false],
+    ['claimed', true, '已领取', [], 0, true],
+  ])('%s: the claim button reads %s', async (_name, awarded, label, links, claims, staysOpen) => {
+    const navigator = page();
+    const onClaim = vi.fn();
+    act(() => showVoucherReceivePop(navigator, receiveModel(), payModel(awarded), () => undefined, onClaim));
+    expect(screen.getByTestId('kapai-receive-level').textContent).toBe('你的等级：V2');
+    const claim = screen.getByTestId('kapai-receive-claim');
+    expect(claim.textContent).toBe(label);
+    await tap(claim);
+    expect([vurls(), onClaim.mock.calls.length, shown('kapai-receive-pop')]).toEqual([links, claims, staysOpen]);
+  });
+});
+
+describe('membership guide sheet', () => {
+  const data = new LUKaPaiLotteryGuideVipPopData(true, '开通会员', '第一行\n<b>第二行</b>', '开通会员抽卡', '58');
+
+  it('shows the text as text with its line breaks', () => {
+    act(() => void showGuideVipPop(page(), data, () => undefined));
+    const desc = screen.getByTestId('kapai-guide-desc');
+    expect([desc.textContent, desc.querySelector('b'), getComputedStyle(desc).whiteSpace, screen.getByTestId('kapai-guide-vip').textContent]).toEqual(['第一行\n<b>第二行</b>', null, 'pre-line', '开通会员抽卡']);
+  });
+
+  it.each([
+    ['取消', 'kapai-guide-cancel', []],
+    ['the membership button', 'kapai-guide-vip', [false]],
+  ])('%s closes it; only the membership button then opens the purchase', (_name, button, openedWithSheet) => {
+    const navigator = page();
+    const opened: boolean[] = [];
+    act(() => void showGuideVipPop(navigator, data, () => opened.push(navigator.popups.length > 0)));
+    act(() => void fireEvent.click(screen.getByTestId(button)));
+    expect([shown('kapai-guide-pop'), opened]).toEqual([false, openedWithSheet]);
+  });
+});
+
+describe('purchase sheet balance line', () => {
+  it.each([
+    ['while the balance reloads', true, 30, 5, '余额：', true],
+    ['with the own balance only', false, 30, 0, '余额：30阅币', false],
+    ['with another balance', false, 30, 5, '余额：30阅币+5阅币(其他端)', false],
+  ])('%s', (_name, refreshing, balance, other, text, spinner) => {
+    const pay = payModel(false, balance, other);
+    pay.isRefreshBalance = refreshing;
+    act(() => void LUKapaiUtil.showPayKapaiVoucherPop(page(), pay, () => undefined));
+    expect([screen.getByTestId('kapai-pay-balance').textContent, shown('kapai-pay-balance-loading')]).toEqual([text, spinner]);
+  });
+});
+
+describe('bubble', () => {
+  it.each([
+    ['a tap outside', () => fireEvent.click(screen.getByTestId('kapai-bubble-outside'))],
+    ['its own close', () => screen.getByText('关闭').click()],
+  ])('%s fades it out, letting taps through, before its layer goes', (_name, closeIt) => {
+    vi.useFakeTimers();
+    const navigator = page();
+    act(() => void showKapaiBubble(navigator, document.body, { background: '#fff', radius: 8 }, (close) => <button onClick={close}>关闭</button>));
+    act(closeIt);
+    const bubble = screen.getByTestId('kapai-bubble');
+    expect([bubble.style.opacity, bubble.style.transition, screen.getByTestId('kapai-bubble-layer').style.pointerEvents]).toEqual(['0', `opacity ${BUBBLE_FADE_OUT_MS}ms ease-in-out`, 'none']);
+    act(() => void vi.advanceTimersByTime(BUBBLE_FADE_OUT_MS));
+    expect([shown('kapai-bubble-layer'), navigator.popups.length]).toEqual([false, 0]);
+  });
+});
