@@ -2,7 +2,8 @@ import type { LUKaPaiLotteryCardItemData, PoolCategorizes, User } from './data/l
 
 // The draw page's view data, made by its view model from the page reply.
 
-export class LUKaPaiMedalData {
+/** One medal of the draw page's collection badge (the medal dialog has its own record). */
+export class LUKaPaiProgressMedalData {
   constructor(
     readonly url: string,
     readonly userCount: number,
@@ -13,7 +14,7 @@ export class LUKaPaiMedalData {
 export class LUKaPaiLotteryCollectProgressData {
   constructor(
     readonly lotteryCardMedalType: number | null,
-    readonly medalList: LUKaPaiMedalData[],
+    readonly medalList: LUKaPaiProgressMedalData[],
   ) {}
 }
 
@@ -51,7 +52,7 @@ export class LUKaPaiLotteryCardPoolPopSexTabWidgetData {
 export class LUKaPaiLotteryCardPoolPopData {
   constructor(
     public cardPoolType: number | null,
-    readonly cardPoolId: number | null,
+    public cardPoolId: number | null,
     readonly sexTabData: LUKaPaiLotteryCardPoolPopSexTabWidgetData,
     readonly poolCategorizes: PoolCategorizes[] | null,
   ) {}

@@ -21,7 +21,7 @@ import {
   LUKaPaiLotteryLoopBroadcastData,
   LUKaPaiLotteryPageData,
   LUKaPaiLotteryVoucherData,
-  LUKaPaiMedalData,
+  LUKaPaiProgressMedalData,
 } from './lu_kapai_lottery_page_data';
 import { LUKaPaiLotteryPayPopViewModel, PAY_TOASTS, toast } from './lu_kapai_lottery_pay_pop_view_model';
 import { codeOf, LUKaPaiLotteryRequest, readReply } from './request/lu_kapai_lottery_request';
@@ -35,7 +35,7 @@ function parseResponseData(pageData: LUKaPaiLotteryPageData, data: Data | null, 
     const medals = data.medals.medalList ?? [];
     pageData.collectProgressData = new LUKaPaiLotteryCollectProgressData(
       data.medals.lotteryCardMedalType,
-      medals.map((m) => new LUKaPaiMedalData(m.url ?? '', m.userCount ?? 0, m.finishCount ?? 0)),
+      medals.map((m) => new LUKaPaiProgressMedalData(m.url ?? '', m.userCount ?? 0, m.finishCount ?? 0)),
     );
   }
   if (data.rollContents) {
