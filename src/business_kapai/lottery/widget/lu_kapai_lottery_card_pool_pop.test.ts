@@ -13,14 +13,14 @@ const data = (type: number | null, id: number | null) =>
   ]);
 
 let sent: unknown[];
-let cancel: () => void;
+let subscription: { cancel(): void };
 beforeEach(() => {
   vi.useFakeTimers();
   sent = [];
-  cancel = LUEventBusUtil.getEventBus().on(LUKaPaiEventBusData, (e) => sent.push(e.value)).cancel;
+  subscription = LUEventBusUtil.getEventBus().on(LUKaPaiEventBusData, (e) => sent.push(e.value));
 });
 afterEach(() => {
-  cancel();
+  subscription.cancel();
   vi.useRealTimers();
 });
 

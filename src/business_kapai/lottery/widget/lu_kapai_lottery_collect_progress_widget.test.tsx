@@ -24,7 +24,7 @@ function show(data: LUKaPaiLotteryCollectProgressData | null) {
     new RouteEntry({ path: '/draw', pageBuilder: (s) => ({ key: s.pageKey, child: <LUKaPaiLotteryCollectProgressWidget progressData={data} />, transition: { kind: 'none' } }) }),
   ]);
   vi.spyOn(navigator, 'pushNamed').mockImplementation((name, o) => {
-    pushed.push({ name, query: (o?.queryParameters ?? {}) as Record<string, string> });
+    pushed.push({ name, query: o?.queryParameters ?? {} });
     return null as never;
   });
   navigator.start('/draw');
@@ -61,11 +61,17 @@ describe('collection badge', () => {
     fireEvent.click(badge);
     fireEvent.click(badge);
     expect(request).toHaveBeenCalledTimes(1);
-    await act(async () => answer(null));
+    await act(() => {
+      answer(null);
+      return Promise.resolve();
+    });
     expect(screen.queryByTestId('kapai-medal-dialog')).toBeNull();
     fireEvent.click(badge);
     expect(request).toHaveBeenCalledTimes(2);
-    await act(async () => answer(new LUKaPaiMedalData(null, null, Array.from({ length: 7 }, (_, i) => medal(i === 6 ? null : 7000 + i)), [])));
+    await act(() => {
+      answer(new LUKaPaiMedalData(null, null, Array.from({ length: 7 }, (_, i) => medal(i === 6 ? null : 7000 + i)), []));
+      return Promise.resolve();
+    });
     const [upper, lower] = screen.getAllByTestId('kapai-medal-grid');
     expect(upper?.children).toHaveLength(7);
     expect(lower?.children).toHaveLength(0);
