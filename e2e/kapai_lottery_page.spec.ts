@@ -63,6 +63,21 @@ test.describe('card draw page', () => {
     expect(asked.map((r) => r.query.count)).toEqual(['10']);
   });
 
+  test('a ten-draw answered with 9 cards opens no reveal but still tells the host', async ({ page }) => {
+    const cards = Array.from({ length: 9 }, (_, i) => ({ cardId: 100 + i, rarity: 10, star: 1, cardName: `卡${i}` }));
+    const body = JSON.stringify({ code: 0, msg: '', data: { lotteryCode: 0, count: 9, cards, ticketCount: 0, msg: '' } });
+    await page.request.post('/__control/fault', { data: { path: '/srv/release/common/account/userCard/lottery', body, contentType: 'application/json', times: 1 } });
+    await setAccount(page, 'credit=1000');
+    const f = await openLottery(page, '/kapai/lottery?sid=-1');
+    await drawTap(f, 'kapai-draw-ten');
+    await f.getByTestId('kapai-pay-gear').nth(2).click();
+    await f.getByTestId('kapai-pay-button').click();
+    await expect(f.getByTestId('kapai-pay-pop')).toHaveCount(0);
+    await expect.poll(async () => (await calls(page, KAPAI, 'kapaiChangeNotify')).length).toBe(1);
+    await expect(f.getByTestId('kapai-lottery-page')).toHaveAttribute('data-absorbing', 'false');
+    await expect(f.getByTestId('kapai-ten-reveal')).toHaveCount(0);
+  });
+
   test('a book pool for a non-member: cancelling the membership changes nothing, buying it shows that pool', async ({ page }) => {
     const f = await openLottery(page, '/kapai/lottery?sid=-1');
     await f.getByTestId('kapai-pool-switch').click();
