@@ -9,6 +9,8 @@ const account = { isLogin: '1', isGuest: '0', userId: USER, lastLoginUin: USER, 
 
 const calls = (page: Page, channel: string, method: string) => page.evaluate(([c, m]) => window.devHost.calls({ channel: c, method: m }).map((r) => r.args), [channel, method] as const);
 const toasts = async (page: Page) => (await calls(page, TOAST, 'showToast')).map((a) => (a as { message: string }).message);
+/** The counts the voucher data was asked for, in order. */
+const voucherCounts = async (page: Page) => ((await (await page.request.get('/__control/requests')).json()) as { path: string; query: Record<string, string> }[]).filter((r) => r.path.endsWith('/ticketPop')).map((r) => r.query.count);
 const setAccount = (page: Page, change: string) => page.request.post(`/srv/release/common/dev/kapaiAccount?user=${USER}&${change}`);
 
 async function openLottery(page: Page, route: string): Promise<FrameLocator> {
@@ -59,8 +61,7 @@ test.describe('card draw page', () => {
     await f.getByTestId('kapai-pay-gear').nth(2).click();
     await f.getByTestId('kapai-pay-button').click();
     await expect(f.getByTestId('kapai-ten-reveal')).toBeVisible({ timeout: 10_000 });
-    const asked = ((await (await page.request.get('/__control/requests')).json()) as { path: string; query: Record<string, string> }[]).filter((r) => r.path.endsWith('/ticketPop'));
-    expect(asked.map((r) => r.query.count)).toEqual(['10']);
+    expect(await voucherCounts(page)).toEqual(['10']);
   });
 
   test('a ten-draw answered with 9 cards opens no reveal but still tells the host', async ({ page }) => {
@@ -77,6 +78,18 @@ test.describe('card draw page', () => {
     await expect(f.getByTestId('kapai-lottery-page')).toHaveAttribute('data-absorbing', 'false');
     await expect(f.getByTestId('kapai-ten-reveal')).toHaveCount(0);
   });
+
+  for (const [autoPop, opens] of [
+    ['01', true],
+    ['true', false],
+  ] as const) {
+    test(`autoPop ${autoPop} ${opens ? 'opens' : 'does not open'} the purchase sheet`, async ({ page }) => {
+      const f = await openLottery(page, `/kapai/lottery?autoPop=${autoPop}`);
+      await expect(f.getByTestId('kapai-pool-switch')).toBeVisible();
+      await expect(f.getByTestId('kapai-pay-pop')).toHaveCount(opens ? 1 : 0);
+      expect(await voucherCounts(page)).toEqual(opens ? ['0'] : []);
+    });
+  }
 
   test('a book pool for a non-member: cancelling the membership changes nothing, buying it shows that pool', async ({ page }) => {
     const f = await openLottery(page, '/kapai/lottery?sid=-1');

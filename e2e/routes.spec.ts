@@ -16,7 +16,6 @@ async function pushInModule(page: Page, location: string) {
 
 test.describe('routes', () => {
   for (const [route, name, args] of [
-    ['/kapai/lottery?autoPop=01', 'LUKaPaiLotteryPage', { sid: '', autoPop: true }],
     ['/comic_secondary?cid=4', 'LUComicSecondaryPage', { cid: '4', title: null, pageName: null, topScene: null, excludeSub: null, actionType: null, showRightBottomLabel: null }],
   ] as const) {
     test(`${route} opens ${name}`, async ({ page }) => {
