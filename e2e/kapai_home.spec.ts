@@ -142,7 +142,7 @@ test.describe('collection home', () => {
     await page.evaluate(() => window.devHost.clearCalls());
     await f.getByTestId('kapai-draw-area').click();
     await expect.poll(() => calls(page, VURL, 'excuteVurl')).toEqual([{ vurl: 'ruredizovudiz://nativepage/cardlibrary/lottery' }]);
-    await expect(moduleFrame(page).getByTestId('plain-page')).toHaveAttribute('data-page', 'LUKaPaiLotteryPage');
+    await expect(moduleFrame(page).getByTestId('kapai-lottery-page')).toBeVisible();
   });
 
   test('a tap on the ticker acts on the reminder on display', async ({ page }) => {
@@ -230,7 +230,7 @@ test.describe('collection home', () => {
     await expect.poll(() => calls(page, TOAST, 'showToast')).toEqual([{ message: '出错了，请稍后重试' }]);
     await f.getByTestId('kapai-medal-entry').click();
     await expect(f.getByTestId('kapai-medal-dialog')).toBeVisible();
-    await expect(f.getByTestId('kapai-medal-tile')).toHaveCount(6);
+    await expect(f.getByTestId('kapai-medal-tile')).toHaveCount(11);
     expect((await asked(page, MEDALS)).length).toBe(2);
     await f.getByTestId('kapai-medal-close').click();
     await expect(f.getByTestId('kapai-medal-dialog')).toHaveCount(0);

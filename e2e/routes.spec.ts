@@ -16,7 +16,7 @@ async function pushInModule(page: Page, location: string) {
 
 test.describe('routes', () => {
   for (const [route, name, args] of [
-    ['/kapai/lottery?autoPop=01', 'LUKaPaiLotteryPage', { sid: '', autoPop: true }],
+    ['/book_fandom?bid=810000&isComic=1', 'LUBookFandomPage', { bid: '810000', ctype: '', isComic: true }],
   ] as const) {
     test(`${route} opens ${name}`, async ({ page }) => {
       await openHost(page, route);
@@ -172,6 +172,7 @@ test.describe('routes', () => {
       // The share card sits over its sheet, whose cancel closes the page.
       [`/text/share?dataJson=${encodeURIComponent('{"text":"一段文字","bid":"1001"}')}`]: 'text-share-card',
       '/kapai/series?sid=3&bid=1001&isBuy=1': 'kapai-series-back',
+      '/kapai/lottery?sid=3&autoPop=1': 'kapai-lottery-back-button',
       [`/kapai/share?cardJson=${encodeURIComponent('{"cards":[{"cardId":11,"sid":3,"rarity":40,"cardName":"卡","star":2}],"userId":"9","isAuthor":0}')}&version=7.6.6`]: 'kapai-share-poster',
       '/bookcity/audio?topPadding=44&isSecondPage=1': 'bc-sub-tab-back',
       '/bookcity/comic?topPadding=44': 'bc-sub-tab-page',

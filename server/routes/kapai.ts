@@ -142,8 +142,16 @@ function cardMedals(req: ServerRequest): unknown {
       medalItem(7002, '卡牌收藏家', '收集100张卡牌', false, '31/100'),
       medalItem(7003, '卡牌大师', '收集300张卡牌', false),
       medalItem(7004, '满星之路', '任意卡牌升至满星', true),
+      medalItem(7005, '十连好运', '十连抽出2张SSR', false, '0/1'),
+      medalItem(7006, '卡池常客', '累计召唤100次', false, '42/100'),
+      { ...medalItem(7007, '新手集卡', '首次召唤卡牌', true), medalId: null },
     ],
-    scardMedals: [medalItem(7101, 'SSR猎手', '获得1张SSR卡牌', true), medalItem(7102, 'SSR传说', '获得10张SSR卡牌', false, '1/10')],
+    scardMedals: [
+      medalItem(7101, 'SSR猎手', '获得1张SSR卡牌', true),
+      medalItem(7102, 'SSR传说', '获得10张SSR卡牌', false, '1/10'),
+      medalItem(7103, '书卡收藏家', '集齐1个书籍卡池', false, '0/1'),
+      medalItem(7104, '全卡满星', '任意书籍卡牌全部满星', false),
+    ],
   });
 }
 

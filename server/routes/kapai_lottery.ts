@@ -25,13 +25,16 @@ const RARITIES = [10, 20, 30, 40, 50] as const;
 const NAMES = ['沈清秋', '洛冰河', '谢怜', '花城', '魏无羡', '蓝忘机', '楚晚宁', '墨燃', '顾昀', '长庚', '林殊', '萧景琰', '范闲', '陈萍萍', '徐凤年', '姜泥', '叶修', '苏沐橙', '张起灵', '吴邪', '白子画', '花千骨', '夜华', '白浅'];
 const NICKS = ['月下独酌', '青灯夜读人', '南山有鹿', '一纸荒年', '听雨眠', '墨染流年', '半夏微凉', '清风徐来', '北巷旧人', '云深不知处'];
 const POOLS: Record<number, { type: number; title: string; bid: number }> = {
-  [-1]: { type: 1, title: '男生卡池', bid: 0 },
-  [-2]: { type: 1, title: '女生卡池', bid: 0 },
-  101: { type: 2, title: '长安十二时辰', bid: 30001 },
-  102: { type: 2, title: '琅琊榜', bid: 30002 },
-  103: { type: 2, title: '庆余年', bid: 30003 },
+  [-1]: { type: 2, title: '男生卡池', bid: 0 },
+  [-2]: { type: 3, title: '女生卡池', bid: 0 },
+  101: { type: 1, title: '长安十二时辰', bid: 30001 },
+  102: { type: 1, title: '琅琊榜', bid: 30002 },
+  103: { type: 1, title: '庆余年', bid: 30003 },
 };
-const poolOf = (sid: number) => POOLS[sid] ?? { type: 2, title: `书籍卡池${sid}`, bid: 30000 + Math.abs(sid) };
+const poolOf = (sid: number) => POOLS[sid] ?? { type: 1, title: `书籍卡池${sid}`, bid: 30000 + Math.abs(sid) };
+// Book pools (any id above 0 but the development pools) are for members only.
+const membersOnly = (sid: number, a: Account) => sid > 0 && !(sid >= 9000 && sid <= 9003) && !a.member;
+const REFUSED = { code: 403, msg: '付费会员专享，开通后可抽取本书卡牌', data: null };
 const BOOKS: [category: string, seriesIds: number[]][] = [
   ['历史', [101]],
   ['古言', [102]],
@@ -62,6 +65,8 @@ const buttons = (a: Account) => [
   { buttonTxt: '', lotteryCount: 10, freeCountDown: 0, firstTenLottery: a.draws < 10, lotteryButtonType: 3 },
 ];
 
+const medal = (name: string, userCount: number, finishCount: number) => ({ url: `/srv/release/pic/medal/${encodeURIComponent(name)}.svg`, userCount, finishCount, desc: name, obtain: userCount >= finishCount });
+
 const lotteryPage = (req: ServerRequest) => ok(lotteryPageData(accountOf(req), Number(req.query.get('sid') ?? '-1')));
 
 /** The draw page's data for an account and pool; `cardCount` pool cards (24 on the page). */
@@ -69,7 +74,7 @@ export function lotteryPageData(a: Account = fresh(), sid = -1, cardCount = 24):
   const pool = poolOf(sid);
   return {
     user: { nickname: '青灯夜读人', icon: '/srv/release/pic/avatar/me.png', ticketCount: a.tickets, pieceCount: a.pieces, pieceCountToTicket: 10, vipStatus: a.member ? 2 : 1 },
-    medals: { lotteryCardMedalType: 1, medalList: [{ url: '', userCount: 12, finishCount: 30, desc: '收集30张卡牌', obtain: false }] },
+    medals: sid === -2 ? { lotteryCardMedalType: 2, medalList: [medal('卡牌收藏家', 12, 30)] } : { lotteryCardMedalType: 1, medalList: [medal('卡牌达人', 30, 30), medal('SSR猎手', 1, 1), medal('满星之路', 0, 1)] },
     rollContents: Array.from({ length: 20 }, (_, i) => ({ rollContentType: 1, icon: '/srv/release/pic/avatar/me.png', nickname: NICKS[i % NICKS.length], rarity: RARITIES[(i * 3) % 5], cardName: NAMES[(i * 5) % NAMES.length] })),
     cardPool: { cardPoolType: pool.type, cardPoolId: sid, title: pool.title, bid: pool.bid, cards: Array.from({ length: cardCount }, (_, i) => poolCard(sid, i)) },
     buttons: buttons(a),
@@ -94,6 +99,7 @@ function showCard(req: ServerRequest): unknown {
   const sid = Number(req.query.get('sid') ?? '-1');
   const pool = poolOf(sid);
   if (sid === 404) return ok({ cardPoolId: sid, title: '空卡池' });
+  if (membersOnly(sid, accountOf(req))) return REFUSED;
   return ok({ cardPoolType: pool.type, cardPoolId: sid, title: pool.title, bid: pool.bid, cards: Array.from({ length: 24 }, (_, i) => poolCard(sid, i)), firstTenLottery: accountOf(req).draws < 10 });
 }
 
@@ -101,6 +107,7 @@ function lottery(req: ServerRequest): unknown {
   const a = accountOf(req);
   const sid = Number(req.query.get('sid') ?? '-1');
   const count = Number(req.query.get('count') ?? '1') === 10 ? 10 : 1;
+  if (membersOnly(sid, a)) return REFUSED;
   const devPool = sid >= 9000 && sid <= 9003 ? sid - 9000 : null;
   const free = devPool !== null || (count === 1 && a.draws === 0);
   const owed = free ? 0 : count;

@@ -18,6 +18,8 @@ beforeAll(async () => {
 afterAll(() => new Promise((r) => server.close(r)));
 
 const REFUSE_GUESTS = ['/vip/collect/choose', '/vip/collect/light'];
+/** A book pool (id 1) changes and draws for members only. */
+const REFUSE_NON_MEMBERS = ['/account/userCard/lotteryPageShowCard', '/account/userCard/lottery'];
 
 /** Every address `ServerUrl` builds, each builder called with 1 for all its arguments. */
 function everyAddress(): string[] {
@@ -50,7 +52,9 @@ describe('the local server', () => {
       // Feature fixtures answer in their own shapes; the environment shows in the header.
       // Some replies carry their code as a text ("0").
       // The monthly gift's choice and light refuse a request without a user.
-      const code = REFUSE_GUESTS.some((p) => new URL(url).pathname.endsWith(p)) ? '1' : '0';
+      // Book pools refuse a user who is no member.
+      const path = new URL(url).pathname;
+      const code = REFUSE_GUESTS.some((p) => path.endsWith(p)) ? '1' : REFUSE_NON_MEMBERS.some((p) => path.endsWith(p)) ? '403' : '0';
       if (type.includes('json')) expect([address, String((await res.json() as { code: unknown }).code)]).toEqual([address, code]);
       else expect(await res.text()).toContain(expectedEnv);
     }

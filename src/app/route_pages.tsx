@@ -32,6 +32,7 @@ const LazyMedalLibraryPage = lazy(() => import('../business_medal/library/lu_med
 const LazyBusinessVideoPage = lazy(() => import('../business_video/playlet/lu_business_video_page'));
 const LazyMedalDetailPage = lazy(() => import('../business_medal/detail/lu_medal_detail_page'));
 const LazyKaPaiHomePage = lazy(() => import('../business_kapai/home/lu_kapai_home_page'));
+const LazyKaPaiLotteryPage = lazy(() => import('../business_kapai/lottery/lu_kapai_lottery_page'));
 const LazyKapaiSecondaryPage = lazy(() => import('../business_kapai/series/lu_kapai_secondary_page'));
 const LazyKaPaiSharePage = lazy(() => import('../business_kapai/share/lu_kapai_share_page'));
 const LazyNotePage = lazy(async () => ({ default: (await import('../business_note/pages/lu_note_page')).LUNotePage }));
@@ -111,7 +112,7 @@ export const ROUTE_PAGES: Readonly<Record<string, (s: RouterState) => ReactNode>
   '/bookshelf/collect_html': () => lazyPage(<LUBookShelfCollectHtmlPage />),
   '/bookshelf': (s) => lazyPage(<LUBookShelfPage filterType={shelfFilter(read.readBookShelfQuery(query(s)).filterType)} />),
   '/kapai/home': (s) => lazyPage(<LazyKaPaiHomePage {...read.readKaPaiHomeQuery(query(s))} />),
-  '/kapai/lottery': (s) => plain('LUKaPaiLotteryPage', read.readKaPaiLotteryQuery(query(s))),
+  '/kapai/lottery': (s) => lazyPage(<LazyKaPaiLotteryPage {...read.readKaPaiLotteryQuery(query(s))} />),
   '/kapai/detail': (s) => <PlainCardDetailPage args={read.readCardDetailQuery(query(s), s.extra)} />,
   '/kapai/detail/zoom': (s) => plain('LUKaPaiDetailZoomPage', read.readCardZoomQuery(query(s), s.extra)),
   '/kapai/series': (s) => lazyPage(<LazyKapaiSecondaryPage {...read.readKapaiSeriesQuery(query(s))} />),

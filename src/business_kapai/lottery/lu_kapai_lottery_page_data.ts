@@ -4,7 +4,8 @@ import type { Data, LUKaPaiLotteryCardItemData, PoolCategorizes, User } from './
 
 // The draw page's view data, made by its view model from the page reply.
 
-export class LUKaPaiMedalData {
+/** One medal of the draw page's collection badge (the medal dialog has its own record). */
+export class LUKaPaiProgressMedalData {
   constructor(
     readonly url: string,
     readonly userCount: number,
@@ -15,7 +16,7 @@ export class LUKaPaiMedalData {
 export class LUKaPaiLotteryCollectProgressData {
   constructor(
     readonly lotteryCardMedalType: number | null,
-    readonly medalList: LUKaPaiMedalData[],
+    readonly medalList: LUKaPaiProgressMedalData[],
   ) {}
 }
 
@@ -53,7 +54,7 @@ export class LUKaPaiLotteryCardPoolPopSexTabWidgetData {
 export class LUKaPaiLotteryCardPoolPopData {
   constructor(
     public cardPoolType: number | null,
-    readonly cardPoolId: number | null,
+    public cardPoolId: number | null,
     readonly sexTabData: LUKaPaiLotteryCardPoolPopSexTabWidgetData,
     readonly poolCategorizes: PoolCategorizes[] | null,
   ) {}
@@ -115,7 +116,7 @@ export function parseResponseData(pageData: LUKaPaiLotteryPageData, data: Data |
     const medals = data.medals.medalList ?? [];
     pageData.collectProgressData = new LUKaPaiLotteryCollectProgressData(
       data.medals.lotteryCardMedalType,
-      medals.map((m) => new LUKaPaiMedalData(m.url ?? '', m.userCount ?? 0, m.finishCount ?? 0)),
+      medals.map((m) => new LUKaPaiProgressMedalData(m.url ?? '', m.userCount ?? 0, m.finishCount ?? 0)),
     );
   }
   if (data.rollContents) {

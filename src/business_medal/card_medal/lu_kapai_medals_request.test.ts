@@ -21,11 +21,10 @@ describe('collection medals request', () => {
     ['code 0 with a text medal id', reply('{"code":0,"msg":"ok","data":{"baseMedals":[{"medalId":"7"}]}}'), [], 0],
     ['text that is no JSON', reply('<html>'), [], 0],
     ['medal data', reply('{"code":0,"msg":"ok","data":{"baseMedals":[{"medalId":7,"title":"卡牌达人","obtain":true}]}}'), [], 1],
-  ])('%s: toasts %j and calls back %i times, and always completes', async (_name, result, expectedToasts, callbacks) => {
+  ])('%s: toasts %j and resolves to %i medal records', async (_name, result, expectedToasts, medals) => {
     next = result;
-    const callback = vi.fn();
-    await LUKaPaiMedalsRequest.getKaPaiMedalsData(callback);
-    expect(callback).toHaveBeenCalledTimes(callbacks);
+    const data = await LUKaPaiMedalsRequest.getKaPaiMedalsData();
+    expect(data?.baseMedals?.length ?? 0).toBe(medals);
     await vi.waitFor(() => expect(toasts()).toEqual(expectedToasts));
   });
 });

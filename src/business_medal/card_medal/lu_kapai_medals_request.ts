@@ -29,27 +29,33 @@ export class LUKaPaiMedalsRequest {
   }
 
   /**
-   * Calls back with the medal data only when the load succeeded and the reply carries it; a failed
-   * load or a code other than 0 toasts. Completes when the request has ended, whatever the outcome.
+   * The medal data, or null when the load failed, the code is not 0 (both toast), or the reply is
+   * unreadable or carries none. Never rejects.
    */
-  static async getKaPaiMedalsData(callback: (data: LUKaPaiMedalData) => void): Promise<void> {
+  static async getKaPaiMedalsData(): Promise<LUKaPaiMedalData | null> {
     let result: LoadDataResult | null = null;
     await LUKaPaiMedalsRequest.requestKaPaiMedals((r) => (result = r));
     const r = result as LoadDataResult | null;
-    if (r?.success !== true) return toast(MEDAL_LOAD_FAILED_TOAST);
+    if (r?.success !== true) {
+      toast(MEDAL_LOAD_FAILED_TOAST);
+      return null;
+    }
     let json: unknown;
     try {
       json = decodeJson(r.data);
     } catch (e) {
-      return void console.debug(`LUKaPaiMedalsRequest bad reply: ${codeOf(e)}`);
+      console.debug(`LUKaPaiMedalsRequest bad reply: ${codeOf(e)}`);
+      return null;
     }
-    if (LUPick.picked(json, 'code').asIntOrNull() !== 0 || typeof LUPick.picked(json, 'code').value === 'string') return toast(MEDAL_LOAD_FAILED_TOAST);
-    let data: LUKaPaiMedalData | null;
+    if (LUPick.picked(json, 'code').asIntOrNull() !== 0 || typeof LUPick.picked(json, 'code').value === 'string') {
+      toast(MEDAL_LOAD_FAILED_TOAST);
+      return null;
+    }
     try {
-      data = LUKaPaiMedalNetResponse.fromJson(json).data;
+      return LUKaPaiMedalNetResponse.fromJson(json).data;
     } catch (e) {
-      return void console.debug(`LUKaPaiMedalsRequest unreadable reply: ${codeOf(e)}`);
+      console.debug(`LUKaPaiMedalsRequest unreadable reply: ${codeOf(e)}`);
+      return null;
     }
-    if (data) callback(data);
   }
 }

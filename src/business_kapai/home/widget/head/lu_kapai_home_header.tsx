@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AssetExt } from '../../../../base_res/theme_asset';
 import { LUImageAsset } from '../../../../base_res/lu_image_asset';
 import { LUTZFontTextStyle } from '../../../../base_res/lu_tz_font_text_style';
@@ -8,8 +8,7 @@ import { useLUNavigator } from '../../../../base_ui/route/lu_router_view';
 import { cssW, sp } from '../../../../base_ui/screen/screen_util';
 import type { LUTabController } from '../../../../base_ui/tab_bar/lu_tab_controller';
 import { LUTopTabBar } from '../../../../base_ui/tab_bar/lu_top_tab_bar';
-import { LUKaPaiMedalDialogWidget } from '../../../../business_medal/card_medal/lu_kapai_medal_dialog_widget';
-import { LUKaPaiMedalsRequest } from '../../../../business_medal/card_medal/lu_kapai_medals_request';
+import { MedalDialogOpener } from '../../../common/medal_dialog_opener';
 import { useStreamOpacity, type AlphaStream } from '../../../../business_medal/common/alpha_stream';
 import { LUMedalShimmerAnim } from '../../../../business_medal/common/medal_anims';
 import { medalPicture } from '../../../../business_medal/library/lu_medal_library_header';
@@ -20,7 +19,6 @@ import { luColorOnlyDay } from '../../../../theme/lu_theme_color';
 import { LUThemeStyle } from '../../../../theme/lu_theme_style';
 import { textStyleCss } from '../../../../theme/text_style';
 import { luVar } from '../../../../theme/theme_css';
-import { showKapaiDialog } from '../../../common/kapai_dialog';
 import { KAPAI_TAB_TITLES, KAPAI_TABS, type UserInfo } from '../../data/lu_kapai_home_data';
 
 export const HEADER_HEIGHT = 191;
@@ -45,16 +43,8 @@ export function countTexts(info: UserInfo | null): [string, string] {
 /** The medal entry: one request at a time; it takes taps again once its request has ended in any way. */
 function MedalEntry({ info, userId }: { info: UserInfo | null; userId: string }) {
   const navigator = useLUNavigator();
-  const running = useRef(false);
-  const open = () => {
-    if (running.current) return;
-    running.current = true;
-    void LUKaPaiMedalsRequest.getKaPaiMedalsData((data) => {
-      showKapaiDialog(navigator, 'rgba(0,0,0,0.7)', (close) => <LUKaPaiMedalDialogWidget data={data} userId={userId} onClose={close} />);
-    }).finally(() => {
-      running.current = false;
-    });
-  };
+  const [opener] = useState(() => new MedalDialogOpener());
+  const open = () => void opener.open(navigator, userId);
   const gray1 = luColorOnlyDay().gray1.css;
   return toReportableTap(
     <div role="button" data-testid="kapai-medal-entry" onClick={open} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>

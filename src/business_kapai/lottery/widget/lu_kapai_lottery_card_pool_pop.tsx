@@ -1,0 +1,241 @@
+import { useCallback, useEffect, useMemo, useReducer, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { LUImageAsset } from '../../../base_res/lu_image_asset';
+import { LUEventBusUtil } from '../../../base_util/lu_event_bus_util';
+import { LUBookCoverWidget } from '../../../base_ui/book_cover/lu_book_cover_widget';
+import { LUUniteCover } from '../../../base_ui/book_cover/lu_unite_cover';
+import { openModalLayer } from '../../../base_ui/dialog/modal_layer';
+import { LUPageView } from '../../../base_ui/pageview/lu_page_view';
+import { PreloadPageController } from '../../../base_ui/pageview/preload_page_controller';
+import type { LUNavigator } from '../../../base_ui/route/lu_navigator';
+import { cssW } from '../../../base_ui/screen/screen_util';
+import { LUCategoryTabbar } from '../../../base_ui/tab_bar/lu_category_tabbar';
+import { LUTabController } from '../../../base_ui/tab_bar/lu_tab_controller';
+import { TabbarItem } from '../../../base_ui/tab_bar/tabbar_item';
+import { LUFontSize } from '../../../theme/lu_font_size';
+import { luVar } from '../../../theme/theme_css';
+import type { PoolBooks } from '../data/lu_kapai_lottery_response_data';
+import type { LUKaPaiLotteryCardPoolPopData } from '../lu_kapai_lottery_page_data';
+
+export const KAPAI_CARD_POOL_SELECT = 'KAPAI_CARD_POOL_SELECT';
+/** How long a choice shows before the sheet closes and sends it. */
+export const POOL_CHOICE_DELAY_MS = 300;
+
+/** A named event of the card screens on the process-wide bus. */
+export class LUKaPaiEventBusData<T> {
+  constructor(
+    readonly eventName: string,
+    readonly value: T,
+  ) {}
+}
+
+export type TabType = 'boy' | 'girl' | 'book';
+
+export function initSelectedTabType(cardPoolType: number | null): TabType {
+  return cardPoolType === 1 ? 'book' : cardPoolType === 3 ? 'girl' : 'boy';
+}
+
+/** The book rows' collection status: "全卡满星", "已集齐" or owned/total. */
+export function collectStatus(book: PoolBooks): string {
+  if (book.allcollectedAndStar) return '全卡满星';
+  if (book.allCollected) return '已集齐';
+  return `${book.userCount ?? 0}/${book.cardCount ?? 0}`;
+}
+
+/**
+ * The sheet's choice: the current pool kind, and the choice sent 300 ms after it is made (the
+ * sheet closes first); a sheet closed before then sends nothing.
+ */
+export class CardPoolSelection {
+  tabType: TabType;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private open = true;
+
+  constructor(
+    readonly data: LUKaPaiLotteryCardPoolPopData,
+    private readonly close: () => void,
+  ) {
+    this.tabType = initSelectedTabType(data.cardPoolType);
+  }
+
+  isBookSelected(book: PoolBooks): boolean {
+    return this.tabType === 'book' && book.seriesId === (this.data.cardPoolId ?? 0);
+  }
+
+  /** False when the row was already current. */
+  chooseBase(type: 'boy' | 'girl'): boolean {
+    if (this.tabType === type) return false;
+    this.tabType = type;
+    this.refreshLotteryPagePool();
+    return true;
+  }
+
+  /** False for a book that cannot be used or has no series id. */
+  chooseBook(book: PoolBooks): boolean {
+    if (!book.canUse) return false;
+    if (book.seriesId === null) {
+      console.debug(`card pool book ${String(book.bid)} has no series id`);
+      return false;
+    }
+    this.data.cardPoolId = book.seriesId;
+    this.tabType = 'book';
+    this.refreshLotteryPagePool();
+    return true;
+  }
+
+  dispose(): void {
+    this.open = false;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  private refreshLotteryPagePool(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      if (!this.open) return;
+      const value = this.tabType === 'book' ? (this.data.cardPoolId ?? 0) : this.tabType === 'girl' ? -2 : -1;
+      this.open = false;
+      this.close();
+      LUEventBusUtil.getEventBus().fire(new LUKaPaiEventBusData(KAPAI_CARD_POOL_SELECT, value));
+    }, POOL_CHOICE_DELAY_MS);
+  }
+}
+
+const T = (size: number, weight: number, color: string): CSSProperties => ({ fontSize: LUFontSize.fontScaleSize(size), fontWeight: weight, color });
+const THEME = 'blue500' as const;
+const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+function BaseRows({ selection, onChange }: { selection: CardPoolSelection; onChange: () => void }) {
+  const items = selection.data.sexTabData.tabItems;
+  if (items.length < 2) return <div style={{ height: cssW(102) }} />;
+  return (
+    <div style={{ width: `calc(100% - ${cssW(32)})`, margin: '0 auto', height: cssW(102) }}>
+      {items.slice(0, 2).map((item, i) => {
+        const type = i === 0 ? 'boy' : 'girl';
+        const on = selection.tabType === type;
+        const off = i === 0 ? luVar('gray100') : luVar('gray900', 0.04);
+        return (
+          <div
+            key={type}
+            role="button"
+            data-testid="kapai-pool-base-row"
+            aria-pressed={on}
+            onClick={() => selection.chooseBase(type) && onChange()}
+            style={{ height: cssW(46), marginTop: i === 1 ? cssW(10) : 0, borderRadius: cssW(8), padding: `0 ${cssW(8)}`, display: 'flex', alignItems: 'center', background: on ? luVar(THEME, 0.12) : off, cursor: 'pointer' }}
+          >
+            <span style={{ flex: 1, ...T(14, 600, on ? luVar(THEME) : luVar('gray900')) }}>{`${item.title ?? ''}·共${item.cardCount ?? 0}张`}</span>
+            <div style={{ width: cssW(4) }} />
+            <div style={{ width: cssW(22), height: cssW(22), visibility: on ? 'visible' : 'hidden' }}>
+              <LUImageAsset path="assets/images/select.png" width={cssW(22)} height={cssW(22)} color={luVar(THEME)} />
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function BookRow({ book, selection, onChange }: { book: PoolBooks; selection: CardPoolSelection; onChange: () => void }) {
+  const selected = selection.isBookSelected(book);
+  const tap = () => {
+    if (selection.chooseBook(book)) onChange();
+  };
+  const statusColor = selected ? luVar(THEME) : book.allcollectedAndStar || book.allCollected ? luVar('gold300') : luVar('gray500');
+  return (
+    <div
+      role="button"
+      data-testid="kapai-pool-book-row"
+      aria-pressed={selected}
+      onClick={tap}
+      style={{ margin: `0 ${cssW(16)} ${cssW(8)}`, height: cssW(64), padding: cssW(8), boxSizing: 'border-box', borderRadius: cssW(8), background: selected ? luVar(THEME, 0.12) : luVar('gray100'), display: 'flex', alignItems: 'center', cursor: book.canUse ? 'pointer' : 'default' }}
+    >
+      <div style={{ width: 36, height: 48, flex: 'none' }}>
+        <LUBookCoverWidget url={new LUUniteCover().getMatchIconUrlByBid(book.bid ?? 0)} />
+      </div>
+      <div style={{ width: cssW(8), flex: 'none' }} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <span style={{ ...ellipsis, ...T(14, 600, selected ? luVar(THEME) : luVar('gray900')) }}>{book.title ?? ''}</span>
+        <span data-testid="kapai-pool-book-status" style={{ ...ellipsis, marginTop: cssW(6), ...T(12, 400, statusColor) }}>
+          {collectStatus(book)}
+        </span>
+      </div>
+      {book.canUse ? (
+        <>
+          <div style={{ width: cssW(10), flex: 'none' }} />
+          <div style={{ width: cssW(22), height: cssW(22), flex: 'none', visibility: selected ? 'visible' : 'hidden' }}>
+            <LUImageAsset path="assets/images/select.png" width={cssW(22)} height={cssW(22)} color={luVar(THEME)} />
+          </div>
+        </>
+      ) : (
+        <span style={{ margin: `0 ${cssW(8)}`, ...T(12, 400, luVar('gray500')) }}>本书暂不支持</span>
+      )}
+    </div>
+  );
+}
+
+function Categories({ selection, onChange, height }: { selection: CardPoolSelection; onChange: () => void; height: string }) {
+  const [categories] = useState(() => selection.data.poolCategorizes ?? []);
+  const [tabs] = useState(() => new LUTabController(categories.length));
+  const pages = useMemo(() => new PreloadPageController(0), []);
+  useEffect(() => tabs.followPages(pages), [tabs, pages]);
+  const items = useMemo(() => categories.map((c, i) => new TabbarItem(i, c.title ?? '')), [categories]);
+  const subscribe = useCallback((cb: () => void) => tabs.addListener(cb), [tabs]);
+  useSyncExternalStore(subscribe, () => tabs.index);
+  return (
+    <div style={{ height, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: cssW(12), flex: 'none' }} />
+      {categories.length > 0 && <LUCategoryTabbar items={items} controller={tabs} padding={{ left: 10, right: 10 }} />}
+      <div style={{ height: cssW(12), flex: 'none' }} />
+      {categories.length > 0 && (
+        <LUPageView
+          axis="horizontal"
+          controller={pages}
+          pageCount={categories.length}
+          itemBuilder={(i) => (
+            <div data-testid="kapai-pool-category" style={{ height: '100%', overflowY: 'auto' }}>
+              {(categories[i]?.poolBooks ?? []).map((b, k) => (
+                <BookRow key={`${String(b.seriesId)}-${k}`} book={b} selection={selection} onChange={onChange} />
+              ))}
+            </div>
+          )}
+          style={{ flex: 1, minHeight: 0 }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The pool sheet: the two base pools, then the books that can be drawn by category. */
+export function LUKaPaiLotteryCardPoolPop({ data, close }: { data: LUKaPaiLotteryCardPoolPopData; close: () => void }) {
+  const [selection] = useState(() => new CardPoolSelection(data, close));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => () => selection.dispose(), [selection]);
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div data-testid="kapai-pool-pop-outside" onClick={close} style={{ height: cssW(92), flex: 'none' }} />
+      <div data-testid="kapai-pool-pop" style={{ flex: 1, minHeight: 0, background: luVar('gray0'), borderRadius: `${cssW(12)} ${cssW(12)} 0 0`, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ position: 'relative', width: `calc(100% - ${cssW(32)})`, height: cssW(52), margin: '0 auto', flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <button type="button" aria-label="关闭" data-testid="kapai-pool-pop-close" onClick={close} style={{ position: 'absolute', left: 0, top: cssW(16), background: 'none', border: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}>
+            <LUImageAsset path="assets/images/icon_back_down.png" width={cssW(24)} height={cssW(24)} color={luVar('gray810')} />
+          </button>
+          <span style={T(16, 600, luVar('gray810'))}>抽卡卡池</span>
+        </div>
+        <BaseRows selection={selection} onChange={redraw} />
+        <div style={{ height: cssW(40), marginLeft: cssW(16), flex: 'none', display: 'flex', alignItems: 'flex-end' }}>
+          <span style={T(16, 600, luVar('gray810'))}>指定书籍抽卡</span>
+          <span style={{ marginLeft: cssW(4), padding: cssW(4), borderRadius: cssW(4), background: `linear-gradient(to right, ${luVar('gold50')}, ${luVar('gold200')})`, ...T(10, 400, luVar('gold900')) }}>付费会员专享</span>
+        </div>
+        <Categories selection={selection} onChange={redraw} height={`calc(100% - ${cssW(52 + 40 + 102)})`} />
+      </div>
+    </div>
+  );
+}
+
+/** Opens the pool sheet; without pool data an empty transparent sheet that a tap closes. */
+export function showCardPoolPop(navigator: LUNavigator, data: LUKaPaiLotteryCardPoolPopData | null): () => void {
+  return openModalLayer(navigator, 'bottom', (close) => (data ? <LUKaPaiLotteryCardPoolPop data={data} close={close} /> : <div data-testid="kapai-pool-pop-empty" onClick={close} style={{ height: '100%' }} />), undefined, {
+    barrierColor: 'rgba(0, 0, 0, 0.54)',
+    enableDrag: true,
+    fullHeight: true,
+  });
+}

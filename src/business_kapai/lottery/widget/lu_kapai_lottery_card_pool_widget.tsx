@@ -1,0 +1,124 @@
+import { useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import { LUImageAsset } from '../../../base_res/lu_image_asset';
+import { LUBookCoverWidget } from '../../../base_ui/book_cover/lu_book_cover_widget';
+import { LUUniteCover } from '../../../base_ui/book_cover/lu_unite_cover';
+import { LUCachedNetworkImageNoAnim } from '../../../base_ui/image/lu_network_image';
+import { LUHero } from '../../../base_ui/route/lu_hero';
+import { useLUNavigator } from '../../../base_ui/route/lu_router_view';
+import { cssW, sp } from '../../../base_ui/screen/screen_util';
+import { luColorOnlyDay } from '../../../theme/lu_theme_color';
+import { luVar } from '../../../theme/theme_css';
+import { LUKaPaiDataConvertUtil } from '../../card_detail/lu_kapai_data_convert_util';
+import { LUKapaiUtil } from '../../lu_kapai_util';
+import { KAPAI_PLACEHOLDER } from '../../widget/kapai_card_picture';
+import type { LUKapaiWidgetModel } from '../../widget/lu_kapai_widget_model';
+import type { LUKaPaiLotteryCardItemData } from '../data/lu_kapai_lottery_response_data';
+import type { LUKaPaiLotteryCardPoolData, LUKaPaiLotteryCardPoolPopData } from '../lu_kapai_lottery_page_data';
+import { showCardPoolPop } from './lu_kapai_lottery_card_pool_pop';
+
+export type CardPoolHandle = { scrollStartPosition(): void };
+
+/** The pool's cards as card models for the zoomed page, each under the pool's hero tag. */
+export function poolCardModels(cards: readonly LUKaPaiLotteryCardItemData[]): LUKapaiWidgetModel[] {
+  const list = LUKaPaiDataConvertUtil.convertCardPoolListData(cards);
+  for (const m of list) m.heroTag = `cardDetail_cardpool_${String(m.cardId)}`;
+  return list;
+}
+
+const SWITCH_TEXT = { fontSize: sp(12), fontWeight: 400, lineHeight: 1.4, whiteSpace: 'pre', textAlign: 'center' } as const;
+
+function SwitchLabel({ text }: { text: string }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <LUImageAsset path="assets/images/icon_exchange_white.png" width={cssW(14)} height={cssW(14)} />
+      <div style={{ height: cssW(2) }} />
+      <span style={{ ...SWITCH_TEXT, color: luColorOnlyDay().gray0.css }}>{text}</span>
+    </div>
+  );
+}
+
+/** The pool-type switch: a book's pool with its cover, or the boys' or girls' base pool. */
+function ExchangeWidget({ type, bid, onTap }: { type: number; bid: number; onTap: () => void }) {
+  const box = { height: cssW(68), borderRadius: cssW(4), boxSizing: 'border-box', display: 'flex', alignItems: 'center', cursor: 'pointer', flex: 'none' } as const;
+  if (type === 1) {
+    return (
+      <div role="button" data-testid="kapai-pool-switch" onClick={onTap} style={{ ...box, width: cssW(88), background: 'rgba(248,236,207,0.2)', border: '0.5px solid #E0BD87' }}>
+        <div style={{ width: cssW(6) }} />
+        <SwitchLabel text={'单书\n卡池'} />
+        <div style={{ width: cssW(8) }} />
+        <div style={{ width: cssW(45), height: cssW(60) }}>
+          <LUBookCoverWidget url={new LUUniteCover().getMatchIconUrlByBid(bid)} />
+        </div>
+        <div style={{ width: cssW(4) }} />
+      </div>
+    );
+  }
+  if (type !== 2 && type !== 3) return null;
+  return (
+    <div role="button" data-testid="kapai-pool-switch" onClick={onTap} style={{ ...box, width: cssW(36), justifyContent: 'center', background: 'rgba(255,255,255,0.2)', border: '0.5px solid rgba(255,255,255,0.4)' }}>
+      <SwitchLabel text={`${type === 2 ? '男生' : '女生'}\n卡池`} />
+    </div>
+  );
+}
+
+type CardProps = { model: LUKapaiWidgetModel; index: number; bid: number; width: number; height: number; radius: number; cardList: LUKapaiWidgetModel[] };
+
+/** One pool card: a tap opens the zoomed page on it with the whole pool. */
+export function LUKaPaiCardPoolWidget({ model, index, bid, width, height, radius, cardList }: CardProps) {
+  const navigator = useLUNavigator();
+  const open = () => navigator.pushNamed('kaPaiZoom', { queryParameters: { index: String(index), bid: String(bid), heroIndex: String(index) }, extra: cardList });
+  const placeholder = <div style={{ width: '100%', height: '100%', background: luVar('gray200') }} />;
+  return (
+    <div role="button" data-testid="kapai-pool-card" onClick={open} style={{ position: 'relative', width: cssW(width), height: cssW(height), flex: 'none', cursor: 'pointer' }}>
+      <LUHero tag={model.heroTag ?? `cardDetail_${String(model.cardId)}`} timing={{ headFraction: 0, tailFraction: 0.5 }}>
+        <div style={{ width: cssW(width), height: cssW(height), borderRadius: cssW(10), boxShadow: `0 ${cssW(4)} ${cssW(8)} rgba(0,0,0,0.02)` }}>
+          <div style={{ position: 'relative', width: '100%', height: '100%', borderRadius: cssW(radius), overflow: 'hidden', background: luColorOnlyDay().gray0.css }}>
+            <LUCachedNetworkImageNoAnim url={model.cardMiniUrl ?? ''} fit="fill" placeholder={placeholder} errorWidget={<LUImageAsset path={KAPAI_PLACEHOLDER} width="100%" height="100%" fit="fill" />} />
+            <div style={{ position: 'absolute', inset: 0 }}>
+              <LUImageAsset path={LUKapaiUtil.smallCardBorderImgWithLevel(model.rarity ?? 0)} width="100%" height="100%" fit="fill" />
+            </div>
+          </div>
+        </div>
+      </LUHero>
+      {(model.fansLimit ?? 0) > 0 && (
+        <span data-testid="kapai-pool-fans" style={{ position: 'absolute', top: 0, right: 0, background: 'rgba(0,0,0,0.6)', borderRadius: `0 ${cssW(4)} 0 ${cssW(6)}`, padding: 4, fontSize: sp(10), fontWeight: 600, color: luVar('gray1') }}>
+          粉丝
+        </span>
+      )}
+    </div>
+  );
+}
+
+type Props = { cardPoolData: LUKaPaiLotteryCardPoolData | null; cardPoolPopData: LUKaPaiLotteryCardPoolPopData | null; handle?: Ref<CardPoolHandle> };
+
+/** The pool on show: its switch and its cards in a row that scrolls across. */
+export function LUKaPaiLotteryCardPoolWidget({ cardPoolData, cardPoolPopData, handle }: Props) {
+  const navigator = useLUNavigator();
+  const list = useRef<HTMLDivElement>(null);
+  useImperativeHandle(handle, () => ({ scrollStartPosition: () => list.current?.scrollTo({ left: 0 }) }), []);
+  const cards = cardPoolData?.cards ?? null;
+  const models = useMemo(() => (cards ? poolCardModels(cards) : []), [cards]);
+  if (!cardPoolData || !cards || cards.length === 0) return null;
+  const type = cardPoolData.cardPoolType ?? 2;
+  const bid = cardPoolData.bid ?? 0;
+  const line = <div style={{ height: cssW(1.5), background: 'rgba(255,255,255,0.4)' }} />;
+  return (
+    <div data-testid="kapai-pool-strip" data-pool-type={type} style={{ background: 'rgba(0,0,0,0.5)' }}>
+      {line}
+      <div style={{ height: cssW(90), display: 'flex', alignItems: 'center' }}>
+        <div style={{ width: cssW(16), flex: 'none' }} />
+        <ExchangeWidget type={type} bid={bid} onTap={() => showCardPoolPop(navigator, cardPoolPopData)} />
+        <div style={{ width: cssW(12), flex: 'none' }} />
+        <div ref={list} data-testid="kapai-pool-list" style={{ flex: 1, minWidth: 0, height: cssW(68), display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}>
+          {models.map((m, i) => (
+            <div key={`${String(m.cardId)}-${i}`} style={{ display: 'flex', flex: 'none' }}>
+              <LUKaPaiCardPoolWidget model={m} index={i} bid={bid} width={51} height={68} radius={4} cardList={models} />
+              <div style={{ width: cssW(12), flex: 'none' }} />
+            </div>
+          ))}
+        </div>
+      </div>
+      {line}
+    </div>
+  );
+}
