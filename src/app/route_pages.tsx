@@ -3,7 +3,7 @@ import { lazy, type ReactNode } from 'react';
 import type { RouterState } from '../base_ui/route/route_entry';
 import { useLUNavigator } from '../base_ui/route/lu_router_view';
 import { LUBCSubTabType } from '../business_bookcity/bc_sub_tab_define';
-import { lazyPage, LUBookShelfPage } from './lazy_pages';
+import { lazyPage, LUBookShelfPage, LUCommunityTabPage } from './lazy_pages';
 import { PlainPage } from './plain_page';
 import * as read from './route_args';
 import { TtsEntrancePage } from './tts_entrance_page';
@@ -113,7 +113,7 @@ export const ROUTE_PAGES: Readonly<Record<string, (s: RouterState) => ReactNode>
   '/kapai/obtainDialog': (s) => plain('LUKaPaiGainPopPage', read.readKaPaiObtainQuery(query(s))),
   '/city/select': (s) => lazyPage(<LUCitySelectPage {...read.readCitySelectQuery(query(s))} />),
   '/readtime/rank': (s) => lazyPage(<LUBCWeekReadTimeRankPage {...read.readWeekReadTimeRankQuery(query(s))} />),
-  '/community': () => plain('LUCommunityTabPage'),
+  '/community': () => lazyPage(<LUCommunityTabPage />),
   '/playlet/home': (s) => lazyPage(<LazyBusinessVideoPage {...read.readPlayletHomeQuery(query(s))} />),
   '/vip/moreSession': () => lazyPage(<LUVipBusinessPage />),
 };

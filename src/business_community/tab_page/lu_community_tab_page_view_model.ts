@@ -1,0 +1,124 @@
+import { quietly } from '../../base_channel/channel_replies';
+import { LUCommonChannel } from '../../base_channel/lu_common_channel';
+import { LUCommunityTabChannel } from '../../base_channel/lu_community_tab_channel';
+import { LUBCTabItemData } from '../../base_channel/model/lu_bc_tab_item_data';
+import { ORVEventChannel } from '../../base_channel/orv_event_channel';
+import { VelmorixLoginChannel } from '../../base_channel/velmorix_login_channel';
+import { LUBasePageViewModel } from '../../base_ui/provider/lu_base_page_view_model';
+import { Pick } from '../../base_util/lu_pick';
+import { LUCommunitySubTabType } from '../lu_community_sub_tab_type';
+import { LUCommunityBasePageModel } from '../sub_tab/lu_community_base_page_model';
+
+const SHOWN_EVENTS: Readonly<Record<string, string>> = {
+  '200001': 'shown_community_attention_message_resident_795',
+  '200002': 'shown_community_square_message_resident_795',
+  '200003': 'shown_community_short_story_message_resident_812',
+};
+
+/** The index of a host's tab id; the square tab when the host names none, the first tab for an unknown id. */
+export function initialTabIndex(reply: number | null): number {
+  const id = reply === null ? LUCommunitySubTabType.square.tabId : String(reply);
+  return Math.max(0, LUCommunitySubTabType.values.findIndex((t) => t.tabId === id));
+}
+
+/**
+ * The community tab: its three sub-tabs and their lists, the tab agreed with the host, the host's
+ * tab calls passed to the lists, young mode, and the follow tab's login gate.
+ */
+export class LUCommunityTabPageViewModel extends LUBasePageViewModel {
+  readonly tabs: readonly LUBCTabItemData[] = LUCommunitySubTabType.values.map((t) => new LUBCTabItemData({ tabId: t.tabId, tabTitle: t.title }));
+  readonly subTabModels: readonly LUCommunityBasePageModel[] = LUCommunitySubTabType.values.map((t) => new LUCommunityBasePageModel(t));
+  isYoungMode = false;
+  initialIndex = 1;
+  currentIndex = 1;
+  /** Moves the page to a tab; set by the page while it shows. */
+  private onSelectTabIndex: ((index: number) => void) | null = null;
+  private readonly removers: (() => void)[] = [];
+
+  async initModel(): Promise<void> {
+    this.setLoading();
+    this.isYoungMode = await LUCommonChannel.getYoungerMode();
+    this.removers.push(LUCommunityTabChannel.registerListener({ onEvent: (m, a) => this.onEvent(m, a) }));
+    this.removers.push(
+      LUCommonChannel.addListener((call) => {
+        if (call.method !== 'refreshYoungerModeState' || this.disposed) return;
+        this.isYoungMode = call.arguments === '1';
+        this.notifyListeners();
+      }),
+    );
+    this.removers.push(
+      VelmorixLoginChannel.addLogoutSuccessListener((n) => {
+        if (n.success === true && !this.disposed) this.onSelectTabIndex?.(1);
+      }),
+    );
+    const reply = await LUCommunityTabChannel.getCommunityTabSelectTabId().catch(() => null);
+    if (this.disposed) return;
+    this.initialIndex = initialTabIndex(reply);
+    this.currentIndex = this.initialIndex;
+    this.setComplete();
+    this.setSelectTabId(this.currentIndex);
+  }
+
+  setOnSelectTabIndex(move: ((index: number) => void) | null): void {
+    this.onSelectTabIndex = move;
+  }
+
+  get currentModel(): LUCommunityBasePageModel | null {
+    return this.subTabModels[this.currentIndex] ?? null;
+  }
+
+  /** The publish button shows outside young mode and the short-story tab. */
+  get showPublish(): boolean {
+    return !this.isYoungMode && this.tabs[this.currentIndex]?.tabId !== LUCommunitySubTabType.short.tabId;
+  }
+
+  /** The user or the host moved to a tab; the follow tab asks a logged-out user to log in first. */
+  async indexChanged(index: number): Promise<void> {
+    this.currentIndex = index;
+    this.notifyListeners();
+    if (this.tabs[index]?.tabId === LUCommunitySubTabType.follow.tabId && (await VelmorixLoginChannel.needLogin(true).catch(() => false))) {
+      this.onSelectTabIndex?.(1);
+      if (await VelmorixLoginChannel.loginAndCallBack(true).catch(() => false)) {
+        this.setSelectTabId(0);
+        this.onSelectTabIndex?.(0);
+      }
+      return;
+    }
+    this.setSelectTabId(index);
+  }
+
+  /** Refreshes a stale list, tells the host the tab and reports it shown. */
+  setSelectTabId(index: number): void {
+    const tab = this.tabs[index];
+    if (!tab) return;
+    this.subTabModels[index]?.selectCurTab();
+    const tabId = tab.tabId ?? LUCommunitySubTabType.square.tabId;
+    void quietly('setSelectTabId', () => LUCommunityTabChannel.setSelectTabId(tabId));
+    const eventName = SHOWN_EVENTS[tabId];
+    if (eventName) void quietly('orvEventParams', () => ORVEventChannel.orvEventParams({ eventName, x2: '3' }));
+  }
+
+  onEvent(method: string, args: unknown): void {
+    switch (method) {
+      case 'setSelectTabId': {
+        const id = new Pick(args).pick('tabId').asStringOrNull();
+        const at = this.tabs.findIndex((t) => t.tabId === id);
+        if (at >= 0) this.onSelectTabIndex?.(at);
+        break;
+      }
+      case 'tabManualRefresh':
+        void this.currentModel?.refresh();
+        break;
+      case 'refreshIfNeed':
+        this.currentModel?.selectCurTab();
+        break;
+      default:
+    }
+  }
+
+  override dispose(): void {
+    for (const remove of this.removers.splice(0)) remove();
+    for (const m of this.subTabModels) m.dispose();
+    super.dispose();
+  }
+}
