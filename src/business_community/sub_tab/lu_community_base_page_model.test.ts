@@ -6,7 +6,7 @@ import type { LoadDataResult } from '../../network/loader/tarvel';
 import { TarvelBuilder } from '../../network/loader/tarvel_builder';
 import { installInProcessHost } from '../../platform/bridge/in_process_host';
 import { DataState } from '../../base_ui/provider/data_state';
-import { LUCommunityPostCardViewModel } from '../card/post/lu_community_post_card_view_model';
+import type { LUCommunityPostCardViewModel } from '../card/post/lu_community_post_card_view_model';
 import { LUCommunitySubTabType } from '../lu_community_sub_tab_type';
 import { listUrl, LUCommunityBasePageModel } from './lu_community_base_page_model';
 
