@@ -8,7 +8,6 @@ import { PlainPage } from './plain_page';
 import * as read from './route_args';
 import { TtsEntrancePage } from './tts_entrance_page';
 
-export { PlainTabPage } from './plain_tab_page';
 
 export const plain = (name: string, args?: Record<string, unknown>) => <PlainPage name={name} args={args} />;
 
