@@ -5,7 +5,16 @@ import { LUBCTabItemData } from '../../base_channel/model/lu_bc_tab_item_data';
 import { ORVEventChannel } from '../../base_channel/orv_event_channel';
 import { VelmorixLoginChannel } from '../../base_channel/velmorix_login_channel';
 import { LUBasePageViewModel } from '../../base_ui/provider/lu_base_page_view_model';
+import { decodeJson } from '../../base_util/json_reader';
+import { LULogUtil } from '../../base_util/lu_log_util';
 import { Pick } from '../../base_util/lu_pick';
+import { LUSpKeys } from '../../base_util/shared_preferences/lu_sp_keys';
+import { LUSpUtil } from '../../base_util/shared_preferences/lu_sp_util';
+import { HttpManager } from '../../network/http_manager';
+import { CacheMode } from '../../network/loader/cache_mode';
+import type { LoadDataResult } from '../../network/loader/tarvel';
+import { TarvelBuilder } from '../../network/loader/tarvel_builder';
+import { ServerUrl } from '../../network/server_url';
 import { LUCommunitySubTabType } from '../lu_community_sub_tab_type';
 import { LUCommunityBasePageModel } from '../sub_tab/lu_community_base_page_model';
 
@@ -14,6 +23,14 @@ const SHOWN_EVENTS: Readonly<Record<string, string>> = {
   '200002': 'shown_community_square_message_resident_795',
   '200003': 'shown_community_short_story_message_resident_812',
 };
+
+/** The red-dot poll's period before a reply names one, and whenever it names none above 0. */
+export const DEFAULT_RED_DOT_SECONDS = 300;
+
+/** The poll period a successful reply sets: its interval in minutes, when above 0. */
+export function redDotSeconds(interval: number): number {
+  return interval > 0 ? interval * 60 : DEFAULT_RED_DOT_SECONDS;
+}
 
 /** The index of a host's tab id; the square tab when the host names none, the first tab for an unknown id. */
 export function initialTabIndex(reply: number | null): number {
@@ -34,6 +51,9 @@ export class LUCommunityTabPageViewModel extends LUBasePageViewModel {
   /** Moves the page to a tab; set by the page while it shows. */
   private onSelectTabIndex: ((index: number) => void) | null = null;
   private readonly removers: (() => void)[] = [];
+  /** Seconds between red-dot polls. */
+  redDotSeconds = DEFAULT_RED_DOT_SECONDS;
+  private redDotTimer: ReturnType<typeof setInterval> | null = null;
 
   async initModel(): Promise<void> {
     this.setLoading();
@@ -55,8 +75,42 @@ export class LUCommunityTabPageViewModel extends LUBasePageViewModel {
     if (this.disposed) return;
     this.initialIndex = initialTabIndex(reply);
     this.currentIndex = this.initialIndex;
+    this.initRedDotTimer();
+    void this.requestRedDotData();
     this.setComplete();
     this.setSelectTabId(this.currentIndex);
+  }
+
+  private initRedDotTimer(): void {
+    if (this.redDotTimer) clearInterval(this.redDotTimer);
+    this.redDotTimer = setInterval(() => void this.requestRedDotData(), this.redDotSeconds * 1000);
+  }
+
+  /** Asks whether the follow tab has news since its last request; a reply restarts the poll at its period. */
+  async requestRedDotData(): Promise<void> {
+    try {
+      await HttpManager.initConfig();
+      const url = ServerUrl.communityUgcDynamicUrl(LUSpUtil.getDouble(LUSpKeys.tabFollowLastRequestTimeStamp));
+      let result: LoadDataResult = { success: false, isCache: false, data: '' };
+      await TarvelBuilder.build({ url, cacheMode: CacheMode.CACHE_MODE_NOT_USE_CACHE }).load((r) => {
+        result = r;
+      });
+      if (this.disposed) return;
+      const reply = new Pick(decodeJson(result.data ? result.data : '{}'));
+      if (!result.success || reply.pick('code').asIntOr(-1) !== 0) {
+        LULogUtil.printLog(`_requestRedDotData error code=${reply.pick('code').asIntOr(-1)}`, { isForceWriteFile: true });
+        return;
+      }
+      const data = reply.pick('data');
+      this.redDotSeconds = redDotSeconds(data.pick('interval').asIntOr(0));
+      this.initRedDotTimer();
+      const follow = this.tabs[0]!;
+      follow.isShowRedDot = this.currentIndex !== 0 && data.pick('hasRedPoint').asBoolOr(false);
+      this.notifyListeners();
+      LULogUtil.printLog('_requestRedDotData success', { isForceWriteFile: true });
+    } catch (e) {
+      LULogUtil.printLog(`_requestRedDotData exception ${e instanceof Error ? e.name : 'error'}`, { isForceWriteFile: true });
+    }
   }
 
   setOnSelectTabIndex(move: ((index: number) => void) | null): void {
@@ -83,6 +137,12 @@ export class LUCommunityTabPageViewModel extends LUBasePageViewModel {
         this.onSelectTabIndex?.(0);
       }
       return;
+    }
+    const tab = this.tabs[index];
+    if (tab?.isShowRedDot) {
+      // The dot said the list has news: it goes, and the list loads anew.
+      tab.isShowRedDot = false;
+      void this.subTabModels[index]?.refresh();
     }
     this.setSelectTabId(index);
   }
@@ -117,6 +177,7 @@ export class LUCommunityTabPageViewModel extends LUBasePageViewModel {
   }
 
   override dispose(): void {
+    if (this.redDotTimer) clearInterval(this.redDotTimer);
     for (const remove of this.removers.splice(0)) remove();
     for (const m of this.subTabModels) m.dispose();
     super.dispose();
