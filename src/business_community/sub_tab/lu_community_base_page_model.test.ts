@@ -6,11 +6,15 @@ import type { LoadDataResult } from '../../network/loader/tarvel';
 import { TarvelBuilder } from '../../network/loader/tarvel_builder';
 import { installInProcessHost } from '../../platform/bridge/in_process_host';
 import { DataState } from '../../base_ui/provider/data_state';
+import { LUEventBusUtil } from '../../base_util/lu_event_bus_util';
+import { LUCommunityMessageProvider } from '../card/message/lu_community_message_card';
 import type { LUCommunityPostCardViewModel } from '../card/post/lu_community_post_card_view_model';
+import { LUCommunityEvent } from '../event/lu_community_event';
 import { LUCommunitySubTabType } from '../lu_community_sub_tab_type';
 import { listUrl, LUCommunityBasePageModel } from './lu_community_base_page_model';
 
-const host = installInProcessHost(() => null);
+let pushCard: unknown = null;
+const host = installInProcessHost((c) => (c.method === 'getNoReadMsgData' ? pushCard : null));
 afterAll(() => host.dispose());
 
 type Pending = { url: string; resolve: (body: string | null) => void };
@@ -31,10 +35,11 @@ async function answer(body: string | null): Promise<string> {
   return p.url;
 }
 const cursors = (url: string) => new URL(url, 'http://x').search;
-const ids = (m: LUCommunityBasePageModel) => m.cardList.map((p) => (p.cardModel as LUCommunityPostCardViewModel).postId);
+const ids = (m: LUCommunityBasePageModel) => m.cardList.map((p) => (p instanceof LUCommunityMessageProvider ? 'msg' : (p.cardModel as LUCommunityPostCardViewModel).postId));
 
 let m: LUCommunityBasePageModel;
 beforeEach(() => {
+  pushCard = null;
   ABTest.abTestMap.set('OPEN_VANTLOR_TARVEL', '0');
   pending = [];
   get.mockClear();
@@ -112,6 +117,63 @@ describe('replies', () => {
     void m.loadData();
     await answer(null);
     expect([m.dataState, ids(m)]).toEqual([DataState.complete, ['1']]);
+  });
+});
+
+describe('message card and new posts', () => {
+  const MSG = JSON.stringify({ userIcon: 'u', content: '你有3条新消息' });
+
+  it('keeps the host\'s message card first after a load-more; its removal asks the host to clear it', async () => {
+    pushCard = MSG;
+    m.initModel();
+    await answer(page(['1'], { lastId: 'a', nextCursor: 'b' }));
+    void m.loadData();
+    await answer(page(['2']));
+    expect(ids(m)).toEqual(['msg', '1', '2']);
+    LUEventBusUtil.getEventBus().fire(new LUCommunityEvent('removePushCard'));
+    await settle();
+    expect(ids(m)).toEqual(['1', '2']);
+    expect(host.calls.map((c) => c.method)).toContain('clearPushCardData');
+  });
+
+  it.each([
+    ['a refused host call', new Error('refused')],
+    ['no text', 12],
+    ['text that is no JSON', '{oops'],
+    ['an empty map', '{}'],
+  ])('shows no message card for %s, and still loads', async (_what, answer_) => {
+    pushCard = answer_;
+    m.initModel();
+    await answer(page(['1']));
+    expect(ids(m)).toEqual(['1']);
+  });
+
+  it.each([
+    ['on top', null, ['1', '2'], 'n', ['n', '1', '2']],
+    ['under a message card', MSG, ['1'], 'n', ['msg', 'n', '1']],
+    ['not again when the first post has its id', null, ['7', '8'], '7', ['7', '8']],
+    ['not again under a message card', MSG, ['7'], '7', ['msg', '7']],
+  ])('puts a new post %s', async (_what, push, shown, id, after) => {
+    pushCard = push;
+    m.initModel();
+    await answer(page(shown));
+    m.pendingNewPost = JSON.stringify({ postId: id, title: 'new' });
+    m.applyPendingNewPost();
+    expect(ids(m)).toEqual(after);
+  });
+
+  it('waits with a new post until a network reply is shown', async () => {
+    m.initModel();
+    await answer(page(['0']));
+    const cached: LoadDataResult = { success: true, isCache: true, data: page(['1']) };
+    vi.spyOn(TarvelBuilder, 'build').mockReturnValueOnce({ load: (cb: (r: LoadDataResult) => void) => Promise.resolve(cb(cached)) } as unknown as TarvelBuilder);
+    await m.refresh();
+    m.pendingNewPost = JSON.stringify({ postId: 'n' });
+    m.applyPendingNewPost();
+    expect(ids(m)).toEqual(['1']);
+    void m.refresh();
+    await answer(page(['2']));
+    expect(ids(m)).toEqual(['n', '2']);
   });
 });
 

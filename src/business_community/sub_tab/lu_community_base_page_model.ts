@@ -1,3 +1,4 @@
+import { LUCommunityTabChannel } from '../../base_channel/lu_community_tab_channel';
 import { LUVurlChannel } from '../../base_channel/lu_vurl_channel';
 import { MyCreateChannel } from '../../base_channel/my_create_channel';
 import { LUThumbUpResUtil } from '../../base_channel/util/lu_thumb_up_res_util';
@@ -5,6 +6,7 @@ import { LUBasePageViewModel } from '../../base_ui/provider/lu_base_page_view_mo
 import { IndicatorResult } from '../../base_ui/refresh/indicator';
 import { LUEasyRefreshController } from '../../base_ui/refresh/lu_easy_refresh_controller';
 import { decodeJson } from '../../base_util/json_reader';
+import { LUEventBusUtil } from '../../base_util/lu_event_bus_util';
 import { LULogUtil } from '../../base_util/lu_log_util';
 import { Pick } from '../../base_util/lu_pick';
 import { LUSpKeys } from '../../base_util/shared_preferences/lu_sp_keys';
@@ -14,7 +16,10 @@ import { CacheMode } from '../../network/loader/cache_mode';
 import type { LoadDataResult } from '../../network/loader/tarvel';
 import { TarvelBuilder } from '../../network/loader/tarvel_builder';
 import { ServerUrl } from '../../network/server_url';
+import { LUCommunityMessageProvider } from '../card/message/lu_community_message_card';
 import { LUCommunityPostCardViewModel } from '../card/post/lu_community_post_card_view_model';
+import { LUCommunityPostProvider } from '../card/post/lu_community_post_provider';
+import { LUCommunityEvent } from '../event/lu_community_event';
 import type { LUCommunityBaseCardProvider } from '../card_parse/lu_community_base_card_provider';
 import { LUCommunityCardParse } from '../card_parse/lu_community_card_parse';
 import { LUCommunitySubTabType } from '../lu_community_sub_tab_type';
@@ -39,7 +44,17 @@ function readReply(text: string | null | undefined): Pick {
   return v;
 }
 
-const postOf = (p: LUCommunityBaseCardProvider): LUCommunityPostCardViewModel | null => (p.cardModel instanceof LUCommunityPostCardViewModel ? p.cardModel : null);
+const postOf = (p: LUCommunityBaseCardProvider | undefined): LUCommunityPostCardViewModel | null => (p?.cardModel instanceof LUCommunityPostCardViewModel ? p.cardModel : null);
+
+/** A JSON text's map; none for an empty text, text that is no JSON map, or no text at all. */
+function mapOfText(text: unknown): Record<string, unknown> | null {
+  if (typeof text !== 'string' || text === '') return null;
+  try {
+    return new Pick(decodeJson(text)).asMapOrNull();
+  } catch {
+    return null;
+  }
+}
 
 /**
  * One community sub-tab's card list: pages by cursor until "-1", pull-down refresh, an expiry that
@@ -68,6 +83,8 @@ export class LUCommunityBasePageModel extends LUBasePageViewModel {
     this.nextCursor = NONE;
     this.addDeleteListener();
     this.removers.push(LUVurlChannel.registerListener({ onEvent: (method) => this.onEvent(method) }));
+    const sub = LUEventBusUtil.getEventBus().on(LUCommunityEvent, (e) => this.onPushCard(e));
+    this.removers.push(() => sub.cancel());
     this.setLoading();
     void this.loadData();
   }
@@ -151,7 +168,11 @@ export class LUCommunityBasePageModel extends LUBasePageViewModel {
     this.lastId = reply.pick('lastId').asStringOrNull() ?? NONE;
     this.nextCursor = reply.pick('nextCursor').asStringOrNull() ?? NONE;
     if (!result.isCache) this.expireTime = reply.pick('expireTime').asIntOr(this.defaultExpireTime);
+    const pushed = await this.pushCardData();
+    if (this.disposed || generation !== this.generation) return this.finishIndicators(isRefresh, IndicatorResult.none);
     this.cardList = isRefresh ? cards : [...this.cardList, ...cards];
+    if (pushed) this.putMessageCard(pushed);
+    if (!result.isCache) this.applyPendingNewPost();
     this.setListIndex();
     const more = hasNext && this.nextCursor !== NONE;
     if (isRefresh) {
@@ -161,6 +182,67 @@ export class LUCommunityBasePageModel extends LUBasePageViewModel {
     this.refreshController.finishLoad(more ? IndicatorResult.success : IndicatorResult.noMore);
     this.setComplete();
     LULogUtil.printLog(`community loadCardData success cards=${cards.length}`);
+  }
+
+  /** The host's unread-message card; a refused call or an answer that is no JSON map's text is none. */
+  private async pushCardData(): Promise<Record<string, unknown> | null> {
+    try {
+      const map = mapOfText(await LUCommunityTabChannel.getPushCardData());
+      return map && Object.keys(map).length > 0 ? map : null;
+    } catch (e) {
+      console.debug(`getNoReadMsgData refused: ${e instanceof Error ? e.name : 'error'}`);
+      return null;
+    }
+  }
+
+  /** The message card first: the one shown takes the new data, or a new one goes on top. */
+  private putMessageCard(data: Record<string, unknown>): void {
+    const first = this.cardList[0];
+    if (first instanceof LUCommunityMessageProvider) first.parse(data);
+    else {
+      const p = new LUCommunityMessageProvider();
+      p.pageType = this.pageType;
+      p.parse(data);
+      this.cardList = [p, ...this.cardList];
+    }
+  }
+
+  private onPushCard(e: LUCommunityEvent): void {
+    if (this.disposed) return;
+    if (e.type === 'addPushCard') {
+      if (this.cardList.length === 0 || Object.keys(e.data).length === 0) return;
+      this.putMessageCard(e.data);
+    } else {
+      if (this.cardList[0] instanceof LUCommunityMessageProvider) this.cardList = this.cardList.slice(1);
+      void LUCommunityTabChannel.clearPushCardData().catch(() => undefined);
+    }
+    this.setListIndex();
+    this.setComplete();
+  }
+
+  /** A post the user has just published, shown at the top of the follow list once a network reply is shown. */
+  pendingNewPost: string | null = null;
+
+  /** Puts the pending post on top (below a message card) unless that post is shown there already. */
+  applyPendingNewPost(): void {
+    const text = this.pendingNewPost;
+    if (text === null || this.cardList.length === 0 || this.isCache !== false) return;
+    this.pendingNewPost = null;
+    const map = mapOfText(text);
+    if (!map) return;
+    try {
+      const p = new LUCommunityPostProvider();
+      p.style = '1004';
+      p.pageType = LUCommunitySubTabType.follow;
+      p.parse(map);
+      const at = this.cardList[0] instanceof LUCommunityMessageProvider ? 1 : 0;
+      const same = postOf(this.cardList[at])?.postId === p.cardModel.postId;
+      LULogUtil.printLog(`insertNewPostCard at=${at} duplicate=${same}`, { isForceWriteFile: true });
+      if (!same) this.cardList = [...this.cardList.slice(0, at), p, ...this.cardList.slice(at)];
+      this.setListIndex();
+    } catch (e) {
+      LULogUtil.printLog(`insertNewPostCard error: ${e instanceof Error ? e.name : 'error'}`, { isForceWriteFile: true });
+    }
   }
 
   setListIndex(): void {

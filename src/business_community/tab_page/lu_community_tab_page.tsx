@@ -22,6 +22,8 @@ import { LUMainTabbarType } from '../../base_util/main_tab/lu_main_tabbar_type';
 import { offsetAlpha } from '../../business_bookcity/tab/header_alpha';
 import { useLUTheme } from '../../theme/lu_theme';
 import { luVar } from '../../theme/theme_css';
+import { MESSAGE_PAGE_VURL } from '../card/message/lu_community_message_card';
+import { LUCommunityEvent } from '../event/lu_community_event';
 import { LUCommunityScrollNotification } from '../sub_tab/lu_community_scroll_notification';
 import { LUCommunitySubTabPage } from '../sub_tab/lu_community_sub_tab_page';
 import { LUCommunityTabPageViewModel } from './lu_community_tab_page_view_model';
@@ -93,7 +95,8 @@ function TabsContent({ model }: { model: LUCommunityTabPageViewModel }) {
           label="message"
           path="assets/images/icon_message_remind.png"
           onTap={() => {
-            void quietly('excuteVurlNeedLogin', () => LUVurlChannel.excuteVurlNeedLogin('ruredizovudiz://nativepage/community/msgSecond'));
+            void quietly('excuteVurlNeedLogin', () => LUVurlChannel.excuteVurlNeedLogin(MESSAGE_PAGE_VURL));
+            LUEventBusUtil.getEventBus().fire(new LUCommunityEvent('removePushCard'));
             void quietly('orvEventParams', () => ORVEventChannel.orvEventParams({ eventName: MESSAGE_EVENTS[model.currentIndex] ?? '', x2: '3' }));
           }}
         />

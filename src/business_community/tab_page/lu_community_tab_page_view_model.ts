@@ -6,6 +6,7 @@ import { ORVEventChannel } from '../../base_channel/orv_event_channel';
 import { VelmorixLoginChannel } from '../../base_channel/velmorix_login_channel';
 import { LUBasePageViewModel } from '../../base_ui/provider/lu_base_page_view_model';
 import { decodeJson } from '../../base_util/json_reader';
+import { LUEventBusUtil } from '../../base_util/lu_event_bus_util';
 import { LULogUtil } from '../../base_util/lu_log_util';
 import { Pick } from '../../base_util/lu_pick';
 import { LUSpKeys } from '../../base_util/shared_preferences/lu_sp_keys';
@@ -15,6 +16,7 @@ import { CacheMode } from '../../network/loader/cache_mode';
 import type { LoadDataResult } from '../../network/loader/tarvel';
 import { TarvelBuilder } from '../../network/loader/tarvel_builder';
 import { ServerUrl } from '../../network/server_url';
+import { LUCommunityEvent } from '../event/lu_community_event';
 import { LUCommunitySubTabType } from '../lu_community_sub_tab_type';
 import { LUCommunityBasePageModel } from '../sub_tab/lu_community_base_page_model';
 
@@ -23,6 +25,9 @@ const SHOWN_EVENTS: Readonly<Record<string, string>> = {
   '200002': 'shown_community_square_message_resident_795',
   '200003': 'shown_community_short_story_message_resident_812',
 };
+
+/** A new post selects the follow tab this long after the host's notice. */
+const NEW_POST_SWITCH_MS = 300;
 
 /** The red-dot poll's period before a reply names one, and whenever it names none above 0. */
 export const DEFAULT_RED_DOT_SECONDS = 300;
@@ -172,6 +177,27 @@ export class LUCommunityTabPageViewModel extends LUBasePageViewModel {
       case 'refreshIfNeed':
         this.currentModel?.selectCurTab();
         break;
+      case 'communityMessagePush': {
+        let map: Record<string, unknown> | null = null;
+        try {
+          map = typeof args === 'string' && args !== '' ? new Pick(decodeJson(args)).asMapOrNull() : null;
+        } catch {
+          LULogUtil.printLog(`communityMessagePush: no JSON, length ${String(args).length}`);
+        }
+        if (map && Object.keys(map).length > 0) LUEventBusUtil.getEventBus().fire(new LUCommunityEvent('addPushCard', map));
+        break;
+      }
+      case 'newPostPublish': {
+        const follow = this.subTabModels[0]!;
+        follow.pendingNewPost = new Pick(args).pick('data').asStringOrNull();
+        setTimeout(() => {
+          if (this.disposed) return;
+          if (this.currentIndex !== 0) this.onSelectTabIndex?.(0);
+          follow.applyPendingNewPost();
+          follow.notifyListeners();
+        }, NEW_POST_SWITCH_MS);
+        break;
+      }
       default:
     }
   }
