@@ -101,4 +101,32 @@ test.describe('community tab', () => {
     await expect(moduleFrame(page).getByTestId('community-tab-page')).toHaveAttribute('data-tab-index', '2');
     await expect(moduleFrame(page).getByTestId('community-publish')).toHaveCount(0);
   });
+
+  test('a pushed message card sits first; its tap removes it, asks the host to clear it and opens the messages', async ({ page }) => {
+    await openCommunity(page, () => window.devHost.reply('com.velmorix.vantlor/luCommunityTab', 'getNoReadMsgData', ''));
+    const list = subTab(page, '200002');
+    await expect(list.getByTestId('community-post-card').first()).toBeVisible();
+    await expect(list.getByTestId('community-message-card')).toHaveCount(0);
+    await page.evaluate((c) => window.devHost.push(c, 'communityMessagePush', JSON.stringify({ userIcon: '', content: '你有2条新消息' })), COMMUNITY);
+    const card = list.getByTestId('community-message-card');
+    await expect(card).toHaveText('你有2条新消息');
+    expect(await list.locator('[data-card-style]').first().getByTestId('community-message-card').count()).toBe(1);
+    await card.click();
+    await expect(card).toHaveCount(0);
+    await expect.poll(() => calls(page, 'clearPushCardData')).not.toHaveLength(0);
+    expect(await calls(page, 'excuteVurl')).toContainEqual(expect.objectContaining({ vurl: 'ruredizovudiz://nativepage/community/msgSecond' }));
+  });
+
+  test('a published post selects the follow tab and shows on top, once', async ({ page }) => {
+    await openCommunity(page, () => window.devHost.reply('com.velmorix.vantlor/luCommunityTab', 'getNoReadMsgData', ''));
+    await expect(subTab(page, '200001').getByTestId('community-post-card').first()).toBeAttached();
+    const post = JSON.stringify({ postId: 'mine-1', title: '我的新帖子', content: '刚读完，来说两句' });
+    await page.evaluate(([c, data]) => window.devHost.push(c, 'newPostPublish', { data }), [COMMUNITY, post] as const);
+    await expect(moduleFrame(page).getByTestId('community-tab-page')).toHaveAttribute('data-tab-index', '0');
+    const first = subTab(page, '200001').getByTestId('community-post-card').first();
+    await expect(first).toHaveAttribute('data-post-id', 'mine-1');
+    await page.evaluate(([c, data]) => window.devHost.push(c, 'newPostPublish', { data }), [COMMUNITY, post] as const);
+    await page.waitForTimeout(500);
+    await expect(subTab(page, '200001').locator('[data-post-id="mine-1"]')).toHaveCount(1);
+  });
 });
