@@ -37,9 +37,14 @@ test.describe('community tab', () => {
     await openCommunity(page);
     const list = subTab(page, '200002');
     await expect(list.getByTestId('community-post-card').first()).toBeInViewport();
-    for (let i = 0; i < 6; i++) await list.getByTestId('refresh-scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => listCursors(page, 'square')).toEqual(['-1', 's2', 's3']);
-    await list.getByTestId('refresh-scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const scroller = list.getByTestId('refresh-scroller');
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return listCursors(page, 'square');
+      })
+      .toEqual(['-1', 's2', 's3']);
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(list.getByText('已显示全部')).toBeVisible();
     await expect(list.locator('[data-post-id="square-17"]')).toBeVisible();
     await page.waitForTimeout(300);
