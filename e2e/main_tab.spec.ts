@@ -105,16 +105,25 @@ test.describe('main tab', () => {
     const bg = moduleFrame(page).getByTestId('main-tab-bg');
     await expect(bg).toHaveAttribute('data-opacity', '0.6');
     await tab(page, 10009).click();
-    await moduleFrame(page).locator('[data-tab-page="10009"] [data-testid="plain-page"]').evaluate((el) => el.scrollTo(0, 80));
+    const square = moduleFrame(page).locator('[data-tab-page="10009"] [data-tab-id="200002"] [data-testid="refresh-scroller"]');
+    await expect(square.getByTestId('community-post-card').first()).toBeVisible();
+    await square.evaluate((el) => el.scrollTo(0, 80));
     await expect(bg).toHaveAttribute('data-opacity', /^0\.3/);
     await tab(page, 10001).click();
     await expect(bg).toHaveAttribute('data-opacity', '0.6');
     await tab(page, 10009).click();
     await expect(bg).toHaveAttribute('data-opacity', /^0\.3/);
 
-    await moduleFrame(page).locator('[data-tab-page="10009"]').getByTestId('toggle-tabbar').click();
+    // The shelf's edit mode takes the bar away, and its end brings it back.
+    await tab(page, 10001).click();
+    const book = moduleFrame(page).locator('[data-tab-page="10001"]').getByTestId('bs-grid-item').first();
+    const box = (await book.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(650);
+    await page.mouse.up();
     await expect(moduleFrame(page).getByTestId('main-tabbar')).toHaveCount(0);
-    await moduleFrame(page).locator('[data-tab-page="10009"]').getByTestId('toggle-tabbar').click();
+    await moduleFrame(page).getByTestId('shelf-edit-done').click();
     await expect(moduleFrame(page).getByTestId('main-tabbar')).toBeVisible();
   });
 

@@ -84,18 +84,20 @@ test.describe('routes', () => {
   });
 
   test('the back key pops the top page, and on the bottom page of the main tab closes the module', async ({ page }) => {
-    // The main tab starts on the community tab, a plain page whose field opens a route.
-    await openHost(page, '/');
+    const backKey = () => page.evaluate(() => window.devHost.push('vantlor_system_navigator', 'popRoute'));
+    // A plain page's field opens a route over it; the key pops that one.
+    await openHost(page, '/organ');
+    await pushInModule(page, '/organ?id=2');
+    await expect(moduleFrame(page).locator('.lu-page:not([data-leaving])')).toHaveCount(2);
+    await backKey();
+    await expect(moduleFrame(page).locator('.lu-page:not([data-leaving])')).toHaveCount(1);
+    await expect(moduleFrame(page).locator('.lu-page').first()).toHaveAttribute('data-route', '/organ');
+    // On the main tab, the bottom page, the key closes the module.
     await page.evaluate(() => {
       window.devHost.reply('com.velmorix.vantlor/mainTab', 'getTabbarData', { tabIndexId: 10009, isDefaultTheme: false, tabbars: [10001, 10002, 10009, 10005].map((tabId) => ({ tabId, title: String(tabId) })) });
       return window.devHost.open('/mainTab');
     });
-    await pushInModule(page, '/organ');
-    await expect(topPage(page)).toHaveAttribute('data-page', 'LUOrganDetailPage');
-    const backKey = () => page.evaluate(() => window.devHost.push('vantlor_system_navigator', 'popRoute'));
-    await backKey();
-    await expect(moduleFrame(page).locator('.lu-page:not([data-leaving])')).toHaveCount(1);
-    await expect(moduleFrame(page).locator('.lu-page').first()).toHaveAttribute('data-route', '/mainTab');
+    await expect(moduleFrame(page).getByTestId('community-tab-page')).toBeVisible();
     await backKey();
     await expect(page.getByTestId('module-closed')).toBeVisible();
     expect(await page.evaluate(() => window.devHost.closed())).toBe('/mainTab');
@@ -164,6 +166,7 @@ test.describe('routes', () => {
     const built: Record<string, string> = {
       '/mainTab': 'main-tabbar',
       '/history_page': 'history-back',
+      '/community': 'community-tab-page',
       '/bookcity': 'lu-tab-bar',
       '/book_series?seriesId=12&title=系列&searchKey=k&origin=o': 'secondary-list-back',
       '/book_sameName?title=同名书': 'secondary-list-back',

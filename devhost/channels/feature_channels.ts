@@ -107,7 +107,7 @@ export const mine: HostChannelModule = {
 // --- community ---------------------------------------------------------------------------------
 
 const COMMUNITY = `${P}luCommunityTab`;
-const PUSH_CARD = { title: '你有3条新消息', content: '书友“星野”回复了你的帖子', jumpUrl: 'ruredizovudiz://nativepage/message/center', msgCount: 3 };
+const PUSH_CARD = { userIcon: '/srv/release/pic/avatar/community-1.png', title: '你有3条新消息', content: '书友“星野”回复了你的帖子', jumpUrl: 'ruredizovudiz://nativepage/message/center', msgCount: 3 };
 
 export const communityTab: HostChannelModule = {
   channel: COMMUNITY,

@@ -8,3 +8,4 @@ const LazyBCTabPage = lazy(async () => ({ default: (await import('../business_bo
 export const BookCityTabPage = () => lazyPage(<LazyBCTabPage />);
 export const LUBookShelfPage = lazy(() => import('../business_bookshelf/bookshelf/lu_book_shelf_page'));
 export const LUMinePage = lazy(() => import('../business_mine/mine_page/lu_mine_page'));
+export const LUCommunityTabPage = lazy(async () => ({ default: (await import('../business_community/tab_page/lu_community_tab_page')).LUCommunityTabPage }));

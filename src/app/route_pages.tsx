@@ -3,12 +3,11 @@ import { lazy, type ReactNode } from 'react';
 import type { RouterState } from '../base_ui/route/route_entry';
 import { useLUNavigator } from '../base_ui/route/lu_router_view';
 import { LUBCSubTabType } from '../business_bookcity/bc_sub_tab_define';
-import { lazyPage, LUBookShelfPage } from './lazy_pages';
+import { lazyPage, LUBookShelfPage, LUCommunityTabPage } from './lazy_pages';
 import { PlainPage } from './plain_page';
 import * as read from './route_args';
 import { TtsEntrancePage } from './tts_entrance_page';
 
-export { PlainTabPage } from './plain_tab_page';
 
 export const plain = (name: string, args?: Record<string, unknown>) => <PlainPage name={name} args={args} />;
 
@@ -121,7 +120,7 @@ export const ROUTE_PAGES: Readonly<Record<string, (s: RouterState) => ReactNode>
   '/kapai/obtainDialog': (s) => plain('LUKaPaiGainPopPage', read.readKaPaiObtainQuery(query(s))),
   '/city/select': (s) => lazyPage(<LUCitySelectPage {...read.readCitySelectQuery(query(s))} />),
   '/readtime/rank': (s) => lazyPage(<LUBCWeekReadTimeRankPage {...read.readWeekReadTimeRankQuery(query(s))} />),
-  '/community': () => plain('LUCommunityTabPage'),
+  '/community': () => lazyPage(<LUCommunityTabPage />),
   '/playlet/home': (s) => lazyPage(<LazyBusinessVideoPage {...read.readPlayletHomeQuery(query(s))} />),
   '/vip/moreSession': () => lazyPage(<LUVipBusinessPage />),
 };

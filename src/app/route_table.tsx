@@ -4,7 +4,7 @@ import { LazyModule } from '../base_ui/route/lazy_module';
 import { fadePage, RouteEntry, type RouterState } from '../base_ui/route/route_entry';
 import type { LUMainTabbarType } from '../base_util/main_tab/lu_main_tabbar_type';
 import { LUMainTabPage } from '../main_tab/lu_main_tab_page';
-import { BookCityTabPage, lazyPage, LUBookShelfPage, LUMinePage } from './lazy_pages';
+import { BookCityTabPage, lazyPage, LUBookShelfPage, LUCommunityTabPage, LUMinePage } from './lazy_pages';
 
 /** The pages behind the routes, loaded with the first page shown. */
 const pages = new LazyModule(() => import('./route_pages'));
@@ -20,7 +20,7 @@ export function mainTabPage(type: LUMainTabbarType): ReactNode {
     case 1:
       return <BookCityTabPage />;
     case 2:
-      return pages.view((p) => <p.PlainTabPage name="LUCommunityTabPage" type={type} />);
+      return lazyPage(<LUCommunityTabPage />);
     default:
       return lazyPage(<LUMinePage />);
   }

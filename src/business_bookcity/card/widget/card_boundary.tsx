@@ -2,8 +2,8 @@ import { Component, type ReactNode } from 'react';
 import { LULogUtil } from '../../../base_util/lu_log_util';
 import type { LUBookCityBaseCardProvider } from '../provider/lu_book_city_base_card_provider';
 
-type Props = { card: LUBookCityBaseCardProvider };
-type State = { failed: boolean; card: LUBookCityBaseCardProvider };
+type Props = { card: Pick<LUBookCityBaseCardProvider, 'style' | 'cardId' | 'cardWidget'> };
+type State = { failed: boolean; card: Props['card'] };
 
 /**
  * The view of one card of a list, failing alone: a card whose view throws or whose chunk cannot

@@ -1,0 +1,137 @@
+import type { Page } from '@playwright/test';
+import { expect, moduleFrame, openHost, resetServer, test } from './host_fixture';
+
+const P = 'com.velmorix.vantlor/';
+const COMMUNITY = `${P}luCommunityTab`;
+
+/** The list requests of a sub-tab so far, as their "nextCursor" values. */
+async function listCursors(page: Page, list: string): Promise<string[]> {
+  const requests = (await (await page.request.get('/__control/requests')).json()) as { path: string; query: Record<string, string> }[];
+  return requests.filter((r) => r.path.endsWith(`/common/community/${list}`)).map((r) => r.query.nextCursor ?? '');
+}
+
+/** Opens "/community" after `setUp` has set the host's answers. */
+async function openCommunity(page: Page, setUp: () => void = () => undefined) {
+  await resetServer(page);
+  await openHost(page, '/');
+  await page.evaluate(setUp);
+  await page.evaluate(() => window.devHost.open('/community'));
+  await expect(moduleFrame(page).getByTestId('community-tab-page')).toBeVisible();
+}
+
+const subTab = (page: Page, id: string) => moduleFrame(page).locator(`[data-testid="community-sub-tab"][data-tab-id="${id}"]`);
+const calls = (page: Page, method: string) => page.evaluate((m) => window.devHost.calls({ method: m }).map((c) => c.args), method);
+
+test.describe('community tab', () => {
+  test('starts on the tab the host names: short stories without the publish button, told to the host and reported', async ({ page }) => {
+    await openCommunity(page, () => window.devHost.reply('com.velmorix.vantlor/luCommunityTab', 'getCommunityTabSelectTabId', 200003));
+    const frame = moduleFrame(page);
+    await expect(frame.getByTestId('community-tab-page')).toHaveAttribute('data-tab-index', '2');
+    await expect(subTab(page, '200003').getByTestId('community-post-card').first()).toBeInViewport();
+    await expect(frame.getByTestId('community-publish')).toHaveCount(0);
+    expect(await calls(page, 'setSelectTabId')).toContainEqual({ tabId: '200003' });
+    expect((await calls(page, 'orvEvent')).map((a) => (a as { eventName?: string }).eventName)).toContain('shown_community_short_story_message_resident_812');
+  });
+
+  test('the square pages by cursor to "-1" and then asks no more', async ({ page }) => {
+    await openCommunity(page);
+    const list = subTab(page, '200002');
+    await expect(list.getByTestId('community-post-card').first()).toBeInViewport();
+    const scroller = list.getByTestId('refresh-scroller');
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return listCursors(page, 'square');
+      })
+      .toEqual(['-1', 's2', 's3']);
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(list.getByText('已显示全部')).toBeVisible();
+    await expect(list.locator('[data-post-id="square-17"]')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await listCursors(page, 'square')).toEqual(['-1', 's2', 's3']);
+  });
+
+  test('the follow tab asks a logged-out user to log in and opens after the login', async ({ page }) => {
+    await openCommunity(page, () => {
+      let loggedIn = false;
+      window.devHost.reply('com.velmorix.vantlor/login', 'needLogin', () => (loggedIn ? 0 : 1));
+      window.devHost.reply('com.velmorix.vantlor/login', 'loginAndCallBack', () => {
+        loggedIn = true;
+        return 1;
+      });
+    });
+    const frame = moduleFrame(page);
+    await frame.getByTestId('lu-tab-label').filter({ hasText: '关注' }).click();
+    await expect.poll(() => calls(page, 'loginAndCallBack')).toHaveLength(1);
+    await expect(frame.getByTestId('community-tab-page')).toHaveAttribute('data-tab-index', '0');
+    await expect(subTab(page, '200001').getByTestId('community-follow').first()).toBeVisible();
+  });
+
+  test('young mode shows its notice on every tab, without icons or the publish button', async ({ page }) => {
+    await openCommunity(page, () => window.devHost.reply('com.velmorix.vantlor/common', 'getYoungerModeState', '1'));
+    const frame = moduleFrame(page);
+    await expect(frame.getByText('青少年模式下，无法使用此功能')).toHaveCount(3);
+    await expect(frame.getByText('关闭青少年模式').filter({ visible: true })).toHaveCount(1);
+    await expect(frame.getByTestId('community-search')).toHaveCount(0);
+    await expect(frame.getByTestId('community-publish')).toHaveCount(0);
+    await expect(frame.getByTestId('community-sub-tab')).toHaveCount(0);
+  });
+
+  test('a follow on a recommended post shows the host\'s answer; a deleted post leaves the list', async ({ page }) => {
+    await openCommunity(page, () => window.devHost.reply('com.velmorix.vantlor/luCommunityTab', 'getCommunityTabSelectTabId', 200001));
+    const list = subTab(page, '200001');
+    const button = list.locator('[data-post-id="follow-3"]').getByTestId('community-follow');
+    await expect(button).toHaveText('关注TA');
+    await button.click();
+    await expect(button).toHaveText('已关注');
+    await expect(list.locator('[data-post-id="follow-0"]')).toHaveCount(1);
+    await page.evaluate(() => window.devHost.push('com.velmorix.vantlor/minePublishTabRefresh', 'deletePosts', { id: 'follow-0' }));
+    await expect(list.locator('[data-post-id="follow-0"]')).toHaveCount(0);
+    await expect(list.locator('[data-post-id="follow-1"]')).toHaveCount(1);
+  });
+
+  test('a failed first load shows the error view, and its retry loads the list', async ({ page }) => {
+    await resetServer(page);
+    await page.request.post('/__control/fault', { data: { path: '/srv/release/common/common/community/square', status: 500, times: 1 } });
+    await openHost(page, '/community');
+    const list = subTab(page, '200002');
+    await expect(list.getByText('网络不好,请检查网络设置')).toBeVisible();
+    await list.getByText('重新加载').click();
+    await expect(list.getByTestId('community-post-card').first()).toBeVisible();
+  });
+
+  test('the host selects a tab through the community channel', async ({ page }) => {
+    await openCommunity(page);
+    await page.evaluate((c) => window.devHost.push(c, 'setSelectTabId', { tabId: '200003' }), COMMUNITY);
+    await expect(moduleFrame(page).getByTestId('community-tab-page')).toHaveAttribute('data-tab-index', '2');
+    await expect(moduleFrame(page).getByTestId('community-publish')).toHaveCount(0);
+  });
+
+  test('a pushed message card sits first; its tap removes it, asks the host to clear it and opens the messages', async ({ page }) => {
+    await openCommunity(page, () => window.devHost.reply('com.velmorix.vantlor/luCommunityTab', 'getNoReadMsgData', ''));
+    const list = subTab(page, '200002');
+    await expect(list.getByTestId('community-post-card').first()).toBeVisible();
+    await expect(list.getByTestId('community-message-card')).toHaveCount(0);
+    await page.evaluate((c) => window.devHost.push(c, 'communityMessagePush', JSON.stringify({ userIcon: '', content: '你有2条新消息' })), COMMUNITY);
+    const card = list.getByTestId('community-message-card');
+    await expect(card).toHaveText('你有2条新消息');
+    expect(await list.locator('[data-card-style]').first().getByTestId('community-message-card').count()).toBe(1);
+    await card.click();
+    await expect(card).toHaveCount(0);
+    await expect.poll(() => calls(page, 'clearPushCardData')).not.toHaveLength(0);
+    expect(await calls(page, 'excuteVurl')).toContainEqual(expect.objectContaining({ vurl: 'ruredizovudiz://nativepage/community/msgSecond' }));
+  });
+
+  test('a published post selects the follow tab and shows on top, once', async ({ page }) => {
+    await openCommunity(page, () => window.devHost.reply('com.velmorix.vantlor/luCommunityTab', 'getNoReadMsgData', ''));
+    await expect(subTab(page, '200001').getByTestId('community-post-card').first()).toBeAttached();
+    const post = JSON.stringify({ postId: 'mine-1', title: '我的新帖子', content: '刚读完，来说两句' });
+    await page.evaluate(([c, data]) => window.devHost.push(c, 'newPostPublish', { data }), [COMMUNITY, post] as const);
+    await expect(moduleFrame(page).getByTestId('community-tab-page')).toHaveAttribute('data-tab-index', '0');
+    const first = subTab(page, '200001').getByTestId('community-post-card').first();
+    await expect(first).toHaveAttribute('data-post-id', 'mine-1');
+    await page.evaluate(([c, data]) => window.devHost.push(c, 'newPostPublish', { data }), [COMMUNITY, post] as const);
+    await page.waitForTimeout(500);
+    await expect(subTab(page, '200001').locator('[data-post-id="mine-1"]')).toHaveCount(1);
+  });
+});
