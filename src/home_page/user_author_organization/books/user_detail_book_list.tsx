@@ -3,7 +3,7 @@ import { EmptyView, EmptyViewType } from '../../../base_ui/empty/empty_view';
 import { LUListLoadMoreWidget } from '../../../base_ui/list_load_more/lu_list_load_more_widget';
 import { DataState } from '../../../base_ui/provider/data_state';
 import { LUProviderWidget } from '../../../base_ui/provider/lu_provider_widget';
-import { cssW } from '../../../base_ui/screen/screen_util';
+import { cssW, sp } from '../../../base_ui/screen/screen_util';
 import { Reportable } from '../../../reportable/reportable';
 import { luVar } from '../../../theme/theme_css';
 import type { AuthorBookListResponse } from '../../models/user_author_organization/author_book_list_response';
@@ -29,7 +29,7 @@ function Body({ model, notPublishing, totalWords }: { model: UserDetailBookListM
         return (
           <div style={{ background: luVar('gray0'), margin: `0 ${cssW(12)}`, padding: `0 ${cssW(16)}`, borderRadius: i === 0 ? `${cssW(12)} ${cssW(12)} 0 0` : i === last ? `0 0 ${cssW(12)} ${cssW(12)}` : 0 }}>
             {i === 0 && (
-              <div data-testid="book-list-header" style={{ display: 'flex', alignItems: 'center', gap: cssW(6), paddingTop: cssW(16), fontSize: cssW(16), fontWeight: 600, color: luVar('gray900') }}>
+              <div data-testid="book-list-header" style={{ display: 'flex', alignItems: 'center', gap: cssW(6), paddingTop: cssW(16), fontSize: sp(16), fontWeight: 600, color: luVar('gray900') }}>
                 <WorksTitle notPublishing={notPublishing} totalWords={totalWords} />
               </div>
             )}
