@@ -5,6 +5,8 @@ import { openProbe } from './probe_fixture';
 import { ROUTE_EXAMPLES } from '../devhost/route_links';
 
 const NATIVE_PAGE = 'com.velmorix.vantlor/nativePage';
+/** A page still shown as a stand-in, whose field pushes routes. */
+const FANDOM = '/book_fandom?bid=1001';
 
 const shareCalls = (page: Page) => page.evaluate((channel) => window.devHost.calls({ channel, method: 'changeShareUrl' }).map((c) => c.args), NATIVE_PAGE);
 const topPage = (page: Page) => moduleFrame(page).locator('.lu-page:not([data-leaving])').last().getByTestId('plain-page').first();
@@ -27,53 +29,51 @@ test.describe('routes', () => {
   }
 
   for (const [route, page, sent] of [
-    ['/user?authorId=7', 'LUAuthorDetailPage', [{ authorId: '7' }]],
-    ['/user?authorId=&userId=9', 'LUUserDetailPage', [{ authorId: '' }]],
-    ['/user?userId=9', 'LUUserDetailPage', []],
+    ['/user?authorId=7', 'the author page', [{ authorId: '7' }]],
+    ['/user?authorId=&userId=9', 'the reader page', [{ authorId: '' }]],
+    ['/user?userId=9', 'the reader page', []],
   ] as const) {
     test(`${route} opens ${page} and sends its share target`, async ({ page: p }) => {
       await openHost(p, route);
-      // The reader's page is built; the author's is still the plain page.
-      if (page === 'LUUserDetailPage') await expect(moduleFrame(p).getByTestId('user-detail-page')).toBeVisible();
-      else await expect(moduleFrame(p).getByTestId('plain-page')).toHaveAttribute('data-page', page);
+      await expect(moduleFrame(p).getByTestId('user-detail-page')).toBeVisible();
       await p.waitForTimeout(200);
       expect(await shareCalls(p)).toEqual(sent);
     });
   }
 
-  test('pushes and pops over a user page, the hash naming the top route; back on the bottom page closes the module, which opens again', async ({ page }) => {
-    await openHost(page, '/user?authorId=7');
-    await expect(topPage(page)).toHaveAttribute('data-page', 'LUAuthorDetailPage');
-    await pushInModule(page, '/organ');
-    await expect(topPage(page)).toHaveAttribute('data-page', 'LUOrganDetailPage');
-    await expect.poll(() => moduleFrame(page).locator('body').evaluate(() => window.location.hash)).toBe('#/organ');
-    await topPage(page).getByTestId('plain-back').click();
-    await expect(topPage(page)).toHaveAttribute('data-page', 'LUAuthorDetailPage');
-    await expect.poll(() => shareCalls(page)).toEqual([{ authorId: '7' }, { authorId: '7' }]);
+  test('pushes and pops a user page over a stand-in page, the hash naming the top route; back on the bottom page closes the module, which opens again', async ({ page }) => {
+    await openHost(page, FANDOM);
+    await expect(topPage(page)).toHaveAttribute('data-page', 'LUBookFandomPage');
+    await pushInModule(page, '/user?authorId=7');
+    await expect(moduleFrame(page).getByTestId('user-detail-page')).toBeVisible();
+    await expect.poll(() => moduleFrame(page).locator('body').evaluate(() => window.location.hash)).toBe('#/user?authorId=7');
+    await expect.poll(() => shareCalls(page)).toEqual([{ authorId: '7' }]);
+    await moduleFrame(page).getByTestId('home-back').click();
+    await expect(topPage(page)).toHaveAttribute('data-page', 'LUBookFandomPage');
     await topPage(page).getByTestId('plain-back').click();
     await expect(page.getByTestId('module-closed')).toBeVisible();
     expect(await page.evaluate(() => window.devHost.calls({ channel: 'vantlor_system_navigator' }).map((c) => [c.method, c.args]))).toEqual([
-      ['routeInformationUpdated', { location: '/organ' }],
       ['routeInformationUpdated', { location: '/user?authorId=7' }],
+      ['routeInformationUpdated', { location: FANDOM }],
       ['pop', { animated: true }],
     ]);
     await page.getByTestId('module-closed').getByRole('button').click();
     await page.evaluate(() => window.devHost.ready());
-    await expect(topPage(page)).toHaveAttribute('data-page', 'LUAuthorDetailPage');
+    await expect(topPage(page)).toHaveAttribute('data-page', 'LUBookFandomPage');
     expect(await page.evaluate(() => window.devHost.closed())).toBeNull();
   });
 
   test("the host's route field follows the pages the module pushes and pops, and the back key on the bottom page is answered as the module closes", async ({ page }) => {
-    await openHost(page, '/organ');
+    await openHost(page, FANDOM);
     const field = page.getByRole('textbox', { name: 'route', exact: true });
     await pushInModule(page, '/medal/library?tab=1');
     await expect(field).toHaveValue('/medal/library?tab=1');
     const backKey = () => page.evaluate(() => window.devHost.push('vantlor_system_navigator', 'popRoute'));
     expect(await backKey()).toBeNull();
-    await expect(field).toHaveValue('/organ');
+    await expect(field).toHaveValue(FANDOM);
     expect(await backKey()).toBeNull();
     await expect(page.getByTestId('module-closed')).toBeVisible();
-    expect(await page.evaluate(() => window.devHost.closed())).toBe('/organ');
+    expect(await page.evaluate(() => window.devHost.closed())).toBe(FANDOM);
   });
 
   test('a stand-in page wraps a long argument inside the screen', async ({ page }) => {
@@ -86,12 +86,12 @@ test.describe('routes', () => {
   test('the back key pops the top page, and on the bottom page of the main tab closes the module', async ({ page }) => {
     const backKey = () => page.evaluate(() => window.devHost.push('vantlor_system_navigator', 'popRoute'));
     // A plain page's field opens a route over it; the key pops that one.
-    await openHost(page, '/organ');
-    await pushInModule(page, '/organ?id=2');
+    await openHost(page, FANDOM);
+    await pushInModule(page, `${FANDOM}&ctype=2`);
     await expect(moduleFrame(page).locator('.lu-page:not([data-leaving])')).toHaveCount(2);
     await backKey();
     await expect(moduleFrame(page).locator('.lu-page:not([data-leaving])')).toHaveCount(1);
-    await expect(moduleFrame(page).locator('.lu-page').first()).toHaveAttribute('data-route', '/organ');
+    await expect(moduleFrame(page).locator('.lu-page').first()).toHaveAttribute('data-route', '/book_fandom');
     // On the main tab, the bottom page, the key closes the module.
     await page.evaluate(() => {
       window.devHost.reply('com.velmorix.vantlor/mainTab', 'getTabbarData', { tabIndexId: 10009, isDefaultTheme: false, tabbars: [10001, 10002, 10009, 10005].map((tabId) => ({ tabId, title: String(tabId) })) });
@@ -108,7 +108,7 @@ test.describe('routes', () => {
     ['/kapai/detail?cardId=3', 200],
   ] as const) {
     test(`${location} fades in, transparent for its first ${clearUntil} ms of 500`, async ({ page }) => {
-      await openHost(page, '/organ');
+      await openHost(page, FANDOM);
       await pushInModule(page, location);
       const path = location.split('?')[0];
       const samples = await moduleFrame(page)
@@ -149,7 +149,7 @@ test.describe('routes', () => {
     ['answers a number', { reply: 42 }],
   ] as [string, { fail?: { code: string }; reply?: unknown }][]) {
     test(`/tts/entrance shows the entrance page when the encrypted user id ${what}`, async ({ page }) => {
-      await openHost(page, '/organ');
+      await openHost(page, FANDOM);
       await page.evaluate((a) => {
         if (a.fail) window.devHost.fail('com.velmorix.vantlor/login', 'getCryptoUin', a.fail);
         else window.devHost.reply('com.velmorix.vantlor/login', 'getCryptoUin', a.reply);
@@ -165,6 +165,8 @@ test.describe('routes', () => {
     // with the host's own back key.
     const built: Record<string, string> = {
       '/mainTab': 'main-tabbar',
+      '/user?authorId=7': 'home-back',
+      '/organ?userId=300': 'home-back',
       '/history_page': 'history-back',
       '/community': 'community-tab-page',
       '/bookcity': 'lu-tab-bar',
@@ -208,7 +210,7 @@ test.describe('routes', () => {
     };
     // One page load per route of the host: more than the default time on a loaded machine.
     test.setTimeout(90_000);
-    await openHost(page, '/organ');
+    await openHost(page, FANDOM);
     for (const route of ROUTE_EXAMPLES) {
       await page.evaluate((r) => window.devHost.open(r), route);
       await expect(moduleFrame(page).getByTestId(built[route] ?? 'plain-back').first(), route).toBeVisible();

@@ -79,6 +79,9 @@ export const follow: HostChannelModule = {
     pushControl('follow: author 3301 unfollowed', `${P}followStatus`, 'followStatus', { status: 0, userId: '0', authorId: '3301' }),
     pushControl('follow: reader 7 followed', `${P}followStatus`, 'followStatus', { status: 1, userId: '7', authorId: '' }),
     pushControl('follow: reader 14 follows back', `${P}followStatus`, 'followStatus', { status: 2, userId: '14', authorId: '' }),
+    pushControl('follow: author 301 followed', `${P}followStatus`, 'followStatus', { status: 1, userId: '', authorId: '301' }),
+    pushControl('follow: author 302 by its user id', `${P}followStatus`, 'followStatus', { status: 1, userId: '8000302' }),
+    pushControl('follow: organisation 5001 followed', `${P}followStatus`, 'followStatus', { status: 1, userId: '5001' }),
     {
       label: 'follow answer: next / "2" / fail / 2 s delay',
       run: (host) => {

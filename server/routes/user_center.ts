@@ -15,6 +15,17 @@ export const READER_ID = '7';
 /** An author with books and content tabs, and one with books and no content tabs. */
 export const AUTHOR_WITH_TABS = '301';
 export const AUTHOR_WITHOUT_TABS = '302';
+/** Authors of the card's marks: a publishing house (site 27, label 5), label 4 with grade 3, and one with a default avatar. */
+export const AUTHOR_PUBLISHER = '327';
+export const AUTHOR_GOLD = '304';
+export const AUTHOR_DEFAULT_AVATAR = '305';
+/** Readers with a shelf of every kind of entry, and with a hidden shelf of books. */
+export const READER_EVERY_SHELF = '17';
+export const READER_HIDDEN_SHELF = '18';
+/** Organisations: without books, with code 1, and with a ".jev" header. */
+export const ORGAN_NO_BOOKS = '5002';
+export const ORGAN_CODE_1 = '5003';
+export const ORGAN_JEV = '5004';
 /** A user id the server does not know. */
 export const UNKNOWN_USER = '404';
 /** Readers of the home page's cases: a ".jev" skin without tabs, two count rows, a fans count about to turn into 万, and replies without user type or of type 3. */
@@ -62,7 +73,7 @@ const PENDANT_SVG =
 
 // --- the reader -------------------------------------------------------------------------------------
 
-function shelfEntry(i: number): Json {
+function shelfEntry(i: number, resTypes: readonly number[] = [1, 2, 3]): Json {
   const bid = bidOf(i);
   return {
     bid,
@@ -71,7 +82,7 @@ function shelfEntry(i: number): Json {
     form: 0,
     intro: `${bookName(i)}：一段跨越山海的旅程，从这里开始。`,
     leftBottomLabel: i % 2 ? '已读到第128章' : '读完',
-    resType: [1, 2, 3][i % 3],
+    resType: resTypes[i % resTypes.length],
     title: bookName(i),
     cardsVurl: link(`card/book?bid=${bid}`),
     stat_params: { origin: `shelf_${bid}` },
@@ -163,9 +174,9 @@ function reader(userId: string, rich: boolean, host = '127.0.0.1'): Json {
           }
         : {},
       bookShelf: {
-        list: rich ? Array.from({ length: 6 }, (_, i) => shelfEntry(i)) : [],
+        list: shelfOf(userId, rich),
         readTime: rich ? '326小时' : '0分钟',
-        shelfSwitchDes: rich ? '' : '该用户设置了书架隐私',
+        shelfSwitchDes: rich || userId === READER_EVERY_SHELF ? '' : '该用户设置了书架隐私',
         total: rich ? 46 : 0,
         showMoreButton: rich,
         vurl: link(`bookshelf/personalSecond?userId=${userId}&userName=${encodeURIComponent(name)}`),
@@ -173,6 +184,14 @@ function reader(userId: string, rich: boolean, host = '127.0.0.1'): Json {
       },
     },
   });
+}
+
+/** The shelf rows of a reader: six of three kinds on the full header, one of each kind, or a hidden shelf of books. */
+function shelfOf(userId: string, rich: boolean): Json[] {
+  if (rich) return Array.from({ length: 6 }, (_, i) => shelfEntry(i));
+  if (userId === READER_EVERY_SHELF) return Array.from({ length: 3 }, (_, i) => shelfEntry(i + 2, [3, 5, 4]));
+  if (userId === READER_HIDDEN_SHELF) return [shelfEntry(0)];
+  return [];
 }
 
 function personCard(i: number): Json {
@@ -255,6 +274,13 @@ function authorBook(i: number, authorName: string): Json {
 function author(authorId: string, withTabs: boolean): Json {
   const id = Number(authorId) || 0;
   const name = withTabs ? '墨羽青衫' : '南山听雪';
+  const bookCount = authorId === AUTHOR_WITH_TABS ? 5 : 3;
+  const marks: Record<string, { site: number; label: number; grade: number }> = {
+    [AUTHOR_PUBLISHER]: { site: 27, label: 5, grade: 0 },
+    [AUTHOR_GOLD]: { site: 1, label: 4, grade: 3 },
+  };
+  const mark = marks[authorId] ?? { site: 1, label: 2, grade: withTabs ? 3 : 5 };
+  const icon = authorId === AUTHOR_DEFAULT_AVATAR ? '' : avatar(`author-${authorId}`);
   return envelope({
     owner: 0,
     userType: 2,
@@ -262,21 +288,21 @@ function author(authorId: string, withTabs: boolean): Json {
       active: 1,
       authorId: id,
       userId: 9000 + id,
-      books: [0, 1, 2].map((k) => authorBook(id + k, name)),
+      books: Array.from({ length: bookCount }, (_, k) => authorBook(id + k, name)),
       qaCount: 6,
       info: {
         income: 0,
-        belongsite: 1,
+        belongsite: mark.site,
         questionPrice: 0,
         listenIncome: 0,
         totalWords: withTabs ? '386万' : '152万',
         listenCount: 0,
-        icon: avatar(`author-${authorId}`),
+        icon,
         answerIncome: 0,
         ipPosition: '四川',
         totalCount: 3,
         categoryName: '玄幻',
-        booksCount: 3,
+        booksCount: bookCount,
         content: '  笔名取自少年时读过的一句诗。写江湖，也写人间。',
         answerCount: 2,
         rewardIncome: 0,
@@ -308,7 +334,7 @@ function author(authorId: string, withTabs: boolean): Json {
           uguid: 8_000_000 + id,
           words: { total: withTabs ? 3_860_000 : 1_520_000 },
         },
-        label: 2,
+        label: mark.label,
         authorId: id,
         commentCount: 12,
         replyCount: 12,
@@ -321,7 +347,7 @@ function author(authorId: string, withTabs: boolean): Json {
         fansCount: '2.3万',
         isVStart: 1,
         focusStatus: 0,
-        grade: 3,
+        grade: mark.grade,
       },
       ugcTab: withTabs ? ugcTabs([[4, 12], [1, 12], [3, 12], [5, 12]]) : [],
     },
@@ -350,7 +376,7 @@ function allBooksPage(req: ServerRequest): Json {
     };
   });
   return {
-    cursor: second ? '' : 'p2',
+    cursor: second ? '1:0' : 'p2',
     msg: 'success',
     code: '0',
     guin: 0,
@@ -370,7 +396,7 @@ function allBooksPage(req: ServerRequest): Json {
 function userInfo(req: ServerRequest): Json {
   const userId = req.query.get('userId') ?? '';
   const authorId = req.query.get('authorId') ?? '';
-  if (authorId === AUTHOR_WITH_TABS || authorId === AUTHOR_WITHOUT_TABS) return author(authorId, authorId === AUTHOR_WITH_TABS);
+  if (authorId === AUTHOR_WITHOUT_TABS) return author(authorId, false);
   if (authorId !== '') return author(authorId, true);
   if (userId === UNKNOWN_USER || userId === '') return envelope({ code: -102, userType: 1, msg: '用户不存在' });
   if (userId === USER_NO_TYPE) return envelope({ data: (reader(userId, false).data as Json) });
@@ -382,6 +408,8 @@ function userInfo(req: ServerRequest): Json {
 
 function organisation(req: ServerRequest): Json {
   const guid = Number(req.query.get('orgGuid')) || 5001;
+  if (String(guid) === ORGAN_CODE_1) return { code: 1, msg: '机构不存在' };
+  const books = String(guid) !== ORGAN_NO_BOOKS;
   const book = (i: number) => {
     const b = authorBook(guid + i, ['青藤', '白石', '远山', '拾光'][i % 4]! + '工作室');
     return { ...b, ext: { ...(b.ext as Json), score: { score: 7 + (i % 3), intro: '', scoretext: `${7 + (i % 3)}.${i}` } } };
@@ -391,23 +419,23 @@ function organisation(req: ServerRequest): Json {
     code: 0,
     guin: 0,
     data: {
-      books: [0, 1, 2, 3].map(book),
-      extInfo: { buttonDesc: '查看全部推荐', buttonVurl: link(`organization/books?orgGuid=${guid}`), fansCount: '3.4万', focusCount: '12', totalBooks: 28 },
+      ...(books && { books: [0, 1, 2, 3, 4].map(book) }),
+      extInfo: { buttonDesc: '查看全部推荐', buttonVurl: link(`organization/books?orgGuid=${guid}`), fansCount: '3.4万', focusCount: '12', totalBooks: books ? 5 : 0 },
       focusStatus: 0,
-      authorBooksCount: 6,
+      authorBooksCount: books ? 5 : 0,
       info: {
         avatarUrl: avatar(`org-${guid}`),
         guid,
         authorId: String(7000 + guid),
         columnId: 88,
-        headImageUrl: pic(`org-head-${guid}`),
+        headImageUrl: String(guid) === ORGAN_JEV ? `http://${header(req, 'host')}/srv/release/pic/home/skin-aurora.jev` : pic(`org-head-${guid}`),
         id: guid,
         introduction: '青藤文学工作室，专注原创幻想与历史题材，发现每一本值得读的好书。',
         name: '青藤文学工作室',
         columnName: '编辑推荐',
         authorColumnName: '旗下作品',
       },
-      authorBooks: [4, 5, 6].map(book),
+      ...(books && { authorBooks: [5, 6, 7, 8, 9].map(book) }),
       ugcTab: ugcTabs([[4, 12], [5, 12]]),
     },
     isGuest: false,

@@ -39,7 +39,9 @@ const LUFansRankPage = lazy(() => import('../business_fans/fans_rank/lu_fans_ran
 const FansTitleListPage = lazy(() => import('../business_fans/fans_title/fans_title_list_page'));
 const BookRewardSecondaryListPage = lazy(() => import('../home_page/book_reward_secondary_list/book_reward_secondary_list_page'));
 const LUPersonalBookShelfSecondPage = lazy(() => import('../home_page/models/user_bookshelf_second/lu_personal_book_shelf_second_page'));
+const LUOrganDetailPage = lazy(() => import('../home_page/organ_detail_page/lu_organ_detail_page'));
 const LUUserDetailPage = lazy(() => import('../home_page/user_author_organization/lu_user_detail_page'));
+const LUAuthorDetailPage = lazy(() => import('../home_page/user_author_organization/lu_user_detail_page').then((m) => ({ default: m.LUAuthorDetailPage })));
 const MyCreateCommunityPage = lazy(() => import('../home_page/my_create/my_create_community_page'));
 const BookSeriesPage = lazy(() => import('../business_base/book_series_page'));
 const BookSameNamePage = lazy(() => import('../business_base/book_same_name_page'));
@@ -71,10 +73,9 @@ export const ROUTE_PAGES: Readonly<Record<string, (s: RouterState) => ReactNode>
   '/user': (s) => {
     const args = read.readUserQuery(query(s));
     if (args.page === 'LUUserDetailPage') return lazyPage(<LUUserDetailPage userId={args.userId} authorId={args.authorId} />);
-    const { page, ...rest } = args;
-    return plain(page, rest);
+    return lazyPage(<LUAuthorDetailPage authorId={args.authorId} />);
   },
-  '/organ': (s) => plain('LUOrganDetailPage', read.readOrganQuery(query(s))),
+  '/organ': (s) => lazyPage(<LUOrganDetailPage {...read.readOrganQuery(query(s))} />),
   '/book_series': (s) => lazyPage(<BookSeriesPage {...read.readBookSeriesQuery(query(s))} />),
   '/book_sameName': (s) => lazyPage(<BookSameNamePage {...read.readBookSameNameQuery(query(s))} />),
   '/mycreateCommunityPage': (s) => lazyPage(<MyCreateCommunityPage {...read.readMyCreateCommunityQuery(query(s))} />),

@@ -167,6 +167,13 @@ describe('UserCenterRequest.getData', () => {
     expect(author(calls[1]!).data?.ugcTab).toEqual([]);
   });
 
+  it('the reader page of an author asks for the books of the reply\'s author id, which its route lacks', async () => {
+    answerOnce('user/info', { code: 0, userType: 2, data: { books: [{ bid: 1 }], ugcTab: [], info: { authorId: 302 } } });
+    const [h] = await getData('9302', '', true, 1, 1);
+    expect(h!.allBooks?.isSuccess).toBe(true);
+    expect(received().filter((r) => r.path.endsWith('listdispatch')).map((r) => r.query.actionId)).toEqual(['302']);
+  });
+
   it.each([
     ['with content tabs', '301', undefined],
     ['with no "ugcTab"', '302', { code: 0, userType: 2, data: { books: [{ bid: 1 }] } }],

@@ -96,7 +96,8 @@ export class UserCenterRequest {
       if (isNumber(userType, 2)) {
         const author = decoded('author', json, AuthorInfoResponse.fromJson);
         const data = author.data?.data;
-        if ((data?.books?.length ?? 0) > 0 && data?.ugcTab?.length === 0) allBooks = await UserCenterRequest.getAuthorAllBooks(authorId, '');
+        // The reply's own author id: the reader page has none in its route.
+        if ((data?.books?.length ?? 0) > 0 && data?.ugcTab?.length === 0) allBooks = await UserCenterRequest.getAuthorAllBooks(data?.info?.authorId?.toString() ?? authorId, '');
         return callback(author, allBooks);
       }
       if (authorId === '') {

@@ -39,21 +39,20 @@ function useFade(fade: HeaderFade): number | null {
   );
 }
 
-/** The header picture: a ".jev" skin animated, another skin as a picture, else the gender picture; faded by the scroll. */
-export function HomeHeaderPicture({ skin, gender, fade }: { skin: string; gender: number; fade: HeaderFade }) {
+/** The header picture: a ".jev" skin animated, another skin as a picture, else the page's own picture; faded by the scroll. */
+export function HomeHeaderPicture({ skin, fallback, fade, height = headerHeight() }: { skin: string; fallback: string; fade: HeaderFade; height?: number }) {
   useFade(fade);
   const width = ScreenUtil.screenWidth;
-  const height = headerHeight();
   let content: ReactNode;
-  // Without the host's player the gender picture stands in for the animation.
-  if (skin.endsWith('.jev')) content = <JevNetView url={skin} width={width} height={height} defalutAsset={genderHeaderPicture(gender)} />;
+  // Without the host's player the page's own picture stands in for the animation.
+  if (skin.endsWith('.jev')) content = <JevNetView url={skin} width={width} height={height} defalutAsset={fallback} />;
   else if (skin !== '')
     content = <LUCachedNetworkImageNoAnim url={skin} width="100%" height="100%" fit="cover" errorWidget={<div style={{ width: '100%', height: '100%', background: luVar('gray200') }} />} />;
   else
     // The resource pictures are shorter than the box: faded out at their own bottom, they end in no hard edge.
     content = (
       <div style={{ maskImage: 'linear-gradient(to bottom, #000 60%, transparent)', WebkitMaskImage: 'linear-gradient(to bottom, #000 60%, transparent)' }}>
-        <LUImageAsset path={genderHeaderPicture(gender)} width={width} fit="fitWidth" />
+        <LUImageAsset path={fallback} width={width} fit="fitWidth" />
       </div>
     );
   return (
@@ -70,8 +69,8 @@ export function genderHeaderPicture(gender: number): string {
 }
 
 /** The gradient over the header picture that fades it into the page. */
-export function HomeHeaderCover() {
-  return <div style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: headerHeight() + 1, background: `linear-gradient(to bottom, ${luVar('gray100', 0)}, ${luVar('gray100')})`, pointerEvents: 'none' }} />;
+export function HomeHeaderCover({ height = headerHeight() + 1 }: { height?: number }) {
+  return <div style={{ position: 'absolute', top: 0, left: 0, width: '100%', height, background: `linear-gradient(to bottom, ${luVar('gray100', 0)}, ${luVar('gray100')})`, pointerEvents: 'none' }} />;
 }
 
 function IconButton({ path, label, testId, onTap }: { path: string; label: string; testId: string; onTap: () => void }) {
@@ -83,9 +82,9 @@ function IconButton({ path, label, testId, onTap }: { path: string; label: strin
 }
 
 /** The page title: "TA的主页" until loaded, then the name, shown only while the header has faded out. */
-export function HomeTitle({ loaded, name, fade }: { loaded: boolean; name: string; fade: HeaderFade }) {
+export function HomeTitle({ loaded, name, placeholder = 'TA的主页', fade }: { loaded: boolean; name: string; placeholder?: string; fade: HeaderFade }) {
   const value = useFade(fade);
-  const title = loaded ? name : 'TA的主页';
+  const title = loaded ? name : placeholder;
   const opacity = !loaded ? 1 : (value ?? 1) > 0 ? 0 : 1;
   return (
     <div data-testid="home-title" data-shown={opacity === 1 ? '1' : '0'} style={{ flex: 1, minWidth: 0, textAlign: 'center', opacity, fontSize: cssW(17), fontWeight: 600, color: luVar('gray900'), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DataState } from '../../base_ui/provider/data_state';
 import { decodeJson } from '../../base_util/json_reader';
 import { ResponseData } from '../../network/net/result_data';
+import { AuthorInfoResponse } from '../models/user_center/author_info_response';
 import { PersonInfoResponse } from '../models/user_center/person_info_response';
 import { type HeaderCallback, UserCenterRequest } from '../models/user_center_request';
 import { headerOpacityFor, LUUserDetailPageModel, stateOfReply } from './lu_user_detail_page_model';
@@ -92,6 +93,40 @@ describe('LUUserDetailPageModel', () => {
     model.getBaseInfo(true);
     loads[0]!.callback(ResponseData.Success(reader(tabs(1))), null);
     model.onEvent(args ? 'followStatus' : 'postRefresh', args ?? { status: 1, userId: '7' });
+    expect(model.info.followStatus).toBe(state);
+  });
+});
+
+const author = (text: string) => AuthorInfoResponse.fromJson(decodeJson(text));
+const authorReply = author('{"userType":2,"code":0,"data":{"userId":9301,"ugcTab":[],"info":{"authorId":301,"authorName":"墨羽青衫","extinfo":{"uguid":8000301}}}}');
+
+describe('the author page', () => {
+  function authorPage() {
+    const loads: HeaderCallback[] = [];
+    vi.spyOn(UserCenterRequest, 'getData').mockImplementation((_u, _a, _c, _t, callback) => void loads.push(callback));
+    const model = new LUUserDetailPageModel('', '301', true);
+    model.getBaseInfo(true);
+    return { model, answer: (reply: Parameters<HeaderCallback>[0]) => loads[0]!(reply, null) };
+  }
+
+  it.each([
+    ['an author', ResponseData.Success(authorReply), DataState.complete],
+    ["a reader's reply", ResponseData.Success(reader(tabs(1))), DataState.empty],
+  ])('shows %s as %s', (_case, reply, state) => {
+    const { model, answer } = authorPage();
+    answer(reply);
+    expect(model.dataState).toBe(state);
+  });
+
+  it.each([
+    ['the author id', { status: 1, userId: '', authorId: '301' }, 1],
+    ["only the author's user id", { status: 2, userId: '8000301' }, 2],
+    ['neither', { status: 1, userId: '9', authorId: '7' }, 0],
+    ['no status', { authorId: '301' }, 0],
+  ])('a follow notice naming %s', (_case, args, state) => {
+    const { model, answer } = authorPage();
+    answer(ResponseData.Success(authorReply));
+    model.onEvent('followStatus', args);
     expect(model.info.followStatus).toBe(state);
   });
 });

@@ -11,7 +11,8 @@ import type { AuthorInfoResponse } from '../models/user_center/author_info_respo
 import type { PersonInfoResponse } from '../models/user_center/person_info_response';
 import { type AllBooksResult, type HeaderResult, UserCenterRequest } from '../models/user_center_request';
 import { keptTabIndex, LUUserPageCommunityTabbarModel, parseTabInfo, preloadTabType } from './lu_user_page_community_tabbar_model';
-import { BaseInfoViewModel, idText } from './user_info/base_info_view_model';
+import { AuthorAllBooksViewModel, UserBookShelfViewModel } from './books/book_view_model';
+import { BaseInfoViewModel, idText, noticeIdText } from './user_info/base_info_view_model';
 import { UserCardRowViewModel } from './user_info/user_card_row_view_model';
 
 const TAG = 'LUUserDetailPage';
@@ -28,21 +29,29 @@ export class HeaderFade extends ChangeNotifier {
   /** None before the first scroll. */
   value: number | null = null;
 
+  constructor(
+    private readonly curve: (offset: number) => number = headerOpacityFor,
+    private readonly start = HEADER_OPACITY_AT_START,
+  ) {
+    super();
+  }
+
   set(offset: number): void {
-    const next = headerOpacityFor(offset);
+    const next = this.curve(offset);
     if (next === this.value) return;
     this.value = next;
     this.notifyListeners();
   }
 
   get opacity(): number {
-    return this.value ?? HEADER_OPACITY_AT_START;
+    return this.value ?? this.start;
   }
 }
 
-/** What a reply of "user/info" makes of the page. */
-export function stateOfReply(reply: PersonInfoResponse | AuthorInfoResponse): DataState | null {
+/** What a reply of "user/info" makes of the page; the author page takes only an author's. */
+export function stateOfReply(reply: PersonInfoResponse | AuthorInfoResponse, authorPage = false): DataState | null {
   const userType = reply.userType?.toNumber() ?? null;
+  if (authorPage && userType !== 2) return DataState.empty;
   if (userType !== null && reply.code === '-102') return DataState.user_not_exist;
   if (userType === null || reply.data === null || reply.data === undefined) return DataState.empty;
   if (userType !== 1 && userType !== 2) return DataState.empty;
@@ -57,6 +66,8 @@ export function stateOfReply(reply: PersonInfoResponse | AuthorInfoResponse): Da
 export class LUUserDetailPageModel extends LUBasePageViewModel implements ChannelEventListener {
   info = new BaseInfoViewModel();
   cardRow = new UserCardRowViewModel();
+  works = new AuthorAllBooksViewModel();
+  shelf = new UserBookShelfViewModel();
   readonly tabbar: LUUserPageCommunityTabbarModel;
   tabController = new LUTabController(0);
   hasTabs = false;
@@ -68,6 +79,8 @@ export class LUUserDetailPageModel extends LUBasePageViewModel implements Channe
   constructor(
     readonly userId: string | null,
     readonly authorId: string | null,
+    /** The author's own page: a reply that is not an author's shows nothing. */
+    readonly authorPage = false,
   ) {
     super();
     this.dataState = DataState.loading;
@@ -94,7 +107,7 @@ export class LUUserDetailPageModel extends LUBasePageViewModel implements Channe
   private handleResult(header: HeaderResult, allBooks: AllBooksResult | null): void {
     if (!header.isSuccess || !header.data) this.setError();
     else {
-      const state = stateOfReply(header.data);
+      const state = stateOfReply(header.data, this.authorPage);
       if (state === null) this.resolveBaseInfo(header.data);
       else this.dataState = state;
     }
@@ -109,10 +122,16 @@ export class LUUserDetailPageModel extends LUBasePageViewModel implements Channe
     if (userType === 1) {
       const person = reply as PersonInfoResponse;
       this.cardRow = UserCardRowViewModel.fromMap(person);
+      this.shelf = UserBookShelfViewModel.fromMap(person);
+      this.works = new AuthorAllBooksViewModel();
       this.parseTabInfo(person.data?.ugcTab);
     } else {
       const author = reply as AuthorInfoResponse;
       this.cardRow = new UserCardRowViewModel();
+      this.shelf = new UserBookShelfViewModel();
+      this.works = AuthorAllBooksViewModel.fromMap(author);
+      this.works.siteCode = this.info.authorSite;
+      this.info.setShareImageUrl(this.works.shareCover);
       this.parseTabInfo(author.data?.ugcTab);
       if (author.data?.userId) this.tabbar.userId = idText(author.data.userId);
     }
@@ -129,14 +148,21 @@ export class LUUserDetailPageModel extends LUBasePageViewModel implements Channe
     this.hasTabs = tabs.length > 0;
   }
 
-  /** Host follow notices: the shown user's new state, when the notice carries one. */
+  /** Host follow notices: the shown user's new state, when the notice carries one; an author is named by author id, else by user id. */
   onEvent(method: string, args: unknown): void {
     if (method !== 'followStatus' || !isReplyMap(args)) return;
     const status = args.status;
     if (typeof status !== 'number' || !Number.isInteger(status)) return;
-    if (String(args.userId) !== this.info.userId) return;
+    if (!this.namesShownUser(args)) return;
     this.info.followStatus = status;
     this.notifyListeners();
+  }
+
+  private namesShownUser(args: Record<string, unknown>): boolean {
+    const authorId = noticeIdText(args.authorId);
+    const userId = noticeIdText(args.userId);
+    if (this.info.userType === 2 && authorId !== '' && authorId === this.info.authorId) return true;
+    return userId !== '' && userId === this.info.userId;
   }
 
   override dispose(): void {

@@ -10,7 +10,7 @@ import { ResultData } from '../../../network/net/result_data';
 import { PostList } from '../../models/posts/post_list';
 import { PostsListModel } from './posts_list_model';
 import { parsePost } from './ugc_list_parse';
-import { tabListFlags, type UgcTabListModel } from './ugc_tab_list_model';
+import { SkipListLoading, type UgcTabListModel } from './ugc_tab_list_model';
 import { UserDetailBookCommentListModel } from './user_detail_book_comment_list_model';
 
 type Json = Record<string, unknown>;
@@ -39,7 +39,6 @@ function make<M extends UgcTabListModel<unknown>>(m: M): M {
 beforeEach(() => {
   ABTest.abTestMap.set('OPEN_VANTLOR_TARVEL', '0');
   get.mockReset();
-  tabListFlags.skipNextListLoading = false;
   host.answer = (call) => (call.method === 'getThumbUpRes' ? '' : null);
 });
 afterEach(() => {
@@ -138,11 +137,12 @@ describe('load states', () => {
     ['without the flag it shows', false, false, DataState.loading],
   ])('%s', (_name, flag, isMyCreate, state) => {
     get.mockReturnValue(new Promise(() => undefined));
-    tabListFlags.skipNextListLoading = flag;
+    const skip = new SkipListLoading();
+    skip.next = flag;
     const m = make(new PostsListModel('7', isMyCreate));
-    m.initModel();
+    m.initModel(null, skip);
     expect(m.dataState).toBe(state);
-    expect(tabListFlags.skipNextListLoading).toBe(false);
+    expect(skip.next).toBe(false);
   });
 });
 

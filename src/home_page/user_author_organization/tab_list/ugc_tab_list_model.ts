@@ -5,8 +5,10 @@ import { LUBaseRefreshListPageViewModel } from '../../../base_ui/provider/lu_bas
 import type { ExtData } from '../../../base_ui/tab_bar/tabbar_item';
 import { ResponseData } from '../../../network/net/result_data';
 
-/** Raised by the organisation page once its header is in: the next tab list to start shows no loading view. */
-export const tabListFlags = { skipNextListLoading: false };
+/** Raised by the organisation page once its header is in: the next of its tab lists to start shows no loading view. */
+export class SkipListLoading {
+  next = false;
+}
 
 const failName = (e: unknown) => (e instanceof Error ? e.name : 'error');
 
@@ -28,11 +30,11 @@ export abstract class UgcTabListModel<T> extends LUBaseRefreshListPageViewModel<
     super();
   }
 
-  initModel(extData: ExtData | null = null): void {
+  initModel(extData: ExtData | null = null, skip: SkipListLoading | null = null): void {
     this.#pending = extData;
     this.newPageNum = 1;
-    if (!tabListFlags.skipNextListLoading || this.isMyCreate) this.setLoading();
-    tabListFlags.skipNextListLoading = false;
+    if (skip?.next !== true || this.isMyCreate) this.setLoading();
+    if (skip) skip.next = false;
     this.onStart();
     void this.loadData(true);
     // A retry from the error view starts again without a second handler.

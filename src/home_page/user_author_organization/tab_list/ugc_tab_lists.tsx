@@ -22,7 +22,7 @@ import { LUUgcTitleSpanWidget, openSearch, UserContentTitleView, UserDetailHeadV
 import { LUCommunityMoreBookWidget, LUCommunitySingleBookModel, LUCommunitySingleBookWidget } from '../../ugc/lu_community_book_widgets';
 import { UserDetailPicView } from '../../ugc/user_detail_pic_view';
 import { PostsListModel } from './posts_list_model';
-import type { UgcTabListModel } from './ugc_tab_list_model';
+import type { SkipListLoading, UgcTabListModel } from './ugc_tab_list_model';
 import { UserDetailBookCommentListModel } from './user_detail_book_comment_list_model';
 
 const TAG = 'UgcTabList';
@@ -38,6 +38,8 @@ export type UgcTabListInputs = {
   needRefresh?: boolean;
   /** The own-publications page: host deletions and the loading view at every start. */
   isMyCreate?: boolean;
+  /** The organisation page's flag: its next list to start skips the loading view once. */
+  skipLoading?: SkipListLoading;
 };
 
 /** The comment with its replies in view. */
@@ -190,9 +192,11 @@ function TabListFrame<M extends UgcTabListModel<T>, T>({
   emptyTitle,
   emptyButton,
   item,
+  skip,
 }: {
   create: () => M;
   extData: TabbarItem['extData'];
+  skip: SkipListLoading | null;
   testId: string;
   needRefresh: boolean;
   emptyTitle: string;
@@ -212,7 +216,7 @@ function TabListFrame<M extends UgcTabListModel<T>, T>({
         <LUProviderWidget
           model={model}
           ownsModel
-          onReady={(m) => m.initModel(extData)}
+          onReady={(m) => m.initModel(extData, skip)}
           builder={(m) => (
             <RefreshListBody
               model={m}
@@ -238,6 +242,7 @@ export function UserDetailBookCommentList({ inputs, extData }: { inputs: UgcTabL
     <TabListFrame
       create={() => new UserDetailBookCommentListModel(inputs.userId, inputs.authorId, inputs.isMyCreate === true)}
       extData={extData}
+      skip={inputs.skipLoading ?? null}
       testId="ugc-book-comments"
       needRefresh={inputs.needRefresh === true}
       emptyTitle={inputs.needRefresh === true ? '你还没有发布书评' : '暂无数据'}
@@ -255,6 +260,7 @@ export function LUUserDetailPostsList({ inputs, extData }: { inputs: UgcTabListI
         return new PostsListModel(inputs.userId, inputs.isMyCreate === true);
       }}
       extData={extData}
+      skip={inputs.skipLoading ?? null}
       testId="ugc-posts"
       needRefresh={inputs.needRefresh === true}
       emptyTitle={inputs.needRefresh === true ? '你还没有发布帖子' : '暂无数据'}

@@ -18,6 +18,11 @@ export function isPositiveId(text: string): boolean {
   return /^\d+$/.test(text) && BigInt(text) > 0n;
 }
 
+/** An id of a host notice as text: a text or a number as written, anything else empty. */
+export function noticeIdText(v: unknown): string {
+  return typeof v === 'string' || typeof v === 'number' || typeof v === 'bigint' ? String(v) : '';
+}
+
 const num = (n: JsonNumber | null | undefined): number => (n ? n.toNumber() : 0);
 
 /** A fans text one up: a 万 text stays, "9999" becomes "1万", none or "0" becomes "1"; a text that is no whole number stays. */

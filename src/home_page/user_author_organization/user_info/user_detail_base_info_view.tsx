@@ -21,7 +21,7 @@ import { LUThemeStyle } from '../../../theme/lu_theme_style';
 import { luVar } from '../../../theme/theme_css';
 import { AuthorNameTagView } from '../componets/author_name_tag_view';
 import { fansStepFor, FollowButton } from '../componets/follow_button';
-import { type BaseInfoViewModel, UNKNOWN_IP } from './base_info_view_model';
+import { type BaseInfoViewModel, isPositiveId, UNKNOWN_IP } from './base_info_view_model';
 
 const TAG = 'UserDetailBaseInfoView';
 const WAN = '万';
@@ -31,7 +31,7 @@ export type CountKind = 1 | 2 | 3 | 4;
 export type CountButtonData = { kind: CountKind; text: string };
 const LABELS: Record<CountKind, string> = { 1: '关注', 2: '被关注', 3: '获得的赞', 4: '作品粉丝' };
 
-const counts = (text: string) => text !== '' && text !== '0';
+export const counts = (text: string) => text !== '' && text !== '0';
 
 /** The reader card's count row: shown only with two or more counts, with an empty slot after exactly two. */
 export function readerCountRow(info: BaseInfoViewModel): { buttons: CountButtonData[]; slot: boolean } | null {
@@ -75,11 +75,12 @@ export function HeaderCardFrame({ children, testId }: { children: React.ReactNod
 }
 
 /** One count of a header card: the number in the display font with a separate 万, the label, and for kinds 1 and 2 the list link. */
-export function CountButton({ kind, id, text, report }: { kind: CountKind; id: string; text: string; report: ReportModel }) {
+export function CountButton({ kind, id, text, report, onlyLinked = false }: { kind: CountKind; id: string; text: string; report: ReportModel; onlyLinked?: boolean }) {
   const { number, wan } = splitWan(text);
-  const linked = (kind === 1 || kind === 2) && /^\d+$/.test(id) && BigInt(id) > 0n;
+  const linked = (kind === 1 || kind === 2) && isPositiveId(id);
   const onClick = () => {
     if (kind !== 1 && kind !== 2) return;
+    if (onlyLinked && !linked) return;
     LUVurlChannel.goFollowListPage(id, kind === 1 ? '1' : '2').catch((e: unknown) => console.warn(`${TAG}\tgoFollowListPage failed: ${e instanceof Error ? e.name : 'error'}`));
   };
   return toReportableTap(
