@@ -38,6 +38,20 @@ export class NoteChapterCacheDBProvider extends CacheDBProvider {
     }
   }
 
+  /** The stored rows of the books in one statement, in no set order; none (logged) on a failure. */
+  async getCaches(uin: string, bids: readonly NoteId[]): Promise<NoteChapterCache[]> {
+    const db = this.db;
+    const keys = bids.filter((bid) => !isZeroId(bid)).map(sqlId);
+    if (!db || uin === '' || keys.length === 0) return [];
+    try {
+      const rows = await db.query(this.tableName, { columns: this.readColumns, where: `uin = ? and bid IN (${keys.map(() => '?').join(', ')})`, whereArgs: [uin, ...keys] });
+      return rows.map((row) => NoteChapterCache.fromRow(row));
+    } catch (e) {
+      this.logFailure('NoteDataEngine \t章节读取异常：', e);
+      return [];
+    }
+  }
+
   async setCache(cache: NoteChapterCache): Promise<number> {
     const db = this.db;
     if (!db) return -1;

@@ -110,6 +110,12 @@ export class NoteChapterLoader extends NoteLoader {
     return this.chapterProvider.getCache(uin, bid);
   }
 
+  /** The stored rows of the books, read in one call. */
+  getChaptersOfBooksFromCache(uin: string, bids: readonly NoteId[]): Promise<NoteChapterCache[]> {
+    if (this.isStopped) return Promise.resolve([]);
+    return this.chapterProvider.getCaches(uin, bids);
+  }
+
   /** Loads the chapter lists of the comma-separated books; throws when an id is not a number. */
   async loadData(uin: string, bids: string): Promise<void> {
     const start = this.clock();
