@@ -3,7 +3,9 @@ import { NoteBookCacheDBProvider } from '../src/business_note/data/cache_provide
 import { NoteContentCacheDBProvider } from '../src/business_note/data/cache_provider/note_content_cache_db_provider';
 import { NoteTaskCacheDBProvider } from '../src/business_note/data/cache_provider/note_task_cache_db_provider';
 import { SqfliteManager } from '../src/business_note/data/cache_provider/sqflite_manager';
-import { NoteBookCache, NoteContentCache } from '../src/business_note/data/entity/note_cache_records';
+import { decodeJson } from '../src/base_util/json_reader';
+import { RecordReader } from '../src/base_util/json_record_reader';
+import { NoteBookCache, NoteBookCacheBooks, NoteContentCache } from '../src/business_note/data/entity/note_cache_records';
 import { noteId } from '../src/business_note/data/entity/note_id';
 import { decodeNoteReply, NoteBookResponse, readNoteContentReply } from '../src/business_note/data/entity/note_server_models';
 import { NoteBooksLoader } from '../src/business_note/data/loader/note_books_loader';
@@ -110,5 +112,21 @@ export const noteProbe = {
   runNoteEngine,
   stopNoteEngine,
   openAllNoteChapters,
-  note: { SqfliteManager, NoteBooksLoader, NoteBookCacheDBProvider, NoteContentCacheDBProvider, NoteBookCache, NoteContentCache, NoteBookResponse, noteId, decodeNoteReply, readNoteContentReply },
+  note: {
+    SqfliteManager,
+    NoteBooksLoader,
+    NoteBookCacheDBProvider,
+    NoteContentCacheDBProvider,
+    NoteBookCache,
+    NoteBookCacheBooks,
+    NoteContentCache,
+    NoteBookResponse,
+    NoteData,
+    LUNoteProgressModel,
+    RecordReader,
+    noteId,
+    decodeJson,
+    decodeNoteReply,
+    readNoteContentReply,
+  },
 };
