@@ -78,13 +78,6 @@ const beforeNextFrame = (callback: () => void): void => {
 type BookObject = { bid: NoteId; lastUpdateTime: JsonNumber | null };
 type BookEntries = { book?: NotePageCatalogBookModel; catalog?: NotePageCatalogBookModel };
 
-/** Rows by book id; the first of a book wins. */
-function rowsByBid(rows: readonly NoteChapterCache[]): Map<string, NoteChapterCache> {
-  const byBid = new Map<string, NoteChapterCache>();
-  for (const row of rows) if (!byBid.has(row.fields.bid.toString())) byBid.set(row.fields.bid.toString(), row);
-  return byBid;
-}
-
 const log = (text: string) => LULogUtil.printLog(text);
 const ZERO = noteId(0);
 const idText = (id: NoteId | null | undefined) => (id ?? ZERO).toString();
@@ -397,7 +390,7 @@ export class NoteData {
   async getChapters(uin: string, objects: readonly BookObject[]): Promise<NoteChapterCache[]> {
     const start = this.clock();
     if (this.isStopped) return [];
-    const stored = rowsByBid(await this.chapterLoader.getChaptersOfBooksFromCache(uin, objects.map((o) => o.bid)));
+    const stored = await this.chapterLoader.getChaptersOfBooksFromCache(uin, objects.map((o) => o.bid));
     const found: NoteChapterCache[] = [];
     const toLoad: NoteId[] = [];
     for (const o of objects) {
@@ -410,7 +403,7 @@ export class NoteData {
       log(`NoteData \t即时请求 \t加载章节 \tbooks:${bids}`);
       await this.chapterLoader.loadData(uin, bids);
       if (this.isStopped) return found;
-      const loaded = rowsByBid(await this.chapterLoader.getChaptersOfBooksFromCache(uin, toLoad));
+      const loaded = await this.chapterLoader.getChaptersOfBooksFromCache(uin, toLoad);
       for (const bid of toLoad) {
         const cache = loaded.get(bid.toString());
         if (cache) found.push(cache);

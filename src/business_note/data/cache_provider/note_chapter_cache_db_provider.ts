@@ -38,18 +38,23 @@ export class NoteChapterCacheDBProvider extends CacheDBProvider {
     }
   }
 
-  /** The stored rows of the books in one statement, in no set order; none (logged) on a failure. */
-  async getCaches(uin: string, bids: readonly NoteId[]): Promise<NoteChapterCache[]> {
+  /** The stored rows of the books, read in one statement, by the book id's text; none (logged) on a failure. */
+  async getCaches(uin: string, bids: readonly NoteId[]): Promise<Map<string, NoteChapterCache>> {
     const db = this.db;
+    const byBid = new Map<string, NoteChapterCache>();
     const keys = bids.filter((bid) => !isZeroId(bid)).map(sqlId);
-    if (!db || uin === '' || keys.length === 0) return [];
+    if (!db || uin === '' || keys.length === 0) return byBid;
     try {
       const rows = await db.query(this.tableName, { columns: this.readColumns, where: `uin = ? and bid IN (${keys.map(() => '?').join(', ')})`, whereArgs: [uin, ...keys] });
-      return rows.map((row) => NoteChapterCache.fromRow(row));
+      for (const row of rows) {
+        const cache = NoteChapterCache.fromRow(row);
+        const key = cache.fields.bid.toString();
+        if (!byBid.has(key)) byBid.set(key, cache);
+      }
     } catch (e) {
       this.logFailure('NoteDataEngine \t章节读取异常：', e);
-      return [];
     }
+    return byBid;
   }
 
   async setCache(cache: NoteChapterCache): Promise<number> {

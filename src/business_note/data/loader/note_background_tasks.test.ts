@@ -95,20 +95,30 @@ describe('background chapter tasks', () => {
     expect(Object.values(await states()).every((p) => p === 0)).toBe(true);
   });
 
-  it('announces each book before its row is written, carries loaded flags by uuid, and moves a task on only once its row is written', async () => {
+  it('announces each book before its row is written, carries loaded flags by uuid, and moves tasks on only once their rows are written', async () => {
     const { server, chapters, queue, states } = await setUp();
     await queue([7, 8]);
     const loaded = new NoteChapterCacheChapter(id(7), 1, id(70), 'c1', id(1), 0, true, id(0));
     await chapters.chapterProvider.setCache(new NoteChapterCache({ uin: UIN, bid: id(7), count: 1, code: 0, isContentExpired: 0, chapters: NoteChapterCacheChapter.listText([loaded]), catalogChapters: '', lastUpdateTime: 1, createdTime: 1 }));
     server.fail('chapterList', everyBook());
-    const write = chapters.chapterProvider.setCache.bind(chapters.chapterProvider);
-    vi.spyOn(chapters.chapterProvider, 'setCache').mockImplementation((row) => (row.fields.bid.toString() === '8' ? Promise.resolve(-1) : write(row)));
     const storedWhenAnnounced: Promise<number | undefined>[] = [];
     await chapters.restart(UIN, (row) => storedWhenAnnounced.push(chapters.chapterProvider.getCache(UIN, row.fields.bid).then((r) => r?.fields.createdTime)));
     expect(await Promise.all(storedWhenAnnounced)).toEqual([1, undefined]);
     const row = await chapters.chapterProvider.getCache(UIN, id(7));
     expect(NoteChapterCacheChapter.parseList(row!.fields.chapters).map((e) => e.isContentLoaded)).toEqual([true]);
-    expect(await states()).toEqual({ 7: 1, 8: 0 });
+    expect(await states()).toEqual({ 7: 1, 8: 1 });
+  });
+
+  it('writes the rows of a reply in one call, and a failed write moves no task and costs a retry', async () => {
+    const { server, chapters, queue, states } = await setUp();
+    await queue(range(1, 130));
+    server.fail('chapterList', everyBook(), everyBook(), everyBook());
+    const writes = vi.spyOn(chapters.chapterProvider, 'setCaches').mockResolvedValueOnce(false);
+    await chapters.restart(UIN, () => undefined);
+    // The failed batch's books are asked again.
+    expect(server.to('chapterList').map(bidsOf)).toEqual([100, 100, 30]);
+    expect(writes.mock.calls.map(([rows]) => rows.length)).toEqual([100, 100, 30]);
+    expect(Object.values(await states()).every((p) => p === 1)).toBe(true);
   });
 });
 
