@@ -1,5 +1,6 @@
 import { NoteChapterCache, type NoteTaskCache } from '../entity/note_cache_records';
 import { isZeroId, sqlId, type NoteId } from '../entity/note_id';
+import { buildUpdate, type Statement } from '../../../platform/sqlite/sql_builder';
 import { CacheDBProvider } from './cache_db_provider';
 
 /** One chapter list per user and book. */
@@ -101,6 +102,11 @@ export class NoteChapterCacheDBProvider extends CacheDBProvider {
       this.logFailure('NoteDataEngine \t章节更新异常：', e);
       return 0;
     }
+  }
+
+  /** The statement of `updateCache`, for `writeAll`. */
+  updateCacheStatement(uin: string, bid: NoteId, chapters: string): Statement {
+    return buildUpdate(this.tableName, { chapters }, 'uin = ? and bid = ?', [uin, sqlId(bid)]);
   }
 
   async setCachesExpired(uin: string, tasks: readonly NoteTaskCache[]): Promise<number> {

@@ -170,8 +170,9 @@ describe('background content tasks', () => {
     expect(await states()).toEqual({});
   });
 
-  it('finishes the first of four books with the carried notes, stores the middle ones whole and keeps the last going', async () => {
-    const { server, contents, notes, states } = await staged({ 1: [11, 12], 2: [21], 3: [31], 4: [41, 42] });
+  it('finishes the first of four books with the carried notes, stores the middle ones whole and keeps the last going, a reply in one transaction', async () => {
+    const { server, contents, notes, states, db } = await staged({ 1: [11, 12], 2: [21], 3: [31], 4: [41, 42] });
+    const batches = vi.spyOn(db, 'batch');
     server.fail(
       'content',
       contentReply({ cursor: 'k', hasNext: 1, nextBid: 1, nextUuid: 12, dataList: [{ bid: 1, chapterList: [contentChapter(11, ['a']), contentChapter(12, ['b'])] }] }),
@@ -194,6 +195,7 @@ describe('background content tasks', () => {
     expect(await notes(2, Constant.NOTE_TITLE_PAGE_UUID)).toBe('title t2');
     expect(await states()).toEqual({ 4: 1 });
     expect(server.to('content')[2]!.searchParams.get('forceTitlePage')).toBe('0');
+    expect(batches).toHaveBeenCalledTimes(2);
   });
 
   it('mends stuck tasks and goes on: no chapter row goes back to the chapter stage, an empty list or a first entry without uuid leaves the queue', async () => {

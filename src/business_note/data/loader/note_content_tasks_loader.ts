@@ -111,21 +111,23 @@ export class NoteContentTasksLoader extends NoteContentLoader {
         log(`bid:${nextBid.toString()} \tnextBids:${list} \t书籍列表为空，提前结束`);
         break;
       }
+      const w = await this.replyWrites(books);
       if (books.length >= 2) {
         const head = books[0]!;
-        await this.processTitlePage(head);
-        await this.processOneBookChapterList(head, pending, 0);
-        await this.deleteTaskWhenBookContentAllLoaded(head.bid ?? ZERO);
+        this.processTitlePage(w, head);
+        this.processOneBookChapterList(w, head, pending, 0);
+        this.deleteTaskWhenBookContentAllLoaded(w, head.bid ?? ZERO);
         for (const middle of books.slice(1, -1)) {
-          await this.processTitlePage(middle);
-          await this.processLoadContentFinishBook(middle);
-          await this.taskProvider.deleteTask(uin, middle.bid ?? ZERO);
+          this.processTitlePage(w, middle);
+          this.processLoadContentFinishBook(w, middle);
         }
         pending = [];
       }
-      await this.processTitlePage(last);
-      pending = await this.processOneBookChapterList(last, pending, hasNext);
-      await this.deleteTaskWhenBookContentAllLoaded(last.bid ?? ZERO);
+      this.processTitlePage(w, last);
+      pending = this.processOneBookChapterList(w, last, pending, hasNext);
+      this.deleteTaskWhenBookContentAllLoaded(w, last.bid ?? ZERO);
+      // The reply's rows, marks and finished tasks are written in one transaction.
+      await this.commit(w);
       if (!(ahead.length > 0 || hasNext === 1 || isPositiveId(nextBid)) || this.runStatus !== RunStatus.RUNNING) break;
       bid = nextBid;
       uuid = nextUuid;
