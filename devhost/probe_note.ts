@@ -44,7 +44,8 @@ const describeCommand = (way: string, c: { code: number; payload: unknown }) => 
 /**
  * A note reader's start with its engine: the first display, the engine's start, then the background
  * work until the content tasks have ended. The commands both ways ("<" from the engine, ">" to it),
- * with runs of 10 folded into one, and the tasks left in the queue.
+ * with runs of 10 folded into one, the tasks left in the queue, and the times (`Date.now()`) the
+ * background work was started and seen to end.
  */
 async function runNoteEngine(uin: string) {
   commands.length = 0;
@@ -63,13 +64,15 @@ async function runNoteEngine(uin: string) {
     commands.push(describeCommand('>', c));
     post(c, transfer ?? []);
   };
+  const runStart = Date.now();
   data.processLoadChapterTasks(uin);
   while (!commands.includes('<11/7')) await new Promise((r) => setTimeout(r, 20));
+  const runEnd = Date.now();
   const tasks = new NoteTaskCacheDBProvider();
   tasks.database = await SqfliteManager.instance.database();
   const left = (await tasks.getLimitTasks(uin, 0, 0, 1000)).length + (await tasks.getLimitTasks(uin, 1, 0, 1000)).length;
   const folded = commands.filter((c, i) => c !== '<10' || commands[i - 1] !== '<10');
-  return { commands: folded, announced: commands.filter((c) => c === '<10').length, tasksLeft: left, allChaptersLoaded: data.isAllChaptersLoaded };
+  return { commands: folded, announced: commands.filter((c) => c === '<10').length, tasksLeft: left, allChaptersLoaded: data.isAllChaptersLoaded, runStart, runEnd };
 }
 
 /** Stops the engine that `runNoteEngine` started; whether its worker was ended. */

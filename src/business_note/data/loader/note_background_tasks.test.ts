@@ -198,6 +198,40 @@ describe('background content tasks', () => {
     expect(batches).toHaveBeenCalledTimes(2);
   });
 
+  it('asks the next position while the last reply is being written, leaving the books it finished out of the look-ahead', async () => {
+    const { server, contents, states, db } = await staged({ 1: [11], 2: [21], 3: [31], 4: [41] });
+    let release = () => undefined as void;
+    const held = new Promise<void>((r) => (release = r));
+    let askedWhileWriting = false;
+    let writing = false;
+    const batch = db.batch.bind(db);
+    vi.spyOn(db, 'batch').mockImplementationOnce(async (statements) => {
+      writing = true;
+      await Promise.race([held, new Promise((r) => setTimeout(r, 300))]);
+      writing = false;
+      return batch(statements);
+    });
+    server.fail(
+      'content',
+      contentReply({ nextBid: 2, nextUuid: 21, dataList: [{ bid: 1, chapterList: [contentChapter(11, ['a'])] }, { bid: 3, chapterList: [contentChapter(31, ['c'])] }] }),
+      {
+        answer: () => {
+          askedWhileWriting = writing;
+          release();
+          return { code: 0, data: { cursor: '', hasNext: 0, nextBid: 0, nextUuid: 0, dataList: [{ bid: 2, chapterList: [contentChapter(21, ['b'])] }] } };
+        },
+      },
+      'drop',
+    );
+    await contents.restart(UIN);
+    expect(server.to('content').slice(0, 2).map((u) => [u.searchParams.get('bid'), u.searchParams.get('nextBids')])).toEqual([
+      ['1', '2,3,4'],
+      ['2', '4'],
+    ]);
+    expect(askedWhileWriting).toBe(true);
+    expect(await states()).toEqual({ 4: 1 });
+  });
+
   it('mends stuck tasks and goes on: no chapter row goes back to the chapter stage, an empty list or a first entry without uuid leaves the queue', async () => {
     const { server, contents, states, lines } = await staged({ 1: 'none', 2: [0], 3: 'empty', 4: [41] });
     server.fail('content', contentReply({ dataList: [{ bid: 4, chapterList: [contentChapter(41, ['a'])] }] }));
