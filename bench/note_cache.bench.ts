@@ -1,14 +1,20 @@
 // The note reader's data layer in Chromium: the book and content providers' reads and replaces
 // against the raw statements on the same rows through the same database worker, a content reply of
 // 200 notes into its models against JSON.parse of the text, and the full load's processing of 5,000
-// books (pinyin, sort, sums, row text) against JSON.parse of the list.
-// Targets: providers within 1.5x of the raw statements; the content reply within 2.5x.
+// books (pinyin, sort, sums, row text) against JSON.parse of the list. Then the facade over cached
+// rows: `loadAllBookChaptersExceptLoaded` over 1,000 and 5,000 books of 10 chapters against one raw
+// query of the same rows, and a cached chapter of 200 notes through `getLUNoteEngineData` against
+// the raw read of its row and JSON.parse of its contents.
+// Targets: providers within 1.5x of the raw statements; the content reply within 2.5x; the chapter
+// passes within 2x; the cached chapter within 3x.
 import type { Frame } from '@playwright/test';
 import { buildBundle, launchChromium, openProbeFrame, serveBundle } from './lib/browser';
 
 const RUNS = 100;
 const REPLACE_RUNS = 20;
 const WARM_UP = 5;
+const CHAPTER_RUNS = 7;
+const CHAPTER_BOOKS = [1000, 5000];
 
 type Stat = { median: number; p90: number };
 
@@ -123,20 +129,122 @@ function measure(frame: Frame): Promise<Record<string, Stat>> {
   );
 }
 
+/** The facade over cached rows: the chapter passes of every book, and one cached chapter's cards. */
+function measureFacade(frame: Frame): Promise<Record<string, Stat>> {
+  return frame.evaluate(
+    async ({ runs, counts }) => {
+      const n = window.probe.note;
+      const stats = (samples: number[]): Stat => {
+        const s = [...samples].sort((a, b) => a - b);
+        return { median: s[Math.floor(s.length / 2)]!, p90: s[Math.floor(s.length * 0.9)]! };
+      };
+      /** `a` and `b` take turns, each after its own untimed `prepare`. */
+      const pair = async (count: number, prepare: () => unknown, a: () => Promise<unknown>, b: () => Promise<unknown>) => {
+        const sa: number[] = [];
+        const sb: number[] = [];
+        for (let i = -1; i < count; i++) {
+          await prepare();
+          let t = performance.now();
+          await a();
+          const ta = performance.now() - t;
+          t = performance.now();
+          await b();
+          const tb = performance.now() - t;
+          // The first round warms both up.
+          if (i >= 0) {
+            sa.push(ta);
+            sb.push(tb);
+          }
+        }
+        return [stats(sa), stats(sb)] as const;
+      };
+      const db = await n.SqfliteManager.instance.database();
+      const chapterColumns = ['_id', 'uin', 'bid', 'count', 'code', 'isContentExpired', 'chapters', 'catalogChapters', 'lastUpdateTime', 'createdTime'];
+      const uin = 'bench_facade';
+      const booksOf = (count: number) =>
+        n.NoteBookCacheBooks.read(
+          n.RecordReader.of(
+            n.decodeJson(JSON.stringify({ code: 0, bookCount: count, noteCount: count * 10, wordCount: 0, lastUpdateTime: 1, dataList: Array.from({ length: count }, (_, i) => ({ bid: 200000 + i, tagIndex: 'A', bookName: `书${i}`, noteCount: 10, preferNoteCount: i * 10, lastUpdateTime: 1, isDelBook: 0 })) })),
+            'books',
+          ),
+        );
+      const chaptersText = (bid: number, notes: number) =>
+        JSON.stringify(Array.from({ length: 10 }, (_, c) => ({ bid, cid: c + 1, uuid: bid * 10 + c, chapterName: `第${c + 1}章`, noteCount: notes, preferNoteCount: c * notes, isContentLoaded: true, isDelChapter: 0 })));
+      const out: Record<string, Stat> = {};
+      for (const count of counts) {
+        await db.execute('DELETE FROM note_chapter_cache');
+        await db.batch(
+          Array.from({ length: count }, (_, i) => {
+            const text = chaptersText(200000 + i, 1);
+            return { sql: 'INSERT INTO note_chapter_cache (uin, bid, count, code, isContentExpired, chapters, catalogChapters, lastUpdateTime, createdTime) VALUES (?, ?, 10, 0, 0, ?, ?, 2, 3)', args: [uin, 200000 + i, text, text] };
+          }),
+        );
+        const data = new n.NoteData(uin);
+        await data.chapterLoader.init();
+        const books = booksOf(count);
+        const [facade, raw] = await pair(
+          runs,
+          () => data.parseNoteBookCacheBooks(books),
+          () => data.loadAllBookChaptersExceptLoaded(),
+          () => db.query('note_chapter_cache', { columns: chapterColumns, where: 'uin = ?', whereArgs: [uin] }),
+        );
+        if (!data.booksArray.slice(1, -1).every((b) => b.isChapterLoaded)) throw new Error(`not every one of ${count} books was loaded from the cache`);
+        out[`chapter passes of ${count} books, facade`] = facade;
+        out[`chapter passes of ${count} books, raw query`] = raw;
+      }
+
+      // One book of one chapter of 200 notes, stored.
+      await db.execute('DELETE FROM note_chapter_cache');
+      await db.execute('DELETE FROM note_content_cache');
+      const bid = 200000;
+      const chapters = JSON.stringify([{ bid, cid: 1, uuid: bid * 10, chapterName: '第1章', noteCount: 200, preferNoteCount: 0, isContentLoaded: true, isDelChapter: 0 }]);
+      await db.insert('note_chapter_cache', { uin, bid, count: 1, code: 0, isContentExpired: 0, chapters, catalogChapters: chapters, lastUpdateTime: 2, createdTime: 3 });
+      const note = (i: number) => ({ id: `n${i}`, type: 1 + (i % 4), isDelete: false, isReEdit: i % 7 === 0, data: { content: '这一章读得人心里发紧，作者的细节写得真好。'.repeat(3), lineContent: '山风吹过竹林。', createTime: 1766800000000 + i, jumpVurl: '', images: i % 4 ? undefined : [{ url: `https://p/${i}.png`, width: 800, height: 600, status: 0 }] } });
+      const contents = JSON.stringify({ code: 0, isTitlePage: false, contents: Array.from({ length: 200 }, (_, i) => note(i)) });
+      await db.insert('note_content_cache', { uin, bid, uuid: bid * 10, code: 0, isContentExpired: 0, contents, createdTime: 3 });
+      const data = new n.NoteData(uin);
+      await data.chapterLoader.init();
+      await data.contentLoader.init();
+      data.parseNoteBookCacheBooks(booksOf(1));
+      const at = new n.LUNoteProgressModel({ bookIndex: 1, chapterIndex: 1, noteId: '' });
+      const contentColumns = ['_id', 'uin', 'bid', 'uuid', 'code', 'isContentExpired', 'contents', 'createdTime'];
+      let cards = 0;
+      const [chapter, chapterRaw] = await pair(
+        runs * 3,
+        () => undefined,
+        async () => {
+          cards = (await data.getLUNoteEngineData(uin, at, 0)).chapterData?.cardList?.length ?? 0;
+        },
+        async () => {
+          const [row] = await db.query('note_content_cache', { columns: contentColumns, where: 'uin = ? AND bid = ? AND uuid = ?', whereArgs: [uin, bid, bid * 10], limit: 1 });
+          return JSON.parse(String(row!['contents'])) as unknown;
+        },
+      );
+      if (cards !== 201) throw new Error(`the cached chapter gave ${cards} cards, not 201`);
+      out['cached chapter of 200 notes, getLUNoteEngineData'] = chapter;
+      out['cached chapter of 200 notes, raw read + JSON.parse'] = chapterRaw;
+      return out;
+    },
+    { runs: CHAPTER_RUNS, counts: CHAPTER_BOOKS },
+  );
+}
+
 const dist = process.env.BENCH_DIST ?? buildBundle('bench-note-cache');
 const server = await serveBundle(dist);
 const browser = await launchChromium();
 try {
   const frame = await openProbeFrame(browser, server);
-  const f = await measure(frame);
+  const f = { ...(await measure(frame)), ...(await measureFacade(frame)) };
   console.log('median / p90, ms');
-  for (const [name, s] of Object.entries(f)) console.log(`${name.padEnd(48)}${s.median.toFixed(2)} / ${s.p90.toFixed(2)}`);
+  for (const [name, s] of Object.entries(f)) console.log(`${name.padEnd(56)}${s.median.toFixed(2)} / ${s.p90.toFixed(2)}`);
   const ratio = (a: string, b: string) => f[a]!.median / f[b]!.median;
   const verdict = (r: number, target: number) => `${r.toFixed(2)}x (target within ${target}x: ${r <= target ? 'met' : 'not met'})`;
   console.log(`book read ${verdict(ratio('book read, provider', 'book read, raw'), 1.5)}`);
   console.log(`content read ${verdict(ratio('content read, provider', 'content read, raw'), 1.5)}`);
   console.log(`book replace ${verdict(ratio('book replace, provider', 'book replace, raw'), 1.5)}`);
   console.log(`content reply ${verdict(ratio('content reply of 200 notes into models (x5)', 'JSON.parse of the reply (x5)'), 2.5)}`);
+  for (const count of CHAPTER_BOOKS) console.log(`chapter passes of ${count} books ${verdict(ratio(`chapter passes of ${count} books, facade`, `chapter passes of ${count} books, raw query`), 2)}`);
+  console.log(`cached chapter of 200 notes ${verdict(ratio('cached chapter of 200 notes, getLUNoteEngineData', 'cached chapter of 200 notes, raw read + JSON.parse'), 3)}`);
   console.log(`full-load processing of 5,000 books: ${ratio('full-load processing of 5,000 books', 'JSON.parse of the list').toFixed(1)}x JSON.parse of the list`);
 } finally {
   await browser.close();

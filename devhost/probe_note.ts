@@ -3,7 +3,9 @@ import { NoteBookCacheDBProvider } from '../src/business_note/data/cache_provide
 import { NoteContentCacheDBProvider } from '../src/business_note/data/cache_provider/note_content_cache_db_provider';
 import { NoteTaskCacheDBProvider } from '../src/business_note/data/cache_provider/note_task_cache_db_provider';
 import { SqfliteManager } from '../src/business_note/data/cache_provider/sqflite_manager';
-import { NoteBookCache, NoteContentCache } from '../src/business_note/data/entity/note_cache_records';
+import { decodeJson } from '../src/base_util/json_reader';
+import { RecordReader } from '../src/base_util/json_record_reader';
+import { NoteBookCache, NoteBookCacheBooks, NoteContentCache } from '../src/business_note/data/entity/note_cache_records';
 import { noteId } from '../src/business_note/data/entity/note_id';
 import { decodeNoteReply, NoteBookResponse, readNoteContentReply } from '../src/business_note/data/entity/note_server_models';
 import { NoteBooksLoader } from '../src/business_note/data/loader/note_books_loader';
@@ -42,7 +44,8 @@ const describeCommand = (way: string, c: { code: number; payload: unknown }) => 
 /**
  * A note reader's start with its engine: the first display, the engine's start, then the background
  * work until the content tasks have ended. The commands both ways ("<" from the engine, ">" to it),
- * with runs of 10 folded into one, and the tasks left in the queue.
+ * with runs of 10 folded into one, the tasks left in the queue, and the times (`Date.now()`) the
+ * background work was started and seen to end.
  */
 async function runNoteEngine(uin: string) {
   commands.length = 0;
@@ -61,13 +64,15 @@ async function runNoteEngine(uin: string) {
     commands.push(describeCommand('>', c));
     post(c, transfer ?? []);
   };
+  const runStart = Date.now();
   data.processLoadChapterTasks(uin);
   while (!commands.includes('<11/7')) await new Promise((r) => setTimeout(r, 20));
+  const runEnd = Date.now();
   const tasks = new NoteTaskCacheDBProvider();
   tasks.database = await SqfliteManager.instance.database();
   const left = (await tasks.getLimitTasks(uin, 0, 0, 1000)).length + (await tasks.getLimitTasks(uin, 1, 0, 1000)).length;
   const folded = commands.filter((c, i) => c !== '<10' || commands[i - 1] !== '<10');
-  return { commands: folded, announced: commands.filter((c) => c === '<10').length, tasksLeft: left, allChaptersLoaded: data.isAllChaptersLoaded };
+  return { commands: folded, announced: commands.filter((c) => c === '<10').length, tasksLeft: left, allChaptersLoaded: data.isAllChaptersLoaded, runStart, runEnd };
 }
 
 /** Stops the engine that `runNoteEngine` started; whether its worker was ended. */
@@ -110,5 +115,21 @@ export const noteProbe = {
   runNoteEngine,
   stopNoteEngine,
   openAllNoteChapters,
-  note: { SqfliteManager, NoteBooksLoader, NoteBookCacheDBProvider, NoteContentCacheDBProvider, NoteBookCache, NoteContentCache, NoteBookResponse, noteId, decodeNoteReply, readNoteContentReply },
+  note: {
+    SqfliteManager,
+    NoteBooksLoader,
+    NoteBookCacheDBProvider,
+    NoteContentCacheDBProvider,
+    NoteBookCache,
+    NoteBookCacheBooks,
+    NoteContentCache,
+    NoteBookResponse,
+    NoteData,
+    LUNoteProgressModel,
+    RecordReader,
+    noteId,
+    decodeJson,
+    decodeNoteReply,
+    readNoteContentReply,
+  },
 };

@@ -49,13 +49,14 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
-/** The simulated host's probe page in a new page of `browser`: its module frame, once its bridge is ready. */
-export async function openProbeFrame(browser: Browser, served: Served): Promise<Frame> {
+/** The simulated host's probe page in a new page of `browser`, after `prepareHost` set the host's answers: its module frame, once its bridge is ready. */
+export async function openProbeFrame(browser: Browser, served: Served, prepareHost?: (page: Page) => Promise<unknown>): Promise<Frame> {
   const page = await browser.newPage();
   // tsx keeps function names through a helper that the page does not have.
   await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
   await page.goto(`${served.baseUrl}/devhost/index.html`);
   await page.evaluate(() => window.devHost.ready());
+  await prepareHost?.(page);
   await page.evaluate(() => window.devHost.openPage('/devhost/probe.html'));
   const frame = page.frame({ name: 'module' });
   if (!frame) throw new Error('no module frame');

@@ -24,16 +24,19 @@ function allBooks(uin: string): BookEntry[] {
 
 describe('notebook routes', () => {
   it.each([
-    ['10086', 36, 2],
-    ['10010', 0, 0],
-    ['10050', 5000, 0],
-    ['10051', 500, 0],
-    ['10052', 10, 0],
-  ])('pages the book list of user %s: %i books, %i deleted', (uin, count, deleted) => {
+    ['10086', 36, 2, null],
+    ['10010', 0, 0, null],
+    ['10050', 5000, 0, 1],
+    ['10051', 500, 0, 1],
+    ['10052', 10, 0, 1],
+    ['10053', 2000, 0, 10],
+    ['10054', 200, 0, 10],
+  ])('pages the book list of user %s: %i books, %i deleted', (uin, count, deleted, notesEach) => {
     const books = allBooks(uin);
     expect(books).toHaveLength(count);
     expect(books.filter((b) => b.isDelBook === 1)).toHaveLength(deleted);
     expect(new Set(books.map((b) => b.bid)).size).toBe(count);
+    if (notesEach !== null) expect(new Set(books.map((b) => b.noteCount))).toEqual(new Set([notesEach]));
   });
 
   it('answers the changes after a time, and none after the last', () => {

@@ -1,6 +1,7 @@
 // The notebook of the note reader, by the user id in the "x-vantlor-uin" header: "10086" (and any
 // other id) a notebook of 36 books, "10010" an empty one; "10050", "10051" and "10052" ones of
-// 5,000, 500 and 10 books of one note each.
+// 5,000, 500 and 10 books of one note each, "10053" and "10054" ones of 2,000 and 200 books of 10
+// chapters of one note.
 import { LosslessNumber } from 'lossless-json';
 import { ok, type ServerRequest, type ServerRoute } from '../server_types';
 
@@ -59,10 +60,11 @@ function noteOf(rand: () => number, bid: number, uuid: number, n: number, pictur
   return { id: `${bid}_${uuid}_${n}`, type, isDelete: false, isReEdit: n % 7 === 3, data };
 }
 
-function bookOf(i: number, name: string, pictures: string | null, small: boolean): Book {
+/** Book `i`; a small one has `smallChapters` chapters of one note and none of the special cases. */
+function bookOf(i: number, name: string, pictures: string | null, small: boolean, smallChapters = 1): Book {
   const rand = sequence(i + 1);
   const bid = 100000 + i * 37;
-  const chapterCount = small ? 1 : 1 + (i % 4);
+  const chapterCount = small ? smallChapters : 1 + (i % 4);
   const chapters: Chapter[] = Array.from({ length: chapterCount }, (_, c) => ({
     cid: c + 1,
     uuid: bid * 10 + c,
@@ -76,14 +78,20 @@ function bookOf(i: number, name: string, pictures: string | null, small: boolean
   return { bid, bookName: name, isDelBook, lastUpdateTime: LIST_TIME - i * 3600000, chapters };
 }
 
-/** Users whose notebooks hold this many books of one note each. */
-const SMALL_NOTEBOOKS: Record<string, number> = { '10050': 5000, '10051': 500, '10052': 10 };
+/** Users whose notebooks hold this many books of this many chapters of one note. */
+const SMALL_NOTEBOOKS: Record<string, { books: number; chapters: number }> = {
+  '10050': { books: 5000, chapters: 1 },
+  '10051': { books: 500, chapters: 1 },
+  '10052': { books: 10, chapters: 1 },
+  '10053': { books: 2000, chapters: 10 },
+  '10054': { books: 200, chapters: 10 },
+};
 
 function notebookOf(uin: string, pictures: string | null): Notebook {
   if (uin === '10010') return { books: [], changes: [], progress: false, pageSize: 10 };
   const small = SMALL_NOTEBOOKS[uin];
   if (small !== undefined) {
-    const books = Array.from({ length: small }, (_, i) => bookOf(i, `${NAMES[i % NAMES.length]!}${Math.floor(i / NAMES.length) + 1}`, null, true));
+    const books = Array.from({ length: small.books }, (_, i) => bookOf(i, `${NAMES[i % NAMES.length]!}${Math.floor(i / NAMES.length) + 1}`, null, true, small.chapters));
     return { books, changes: [], progress: false, pageSize: 500 };
   }
   const books = NAMES.map((name, i) => bookOf(i, name, pictures, false));

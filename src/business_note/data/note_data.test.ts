@@ -209,6 +209,21 @@ describe('NoteData chapter loads', () => {
     await empty.data.loadAllBookChaptersExceptLoaded();
     expect(empty.data.isAllChaptersLoaded).toBe(true);
   });
+
+  it('reads the stored chapters of a pass of 100 books in one statement', async () => {
+    const { data, server, uin } = await setUp('10051');
+    await data.loadAllBookChaptersExceptLoaded();
+    const again = new NoteData(uin, { manager: managers.at(-1)! });
+    await again.initBooksPreferCache(uin);
+    const db = again.chapterLoader.chapterProvider.database!;
+    const query = vi.spyOn(db, 'query');
+    const fetched = server.to('chapterList').length;
+    await again.loadAllBookChaptersExceptLoaded();
+    const reads = query.mock.calls.filter(([table]) => table === 'note_chapter_cache').length;
+    expect([reads, server.to('chapterList').length - fetched]).toEqual([5, 0]);
+    expect(again.booksArray.slice(1, -1).every((b) => b.isChapterLoaded)).toBe(true);
+    expect(again.catalogBooks.every((b) => b.isChapterLoaded)).toBe(true);
+  });
 });
 
 describe('NoteData reading position', () => {

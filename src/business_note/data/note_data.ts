@@ -76,6 +76,7 @@ const beforeNextFrame = (callback: () => void): void => {
 };
 
 type BookObject = { bid: NoteId; lastUpdateTime: JsonNumber | null };
+type BookEntries = { book?: NotePageCatalogBookModel; catalog?: NotePageCatalogBookModel };
 
 const log = (text: string) => LULogUtil.printLog(text);
 const ZERO = noteId(0);
@@ -118,6 +119,7 @@ export class NoteData {
   _engineIsolate: EngineWorker | null = null;
   private engineLink: EngineLink | null = null;
   private chaptersChangeScheduled = false;
+  private bidIndex: { books: NotePageCatalogBookModel[]; catalog: NotePageCatalogBookModel[]; byBid: Map<string, BookEntries> } | null = null;
   private readonly clock: Clock;
   private readonly manager: SqfliteManager | undefined;
   private readonly spawnEngine: () => EngineWorker;
@@ -345,33 +347,54 @@ export class NoteData {
     if (objects.length === 0) return;
     log(`NoteData \t加载进度页章节 \tstart:${first} \tend:${last + 1} \tbooks:${objects.map((o) => o.bid.toString()).join(',')}`);
     const caches = await this.getChapters(uin, objects);
-    for (const cache of caches) this.applyChapters(cache, this.booksArray.slice(first, last + 1));
+    const range = this.booksArray.slice(first, last + 1);
+    for (const cache of caches) this.applyChapters(cache, range.find((b) => sameId(b.bid, cache.fields.bid)));
     this.initAllChaptersList();
   }
 
-  /** Gives the cache to the first books-array entry (of `books`) and the first catalog entry with its bid. */
-  private applyChapters(cache: NoteChapterCache, books: readonly NotePageCatalogBookModel[]): void {
+  /** Gives the cache to `book` and to the first catalog entry with its bid. */
+  private applyChapters(cache: NoteChapterCache, book: NotePageCatalogBookModel | undefined): void {
     const f = cache.fields;
-    const book = books.find((b) => sameId(b.bid, f.bid));
     if (book && f.chapters !== '') {
       book.chapters = this.tranChapterCacheToChapterList(cache, book);
       book.isChapterLoaded = true;
     }
-    const entry = this.catalogBooks.find((b) => sameId(b.bid, f.bid));
+    const entry = this.entriesOfBid(f.bid).catalog;
     if (entry && f.catalogChapters !== '') {
       entry.chapters = this.tranCatalogChapterCacheToChapterList(cache, entry);
       entry.isChapterLoaded = true;
     }
   }
 
-  /** The stored chapter rows of the books; those missing, failed or older than their book load first. */
+  /** The first books-array and catalog entries of the book, through an index built once per pair of lists. */
+  private entriesOfBid(bid: NoteId): BookEntries {
+    let index = this.bidIndex;
+    if (index?.books !== this.booksArray || index.catalog !== this.catalogBooks) {
+      const byBid = new Map<string, BookEntries>();
+      const add = (list: readonly NotePageCatalogBookModel[], key: keyof BookEntries) => {
+        for (const b of list) {
+          if (!b.bid) continue;
+          const at = byBid.get(b.bid.toString()) ?? {};
+          at[key] ??= b;
+          byBid.set(b.bid.toString(), at);
+        }
+      };
+      add(this.booksArray, 'book');
+      add(this.catalogBooks, 'catalog');
+      index = this.bidIndex = { books: this.booksArray, catalog: this.catalogBooks, byBid };
+    }
+    return index.byBid.get(bid.toString()) ?? {};
+  }
+
+  /** The stored chapter rows of the books, read in one call; those missing, failed or older than their book load first. */
   async getChapters(uin: string, objects: readonly BookObject[]): Promise<NoteChapterCache[]> {
     const start = this.clock();
+    if (this.isStopped) return [];
+    const stored = await this.chapterLoader.getChaptersOfBooksFromCache(uin, objects.map((o) => o.bid));
     const found: NoteChapterCache[] = [];
     const toLoad: NoteId[] = [];
     for (const o of objects) {
-      if (this.isStopped) return found;
-      const cache = await this.chapterLoader.getChaptersFromCache(uin, o.bid);
+      const cache = stored.get(o.bid.toString());
       if (!cache || cache.fields.code !== 0 || cache.fields.lastUpdateTime < valueOf(o.lastUpdateTime)) toLoad.push(o.bid);
       else found.push(cache);
     }
@@ -379,11 +402,12 @@ export class NoteData {
       const bids = toLoad.map((b) => b.toString()).join(',');
       log(`NoteData \t即时请求 \t加载章节 \tbooks:${bids}`);
       await this.chapterLoader.loadData(uin, bids);
-    }
-    for (const bid of toLoad) {
       if (this.isStopped) return found;
-      const cache = await this.chapterLoader.getChaptersFromCache(uin, bid);
-      if (cache) found.push(cache);
+      const loaded = await this.chapterLoader.getChaptersOfBooksFromCache(uin, toLoad);
+      for (const bid of toLoad) {
+        const cache = loaded.get(bid.toString());
+        if (cache) found.push(cache);
+      }
     }
     this.logTime('GetChapters', start);
     return found;
@@ -421,7 +445,7 @@ export class NoteData {
       from = Math.max(from, i - 1);
       if (objects.length === 0) break;
       const caches = await this.getChapters(this.userId, objects);
-      for (const cache of caches) this.applyChapters(cache, this.booksArray);
+      for (const cache of caches) this.applyChapters(cache, this.entriesOfBid(cache.fields.bid).book);
       if (objects.length < PASS_SIZE || this.isStopped) break;
     }
     log('NoteData \t初始化剩余章节结束');
@@ -653,7 +677,7 @@ export class NoteData {
           log(`NoteData unrecognized command: ${String(c.payload)}`);
           return;
         }
-        this.applyChapters(cache, this.booksArray);
+        this.applyChapters(cache, this.entriesOfBid(cache.fields.bid).book);
         this.scheduleChaptersChanged();
         return;
       }

@@ -1,6 +1,6 @@
 import { LULogUtil } from '../../../base_util/lu_log_util';
 import type { Database, DatabaseExecutor, Row, SqlValue } from '../../../platform/sqlite/database';
-import { buildDelete, buildInsert } from '../../../platform/sqlite/sql_builder';
+import { buildDelete, buildInsert, type Statement } from '../../../platform/sqlite/sql_builder';
 import type { NoteTaskCache } from '../entity/note_cache_records';
 import { isZeroId, sqlId } from '../entity/note_id';
 
@@ -52,7 +52,29 @@ export abstract class CacheDBProvider {
    */
   protected async replaceAll(db: Database, where: string, rows: readonly { whereArgs: SqlValue[]; values: Record<string, SqlValue> }[]): Promise<void> {
     if (rows.length === 0) return;
-    await db.batch(rows.flatMap(({ whereArgs, values }) => [buildDelete(this.tableName, where, whereArgs), buildInsert(this.tableName, values)]));
+    await db.batch(rows.flatMap(({ whereArgs, values }) => this.replaceStatements(where, whereArgs, values)));
+  }
+
+  /** The statements of `replace`, for a transaction of several tables. */
+  protected replaceStatements(where: string, whereArgs: SqlValue[], values: Record<string, SqlValue>): Statement[] {
+    return [buildDelete(this.tableName, where, whereArgs), buildInsert(this.tableName, values)];
+  }
+
+  /**
+   * Runs statements of any of the note tables in one transaction on this provider's handle; false
+   * (logged with `failureText`, nothing written) on a failure or without an open handle.
+   */
+  async writeAll(statements: readonly Statement[], failureText: string): Promise<boolean> {
+    const db = this.db;
+    if (!db) return false;
+    if (statements.length === 0) return true;
+    try {
+      await db.batch([...statements]);
+      return true;
+    } catch (e) {
+      this.logFailure(failureText, e);
+      return false;
+    }
   }
 
   /** Inserts `values` when no row has the key, in one transaction; −1 when one had. */

@@ -1,5 +1,6 @@
 import { NoteChapterCache, type NoteTaskCache } from '../entity/note_cache_records';
 import { isZeroId, sqlId, type NoteId } from '../entity/note_id';
+import { buildUpdate, type Statement } from '../../../platform/sqlite/sql_builder';
 import { CacheDBProvider } from './cache_db_provider';
 
 /** One chapter list per user and book. */
@@ -36,6 +37,25 @@ export class NoteChapterCacheDBProvider extends CacheDBProvider {
       this.logFailure('NoteDataEngine \t章节读取异常：', e);
       return null;
     }
+  }
+
+  /** The stored rows of the books, read in one statement, by the book id's text; none (logged) on a failure. */
+  async getCaches(uin: string, bids: readonly NoteId[]): Promise<Map<string, NoteChapterCache>> {
+    const db = this.db;
+    const byBid = new Map<string, NoteChapterCache>();
+    const keys = bids.filter((bid) => !isZeroId(bid)).map(sqlId);
+    if (!db || uin === '' || keys.length === 0) return byBid;
+    try {
+      const rows = await db.query(this.tableName, { columns: this.readColumns, where: `uin = ? and bid IN (${keys.map(() => '?').join(', ')})`, whereArgs: [uin, ...keys] });
+      for (const row of rows) {
+        const cache = NoteChapterCache.fromRow(row);
+        const key = cache.fields.bid.toString();
+        if (!byBid.has(key)) byBid.set(key, cache);
+      }
+    } catch (e) {
+      this.logFailure('NoteDataEngine \t章节读取异常：', e);
+    }
+    return byBid;
   }
 
   async setCache(cache: NoteChapterCache): Promise<number> {
@@ -82,6 +102,11 @@ export class NoteChapterCacheDBProvider extends CacheDBProvider {
       this.logFailure('NoteDataEngine \t章节更新异常：', e);
       return 0;
     }
+  }
+
+  /** The statement of `updateCache`, for `writeAll`. */
+  updateCacheStatement(uin: string, bid: NoteId, chapters: string): Statement {
+    return buildUpdate(this.tableName, { chapters }, 'uin = ? and bid = ?', [uin, sqlId(bid)]);
   }
 
   async setCachesExpired(uin: string, tasks: readonly NoteTaskCache[]): Promise<number> {

@@ -1,5 +1,6 @@
 import { NoteContentCache, type NoteTaskCache } from '../entity/note_cache_records';
 import { isZeroId, sqlId, type NoteId } from '../entity/note_id';
+import type { Statement } from '../../../platform/sqlite/sql_builder';
 import { CacheDBProvider } from './cache_db_provider';
 
 /** Read results of `getCache` other than a stored code. */
@@ -79,6 +80,12 @@ export class NoteContentCacheDBProvider extends CacheDBProvider {
       this.logFailure('NoteDataEngine \t内容入库异常：', e);
       return -1;
     }
+  }
+
+  /** The statements of `setCache`, for `writeAll`; none for a row without a valid key. */
+  setCacheStatements(cache: NoteContentCache): Statement[] {
+    const key = this.keyOf(cache);
+    return key ? this.replaceStatements(KEY, key, this.toMap(cache)) : [];
   }
 
   async setCacheIfNotExist(cache: NoteContentCache): Promise<number> {

@@ -1,5 +1,5 @@
 import type { Row } from '../../../platform/sqlite/database';
-import { buildUpdate } from '../../../platform/sqlite/sql_builder';
+import { buildDelete, buildUpdate, type Statement } from '../../../platform/sqlite/sql_builder';
 import { NoteTaskCache } from '../entity/note_cache_records';
 import { isZeroId, sqlId, type NoteId } from '../entity/note_id';
 import { CacheDBProvider } from './cache_db_provider';
@@ -59,6 +59,11 @@ export class NoteTaskCacheDBProvider extends CacheDBProvider {
       this.logFailure('NoteDataEngine \t任务删除异常：', e);
       return 0;
     }
+  }
+
+  /** The statement of `deleteTask`, for `writeAll`; none for book id 0. */
+  deleteTaskStatements(uin: string, bid: NoteId): Statement[] {
+    return isZeroId(bid) ? [] : [buildDelete(this.tableName, KEY, [uin, sqlId(bid)])];
   }
 
   /** Moves the book's task to `processing` (the content stage, 1, by default). */

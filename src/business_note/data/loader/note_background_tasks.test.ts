@@ -95,20 +95,30 @@ describe('background chapter tasks', () => {
     expect(Object.values(await states()).every((p) => p === 0)).toBe(true);
   });
 
-  it('announces each book before its row is written, carries loaded flags by uuid, and moves a task on only once its row is written', async () => {
+  it('announces each book before its row is written, carries loaded flags by uuid, and moves tasks on only once their rows are written', async () => {
     const { server, chapters, queue, states } = await setUp();
     await queue([7, 8]);
     const loaded = new NoteChapterCacheChapter(id(7), 1, id(70), 'c1', id(1), 0, true, id(0));
     await chapters.chapterProvider.setCache(new NoteChapterCache({ uin: UIN, bid: id(7), count: 1, code: 0, isContentExpired: 0, chapters: NoteChapterCacheChapter.listText([loaded]), catalogChapters: '', lastUpdateTime: 1, createdTime: 1 }));
     server.fail('chapterList', everyBook());
-    const write = chapters.chapterProvider.setCache.bind(chapters.chapterProvider);
-    vi.spyOn(chapters.chapterProvider, 'setCache').mockImplementation((row) => (row.fields.bid.toString() === '8' ? Promise.resolve(-1) : write(row)));
     const storedWhenAnnounced: Promise<number | undefined>[] = [];
     await chapters.restart(UIN, (row) => storedWhenAnnounced.push(chapters.chapterProvider.getCache(UIN, row.fields.bid).then((r) => r?.fields.createdTime)));
     expect(await Promise.all(storedWhenAnnounced)).toEqual([1, undefined]);
     const row = await chapters.chapterProvider.getCache(UIN, id(7));
     expect(NoteChapterCacheChapter.parseList(row!.fields.chapters).map((e) => e.isContentLoaded)).toEqual([true]);
-    expect(await states()).toEqual({ 7: 1, 8: 0 });
+    expect(await states()).toEqual({ 7: 1, 8: 1 });
+  });
+
+  it('writes the rows of a reply in one call, and a failed write moves no task and costs a retry', async () => {
+    const { server, chapters, queue, states } = await setUp();
+    await queue(range(1, 130));
+    server.fail('chapterList', everyBook(), everyBook(), everyBook());
+    const writes = vi.spyOn(chapters.chapterProvider, 'setCaches').mockResolvedValueOnce(false);
+    await chapters.restart(UIN, () => undefined);
+    // The failed batch's books are asked again.
+    expect(server.to('chapterList').map(bidsOf)).toEqual([100, 100, 30]);
+    expect(writes.mock.calls.map(([rows]) => rows.length)).toEqual([100, 100, 30]);
+    expect(Object.values(await states()).every((p) => p === 1)).toBe(true);
   });
 });
 
@@ -160,8 +170,9 @@ describe('background content tasks', () => {
     expect(await states()).toEqual({});
   });
 
-  it('finishes the first of four books with the carried notes, stores the middle ones whole and keeps the last going', async () => {
-    const { server, contents, notes, states } = await staged({ 1: [11, 12], 2: [21], 3: [31], 4: [41, 42] });
+  it('finishes the first of four books with the carried notes, stores the middle ones whole and keeps the last going, a reply in one transaction', async () => {
+    const { server, contents, notes, states, db } = await staged({ 1: [11, 12], 2: [21], 3: [31], 4: [41, 42] });
+    const batches = vi.spyOn(db, 'batch');
     server.fail(
       'content',
       contentReply({ cursor: 'k', hasNext: 1, nextBid: 1, nextUuid: 12, dataList: [{ bid: 1, chapterList: [contentChapter(11, ['a']), contentChapter(12, ['b'])] }] }),
@@ -184,6 +195,41 @@ describe('background content tasks', () => {
     expect(await notes(2, Constant.NOTE_TITLE_PAGE_UUID)).toBe('title t2');
     expect(await states()).toEqual({ 4: 1 });
     expect(server.to('content')[2]!.searchParams.get('forceTitlePage')).toBe('0');
+    expect(batches).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks the next position while the last reply is being written, leaving the books it finished out of the look-ahead', async () => {
+    const { server, contents, states, db } = await staged({ 1: [11], 2: [21], 3: [31], 4: [41] });
+    let release = () => undefined as void;
+    const held = new Promise<void>((r) => (release = r));
+    let askedWhileWriting = false;
+    let writing = false;
+    const batch = db.batch.bind(db);
+    vi.spyOn(db, 'batch').mockImplementationOnce(async (statements) => {
+      writing = true;
+      await Promise.race([held, new Promise((r) => setTimeout(r, 300))]);
+      writing = false;
+      return batch(statements);
+    });
+    server.fail(
+      'content',
+      contentReply({ nextBid: 2, nextUuid: 21, dataList: [{ bid: 1, chapterList: [contentChapter(11, ['a'])] }, { bid: 3, chapterList: [contentChapter(31, ['c'])] }] }),
+      {
+        answer: () => {
+          askedWhileWriting = writing;
+          release();
+          return { code: 0, data: { cursor: '', hasNext: 0, nextBid: 0, nextUuid: 0, dataList: [{ bid: 2, chapterList: [contentChapter(21, ['b'])] }] } };
+        },
+      },
+      'drop',
+    );
+    await contents.restart(UIN);
+    expect(server.to('content').slice(0, 2).map((u) => [u.searchParams.get('bid'), u.searchParams.get('nextBids')])).toEqual([
+      ['1', '2,3,4'],
+      ['2', '4'],
+    ]);
+    expect(askedWhileWriting).toBe(true);
+    expect(await states()).toEqual({ 4: 1 });
   });
 
   it('mends stuck tasks and goes on: no chapter row goes back to the chapter stage, an empty list or a first entry without uuid leaves the queue', async () => {

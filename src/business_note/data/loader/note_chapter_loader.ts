@@ -28,8 +28,7 @@ const withPrefer = (c: NoteChapterCacheChapter, prefer: number) =>
  * loaded entries carry over by uuid; live entries by cid, then the deleted ones (the catalog shows
  * one placeholder for them), then the last special entry.
  */
-async function bookChaptersRow(provider: NoteChapterCacheDBProvider, uin: string, bid: NoteId, received: NoteChapterCacheChapter[], lastUpdateTime: number, now: number): Promise<NoteChapterCache> {
-  const stored = await provider.getCache(uin, bid);
+export function bookChaptersRow(stored: NoteChapterCache | undefined, uin: string, bid: NoteId, received: NoteChapterCacheChapter[], lastUpdateTime: number, now: number): NoteChapterCache {
   if (stored && stored.fields.chapters !== '') {
     const entries = NoteChapterCacheChapter.parseList(stored.fields.chapters);
     const end = entries.findIndex((e) => !e.isContentLoaded);
@@ -68,21 +67,14 @@ async function bookChaptersRow(provider: NoteChapterCacheDBProvider, uin: string
 }
 
 /**
- * Stores the complete chapter list of one book (`bookChaptersRow`). `announce` sees the row before
- * it is written, and answers whether to write it; the new row's id, -1 when the write failed, null
- * when it was not written.
+ * Writes the rows of the books a reply completed (`bookChaptersRow`) in one transaction, then moves
+ * their tasks to the content stage in another; whether the rows were written (a failure moves no task).
  */
-export async function storeBookChapters(
-  provider: NoteChapterCacheDBProvider,
-  uin: string,
-  bid: NoteId,
-  received: NoteChapterCacheChapter[],
-  lastUpdateTime: number,
-  now: number,
-  announce: (row: NoteChapterCache) => boolean = () => true,
-): Promise<number | null> {
-  const row = await bookChaptersRow(provider, uin, bid, received, lastUpdateTime, now);
-  return announce(row) ? provider.setCache(row) : null;
+export async function storeBookChapters(chapterProvider: NoteChapterCacheDBProvider, taskProvider: NoteTaskCacheDBProvider, uin: string, rows: readonly NoteChapterCache[]): Promise<boolean> {
+  if (rows.length === 0) return true;
+  if (!(await chapterProvider.setCaches(rows))) return false;
+  await taskProvider.updateStatuses(uin, rows.map((r) => r.fields.bid));
+  return true;
 }
 
 /** Fetches the chapter lists of books the reader is about to show. */
@@ -110,6 +102,12 @@ export class NoteChapterLoader extends NoteLoader {
     return this.chapterProvider.getCache(uin, bid);
   }
 
+  /** The stored rows of the books, read in one call, by the book id's text. */
+  getChaptersOfBooksFromCache(uin: string, bids: readonly NoteId[]): Promise<Map<string, NoteChapterCache>> {
+    if (this.isStopped) return Promise.resolve(new Map<string, NoteChapterCache>());
+    return this.chapterProvider.getCaches(uin, bids);
+  }
+
   /** Loads the chapter lists of the comma-separated books; throws when an id is not a number. */
   async loadData(uin: string, bids: string): Promise<void> {
     const start = this.clock();
@@ -133,6 +131,7 @@ export class NoteChapterLoader extends NoteLoader {
         continue;
       }
       // The books a reply completes are written together: one transaction for their rows, one for their tasks.
+      const stored = await this.chapterProvider.getCaches(uin, parts.map((p) => p.bid ?? ZERO));
       const rows: NoteChapterCache[] = [];
       for (const part of parts) {
         if (this.isStopped) return;
@@ -140,14 +139,13 @@ export class NoteChapterLoader extends NoteLoader {
         cursor = part.cursor;
         received.push(...transChapters(part.chapterList ?? []));
         if (numberIs(part.hasNext, 1)) continue;
-        rows.push(await bookChaptersRow(this.chapterProvider, uin, bid, received, valueOf(part.lastUpdateTime), this.clock()));
+        rows.push(bookChaptersRow(stored.get(bid.toString()), uin, bid, received, valueOf(part.lastUpdateTime), this.clock()));
         received = [];
         const at = pending.findIndex((p) => sameId(p, bid));
         if (at >= 0) pending.splice(at, 1);
       }
       if (this.isStopped) return;
-      await this.chapterProvider.setCaches(rows);
-      await this.taskProvider.updateStatuses(uin, rows.map((r) => r.fields.bid));
+      await storeBookChapters(this.chapterProvider, this.taskProvider, uin, rows);
     }
     this.logTime('LoadChapterData', start);
   }

@@ -5,7 +5,7 @@ import { NoteTaskCacheDBProvider } from '../cache_provider/note_task_cache_db_pr
 import type { NoteChapterCache, NoteChapterCacheChapter } from '../entity/note_cache_records';
 import { noteId, numberIs, valueOf } from '../entity/note_id';
 import { isNoteSuccess, NoteChapterResponse } from '../entity/note_server_models';
-import { storeBookChapters, transChapters } from './note_chapter_loader';
+import { bookChaptersRow, storeBookChapters, transChapters } from './note_chapter_loader';
 import { NoteLoader, RunStatus } from './note_loader';
 
 /** Tasks asked in one request. */
@@ -58,7 +58,11 @@ export class NoteChapterTasksLoader extends NoteLoader {
       let progressed = false;
       if (reply && isNoteSuccess(reply.code) && reply.data) {
         if (this.isStopped) break;
-        for (const part of reply.data.dataList ?? []) {
+        const parts = reply.data.dataList ?? [];
+        const stored = await this.chapterProvider.getCaches(uin, parts.map((p) => p.bid ?? ZERO));
+        // The books the reply completes are announced one by one, then written together.
+        const rows: NoteChapterCache[] = [];
+        for (const part of parts) {
           if (this.isStopped) break;
           const bid = part.bid ?? ZERO;
           cursor = part.cursor;
@@ -67,19 +71,14 @@ export class NoteChapterTasksLoader extends NoteLoader {
             progressed = true;
             continue;
           }
-          const written = await storeBookChapters(this.chapterProvider, uin, bid, collected, valueOf(part.lastUpdateTime), this.clock(), (row) => {
-            if (this.isStopped) return false;
-            onBook(row);
-            return true;
-          });
+          const row = bookChaptersRow(stored.get(bid.toString()), uin, bid, collected, valueOf(part.lastUpdateTime), this.clock());
           collected = [];
-          if (written === null || this.isStopped) break;
-          // A book whose row was not written keeps its place in the queue.
-          if (written > 0) {
-            await this.taskProvider.updateStatus(uin, bid);
-            progressed = true;
-          }
+          onBook(row);
+          rows.push(row);
         }
+        if (this.isStopped) break;
+        // Rows that were not written keep their books' places in the queue.
+        if (rows.length > 0 && (await storeBookChapters(this.chapterProvider, this.taskProvider, uin, rows))) progressed = true;
       }
       if (!progressed) retries -= 1;
       if (retries <= 0 || !full || this.runStatus !== RunStatus.RUNNING) break;

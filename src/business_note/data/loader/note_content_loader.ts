@@ -7,7 +7,7 @@ import { NoteChapterCacheDBProvider } from '../cache_provider/note_chapter_cache
 import { NoteContentCacheDBProvider } from '../cache_provider/note_content_cache_db_provider';
 import { NoteTaskCacheDBProvider } from '../cache_provider/note_task_cache_db_provider';
 import { Constant } from '../entity/constant';
-import { NoteChapterCacheChapter, NoteContentCache, NoteContentCacheContent } from '../entity/note_cache_records';
+import { NoteChapterCacheChapter, NoteContentCache, NoteContentCacheContent, type NoteChapterCache } from '../entity/note_cache_records';
 import { isZeroId, noteId, sameId, type NoteId } from '../entity/note_id';
 import {
   isNoteSuccess,
@@ -95,29 +95,30 @@ export class NoteContentLoader extends NoteLoader {
       cursor = data.cursor;
       const hasNext = data.hasNext ?? 0;
       const books = data.dataList ?? [];
-      const finishBook = async (book: NoteContentResponseBook, carry: Notes, next: number) => {
-        await this.processTitlePage(book);
-        const rest = await this.processOneBookChapterList(book, carry, next);
-        await this.deleteTaskWhenBookContentAllLoaded(book.bid ?? ZERO);
+      const w = await this.replyWrites(books);
+      const finishBook = (book: NoteContentResponseBook, carry: Notes, next: number) => {
+        this.processTitlePage(w, book);
+        const rest = this.processOneBookChapterList(w, book, carry, next);
+        this.deleteTaskWhenBookContentAllLoaded(w, book.bid ?? ZERO);
         return rest;
       };
       if (books.length === 1) {
-        carried = await finishBook(books[0]!, carried, hasNext);
+        carried = finishBook(books[0]!, carried, hasNext);
         if (hasNext !== 1) removeNeighbour(data.nextBid);
       } else if (books.length >= 2) {
-        await finishBook(books[0]!, carried, 0);
+        finishBook(books[0]!, carried, 0);
         removeNeighbour(books[0]!.bid);
         for (const middle of books.slice(1, -1)) {
-          await this.processTitlePage(middle);
-          await this.processLoadContentFinishBook(middle);
-          await this.taskProvider.deleteTask(uin, middle.bid ?? ZERO);
+          this.processTitlePage(w, middle);
+          this.processLoadContentFinishBook(w, middle);
           removeNeighbour(middle.bid);
         }
         const last = books.at(-1)!;
-        carried = await finishBook(last, [], hasNext);
+        carried = finishBook(last, [], hasNext);
         removeNeighbour(last.bid);
         if (hasNext !== 1 || books.length >= 3) removeNeighbour(data.nextBid);
       }
+      await this.commit(w);
       const next = { bid: data.nextBid ?? ZERO, uuid: data.nextUuid ?? ZERO };
       if (this.isStopped) return;
       const same = sameId(next.bid, position.bid) && sameId(next.uuid, position.uuid);
@@ -133,8 +134,26 @@ export class NoteContentLoader extends NoteLoader {
     return this.performGetRequest(ServerUrl.getNoteContentList(bid.toString(), uuid.toString(), prevBids, nextBids, isPrev, cursor, forceTitlePage));
   }
 
+  /**
+   * The writes of one reply over the stored chapter rows of its books (read in one statement); they
+   * go to the database in one transaction with `commit`.
+   */
+  async replyWrites(books: readonly NoteContentResponseBook[]): Promise<ReplyWrites> {
+    return new ReplyWrites(await this.chapterProvider.getCaches(this.uin, books.map((b) => b.bid ?? ZERO)));
+  }
+
+  /** Writes the reply's rows, chapter marks and task deletions together; a failure is logged and writes none of them. */
+  async commit(w: ReplyWrites): Promise<void> {
+    const statements = [
+      ...w.contents.flatMap((row) => this.contentProvider.setCacheStatements(row)),
+      ...w.changedEntries().map(([bid, entries]) => this.chapterProvider.updateCacheStatement(this.uin, bid, NoteChapterCacheChapter.listText(entries))),
+      ...w.finished.flatMap((bid) => this.taskProvider.deleteTaskStatements(this.uin, bid)),
+    ];
+    await this.contentProvider.writeAll(statements, 'NoteDataEngine \t内容入库异常：');
+  }
+
   /** Stores the complete chapters of one book part; answers the notes of a chapter that goes on. */
-  async processOneBookChapterList(book: NoteContentResponseBook, carried: Notes, hasNext: number): Promise<Notes> {
+  processOneBookChapterList(w: ReplyWrites, book: NoteContentResponseBook, carried: Notes, hasNext: number): Notes {
     const bid = book.bid ?? ZERO;
     const chapters = book.chapterList ?? [];
     if (isZeroId(bid) || chapters.length === 0) return [];
@@ -143,79 +162,84 @@ export class NoteContentLoader extends NoteLoader {
     const last = chapters.length - 1;
     let carry = carried;
     for (let i = 0; i < last; i++) {
-      await this.processLoadContentFinishChapter(bid, uuids[i]!, i === 0 ? [...carry, ...notes[i]!] : notes[i]!);
+      this.processLoadContentFinishChapter(w, bid, uuids[i]!, i === 0 ? [...carry, ...notes[i]!] : notes[i]!);
       carry = [];
     }
     carry = [...carry, ...notes[last]!];
     if (hasNext === 1) {
-      if (last > 0) await this.updateChapterContentLoadStatus(bid, uuids.slice(0, last));
+      if (last > 0) w.markLoaded(bid, (e) => uuids.slice(0, last).some((u) => sameId(u, e.uuid ?? ZERO)));
       return carry;
     }
-    await this.processLoadContentFinishChapter(bid, uuids[last]!, carry);
-    await this.updateChapterContentLoadStatus(bid, uuids);
+    this.processLoadContentFinishChapter(w, bid, uuids[last]!, carry);
+    w.markLoaded(bid, (e) => uuids.some((u) => sameId(u, e.uuid ?? ZERO)));
     return [];
   }
 
-  async processLoadContentFinishChapter(bid: NoteId, uuid: NoteId, notes: Notes): Promise<void> {
+  processLoadContentFinishChapter(w: ReplyWrites, bid: NoteId, uuid: NoteId, notes: Notes): void {
     this.loadedContentCount += notes.length;
-    await this.saveContentCache(bid, uuid, notes);
+    w.contents.push(this.row(bid, uuid, 0, new NoteContentCacheContent(0, false, notes)));
   }
 
-  async processLoadContentFinishBook(book: NoteContentResponseBook): Promise<void> {
+  /** A book given whole: its chapters stored and marked, its task dropped. */
+  processLoadContentFinishBook(w: ReplyWrites, book: NoteContentResponseBook): void {
     const bid = book.bid ?? ZERO;
-    for (const chapter of book.chapterList ?? []) await this.processLoadContentFinishChapter(bid, chapter.uuid ?? ZERO, chapter.contentList ?? []);
-    await this.updateChapterContentLoadStatusByBookId(bid);
+    for (const chapter of book.chapterList ?? []) this.processLoadContentFinishChapter(w, bid, chapter.uuid ?? ZERO, chapter.contentList ?? []);
+    w.markLoaded(bid, () => true);
+    w.finished.push(bid);
   }
 
-  async processTitlePage(book: NoteContentResponseBook): Promise<void> {
-    if (book.titlePage && book.bid && !isZeroId(book.bid)) await this.saveTitlePageCache(book.bid, book);
+  processTitlePage(w: ReplyWrites, book: NoteContentResponseBook): void {
+    if (book.titlePage && book.bid && !isZeroId(book.bid)) w.contents.push(this.row(book.bid, TITLE_PAGE, 0, new NoteContentCacheContent(0, true, null, book.titlePage)));
   }
 
   private row(bid: NoteId, uuid: NoteId, code: number, content: NoteContentCacheContent) {
     return new NoteContentCache({ uin: this.uin, bid, uuid, code, isContentExpired: 0, contents: JSON.stringify(content.toJson()), createdTime: this.clock() });
   }
 
-  async saveTitlePageCache(bid: NoteId, book: NoteContentResponseBook): Promise<void> {
-    await this.contentProvider.setCache(this.row(bid, TITLE_PAGE, 0, new NoteContentCacheContent(0, true, null, book.titlePage)));
-  }
-
   async saveTitlePageCacheIfNotExist(bid: NoteId, code: number): Promise<void> {
     await this.contentProvider.setCacheIfNotExist(this.row(bid, TITLE_PAGE, code, new NoteContentCacheContent(code, true, null, null)));
-  }
-
-  async saveContentCache(bid: NoteId, uuid: NoteId, notes: Notes): Promise<void> {
-    await this.contentProvider.setCache(this.row(bid, uuid, 0, new NoteContentCacheContent(0, false, notes)));
   }
 
   async saveContentCacheIfNotExist(bid: NoteId, uuid: NoteId, code: number, notes: Notes): Promise<void> {
     await this.contentProvider.setCacheIfNotExist(this.row(bid, uuid, code, new NoteContentCacheContent(code, false, notes)));
   }
 
-  async updateChapterContentLoadStatus(bid: NoteId, uuids: readonly NoteId[]): Promise<void> {
-    await this.markLoaded(bid, (e) => uuids.some((u) => sameId(u, e.uuid ?? ZERO)));
-  }
-
-  async updateChapterContentLoadStatusByBookId(bid: NoteId): Promise<void> {
-    await this.markLoaded(bid, () => true);
-  }
-
-  private async markLoaded(bid: NoteId, test: (e: NoteChapterCacheChapter) => boolean): Promise<void> {
-    const row = await this.chapterProvider.getCache(this.uin, bid);
-    if (!row || row.fields.chapters === '') return;
-    const entries = NoteChapterCacheChapter.parseList(row.fields.chapters);
-    for (const e of entries) if (test(e)) e.isContentLoaded = true;
-    await this.chapterProvider.updateCache(this.uin, bid, NoteChapterCacheChapter.listText(entries));
-  }
-
-  async checkBookContentAllLoaded(bid: NoteId): Promise<boolean> {
-    const row = await this.chapterProvider.getCache(this.uin, bid);
-    if (!row || row.fields.chapters === '') return true;
-    return NoteChapterCacheChapter.parseList(row.fields.chapters).every((e) => e.isContentLoaded);
-  }
-
-  async deleteTaskWhenBookContentAllLoaded(bid: NoteId): Promise<void> {
-    if (isZeroId(bid) || !(await this.checkBookContentAllLoaded(bid))) return;
-    await this.taskProvider.deleteTask(this.uin, bid);
+  /** Drops the book's task when every chapter of its list (with this reply's marks) is loaded, or it has no list. */
+  deleteTaskWhenBookContentAllLoaded(w: ReplyWrites, bid: NoteId): void {
+    if (isZeroId(bid) || !(w.entriesOf(bid)?.every((e) => e.isContentLoaded) ?? true)) return;
+    w.finished.push(bid);
     log(`NoteDataEngine \t即时请求 \t请求内容 \t完成 \tbook:${bid.toString()}`);
+  }
+}
+
+/** What one content reply writes: content rows, the chapter entries it marks loaded, the tasks it ends. */
+export class ReplyWrites {
+  readonly contents: NoteContentCache[] = [];
+  readonly finished: NoteId[] = [];
+  private readonly entries = new Map<string, { bid: NoteId; list: NoteChapterCacheChapter[] | null; changed: boolean }>();
+
+  constructor(private readonly stored: Map<string, NoteChapterCache>) {}
+
+  /** The book's stored chapter entries with this reply's marks; null without a row or a list. Throws when the list does not decode. */
+  entriesOf(bid: NoteId): NoteChapterCacheChapter[] | null {
+    const key = bid.toString();
+    let at = this.entries.get(key);
+    if (!at) {
+      const text = this.stored.get(key)?.fields.chapters ?? '';
+      at = { bid, list: text === '' ? null : NoteChapterCacheChapter.parseList(text), changed: false };
+      this.entries.set(key, at);
+    }
+    return at.list;
+  }
+
+  markLoaded(bid: NoteId, test: (e: NoteChapterCacheChapter) => boolean): void {
+    const list = this.entriesOf(bid);
+    if (!list) return;
+    for (const e of list) if (test(e)) e.isContentLoaded = true;
+    this.entries.get(bid.toString())!.changed = true;
+  }
+
+  changedEntries(): [NoteId, NoteChapterCacheChapter[]][] {
+    return [...this.entries.values()].filter((e) => e.changed && e.list).map((e) => [e.bid, e.list!]);
   }
 }

@@ -1,6 +1,6 @@
 import { LULogUtil } from '../../../base_util/lu_log_util';
 import { NoteChapterCacheChapter, type NoteTaskCache } from '../entity/note_cache_records';
-import { isPositiveId, isZeroId, noteId, valueOf, type NoteId } from '../entity/note_id';
+import { isPositiveId, isZeroId, noteId, sameId, valueOf, type NoteId } from '../entity/note_id';
 import { isNoteSuccess, readNoteContentReply, type NoteContentResponseChapterContent } from '../entity/note_server_models';
 import { NoteContentLoader } from './note_content_loader';
 import { RunStatus } from './note_loader';
@@ -67,6 +67,12 @@ export class NoteContentTasksLoader extends NoteContentLoader {
     }
   }
 
+  /** The queued books of the content stage after `current`, but those in `finished`. */
+  private async lookAhead(uin: string, current: NoteTaskCache | null, finished: readonly NoteId[]): Promise<NoteTaskCache[]> {
+    const tasks = await this.taskProvider.getLimitTasks(uin, 1, current?.id ?? 0, LOOK_AHEAD + finished.length);
+    return tasks.filter((t) => !finished.some((bid) => sameId(bid, t.bid))).slice(0, LOOK_AHEAD);
+  }
+
   async _loadData(uin: string): Promise<void> {
     this.uin = uin;
     let pending: NoteContentResponseChapterContent[] = [];
@@ -77,14 +83,17 @@ export class NoteContentTasksLoader extends NoteContentLoader {
     let current: NoteTaskCache | null = start.task;
     let cursor = '';
     log(`初始化 \tBook:${bid.toString()} \tchapter:${uuid.toString()}`);
+    let ahead = await this.lookAhead(uin, current, []);
+    // A reply's writes go to the database while the next request is out.
+    let writing = Promise.resolve();
     while (!this.isStopped) {
-      const ahead = await this.taskProvider.getLimitTasks(uin, 1, current?.id ?? 0, LOOK_AHEAD);
-      if (this.isStopped) break;
       const nextBids = ahead.map((t) => t.bid);
       const list = `[${nextBids.map(String).join(', ')}]`;
       const forceTitlePage = pending.length === 0 ? 1 : 0;
       log(`bid:${bid.toString()} \tnextBids:${list}`);
       const res = await this.requestContentData(bid, uuid, nextBids, 0, cursor, forceTitlePage);
+      await writing;
+      if (this.isStopped) break;
       // A body that does not decode is a failed request.
       const reply = res.isSuccess && res.data !== undefined ? this.decode(res.data, 'NoteContentResponse', readNoteContentReply) : null;
       if (!reply) {
@@ -111,25 +120,31 @@ export class NoteContentTasksLoader extends NoteContentLoader {
         log(`bid:${nextBid.toString()} \tnextBids:${list} \t书籍列表为空，提前结束`);
         break;
       }
+      const w = await this.replyWrites(books);
       if (books.length >= 2) {
         const head = books[0]!;
-        await this.processTitlePage(head);
-        await this.processOneBookChapterList(head, pending, 0);
-        await this.deleteTaskWhenBookContentAllLoaded(head.bid ?? ZERO);
+        this.processTitlePage(w, head);
+        this.processOneBookChapterList(w, head, pending, 0);
+        this.deleteTaskWhenBookContentAllLoaded(w, head.bid ?? ZERO);
         for (const middle of books.slice(1, -1)) {
-          await this.processTitlePage(middle);
-          await this.processLoadContentFinishBook(middle);
-          await this.taskProvider.deleteTask(uin, middle.bid ?? ZERO);
+          this.processTitlePage(w, middle);
+          this.processLoadContentFinishBook(w, middle);
         }
         pending = [];
       }
-      await this.processTitlePage(last);
-      pending = await this.processOneBookChapterList(last, pending, hasNext);
-      await this.deleteTaskWhenBookContentAllLoaded(last.bid ?? ZERO);
-      if (!(ahead.length > 0 || hasNext === 1 || isPositiveId(nextBid)) || this.runStatus !== RunStatus.RUNNING) break;
+      this.processTitlePage(w, last);
+      pending = this.processOneBookChapterList(w, last, pending, hasNext);
+      this.deleteTaskWhenBookContentAllLoaded(w, last.bid ?? ZERO);
+      const asked = ahead.length;
+      // The next look-ahead is read before this reply's writes, leaving out the books it finished.
+      ahead = await this.lookAhead(uin, current, w.finished);
+      // The reply's rows, marks and finished tasks are written in one transaction.
+      writing = this.commit(w);
+      if (!(asked > 0 || hasNext === 1 || isPositiveId(nextBid)) || this.runStatus !== RunStatus.RUNNING) break;
       bid = nextBid;
       uuid = nextUuid;
     }
+    await writing;
     log('结束');
   }
 }
