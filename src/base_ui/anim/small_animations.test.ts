@@ -110,8 +110,12 @@ describe('HalfRectTween', () => {
     expect(new HalfRectTween(begin, end, head, tail).transform(p)).toEqual(rect);
   });
 
-  it('refuses fractions that add up to 1 or more', () => {
-    expect(() => new HalfRectTween(begin, end, 0.5, 0.5)).toThrow(RangeError);
+  it.each([
+    [0, 1],
+    [0.5, 0.5],
+  ])('head %s, tail %s leaves no time to move: the end rectangle throughout', (head, tail) => {
+    const tween = new HalfRectTween(begin, end, head, tail);
+    expect([0, 0.3, 1].map((p) => tween.transform(p))).toEqual([end, end, end]);
   });
 });
 
