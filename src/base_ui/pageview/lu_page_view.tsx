@@ -19,6 +19,8 @@ export type LUPageViewProps = {
   cacheExtent?: number;
   /** False: the user cannot drag it (moves come from its controller only). */
   scrollable?: boolean;
+  /** Pages beside the viewport on each side that stay shown, for a view that does not clip them. */
+  peek?: number;
   style?: CSSProperties;
 };
 
@@ -26,7 +28,7 @@ export type LUPageViewProps = {
  * A view of pages that fill it one at a time and snap to whole pages, dragged by any pointer;
  * only the pages within its cache extent are built.
  */
-export function LUPageView({ axis, controller, physics = null, pageCount, itemBuilder, onPageChanged, cacheExtent = 0, scrollable = true, style }: LUPageViewProps) {
+export function LUPageView({ axis, controller, physics = null, pageCount, itemBuilder, onPageChanged, cacheExtent = 0, scrollable = true, peek = 0, style }: LUPageViewProps) {
   const outer = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const [win, setWin] = useState<PageWindow>({ first: 0, last: -1 });
@@ -72,7 +74,7 @@ export function LUPageView({ axis, controller, physics = null, pageCount, itemBu
     const t = track.current;
     if (!o || !t) return undefined;
     inEffect.current = true;
-    const s = new PageScroller(o, t, { axis, physics, pageCount, cacheExtent, scrollable, onWindow: onWindow.current });
+    const s = new PageScroller(o, t, { axis, physics, pageCount, cacheExtent, scrollable, peek, onWindow: onWindow.current });
     const position = controller.createScrollPosition(s);
     const detach = controller.attach(position);
     const forget = position.addListener(() => {
@@ -111,9 +113,9 @@ export function LUPageView({ axis, controller, physics = null, pageCount, itemBu
 
   useLayoutEffect(() => {
     inEffect.current = true;
-    scroller?.setOptions({ axis, physics, pageCount, cacheExtent, scrollable, onWindow: onWindow.current });
+    scroller?.setOptions({ axis, physics, pageCount, cacheExtent, scrollable, peek, onWindow: onWindow.current });
     inEffect.current = false;
-  }, [scroller, axis, physics, pageCount, cacheExtent, scrollable]);
+  }, [scroller, axis, physics, pageCount, cacheExtent, scrollable, peek]);
 
   const pages: ReactNode[] = [];
   for (let i = win.first; i <= win.last; i++) {

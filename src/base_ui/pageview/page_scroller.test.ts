@@ -6,7 +6,7 @@ import { inPageMovedOff, PageScroller, type PageWindow } from './page_scroller';
 import { PreloadPageController } from './preload_page_controller';
 
 /** A horizontal view 100 wide over `pages` built pages, keeping one page either side built. */
-function view(pages: number) {
+function view(pages: number, peek = 0) {
   const outer = document.createElement('div');
   Object.defineProperty(outer, 'clientWidth', { value: 100 });
   const track = document.createElement('div');
@@ -23,7 +23,7 @@ function view(pages: number) {
     windows.push(w);
     inViews.push(inView);
   };
-  const scroller = new PageScroller(outer, track, { axis: 'horizontal', physics: null, pageCount: 5, cacheExtent: 100, scrollable: true, onWindow });
+  const scroller = new PageScroller(outer, track, { axis: 'horizontal', physics: null, pageCount: 5, cacheExtent: 100, scrollable: true, peek, onWindow });
   const controller = new PreloadPageController(0);
   const position = controller.createScrollPosition(scroller);
   controller.attach(position);
@@ -49,6 +49,15 @@ describe('PageScroller pages out of the viewport', () => {
     ['a pixel short of the third', 199, [1, 2]],
   ])('%s shows only the pages it overlaps', (_case, pixels, expected) => {
     const { scroller, shown } = view(4);
+    scroller.jumpTo(pixels);
+    expect(shown()).toEqual(expected);
+  });
+
+  it.each([
+    ['at rest on the second', 100, [0, 1, 2]],
+    ['half-way to the third', 150, [0, 1, 2, 3]],
+  ])('with one page of peek, %s also shows its neighbours', (_case, pixels, expected) => {
+    const { scroller, shown } = view(5, 1);
     scroller.jumpTo(pixels);
     expect(shown()).toEqual(expected);
   });

@@ -15,6 +15,8 @@ export type PageScrollerOptions = {
   /** Pages within this many pixels beyond either edge of the viewport stay built. */
   cacheExtent: number;
   scrollable: boolean;
+  /** Pages beside the viewport on each side that stay shown (a view narrower than its neighbours' room). */
+  peek?: number;
   /** The pages to keep built changed; `inView` are those the viewport shows. */
   onWindow: (window: PageWindow, inView: PageWindow) => void;
 };
@@ -174,7 +176,9 @@ export class PageScroller implements PagePositionHost {
   private showPages(): void {
     const view = this.inView();
     if (!view) return;
-    const { first, last } = view;
+    const peek = this.options.peek ?? 0;
+    const first = view.first - peek;
+    const last = view.last + peek;
     const away = this.options.axis === 'vertical' ? `translate(${OUT_OF_PAINT_PX}px, 0px)` : `translate(0px, ${OUT_OF_PAINT_PX}px)`;
     let moved = false;
     for (const child of this.track.children) {
