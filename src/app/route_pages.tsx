@@ -1,7 +1,6 @@
 // The pages the route table opens, loaded apart from the entry bundle.
 import { lazy, type ReactNode } from 'react';
 import type { RouterState } from '../base_ui/route/route_entry';
-import { useLUNavigator } from '../base_ui/route/lu_router_view';
 import { LUBCSubTabType } from '../business_bookcity/bc_sub_tab_define';
 import { lazyPage, LUBookShelfPage, LUCommunityTabPage } from './lazy_pages';
 import { PlainPage } from './plain_page';
@@ -10,19 +9,6 @@ import { TtsEntrancePage } from './tts_entrance_page';
 
 
 export const plain = (name: string, args?: Record<string, unknown>) => <PlainPage name={name} args={args} />;
-
-/** Stands in for the card detail page; like a tap on its card, a button opens the zoom page with the card list. */
-function PlainCardDetailPage({ args }: { args: ReturnType<typeof read.readCardDetailQuery> }) {
-  const navigator = useLUNavigator();
-  const zoom = () => navigator.pushNamed('kaPaiZoom', { queryParameters: { index: '0', isOwn: '' }, extra: [{ cardId: args.cardId, sid: args.sid }] });
-  return (
-    <PlainPage name="LUCardDetailPage" args={args}>
-      <button type="button" data-testid="open-card-zoom" onClick={zoom} style={{ marginTop: 12 }}>
-        查看大图
-      </button>
-    </PlainPage>
-  );
-}
 
 // Each feature page is a chunk of its own, loaded when first shown.
 const LazyBCSubTabPage = lazy(async () => ({ default: (await import('../business_bookcity/sub_tab/lu_bc_sub_tab_page')).LUBCSubTabPage }));
@@ -34,6 +20,7 @@ const LazyKaPaiHomePage = lazy(() => import('../business_kapai/home/lu_kapai_hom
 const LazyKaPaiLotteryPage = lazy(() => import('../business_kapai/lottery/lu_kapai_lottery_page'));
 const LazyKapaiSecondaryPage = lazy(() => import('../business_kapai/series/lu_kapai_secondary_page'));
 const LazyKaPaiSharePage = lazy(() => import('../business_kapai/share/lu_kapai_share_page'));
+const LazyCardDetailPage = lazy(() => import('../business_kapai/detail/lu_card_detail_page'));
 const LazyNotePage = lazy(async () => ({ default: (await import('../business_note/pages/lu_note_page')).LUNotePage }));
 const LUFansRankPage = lazy(() => import('../business_fans/fans_rank/lu_fans_rank_page'));
 const FansTitleListPage = lazy(() => import('../business_fans/fans_title/fans_title_list_page'));
@@ -113,7 +100,7 @@ export const ROUTE_PAGES: Readonly<Record<string, (s: RouterState) => ReactNode>
   '/bookshelf': (s) => lazyPage(<LUBookShelfPage filterType={shelfFilter(read.readBookShelfQuery(query(s)).filterType)} />),
   '/kapai/home': (s) => lazyPage(<LazyKaPaiHomePage {...read.readKaPaiHomeQuery(query(s))} />),
   '/kapai/lottery': (s) => lazyPage(<LazyKaPaiLotteryPage {...read.readKaPaiLotteryQuery(query(s))} />),
-  '/kapai/detail': (s) => <PlainCardDetailPage args={read.readCardDetailQuery(query(s), s.extra)} />,
+  '/kapai/detail': (s) => lazyPage(<LazyCardDetailPage {...read.readCardDetailQuery(query(s), s.extra)} />),
   '/kapai/detail/zoom': (s) => plain('LUKaPaiDetailZoomPage', read.readCardZoomQuery(query(s), s.extra)),
   '/kapai/series': (s) => lazyPage(<LazyKapaiSecondaryPage {...read.readKapaiSeriesQuery(query(s))} />),
   '/text/share': (s) => lazyPage(<LUTextSharePage {...read.readTextShareQuery(query(s))} />),
