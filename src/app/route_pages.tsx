@@ -21,6 +21,7 @@ const LazyKaPaiLotteryPage = lazy(() => import('../business_kapai/lottery/lu_kap
 const LazyKapaiSecondaryPage = lazy(() => import('../business_kapai/series/lu_kapai_secondary_page'));
 const LazyKaPaiSharePage = lazy(() => import('../business_kapai/share/lu_kapai_share_page'));
 const LazyCardDetailPage = lazy(() => import('../business_kapai/detail/lu_card_detail_page'));
+const LazyCardZoomPage = lazy(() => import('../business_kapai/detail/lu_ka_pai_detail_zoom_page'));
 const LazyNotePage = lazy(async () => ({ default: (await import('../business_note/pages/lu_note_page')).LUNotePage }));
 const LUFansRankPage = lazy(() => import('../business_fans/fans_rank/lu_fans_rank_page'));
 const FansTitleListPage = lazy(() => import('../business_fans/fans_title/fans_title_list_page'));
@@ -101,7 +102,7 @@ export const ROUTE_PAGES: Readonly<Record<string, (s: RouterState) => ReactNode>
   '/kapai/home': (s) => lazyPage(<LazyKaPaiHomePage {...read.readKaPaiHomeQuery(query(s))} />),
   '/kapai/lottery': (s) => lazyPage(<LazyKaPaiLotteryPage {...read.readKaPaiLotteryQuery(query(s))} />),
   '/kapai/detail': (s) => lazyPage(<LazyCardDetailPage {...read.readCardDetailQuery(query(s), s.extra)} />),
-  '/kapai/detail/zoom': (s) => plain('LUKaPaiDetailZoomPage', read.readCardZoomQuery(query(s), s.extra)),
+  '/kapai/detail/zoom': (s) => lazyPage(<LazyCardZoomPage {...read.readCardZoomQuery(query(s), s.extra)} />),
   '/kapai/series': (s) => lazyPage(<LazyKapaiSecondaryPage {...read.readKapaiSeriesQuery(query(s))} />),
   '/text/share': (s) => lazyPage(<LUTextSharePage {...read.readTextShareQuery(query(s))} />),
   '/kapai/share': (s) => lazyPage(<LazyKaPaiSharePage {...read.readKaPaiShareQuery(query(s))} />),
