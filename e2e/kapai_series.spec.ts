@@ -95,7 +95,7 @@ test.describe('series page', () => {
     await expect.poll(() => route(page)).toMatch(/^#\/kapai\/detail\?/);
     const query = new URLSearchParams(route(page).split('?')[1]);
     expect([query.get('heroIndex'), query.get('cardId'), query.get('sid')]).toEqual(['3', '10803', '108']);
-    await expect(f.locator('[data-testid="plain-page"][data-page="LUCardDetailPage"]')).toBeVisible();
+    await expect(f.getByTestId('kapai-detail-page')).toHaveAttribute('data-card-id', '10803');
   });
 
   test("a series share opens the share page, whose QR code holds the book's share link", async ({ page }) => {

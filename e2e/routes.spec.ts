@@ -77,9 +77,9 @@ test.describe('routes', () => {
   });
 
   test('a stand-in page wraps a long argument inside the screen', async ({ page }) => {
-    await openHost(page, `/kapai/detail?gid=${'x'.repeat(300)}`);
+    await openHost(page, `/kapai/obtainDialog?userName=${'x'.repeat(300)}`);
     const plain = moduleFrame(page).getByTestId('plain-page');
-    await expect(plain).toHaveAttribute('data-page', 'LUCardDetailPage');
+    await expect(plain).toHaveAttribute('data-page', 'LUKaPaiGainPopPage');
     expect(await plain.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
   });
 
@@ -178,6 +178,7 @@ test.describe('routes', () => {
       [`/text/share?dataJson=${encodeURIComponent('{"text":"一段文字","bid":"1001"}')}`]: 'text-share-card',
       '/kapai/series?sid=3&bid=1001&isBuy=1': 'kapai-series-back',
       '/kapai/lottery?sid=3&autoPop=1': 'kapai-lottery-back-button',
+      '/kapai/detail?cardId=11&sid=3&bid=1001&gid=g': 'kapai-detail-back',
       [`/kapai/share?cardJson=${encodeURIComponent('{"cards":[{"cardId":11,"sid":3,"rarity":40,"cardName":"卡","star":2}],"userId":"9","isAuthor":0}')}&version=7.6.6`]: 'kapai-share-poster',
       '/bookcity/audio?topPadding=44&isSecondPage=1': 'bc-sub-tab-back',
       '/bookcity/comic?topPadding=44': 'bc-sub-tab-page',
@@ -219,11 +220,12 @@ test.describe('routes', () => {
 
   test('the card detail page opens the zoom page with its card list, and back returns to it', async ({ page }) => {
     await openHost(page, '/kapai/detail?cardId=11&sid=3&bid=1001&gid=g');
-    await topPage(page).getByTestId('open-card-zoom').click();
-    await expect(topPage(page)).toHaveAttribute('data-page', 'LUKaPaiDetailZoomPage');
-    expect(JSON.parse((await topPage(page).getAttribute('data-args')) ?? 'null')).toMatchObject({ cardList: [{ cardId: 11, sid: 3 }], index: '0', isOwn: true });
-    await topPage(page).getByTestId('plain-back').click();
-    await expect(topPage(page)).toHaveAttribute('data-page', 'LUCardDetailPage');
+    const f = moduleFrame(page);
+    await f.getByTestId('kapai-detail-zoom').click();
+    await expect(f.getByTestId('kapai-zoom-page')).toHaveAttribute('data-card-id', '300');
+    await f.getByTestId('kapai-zoom-close').click();
+    await expect(f.getByTestId('kapai-zoom-page')).toHaveCount(0);
+    await expect(f.getByTestId('kapai-detail-page')).toHaveAttribute('data-card-id', '300');
   });
 
   test('a path that no route matches names the path', async ({ page }) => {

@@ -222,7 +222,7 @@ export function LUKaPaiDetailHorList({ cardList, initIndex, bid, isOwn, heroInde
           if (el) pages.current.set(index, el);
           else pages.current.delete(index);
         }}
-        data-testid="kapai-detail-page"
+        data-testid="kapai-detail-slide"
         data-index={index}
         data-current={isCurrent}
         style={{ position: 'relative', width: '100%', height: cssW(366), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
@@ -367,7 +367,7 @@ export function LUKaPaiDetailZoomHorList({ cardList, initIndex, isFront, heroInd
           if (el) pages.current.set(index, el);
           else pages.current.delete(index);
         }}
-        data-testid="kapai-zoom-page"
+        data-testid="kapai-zoom-slide"
         data-index={index}
         data-current={isCurrent}
         style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
