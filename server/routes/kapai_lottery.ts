@@ -156,6 +156,17 @@ function buyTicket(req: ServerRequest): unknown {
   return ok({ payCode: 0, userCount: a.tickets });
 }
 
+/** A card's copies (60 coins each) or a whole series (600), paid from one balance; short coins answer payCode 1. */
+function buyCard(req: ServerRequest): unknown {
+  const a = accountOf(req);
+  const count = Number(req.query.get('count') ?? '1') || 1;
+  const cost = req.query.has('sid') ? 600 : 60 * count;
+  if (a.coins >= cost) a.coins -= cost;
+  else if (a.otherCoins >= cost) a.otherCoins -= cost;
+  else return ok({ payCode: 1, msg: '阅币余额不足，请充值' });
+  return ok({ payCode: 0 });
+}
+
 const userBalance = (req: ServerRequest) => {
   const a = accountOf(req);
   return ok({ balance: a.coins, otherSideBalance: a.otherCoins });
@@ -196,6 +207,7 @@ export const routes: ServerRoute[] = [
   { method: 'GET', role: 'common', path: '/account/userCard/ticketPop', handle: ticketPop },
   { method: 'GET', role: 'common', path: '/account/userCard/buyTicket', handle: buyTicket },
   { method: 'GET', role: 'common', path: '/account/userBalance', handle: userBalance },
+  { method: 'GET', role: 'common', path: '/account/userCard/buyCard', handle: buyCard },
   { method: 'POST', role: 'common', path: '/dev/kapaiAccount', handle: devAccount },
   { method: 'GET', role: 'pic', path: '/kapai/lottery/:file', handle: (_req, p) => lotteryPicture(p.file ?? '') },
 ];

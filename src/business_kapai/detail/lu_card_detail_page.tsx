@@ -15,6 +15,8 @@ import { ReportModel } from '../../reportable/report_model';
 import { Reportable } from '../../reportable/reportable';
 import { LUThemeStyle } from '../../theme/lu_theme_style';
 import { luColorOnlyDay } from '../../theme/lu_theme_color';
+import { showKaPaiBuyPop } from '../buy/lu_ka_pai_buy_pop';
+import { buyPopInput } from '../buy/lu_ka_pai_buy_pop_model';
 import { LUKapaiLotteryItemData } from '../lottery/data/lu_kapai_lottery_item_data';
 import { seriesLink } from '../series/lu_kapai_series_page_flow';
 import { idText, type LUKapaiSeriesModel } from '../series/lu_kapai_series_view_model';
@@ -60,7 +62,9 @@ export function LUCardDetailPage(args: CardDetailArgs) {
   useEffect(() => {
     const host: CardDetailHost = {
       openLottery: (sid) => navigator.pushNamed('KaPaiLottery', { queryParameters: { sid } }),
-      openBuy: () => undefined,
+      openBuy: (index) => {
+        if (flow.model) showKaPaiBuyPop(navigator, buyPopInput(flow.model, index), () => void flow.refreshData(0, 0));
+      },
       openBreakDown: () => undefined,
       capturePoster: () => WidgetToImageUtil.toImage(poster.current),
     };

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { LUKaPaiChannel } from '../../base_channel/lu_ka_pai_channel';
 import { LUVurlChannel } from '../../base_channel/lu_vurl_channel';
 import { VelmorixLoginChannel } from '../../base_channel/velmorix_login_channel';
@@ -21,6 +21,8 @@ import { ReportModel } from '../../reportable/report_model';
 import { Reportable, toReportableTap } from '../../reportable/reportable';
 import { luColorOnlyDay } from '../../theme/lu_theme_color';
 import { LUThemeStyle } from '../../theme/lu_theme_style';
+import { showKaPaiBuyPop } from '../buy/lu_ka_pai_buy_pop';
+import { buyPopInput } from '../buy/lu_ka_pai_buy_pop_model';
 import { KAPAI_PLACEHOLDER } from '../widget/kapai_card_picture';
 import { LUKapaiObtainButtonWidget } from '../widget/lu_kapai_obtain_button_widget';
 import { LUKapaiSecondaryBgWidget } from './lu_kapai_secondary_bg_widget';
@@ -119,6 +121,13 @@ export function LUKapaiSecondaryPage(args: SeriesArgs) {
   }, [flow]);
 
   const model = flow.model;
+  // Opened to buy: the sheet of the whole series once the series is there.
+  const buyOpened = useRef(false);
+  useEffect(() => {
+    if (args.isBuy !== '1' || buyOpened.current || !model || model.allCards.length === 0) return;
+    buyOpened.current = true;
+    showKaPaiBuyPop(navigator, buyPopInput(model, -1), () => undefined);
+  }, [args.isBuy, model, navigator]);
   const analytics = seriesAnalytics(model);
   const statusBar = LUDeviceUtil.statusBarHeight;
   const sid = String(args.sid);
@@ -152,7 +161,7 @@ export function LUKapaiSecondaryPage(args: SeriesArgs) {
                   </PullRefreshView>
                   {model.obtainButtonList.length > 0 && (
                     <div style={{ position: 'absolute', left: 0, right: 0, bottom: `max(env(safe-area-inset-bottom, 0px), ${cssW(16)})`, zIndex: 3 }}>
-                      <LUKapaiObtainButtonWidget buttonList={model.obtainButtonList} onTap={(b) => flow.obtainButtonTap(b, model)} />
+                      <LUKapaiObtainButtonWidget buttonList={model.obtainButtonList} onTap={(b) => (b.type === 3 ? flow.buy(() => showKaPaiBuyPop(navigator, buyPopInput(model, -1), () => undefined)) : flow.obtainButtonTap(b, model))} />
                     </div>
                   )}
                 </div>

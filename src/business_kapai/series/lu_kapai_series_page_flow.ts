@@ -174,6 +174,11 @@ export class LUKapaiSeriesPageFlow {
     }
   }
 
+  /** The buy sheet, once the host reports a login. */
+  buy(open: () => void): void {
+    void this.afterLogin(open);
+  }
+
   goMyKapai(): void {
     void this.afterLogin(() => void LUVurlChannel.excuteVurl(MY_CARDS_LINK).catch(logFailure('my cards link')));
   }
