@@ -30,6 +30,25 @@ async function swipe(page: Page, f: FrameLocator, dx: number) {
   await page.mouse.up();
 }
 
+test.describe('buy sheet', () => {
+  test('the series page buys the whole series after a top-up, and the sheet closes alone', async ({ page }) => {
+    await page.goto('/devhost/index.html');
+    await page.request.post('/srv/release/common/dev/kapaiAccount?user=10086&reset=1');
+    await openHost(page, '/kapai/series?sid=110&bid=30001');
+    const f = moduleFrame(page);
+    await f.locator('[data-testid="kapai-obtain-button"][data-code="3"]').click();
+    const confirm = f.getByTestId('kapai-buy-confirm');
+    await expect(f.getByTestId('kapai-buy-price')).toContainText('600');
+    await expect(confirm).toHaveText('充值购买（需充值570阅币）');
+    await confirm.click();
+    await page.getByTestId('host-dialog').getByRole('button', { name: '购买' }).click();
+    await expect(f.getByTestId('kapai-buy-pop')).toHaveCount(0);
+    expect(await calls(page, 'com.velmorix.vantlor/pay', 'topUpReadCoins')).toEqual([{ count: 570, paySource: '' }]);
+    await expect.poll(async () => (await calls(page, TOAST, 'showToast')).map((a) => (a as { message: string }).message)).toContain('购买成功');
+    await expect(f.getByTestId('kapai-series-sheet')).toBeVisible();
+  });
+});
+
 test.describe('card detail page', () => {
   test('shows the series from the server at the route card, swipes to the next, turns, zooms and comes back', async ({ page }) => {
     const f = await openDetail(page, 'cardId=10104&sid=101&bid=30001');
