@@ -197,7 +197,7 @@ export function seriesData(sid: number, perChild = 4): Json {
     userInfo: { userId: 10086, isAuthor: 0, icon: '/srv/release/pic/avatar/me.png', nickname: '青灯夜读人', starImg: '' },
     obtainButtonList: [{ cardObtainButtonType: 2, buttonTxt: '', vurl: '', desc: '' }],
     canUpgradeCount: 3,
-    seriesBuyDiscount: 8.5,
+    seriesBuyDiscount: 80,
     activitySeries: false,
     own: true,
     seriesBuyCost: 600,

@@ -37,8 +37,10 @@ function StripItem({ model, position }: { model: LUKaPaiBuyPopModel; position: n
     <div data-testid="kapai-buy-item" data-selected={selected} role="button" onClick={() => model.select(position)} style={{ position: 'relative', width: cssW(ITEM), flex: 'none', marginLeft: position === 0 ? cssW(16) : 0, marginRight: cssW(12), cursor: 'pointer' }}>
       {series ? <LUKaPaiBuyPopFourGrid model={model} /> : <LUKapaiWidget model={card ?? null} width={ITEM} height={92} radius={3} showStar={false} showTag={false} showMask={false} />}
       {selected && (
-        <div style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: cssW(92), pointerEvents: 'none' }}>
-          <LUImageAsset path={isDark ? 'assets/images/kapai_detail_buy_dark_check.png' : 'assets/images/kapai_detail_buy_check.png'} width="100%" height={cssW(92)} fit="fill" />
+        <div style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: cssW(92), boxSizing: 'border-box', border: `${cssW(1.5)} solid ${luVar('blue500')}`, borderRadius: cssW(4), pointerEvents: 'none' }}>
+          <span style={{ position: 'absolute', right: cssW(-6), top: cssW(-6), display: 'flex' }}>
+            <LUImageAsset path={isDark ? 'assets/images/kapai_detail_buy_dark_check.png' : 'assets/images/kapai_detail_buy_check.png'} width={cssW(18)} height={cssW(18)} />
+          </span>
         </div>
       )}
       <div style={{ marginTop: cssW(8), fontSize: LUFontSize.T2, fontFamily: FONT, color: selected ? luVar('blue500') : luVar('gray500'), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{caption}</div>
