@@ -14,8 +14,10 @@ import { LUKapaiSecondaryRequest } from './lu_kapai_secondary_request';
 import { LUKapaiSecondaryResponse } from './lu_kapai_secondary_response';
 import { LUKapaiUpgradeResponse } from './lu_kapai_upgrade_response';
 
+let signedIn = '10086';
 const host = installInProcessHost(({ method }) => {
   if (method === 'getHttpHeaders') return '{"x-vantlor-user":"10086"}';
+  if (method === 'getLoginUserInfo') return { userId: signedIn };
   if (method === 'abTest') return '1';
   if (method === 'debug') return false;
   return null;
@@ -67,6 +69,17 @@ describe('series requests', () => {
     const data = LUKapaiSecondaryResponse.fromJson(decodeJson(off!.data)).data!;
     const cards = data.childSeries!.flatMap((c) => c.cardList ?? []).map((c) => LUKapaiWidgetModel.fromCard(c));
     expect([data.childSeries!.length, cards.length, cards[4]!.fansPopModel!.list.length, data.userInfo!.userId]).toEqual([5, 20, 1, '10086']);
+  });
+
+  it("does not show one user's stored copy to another", async () => {
+    await series(true);
+    await vi.waitFor(async () => expect(await cachedRows()).toBe(1));
+    signedIn = '20230';
+    try {
+      expect((await series(true)).map((r) => r.isCache)).toEqual([false]);
+    } finally {
+      signedIn = '10086';
+    }
   });
 
   it.each([

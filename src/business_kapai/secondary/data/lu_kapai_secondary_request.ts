@@ -4,6 +4,7 @@ import type { LoadDataResult } from '../../../network/loader/tarvel';
 import { TarvelBuilder } from '../../../network/loader/tarvel_builder';
 import { ResponseData } from '../../../network/net/result_data';
 import { ServerUrl } from '../../../network/server_url';
+import { LUKaPaiLotteryRequest } from '../../lottery/request/lu_kapai_lottery_request';
 
 const codeOf = (e: unknown) => (e instanceof Error ? e.name : typeof e);
 
@@ -20,16 +21,13 @@ async function loadOnce(url: string): Promise<ResponseData<string>> {
 
 /** The series page's requests. A failed load is handed on, never raised. */
 export class LUKapaiSecondaryRequest {
-  /** The series page; with `useCache` the stored copy first, then the network's reply. */
-  static async subSeries(gid: string, sid: string, bid: string, cid: number, callback: (result: LoadDataResult) => void, { useCache = true }: { useCache?: boolean } = {}): Promise<void> {
-    try {
-      await HttpManager.initConfig();
-      const url = ServerUrl.cardSubSeries(gid, sid, bid, cid);
-      await TarvelBuilder.build({ url, cacheMode: useCache ? CacheMode.CACHE_MODE_USE_CACHE_BEFORE_NET : CacheMode.CACHE_MODE_NOT_USE_CACHE }).load(callback);
-    } catch (e) {
-      console.debug(`LUKapaiSecondaryRequest subSeries failed: ${codeOf(e)}`);
-      callback({ success: false, isCache: false, data: '' });
-    }
+  /**
+   * The series page; with `useCache` the stored copy first, then the network's reply. The copy is
+   * stored per signed-in user: the same address shows each user their own collection.
+   */
+  static subSeries(gid: string, sid: string, bid: string, cid: number, callback: (result: LoadDataResult) => void, { useCache = true }: { useCache?: boolean } = {}): Promise<void> {
+    const mode = useCache ? CacheMode.CACHE_MODE_USE_CACHE_BEFORE_NET : CacheMode.CACHE_MODE_NOT_USE_CACHE;
+    return LUKaPaiLotteryRequest.load(() => ServerUrl.cardSubSeries(gid, sid, bid, cid), mode, callback, true);
   }
 
   /** The user's fans value of a book: the reply text, whose "fansValue" holds it. */
