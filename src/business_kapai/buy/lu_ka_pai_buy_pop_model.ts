@@ -4,7 +4,8 @@ import { LUToastChannel } from '../../base_channel/lu_toast_channel';
 import { LUPick } from '../../base_util/lu_pick';
 import { CacheMode } from '../../network/loader/cache_mode';
 import { ServerUrl } from '../../network/server_url';
-import { LUKaPaiLotteryRequest, readReply } from '../lottery/request/lu_kapai_lottery_request';
+import { readReply } from '../lottery/data/lu_kapai_lottery_reply_reads';
+import { LUKaPaiLotteryRequest } from '../lottery/request/lu_kapai_lottery_request';
 import type { LUKapaiSeriesModel } from '../series/lu_kapai_series_view_model';
 import type { LUKapaiWidgetModel } from '../widget/lu_kapai_widget_model';
 
