@@ -62,12 +62,14 @@ export function LUKaPaiLotteryVoucherWidget({ voucherData, onClickPay, isGuideVi
     if (isGuideVipPop() !== true) openBubble();
   });
 
+  // Counted from the page's data: only then is there a counter to point at and is it known whether the guide is due.
+  const hasData = voucherData !== null;
   useEffect(() => {
-    if (!LUSpUtil.getBool(LUSpKeys.showKapaiBreakDownTipsPop, { defValue: true })) return;
+    if (!hasData || !LUSpUtil.getBool(LUSpKeys.showKapaiBreakDownTipsPop, { defValue: true })) return;
     void LUSpUtil.putBool(LUSpKeys.showKapaiBreakDownTipsPop, false);
     const t = setTimeout(autoOpen, AUTO_BUBBLE_MS);
     return () => clearTimeout(t);
-  }, []);
+  }, [hasData]);
   useEffect(() => () => closeBubble.current?.(), []);
 
   if (!voucherData) return <div data-testid="kapai-voucher-counter" />;
