@@ -73,7 +73,8 @@ test.describe('main tab', () => {
       await push('showRedDot', show === undefined ? { tabId: '10009' } : { tabId: '10009', show });
       await expect(dot).toHaveCount(shown ? 1 : 0);
     }
-    await expect(moduleFrame(page).getByTestId('red-dot')).toHaveCount(0);
+    // No tab of the bar keeps a dot (the mine page under it draws dots of its own).
+    await expect(moduleFrame(page).getByTestId('main-tabbar').getByTestId('red-dot')).toHaveCount(0);
   });
 
   test('the bookshelf tooltip shows on the host request and closes by itself', async ({ page }) => {
