@@ -58,7 +58,8 @@ test.describe('the voice studio entrance', () => {
       .poll(() => calls(page, VURL, 'openTTSRecordStudio'))
       .toEqual([{ promoterGuid: 'p-1', txtFrom: '《山河入梦》第一章,《山河入梦》第二章,《归途》序' }]);
     const tokens = await page.request.get('/__control/requests').then(async (r) => ((await r.json()) as { path: string; query: Record<string, string> }[]).filter((q) => q.path.endsWith('/account/tts/cmToken')));
-    expect(tokens.map((q) => q.query.useLocal)).toEqual(['0']);
+    // The entrance asks once with useLocal 0; the studio it opens asks for its own token (useLocal 1) meanwhile.
+    expect([tokens[0]?.query.useLocal, tokens.filter((q) => q.query.useLocal === '0').length]).toEqual(['0', 1]);
     expect(await calls(page, LOGIN, 'loginAndCallBack')).toHaveLength(1);
     // The simulated host opens the studio with the two values, as a host would.
     await expect(moduleFrame(page).getByTestId('tts-studio')).toBeVisible();
