@@ -67,7 +67,12 @@ for (const kind of ['finger', 'mouse'] as const) {
     // A drag never also opens the row under it.
     expect(await calls(page, 'excuteVurl')).toEqual([]);
 
-    await list.evaluate((el) => (el.scrollLeft = 0));
+    // Back to the start once the snap's last frame has run (a frame still due would move it again).
+    await expect.poll(() => list.evaluate(async (el) => {
+      el.scrollLeft = 0;
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      return el.scrollLeft;
+    })).toBe(0);
     await dragLeft(p, list, column * 0.15);
     await settlesAt(list, 0);
     await expect(list).toHaveCSS('touch-action', 'pan-y');
