@@ -17,7 +17,7 @@ import { luVar } from '../../theme/theme_css';
 import { BookView, MoreBar, moreReport, SectionCard } from '../user_author_organization/books/book_view';
 import type { BookViewModel } from '../user_author_organization/books/book_view_model';
 import { ResizeText } from '../user_author_organization/componets/author_name_tag_view';
-import { fansStepFor, OrganFollowButton } from '../user_author_organization/componets/follow_button';
+import { countFansOnFollow, OrganFollowButton } from '../user_author_organization/componets/follow_button';
 import { BigVWidget } from '../user_author_organization/user_info/author_detail_base_info_view';
 import { isMatchDefault, isPositiveId } from '../user_author_organization/user_info/base_info_view_model';
 import { counts, HeaderCardFrame } from '../user_author_organization/user_info/user_detail_base_info_view';
@@ -74,12 +74,7 @@ export function OrganDetailBaseInfoView({ info }: { info: OrganDetailBaseInfoVie
             <div style={{ marginLeft: cssW(8), marginTop: cssW(15) }}>
               <OrganFollowButton
                 info={info}
-                onFollow={(reply, previous) => {
-                  const step = fansStepFor(previous, reply);
-                  if (step > 0) info.increaseFansCount();
-                  else if (step < 0) info.decreaseFansCount();
-                  rebuild();
-                }}
+                onFollow={countFansOnFollow(info, rebuild)}
               />
             </div>
           )}

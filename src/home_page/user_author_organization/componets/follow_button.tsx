@@ -25,6 +25,16 @@ export function fansStepFor(previous: number, reply: string): -1 | 0 | 1 {
   return 0;
 }
 
+/** A follow reply's callback that moves the card's fans count by `fansStepFor`, then redraws the card. */
+export function countFansOnFollow(info: { increaseFansCount(): void; decreaseFansCount(): void }, rebuild: () => void): (reply: string, previous: number) => void {
+  return (reply, previous) => {
+    const step = fansStepFor(previous, reply);
+    if (step > 0) info.increaseFansCount();
+    else if (step < 0) info.decreaseFansCount();
+    rebuild();
+  };
+}
+
 const AUTHOR_CLICK = new ReportModel(null, 'page_author', 'author_homepage', null, 'button', 'attention', '3', 'page_author');
 
 /** The follow button of the reader and author header cards. */

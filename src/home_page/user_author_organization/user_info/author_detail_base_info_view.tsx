@@ -6,7 +6,7 @@ import { ReportModel } from '../../../reportable/report_model';
 import { LUFontSize } from '../../../theme/lu_font_size';
 import { luColor } from '../../../theme/lu_theme_color';
 import { AuthorNameTagView } from '../componets/author_name_tag_view';
-import { fansStepFor, FollowButton } from '../componets/follow_button';
+import { countFansOnFollow, FollowButton } from '../componets/follow_button';
 import type { BaseInfoViewModel } from './base_info_view_model';
 import { type CountButtonData, CountButton, type CountKind, counts, HeaderAvatar, HeaderCardFrame, headerName } from './user_detail_base_info_view';
 
@@ -70,12 +70,7 @@ export function AuthorDetailBaseInfoView({ info }: { info: BaseInfoViewModel }) 
             <div style={{ marginLeft: cssW(8), marginTop: cssW(15) }}>
               <FollowButton
                 info={info}
-                onFollow={(reply, previous) => {
-                  const step = fansStepFor(previous, reply);
-                  if (step > 0) info.increaseFansCount();
-                  else if (step < 0) info.decreaseFansCount();
-                  rebuild();
-                }}
+                onFollow={countFansOnFollow(info, rebuild)}
               />
             </div>
           )}

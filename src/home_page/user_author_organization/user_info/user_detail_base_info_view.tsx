@@ -20,7 +20,7 @@ import { useLUTheme } from '../../../theme/lu_theme';
 import { LUThemeStyle } from '../../../theme/lu_theme_style';
 import { luVar } from '../../../theme/theme_css';
 import { AuthorNameTagView } from '../componets/author_name_tag_view';
-import { fansStepFor, FollowButton } from '../componets/follow_button';
+import { countFansOnFollow, FollowButton } from '../componets/follow_button';
 import { type BaseInfoViewModel, isPositiveId, UNKNOWN_IP } from './base_info_view_model';
 
 const TAG = 'UserDetailBaseInfoView';
@@ -164,12 +164,7 @@ export function UserDetailBaseInfoView({ info }: { info: BaseInfoViewModel }) {
             <div style={{ marginLeft: cssW(8), marginTop: cssW(15) }}>
               <FollowButton
                 info={info}
-                onFollow={(reply, previous) => {
-                  const step = fansStepFor(previous, reply);
-                  if (step > 0) info.increaseFansCount();
-                  else if (step < 0) info.decreaseFansCount();
-                  rebuild();
-                }}
+                onFollow={countFansOnFollow(info, rebuild)}
               />
             </div>
           )}
