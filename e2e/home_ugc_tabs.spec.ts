@@ -56,6 +56,8 @@ test('failed counts show the error view and "重新加载" brings the tabs; a ca
   await expect(f.getByTestId('my-create-tab-bar')).toContainText('书评');
   await expect(f.locator('[data-testid="my-create-tab-page"]:visible')).toHaveAttribute('data-type', '1');
 
+  // The reply is saved without being waited for, and a new open ends the page before a late save lands.
+  await page.waitForTimeout(1000);
   await fault(page, { path: COUNTS, status: 500 });
   await page.evaluate(() => window.devHost.open('/mycreateCommunityPage?userId=8'));
   await expect(f.getByTestId('my-create-tab-bar')).toContainText('回复');

@@ -2,15 +2,17 @@ import type { Page } from '@playwright/test';
 import { expect, moduleFrame, openHost, resetServer, test } from './host_fixture';
 
 /**
- * Plays every clip at a fifth of its speed: a 6 s episode then lasts 30 s, so that on a busy
- * machine the episode a test acts on does not end into the next one meanwhile.
+ * Plays every clip at the slowest rate a browser allows: a 6 s episode then lasts 96 s, longer
+ * than a test may run, so that on a busy machine the episode a test acts on does not end into the
+ * next one meanwhile.
  */
 const slowPlayback = (page: Page) =>
   page.addInitScript(() => {
     const proto = HTMLMediaElement.prototype;
     const play = Object.getOwnPropertyDescriptor(proto, 'play')!.value as (this: HTMLMediaElement) => Promise<void>;
     proto.play = function (this: HTMLMediaElement) {
-      this.playbackRate = 0.2;
+      this.defaultPlaybackRate = 0.0625;
+      this.playbackRate = 0.0625;
       return play.call(this);
     };
   });
