@@ -98,7 +98,8 @@ export class PreloadPageController {
   private readonly listeners = new Set<() => void>();
 
   constructor(
-    readonly startPage = 0,
+    /** The page a view attached from now on opens at. */
+    public startPage = 0,
     readonly rememberPage = true,
     readonly pageFraction = 1,
   ) {}

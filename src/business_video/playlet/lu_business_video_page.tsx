@@ -220,10 +220,13 @@ export default function LUBusinessVideoPage(props: Props) {
         return;
       }
       const start = model.append(playlet, true, from, uuid);
+      // The feed mounts with the first answer and opens at its start page; a frame later can be too
+      // early for a view that attaches in an effect after the paint.
+      controller.startPage = start;
+      if (controller.hasClients) controller.jumpToPage(start);
       setTitle(titleOf(start));
       setPage(start);
       setError(VideoErrorType.none);
-      if (start > 0) requestAnimationFrame(() => controller.hasClients && controller.jumpToPage(start));
     });
     return () => {
       live = false;
