@@ -52,6 +52,9 @@ export interface EngineWorker extends CommandPort {
 
 const spawnEngineWorker = (): EngineWorker => new Worker(new URL('./engine/note_data_engine_worker.ts', import.meta.url), { type: 'module', name: 'note_data_engine' });
 
+/** How long a stop waits for the engine to answer its close. */
+const CLOSE_WAIT_MS = 2000;
+
 /** The ports the engine's start hands over, and what stops serving them. */
 export type EngineLink = { ports: EngineStartPorts; release: () => void };
 
@@ -61,10 +64,10 @@ function linkEngine(): EngineLink {
   const stopRelay = serveHostRelay(port1, ENGINE_HOST_CALLS);
   const database = databasePort();
   return {
-    ports: { host: port2, database },
+    ports: { host: port2, database: database.port },
     release: () => {
       stopRelay();
-      database.close();
+      database.release();
     },
   };
 }
@@ -619,7 +622,9 @@ export class NoteData {
 
   /**
    * Stops the loaders, releases this page's hold on the database, asks the engine to close and
-   * ends its thread. Without the engine's port there is nobody to answer: the thread ends at once.
+   * ends its thread, then frees what the thread left open in the database. Without the engine's
+   * port there is nobody to answer: the thread ends at once; an engine that does not answer within
+   * CLOSE_WAIT_MS is ended too.
    */
   async stop(): Promise<void> {
     this.isStopped = true;
@@ -631,7 +636,10 @@ export class NoteData {
     if (port) {
       const closed = this.waitAck();
       port.postMessage(command(CommandCode.CLOSE));
-      await closed;
+      // An engine that has died or hangs never answers: its thread ends all the same.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([closed, new Promise<void>((r) => (timer = setTimeout(r, CLOSE_WAIT_MS)))]);
+      clearTimeout(timer);
     }
     log('NoteData \t子线程任务已关闭');
     this._engineIsolate?.terminate();

@@ -1,10 +1,12 @@
-import type { EngineBackend, EngineCall, EngineError, EngineReplyMessage, EngineRequestMessage, EngineServeMessage, OpenResult, RunResult } from './engine_protocol';
+import type { EngineBackend, EngineCall, EngineError, EngineReleaseMessage, EngineReplyMessage, EngineRequestMessage, EngineServeMessage, OpenResult, RunResult } from './engine_protocol';
 import { EngineServer } from './engine_server';
 import { SqliteEngine, engineError } from './sqlite_engine';
 import { SqliteException } from './sqlite_exception';
 
 /** The page's engine, with the way to hand it to another thread. */
-type PageBackend = { backend: EngineBackend; servePort: () => MessagePort };
+/** A port the page's engine serves another thread on, and what ends that client. */
+export type ServedPort = { port: MessagePort; release: () => void };
+type PageBackend = { backend: EngineBackend; servePort: () => ServedPort };
 
 let page: PageBackend | null = null;
 
@@ -23,9 +25,10 @@ export function engineBackend(): EngineBackend {
 
 /**
  * A port on which the page's engine serves another thread (the note engine's worker), on the same
- * files and connections pool as the page; hand it over with `portBackend` at the other end.
+ * files and connections pool as the page; hand it over with `portBackend` at the other end, and
+ * release it once that thread has ended, so that nothing it left open holds a file.
  */
-export function databasePort(): MessagePort {
+export function databasePort(): ServedPort {
   return pageBackend().servePort();
 }
 
@@ -94,13 +97,15 @@ export function portBackend(port: MessagePort): EngineBackend {
 function workerBackend(): PageBackend {
   const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
   const { backend, fail } = requestsTo(worker);
+  let nextClient = 1;
   worker.addEventListener('error', (event) => fail(new SqliteException(`database worker failed: ${event.message || 'could not start'}`)));
   return {
     backend,
     servePort: () => {
       const { port1, port2 } = new MessageChannel();
-      worker.postMessage({ serve: port1 } satisfies EngineServeMessage, [port1]);
-      return port2;
+      const client = nextClient++;
+      worker.postMessage({ serve: port1, client } satisfies EngineServeMessage, [port1]);
+      return { port: port2, release: () => worker.postMessage({ release: client } satisfies EngineReleaseMessage) };
     },
   };
 }
@@ -118,8 +123,7 @@ function inProcessBackend(): PageBackend {
     backend: callsThrough(send),
     servePort: () => {
       const { port1, port2 } = new MessageChannel();
-      server.serve(port1);
-      return port2;
+      return { port: port2, release: server.serve(port1) };
     },
   };
 }

@@ -35,8 +35,10 @@ export type EngineError = { message: string; resultCode: number | null };
 
 /** Messages between a client (the page, the note engine's worker) and the database worker. */
 export type EngineRequestMessage = { id: number; call: EngineCall };
-/** Asks the database worker to serve one more client on `port`. */
-export type EngineServeMessage = { serve: MessagePort };
+/** Asks the database worker to serve one more client on `port`, known by the number `client`. */
+export type EngineServeMessage = { serve: MessagePort; client: number };
+/** Ends a client served on a port: what it left open is rolled back and closed. */
+export type EngineReleaseMessage = { release: number };
 export type EngineReplyMessage =
   | { id: number; ok: true; result: OpenResult | RunResult | RunResult[] | null }
   | { id: number; ok: false; error: EngineError };

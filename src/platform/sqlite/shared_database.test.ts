@@ -11,8 +11,9 @@ const names = async (db: DatabaseExecutor) => (await db.query('items', { orderBy
 async function pair() {
   const name = `shared_${++counter}.db`;
   const page = await openDatabase(name, { version: 1, onCreate: createItems });
-  const other = await openDatabase(name, { version: 1, onCreate: createItems }, portBackend(databasePort()));
-  return { page, other };
+  const served = databasePort();
+  const other = await openDatabase(name, { version: 1, onCreate: createItems }, portBackend(served.port));
+  return { page, other, release: served.release };
 }
 
 describe('a database shared with another thread', () => {
@@ -53,5 +54,28 @@ describe('a database shared with another thread', () => {
     expect(await names(other)).toEqual(expected);
     await page.close();
     await other.close();
+  });
+
+  it('frees the file of a thread released inside its transaction, whose writes are undone', async () => {
+    const { page, other, release } = await pair();
+    let entered: () => void = () => undefined;
+    const inside = new Promise<void>((r) => (entered = r));
+    // A thread that ends inside its transaction, never to commit or roll back.
+    void other
+      .transaction(async (t) => {
+        await t.insert('items', { name: 'b' });
+        entered();
+        await new Promise(() => undefined);
+      })
+      .catch(() => undefined);
+    await inside;
+    let written = false;
+    const write = page.insert('items', { name: 'a' }).then(() => (written = true));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(written).toBe(false);
+    release();
+    await write;
+    expect(await names(page)).toEqual(['a']);
+    await page.close();
   });
 });

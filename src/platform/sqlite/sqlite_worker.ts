@@ -1,6 +1,6 @@
 // The page's one database worker: SQLite with its files in the origin-private file system.
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { EngineReplyMessage, EngineRequestMessage, EngineServeMessage } from './engine_protocol';
+import type { EngineReleaseMessage, EngineReplyMessage, EngineRequestMessage, EngineServeMessage } from './engine_protocol';
 import { EngineServer } from './engine_server';
 import { SqliteEngine, engineError } from './sqlite_engine';
 
@@ -11,7 +11,7 @@ const POOL_ATTEMPTS = 5;
 const POOL_RETRY_MS = 200;
 
 type WorkerScope = {
-  onmessage: ((event: MessageEvent<EngineRequestMessage | EngineServeMessage>) => void) | null;
+  onmessage: ((event: MessageEvent<EngineRequestMessage | EngineServeMessage | EngineReleaseMessage>) => void) | null;
   postMessage(message: EngineReplyMessage): void;
 };
 const scope = self as unknown as WorkerScope;
@@ -43,12 +43,18 @@ async function startEngine(): Promise<SqliteEngine> {
 }
 
 const server = new EngineServer(startEngine());
+const releases = new Map<number, () => void>();
 
 scope.onmessage = (event) => {
   const data = event.data;
   // Another thread of the page (the note engine's worker) served on its own port.
   if ('serve' in data) {
-    server.serve(data.serve);
+    releases.set(data.client, server.serve(data.serve));
+    return;
+  }
+  if ('release' in data) {
+    releases.get(data.release)?.();
+    releases.delete(data.release);
     return;
   }
   const { id, call } = data;

@@ -108,6 +108,25 @@ describe('engine start and stop', () => {
     expect([started, terminate.mock.calls.length, data._engineIsolate]).toEqual([true, 1, null]);
   });
 
+  it('ends the thread when the engine does not answer the close', async () => {
+    const { data, toEngine, terminate } = setUp();
+    await data.openIsolate();
+    // From here on the engine takes commands and answers none.
+    toEngine.mockImplementation(() => Promise.resolve());
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let stopped = false;
+      const stop = data.stop().then(() => (stopped = true));
+      await vi.advanceTimersByTimeAsync(1900);
+      expect(stopped).toBe(false);
+      await vi.advanceTimersByTimeAsync(200);
+      await stop;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect([terminate.mock.calls.length, data._engineIsolate, data.pendingAcks]).toEqual([1, null, []]);
+  });
+
   it('ends a waiting start when the worker fails', async () => {
     const { data, failWorker } = setUp({ silentEngine: true });
     const opened = data.openIsolate();
