@@ -1,5 +1,6 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { expect, moduleFrame, openHost, resetServer, test } from './host_fixture';
+import { longPressUntil, stableBox } from './pointers';
 
 const COUNTS = '/srv/release/common/v7_6_6/nativepage/user/ugcNum';
 const POSTS = '/srv/release/common/bookshortage/post/list';
@@ -142,4 +143,63 @@ test('a quote of 8 lines folds and unfolds; five books page to 3/5 and a pull pa
   await page.mouse.up();
   await expect.poll(async () => (await hostCalls(page, 'excuteVurl')).map((a) => new URL(String(a.vurl).replace('ruredizovudiz://', 'https://')).searchParams.get('pid'))).toEqual(['post-7-4']);
   await expect(counter).toHaveText('3/5');
+});
+
+async function openTab(page: Page, title: string): Promise<FrameLocator> {
+  const f = await open(page, '/mycreateCommunityPage?userId=9');
+  await f.getByTestId('my-create-tab-bar').getByText(title, { exact: true }).click();
+  return f;
+}
+
+const setHostState = (page: Page, key: string, value: unknown) => page.evaluate(([k, v]) => window.devHost.state.set(k, v), [key, value] as const);
+
+test('on my publications a long press deletes an idea once confirmed; a cancel, a refusal or a malformed answer keeps it', async ({ page }) => {
+  const f = await openTab(page, '想法');
+  const idea = (id: string) => f.locator(`[data-testid="ugc-idea"][data-id="${id}"]`);
+  const dialog = page.getByTestId('host-dialog');
+  const press = async (answer: '取消' | '确定') => {
+    await stableBox(idea('idea-9-0'));
+    await longPressUntil(page, idea('idea-9-0'), dialog, { x: 40, y: 6 });
+    await dialog.getByRole('button', { name: answer }).click();
+    await expect(dialog).toHaveCount(0);
+  };
+  await expect(idea('idea-9-0')).toBeVisible();
+
+  await press('取消');
+  await setHostState(page, 'ugcDeleteAnswer', 'refused');
+  await press('确定');
+  await setHostState(page, 'ugcDeleteAnswer', 'malformed');
+  await press('确定');
+  await expect.poll(async () => (await hostCalls(page, 'deleteParaComment')).length).toBe(2);
+  await expect(idea('idea-9-0')).toBeVisible();
+
+  // The idea is still there to press: neither answer removed it.
+  await setHostState(page, 'ugcDeleteAnswer', 'success');
+  await press('确定');
+  await expect(idea('idea-9-0')).toHaveCount(0);
+  await expect(idea('idea-9-1')).toBeVisible();
+  expect(await hostCalls(page, 'deleteParaComment')).toEqual(Array.from({ length: 3 }, () => ({ commentId: 'idea-9-0', bookId: '21000' })));
+  // No press opened the idea under it.
+  expect(await hostCalls(page, 'excuteVurl')).toEqual([]);
+  // The own page marks private ideas.
+  await scrollTo(f, idea('idea-9-4'));
+  await expect(idea('idea-9-4')).toContainText('私密');
+  await expect(idea('idea-9-3')).not.toContainText('私密');
+});
+
+test('on my publications a long press deletes a reply without asking; a tap opens it', async ({ page }) => {
+  const f = await openTab(page, '回复');
+  const reply = (id: string) => f.locator(`[data-testid="ugc-reply"][data-id="${id}"]`);
+  await expect(reply('r-9-2')).toContainText('[书评] : ');
+  await expect(reply('r-9-1')).toContainText('听雨眠：');
+  await stableBox(reply('r-9-0'));
+  await reply('r-9-0').hover({ position: { x: 40, y: 6 } });
+  await page.mouse.down();
+  await expect(reply('r-9-0')).toHaveCount(0);
+  await page.mouse.up();
+  expect(await hostCalls(page, 'deleteReply')).toEqual([{ bid: '21000', topicId: '21000', replyId: 'r-9-0', ctype: '0' }]);
+  expect(await hostCalls(page, 'excuteVurl')).toEqual([]);
+
+  await reply('r-9-1').click({ position: { x: 40, y: 6 } });
+  await expect.poll(async () => (await hostCalls(page, 'excuteVurl')).map((a) => a.vurl)).toEqual([expect.stringContaining('commentId=c-1&from=1&scrollReply=1')]);
 });

@@ -317,6 +317,8 @@ export const minePublish: HostChannelModule = {
     pushControl('my notes: comment n-6 hidden', MINE_PUBLISH, 'deleteBookComment', { id: 'n-6', type: 1, status: 1 }),
     pushControl('my notes: chapter note n-7 deleted', MINE_PUBLISH, 'deleteChapter', { id: 'n-7', type: 0, status: 0 }),
     pushControl('my notes: line n-8 deleted', MINE_PUBLISH, 'deleteLine', { id: 'n-8', type: 0, status: 0 }),
+    pushControl('my publications (user 9): idea idea-9-0 deleted', MINE_PUBLISH, 'deleteIdea', { id: 'idea-9-0', type: 0, status: 0 }),
+    pushControl('my publications (user 9): chapter comment cc-9-0 deleted', MINE_PUBLISH, 'deleteChapter', { id: 'cc-9-0', type: 0, status: 0 }),
     pushControl('my notes: idea n-5 edited', MINE_PUBLISH, 'editIdea', { id: 'n-5' }),
     pushControl('my notes: comment n-6 edited', MINE_PUBLISH, 'editBookComment', { id: 'n-6' }),
   ],

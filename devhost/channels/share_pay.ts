@@ -1,7 +1,7 @@
-import { argsOf, noted, pushControl, pushLater, textOf } from '../host_args';
+import { argsOf, pushControl, pushLater, textOf } from '../host_args';
 import { hostSurfaces } from '../host_surfaces';
 import type { HostChannelModule, HostContext } from '../host_types';
-import { account, deviceSerial, FOLLOW_ANSWERS, setMembership, type FollowAnswer } from './shell_services';
+import { account, deviceSerial, FOLLOW_ANSWERS, setMembership, UGC_DELETE_ANSWERS, ugcDeleteAnswer, type FollowAnswer, type UgcDeleteAnswer } from './shell_services';
 
 const P = 'com.velmorix.vantlor/';
 /** The app version the host gives its share pages. */
@@ -109,6 +109,20 @@ export const postRefresh: HostChannelModule = {
 export const ugcOperate: HostChannelModule = {
   channel: `${P}ugcOperate`,
   methods: {
-    deleteParaComment: noted('paragraph comment deleted', 'success'),
+    deleteParaComment: (a, host) => {
+      host.note('note', `delete paragraph comment ${JSON.stringify(a)}`);
+      return ugcDeleteAnswer(host, 'success', 'fail', 1);
+    },
   },
+  controls: [
+    {
+      label: 'idea and reply deletion: done / refused / malformed',
+      run: (host) => {
+        const now = host.state.get<UgcDeleteAnswer>('ugcDeleteAnswer', 'success');
+        const next = UGC_DELETE_ANSWERS[(UGC_DELETE_ANSWERS.indexOf(now) + 1) % UGC_DELETE_ANSWERS.length]!;
+        host.state.set('ugcDeleteAnswer', next);
+        host.note('note', `deletions answer: ${next}`);
+      },
+    },
+  ],
 };

@@ -218,6 +218,16 @@ const HOST_THUMB_RES = JSON.stringify({
   thumbUpTextColorNight: 0xfffa944c,
 });
 
+/** How the host answers the deletion of an idea or a reply: done, refused, or with an answer of another kind. */
+export const UGC_DELETE_ANSWERS = ['success', 'refused', 'malformed'] as const;
+export type UgcDeleteAnswer = (typeof UGC_DELETE_ANSWERS)[number];
+
+export function ugcDeleteAnswer(host: HostContext, done: unknown, refused: unknown, malformed: unknown): unknown {
+  const answer = host.state.get<UgcDeleteAnswer>('ugcDeleteAnswer', 'success');
+  host.note('note', `deletion answered: ${answer}`);
+  return answer === 'success' ? done : answer === 'refused' ? refused : malformed;
+}
+
 /** How the host answers "follow": the next state (0 gives "1", else "0"), always "2", a failure, or the next state after 2 s. */
 export const FOLLOW_ANSWERS = ['next', 'mutual', 'fail', 'delay'] as const;
 export type FollowAnswer = (typeof FOLLOW_ANSWERS)[number];
@@ -280,7 +290,7 @@ export const vurl: HostChannelModule = {
     },
     deleteReply: (a, host) => {
       host.note('link', `delete reply ${JSON.stringify(a)}`);
-      return { isSuccess: '1' };
+      return ugcDeleteAnswer(host, { isSuccess: '1' }, { isSuccess: 0 }, 'deleted');
     },
     reportUser: screen('report user'),
     reportAuthor: screen('report author'),

@@ -599,18 +599,18 @@ function ideaPage(userId: string, cursor: string): Json {
       isCurrUserManager: false,
       isManager: false,
       nick: userId === READER_ID ? '林间有风' : nick(i),
-      originalContent: '山雨欲来风满楼，城头的灯火一盏盏熄了下去。',
+      originalContent: i === 1 ? Array.from({ length: 8 }, (_, n) => `第${n + 1}句：山雨欲来风满楼，城头的灯火一盏盏熄了下去。`).join('\n') : '山雨欲来风满楼，城头的灯火一盏盏熄了下去。',
       originalImages: [],
       paraCmtId: `idea-${userId}-${i}`,
       paragraphOffset: 6 + i,
       pub: i % 5 === 4 ? 0 : 1,
       publishCount: 1,
-      repedUid: 0,
-      replyContent: '',
+      repedUid: i % 4 === 3 ? 400 + i : 0,
+      replyContent: ['这一段写得真好，画面感十足。', '伏笔在这里就埋下了。', '作者的文笔越来越稳了。'][i % 3],
       replyCount: i % 3,
       replyedAuthor: false,
       replyedAuthorId: 0,
-      replyedNick: '',
+      replyedNick: i % 4 === 3 ? nick(i + 5) : '',
       replyedReplayAuthor: false,
       replyedReplayAuthorId: 0,
       replyedReplayNick: '',
@@ -711,9 +711,10 @@ function postsReply(userId: string, second: boolean): Json {
 }
 
 function topicPage(req: ServerRequest): Json {
+  // A full page of 20, then the last of 19.
   const page = Number(req.query.get('pageNum')) || 1;
-  const from = page === 1 ? 0 : page === 2 ? FIRST_PAGE : FIRST_PAGE + SECOND_PAGE;
-  const count = page === 1 ? FIRST_PAGE : page === 2 ? SECOND_PAGE : 0;
+  const from = page === 1 ? 0 : 20;
+  const count = page === 1 ? 20 : page === 2 ? 19 : 0;
   const titles = ['你心中的意难平', '深夜适合读什么书', '书荒互助站', '最想穿越进哪本书', '那些年追过的连载', '配角比主角出彩'];
   const data = Array.from({ length: count }, (_, k) => {
     const i = from + k;
@@ -735,7 +736,7 @@ function topicPage(req: ServerRequest): Json {
       topicIcon: pic(`topic-icon-${i}`),
       topicId: 8100 + i,
       topicPrefer: 0,
-      visitNum: 1000 + i * 123,
+      visitNum: i === 2 ? 23_456 : 1000 + i * 123,
     };
   });
   return { msg: 'success', code: 0, guin: '', data, isGuest: false, prefer: 0, channel: 'android', version: '7.9.0', isVip: false, sid: 'uc-topics', ads: [], isLogin: true, signal: '', guestcheckcode: 0 };

@@ -3,9 +3,8 @@ import { LUToastChannel } from '../../base_channel/lu_toast_channel';
 import { LUVurlChannel } from '../../base_channel/lu_vurl_channel';
 import { LUBookCoverColorUtil } from '../../base_ui/book_cover/lu_book_cover_util';
 import { LUBookCoverWidget } from '../../base_ui/book_cover/lu_book_cover_widget';
-import { cleanCommunityText, LUCommunityRictTextWidget } from '../../base_ui/rich_text/lu_community_rict_text_widget';
+import { LUCommunityRictTextWidget } from '../../base_ui/rich_text/lu_community_rict_text_widget';
 import { cssW, w } from '../../base_ui/screen/screen_util';
-import { EMOJI_TAG } from '../../base_util/string_util';
 import { LUVurlUtil } from '../../base_util/lu_vurl_util';
 import { LUFontSize } from '../../theme/lu_font_size';
 import { useLUTheme } from '../../theme/lu_theme';
@@ -14,11 +13,10 @@ import { textStyleCss, type LUTextStyle } from '../../theme/text_style';
 import { luVar } from '../../theme/theme_css';
 import type { Color } from '../../theme/color';
 import type { PostsBookModel } from '../models/view_models/posts_card_model';
+import { FoldProbe, FoldToggle, QuoteFold } from './fold_quote';
 
 const TAG = 'LUCommunityBook';
 const ROW_HEIGHT = 37.35 + 24;
-const FOLDED_LINES = 5;
-const OPEN_LINES = 15;
 /** Units past the last page that arm the see-more panel. */
 const OPEN_DISTANCE = 50;
 const PANEL_WIDTH = 51;
@@ -27,25 +25,15 @@ const refused = (what: string) => (e: unknown) => console.debug(`${TAG}\t${what}
 
 /** One book attached to a post, with the state its card keeps across rebuilds. */
 export class LUCommunitySingleBookModel {
-  expanded = false;
+  readonly fold = new QuoteFold();
   lightColor: Color | null = null;
   darkColor: Color | null = null;
-  /** Whether the quote needs the fold control; measured once. */
-  needsFold: boolean | null = null;
 
   constructor(readonly book: PostsBookModel) {}
-
-  toggleExpanded(): void {
-    this.expanded = !this.expanded;
-  }
 
   setColors(light: Color, dark: Color | null): void {
     this.lightColor = light;
     this.darkColor = dark;
-  }
-
-  setNeedsFold(value: boolean): void {
-    this.needsFold = value;
   }
 
   background(night: boolean): string {
@@ -114,26 +102,6 @@ function useCoverColor(model: LUCommunitySingleBookModel, done: () => void): voi
 
 const quoteStyle = (): LUTextStyle => ({ ...LUThemeStyle.regularT3Gray700(), fontSize: LUFontSize.fontScaleSize(14), fontWeight: 400, height: 1.5, colorKey: 'gray800' });
 
-/** Lays the quote out once, off screen, at the card's width; more than five lines need the fold control. */
-function FoldProbe({ model, onMeasured }: { model: LUCommunitySingleBookModel; onMeasured: () => void }) {
-  const box = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el || model.needsFold !== null) return;
-    const line = LUFontSize.fontScaleSize(14) * 1.5;
-    model.setNeedsFold(el.clientWidth > 0 && el.scrollHeight > line * FOLDED_LINES + 1);
-    onMeasured();
-  });
-  if (model.needsFold !== null) return null;
-  // An emoji stands as one wide character, about its 18-unit box.
-  const text = cleanCommunityText(model.book.lineContent ?? '').replace(EMOJI_TAG, '囗');
-  return (
-    <div ref={box} aria-hidden style={{ position: 'absolute', visibility: 'hidden', left: cssW(12), right: cssW(12), top: 0, ...textStyleCss(quoteStyle()), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
-      {text}
-    </div>
-  );
-}
-
 /** One book: its quote (folded past five lines, opening the reader) above the cover row (opening the detail). */
 export function LUCommunitySingleBookWidget({ model, inPager = false, onColor }: { model: LUCommunitySingleBookModel; inPager?: boolean; onColor?: (m: LUCommunitySingleBookModel) => void }) {
   const night = useLUTheme().isDark;
@@ -157,36 +125,10 @@ export function LUCommunitySingleBookWidget({ model, inPager = false, onColor }:
           }}
           style={{ position: 'relative', cursor: 'pointer' }}
         >
-          <FoldProbe model={model} onMeasured={() => rebuild((n) => n + 1)} />
+          <FoldProbe holder={model.fold} text={book.lineContent ?? ''} style={quoteStyle()} inset={cssW(12)} onMeasured={() => rebuild((n) => n + 1)} />
           <div style={{ padding: cssW(12), position: 'relative' }}>
-            <LUCommunityRictTextWidget text={book.lineContent ?? ''} style={quoteStyle()} maxLines={model.expanded ? OPEN_LINES : FOLDED_LINES} noNeedDian />
-            {model.needsFold && (
-              <button
-                type="button"
-                data-testid="ugc-book-fold"
-                onClick={(e) => {
-                  e.stopPropagation();
-                  model.toggleExpanded();
-                  rebuild((n) => n + 1);
-                }}
-                style={{
-                  position: 'absolute',
-                  right: cssW(12),
-                  bottom: cssW(12),
-                  width: cssW(55),
-                  height: cssW(20),
-                  border: 0,
-                  padding: 0,
-                  cursor: 'pointer',
-                  textAlign: 'right',
-                  background: `linear-gradient(to right, transparent 0%, ${bg} 50%, ${bg} 100%)`,
-                  fontSize: cssW(11),
-                  color: luVar('gray800', 0.5),
-                }}
-              >
-                {model.expanded ? '收起' : '展开'}
-              </button>
-            )}
+            <LUCommunityRictTextWidget text={book.lineContent ?? ''} style={quoteStyle()} maxLines={model.fold.maxLines} noNeedDian />
+            {model.fold.needsFold && <FoldToggle holder={model.fold} bg={bg} right={cssW(12)} bottom={cssW(12)} onToggle={() => rebuild((n) => n + 1)} />}
           </div>
           <div style={{ height: 1, margin: `0 ${cssW(12)}`, background: luVar('gray900', 0.06) }} />
         </div>

@@ -123,7 +123,7 @@ export class PostsListModel extends UgcTabListModel<PostsCardModel> implements C
   }
 
   /** "deletePosts" {id}: the first post of that id goes. */
-  protected onMyCreate(call: MethodCall): void {
+  protected override onMyCreate(call: MethodCall): void {
     if (call.method !== 'deletePosts' || this.disposed) return;
     const id = new Pick(call.arguments).pick('id').asStringOrNull();
     this.removeFirst((post) => post.bottomModel.postId === id);

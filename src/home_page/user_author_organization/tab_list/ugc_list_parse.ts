@@ -23,7 +23,8 @@ export function idOf(n: JsonNumber | null | undefined): number | bigint | null {
   return BigInt(n.literal);
 }
 
-const num = (n: JsonNumber | null | undefined): number | null => (n ? n.toNumber() : null);
+/** A number as sent, or none. */
+export const num = (n: JsonNumber | null | undefined): number | null => (n ? n.toNumber() : null);
 
 /** A title as shown: tags removed, empty lines trimmed, entities decoded once (by the title model). */
 function cleanTitle(title: string | null, deleteUrl: boolean): string {

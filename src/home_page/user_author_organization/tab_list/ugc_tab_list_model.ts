@@ -38,7 +38,8 @@ export abstract class UgcTabListModel<T> extends LUBaseRefreshListPageViewModel<
     this.onStart();
     void this.loadData(true);
     // A retry from the error view starts again without a second handler.
-    if (this.isMyCreate && !this.#deletions) this.#deletions = MyCreateChannel.addListener((call) => this.onMyCreate(call));
+    const onMyCreate = this.onMyCreate?.bind(this);
+    if (this.isMyCreate && onMyCreate && !this.#deletions) this.#deletions = MyCreateChannel.addListener(onMyCreate);
   }
 
   loadMore(): Promise<void> {
@@ -93,6 +94,23 @@ export abstract class UgcTabListModel<T> extends LUBaseRefreshListPageViewModel<
     else this.notifyListeners();
   }
 
+  /**
+   * Removes the item itself, wherever a load or deletion meanwhile moved it (nothing when it is gone);
+   * the list shows, or the empty state once none is left.
+   */
+  protected removeItem(item: T): void {
+    if (!this.dataList.includes(item)) return;
+    this.dataList = this.dataList.filter((i) => i !== item);
+    if (this.dataList.length === 0) this.setEmpty();
+    else this.setComplete();
+  }
+
+  /** Whether a page brings no row that is not shown yet: a cursor list that gets one has ended. */
+  protected bringsNothingNew(items: readonly T[], key: (item: T) => string): boolean {
+    const shown = new Set(this.dataList.map(key));
+    return items.every((i) => shown.has(key(i)));
+  }
+
   /** Runs once per start, before the first load. */
   protected onStart(): void {}
 
@@ -101,5 +119,6 @@ export abstract class UgcTabListModel<T> extends LUBaseRefreshListPageViewModel<
   /** Reads one reply and applies it; a throw counts as a failed load. */
   protected abstract applyPage(reply: JsonObject, isRefresh: boolean): void;
 
-  protected abstract onMyCreate(call: MethodCall): void;
+  /** The host's deletions on the own-publications page; a list without it registers no handler. */
+  protected onMyCreate?(call: MethodCall): void;
 }

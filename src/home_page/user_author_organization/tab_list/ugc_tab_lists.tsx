@@ -1,71 +1,34 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { LUVurlChannel } from '../../../base_channel/lu_vurl_channel';
 import { ORVEventChannel } from '../../../base_channel/orv_event_channel';
 import { LUCommunityRictTextWidget } from '../../../base_ui/rich_text/lu_community_rict_text_widget';
 import { LUUgcRictTextWidget } from '../../../base_ui/rich_text/lu_ugc_rict_text_widget';
-import { LUProviderWidget } from '../../../base_ui/provider/lu_provider_widget';
 import { cssW } from '../../../base_ui/screen/screen_util';
 import type { TabbarItem } from '../../../base_ui/tab_bar/tabbar_item';
 import { ABTest } from '../../../config/ab_test';
-import { useLUAnalyticsData } from '../../../reportable/lu_analytics_widget';
-import { Reportable, toReportableTap } from '../../../reportable/reportable';
+import { toReportableTap } from '../../../reportable/reportable';
 import { ReportModel } from '../../../reportable/report_model';
 import { LUFontSize } from '../../../theme/lu_font_size';
 import { useLUTheme } from '../../../theme/lu_theme';
 import { LUThemeStyle } from '../../../theme/lu_theme_style';
-import { luVar } from '../../../theme/theme_css';
 import type { PostsCardModel } from '../../models/view_models/posts_card_model';
 import type { UserDetailBookCommentModel } from '../../models/view_models/user_item_models';
-import { RefreshListBody } from '../../secondary_list_page';
 import { PostsBottomView, PostsTopicListView, topicVurl, UserDetailBottomView } from '../../ugc/ugc_bottom_views';
-import { LUUgcTitleSpanWidget, openSearch, UserContentTitleView, UserDetailHeadView } from '../../ugc/user_detail_head_view';
+import { LUUgcTitleSpanWidget, UserContentTitleView, UserDetailHeadView } from '../../ugc/user_detail_head_view';
 import { LUCommunityMoreBookWidget, LUCommunitySingleBookModel, LUCommunitySingleBookWidget } from '../../ugc/lu_community_book_widgets';
 import { UserDetailPicView } from '../../ugc/user_detail_pic_view';
+import { LUUserDetailIdeaList } from './lu_user_detail_idea_list';
+import { LUUserDetailReplyList } from './lu_user_detail_reply_list';
+import { LUUserDetailTopicList } from './lu_user_detail_topic_list';
 import { PostsListModel } from './posts_list_model';
-import type { SkipListLoading, UgcTabListModel } from './ugc_tab_list_model';
+import { bodyStyle, bookCommentVurl, card, enc, openBookTitle, refused, SQUARE_VURL, TabListFrame, type UgcTabListInputs } from './ugc_tab_list_frame';
 import { UserDetailBookCommentListModel } from './user_detail_book_comment_list_model';
-
-const TAG = 'UgcTabList';
-const SQUARE_VURL = 'ruredizovudiz://nativepage/community/square';
-const enc = (v: string | number | bigint | null | undefined) => encodeURIComponent(v === null || v === undefined ? '' : String(v));
-const refused = (what: string) => (e: unknown) => console.debug(`${TAG}\t${what} refused: ${e instanceof Error ? e.name : 'error'}`);
-
-/** What the placing page hands every tab list. */
-export type UgcTabListInputs = {
-  userId: string;
-  authorId: string;
-  /** The own-publications page: pull-to-refresh and the own empty texts. */
-  needRefresh?: boolean;
-  /** The own-publications page: host deletions and the loading view at every start. */
-  isMyCreate?: boolean;
-  /** The organisation page's flag: its next list to start skips the loading view once. */
-  skipLoading?: SkipListLoading;
-};
-
-/** The comment with its replies in view. */
-export function bookCommentVurl(vurl: string): string {
-  return `${vurl}&from=1&scrollReply=1`;
-}
+import { LUUserDetailChapterCommentList } from './user_detail_chapter_comment_list';
 
 /** The post detail; every value encoded, the report parameters above all. */
 export function postDetailVurl(post: PostsCardModel): string {
   const bar = post.bottomModel;
   return `ruredizovudiz://nativepage/bookshortage/postdetail?tid=${enc(bar.topicId)}&pid=${enc(bar.postId)}&statParams=${enc(bar.statParamsModel.statParams)}`;
-}
-
-const card = (night: boolean) =>
-  ({
-    background: luVar('gray0'),
-    borderRadius: cssW(12),
-    margin: `0 ${cssW(12)} ${cssW(8)}`,
-    padding: `${cssW(12)} ${cssW(12)} ${cssW(4)}`,
-    boxShadow: night ? 'none' : '0 1px 4px rgba(0, 0, 0, 0.04)',
-    cursor: 'pointer',
-  }) as const;
-
-function openBookTitle(name: string): void {
-  console.debug(`${TAG}\tbook title tapped, length ${name.length}`);
-  openSearch(name);
 }
 
 /** One book comment: head, title, four lines of text, pictures and the bar; a tap opens its replies. */
@@ -74,7 +37,7 @@ export function UserDetailBookCommentView({ item, pn, pdid }: { item: UserDetail
   const open = () => {
     if (item.vurl) LUVurlChannel.excuteVurl(bookCommentVurl(item.vurl)).catch(refused('comment link'));
   };
-  const style = { ...LUThemeStyle.regularT3Gray700(), fontSize: LUFontSize.fontScaleSize(14), height: 1.5 };
+  const style = bodyStyle();
   return toReportableTap(
     <div data-testid="ugc-book-comment" data-id={item.commentId} role="link" onClick={open} style={card(night)}>
       <UserDetailHeadView head={item.headModel} tags={item.userTags} showTime />
@@ -183,59 +146,6 @@ export function PostsCard({ item, pn, pdid }: { item: PostsCardModel; pn: string
   );
 }
 
-/** The list of one model under the tab's analytics values, which report "shown" once for the list. */
-function TabListFrame<M extends UgcTabListModel<T>, T>({
-  create,
-  extData,
-  testId,
-  needRefresh,
-  emptyTitle,
-  emptyButton,
-  item,
-  skip,
-}: {
-  create: () => M;
-  extData: TabbarItem['extData'];
-  skip: SkipListLoading | null;
-  testId: string;
-  needRefresh: boolean;
-  emptyTitle: string;
-  emptyButton?: { text: string; onTap: () => void };
-  item: (model: T, pn: string, pdid: string) => ReactNode;
-}) {
-  const analytics = useLUAnalyticsData();
-  const pn = analytics?.pn ?? '';
-  const pdid = analytics?.pdid ?? '';
-  const [model] = useState(create);
-  return (
-    <Reportable
-      model={new ReportModel(null, pn, pdid, null, null, null, '0', pn)}
-      isVisibleReporter
-      style={{ height: '100%' }}
-      child={
-        <LUProviderWidget
-          model={model}
-          ownsModel
-          onReady={(m) => m.initModel(extData, skip)}
-          builder={(m) => (
-            <RefreshListBody
-              model={m}
-              testId={testId}
-              refreshable={needRefresh}
-              emptyTitle={emptyTitle}
-              emptyButton={emptyButton}
-              itemBuilder={(i) => {
-                const row = m.dataList[i];
-                return row === undefined ? null : item(row, pn, pdid);
-              }}
-            />
-          )}
-        />
-      }
-    />
-  );
-}
-
 /** The book-comment tab. */
 export function UserDetailBookCommentList({ inputs, extData }: { inputs: UgcTabListInputs; extData: TabbarItem['extData'] }) {
   return (
@@ -275,8 +185,16 @@ export function ugcTabList(tab: TabbarItem, inputs: UgcTabListInputs): ReactNode
   switch (tab.id) {
     case 1:
       return <UserDetailBookCommentList inputs={inputs} extData={tab.extData} />;
+    case 2:
+      return <LUUserDetailChapterCommentList inputs={inputs} extData={tab.extData} />;
+    case 3:
+      return <LUUserDetailIdeaList inputs={inputs} extData={tab.extData} />;
     case 4:
       return <LUUserDetailPostsList inputs={inputs} extData={tab.extData} />;
+    case 5:
+      return <LUUserDetailTopicList inputs={inputs} extData={tab.extData} />;
+    case 6:
+      return <LUUserDetailReplyList inputs={inputs} extData={tab.extData} />;
     default:
       return null;
   }

@@ -48,7 +48,7 @@ export class UserDetailBookCommentListModel extends UgcTabListModel<UserDetailBo
   }
 
   /** "deleteBookComment" {id, type}: the first comment of that id goes, unless type is 1. */
-  protected onMyCreate(call: MethodCall): void {
+  protected override onMyCreate(call: MethodCall): void {
     if (call.method !== 'deleteBookComment' || this.disposed) return;
     const args = new Pick(call.arguments);
     const id = args.pick('id').asStringOrNull() ?? '';
