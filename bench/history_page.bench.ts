@@ -36,9 +36,12 @@ async function openHost(browser: Browser, baseUrl: string): Promise<Page> {
   return page;
 }
 
+/** The plain page an unknown route shows, whose field pushes routes. */
+const STAND_IN = '/dev/stand_in';
+
 /** Pushes the history page over the stand-in page; the ms from the tap to the first frame with rows. */
 async function openTimed(page: Page): Promise<number> {
-  await page.evaluate(() => window.devHost.open('/organ'));
+  await page.evaluate((r) => window.devHost.open(r), STAND_IN);
   await page.evaluate(() => window.devHost.ready());
   const frame = moduleFrame(page);
   await frame.getByTestId('plain-route').fill('/history_page');
