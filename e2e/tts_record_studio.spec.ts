@@ -265,6 +265,26 @@ test.describe('the recording studio', () => {
     expect(await toasts(page)).toEqual([]);
   });
 
+  test('on a tablet the cards take the height the rest of the studio leaves', async ({ page }) => {
+    await control(page, { shortText: true });
+    // Room for the whole tablet.
+    await page.setViewportSize({ width: 1400, height: 1150 });
+    await page.goto(`/devhost/index.html?device=tablet&route=${encodeURIComponent(studio(OWN))}`);
+    await page.evaluate(() => window.devHost.ready());
+    const f = moduleFrame(page);
+    await expect(f.getByTestId('tts-card').first()).toBeVisible();
+    const unit = await inModule(page, () => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--lu-w')));
+    const cards = await stableBox(f.getByTestId('tts-cards'));
+    const body = await f.getByTestId('tts-card-text').first().evaluate((e) => e.parentElement!.getBoundingClientRect().height);
+    const screen = await f.getByTestId('tts-studio').boundingBox();
+    const legal = await f.getByTestId('tts-legal').boundingBox();
+    if (!screen || !legal) throw new Error('no layout');
+    // The simulated tablet has no system bars inside the module: 381 and 463 units less than the screen.
+    expect(Math.abs(cards.height + 381 * unit - screen.height)).toBeLessThan(1);
+    expect(Math.abs(body + 463 * unit - screen.height)).toBeLessThan(1);
+    expect(legal.y + legal.height).toBeLessThanOrEqual(screen.y + screen.height);
+  });
+
   test('a failed preparation shows the error view, and its retry the studio', async ({ page }) => {
     await page.request.post('/__control/fault', { data: { path: '/api/train/text', status: 500, times: 1 } });
     await openHost(page, studio(OWN));
