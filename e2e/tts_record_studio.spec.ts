@@ -260,6 +260,11 @@ test.describe('the recording studio', () => {
     await openHost(page, studio('friend-guid'));
     const f = moduleFrame(page);
     await expect(f.getByTestId('tts-subtitle')).toBeVisible();
+    // A phone is narrower than the full tip bubble: it stays inside the screen.
+    const tip = await stableBox(f.getByTestId('tts-tip-bubble'));
+    const screen = await f.getByTestId('tts-studio').boundingBox();
+    expect(tip.x).toBeGreaterThan(screen!.x);
+    expect(tip.x + tip.width).toBeLessThan(screen!.x + screen!.width);
     await f.getByTestId('tts-back').click();
     await expect(f.getByTestId('bottom-dialog')).toHaveCount(0);
     expect(await toasts(page)).toEqual([]);
@@ -283,6 +288,8 @@ test.describe('the recording studio', () => {
     expect(Math.abs(cards.height + 381 * unit - screen.height)).toBeLessThan(1);
     expect(Math.abs(body + 463 * unit - screen.height)).toBeLessThan(1);
     expect(legal.y + legal.height).toBeLessThanOrEqual(screen.y + screen.height);
+    // Room for the tip bubble's full size.
+    expect((await f.getByTestId('tts-tip-bubble').boundingBox())?.width).toBeCloseTo(376 * unit, 0);
   });
 
   test('a failed preparation shows the error view, and its retry the studio', async ({ page }) => {

@@ -6,7 +6,6 @@ import { LUImageAsset } from '../../base_res/lu_image_asset';
 import { JevAssetView } from '../../base_ui/jev/jev_asset_view';
 import { useLUNavigator } from '../../base_ui/route/lu_router_view';
 import { cssW, ScreenUtil } from '../../base_ui/screen/screen_util';
-import { appLifecycle } from '../../platform/app_lifecycle';
 import { useLUTheme } from '../../theme/lu_theme';
 import { LUThemeStyle } from '../../theme/lu_theme_style';
 import { luVar } from '../../theme/theme_css';
@@ -69,25 +68,12 @@ export const LUTTSRecordStudioBar = forwardRef<BarHandle, BarProps>(function LUT
 
   useEffect(() => {
     live.current = true;
-    // The application going away releases the recorder; a later take opens a new one.
-    const stopObserving = appLifecycle().addObserver((state) => {
-      if (state !== 'detached') return;
-      recorder.current?.dispose();
-      recorder.current = null;
-      if (s.current.status === RecordStatus.recording) {
-        s.current.status = RecordStatus.ready;
-        setStatus(RecordStatus.ready);
-      }
-      setRecording(false);
-    });
     return () => {
       live.current = false;
-      stopObserving();
       recorder.current?.dispose();
       meter.current?.dispose();
     };
   }, []);
-
 
   /** The status of the paragraph on screen. */
   const show = (next: RecordStatus) => {
