@@ -1,6 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { FAKE_MICROPHONE, withMicrophone } from './fake_microphone';
 import { expect, moduleFrame, openHost, resetServer, test } from './host_fixture';
+import { stableBox } from './pointers';
 
 /** The member's encrypted id in the simulated host: the studio is the user's own. */
 const OWN = Buffer.from('vantlor:10086').toString('base64');
@@ -9,6 +10,48 @@ const studio = (guid: string) => `/tts/record?promoterGuid=${encodeURIComponent(
 
 const toasts = (page: Page) => page.evaluate(() => window.devHost.calls({ channel: 'com.velmorix.vantlor/lu_toast_channel', method: 'showToast' }).map((r) => (r.args as { message: string }).message));
 const control = (page: Page, data: Record<string, unknown>) => page.request.post('/srv/release/voicetrain/control', { data });
+
+const uploads = async (page: Page) => ((await (await page.request.get('/__control/requests')).json()) as { path: string }[]).filter((r) => r.path.endsWith('/api/train/uploadfile/wav')).length;
+
+/**
+ * In every frame: keeps the microphone tracks the page opens (a test mutes one, as the system does
+ * when it takes the microphone away), counts the clips played, and plays them at the slowest rate,
+ * so that a 4 s take lasts over a minute and does not end while a test looks at it.
+ */
+const watchMedia = (page: Page) =>
+  page.addInitScript(() => {
+    const w = window as unknown as { ttsTracks: MediaStreamTrack[]; ttsPlays: number };
+    w.ttsTracks = [];
+    w.ttsPlays = 0;
+    const media = navigator.mediaDevices;
+    const open = media.getUserMedia.bind(media);
+    media.getUserMedia = async (c) => {
+      const stream = await open(c);
+      w.ttsTracks.push(...stream.getAudioTracks());
+      return stream;
+    };
+    const proto = HTMLMediaElement.prototype;
+    const play = Object.getOwnPropertyDescriptor(proto, 'play')!.value as (this: HTMLMediaElement) => Promise<void>;
+    proto.play = function (this: HTMLMediaElement) {
+      w.ttsPlays++;
+      this.defaultPlaybackRate = 0.0625;
+      this.playbackRate = 0.0625;
+      return play.call(this);
+    };
+  });
+/** Runs `run` in the module's frame, given its window with what `watchMedia` keeps. */
+const inModule = <T,>(page: Page, run: (w: { ttsTracks: MediaStreamTrack[]; ttsPlays: number }) => T) => page.frame({ name: 'module' })!.evaluate<T>(`(${run.toString()})(window)`);
+
+/** Drags the cards half a page and more to the left (`dx` below 0) or the right. */
+async function swipe(page: Page, f: FrameLocator, dx: number) {
+  const box = await stableBox(f.getByTestId('tts-cards'));
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2 - dx / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y);
+  await page.mouse.up();
+}
 
 /** Holds the record button for `ms` (a long press, then the take). */
 async function hold(page: Page, f: FrameLocator, ms: number) {
@@ -92,6 +135,18 @@ test.describe('the recording studio', () => {
       await hold(page, f, 4000);
       await expect(f.getByTestId('tts-progress-label')).toHaveText('(2/3)', { timeout: 20_000 });
 
+      // Back to the passed paragraph and on again; past the unpassed one the cards do not move.
+      const label = f.getByTestId('tts-progress-label');
+      await swipe(page, f, 250);
+      await expect(label).toHaveText('(1/3)');
+      await swipe(page, f, -250);
+      await expect(label).toHaveText('(2/3)');
+      expect((await toasts(page)).filter((t) => t === '请先完成本段录制')).toEqual([]);
+      await swipe(page, f, -250);
+      await expect.poll(async () => (await toasts(page)).filter((t) => t === '请先完成本段录制')).toHaveLength(1);
+      await expect(f.getByTestId('tts-bar-item')).toHaveAttribute('data-seg', '2');
+      await expect(label).toHaveText('(2/3)');
+
       await f.getByTestId('tts-back').click();
       const dialog = f.getByTestId('bottom-dialog');
       await expect(dialog).toContainText('是否保存录制进度');
@@ -112,6 +167,71 @@ test.describe('the recording studio', () => {
       await expect(f.getByTestId('tts-progress-label')).toHaveText('(1/3)');
       await page.evaluate((r) => window.devHost.open(r), `/tts/entrance?promoterGuid=${encodeURIComponent(OWN)}`);
       await expect(f.getByTestId('tts-entrance')).toBeVisible();
+    });
+  });
+
+  test('back after a pass with "直接退出" drops the draft: the entrance shows its tips again', async ({ baseURL }) => {
+    test.setTimeout(60_000);
+    await withMicrophone(baseURL, FAKE_MICROPHONE.quietTone(), async (page) => {
+      await control(page, { shortText: true, script: { '1': [{ check_ret: 1 }] } });
+      await openHost(page, studio(OWN));
+      const f = moduleFrame(page);
+      await hold(page, f, 700);
+      await expect.poll(() => toasts(page), { timeout: 10_000 }).toContain('噪音检测通过，开始录制吧');
+      await hold(page, f, 4000);
+      await expect(f.getByTestId('tts-bar')).toHaveAttribute('data-status', '3', { timeout: 15_000 });
+      // The pass was saved as it came.
+      const draft = () => inModule(page, () => Object.keys(localStorage).filter((k) => k.endsWith('_tts_record_studio_draft')).length);
+      await expect.poll(draft).toBe(1);
+      await f.getByTestId('tts-back').click();
+      await f.getByTestId('bottom-dialog').getByRole('button', { name: '直接退出' }).click();
+      await expect(page.getByTestId('module-closed')).toBeVisible();
+      await page.evaluate((r) => window.devHost.open(r), `/tts/entrance?promoterGuid=${encodeURIComponent(OWN)}`);
+      await expect(f.getByTestId('tts-entrance')).toBeVisible();
+      expect(await draft()).toBe(0);
+    });
+  });
+
+  test('a take shows the recording bars; an interruption drops it; "试听" plays a kept take and stops it', async ({ baseURL }) => {
+    test.setTimeout(90_000);
+    await withMicrophone(baseURL, FAKE_MICROPHONE.quietTone(), async (page) => {
+      await watchMedia(page);
+      await control(page, { shortText: true, script: { '1': [{ check_ret: 0, text_diff: '' }] } });
+      await openHost(page, studio(OWN));
+      const f = moduleFrame(page);
+      const bar = f.getByTestId('tts-bar');
+      await hold(page, f, 700);
+      await expect.poll(() => toasts(page), { timeout: 10_000 }).toContain('噪音检测通过，开始录制吧');
+
+      const box = await stableBox(f.getByTestId('tts-record-button'));
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      // Without the host's animation player the studio draws bars of its own.
+      await expect(f.getByTestId('tts-recording').getByTestId('tts-recording-wave')).toBeVisible();
+      await expect(f.getByTestId('tts-tip')).toHaveText('正在录制中，松手结束录音');
+      // The system takes the microphone away: the capture's track is muted (once it listens).
+      await expect
+        .poll(async () => {
+          await inModule(page, (w) => w.ttsTracks.at(-1)?.dispatchEvent(new Event('mute')));
+          return bar.getAttribute('data-status');
+        })
+        .toBe('6');
+      await expect(f.getByTestId('tts-recording')).toHaveCount(0);
+      await expect(f.getByTestId('tts-tip')).toHaveText('长按下方蓝色按钮，进行录制');
+      await expect(f.getByTestId('tts-record-button')).toContainText('重录');
+      await page.mouse.up();
+
+      // The next take is kept and judged; the interrupted one was never sent.
+      await hold(page, f, 4000);
+      await expect(bar).toHaveAttribute('data-status', '4', { timeout: 15_000 });
+      expect(await uploads(page)).toBe(1);
+
+      const listen = f.getByTestId('tts-listen');
+      await listen.click();
+      await expect(listen.locator('[data-asset="assets/images/tts_record_studio_stop.png"]')).toBeVisible();
+      await expect.poll(() => inModule(page, (w) => w.ttsPlays)).toBe(1);
+      await listen.click();
+      await expect(listen.locator('[data-asset="assets/images/tts_record_studio_play.png"]')).toBeVisible();
     });
   });
 
@@ -140,9 +260,36 @@ test.describe('the recording studio', () => {
     await openHost(page, studio('friend-guid'));
     const f = moduleFrame(page);
     await expect(f.getByTestId('tts-subtitle')).toBeVisible();
+    // A phone is narrower than the full tip bubble: it stays inside the screen.
+    const tip = await stableBox(f.getByTestId('tts-tip-bubble'));
+    const screen = await f.getByTestId('tts-studio').boundingBox();
+    expect(tip.x).toBeGreaterThan(screen!.x);
+    expect(tip.x + tip.width).toBeLessThan(screen!.x + screen!.width);
     await f.getByTestId('tts-back').click();
     await expect(f.getByTestId('bottom-dialog')).toHaveCount(0);
     expect(await toasts(page)).toEqual([]);
+  });
+
+  test('on a tablet the cards take the height the rest of the studio leaves', async ({ page }) => {
+    await control(page, { shortText: true });
+    // Room for the whole tablet.
+    await page.setViewportSize({ width: 1400, height: 1150 });
+    await page.goto(`/devhost/index.html?device=tablet&route=${encodeURIComponent(studio(OWN))}`);
+    await page.evaluate(() => window.devHost.ready());
+    const f = moduleFrame(page);
+    await expect(f.getByTestId('tts-card').first()).toBeVisible();
+    const unit = await inModule(page, () => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--lu-w')));
+    const cards = await stableBox(f.getByTestId('tts-cards'));
+    const body = await f.getByTestId('tts-card-text').first().evaluate((e) => e.parentElement!.getBoundingClientRect().height);
+    const screen = await f.getByTestId('tts-studio').boundingBox();
+    const legal = await f.getByTestId('tts-legal').boundingBox();
+    if (!screen || !legal) throw new Error('no layout');
+    // The simulated tablet has no system bars inside the module: 381 and 463 units less than the screen.
+    expect(Math.abs(cards.height + 381 * unit - screen.height)).toBeLessThan(1);
+    expect(Math.abs(body + 463 * unit - screen.height)).toBeLessThan(1);
+    expect(legal.y + legal.height).toBeLessThanOrEqual(screen.y + screen.height);
+    // Room for the tip bubble's full size.
+    expect((await f.getByTestId('tts-tip-bubble').boundingBox())?.width).toBeCloseTo(376 * unit, 0);
   });
 
   test('a failed preparation shows the error view, and its retry the studio', async ({ page }) => {

@@ -118,6 +118,20 @@ const placeBadge = (place: number, size: number): SvgPicture => ({
   body: `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${[GOLD, SILVER, BRONZE][place - 1]}"/>${text(size / 2, size * 0.76, size * 0.7, '#fff', String(place))}`,
 });
 
+/**
+ * The record button's tip, `w` × `h`: a fully rounded body from `top` down to 8 above the bottom,
+ * its tail at the bottom middle, outlined in `edge`; the space above the body stays clear.
+ */
+const tipBubble = (w: number, h: number, top: number, fill: string, edge: string): SvgPicture => {
+  const bottom = h - 8;
+  const r = (bottom - top) / 2;
+  return {
+    w,
+    h,
+    body: `<path d="M${r + 1} ${top} H${w - r - 1} A${r} ${r} 0 0 1 ${w - r - 1} ${bottom} H${w / 2 + 8} L${w / 2} ${h - 0.5} L${w / 2 - 8} ${bottom} H${r + 1} A${r} ${r} 0 0 1 ${r + 1} ${top} Z" fill="${fill}" stroke="${edge}" stroke-width="1"/>`,
+  };
+};
+
 /** A tooltip's bubble, `w` × `h`, its tail at the bottom middle. */
 const bubble = (w: number, h: number, fill: string): SvgPicture => ({
   w,
@@ -407,10 +421,11 @@ export const FEATURE_PICTURES: [string, SvgPicture][] = [
   ['images/tts_record_studio_star.png', tabler('star', 16, { color: GOLD, filled: true })],
   ['images/tts_record_studio_pop.png', bubble(229, 66, '#FFFFFF')],
   ['images/tts_record_studio_night_pop.png', bubble(229, 66, '#33343A')],
-  ['images/tts_record_studio_press_pop.png', bubble(188, 27, PURPLE)],
-  ['images/tts_record_studio_press_night_pop.png', bubble(188, 27, '#5B48A8')],
-  ['images/tts_record_studio_press_long.png', button(212, 27, '#A58BFF', PURPLE)],
-  ['images/tts_record_studio_press_night_long.png', button(212, 27, '#6E5AC0', '#54449A')],
+  // Light grounds under the tip's gray text; the retry tip's is tinted orange like its button.
+  ['images/tts_record_studio_press_pop.png', tipBubble(376, 54, 18, '#FFFFFF', '#E4DCFD')],
+  ['images/tts_record_studio_press_night_pop.png', tipBubble(376, 54, 18, '#2C2D33', '#4A3F78')],
+  ['images/tts_record_studio_press_long.png', tipBubble(424, 54, 18, '#FFF4EA', '#FFD2AD')],
+  ['images/tts_record_studio_press_night_long.png', tipBubble(424, 54, 18, '#33291F', '#6B4626')],
   ['images/tts_rename_success_logo.png', { w: 220, h: 107, body: `<circle cx="110" cy="54" r="40" fill="${GREEN}" fill-opacity="0.15"/><g transform="translate(80 24)">${tabler('circle-check', 60, { color: GREEN, filled: true }).body}</g><path d="M44 30 l3 -7 l3 7 l7 3 l-7 3 l-3 7 l-3 -7 l-7 -3 Z M168 70 l2 -5 l2 5 l5 2 l-5 2 l-2 5 l-2 -5 l-5 -2 Z" fill="${GOLD}"/>` }],
   // Medals.
   ['images/medal_default.png', { w: 80, h: 80, body: `<circle cx="40" cy="40" r="38" fill="#E3E6EA"/><g transform="translate(16 16)">${tabler('medal', 48, { color: '#AEB5BF', width: 1.4 }).body}</g>` }],

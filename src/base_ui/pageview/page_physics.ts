@@ -108,6 +108,11 @@ export class ScrollPhysics {
   createBallisticSimulation(metrics: ScrollMetrics, velocity: number, tolerance: Tolerance): Simulation | null {
     return this.parent?.createBallisticSimulation(metrics, velocity, tolerance) ?? null;
   }
+
+  /** The part of a move from `metrics.pixels` to `value` that is refused (0: the whole move is made). */
+  applyBoundaryConditions(metrics: ScrollMetrics, value: number): number {
+    return this.parent?.applyBoundaryConditions(metrics, value) ?? 0;
+  }
 }
 
 /** The stiff, critically damped spring of the tab page views: settles without overshoot. */

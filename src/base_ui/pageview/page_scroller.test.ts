@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PageScrollPhysics } from './page_physics';
+import type { PageScrollPhysics, ScrollMetrics } from './page_physics';
 import { LUCustomPageViewScrollPhysics } from './page_physics';
 import { inPageMovedOff, PageScroller, type PageWindow } from './page_scroller';
 import { PreloadPageController } from './preload_page_controller';
@@ -168,7 +168,24 @@ describe('PageScroller options', () => {
   });
 });
 
+/** Refuses every move beyond `limit` pixels, as a ban on swiping ahead does. */
+class Limit extends LUCustomPageViewScrollPhysics {
+  constructor(readonly limit: number) {
+    super(null);
+  }
+  override applyBoundaryConditions(m: ScrollMetrics, value: number): number {
+    return value > this.limit ? value - m.pixels : 0;
+  }
+}
+
 describe('PageScroller physics', () => {
+  it('moves only as far as the physics allow, wherever the move comes from', () => {
+    const { scroller, controller } = view(5);
+    scroller.setOptions({ axis: 'horizontal', physics: new Limit(100), pageCount: 5, cacheExtent: 100, scrollable: true, onWindow: () => undefined });
+    const at = (to: number) => (scroller.jumpTo(to), controller.position.pixels);
+    expect([at(60), at(250), at(100), at(101), at(0)]).toEqual([60, 60, 100, 100, 0]);
+  });
+
   it('settles with the spring of physics given after it was made', () => {
     const { scroller } = view(5);
     const spring = () => (scroller as unknown as { physics: PageScrollPhysics }).physics.spring;

@@ -215,9 +215,14 @@ export class PageScroller implements PagePositionHost {
     );
   }
 
-  private moveTo(pixels: number): void {
-    this.position?.setPixels(this.clamp(pixels));
+  /** Moves as far as the physics allow; whether they refused any of the move. */
+  private moveTo(pixels: number): boolean {
+    const target = this.clamp(pixels);
+    const m = this.position?.metrics;
+    const refused = m ? this.physics.applyBoundaryConditions(m, target) : 0;
+    this.position?.setPixels(target - refused);
     this.paint();
+    return refused !== 0;
   }
 
   jumpTo(pixels: number): void {
@@ -252,12 +257,17 @@ export class PageScroller implements PagePositionHost {
     const step = (now: number) => {
       if (start < 0) start = now;
       const t = (now - start) / 1000;
-      if (sim.isDone(t)) {
-        this.moveTo(sim.end);
+      const done = sim.isDone(t);
+      if (this.moveTo(done ? sim.end : sim.x(t))) {
+        // Stopped at a boundary: settle on the nearest page from there.
+        this.endMotion();
+        this.release(0);
+        return;
+      }
+      if (done) {
         this.endMotion();
         return;
       }
-      this.moveTo(sim.x(t));
       this.frame = requestAnimationFrame(step);
     };
     this.frame = requestAnimationFrame(step);

@@ -5,7 +5,7 @@ import { LUTTSRecordStudioChannel } from '../../base_channel/lu_tts_record_studi
 import { LUImageAsset } from '../../base_res/lu_image_asset';
 import { JevAssetView } from '../../base_ui/jev/jev_asset_view';
 import { useLUNavigator } from '../../base_ui/route/lu_router_view';
-import { cssW } from '../../base_ui/screen/screen_util';
+import { cssW, ScreenUtil } from '../../base_ui/screen/screen_util';
 import { useLUTheme } from '../../theme/lu_theme';
 import { LUThemeStyle } from '../../theme/lu_theme_style';
 import { luVar } from '../../theme/theme_css';
@@ -15,9 +15,10 @@ import { LUTTSRecordPlay, RecordPlayResult, studioWavPath } from '../manager/lu_
 import { LUTTSStudioRequest, TTS_NETWORK_ERROR } from '../manager/lu_tts_studio_request';
 import { ttsFileStore } from '../manager/tts_file_service';
 import { RecordStatus, type LUTTSTrainTextItem } from '../model/record/lu_tts_record_studio_model';
-import { isTakeLongEnough, pollAudioCheck } from '../model/record/tts_studio_rules';
+import { isTakeLongEnough, pollAudioCheck, tipBubbleScale } from '../model/record/tts_studio_rules';
 import type { LuTtsRecordTaskCommitModel } from '../model/taskCommit/lu_tts_record_task_commit_models';
 import { TtsRecordTaskCommitRequest } from '../model/taskCommit/tts_record_task_commit_request';
+import { RecordingWave } from './lu_tts_recording_wave';
 
 export const TOO_SHORT = '录制时间过短';
 export const NOT_YET = '请先完成本段录制';
@@ -195,6 +196,8 @@ export const LUTTSRecordStudioBar = forwardRef<BarHandle, BarProps>(function LUT
   };
 
   const stopRecorder = async () => {
+    // An interrupted take is gone already: the release after it changes nothing.
+    if (s.current.status === RecordStatus.interrupt) return;
     const r = rec();
     const target = s.current.item;
     if (!r.isRecording) {
@@ -310,6 +313,8 @@ export const LUTTSRecordStudioBar = forwardRef<BarHandle, BarProps>(function LUT
   const [from, to] = orange ? [luVar('orange400'), luVar('orange300')] : [luVar('blue500'), luVar('blue400')];
   const listenDim = status === RecordStatus.ready || status === RecordStatus.recording || status === RecordStatus.interrupt || noiseChecking;
   const pop = orange ? (dark ? 'assets/images/tts_record_studio_press_night_long.png' : 'assets/images/tts_record_studio_press_long.png') : dark ? 'assets/images/tts_record_studio_press_night_pop.png' : 'assets/images/tts_record_studio_press_pop.png';
+  const tipWidth = orange ? 424 : 376;
+  const tip = tipBubbleScale(ScreenUtil.screenWidth, ScreenUtil.scaleWidth, tipWidth);
   const side = (test: string, icon: string, label: string, opacity: number, onTap: () => void, edge: 'left' | 'right') => (
     <button
       type="button"
@@ -328,12 +333,12 @@ export const LUTTSRecordStudioBar = forwardRef<BarHandle, BarProps>(function LUT
       <div style={{ flex: 1, position: 'relative', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center', overflow: 'hidden' }}>
         {recording && (
           <div data-testid="tts-recording" style={{ position: 'absolute', bottom: cssW(54), left: 0, right: 0, height: cssW(60), top: 0, margin: 'auto 0' }}>
-            <JevAssetView width="100%" height={cssW(60)} assetName="assets/jev/tts_record_studio_recording.jev" placeholder={null} />
+            <JevAssetView width="100%" height={cssW(60)} assetName="assets/jev/tts_record_studio_recording.jev" placeholder={<RecordingWave />} />
           </div>
         )}
-        <div style={{ position: 'relative', width: cssW(orange ? 424 / 2 : 376 / 2), height: cssW(27), display: 'flex', justifyContent: 'center' }}>
-          <LUImageAsset path={pop} width={cssW(orange ? 424 / 2 : 376 / 2)} height={cssW(27)} />
-          <div data-testid="tts-tip" style={{ position: 'absolute', bottom: cssW(8), left: 0, right: 0, textAlign: 'center', ...textStyleCss(LUThemeStyle.regularT2Gray500()) }}>
+        <div data-testid="tts-tip-bubble" style={{ position: 'relative', width: cssW(tipWidth * tip), height: cssW(54 * tip), flexShrink: 0 }}>
+          <LUImageAsset path={pop} width={cssW(tipWidth * tip)} height={cssW(54 * tip)} />
+          <div data-testid="tts-tip" style={{ position: 'absolute', bottom: cssW(13 * tip), left: 0, right: 0, textAlign: 'center', whiteSpace: 'nowrap', ...textStyleCss(LUThemeStyle.regularT2Gray500()) }}>
             {tipText(status)}
           </div>
         </div>

@@ -5,13 +5,15 @@ import { LUImageAsset } from '../../base_res/lu_image_asset';
 import { LUPageView } from '../../base_ui/pageview/lu_page_view';
 import { Curves, PreloadPageController } from '../../base_ui/pageview/preload_page_controller';
 import { cssW, ScreenUtil } from '../../base_ui/screen/screen_util';
+import { bottomSafeAreaInset, topSafeAreaInset } from '../../base_ui/screen/view_insets';
+import { LUDeviceUtil } from '../../base_util/lu_device_util';
 import { StringUtil } from '../../base_util/string_util';
 import { useLUTheme } from '../../theme/lu_theme';
 import { LUThemeStyle } from '../../theme/lu_theme_style';
 import { luVar } from '../../theme/theme_css';
 import { textStyleCss, type LUTextStyle } from '../../theme/text_style';
 import { RecordStatus, type LUTTSTrainTextItem } from '../model/record/lu_tts_record_studio_model';
-import { progressBarWidth, progressLabel, SwipeBan } from '../model/record/tts_studio_rules';
+import { progressBarWidth, progressLabel, SwipeBan, SwipeBanPhysics } from '../model/record/tts_studio_rules';
 
 export const LEGAL_TEXT = '本功能由深度合成算法提供技术支持';
 export const SWIPE_REFUSED = '请先完成本段录制';
@@ -26,6 +28,23 @@ export function LUTTSRecordStudioLegalText({ small }: { small: boolean }) {
   );
 }
 
+const STRIP_SCROLL_MS = 150;
+
+/** Scrolls `el` to `left` in `ms` at an even speed; the returned function stops it. */
+function animateScrollLeft(el: HTMLElement, left: number, ms: number): () => void {
+  const from = el.scrollLeft;
+  const to = Math.max(0, left);
+  if (from === to) return () => undefined;
+  let start = -1;
+  let frame = requestAnimationFrame(function step(now) {
+    if (start < 0) start = now;
+    const t = Math.min(1, (now - start) / ms);
+    el.scrollLeft = from + (to - from) * t;
+    if (t < 1) frame = requestAnimationFrame(step);
+  });
+  return () => cancelAnimationFrame(frame);
+}
+
 export type ProgressHandle = { updateProgress(completeCount: number, currentPage: number): void };
 
 /** The strip of paragraph bars with a star for the one on screen and the counter. */
@@ -37,9 +56,10 @@ export const LUTTSRecordStudioProgress = forwardRef<ProgressHandle, { completeCo
   useEffect(() => {
     // From the sixth paragraph on the strip shows its end.
     const el = list.current;
-    if (el) el.scrollTo({ left: currentPage >= 5 ? el.scrollWidth : 0, behavior: 'smooth' });
+    if (!el) return;
+    return animateScrollLeft(el, currentPage >= 5 ? el.scrollWidth - el.clientWidth : 0, STRIP_SCROLL_MS);
   }, [currentPage]);
-  const bar = progressBarWidth(ScreenUtil.screenWidth, totalCount);
+  const bar = progressBarWidth(ScreenUtil.screenWidth, totalCount, ScreenUtil.scaleWidth);
   return (
     <div data-testid="tts-progress" style={{ margin: `${cssW(8)} ${cssW(20)} 0`, height: cssW(13), display: 'flex', alignItems: 'center' }}>
       <div ref={list} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: cssW(4), overflow: 'hidden', height: '100%' }}>
@@ -49,7 +69,7 @@ export const LUTTSRecordStudioProgress = forwardRef<ProgressHandle, { completeCo
               <LUImageAsset path="assets/images/tts_record_studio_star.png" width={cssW(13)} height={cssW(13)} />
             </div>
           ) : (
-            <div key={i} data-testid="tts-progress-bar" data-done={String(i <= completeCount)} style={{ width: cssW(bar), flexShrink: 0, height: cssW(5), borderRadius: cssW(2.5), background: i <= completeCount ? luVar('blue500') : luVar('gray900', 0.08) }} />
+            <div key={i} data-testid="tts-progress-bar" data-done={String(i <= completeCount)} style={{ width: `${bar}px`, flexShrink: 0, height: cssW(5), borderRadius: cssW(2.5), background: i <= completeCount ? luVar('blue500') : luVar('gray900', 0.08) }} />
           ),
         )}
       </div>
@@ -91,7 +111,7 @@ function Verdict({ passed }: { passed: boolean }) {
   );
 }
 
-function Card({ item, first }: { item: LUTTSTrainTextItem; first: boolean }) {
+function Card({ item, first, tablet }: { item: LUTTSTrainTextItem; first: boolean; tablet: boolean }) {
   const dark = useLUTheme().isDark;
   const judged = item.recordStatus === RecordStatus.checkPass || item.recordStatus === RecordStatus.checkFail;
   return (
@@ -107,7 +127,7 @@ function Card({ item, first }: { item: LUTTSTrainTextItem; first: boolean }) {
           </div>
         )}
       </div>
-      <div style={{ position: 'relative', height: cssW(246), background: luVar('gray0'), borderRadius: cssW(12), boxShadow: dark ? 'none' : `0 4px 5px ${luVar('gray900', 10 / 255)}`, overflow: 'hidden' }}>
+      <div style={{ position: 'relative', height: tablet ? tabletHeight(463) : cssW(246), background: luVar('gray0'), borderRadius: cssW(12), boxShadow: dark ? 'none' : `0 4px 5px ${luVar('gray900', 10 / 255)}`, overflow: 'hidden' }}>
         <div data-testid="tts-card-text" style={{ margin: `${cssW(46)} ${cssW(16)} 0`, display: '-webkit-box', WebkitLineClamp: 8, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
           <ParagraphText item={item} />
         </div>
@@ -120,6 +140,9 @@ function Card({ item, first }: { item: LUTTSTrainTextItem; first: boolean }) {
   );
 }
 
+/** On a tablet the cards take the screen's height less `units` and the system's bars. */
+const tabletHeight = (units: number) => `calc(${ScreenUtil.screenHeight - topSafeAreaInset() - bottomSafeAreaInset()}px - ${cssW(units)})`;
+
 export type ContentHandle = { updateTrainItem(item: LUTTSTrainTextItem, index: number): void; scrollToNextPage(): void };
 
 type ContentProps = { items: LUTTSTrainTextItem[]; currentPage: number; onPageChanged: (index: number, item: LUTTSTrainTextItem) => void };
@@ -130,45 +153,40 @@ type ContentProps = { items: LUTTSTrainTextItem[]; currentPage: number; onPageCh
  */
 export const LUTTSRecordStudioContent = forwardRef<ContentHandle, ContentProps>(function LUTTSRecordStudioContent({ items: initial, currentPage: start, onPageChanged }, ref) {
   const [items, setItems] = useState(initial);
-  const [page, setPage] = useState(start);
   const controller = useMemo(() => new PreloadPageController(start, true, 1), [start]);
-  const ban = useRef(new SwipeBan());
-  const drag = useRef<number | null>(null);
-  const passed = (i: number) => items[i]?.recordStatus === RecordStatus.checkPass;
+  const st = useRef({ items: initial, page: start });
+  const [physics] = useState(() => {
+    const ban = new SwipeBan();
+    ban.renew(initial[start]?.recordStatus === RecordStatus.checkPass, start);
+    return new SwipeBanPhysics(ban, () => toast(SWIPE_REFUSED));
+  });
+  /** The ban follows the paragraph on screen. */
+  const renewBan = () => physics.ban.renew(st.current.items[st.current.page]?.recordStatus === RecordStatus.checkPass, st.current.page);
   useImperativeHandle(ref, () => ({
-    updateTrainItem: (item, index) => setItems((list) => list.map((s, i) => (i === index ? item : s))),
+    updateTrainItem: (item, index) => {
+      st.current.items = st.current.items.map((s, i) => (i === index ? item : s));
+      setItems(st.current.items);
+      renewBan();
+    },
     scrollToNextPage: () => void controller.nextPage(200, Curves.linear).catch(() => undefined),
   }));
-  // While the ban holds the pager ends at the paragraph on screen.
-  const count = passed(page) ? items.length : page + 1;
+  const tablet = LUDeviceUtil.isTablet();
   return (
-    <div
-      data-testid="tts-cards"
-      style={{ width: '100%', height: cssW(328), overflow: 'hidden', marginTop: cssW(15), flexShrink: 0 }}
-      onPointerDown={(e) => {
-        drag.current = e.clientX;
-      }}
-      onPointerMove={(e) => {
-        if (drag.current !== null && drag.current - e.clientX > 20) {
-          drag.current = null;
-          ban.current.renew(passed(page), page);
-          ban.current.refuses(page + 1, Date.now(), () => toast(SWIPE_REFUSED));
-        }
-      }}
-      onPointerUp={() => {
-        drag.current = null;
-      }}
-    >
+    <div data-testid="tts-cards" style={{ width: '100%', height: tablet ? tabletHeight(381) : cssW(328), overflow: 'hidden', marginTop: cssW(15), flexShrink: 0 }}>
       <div style={{ width: '89%', height: '100%', marginLeft: cssW(20) }}>
         <LUPageView
           axis="horizontal"
           controller={controller}
-          pageCount={count}
+          physics={physics}
+          pageCount={items.length}
+          peek={1}
+          cacheExtent={ScreenUtil.screenWidth}
           style={{ overflow: 'visible' }}
-          itemBuilder={(i) => (items[i] ? <Card item={items[i]} first={i === 0} /> : null)}
+          itemBuilder={(i) => (items[i] ? <Card item={items[i]} first={i === 0} tablet={tablet} /> : null)}
           onPageChanged={(i) => {
-            setPage(i);
-            const item = items[i];
+            st.current.page = i;
+            renewBan();
+            const item = st.current.items[i];
             if (item) onPageChanged(i, item);
           }}
         />

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ResponseData } from '../../../network/net/result_data';
 import { audioCheckText, DRAFT_LIFETIME_MS, LUTTSRecordStudioModel, nextMode, RecordStatus } from './lu_tts_record_studio_model';
-import { DEFAULT_HIGHLIGHT, DEFAULT_SECOND_LINE, isTakeLongEnough, pollAudioCheck, progressBarWidth, progressLabel, SwipeBan, thirdCardTexts } from './tts_studio_rules';
+import { DEFAULT_HIGHLIGHT, DEFAULT_SECOND_LINE, isTakeLongEnough, pollAudioCheck, progressBarWidth, progressLabel, SwipeBan, SwipeBanPhysics, thirdCardTexts, tipBubbleScale } from './tts_studio_rules';
+import { unitFactor } from '../../../base_ui/screen/screen_util';
 
 const segs = (n: number, prefix: string, status = (_i: number) => RecordStatus.ready) =>
   Array.from({ length: n }, (_, i) => ({ seg_id: `${prefix}${i + 1}`, seg_text: `第${i + 1}段`, recordStatus: status(i) }));
@@ -118,11 +119,43 @@ describe('recording rules', () => {
     expect(at(3, 5000)).toBe(false);
   });
 
-  it('fills the strip: 19 bars, the 19 gaps between 20 segments, the star and the counter make the width less its margins', () => {
-    const w = progressBarWidth(375, 20);
-    expect(w).toBeCloseTo((375 - 113 - 76) / 19, 10);
-    expect(19 * w + 19 * 4 + 21 + 52).toBeCloseTo(375 - 40, 10);
+  it('refuses the pager a whole move past the paragraph on screen while it has not passed, and toasts at most every 2000 ms', () => {
+    const ban = new SwipeBan();
+    ban.renew(false, 1);
+    let now = 0;
+    const toasts: number[] = [];
+    const physics = new SwipeBanPhysics(ban, () => toasts.push(now), null, () => now).applyTo(null);
+    // Pages 300 wide, the paragraph on screen at 300; a move from `from` to `to` at `ms`.
+    const move = (to: number, ms: number, from = 300) => ((now = ms), physics.applyBoundaryConditions({ pixels: from, minScrollExtent: 0, maxScrollExtent: 1200, viewportDimension: 300 }, to));
+    expect([move(340, 0), move(300.9, 100), move(420, 1500, 320), move(250, 1600), move(330, 2001)]).toEqual([40, 0, 100, 0, 30]);
+    expect(toasts).toEqual([0, 2001]);
+    ban.renew(true, 1);
+    expect(move(340, 5000)).toBe(0);
+  });
+
+  // Screen widths in pixels with their pixels per unit.
+  it.each([
+    [360, unitFactor(360)],
+    [375, unitFactor(375)],
+    [768, unitFactor(768)],
+  ])('fills the strip of a %i-pixel screen: 19 bars, the 19 gaps between 20 segments, the star and the counter make the width less its margins', (screen, unit) => {
+    const bar = progressBarWidth(screen, 20, unit);
+    expect(bar).toBeCloseTo((screen - (113 + 76) * unit) / 19, 10);
+    expect(19 * bar + (19 * 4 + 21 + 52 + 40) * unit).toBeCloseTo(screen, 10);
     expect(progressLabel(0, 20)).toBe('(1/20)');
+  });
+
+  it.each([
+    // A phone is narrower than the full bubble: it shrinks to 12 units from each edge.
+    [360, 376, (360 - 24 * unitFactor(360)) / (376 * unitFactor(360))],
+    [375, 424, (375 - 24 * unitFactor(375)) / (424 * unitFactor(375))],
+    // A tablet has room for the full size.
+    [768, 376, 1],
+    [768, 424, 1],
+  ])('draws the tip bubble of a %i-pixel screen, %i units wide, at %f', (screen, design, scale) => {
+    const k = tipBubbleScale(screen, unitFactor(screen), design);
+    expect(k).toBeCloseTo(scale, 10);
+    expect(design * k * unitFactor(screen)).toBeLessThanOrEqual(screen - 24 * unitFactor(screen) + 1e-9);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { ScrollPhysics, type ScrollMetrics } from '../../../base_ui/pageview/page_physics';
 import { LUTTSStudioRequest } from '../../manager/lu_tts_studio_request';
 import { audioCheckText } from './lu_tts_record_studio_model';
 
@@ -61,10 +62,46 @@ export class SwipeBan {
   }
 }
 
-/** The strip's bar width: bars, the star, the gaps and the counter fill the width less its 20-unit margins. */
-export function progressBarWidth(screenWidth: number, total: number): number {
+/** The pager's physics: while the ban holds, a move past the paragraph on screen is refused whole. */
+export class SwipeBanPhysics extends ScrollPhysics {
+  constructor(
+    readonly ban: SwipeBan,
+    private readonly onRefused: () => void,
+    parent: ScrollPhysics | null = null,
+    private readonly now: () => number = Date.now,
+  ) {
+    super(parent);
+  }
+
+  override applyTo(ancestor: ScrollPhysics | null): ScrollPhysics {
+    return new SwipeBanPhysics(this.ban, this.onRefused, ancestor, this.now);
+  }
+
+  override applyBoundaryConditions(metrics: ScrollMetrics, value: number): number {
+    const viewport = metrics.viewportDimension;
+    if (viewport > 0 && this.ban.refuses(Math.trunc(value) / viewport, this.now(), this.onRefused)) return value - metrics.pixels;
+    return super.applyBoundaryConditions(metrics, value);
+  }
+}
+
+/**
+ * The strip's bar width in pixels, for a screen `screenWidth` pixels wide with `unit` pixels to the
+ * design unit: bars, the star, the gaps and the counter fill the width less its 20-unit margins.
+ */
+export function progressBarWidth(screenWidth: number, total: number, unit: number): number {
   if (total < 2) return 0;
-  return (screenWidth - 40 - 21 - 52 - 4 * (total - 1)) / (total - 1);
+  return Math.max(0, screenWidth - unit * (40 + 21 + 52 + 4 * (total - 1))) / (total - 1);
+}
+
+/** The tip bubble keeps this many units clear of each screen edge. */
+const TIP_EDGE = 12;
+
+/**
+ * The factor the tip bubble of `designWidth` units is drawn at: its full size where it fits between
+ * the screen's edges, else as large as fits (both sides alike, so that the picture keeps its shape).
+ */
+export function tipBubbleScale(screenWidth: number, unit: number, designWidth: number): number {
+  return Math.min(1, (screenWidth - 2 * TIP_EDGE * unit) / (designWidth * unit));
 }
 
 export const progressLabel = (currentPage: number, total: number) => `(${currentPage + 1}/${total})`;
