@@ -139,12 +139,16 @@ export function LUEpisodePlayer({ page, current, authCache, onPlayEnd, register 
       },
       retry,
     );
-  /** Starts again with a fresh authorisation. */
-  const retry = () => {
+  /** Forgets the started play, so that the next start loads the episode anew. */
+  const restart = () => {
     started.current = false;
     netLost.current = false;
     setError(VideoErrorType.loading);
     setSpinner(true);
+  };
+  /** Starts again with a fresh authorisation. */
+  const retry = () => {
+    restart();
     play(true);
   };
   const onPlayerEvent = useEffectEvent((e: VideoEventMap) => {
@@ -183,8 +187,11 @@ export function LUEpisodePlayer({ page, current, authCache, onPlayEnd, register 
       controller.initImageSprite(typeof e.EVT_IMAGESPRIT_WEBVTTURL === 'string' ? e.EVT_IMAGESPRIT_WEBVTTURL : '', list).catch((x: unknown) => LULogUtil.printLog(`LUEpisodePlayer initImageSprite failed ${errorName(x)}`));
     } else if (code === NET_LOST) {
       netLost.current = true;
-      if (progress.ready) setSpinner(true);
-      else setError(VideoErrorType.netError);
+      cancelLoadingTimer();
+      if (progress.ready) {
+        setError((now) => (now === VideoErrorType.none || now === VideoErrorType.netError ? VideoErrorType.loading : now));
+        setSpinner(true);
+      } else setError(VideoErrorType.netError);
     } else if (code === PLAY_ERROR) {
       setError(VideoErrorType.netError);
     }
@@ -211,8 +218,10 @@ export function LUEpisodePlayer({ page, current, authCache, onPlayEnd, register 
       else started.current = false;
     } else if (e.type === LUPlayletEventType.showOrHideIntroView) {
       setIntroShown(introPreference());
-    } else if (e.type === LUPlayletEventType.onConnectivityChanged && current && (netLost.current || error === VideoErrorType.netError)) {
-      retry();
+    } else if (e.type === LUPlayletEventType.onConnectivityChanged && (netLost.current || error === VideoErrorType.netError)) {
+      // Every episode that lost the network starts anew: the one on screen now, the others once shown.
+      if (current) retry();
+      else restart();
     }
   });
 
