@@ -149,6 +149,23 @@ test.describe('playlet page', () => {
     });
   }
 
+  test('the episode reports itself shown and its buttons clicked under pn "page_play"', async ({ page }) => {
+    await openHost(page, '/playlet/home?pid=501');
+    const frame = moduleFrame(page);
+    const player = frame.locator('[data-testid="episode-player"][data-uuid="501001"]');
+    await expect(player).toHaveAttribute('data-phase', 'playing');
+    const reports = (event: string) => page.evaluate((e) => window.devHost.calls({ method: 'orvEvent' }).map((c) => c.args as Record<string, unknown>).filter((r) => r.eventName === e && r.pn === 'page_play'), event);
+    const scope = { pn: 'page_play', pdid: 'pn_play', x3: 'page_play' };
+    await expect.poll(() => reports('shown')).toContainEqual(expect.objectContaining({ ...scope, x2: '0', x5: '{"p_id":501,"v_id":501001}' }));
+    await player.getByTestId('episode-intro-text').click();
+    await player.getByTestId('episode-clean').click();
+    await player.getByTestId('episode-clean').click();
+    await player.getByTestId('episode-intro-name').click();
+    await expect(frame.getByTestId('anthology-pop')).toBeVisible();
+    await expect.poll(async () => (await reports('clicked')).map((r) => r.did)).toEqual(['introduction', 'cls', 'cls', 'title']);
+    expect(await reports('clicked')).toEqual(Array.from({ length: 4 }, () => expect.objectContaining({ ...scope, dt: 'button', x2: '3' })));
+  });
+
   test('mobile data at a cold start tells the host and the user', async ({ page }) => {
     await openHost(page, '/playlet/home?pid=501');
     const frame = moduleFrame(page);

@@ -6,6 +6,8 @@ import { LoadMoreSpinner } from '../../base_ui/list_load_more/load_more_spinner'
 import { cssW } from '../../base_ui/screen/screen_util';
 import { LUEventBusUtil } from '../../base_util/lu_event_bus_util';
 import { LULogUtil } from '../../base_util/lu_log_util';
+import { ReportModel } from '../../reportable/report_model';
+import { Reportable, toReportableTap } from '../../reportable/reportable';
 import { luVar } from '../../theme/theme_css';
 import { LUVideoPlayInfoParams, LUVideoVodPlayConfig } from '../../video_engine/lu_video_play_config';
 import { LUVideoPlayerWidget, LUVideoPlayerWrapWidget } from '../../video_engine/lu_video_player_views';
@@ -22,7 +24,7 @@ import { LUPlayStartGate } from '../player/lu_play_start_gate';
 import { seekSeconds } from '../player/lu_seekbar_model';
 import { LUEpisodeProgress, LUVideoProgressWidget, LUVideoSpriteWidget } from '../player/lu_video_progress_widget';
 import type { LUPlayletPage } from './lu_playlet_home_model';
-import { LUShortVideoIntroView } from './lu_short_video_intro_view';
+import { LUShortVideoIntroView, episodeTapReport } from './lu_short_video_intro_view';
 
 /** What the page reaches in a player. */
 export type LUEpisodePlayerHandle = { stop(): Promise<void> };
@@ -48,6 +50,11 @@ const SPRITE_INFO = 2010;
 /** Whether the introductions show; every page starts from the default, true. */
 export const CLEAN_BUTTON_KEY = 'short_video_clean_button';
 const introPreference = () => LUSpUtil.getBool(CLEAN_BUTTON_KEY, { defValue: true }) ?? true;
+
+/** The report scope of an episode page: its overlays' reports carry these. */
+const PLAY_SCOPE = ReportModel.v2({ pn: 'page_play', pdid: 'pn_play', x3: 'page_play' });
+/** The picture of a playlet's width or height when the playlet has none. */
+const DEFAULT_VIDEO_SIDE = 640;
 
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const bus = () => LUEventBusUtil.getEventBus();
@@ -277,9 +284,15 @@ export function LUEpisodePlayer({ page, current, authCache, onPlayEnd, register 
   };
   const light = luVar('gray1');
   const showError = error !== VideoErrorType.none && error !== VideoErrorType.loading;
-  return (
+  const videoReport = ReportModel.v2({ x2: '0', x5: JSON.stringify({ p_id: episode.pid, v_id: episode.uuid }) });
+  const view = (
     <div data-testid="episode-player" data-uuid={episode.uuid ?? ''} data-phase={refused ? 'refused' : showError ? 'failed' : error === VideoErrorType.none ? 'playing' : 'loading'} style={{ position: 'relative', width: '100%', height: '100%', background: '#000' }} onClick={onTap}>
-      <LUVideoPlayerWrapWidget videoWidth={playlet.videoWidth ?? 720} videoHeight={playlet.videoHeight ?? 1280} coverOnWideScreen={false} child={<LUVideoPlayerWidget controller={controller} />} />
+      <Reportable
+        model={videoReport}
+        isVisibleReporter
+        style={{ position: 'absolute', inset: 0 }}
+        child={<LUVideoPlayerWrapWidget videoWidth={playlet.videoWidth ?? DEFAULT_VIDEO_SIDE} videoHeight={playlet.videoHeight ?? DEFAULT_VIDEO_SIDE} coverOnWideScreen={false} child={<LUVideoPlayerWidget controller={controller} />} />}
+      />
       {refused && playlet.cover && <img alt="" src={playlet.cover} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', filter: 'blur(20px)' }} />}
       {(paused || refused) && !showError && <div data-testid="play-button" style={{ position: 'absolute', left: '50%', top: '50%', width: 50, height: 50, marginLeft: -25, marginTop: -25, borderRadius: 25, background: luVar('gray1', 0.3), color: light, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 24 }}>▶</div>}
       {spinner && !refused && !showError && (
@@ -306,35 +319,42 @@ export function LUEpisodePlayer({ page, current, authCache, onPlayEnd, register 
         }}
       />
       <div style={{ position: 'absolute', left: cssW(20), right: cssW(20), bottom: cssW(20), height: cssW(40), display: 'flex', alignItems: 'center', gap: cssW(19) }}>
-        <button
-          type="button"
-          data-testid="episode-choose"
-          onClick={(e) => {
-            e.stopPropagation();
-            openList();
-          }}
-          style={{ flex: 1, height: '100%', borderRadius: cssW(8), border: 'none', background: luVar('gray1', 0.16), color: light, fontSize: cssW(14), display: 'flex', alignItems: 'center', gap: cssW(8), padding: `0 ${cssW(10)} 0 ${cssW(6)}`, cursor: 'pointer' }}
-        >
-          <LUImageAsset path="assets/images/icon_video_choose.png" width={cssW(20)} height={cssW(20)} color={light} />
-          <span style={{ flex: 1, textAlign: 'left' }}>{`选集 · ${playlet.finished === 1 ? '全' : '连载'}${playlet.videoCnt ?? 0}集`}</span>
-          <LUImageAsset path="assets/images/icon_video_choose_up.png" width={cssW(12)} height={cssW(12)} color={light} />
-        </button>
-        <button
-          type="button"
-          data-testid="episode-clean"
-          aria-label={introShown ? '隐藏简介' : '显示简介'}
-          onClick={(e) => {
-            e.stopPropagation();
-            const next = !introShown;
-            setIntroShown(next);
-            void LUSpUtil.putBool(CLEAN_BUTTON_KEY, next);
-            bus().fire(LUPlayletEvent.of(LUPlayletEventType.showOrHideIntroView, undefined));
-          }}
-          style={{ display: 'flex', padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
-        >
-          <LUImageAsset path={introShown ? 'assets/images/icon_video_desc_hide.png' : 'assets/images/icon_video_desc_show.png'} width={cssW(24)} height={cssW(24)} color={light} />
-        </button>
+        {toReportableTap(
+          <button
+            type="button"
+            data-testid="episode-choose"
+            onClick={(e) => {
+              e.stopPropagation();
+              openList();
+            }}
+            style={{ flex: 1, height: '100%', borderRadius: cssW(8), border: 'none', background: luVar('gray1', 0.16), color: light, fontSize: cssW(14), display: 'flex', alignItems: 'center', gap: cssW(8), padding: `0 ${cssW(10)} 0 ${cssW(6)}`, cursor: 'pointer' }}
+          >
+            <LUImageAsset path="assets/images/icon_video_choose.png" width={cssW(20)} height={cssW(20)} color={light} />
+            <span style={{ flex: 1, textAlign: 'left' }}>{`选集 · ${playlet.finished === 1 ? '全' : '连载'}${playlet.videoCnt ?? 0}集`}</span>
+            <LUImageAsset path="assets/images/icon_video_choose_up.png" width={cssW(12)} height={cssW(12)} color={light} />
+          </button>,
+          episodeTapReport('anthology'),
+        )}
+        {toReportableTap(
+          <button
+            type="button"
+            data-testid="episode-clean"
+            aria-label={introShown ? '隐藏简介' : '显示简介'}
+            onClick={(e) => {
+              e.stopPropagation();
+              const next = !introShown;
+              setIntroShown(next);
+              void LUSpUtil.putBool(CLEAN_BUTTON_KEY, next);
+              bus().fire(LUPlayletEvent.of(LUPlayletEventType.showOrHideIntroView, undefined));
+            }}
+            style={{ display: 'flex', padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+          >
+            <LUImageAsset path={introShown ? 'assets/images/icon_video_desc_hide.png' : 'assets/images/icon_video_desc_show.png'} width={cssW(24)} height={cssW(24)} color={light} />
+          </button>,
+          episodeTapReport('cls'),
+        )}
       </div>
     </div>
   );
+  return <Reportable model={PLAY_SCOPE} child={view} />;
 }
