@@ -8,11 +8,11 @@ import { VideoMessage } from './video_message_codec';
 const API = 'LUVideoVodPlayerApi';
 
 async function player(engine: BrowserVideoEngine) {
-  const created = (await engine.request('LUVideoPlayerPluginAPI', 'createVodPlayer', null, true)) as VideoMessage;
+  const created = (await engine.request('LUVideoPlayerPluginAPI', 'createVodPlayer', null)) as VideoMessage;
   const id = created.fields[0] as number;
   const events: VideoEventMap[] = [];
   await engine.listen(id, 'event', (m) => events.push(m));
-  const call = (method: string, ...values: unknown[]) => engine.request(API, method, new VideoMessage('PlayerMsg', [id, ...values]), true);
+  const call = (method: string, ...values: unknown[]) => engine.request(API, method, new VideoMessage('PlayerMsg', [id, ...values]));
   return { id, events, call, video: engine.textureElement(id) as HTMLVideoElement };
 }
 
