@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { memo, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { LUPlayletChannel } from '../../base_channel/lu_playlet_channel';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
 import { LUSpUtil } from '../../base_util/shared_preferences/lu_sp_util';
@@ -33,7 +33,8 @@ type Props = {
   page: LUPlayletPage;
   current: boolean;
   authCache: LUVideoAuthCache;
-  onPlayEnd: () => void;
+  /** Told the page index of the episode that played to its end. */
+  onPlayEnd: (index: number) => void;
   /** Told the player's handle under its page index, and null when it goes. */
   register: (index: number, handle: LUEpisodePlayerHandle | null) => void;
 };
@@ -61,7 +62,7 @@ const bus = () => LUEventBusUtil.getEventBus();
 const errorName = (e: unknown) => (e instanceof Error ? e.name : 'error');
 
 /** One episode of the feed: authorised through the page's cache, playing while it is the current page. */
-export function LUEpisodePlayer({ page, current, authCache, onPlayEnd, register }: Props) {
+function EpisodePlayer({ page, current, authCache, onPlayEnd, register }: Props) {
   const { playlet, episode } = page;
   const [controller] = useState(() => new LUVideoVodPlayerController());
   const [progress] = useState(() => new LUEpisodeProgress());
@@ -181,7 +182,7 @@ export function LUEpisodePlayer({ page, current, authCache, onPlayEnd, register 
       if (!current) pause(false);
       else LUShortVideoReporter.instance.signStartPlay(ids().pid, ids().vid, Math.trunc(num(e.EVT_PLAY_PROGRESS)));
     } else if (code === PlayerEvent.PLAY_END) {
-      onPlayEnd();
+      onPlayEnd(page.index);
       void saveProgress();
       reportSpan();
     } else if (code === PlayerEvent.LOADING) {
@@ -358,3 +359,6 @@ export function LUEpisodePlayer({ page, current, authCache, onPlayEnd, register 
   );
   return <Reportable model={PLAY_SCOPE} child={view} />;
 }
+
+/** A page change re-renders only the players whose `current` changed. */
+export const LUEpisodePlayer = memo(EpisodePlayer);
