@@ -115,6 +115,67 @@ test.describe('playlet page', () => {
     await expect(player).toHaveAttribute('data-phase', 'playing');
   });
 
+  const network = (page: Page, kind: string) => page.evaluate((k) => window.devHost.push('vantlor_connectivity', 'connectivityChanged', [k]), kind);
+  const mediaRequests = async (page: Page) => ((await (await page.request.get('/__control/requests')).json()) as { path: string }[]).filter((r) => r.path.endsWith('/tall-501001/video.webm')).length;
+
+  for (const [when, before] of [
+    ['before the first frame', true],
+    ['after the first frame', false],
+  ] as const) {
+    test(`a network lost ${when} shows what it should, and its return plays the episode again`, async ({ page }) => {
+      await resetServer(page);
+      // Before: the media is held back, so that the loss comes while the episode waits for it.
+      if (before) await page.request.post('/__control/fault', { data: { path: '/tall-501001/video.webm', delayMs: 20_000, times: 1 } });
+      await openHost(page, '/playlet/home?pid=501');
+      const frame = moduleFrame(page);
+      const player = frame.locator('[data-testid="episode-player"][data-uuid="501001"]');
+      await expect(player).toHaveAttribute('data-phase', before ? 'loading' : 'playing');
+      await expect.poll(() => mediaRequests(page)).toBe(1);
+      await network(page, 'none');
+      if (before) {
+        await expect(player.getByTestId('episode-error')).toContainText('网络不好，请检查网络设置');
+      } else {
+        await expect(player.getByTestId('episode-loading')).toBeVisible();
+        await expect(player).toHaveAttribute('data-phase', 'loading');
+        // A tap while the network is lost does nothing.
+        await player.click({ position: { x: 100, y: 200 } });
+        await expect(player.getByTestId('play-button')).toHaveCount(0);
+      }
+      await expect(player.getByTestId('episode-error')).toHaveCount(before ? 1 : 0);
+      await network(page, 'wifi');
+      await expect(player).toHaveAttribute('data-phase', 'playing');
+      await expect(player.getByTestId('episode-loading')).toHaveCount(0);
+      expect(await mediaRequests(page)).toBe(2);
+    });
+  }
+
+  test('the episode reports itself shown and its buttons clicked under pn "page_play"', async ({ page }) => {
+    await openHost(page, '/playlet/home?pid=501');
+    const frame = moduleFrame(page);
+    const player = frame.locator('[data-testid="episode-player"][data-uuid="501001"]');
+    await expect(player).toHaveAttribute('data-phase', 'playing');
+    const reports = (event: string) => page.evaluate((e) => window.devHost.calls({ method: 'orvEvent' }).map((c) => c.args as Record<string, unknown>).filter((r) => r.eventName === e && r.pn === 'page_play'), event);
+    const scope = { pn: 'page_play', pdid: 'pn_play', x3: 'page_play' };
+    await expect.poll(() => reports('shown')).toContainEqual(expect.objectContaining({ ...scope, x2: '0', x5: '{"p_id":501,"v_id":501001}' }));
+    await player.getByTestId('episode-intro-text').click();
+    await player.getByTestId('episode-clean').click();
+    await player.getByTestId('episode-clean').click();
+    await player.getByTestId('episode-intro-name').click();
+    await expect(frame.getByTestId('anthology-pop')).toBeVisible();
+    await expect.poll(async () => (await reports('clicked')).map((r) => r.did)).toEqual(['introduction', 'cls', 'cls', 'title']);
+    expect(await reports('clicked')).toEqual(Array.from({ length: 4 }, () => expect.objectContaining({ ...scope, dt: 'button', x2: '3' })));
+  });
+
+  test('mobile data at a cold start tells the host and the user', async ({ page }) => {
+    await openHost(page, '/playlet/home?pid=501');
+    const frame = moduleFrame(page);
+    await expect(frame.locator('[data-testid="episode-player"][data-uuid="501001"]')).toHaveAttribute('data-phase', 'playing');
+    await network(page, 'mobile');
+    const toasts = () => page.evaluate(() => window.devHost.calls({ method: 'showToast' }).map((c) => (c.args as { message: string }).message));
+    await expect.poll(toasts).toContain('正在使用流量播放');
+    expect(await page.evaluate(() => window.devHost.calls({ method: 'hasTip' }).length)).toBe(1);
+  });
+
   test('the swipe guide shows on first use until the first drag, and not on the next opening', async ({ page }) => {
     await openHost(page, '/playlet/home?pid=501');
     const frame = moduleFrame(page);

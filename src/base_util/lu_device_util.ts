@@ -1,13 +1,11 @@
 import { LUCommonChannel } from '../base_channel/lu_common_channel';
-import { connectivityService, type ConnectionKind } from '../platform/connectivity';
+import { connectivityService, isOffline, type ConnectionKind } from '../platform/connectivity';
 
-const NETWORK_KINDS: readonly ConnectionKind[] = ['mobile', 'wifi', 'ethernet', 'vpn', 'bluetooth', 'other'];
 const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** Whether a network is available: false only when the list holds none and no other kind (also true for an empty list). */
 export function hasNetwork(kinds: readonly ConnectionKind[]): boolean {
-  if (kinds.some((k) => NETWORK_KINDS.includes(k))) return true;
-  return !kinds.includes('none');
+  return !isOffline(kinds);
 }
 
 /** A tablet shows at least 600 logical pixels across: its width in portrait, its height in landscape. */

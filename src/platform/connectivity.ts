@@ -1,5 +1,18 @@
+import { hostTransport } from './bridge/host_bridge';
+import { BAD_ARGS } from './bridge/transport';
+
 /** The kinds of network connection the platform reports. */
 export type ConnectionKind = 'bluetooth' | 'wifi' | 'ethernet' | 'mobile' | 'none' | 'vpn' | 'other';
+const KINDS: readonly string[] = ['bluetooth', 'wifi', 'ethernet', 'mobile', 'none', 'vpn', 'other'];
+
+/** The host's channel for announcing the connection kinds, which then stand over what the browser tells. */
+export const CONNECTIVITY_CHANNEL = 'vantlor_connectivity';
+export const CONNECTIVITY_METHOD = 'connectivityChanged';
+
+const isKinds = (v: unknown): v is ConnectionKind[] => Array.isArray(v) && v.length > 0 && v.every((k) => KINDS.includes(k as string));
+
+/** Whether the kinds tell that there is no network at all. */
+export const isOffline = (kinds: readonly ConnectionKind[]) => kinds.length > 0 && kinds.every((k) => k === 'none');
 
 /** What the browser tells about the connection: `navigator.onLine` and, where present, `navigator.connection.type`. */
 export type BrowserNetworkState = { onLine: boolean; type?: string | undefined };
@@ -21,14 +34,23 @@ export function connectionKinds(state: BrowserNetworkState): ConnectionKind[] {
 
 type NetworkInformationLike = EventTarget & { type?: string };
 
-/** The connection kinds now and a stream of changes, over the browser's network information. */
+/** The connection kinds now and a stream of changes, over the browser's network information and the host's announcements. */
 export class ConnectivityService {
+  private hostKinds: ConnectionKind[] | null = null;
+  private readonly hostListeners = new Set<() => void>();
+
+  /** The host's word on the connection; it holds until the next. */
+  announce(kinds: ConnectionKind[]): void {
+    this.hostKinds = kinds;
+    for (const l of [...this.hostListeners]) l();
+  }
+
   private get nav(): (Navigator & { connection?: NetworkInformationLike }) | undefined {
     return typeof navigator === 'undefined' ? undefined : navigator;
   }
 
   checkConnectivity(): Promise<ConnectionKind[]> {
-    return Promise.resolve(connectionKinds({ onLine: this.nav?.onLine ?? true, type: this.nav?.connection?.type }));
+    return Promise.resolve(this.hostKinds ?? connectionKinds({ onLine: this.nav?.onLine ?? true, type: this.nav?.connection?.type }));
   }
 
   /** Calls `listener` with the kinds after every change; returns the function that stops it. */
@@ -39,7 +61,9 @@ export class ConnectivityService {
     win?.addEventListener('online', notify);
     win?.addEventListener('offline', notify);
     connection?.addEventListener('change', notify);
+    this.hostListeners.add(notify);
     return () => {
+      this.hostListeners.delete(notify);
       win?.removeEventListener('online', notify);
       win?.removeEventListener('offline', notify);
       connection?.removeEventListener('change', notify);
@@ -49,8 +73,18 @@ export class ConnectivityService {
 
 let service: ConnectivityService | null = null;
 
-/** The one connectivity service, created on first use. */
+/** The one connectivity service, created on first use; from then on the host can announce the kinds. */
 export function connectivityService(): ConnectivityService {
-  service ??= new ConnectivityService();
+  if (!service) {
+    const created = new ConnectivityService();
+    service = created;
+    if (typeof window !== 'undefined') {
+      hostTransport().setHandler(CONNECTIVITY_CHANNEL, (method, args) => {
+        if (method !== CONNECTIVITY_METHOD || !isKinds(args)) throw Object.assign(new Error(`${method}: not connection kinds`), { code: BAD_ARGS, details: { method } });
+        created.announce(args);
+        return null;
+      });
+    }
+  }
   return service;
 }

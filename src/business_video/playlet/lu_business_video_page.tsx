@@ -262,10 +262,13 @@ export default function LUBusinessVideoPage(props: Props) {
     blocker.change(!LUAnthologyUtil.isTouchFree(episode, authCache.hasAuthSuccess(episode.pid, episode.vid), model.loginMap?.isLogin === '1'));
   };
   const toFirstPage = () => controller.hasClients && void controller.animateToPage(0, 10, Curves.linear);
-  const onPlayEnd = (index: number) => {
-    const to = model.pageAfterPlayEnd(index);
-    if (controller.hasClients) void controller.animateToPage(to, to === 0 ? 10 : 200, Curves.linear);
-  };
+  const onPlayEnd = useCallback(
+    (index: number) => {
+      const to = model.pageAfterPlayEnd(index);
+      if (controller.hasClients) void controller.animateToPage(to, to === 0 ? 10 : 200, Curves.linear);
+    },
+    [model, controller],
+  );
   const dragFrom = useRef<number | null>(null);
   const dragged = useRef(false);
   const onBack = () => {
@@ -306,7 +309,7 @@ export default function LUBusinessVideoPage(props: Props) {
           onPageChanged,
           itemBuilder: (i) => {
             const p = model.pages[i];
-            return p ? <LUEpisodePlayer key={`${p.playlet.pid}-${p.episode.uuid}`} page={p} current={i === page} authCache={authCache} onPlayEnd={() => onPlayEnd(i)} register={register} /> : null;
+            return p ? <LUEpisodePlayer key={`${p.playlet.pid}-${p.episode.uuid}`} page={p} current={i === page} authCache={authCache} onPlayEnd={onPlayEnd} register={register} /> : null;
           },
         })}
       <div style={{ position: 'absolute', top: 'env(safe-area-inset-top, 0px)', left: 0, right: 0, height: 48, display: 'flex', alignItems: 'center', color: light }}>

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { memo, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { LUPlayletChannel } from '../../base_channel/lu_playlet_channel';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
 import { LUSpUtil } from '../../base_util/shared_preferences/lu_sp_util';
@@ -6,6 +6,8 @@ import { LoadMoreSpinner } from '../../base_ui/list_load_more/load_more_spinner'
 import { cssW } from '../../base_ui/screen/screen_util';
 import { LUEventBusUtil } from '../../base_util/lu_event_bus_util';
 import { LULogUtil } from '../../base_util/lu_log_util';
+import { ReportModel } from '../../reportable/report_model';
+import { Reportable, toReportableTap } from '../../reportable/reportable';
 import { luVar } from '../../theme/theme_css';
 import { LUVideoPlayInfoParams, LUVideoVodPlayConfig } from '../../video_engine/lu_video_play_config';
 import { LUVideoPlayerWidget, LUVideoPlayerWrapWidget } from '../../video_engine/lu_video_player_views';
@@ -22,7 +24,7 @@ import { LUPlayStartGate } from '../player/lu_play_start_gate';
 import { seekSeconds } from '../player/lu_seekbar_model';
 import { LUEpisodeProgress, LUVideoProgressWidget, LUVideoSpriteWidget } from '../player/lu_video_progress_widget';
 import type { LUPlayletPage } from './lu_playlet_home_model';
-import { LUShortVideoIntroView } from './lu_short_video_intro_view';
+import { LUShortVideoIntroView, episodeTapReport } from './lu_short_video_intro_view';
 
 /** What the page reaches in a player. */
 export type LUEpisodePlayerHandle = { stop(): Promise<void> };
@@ -31,7 +33,8 @@ type Props = {
   page: LUPlayletPage;
   current: boolean;
   authCache: LUVideoAuthCache;
-  onPlayEnd: () => void;
+  /** Told the page index of the episode that played to its end. */
+  onPlayEnd: (index: number) => void;
   /** Told the player's handle under its page index, and null when it goes. */
   register: (index: number, handle: LUEpisodePlayerHandle | null) => void;
 };
@@ -49,12 +52,17 @@ const SPRITE_INFO = 2010;
 export const CLEAN_BUTTON_KEY = 'short_video_clean_button';
 const introPreference = () => LUSpUtil.getBool(CLEAN_BUTTON_KEY, { defValue: true }) ?? true;
 
+/** The report scope of an episode page: its overlays' reports carry these. */
+const PLAY_SCOPE = ReportModel.v2({ pn: 'page_play', pdid: 'pn_play', x3: 'page_play' });
+/** The picture of a playlet's width or height when the playlet has none. */
+const DEFAULT_VIDEO_SIDE = 640;
+
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const bus = () => LUEventBusUtil.getEventBus();
 const errorName = (e: unknown) => (e instanceof Error ? e.name : 'error');
 
 /** One episode of the feed: authorised through the page's cache, playing while it is the current page. */
-export function LUEpisodePlayer({ page, current, authCache, onPlayEnd, register }: Props) {
+function EpisodePlayer({ page, current, authCache, onPlayEnd, register }: Props) {
   const { playlet, episode } = page;
   const [controller] = useState(() => new LUVideoVodPlayerController());
   const [progress] = useState(() => new LUEpisodeProgress());
@@ -139,12 +147,16 @@ export function LUEpisodePlayer({ page, current, authCache, onPlayEnd, register 
       },
       retry,
     );
-  /** Starts again with a fresh authorisation. */
-  const retry = () => {
+  /** Forgets the started play, so that the next start loads the episode anew. */
+  const restart = () => {
     started.current = false;
     netLost.current = false;
     setError(VideoErrorType.loading);
     setSpinner(true);
+  };
+  /** Starts again with a fresh authorisation. */
+  const retry = () => {
+    restart();
     play(true);
   };
   const onPlayerEvent = useEffectEvent((e: VideoEventMap) => {
@@ -170,7 +182,7 @@ export function LUEpisodePlayer({ page, current, authCache, onPlayEnd, register 
       if (!current) pause(false);
       else LUShortVideoReporter.instance.signStartPlay(ids().pid, ids().vid, Math.trunc(num(e.EVT_PLAY_PROGRESS)));
     } else if (code === PlayerEvent.PLAY_END) {
-      onPlayEnd();
+      onPlayEnd(page.index);
       void saveProgress();
       reportSpan();
     } else if (code === PlayerEvent.LOADING) {
@@ -183,8 +195,11 @@ export function LUEpisodePlayer({ page, current, authCache, onPlayEnd, register 
       controller.initImageSprite(typeof e.EVT_IMAGESPRIT_WEBVTTURL === 'string' ? e.EVT_IMAGESPRIT_WEBVTTURL : '', list).catch((x: unknown) => LULogUtil.printLog(`LUEpisodePlayer initImageSprite failed ${errorName(x)}`));
     } else if (code === NET_LOST) {
       netLost.current = true;
-      if (progress.ready) setSpinner(true);
-      else setError(VideoErrorType.netError);
+      cancelLoadingTimer();
+      if (progress.ready) {
+        setError((now) => (now === VideoErrorType.none || now === VideoErrorType.netError ? VideoErrorType.loading : now));
+        setSpinner(true);
+      } else setError(VideoErrorType.netError);
     } else if (code === PLAY_ERROR) {
       setError(VideoErrorType.netError);
     }
@@ -211,8 +226,10 @@ export function LUEpisodePlayer({ page, current, authCache, onPlayEnd, register 
       else started.current = false;
     } else if (e.type === LUPlayletEventType.showOrHideIntroView) {
       setIntroShown(introPreference());
-    } else if (e.type === LUPlayletEventType.onConnectivityChanged && current && (netLost.current || error === VideoErrorType.netError)) {
-      retry();
+    } else if (e.type === LUPlayletEventType.onConnectivityChanged && (netLost.current || error === VideoErrorType.netError)) {
+      // Every episode that lost the network starts anew: the one on screen now, the others once shown.
+      if (current) retry();
+      else restart();
     }
   });
 
@@ -268,9 +285,15 @@ export function LUEpisodePlayer({ page, current, authCache, onPlayEnd, register 
   };
   const light = luVar('gray1');
   const showError = error !== VideoErrorType.none && error !== VideoErrorType.loading;
-  return (
+  const videoReport = ReportModel.v2({ x2: '0', x5: JSON.stringify({ p_id: episode.pid, v_id: episode.uuid }) });
+  const view = (
     <div data-testid="episode-player" data-uuid={episode.uuid ?? ''} data-phase={refused ? 'refused' : showError ? 'failed' : error === VideoErrorType.none ? 'playing' : 'loading'} style={{ position: 'relative', width: '100%', height: '100%', background: '#000' }} onClick={onTap}>
-      <LUVideoPlayerWrapWidget videoWidth={playlet.videoWidth ?? 720} videoHeight={playlet.videoHeight ?? 1280} coverOnWideScreen={false} child={<LUVideoPlayerWidget controller={controller} />} />
+      <Reportable
+        model={videoReport}
+        isVisibleReporter
+        style={{ position: 'absolute', inset: 0 }}
+        child={<LUVideoPlayerWrapWidget videoWidth={playlet.videoWidth ?? DEFAULT_VIDEO_SIDE} videoHeight={playlet.videoHeight ?? DEFAULT_VIDEO_SIDE} coverOnWideScreen={false} child={<LUVideoPlayerWidget controller={controller} />} />}
+      />
       {refused && playlet.cover && <img alt="" src={playlet.cover} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', filter: 'blur(20px)' }} />}
       {(paused || refused) && !showError && <div data-testid="play-button" style={{ position: 'absolute', left: '50%', top: '50%', width: 50, height: 50, marginLeft: -25, marginTop: -25, borderRadius: 25, background: luVar('gray1', 0.3), color: light, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 24 }}>▶</div>}
       {spinner && !refused && !showError && (
@@ -297,35 +320,45 @@ export function LUEpisodePlayer({ page, current, authCache, onPlayEnd, register 
         }}
       />
       <div style={{ position: 'absolute', left: cssW(20), right: cssW(20), bottom: cssW(20), height: cssW(40), display: 'flex', alignItems: 'center', gap: cssW(19) }}>
-        <button
-          type="button"
-          data-testid="episode-choose"
-          onClick={(e) => {
-            e.stopPropagation();
-            openList();
-          }}
-          style={{ flex: 1, height: '100%', borderRadius: cssW(8), border: 'none', background: luVar('gray1', 0.16), color: light, fontSize: cssW(14), display: 'flex', alignItems: 'center', gap: cssW(8), padding: `0 ${cssW(10)} 0 ${cssW(6)}`, cursor: 'pointer' }}
-        >
-          <LUImageAsset path="assets/images/icon_video_choose.png" width={cssW(20)} height={cssW(20)} color={light} />
-          <span style={{ flex: 1, textAlign: 'left' }}>{`选集 · ${playlet.finished === 1 ? '全' : '连载'}${playlet.videoCnt ?? 0}集`}</span>
-          <LUImageAsset path="assets/images/icon_video_choose_up.png" width={cssW(12)} height={cssW(12)} color={light} />
-        </button>
-        <button
-          type="button"
-          data-testid="episode-clean"
-          aria-label={introShown ? '隐藏简介' : '显示简介'}
-          onClick={(e) => {
-            e.stopPropagation();
-            const next = !introShown;
-            setIntroShown(next);
-            void LUSpUtil.putBool(CLEAN_BUTTON_KEY, next);
-            bus().fire(LUPlayletEvent.of(LUPlayletEventType.showOrHideIntroView, undefined));
-          }}
-          style={{ display: 'flex', padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
-        >
-          <LUImageAsset path={introShown ? 'assets/images/icon_video_desc_hide.png' : 'assets/images/icon_video_desc_show.png'} width={cssW(24)} height={cssW(24)} color={light} />
-        </button>
+        {toReportableTap(
+          <button
+            type="button"
+            data-testid="episode-choose"
+            onClick={(e) => {
+              e.stopPropagation();
+              openList();
+            }}
+            style={{ flex: 1, height: '100%', borderRadius: cssW(8), border: 'none', background: luVar('gray1', 0.16), color: light, fontSize: cssW(14), display: 'flex', alignItems: 'center', gap: cssW(8), padding: `0 ${cssW(10)} 0 ${cssW(6)}`, cursor: 'pointer' }}
+          >
+            <LUImageAsset path="assets/images/icon_video_choose.png" width={cssW(20)} height={cssW(20)} color={light} />
+            <span style={{ flex: 1, textAlign: 'left' }}>{`选集 · ${playlet.finished === 1 ? '全' : '连载'}${playlet.videoCnt ?? 0}集`}</span>
+            <LUImageAsset path="assets/images/icon_video_choose_up.png" width={cssW(12)} height={cssW(12)} color={light} />
+          </button>,
+          episodeTapReport('anthology'),
+        )}
+        {toReportableTap(
+          <button
+            type="button"
+            data-testid="episode-clean"
+            aria-label={introShown ? '隐藏简介' : '显示简介'}
+            onClick={(e) => {
+              e.stopPropagation();
+              const next = !introShown;
+              setIntroShown(next);
+              void LUSpUtil.putBool(CLEAN_BUTTON_KEY, next);
+              bus().fire(LUPlayletEvent.of(LUPlayletEventType.showOrHideIntroView, undefined));
+            }}
+            style={{ display: 'flex', padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+          >
+            <LUImageAsset path={introShown ? 'assets/images/icon_video_desc_hide.png' : 'assets/images/icon_video_desc_show.png'} width={cssW(24)} height={cssW(24)} color={light} />
+          </button>,
+          episodeTapReport('cls'),
+        )}
       </div>
     </div>
   );
+  return <Reportable model={PLAY_SCOPE} child={view} />;
 }
+
+/** A page change re-renders only the players whose `current` changed. */
+export const LUEpisodePlayer = memo(EpisodePlayer);

@@ -1,11 +1,16 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
 import { ScreenUtil, cssW } from '../../base_ui/screen/screen_util';
+import { ReportModel } from '../../reportable/report_model';
+import { toReportableTap } from '../../reportable/reportable';
 import { luVar } from '../../theme/theme_css';
 
 export const EXPAND_TEXT = '展开';
 export const COLLAPSE_TEXT = '收起';
 const LINES = 2;
+
+/** A button's tap inside the episode's report scope. */
+export const episodeTapReport = (did: string) => ReportModel.v2({ dt: 'button', did, x2: '3' });
 
 /** The introduction folded to two lines; a tap anywhere on it unfolds or folds it. */
 function Description({ text }: { text: string }) {
@@ -18,7 +23,7 @@ function Description({ text }: { text: string }) {
     if (el && !expanded) setFolds(el.scrollHeight > el.clientHeight + 1);
   }, [text, expanded]);
   const link = { fontWeight: 600, color: luVar('gray1') } as const;
-  return (
+  return toReportableTap(
     <div
       data-testid="episode-intro-text"
       data-expanded={expanded}
@@ -36,7 +41,8 @@ function Description({ text }: { text: string }) {
       </div>
       {folds && !expanded && <span style={{ ...link, position: 'absolute', right: cssW(8), bottom: 1 }}>{EXPAND_TEXT}</span>}
       {expanded && <div style={{ ...link, textAlign: 'right', marginRight: cssW(8) }}>{COLLAPSE_TEXT}</div>}
-    </div>
+    </div>,
+    episodeTapReport('introduction'),
   );
 }
 
@@ -45,17 +51,21 @@ export function LUShortVideoIntroView({ name, intro, onNameTap }: { name: string
   const light = luVar('gray1');
   return (
     <div data-testid="episode-intro" style={{ background: 'linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.2))', padding: `0 ${cssW(75 + 20)} ${cssW(21)} ${cssW(20)}`, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <button
-        type="button"
-        onClick={(e) => {
-          e.stopPropagation();
-          onNameTap();
-        }}
-        style={{ display: 'flex', alignItems: 'center', gap: cssW(4), maxWidth: '100%', padding: 0, border: 'none', background: 'none', color: light, fontSize: cssW(18), fontWeight: 600, cursor: 'pointer' }}
-      >
-        <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</span>
-        <LUImageAsset path="assets/images/icon_video_name_arrow_right.png" width={cssW(12)} height={cssW(12)} color={light} />
-      </button>
+      {toReportableTap(
+        <button
+          type="button"
+          data-testid="episode-intro-name"
+          onClick={(e) => {
+            e.stopPropagation();
+            onNameTap();
+          }}
+          style={{ display: 'flex', alignItems: 'center', gap: cssW(4), maxWidth: '100%', padding: 0, border: 'none', background: 'none', color: light, fontSize: cssW(18), fontWeight: 600, cursor: 'pointer' }}
+        >
+          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</span>
+          <LUImageAsset path="assets/images/icon_video_name_arrow_right.png" width={cssW(12)} height={cssW(12)} color={light} />
+        </button>,
+        episodeTapReport('title'),
+      )}
       <div style={{ height: cssW(3) }} />
       <Description text={intro.trim()} />
     </div>

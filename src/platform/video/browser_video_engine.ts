@@ -1,9 +1,13 @@
+import { connectivityService, isOffline, type ConnectionKind } from '../connectivity';
 import { cueAt, parseSpriteVtt, type SpriteCue } from './sprite_vtt';
 import type { VideoEngine, VideoEventMap, VideoStreamKind } from './video_engine_types';
 import { VideoMessage } from './video_message_codec';
 
 /** Progress events at most this often. */
 const PROGRESS_INTERVAL_MS = 250;
+/** `MediaError.MEDIA_ERR_NETWORK`. */
+const NETWORK_ERROR = 2;
+const NET_LOST = -2301;
 
 type Listener = (map: VideoEventMap) => void;
 
@@ -65,7 +69,11 @@ class BrowserPlayer {
       this.emitNet({ NET_BUFFERED: b.length > 0 ? b.end(b.length - 1) : 0, VIDEO_WIDTH: v.videoWidth, VIDEO_HEIGHT: v.videoHeight });
     });
     on('ended', () => this.emit({ event: 2006, ...this.position() }));
-    on('error', () => this.emit({ event: this.firstFrame ? -2306 : -2301, EVT_MSG: `media error ${v.error?.code ?? 0}` }));
+    // A fetch that broke off is the network lost, at any time; any other failure is one before the first frame.
+    on('error', () => {
+      const code = v.error?.code ?? 0;
+      this.emit({ event: code === NETWORK_ERROR || !this.firstFrame ? NET_LOST : -2306, EVT_MSG: `media error ${code}` });
+    });
   }
 
   position(): VideoEventMap {
@@ -79,6 +87,14 @@ class BrowserPlayer {
 
   emitNet(map: VideoEventMap): void {
     for (const l of [...this.listeners.net]) l(map);
+  }
+
+  /** The device lost its network: media that is loading or playing halts, as a native player's does, and says so. */
+  loseNetwork(): void {
+    const v = this.video;
+    if (!v.getAttribute('src') || v.ended || v.error) return;
+    v.pause();
+    this.emit({ event: NET_LOST, EVT_MSG: 'network lost' });
   }
 
   /** Starts playback; a browser that refuses sound without a gesture plays muted. */
@@ -115,12 +131,26 @@ const num = (v: unknown) => (typeof v === 'number' ? v : 0);
 export class BrowserVideoEngine implements VideoEngine {
   private readonly players = new Map<number, BrowserPlayer>();
   private nextId = 1;
+  private offline = false;
+  /** Ends the watch on the connectivity; set while players exist. */
+  private stopWatching: (() => void) | null = null;
 
   constructor(private readonly mediaBase: string) {}
 
   private mediaAddress(appId: unknown, fileId: unknown, file: string, sign: unknown): string {
     const text = (v: unknown) => encodeURIComponent(typeof v === 'string' || typeof v === 'number' ? String(v) : '');
     return `${this.mediaBase}${text(appId)}/${text(fileId)}/${file}?sign=${text(sign)}`;
+  }
+
+  private watchNetwork(): void {
+    if (this.stopWatching) return;
+    const take = (kinds: ConnectionKind[]) => {
+      const lost = isOffline(kinds) && !this.offline;
+      this.offline = isOffline(kinds);
+      if (lost) for (const p of this.players.values()) p.loseNetwork();
+    };
+    void connectivityService().checkConnectivity().then(take);
+    this.stopWatching = connectivityService().onConnectivityChanged(take);
   }
 
   textureElement(textureId: number): HTMLElement | null {
@@ -156,12 +186,17 @@ export class BrowserVideoEngine implements VideoEngine {
       case 'createVodPlayer': {
         const id = this.nextId++;
         this.players.set(id, new BrowserPlayer(id));
+        this.watchNetwork();
         return ok(id, 'PlayerMsg');
       }
       case 'releasePlayer': {
         const id = field(argument, 0);
         if (typeof id === 'number') this.players.get(id)?.release();
         if (typeof id === 'number') this.players.delete(id);
+        if (this.players.size === 0) {
+          this.stopWatching?.();
+          this.stopWatching = null;
+        }
         return null;
       }
       case 'getPivaneSDKVersion':
@@ -188,6 +223,10 @@ export class BrowserVideoEngine implements VideoEngine {
         const fileId = field(argument, 2);
         const sign = field(argument, 3);
         p.firstFrame = false;
+        if (this.offline) {
+          p.emit({ event: NET_LOST, EVT_MSG: 'no network' });
+          return null;
+        }
         v.src = this.mediaAddress(appId, fileId, 'video.webm', sign);
         if (p.startTime > 0) v.currentTime = p.startTime;
         p.emit({ event: 2007 });
