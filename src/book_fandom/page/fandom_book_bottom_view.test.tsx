@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { BookCardsWidget } from '../../home_page/user_author_organization/books/book_cards_widget';
 import { UserDetailBottomModel } from '../../home_page/models/view_models/user_item_models';
-import { FandomBookBottomView, getThumbUpColor, likeAnswer, replyVurl } from './fandom_book_bottom_view';
+import { FandomBookBottomView, getThumbUpColor, likeAnswer, likeTextColor, replyVurl } from './fandom_book_bottom_view';
 
 const bar = (fields: Partial<UserDetailBottomModel> = {}) => new UserDetailBottomModel({ ctype: '1', bid: '9', commentId: 'c&1', ...fields });
 
@@ -15,6 +15,13 @@ describe('FandomBookBottomView', () => {
     ['custom night, not liked, no colour', { isCustomLikeRes: true, normalTextColorNight: null }, true, '#9b9c9e'],
   ])('count colour: %s', (_name, fields, night, colour) => {
     expect(getThumbUpColor(bar(fields), night)).toContain(colour.startsWith('var') ? 'gray500' : colour);
+  });
+
+  it.each<[string, Partial<UserDetailBottomModel>, string]>([
+    ['"赞" of a liked comment without likes takes the not-liked colour', { isAgree: true, agreeCount: 0 }, 'gray500'],
+    ['a liked count takes the liked colour', { isAgree: true, agreeCount: 1 }, '#fa944c'],
+  ])('like text: %s', (_name, fields, colour) => {
+    expect(likeTextColor(bar(fields), false)).toContain(colour);
   });
 
   it.each<[number, boolean, number, ReturnType<typeof likeAnswer>]>([
