@@ -7,7 +7,7 @@ import { ROUTE_EXAMPLES } from '../devhost/route_links';
 const NATIVE_PAGE = 'com.velmorix.vantlor/nativePage';
 /** The plain page an unknown route shows, whose field pushes routes. */
 const FANDOM = '/dev/unknown?bid=1001';
-const FANDOM_HEADER = '/srv/release/common/v7_9_0/comment/bookcommentsV800';
+const FANDOM_HEADER = '/srv/release/common/v7_6_6/comment/bookcommentsV800';
 
 const shareCalls = (page: Page) => page.evaluate((channel) => window.devHost.calls({ channel, method: 'changeShareUrl' }).map((c) => c.args), NATIVE_PAGE);
 const topPage = (page: Page) => moduleFrame(page).locator('.lu-page:not([data-leaving])').last().getByTestId('plain-page').first();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 import { LUVurlChannel } from '../../base_channel/lu_vurl_channel';
 import { EmptyView, EmptyViewType } from '../../base_ui/empty/empty_view';
 import { GifImageView } from '../../base_ui/gif/gif_image_view';
@@ -89,6 +89,9 @@ export type LUBookFandomBookCommentListProps = {
   topStrModel?: LUBookFandomTopStrModel | null;
 };
 
+/** Whether the list's tab is the one shown: a hidden tab's list shares the page's scroller and must not page on. */
+export const FandomTabShown = createContext(true);
+
 function ErrorView({ onRetry }: { onRetry: () => void }) {
   return <EmptyView type={EmptyViewType.LOAD_ERROR} title={ERROR_TEXT} subTitle="重新加载" onRetry={onRetry} />;
 }
@@ -98,6 +101,11 @@ function ListBody({ model, props, pn, pdid }: { model: LUBookFandomCommentListMo
   const top = props.topStrModel ?? null;
   const banner = shouldHaveRecView(rewards, top);
   const retry = () => model.initModel();
+  const shown = useContext(FandomTabShown);
+  const loadMore = () => {
+    if (shown) void model.loadMore();
+    else model.loadMoreController.changeRefreshState(false);
+  };
   switch (model.dataState) {
     case DataState.loading:
       return (
@@ -125,7 +133,7 @@ function ListBody({ model, props, pn, pdid }: { model: LUBookFandomCommentListMo
           itemCount={model.dataList.length + offset}
           hideLoadMore={model.dataList.length === 0}
           completeText={props.completeStr ?? null}
-          loadMore={() => void model.loadMore()}
+          loadMore={loadMore}
           itemBuilder={(i) => {
             if (banner && i === 0) return <LUBookFandomRecView rewardList={rewards} topStrModel={top} bid={props.bid} />;
             const item = model.dataList[i - offset];

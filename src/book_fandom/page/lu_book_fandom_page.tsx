@@ -38,7 +38,7 @@ import { LUBookFandomRewardModel, LUBookFandomTopStrModel } from '../pageVM/lu_b
 import type { BookFandomApiModel } from '../request/apiModel/book_fandom_api_model';
 import { LUBookFandomPageState, NETWORK_ERROR_TEXT, type ScrollFraction } from '../pageVM/lu_book_fandom_page_state';
 import { LUProviderWidget } from '../../base_ui/provider/lu_provider_widget';
-import { LUBookFandomBookCommentList } from './lu_book_fandom_book_comment_list';
+import { FandomTabShown, LUBookFandomBookCommentList } from './lu_book_fandom_book_comment_list';
 
 const TAG = 'LUBookFandomPage';
 const PN = 'page_book_review';
@@ -250,7 +250,9 @@ function TabsBody({ tabs, controller, model, loadedTab, props, fraction }: { tab
       {tabs.map((item, i) =>
         shown.has(i) ? (
           <div key={i} hidden={i !== index}>
-            <TabPage item={item} model={model} loadedTab={loadedTab} props={props} minHeight={minHeight} />
+            <FandomTabShown value={i === index}>
+              <TabPage item={item} model={model} loadedTab={loadedTab} props={props} minHeight={minHeight} />
+            </FandomTabShown>
           </div>
         ) : null,
       )}

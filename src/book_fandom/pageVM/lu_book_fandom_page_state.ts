@@ -65,16 +65,17 @@ export class LUBookFandomPageState extends LUBasePageViewModel {
   }
 
   /** Loads the page data for the selected tab; only the newest request's results apply. */
-  refreshData(): void {
-    const tab = this.#controller.index;
+  refreshData(tab = this.#controller.index): void {
     const asked = ++this.#generation;
+    const selected = this.#controller.index;
     void BookFandomRequest.getData(this.bid, String(tab), this.ctype, (model) => {
       if (this.disposed) return;
       this.#endRefresh();
       if (asked !== this.#generation) return;
       if (model?.isSuccess) {
         this.tabbarModel.refreshTabbarData(model);
-        this.#controller = new LUTabController(this.tabbarModel.tabs.length, this.#controller.index);
+        // A reload for another tab than the shown one selects it with its reply.
+        this.#controller = new LUTabController(this.tabbarModel.tabs.length, tab === selected ? this.#controller.index : tab);
         this.data = { model, tabs: this.tabbarModel.tabs, controller: this.#controller, loadedTab: tab };
         this.setComplete();
       } else {
@@ -89,11 +90,10 @@ export class LUBookFandomPageState extends LUBasePageViewModel {
     this.refreshData();
   }
 
-  /** A sent comment on this book: the "最新" tab, loaded anew. */
+  /** A sent comment on this book: the "最新" tab, loaded anew and selected with its reply (so the old tab page asks for nothing). */
   handleSendCommSucc(notice: SendCommSuccessNotice): void {
     if (this.disposed || !isNoticeForBook(notice, this.bid)) return;
-    this.#controller.animateTo(newestTabPosition(this.data?.model ?? null), 0);
-    this.refreshData();
+    this.refreshData(newestTabPosition(this.data?.model ?? null));
   }
 
   /** Asks the host for a new comment (with the stars pressed when there is a score); any later host call on the channel reloads. */
