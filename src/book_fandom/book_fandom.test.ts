@@ -7,7 +7,8 @@ import { ExtData } from '../base_ui/tab_bar/tabbar_item';
 import { HttpManager } from '../network/http_manager';
 import { ResultData } from '../network/net/result_data';
 import { LUBookFandomCommentListModel } from './pageVM/lu_book_fandom_comment_list_model';
-import { scoreAt, scrollFraction } from './pageVM/lu_book_fandom_page_logic';
+import { originText, scoreAt, scrollFraction } from './pageVM/lu_book_fandom_page_logic';
+import { LUDeviceUtil } from '../base_util/lu_device_util';
 import { LUBookFandomPageState } from './pageVM/lu_book_fandom_page_state';
 import { BannerRotation, LUBookFandomTopStrModel } from './pageVM/lu_book_fandom_rec_models';
 import { LUBookFandomTabbarModel } from './pageVM/lu_book_fandom_tabbar_model';
@@ -142,6 +143,10 @@ describe('page helpers', () => {
     expect(scrollFraction(offset, isScore, 1)).toBeCloseTo(fraction, 5);
   });
 
+  it('the origin parameter is written as JSON, quotes escaped', () => {
+    expect(JSON.parse(originText('a"b\\c'))).toEqual({ origin: 'a"b\\c' });
+  });
+
   it('tab parse: type 0 carries the count, others their type, a missing type is 0 without count', () => {
     const model = fandom({ code: '0', allCommentsCount: '1.2万', tabList: [{ title: '全部', type: 0 }, { title: '最新', type: 1 }, { title: '推荐', type: 2 }, { title: '别的', type: 5 }, { title: '无' }] });
     const tabbar = new LUBookFandomTabbarModel();
@@ -259,5 +264,22 @@ describe('new comment notice', () => {
     await host.push(`${P}book_comment_channel`, 'commentSent', null).catch(() => null);
     await host.push(`${P}FandomPage`, 'newCommSendSuccess', { bid: '1001' });
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, () => Promise<boolean>, boolean]>([
+    ['offline', () => Promise.resolve(false), false],
+    ['the check failing', () => Promise.reject(new Error('no')), false],
+    ['online', () => Promise.resolve(true), true],
+  ])('a pull-down refresh %s', async (_name, check, reloads) => {
+    const load = spyLoad((callback) => callback(null));
+    const online = vi.spyOn(LUDeviceUtil, 'checkConnectivity').mockImplementation(check);
+    disposers.push(() => online.mockRestore());
+    const state = new LUBookFandomPageState('1001', '0', false);
+    disposers.push(() => state.dispose());
+    state.start();
+    await state.pullRefresh();
+    await settle();
+    expect(load).toHaveBeenCalledTimes(reloads ? 2 : 1);
+    expect(host.calls.filter((c) => c.method === 'showToast').map((c) => c.args)).toEqual(reloads ? [] : [{ message: '网络不好,请检查网络设置' }]);
   });
 });
