@@ -326,46 +326,46 @@ function Page({ state, props }: { state: LUBookFandomPageState; props: PageProps
   const origin = loaded?.model.header.origin ?? '';
   return (
     <Reportable
-          model={new ReportModel('', PN, 'book_review', origin, '', '', '0', PN, pageTypeText(props.isComic))}
-          isVisibleReporter
-          style={{ height: '100%' }}
-          child={
-            <div data-testid="fandom-page" data-state={dataState} style={{ position: 'relative', height: '100%', overflow: 'hidden', background: luVar('gray100') }}>
-              {loaded && <TopBackground fraction={fraction} />}
-              <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-                <div style={{ position: 'relative', paddingTop: LUDeviceUtil.statusBarHeight, height: APP_BAR_HEIGHT, display: 'flex', alignItems: 'center', boxSizing: 'content-box', flexShrink: 0 }}>
-                  <button
-                    type="button"
-                    aria-label="返回"
-                    data-testid="fandom-back"
-                    onClick={() => navigator.pop()}
-                    style={{ width: APP_BAR_HEIGHT, height: '100%', border: 'none', background: 'none', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
-                  >
-                    <LUImageAsset path={theme.isDark ? 'assets/images_dark/left_arrow.png' : 'assets/images/left_arrow.png'} width={cssW(24)} height={cssW(24)} />
-                  </button>
-                  <AppBarTitle title={loaded?.model.header.title ?? ''} fraction={fraction} />
-                  <div style={{ width: APP_BAR_HEIGHT }} />
-                </div>
-                <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-                  <Body state={state} props={props} />
-                </div>
-              </div>
-              {toReportableTap(
-                <button
-                  type="button"
-                  aria-label="写书评"
-                  data-testid="fandom-create"
-                  onClick={() => state.createComment(null)}
-                  style={{ position: 'absolute', right: cssW(16), bottom: cssW(54), width: cssW(43), height: cssW(43), borderRadius: '50%', border: 'none', padding: 0, background: 'none', cursor: 'pointer', zIndex: 2 }}
-                >
-                  <LUImageAsset path={theme.isDark ? 'assets/images_dark/icon_publish_night.webp' : 'assets/images/icon_publish_light.webp'} width={cssW(43)} height={cssW(43)} />
-                </button>,
-                new ReportModel('', PN, 'book_review', '', 'button', 'publish', '3', PN),
-                { isVisibleReporter: true },
-              )}
+      model={new ReportModel('', PN, 'book_review', origin, '', '', '0', PN, pageTypeText(props.isComic))}
+      isVisibleReporter
+      style={{ height: '100%' }}
+      child={
+        <div data-testid="fandom-page" data-state={dataState} style={{ position: 'relative', height: '100%', overflow: 'hidden', background: luVar('gray100') }}>
+          {loaded && <TopBackground fraction={fraction} />}
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+            <div style={{ position: 'relative', paddingTop: LUDeviceUtil.statusBarHeight, height: APP_BAR_HEIGHT, display: 'flex', alignItems: 'center', boxSizing: 'content-box', flexShrink: 0 }}>
+              <button
+                type="button"
+                aria-label="返回"
+                data-testid="fandom-back"
+                onClick={() => navigator.pop()}
+                style={{ width: APP_BAR_HEIGHT, height: '100%', border: 'none', background: 'none', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+              >
+                <LUImageAsset path={theme.isDark ? 'assets/images_dark/left_arrow.png' : 'assets/images/left_arrow.png'} width={cssW(24)} height={cssW(24)} />
+              </button>
+              <AppBarTitle title={loaded?.model.header.title ?? ''} fraction={fraction} />
+              <div style={{ width: APP_BAR_HEIGHT }} />
             </div>
-          }
-        />
+            <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+              <Body state={state} props={props} />
+            </div>
+          </div>
+          {toReportableTap(
+            <button
+              type="button"
+              aria-label="写书评"
+              data-testid="fandom-create"
+              onClick={() => state.createComment(null)}
+              style={{ position: 'absolute', right: cssW(16), bottom: cssW(54), width: cssW(43), height: cssW(43), borderRadius: '50%', border: 'none', padding: 0, background: 'none', cursor: 'pointer', zIndex: 2 }}
+            >
+              <LUImageAsset path={theme.isDark ? 'assets/images_dark/icon_publish_night.webp' : 'assets/images/icon_publish_light.webp'} width={cssW(43)} height={cssW(43)} />
+            </button>,
+            new ReportModel('', PN, 'book_review', '', 'button', 'publish', '3', PN),
+            { isVisibleReporter: true },
+          )}
+        </div>
+      }
+    />
   );
 }
 
