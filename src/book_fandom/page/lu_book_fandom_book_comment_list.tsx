@@ -1,4 +1,4 @@
-import { createContext, useContext, useState } from 'react';
+import { useContext, useState } from 'react';
 import { LUVurlChannel } from '../../base_channel/lu_vurl_channel';
 import { EmptyView, EmptyViewType } from '../../base_ui/empty/empty_view';
 import { GifImageView } from '../../base_ui/gif/gif_image_view';
@@ -22,7 +22,7 @@ import { luVar } from '../../theme/theme_css';
 import { LUBookFandomCommentListModel } from '../pageVM/lu_book_fandom_comment_list_model';
 import { shouldHaveRecView, type LUBookFandomRewardModel, type LUBookFandomTopStrModel } from '../pageVM/lu_book_fandom_rec_models';
 import { FandomBookBottomView } from './fandom_book_bottom_view';
-import { LUBookFandomRecView } from './lu_book_fandom_rec_view';
+import { FandomTabShown, LUBookFandomRecView } from './lu_book_fandom_rec_view';
 
 const TAG = 'LUBookFandomBookCommentList';
 const ERROR_TEXT = '网络不好,请检查网络设置';
@@ -88,9 +88,6 @@ export type LUBookFandomBookCommentListProps = {
   rewardList?: readonly LUBookFandomRewardModel[] | null;
   topStrModel?: LUBookFandomTopStrModel | null;
 };
-
-/** Whether the list's tab is the one shown: a hidden tab's list shares the page's scroller and must not page on. */
-export const FandomTabShown = createContext(true);
 
 function ErrorView({ onRetry }: { onRetry: () => void }) {
   return <EmptyView type={EmptyViewType.LOAD_ERROR} title={ERROR_TEXT} subTitle="重新加载" onRetry={onRetry} />;

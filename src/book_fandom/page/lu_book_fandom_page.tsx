@@ -38,7 +38,8 @@ import { LUBookFandomRewardModel, LUBookFandomTopStrModel } from '../pageVM/lu_b
 import type { BookFandomApiModel } from '../request/apiModel/book_fandom_api_model';
 import { LUBookFandomPageState, NETWORK_ERROR_TEXT, type ScrollFraction } from '../pageVM/lu_book_fandom_page_state';
 import { LUProviderWidget } from '../../base_ui/provider/lu_provider_widget';
-import { FandomTabShown, LUBookFandomBookCommentList } from './lu_book_fandom_book_comment_list';
+import { LUBookFandomBookCommentList } from './lu_book_fandom_book_comment_list';
+import { FandomTabShown } from './lu_book_fandom_rec_view';
 
 const TAG = 'LUBookFandomPage';
 const PN = 'page_book_review';

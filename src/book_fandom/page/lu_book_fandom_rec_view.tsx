@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import { LUVurlChannel } from '../../base_channel/lu_vurl_channel';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
 import { UserCircleAvatar } from '../../base_ui/image/user_avatar';
@@ -14,6 +14,9 @@ const HEART_REPORT = new ReportModel('', PN, 'book_review_whole', '', 'button', 
 const TOP_REPORT = new ReportModel('', PN, 'book_review_whole', '', 'button', 'text_link', '3', PN);
 const refused = (what: string) => (e: unknown) => console.debug(`${TAG}\t${what} refused: ${e instanceof Error ? e.name : 'error'}`);
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
+
+/** Whether the list's tab is the one shown: a hidden tab's banner does not turn, and its list does not page on. */
+export const FandomTabShown = createContext(true);
 
 /** The book's reward page on the host; always with ctype 0. */
 export function rewardPageVurl(bid: string): string {
@@ -64,18 +67,18 @@ function RewardPage({ reward, height }: { reward: LUBookFandomRewardModel; heigh
 /** The reward row: one page per reward and the first again, turned every 2 s by the rotation. */
 function RewardBanner({ rewards, bid, height }: { rewards: readonly LUBookFandomRewardModel[]; bid: string; height: number }) {
   const [page, setPage] = useState({ index: 0, animated: false });
+  // The decision to turn is made once, as the banner starts.
+  const [rotation] = useState(() => new BannerRotation(rewards.length, (index, animated) => setPage({ index, animated })));
+  const tabShown = useContext(FandomTabShown);
   useEffect(() => {
-    const rotation = new BannerRotation(rewards.length, (index, animated) => setPage({ index, animated }));
-    const onVisibility = () => (document.hidden ? rotation.pause() : rotation.start());
+    const onVisibility = () => (tabShown && !document.hidden ? rotation.start() : rotation.pause());
     onVisibility();
     document.addEventListener('visibilitychange', onVisibility);
     return () => {
       document.removeEventListener('visibilitychange', onVisibility);
-      rotation.dispose();
+      rotation.pause();
     };
-    // The decision to turn is made once, as the banner starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [rotation, tabShown]);
   const [first] = rewards;
   const pages = first ? [...rewards, first] : [];
   return (
