@@ -282,4 +282,23 @@ describe('new comment notice', () => {
     expect(load).toHaveBeenCalledTimes(reloads ? 2 : 1);
     expect(host.calls.filter((c) => c.method === 'showToast').map((c) => c.args)).toEqual(reloads ? [] : [{ message: '网络不好,请检查网络设置' }]);
   });
+
+  it('a reply that a newer request overtook changes nothing, and still ends the refresh it started', async () => {
+    const callbacks: ((m: BookFandomApiModel | null) => void)[] = [];
+    spyLoad((callback) => callbacks.push(callback));
+    const online = vi.spyOn(LUDeviceUtil, 'checkConnectivity').mockResolvedValue(true);
+    disposers.push(() => online.mockRestore());
+    const state = new LUBookFandomPageState('1001', '0', false);
+    disposers.push(() => state.dispose());
+    state.start();
+    const refreshed = state.pullRefresh();
+    await settle();
+    expect(callbacks).toHaveLength(2);
+    callbacks[1]?.(fandom({ code: '0', title: 'new' }));
+    callbacks[0]?.(fandom({ code: '0', title: 'old' }));
+    callbacks[0]?.(null);
+    await refreshed;
+    expect(state.data?.model.header.title).toBe('new');
+    expect(state.dataState).toBe(DataState.complete);
+  });
 });
