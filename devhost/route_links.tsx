@@ -10,7 +10,7 @@ export const ROUTE_EXAMPLES: readonly string[] = [
   '/book_sameName?title=同名书',
   '/mycreateCommunityPage?userId=9&authorId=7',
   '/history_page',
-  '/book_fandom?bid=1001&ctype=1&isComic=1',
+  '/book_fandom?bid=1001&ctype=0',
   '/fans_rank?bid=1001&tabIndex=1',
   '/fans_title?userId=9&count=23',
   '/book_reward_secondary_list?ctype=1&bid=1001',

@@ -29,7 +29,7 @@ for (const [device, width, metrics] of [
   ['tablet', 768, { statusBarHeight: '24', navBarHeight: '74' }],
 ] as const) {
   test(`the ${device} device sizes the frame, answers its metrics and keeps a stand-in page below its status bar`, async ({ page }) => {
-    await openHost(page, '/book_fandom?bid=1001');
+    await openHost(page, '/dev/unknown?bid=1001');
     await page.evaluate((d) => window.devHost.pickDevice(d), device);
     const frame = page.locator('iframe[name="module"]');
     expect(await frame.evaluate((f) => f.clientWidth)).toBe(width);

@@ -237,7 +237,7 @@ test.describe('collection home', () => {
   });
 
   test('the light breathes over 3 s each way, and nothing runs once the page has closed', async ({ page }) => {
-    await openHome(page, '10086', '/book_fandom?bid=1001');
+    await openHome(page, '10086', '/dev/unknown?bid=1001');
     const top = moduleFrame(page).locator('.lu-page:not([data-leaving])').last().getByTestId('plain-page').first();
     await top.getByTestId('plain-route').fill('/kapai/home?tab=x');
     await top.getByTestId('plain-open').click();

@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, moduleFrame, openHost, test } from './host_fixture';
+import { expect, moduleFrame, openHost, resetServer, test } from './host_fixture';
 import { ttsRecordDraftKey } from '../src/base_util/shared_preferences/lu_sp_keys';
 import { openProbe } from './probe_fixture';
 import { ROUTE_EXAMPLES } from '../devhost/route_links';
 
 const NATIVE_PAGE = 'com.velmorix.vantlor/nativePage';
-/** A page still shown as a stand-in, whose field pushes routes. */
-const FANDOM = '/book_fandom?bid=1001';
+/** The plain page an unknown route shows, whose field pushes routes. */
+const FANDOM = '/dev/unknown?bid=1001';
+const FANDOM_HEADER = '/srv/release/common/v7_6_6/comment/bookcommentsV800';
 
 const shareCalls = (page: Page) => page.evaluate((channel) => window.devHost.calls({ channel, method: 'changeShareUrl' }).map((c) => c.args), NATIVE_PAGE);
 const topPage = (page: Page) => moduleFrame(page).locator('.lu-page:not([data-leaving])').last().getByTestId('plain-page').first();
@@ -17,14 +18,23 @@ async function pushInModule(page: Page, location: string) {
 }
 
 test.describe('routes', () => {
-  for (const [route, name, args] of [
-    ['/book_fandom?bid=810000&isComic=1', 'LUBookFandomPage', { bid: '810000', ctype: '', isComic: true }],
+  for (const [route, query, comic] of [
+    ['/book_fandom?bid=1002&isComic=1', { tab: '0', bid: '1002', ctype: '' }, true],
+    ['/book_fandom?bid=1002&ctype=1&isComic=true', { tab: '0', bid: '1002', ctype: '1' }, false],
   ] as const) {
-    test(`${route} opens ${name}`, async ({ page }) => {
+    test(`${route} reads bid, ctype and isComic`, async ({ page }) => {
+      await resetServer(page);
       await openHost(page, route);
-      const plain = moduleFrame(page).getByTestId('plain-page');
-      await expect(plain).toHaveAttribute('data-page', name);
-      expect(JSON.parse((await plain.getAttribute('data-args')) ?? 'null')).toEqual(args);
+      const f = moduleFrame(page);
+      await expect(f.getByTestId('fandom-title')).toHaveText('漫画·星海旅人');
+      const asked = ((await (await page.request.get('/__control/requests')).json()) as { path: string; query: Record<string, string> }[]).filter((r) => r.path === FANDOM_HEADER);
+      expect(asked.map((r) => r.query)).toEqual([query]);
+      // Only a comic hides the operations team and opens the comic detail.
+      await expect(f.getByTestId('fandom-managers')).toHaveCount(comic ? 0 : 1);
+      await f.getByTestId('fandom-title').click();
+      await expect.poll(() => page.evaluate(() => window.devHost.calls({ method: 'excuteVurl' }).map((c) => (c.args as { vurl: string }).vurl))).toEqual([
+        comic ? 'ruredizovudiz://nativepage/comic/detail?cid=1002&stat_params=' : 'ruredizovudiz://nativepage/book/detail?bid=1002&stat_params=',
+      ]);
     });
   }
 
@@ -43,13 +53,13 @@ test.describe('routes', () => {
 
   test('pushes and pops a user page over a stand-in page, the hash naming the top route; back on the bottom page closes the module, which opens again', async ({ page }) => {
     await openHost(page, FANDOM);
-    await expect(topPage(page)).toHaveAttribute('data-page', 'LUBookFandomPage');
+    await expect(topPage(page)).toHaveAttribute('data-page', '未知页面');
     await pushInModule(page, '/user?authorId=7');
     await expect(moduleFrame(page).getByTestId('user-detail-page')).toBeVisible();
     await expect.poll(() => moduleFrame(page).locator('body').evaluate(() => window.location.hash)).toBe('#/user?authorId=7');
     await expect.poll(() => shareCalls(page)).toEqual([{ authorId: '7' }]);
     await moduleFrame(page).getByTestId('home-back').click();
-    await expect(topPage(page)).toHaveAttribute('data-page', 'LUBookFandomPage');
+    await expect(topPage(page)).toHaveAttribute('data-page', '未知页面');
     await topPage(page).getByTestId('plain-back').click();
     await expect(page.getByTestId('module-closed')).toBeVisible();
     expect(await page.evaluate(() => window.devHost.calls({ channel: 'vantlor_system_navigator' }).map((c) => [c.method, c.args]))).toEqual([
@@ -59,7 +69,7 @@ test.describe('routes', () => {
     ]);
     await page.getByTestId('module-closed').getByRole('button').click();
     await page.evaluate(() => window.devHost.ready());
-    await expect(topPage(page)).toHaveAttribute('data-page', 'LUBookFandomPage');
+    await expect(topPage(page)).toHaveAttribute('data-page', '未知页面');
     expect(await page.evaluate(() => window.devHost.closed())).toBeNull();
   });
 
@@ -91,7 +101,7 @@ test.describe('routes', () => {
     await expect(moduleFrame(page).locator('.lu-page:not([data-leaving])')).toHaveCount(2);
     await backKey();
     await expect(moduleFrame(page).locator('.lu-page:not([data-leaving])')).toHaveCount(1);
-    await expect(moduleFrame(page).locator('.lu-page').first()).toHaveAttribute('data-route', '/book_fandom');
+    await expect(moduleFrame(page).locator('.lu-page').first()).toHaveAttribute('data-route', '/dev/unknown');
     // On the main tab, the bottom page, the key closes the module.
     await page.evaluate(() => {
       window.devHost.reply('com.velmorix.vantlor/mainTab', 'getTabbarData', { tabIndexId: 10009, isDefaultTheme: false, tabbars: [10001, 10002, 10009, 10005].map((tabId) => ({ tabId, title: String(tabId) })) });
@@ -200,6 +210,7 @@ test.describe('routes', () => {
       '/tts/reveiveSpeakerResult': 'tts-back',
       '/tts/renameSuccessPage': 'tts-back',
       '/book_reward_secondary_list?ctype=1&bid=1001': 'reward-page-back',
+      '/book_fandom?bid=1001&ctype=0': 'fandom-back',
       '/bookshelf/personalSecond?userId=501&userName=读者&origin=home': 'shelf-page-back',
       '/booksheet/detail?cid=88': 'sheet-share',
       '/booksheet/secondPage?title=书单': 'secondary-back',

@@ -25,6 +25,7 @@ const LazyCardZoomPage = lazy(() => import('../business_kapai/detail/lu_ka_pai_d
 const LazyNotePage = lazy(async () => ({ default: (await import('../business_note/pages/lu_note_page')).LUNotePage }));
 const LUFansRankPage = lazy(() => import('../business_fans/fans_rank/lu_fans_rank_page'));
 const FansTitleListPage = lazy(() => import('../business_fans/fans_title/fans_title_list_page'));
+const LUBookFandomPage = lazy(() => import('../book_fandom/page/lu_book_fandom_page'));
 const BookRewardSecondaryListPage = lazy(() => import('../home_page/book_reward_secondary_list/book_reward_secondary_list_page'));
 const LUPersonalBookShelfSecondPage = lazy(() => import('../home_page/models/user_bookshelf_second/lu_personal_book_shelf_second_page'));
 const LUOrganDetailPage = lazy(() => import('../home_page/organ_detail_page/lu_organ_detail_page'));
@@ -74,7 +75,7 @@ export const ROUTE_PAGES: Readonly<Record<string, (s: RouterState) => ReactNode>
       .catch((e: unknown) => console.warn(`history: no read ahead: ${e instanceof Error ? e.name : 'error'}`));
     return lazyPage(<HistoryPage readKey={s.pageKey} />);
   },
-  '/book_fandom': (s) => plain('LUBookFandomPage', read.readBookFandomQuery(query(s))),
+  '/book_fandom': (s) => lazyPage(<LUBookFandomPage {...read.readBookFandomQuery(query(s))} />),
   '/fans_rank': (s) => lazyPage(<LUFansRankPage {...read.readFansRankQuery(query(s))} />),
   '/fans_title': (s) => lazyPage(<FansTitleListPage {...read.readFansTitleQuery(query(s))} />),
   '/book_reward_secondary_list': (s) => lazyPage(<BookRewardSecondaryListPage {...read.readBookRewardQuery(query(s))} />),

@@ -1,9 +1,11 @@
-import { render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { channelTestHost } from '../../base_channel/channel_test_host';
 import { BookCardsWidget } from '../../home_page/user_author_organization/books/book_cards_widget';
 import { UserDetailBottomModel } from '../../home_page/models/view_models/user_item_models';
-import { FandomBookBottomView, getThumbUpColor, likeAnswer, replyVurl } from './fandom_book_bottom_view';
+import { FandomBookBottomView, getThumbUpColor, likeAnswer, likeTextColor, replyVurl } from './fandom_book_bottom_view';
 
+const host = channelTestHost();
 const bar = (fields: Partial<UserDetailBottomModel> = {}) => new UserDetailBottomModel({ ctype: '1', bid: '9', commentId: 'c&1', ...fields });
 
 describe('FandomBookBottomView', () => {
@@ -15,6 +17,13 @@ describe('FandomBookBottomView', () => {
     ['custom night, not liked, no colour', { isCustomLikeRes: true, normalTextColorNight: null }, true, '#9b9c9e'],
   ])('count colour: %s', (_name, fields, night, colour) => {
     expect(getThumbUpColor(bar(fields), night)).toContain(colour.startsWith('var') ? 'gray500' : colour);
+  });
+
+  it.each<[string, Partial<UserDetailBottomModel>, string]>([
+    ['"赞" of a liked comment without likes takes the not-liked colour', { isAgree: true, agreeCount: 0 }, 'gray500'],
+    ['a liked count takes the liked colour', { isAgree: true, agreeCount: 1 }, '#fa944c'],
+  ])('like text: %s', (_name, fields, colour) => {
+    expect(likeTextColor(bar(fields), false)).toContain(colour);
   });
 
   it.each<[number, boolean, number, ReturnType<typeof likeAnswer>]>([
@@ -35,6 +44,25 @@ describe('FandomBookBottomView', () => {
     ['a source shown for the time', { showSource: true, source: '来自书友圈' }, '来自书友圈回复赞'],
   ])('shows %s', (_name, fields, text) => {
     expect(render(<FandomBookBottomView model={bar(fields)} />).container.textContent).toBe(text);
+  });
+});
+
+describe('FandomBookBottomView likes', () => {
+  it('a tap while the host has not answered is ignored; the answer then moves the count once', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    host.answer = (call) => (call.method === 'bookCommThumbUp' ? new Promise((r) => (answer = r)) : null);
+    const view = render(<FandomBookBottomView model={bar({ agreeCount: 4 })} />);
+    const like = view.container.querySelector('[data-testid="fandom-like"]')!;
+    fireEvent.click(like);
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    fireEvent.click(like);
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(host.calls.filter((c) => c.method === 'bookCommThumbUp')).toHaveLength(1);
+    await act(async () => {
+      answer('1');
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(view.container.querySelector('[data-testid="fandom-like-count"]')?.textContent).toBe(' 5');
   });
 });
 

@@ -25,6 +25,11 @@ export function getThumbUpColor(
   return new Color(argb).css;
 }
 
+/** The like text's colour: the count in the colour of its state, "赞" always in the not-liked one. */
+export function likeTextColor(model: UserDetailBottomModel, night: boolean): string {
+  return getThumbUpColor(model.agreeCount >= 1 ? model : { ...model, isAgree: false }, night);
+}
+
 /** The comment detail at its replies. */
 export function replyVurl(model: UserDetailBottomModel): string {
   return LUVurlUtil.getCommentReplyVurl(model.commentId ?? '', model.bid ?? '', model.ctype ?? '');
@@ -93,7 +98,7 @@ export function FandomBookBottomView({ model }: { model: UserDetailBottomModel }
         </button>
         <button type="button" data-testid="fandom-like" aria-pressed={model.isAgree} onClick={like} style={buttonCss}>
           {icon}
-          <span data-testid="fandom-like-count" style={{ ...text, color: getThumbUpColor(model, theme.isDark), whiteSpace: 'pre' }}>
+          <span data-testid="fandom-like-count" style={{ ...text, color: likeTextColor(model, theme.isDark), whiteSpace: 'pre' }}>
             {model.agreeCount >= 1 ? ` ${model.agreeCount}` : '赞'}
           </span>
         </button>
