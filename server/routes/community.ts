@@ -114,7 +114,7 @@ const interest = {
 type Page = { cards: unknown[]; next: string };
 
 /** Each list's pages by the cursor that asks for them. */
-const PAGES: Record<string, Record<string, Page>> = {
+export const PAGES: Record<string, Record<string, Page>> = {
   follow: {
     '-1': {
       cards: [
