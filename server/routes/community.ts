@@ -55,7 +55,7 @@ function post(list: string, k: number, extra: Json = {}): Json {
   };
 }
 
-const posts = (list: string, from: number, n: number, extra: Json = {}) => Array.from({ length: n }, (_, i) => post(list, from + i, extra));
+export const posts = (list: string, from: number, n: number, extra: Json = {}) => Array.from({ length: n }, (_, i) => post(list, from + i, extra));
 
 const banner = {
   style: 1001,
