@@ -148,6 +148,18 @@ test.describe('community tab', () => {
     await expect.poll(() => calls(page, 'excuteVurl')).toContainEqual(expect.objectContaining({ vurl: 'ruredizovudiz://nativepage/bookshortage/topicDetail?tid=401&tab=0' }));
   });
 
+  test('a post shows its attached book; a tap on the book opens the book, not the post', async ({ page }) => {
+    await openCommunity(page);
+    const post = subTab(page, '200002').locator('[data-post-id="square-0"]');
+    const book = post.getByTestId('ugc-book');
+    await expect(book).toHaveAttribute('data-bid', '100000');
+    await book.getByTestId('ugc-book-row').click();
+    await expect.poll(async () => (await calls(page, 'excuteVurl')).length).toBeGreaterThan(0);
+    const links = (await calls(page, 'excuteVurl')).map((a) => (a as { vurl: string }).vurl);
+    expect(links.some((l) => l.includes('100000'))).toBe(true);
+    expect(links.some((l) => l.includes('postdetail'))).toBe(false);
+  });
+
   test('a pull while offline says the network failed, asks nothing and keeps the list', async ({ page, context }) => {
     await openCommunity(page);
     const list = subTab(page, '200002');
