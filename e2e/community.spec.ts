@@ -180,7 +180,7 @@ test.describe('community tab', () => {
     expect(await listCursors(page, 'square')).toHaveLength(asked);
   });
 
-  test('follows on interest tiles: the ids sent, the answer shown, and a change noted elsewhere applied once on resume', async ({ page }) => {
+  test('follows on interest tiles: the ids sent, the answer shown, the host\'s follow changes, and a change noted elsewhere applied once on resume', async ({ page }) => {
     await openCommunity(page, () => window.devHost.reply('com.velmorix.vantlor/luCommunityTab', 'getCommunityTabSelectTabId', 200001));
     const card = subTab(page, '200001').getByTestId('community-interest-card');
     const tile = (uid: string) => card.locator(`[data-testid="interest-item"][data-uid="${uid}"]`).getByTestId('interest-follow');
@@ -194,6 +194,15 @@ test.describe('community tab', () => {
       { userId: '70001', authorId: '88001', followStatus: 0 },
     ]);
     expect(await calls(page, 'excuteVurl')).toEqual([]);
+    // A follow changed on a native screen: a reader by user id, an author by author id only.
+    await page.evaluate(async () => {
+      await window.devHost.push('com.velmorix.vantlor/followStatus', 'followStatus', { status: 0, userId: '70001', authorId: '' });
+      await window.devHost.push('com.velmorix.vantlor/followStatus', 'followStatus', { status: 1, userId: '70005', authorId: '' });
+    });
+    await expect(tile('70005')).toHaveText('已关注');
+    await expect(tile('70001')).toHaveAttribute('data-state', '1');
+    await page.evaluate(() => window.devHost.push('com.velmorix.vantlor/followStatus', 'followStatus', { status: 2, userId: '', authorId: '88001' }));
+    await expect(tile('70001')).toHaveText('互相关注');
 
     const module = page.frame({ name: 'module' })!;
     await module.evaluate(() => localStorage.setItem('vantlor.interest_user', 'String:70003_2'));
