@@ -134,4 +134,94 @@ test.describe('community tab', () => {
     await page.waitForTimeout(500);
     await expect(subTab(page, '200001').locator('[data-post-id="mine-1"]')).toHaveCount(1);
   });
+
+  test('the square opens with the banner of three and the hot topics in two full columns; a topic opens its page', async ({ page }) => {
+    await openCommunity(page);
+    const list = subTab(page, '200002');
+    await expect(list.getByTestId('community-banner-card').getByTestId('scroll-banner')).toBeVisible();
+    const hot = list.getByTestId('community-hot-topic-card');
+    await expect(hot.getByText('热门话题')).toBeVisible();
+    await expect(hot.getByTestId('hot-topic-column')).toHaveCount(2);
+    await expect(hot.getByTestId('hot-topic-item')).toHaveCount(6);
+    await expect(hot.getByTestId('hot-topic-official')).toHaveCount(2);
+    await hot.getByTestId('hot-topic-item').first().click();
+    await expect.poll(() => calls(page, 'excuteVurl')).toContainEqual(expect.objectContaining({ vurl: 'ruredizovudiz://nativepage/bookshortage/topicDetail?tid=401&tab=0' }));
+  });
+
+  test('a post shows its attached book; a tap on the book opens the book, not the post', async ({ page }) => {
+    await openCommunity(page);
+    const post = subTab(page, '200002').locator('[data-post-id="square-0"]');
+    const book = post.getByTestId('ugc-book');
+    await expect(book).toHaveAttribute('data-bid', '100000');
+    await book.getByTestId('ugc-book-row').click();
+    await expect.poll(async () => (await calls(page, 'excuteVurl')).length).toBeGreaterThan(0);
+    const links = (await calls(page, 'excuteVurl')).map((a) => (a as { vurl: string }).vurl);
+    expect(links.some((l) => l.includes('100000'))).toBe(true);
+    expect(links.some((l) => l.includes('postdetail'))).toBe(false);
+  });
+
+  test('a pull while offline says the network failed, asks nothing and keeps the list', async ({ page, context }) => {
+    await openCommunity(page);
+    const list = subTab(page, '200002');
+    await expect(list.locator('[data-post-id="square-0"]')).toBeVisible();
+    const asked = (await listCursors(page, 'square')).length;
+    await context.setOffline(true);
+    const scroller = list.getByTestId('refresh-scroller');
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    const box = (await scroller.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + 60];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + 30 * i);
+    await page.mouse.up();
+    await expect(list.getByTestId('refresh-result')).toHaveText('网络异常，请稍后重试');
+    await context.setOffline(false);
+    await expect(list.locator('[data-post-id="square-0"]')).toBeVisible();
+    expect(await listCursors(page, 'square')).toHaveLength(asked);
+  });
+
+  test('follows on interest tiles: the ids sent, the answer shown, the host\'s follow changes, and a change noted elsewhere applied once on resume', async ({ page }) => {
+    await openCommunity(page, () => window.devHost.reply('com.velmorix.vantlor/luCommunityTab', 'getCommunityTabSelectTabId', 200001));
+    const card = subTab(page, '200001').getByTestId('community-interest-card');
+    const tile = (uid: string) => card.locator(`[data-testid="interest-item"][data-uid="${uid}"]`).getByTestId('interest-follow');
+    await expect(tile('70002')).toHaveText('关注TA');
+    await tile('70002').click();
+    await expect(tile('70002')).toHaveText('已关注');
+    await tile('70001').click();
+    await expect(tile('70001')).toHaveAttribute('data-state', '1');
+    expect((await calls(page, 'follow')).slice(-2)).toEqual([
+      { userId: '70002', authorId: '', followStatus: 0 },
+      { userId: '70001', authorId: '88001', followStatus: 0 },
+    ]);
+    expect(await calls(page, 'excuteVurl')).toEqual([]);
+    // A follow changed on a native screen: a reader by user id, an author by author id only.
+    await page.evaluate(async () => {
+      await window.devHost.push('com.velmorix.vantlor/followStatus', 'followStatus', { status: 0, userId: '70001', authorId: '' });
+      await window.devHost.push('com.velmorix.vantlor/followStatus', 'followStatus', { status: 1, userId: '70005', authorId: '' });
+    });
+    await expect(tile('70005')).toHaveText('已关注');
+    await expect(tile('70001')).toHaveAttribute('data-state', '1');
+    await page.evaluate(() => window.devHost.push('com.velmorix.vantlor/followStatus', 'followStatus', { status: 2, userId: '', authorId: '88001' }));
+    await expect(tile('70001')).toHaveText('互相关注');
+
+    const module = page.frame({ name: 'module' })!;
+    await module.evaluate(() => localStorage.setItem('vantlor.interest_user', 'String:70003_2'));
+    await page.evaluate(() => window.devHost.push('vantlor_app_lifecycle', 'lifecycleChanged', 'paused'));
+    await page.evaluate(() => window.devHost.push('vantlor_app_lifecycle', 'lifecycleChanged', 'resumed'));
+    await expect(tile('70003')).toHaveText('互相关注');
+    await expect.poll(() => module.evaluate(() => localStorage.getItem('vantlor.interest_user'))).toBeNull();
+  });
+
+  test('the posts shown are counted: every 10 s the sub-tab posts their ids', async ({ page }) => {
+    await page.clock.install();
+    await openCommunity(page);
+    const post = subTab(page, '200002').locator('[data-post-id="square-0"]');
+    await expect(post).toBeVisible();
+    await post.scrollIntoViewIfNeeded();
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/community/view/count'));
+    await page.clock.runFor(10_000);
+    const body = (await sent).postDataJSON() as { postIds: string[]; viewType: string };
+    expect(body.viewType).toBe('1');
+    expect(body.postIds).toContain('square-0');
+  });
 });

@@ -1,5 +1,6 @@
 // The community's three card lists, paged by "nextCursor" ("-1" first, "-1" in a reply ends them),
-// and the follow tab's red-dot poll. The square's first page holds a "1007" card and a card whose
+// and the follow tab's red-dot poll. The follow list opens with the guide, users to follow and a
+// topic update of one topic (its second page one of three); the square's with a banner of three and seven hot topics. The square's first page holds a "1007" card and a card whose
 // data is no map, both for the module to skip; "lastId=code1" answers code 1.
 import { raw, type ServerRequest, type ServerRoute } from '../server_types';
 
@@ -54,7 +55,7 @@ function post(list: string, k: number, extra: Json = {}): Json {
   };
 }
 
-const posts = (list: string, from: number, n: number, extra: Json = {}) => Array.from({ length: n }, (_, i) => post(list, from + i, extra));
+export const posts = (list: string, from: number, n: number, extra: Json = {}) => Array.from({ length: n }, (_, i) => post(list, from + i, extra));
 
 const banner = {
   style: 1001,
@@ -65,25 +66,71 @@ const banner = {
   },
 };
 
+const HOT_TOPICS = ['今日读书打卡', '书荒互助', '我心中的白月光角色', '那些年追过的连载', '深夜读书会', '你的年度好书', '冷门佳作推荐'];
+const hotTopics = {
+  style: 1003,
+  data: {
+    dataOrigin: 0,
+    took: 3,
+    topicVoList: HOT_TOPICS.map((title, i) => ({
+      topicId: 401 + i,
+      title,
+      note: `${(12 - i) * 1000 + 345}人正在讨论`,
+      topicIcon: i === 0 ? '1' : '0',
+      officeFlag: i % 3 === 0,
+      visitNum: 1000 * (7 - i),
+      stat_params: { origin: `hot_topic_${i}` },
+    })),
+  },
+};
+
+const UPDATE_TOPICS = ['书荒互助', '今日读书打卡', '深夜读书会'];
+const updateTopics = (n: number) => ({
+  style: '1006',
+  data: {
+    topDesc: n > 1 ? '全部' : undefined,
+    topVurl: n > 1 ? 'ruredizovudiz://nativepage/community/myTopic' : undefined,
+    topics: UPDATE_TOPICS.slice(0, n).map((title, i) => ({ topicId: String(301 + i), title, content: `新增${3 + i}条帖子：${TEXTS[i % TEXTS.length]}`, stat_params: { origin: `update_topic_${i}` } })),
+  },
+});
+
+// An author, a reader, a story teller, a big V who also tells stories, and a negative VIP level.
+const INTEREST_USERS = [
+  { uid: 70001, nickname: '山河长歌作者', isAuthor: 1, centerAuthorId: 88001, reason: '你读过TA的书，近1月更新12次' },
+  { uid: 70002, nickname: '青灯夜读', reason: '近1月边更边聊参与讨论52次' },
+  { uid: 70003, nickname: '声声慢', isStoryTeller: 1, storyTellerJumpUrl: 'ruredizovudiz://nativepage/speaker?id=3', reason: '热门主播，粉丝1.2万' },
+  { uid: 70004, nickname: '书评大V', isVStart: 1, isStoryTeller: 1, reason: '优质书评作者' },
+  { uid: 70005, nickname: '会员书友', vipStatus: -1 },
+];
+const interest = {
+  style: '1008',
+  data: {
+    topDesc: '全部',
+    vurl: 'ruredizovudiz://nativepage/community/interestList',
+    userList: INTEREST_USERS.map(({ reason, ...u }, i) => ({ recommendReason: reason, user: { ...u, icon: avatar(`community-${i}`), uinJumpVurl: `ruredizovudiz://nativepage/user/detail?uid=${u.uid}` } })),
+  },
+};
+
 type Page = { cards: unknown[]; next: string };
 
 /** Each list's pages by the cursor that asks for them. */
-const PAGES: Record<string, Record<string, Page>> = {
+export const PAGES: Record<string, Record<string, Page>> = {
   follow: {
     '-1': {
       cards: [
         { style: '1005', data: { title: '看看Ta们最近都在看什么', show: false } },
-        { style: '1008', data: { title: '你可能感兴趣', userList: [] } },
+        interest,
         { style: '1004', data: { dataOrigin: 0, commentList: posts('follow', 0, 3) } },
+        updateTopics(1),
         { style: '1004', data: { dataOrigin: 1, commentList: posts('follow', 3, 3) } },
       ],
       next: 'f2',
     },
-    f2: { cards: [{ style: '1004', data: { dataOrigin: 1, commentList: posts('follow', 6, 5) } }], next: '-1' },
+    f2: { cards: [updateTopics(3), { style: '1004', data: { dataOrigin: 1, commentList: posts('follow', 6, 5) } }], next: '-1' },
   },
   square: {
     '-1': {
-      cards: [banner, { style: '1002', data: { headCommentList: posts('square', 0, 4) } }, { style: 1007, data: {} }, { style: '1002', data: 'broken' }, { style: '1002', data: { headCommentList: posts('square', 4, 4) } }],
+      cards: [banner, hotTopics, { style: '1002', data: { headCommentList: posts('square', 0, 4) } }, { style: 1007, data: {} }, { style: '1002', data: 'broken' }, { style: '1002', data: { headCommentList: posts('square', 4, 4) } }],
       next: 's2',
     },
     s2: { cards: [{ style: '1002', data: { headCommentList: posts('square', 8, 6) } }], next: 's3' },

@@ -64,4 +64,13 @@ describe('LUCommunityCardParse', () => {
     ]);
     expect([p!.statParamsModel.statParams, p!.cardReportModel.cl]).toEqual(['{"origin":"book"}', 'book']);
   });
+
+  it('keeps the attached books in order: type 0 read as 1, ids exact, the note in every jump', () => {
+    const [p] = posts('[{"style":"1002","data":{"headCommentList":[{"postId":"p","note":{"bid":9007199254740995,"index":3},"books":[{"bid":9007199254740993,"type":0,"title":"甲"},{"bid":2,"type":3}]}]}}]');
+    expect(p!.books.map((b) => [b.book.bid, b.book.type, b.book.title, b.book.noteJumpModel.bid, b.book.noteJumpModel.chapterIndex])).toEqual([
+      [9007199254740993n, 1, "甲", 9007199254740995n, 3],
+      [2, 3, null, 9007199254740995n, 3],
+    ]);
+    expect(posts('[{"style":"1002","data":{"headCommentList":[{"postId":"q"}]}}]')[0]!.books).toEqual([]);
+  });
 });

@@ -1,14 +1,24 @@
 import { LULogUtil } from '../../base_util/lu_log_util';
 import { Pick } from '../../base_util/lu_pick';
 import { yieldTask } from '../../base_util/yield_task';
+import { LUCommunityBannerCardProvider } from '../card/banner/lu_community_banner_card';
+import { LUCommunityGuideProvide } from '../card/guide/lu_community_guide_card';
+import { LUCommunityHotTopicProvider } from '../card/hot_topic/lu_community_hot_topic_card';
+import { LUCommunityInterestProvider } from '../card/interest/lu_community_interest_card';
 import { LUCommunityPostProvider } from '../card/post/lu_community_post_provider';
+import { LUCommunityUpdateTopicProvider } from '../card/update_topic/lu_community_update_topic_card';
 import type { LUCommunitySubTabType } from '../lu_community_sub_tab_type';
 import type { LUCommunityBaseCardProvider } from './lu_community_base_card_provider';
 
 /** The providers by style; any other style ("1007" included) is skipped. */
-const PROVIDERS: ReadonlyMap<string, () => LUCommunityBaseCardProvider> = new Map([
+const PROVIDERS: ReadonlyMap<string, () => LUCommunityBaseCardProvider> = new Map<string, () => LUCommunityBaseCardProvider>([
+  ['1001', () => new LUCommunityBannerCardProvider()],
   ['1002', () => new LUCommunityPostProvider()],
+  ['1003', () => new LUCommunityHotTopicProvider()],
   ['1004', () => new LUCommunityPostProvider()],
+  ['1005', () => new LUCommunityGuideProvide()],
+  ['1006', () => new LUCommunityUpdateTopicProvider()],
+  ['1008', () => new LUCommunityInterestProvider()],
 ]);
 
 /** The longest run of card parsing before the page gets a turn, in ms. */

@@ -7,6 +7,7 @@ import { TarvelBuilder } from '../../network/loader/tarvel_builder';
 import { installInProcessHost } from '../../platform/bridge/in_process_host';
 import { DataState } from '../../base_ui/provider/data_state';
 import { LUEventBusUtil } from '../../base_util/lu_event_bus_util';
+import type { LUCommunityGuideDaTa } from '../card/guide/lu_community_guide_card';
 import { LUCommunityMessageProvider } from '../card/message/lu_community_message_card';
 import type { LUCommunityPostCardViewModel } from '../card/post/lu_community_post_card_view_model';
 import { LUCommunityEvent } from '../event/lu_community_event';
@@ -117,6 +118,20 @@ describe('replies', () => {
     void m.loadData();
     await answer(null);
     expect([m.dataState, ids(m)]).toEqual([DataState.complete, ['1']]);
+  });
+});
+
+describe('guide card', () => {
+  const guide = '{"style":"1005","data":{"show":false}}';
+  const posts = '{"style":"1002","data":{"headCommentList":[{"postId":"1"}]}}';
+  it.each([
+    ['opening a page', [guide, posts], true],
+    ['below a post', [posts, guide], false],
+  ])('shows its picture only when %s', async (_what, cards, show) => {
+    m.initModel();
+    await answer(`{"code":0,"data":[${cards.join(',')}]}`);
+    const g = m.cardList.find((p) => p.style === '1005');
+    expect((g?.cardModel as LUCommunityGuideDaTa | undefined)?.show).toBe(show);
   });
 });
 

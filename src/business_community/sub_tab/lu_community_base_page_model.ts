@@ -16,6 +16,7 @@ import { CacheMode } from '../../network/loader/cache_mode';
 import type { LoadDataResult } from '../../network/loader/tarvel';
 import { TarvelBuilder } from '../../network/loader/tarvel_builder';
 import { ServerUrl } from '../../network/server_url';
+import { LUCommunityGuideProvide } from '../card/guide/lu_community_guide_card';
 import { LUCommunityMessageProvider } from '../card/message/lu_community_message_card';
 import { LUCommunityPostCardViewModel } from '../card/post/lu_community_post_card_view_model';
 import { LUCommunityPostProvider } from '../card/post/lu_community_post_provider';
@@ -170,6 +171,9 @@ export class LUCommunityBasePageModel extends LUBasePageViewModel {
     if (!result.isCache) this.expireTime = reply.pick('expireTime').asIntOr(this.defaultExpireTime);
     const pushed = await this.pushCardData();
     if (this.disposed || generation !== this.generation) return this.finishIndicators(isRefresh, IndicatorResult.none);
+    // A guide that opens a page shows its picture.
+    const [head] = cards;
+    if (head instanceof LUCommunityGuideProvide) head.cardModel.show = true;
     this.cardList = isRefresh ? cards : [...this.cardList, ...cards];
     if (pushed) this.putMessageCard(pushed);
     if (!result.isCache) this.applyPendingNewPost();

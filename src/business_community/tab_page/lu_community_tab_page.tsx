@@ -5,6 +5,7 @@ import { LUCommunityTabChannel } from '../../base_channel/lu_community_tab_chann
 import { LUVurlChannel } from '../../base_channel/lu_vurl_channel';
 import { ORVEventChannel } from '../../base_channel/orv_event_channel';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
+import { JEVView } from '../../base_ui/jev/jev_view';
 import { EmptyView, EmptyViewType } from '../../base_ui/empty/empty_view';
 import { LUPageView } from '../../base_ui/pageview/lu_page_view';
 import { LUCustomPageViewScrollPhysics } from '../../base_ui/pageview/page_physics';
@@ -131,6 +132,7 @@ function TabsContent({ model }: { model: LUCommunityTabPageViewModel }) {
       );
     return <LUCommunitySubTabPage model={model.subTabModels[i]!} topPadding={height} />;
   };
+  const publishJev = theme.isDark ? 'assets/jev/tabFollowAni_dark.jev' : 'assets/jev/tabFollowAni_day.jev';
   return (
     <div data-testid="community-tab-page" data-tab-index={index} style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <div style={{ position: 'absolute', inset: 0 }}>
@@ -151,7 +153,16 @@ function TabsContent({ model }: { model: LUCommunityTabPageViewModel }) {
           }}
           style={{ position: 'absolute', right: cssW(16), bottom: cssW(13), width: cssW(62), height: cssW(62), zIndex: 2, cursor: 'pointer' }}
         >
-          <LUImageAsset path={theme.isDark ? 'assets/images_dark/icon_publish_night.webp' : 'assets/images/icon_publish_light.webp'} width={cssW(62)} height={cssW(62)} />
+          <JEVView
+            key={publishJev}
+            assetName={publishJev}
+            width={cssW(62)}
+            height={cssW(62)}
+            repeatCount={1}
+            initProgress={model.publishPlayed ? 1 : 0}
+            autoPlay={!model.publishPlayed}
+            defalutAsset={theme.isDark ? 'assets/images_dark/icon_publish_night.webp' : 'assets/images/icon_publish_light.webp'}
+          />
         </div>
       )}
     </div>

@@ -60,3 +60,19 @@ describe('red dot', () => {
     expect(polls).toHaveLength(0);
   });
 });
+
+describe('publish animation', () => {
+  it('counts as played one second after the start, and never once disposed first', async () => {
+    reply = ok({ interval: 2, hasRedPoint: false });
+    await vm.initModel();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(vm.publishPlayed).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(vm.publishPlayed).toBe(true);
+    const other = new LUCommunityTabPageViewModel();
+    await other.initModel();
+    other.dispose();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(other.publishPlayed).toBe(false);
+  });
+});

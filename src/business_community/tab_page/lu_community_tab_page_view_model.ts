@@ -47,6 +47,9 @@ export function initialTabIndex(reply: number | null): number {
  * The community tab: its three sub-tabs and their lists, the tab agreed with the host, the host's
  * tab calls passed to the lists, young mode, and the follow tab's login gate.
  */
+/** After this long the publish animation counts as played (no rebuild). */
+const PUBLISH_PLAY_MS = 1000;
+
 export class LUCommunityTabPageViewModel extends LUBasePageViewModel {
   readonly tabs: readonly LUBCTabItemData[] = LUCommunitySubTabType.values.map((t) => new LUBCTabItemData({ tabId: t.tabId, tabTitle: t.title }));
   readonly subTabModels: readonly LUCommunityBasePageModel[] = LUCommunitySubTabType.values.map((t) => new LUCommunityBasePageModel(t));
@@ -59,9 +62,15 @@ export class LUCommunityTabPageViewModel extends LUBasePageViewModel {
   /** Seconds between red-dot polls. */
   redDotSeconds = DEFAULT_RED_DOT_SECONDS;
   private redDotTimer: ReturnType<typeof setInterval> | null = null;
+  /** The publish button's animation has had its one play: later builds show its last frame. */
+  publishPlayed = false;
 
   async initModel(): Promise<void> {
     this.setLoading();
+    const played = setTimeout(() => {
+      this.publishPlayed = true;
+    }, PUBLISH_PLAY_MS);
+    this.removers.push(() => clearTimeout(played));
     this.isYoungMode = await LUCommonChannel.getYoungerMode();
     this.removers.push(LUCommunityTabChannel.registerListener({ onEvent: (m, a) => this.onEvent(m, a) }));
     this.removers.push(

@@ -95,9 +95,10 @@ export function defineRecord<S extends Schema>(recordName: string, schema: S): R
     }
 
     static read(this: void, r: RecordReader): Rec {
-      const values: JsonMap = {};
-      for (const [name, f] of entries) values[name] = f.read(r, f.key ?? name);
-      return new Rec(values as Values<S>);
+      // Fields go straight onto the record: copying a map of them over costs more than reading them.
+      const rec = Object.create(Rec.prototype) as JsonMap;
+      for (const [name, f] of entries) rec[name] = f.read(r, f.key ?? name);
+      return rec as unknown as Rec;
     }
 
     toJson(): JsonMap {

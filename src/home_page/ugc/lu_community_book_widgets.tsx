@@ -241,3 +241,14 @@ export function LUCommunityMoreBookWidget({ models, postId, topicId, statParams 
     </div>
   );
 }
+
+/** A post's books below its text: one book alone, two or more as pages. */
+export function LUCommunityPostBooks({ books, postId, topicId, statParams }: { books: readonly LUCommunitySingleBookModel[]; postId: string; topicId: number | bigint | null; statParams: string }) {
+  const [first] = books;
+  if (!first) return null;
+  return (
+    <div style={{ marginBottom: cssW(16) }}>
+      {books.length === 1 ? <LUCommunitySingleBookWidget model={first} /> : <LUCommunityMoreBookWidget models={books} postId={postId} topicId={topicId} statParams={statParams} />}
+    </div>
+  );
+}

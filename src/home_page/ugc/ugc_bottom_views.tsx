@@ -29,7 +29,7 @@ export function postReplyVurl(model: PostsBottomModel): string {
   return `ruredizovudiz://nativepage/bookshortage/postdetail?tid=${enc(model.topicId)}&pid=${enc(model.postId)}&statParams=${enc(model.statParamsModel.statParams)}&showTopic=1&scrollReply=1&reply=1`;
 }
 
-export function topicVurl(topicId: number | bigint | null): string {
+export function topicVurl(topicId: number | bigint | string | null): string {
   return `ruredizovudiz://nativepage/bookshortage/topicDetail?tid=${enc(topicId)}`;
 }
 

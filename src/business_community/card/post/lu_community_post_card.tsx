@@ -13,6 +13,7 @@ import { cssW } from '../../../base_ui/screen/screen_util';
 import { AgreeReplyCountUtil } from '../../../base_util/agree_reply_count_util';
 import { PostsBottomView, PostsTopicListView, topicVurl } from '../../../home_page/ugc/ugc_bottom_views';
 import { LUUgcTitleSpanWidget, searchVurl } from '../../../home_page/ugc/user_detail_head_view';
+import { LUCommunityPostBooks } from '../../../home_page/ugc/lu_community_book_widgets';
 import { UserDetailPicView } from '../../../home_page/ugc/user_detail_pic_view';
 import { Reportable } from '../../../reportable/reportable';
 import { ReportModel } from '../../../reportable/report_model';
@@ -204,6 +205,7 @@ export function LUCommunityPostCard({ model, isFirst }: { model: LUCommunityPost
                   />
                 )}
                 {model.pics.length > 0 && <UserDetailPicView pics={model.pics} community />}
+                <LUCommunityPostBooks books={model.books} postId={model.postId ?? ''} topicId={model.bottomModel.topicId} statParams={stat.statParams ?? ''} />
                 {!topicsUp && topics}
                 <PostsBottomView model={model.bottomModel} />
               </div>

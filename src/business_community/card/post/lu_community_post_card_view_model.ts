@@ -1,3 +1,4 @@
+import type { LUCommunitySingleBookModel } from '../../../home_page/ugc/lu_community_book_widgets';
 import type { PicItemModel } from '../../../base_channel/model/pic_item_model';
 import type { ThumbUpResData } from '../../../base_channel/model/thumb_up_res_data';
 import type { PostsCardStatParamsModel } from '../../../home_page/models/posts/posts_card_stat_params_model';
@@ -51,6 +52,8 @@ export class LUCommunityPostCardViewModel {
     readonly topicId: number,
     readonly pageType: LUCommunitySubTabType,
     readonly shortStoryBid: Id,
+    /** The attached books, kept with the card so that a folded quote and a cover colour survive scrolling. */
+    readonly books: readonly LUCommunitySingleBookModel[],
   ) {}
 
   /** Takes the host's like-button pictures and colours. */

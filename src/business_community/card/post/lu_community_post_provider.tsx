@@ -6,6 +6,8 @@ import { LUPostShareModel, SHARE_TOPIC_IDS } from '../../../home_page/models/pos
 import { PostsCardStatParamsModel } from '../../../home_page/models/posts/posts_card_stat_params_model';
 import { PostsBottomModel, PostsContentModel, type PostsTopicItemModel } from '../../../home_page/models/view_models/posts_card_model';
 import { ContentTitleModel } from '../../../home_page/models/view_models/user_item_models';
+import { LUCommunitySingleBookModel } from '../../../home_page/ugc/lu_community_book_widgets';
+import { postBookModels } from '../../../home_page/user_author_organization/tab_list/ugc_list_parse';
 import { ReportModel } from '../../../reportable/report_model';
 import { LUCommunityBaseCardProvider, type JsonMap } from '../../card_parse/lu_community_base_card_provider';
 import { LUCommunitySubTabType } from '../../lu_community_sub_tab_type';
@@ -120,6 +122,7 @@ export class LUCommunityPostProvider extends LUCommunityBaseCardProvider<LUCommu
       topicId,
       this.pageType,
       idOf(d.shortStoryBid),
+      postBookModels(d, stat).map((b) => new LUCommunitySingleBookModel(b)),
     );
     model.applyThumbUpRes(LUThumbUpResUtil.shared.getThumbUpResData());
     this.cardModel = model;

@@ -76,6 +76,34 @@ function statParamsText(v: unknown): string | null {
   return typeof v === 'string' ? v : JSON.stringify(v);
 }
 
+/** A post's books, each with the post's note jump and statistics. */
+export function postBookModels(p: Pick<PostList, 'books' | 'note'>, statParamsModel: PostsCardStatParamsModel): PostsBookModel[] {
+  const note = p.note;
+  const noteJumpModel: PostsNoteJumpModel = {
+    bid: idOf(note?.bid),
+    chapterIndex: idOf(note?.index),
+    paragraphIndex: idOf(note?.paragraphOffset),
+    startOffset: idOf(note?.startOffset),
+    endOffset: idOf(note?.endOffset),
+    mediaId: note?.imgFileInfo.id ?? null,
+    platformV2: idOf(note?.platformV2),
+    statParamsModel,
+  };
+  return (p.books ?? []).map((b) => ({
+    bid: idOf(b.bid),
+    type: num(b.type) === 0 ? 1 : idOf(b.type),
+    title: b.title,
+    cover: b.cover,
+    lineContent: b.lineContent,
+    cornermark: idOf(b.cornermark),
+    leftBottomLabel: b.leftBottomLabel,
+    checkLevelLegal: b.checkLevelLegal,
+    checkLevelMsg: b.checkLevelMsg,
+    noteJumpModel,
+    statParamsModel,
+  }));
+}
+
 /** One post as its card: every part read from the post once. */
 export function parsePost(p: PostList): PostsCardModel {
   const user = p.user;
@@ -102,30 +130,7 @@ export function parsePost(p: PostList): PostsCardModel {
     recommendCount,
   });
   const topicList: PostsTopicItemModel[] = (p.topics ?? []).map((t) => ({ topicId: idOf(t.topicId), title: t.title }));
-  const note = p.note;
-  const noteJumpModel: PostsNoteJumpModel = {
-    bid: idOf(note?.bid),
-    chapterIndex: idOf(note?.index),
-    paragraphIndex: idOf(note?.paragraphOffset),
-    startOffset: idOf(note?.startOffset),
-    endOffset: idOf(note?.endOffset),
-    mediaId: note?.imgFileInfo.id ?? null,
-    platformV2: idOf(note?.platformV2),
-    statParamsModel,
-  };
-  const bookList: PostsBookModel[] = (p.books ?? []).map((b) => ({
-    bid: idOf(b.bid),
-    type: num(b.type) === 0 ? 1 : idOf(b.type),
-    title: b.title,
-    cover: b.cover,
-    lineContent: b.lineContent,
-    cornermark: idOf(b.cornermark),
-    leftBottomLabel: b.leftBottomLabel,
-    checkLevelLegal: b.checkLevelLegal,
-    checkLevelMsg: b.checkLevelMsg,
-    noteJumpModel,
-    statParamsModel,
-  }));
+  const bookList = postBookModels(p, statParamsModel);
   const shareModel = new LUPostShareModel({
     nickname: user?.nickname ?? null,
     title: p.title ?? '',

@@ -15,7 +15,7 @@ import type { PostsCardModel } from '../../models/view_models/posts_card_model';
 import type { UserDetailBookCommentModel } from '../../models/view_models/user_item_models';
 import { PostsBottomView, PostsTopicListView, topicVurl, UserDetailBottomView } from '../../ugc/ugc_bottom_views';
 import { LUUgcTitleSpanWidget, UserContentTitleView, UserDetailHeadView } from '../../ugc/user_detail_head_view';
-import { LUCommunityMoreBookWidget, LUCommunitySingleBookModel, LUCommunitySingleBookWidget } from '../../ugc/lu_community_book_widgets';
+import { LUCommunityPostBooks, LUCommunitySingleBookModel } from '../../ugc/lu_community_book_widgets';
 import { UserDetailPicView } from '../../ugc/user_detail_pic_view';
 import { LUUserDetailIdeaList } from './lu_user_detail_idea_list';
 import { LUUserDetailReplyList } from './lu_user_detail_reply_list';
@@ -70,18 +70,7 @@ function booksOf(post: PostsCardModel): LUCommunitySingleBookModel[] {
 }
 
 function PostBooks({ post }: { post: PostsCardModel }) {
-  const books = booksOf(post);
-  const [first] = books;
-  if (!first) return null;
-  return (
-    <div style={{ marginBottom: cssW(16) }}>
-      {books.length === 1 ? (
-        <LUCommunitySingleBookWidget model={first} />
-      ) : (
-        <LUCommunityMoreBookWidget models={books} postId={post.bottomModel.postId} topicId={post.bottomModel.topicId} statParams={post.bottomModel.statParamsModel.statParams ?? ''} />
-      )}
-    </div>
-  );
+  return <LUCommunityPostBooks books={booksOf(post)} postId={post.bottomModel.postId} topicId={post.bottomModel.topicId} statParams={post.bottomModel.statParamsModel.statParams ?? ''} />;
 }
 
 /** One post: the parts stacked in order, each only under its condition; a tap opens the post. */

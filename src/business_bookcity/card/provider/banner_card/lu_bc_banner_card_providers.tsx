@@ -39,15 +39,15 @@ export class LUBcBannerCardData {
   }
 }
 
-/** The slides of a banner card, each reporting its ad ("aid") at its position. */
-export function bannerItems(data: LUBcBannerCardData): LUBcBannerItemModel[] {
+/** The slides of a banner card, each reporting its ad ("aid") at its position, in report column `x2`. */
+export function bannerItems(data: LUBcBannerCardData, x2 = '4'): LUBcBannerItemModel[] {
   return (data.adList ?? []).map(
     (ad) =>
       new LUBcBannerItemModel(
         ad.imageUrl ?? '',
         ad.url ?? '',
         // Absent ids are left out of the report rather than sent as "null".
-        ReportModel.v2({ cl: ad.positionId === null ? null : String(ad.positionId), dt: 'aid', did: ad.adId === null ? null : String(ad.adId), x2: '4', param: ad.statParams ? LUJsonUtil.mapToString(ad.statParams) : '' }),
+        ReportModel.v2({ cl: ad.positionId === null ? null : String(ad.positionId), dt: 'aid', did: ad.adId === null ? null : String(ad.adId), x2, param: ad.statParams ? LUJsonUtil.mapToString(ad.statParams) : '' }),
       ),
   );
 }
