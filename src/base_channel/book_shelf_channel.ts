@@ -1,6 +1,6 @@
 import { decodeJson } from '../base_util/json_reader';
 import { LUPick } from '../base_util/lu_pick';
-import { connectivityService } from '../platform/connectivity';
+import { currentConnectionKinds } from '../base_util/lu_device_util';
 import { bookShelfEvents as bookshelf } from './book_shelf_events';
 import type { ChannelEventListener } from './channel_event_listener';
 import { intFlag, isReplyMap, textReply } from './channel_replies';
@@ -73,7 +73,7 @@ async function checkWebLink(url: string): Promise<LinkCheck> {
 }
 
 async function isOffline(): Promise<boolean> {
-  const kinds = await connectivityService().checkConnectivity();
+  const kinds = await currentConnectionKinds();
   return kinds.every((k) => k === 'none');
 }
 

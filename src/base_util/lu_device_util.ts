@@ -1,5 +1,8 @@
 import { LUCommonChannel } from '../base_channel/lu_common_channel';
-import { connectivityService, isOffline, type ConnectionKind } from '../platform/connectivity';
+import { isOffline, type ConnectionKind } from '../platform/connection_kind';
+
+/** The current connection kinds, from the connectivity service's own chunk. */
+export const currentConnectionKinds = async (): Promise<ConnectionKind[]> => (await import('../platform/connectivity')).connectivityService().checkConnectivity();
 
 const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
@@ -41,13 +44,13 @@ export class LUDeviceUtil {
   }
 
   static async checkConnectivity(): Promise<boolean> {
-    return hasNetwork(await connectivityService().checkConnectivity());
+    return hasNetwork(await currentConnectionKinds());
   }
 }
 
 export class NetworkUtil {
   /** Whether mobile data is among the current connections. */
   static async isMobileNet(): Promise<boolean> {
-    return (await connectivityService().checkConnectivity()).includes('mobile');
+    return (await currentConnectionKinds()).includes('mobile');
   }
 }

@@ -1,8 +1,9 @@
 import { hostTransport } from './bridge/host_bridge';
 import { BAD_ARGS } from './bridge/transport';
 
-/** The kinds of network connection the platform reports. */
-export type ConnectionKind = 'bluetooth' | 'wifi' | 'ethernet' | 'mobile' | 'none' | 'vpn' | 'other';
+import type { ConnectionKind } from './connection_kind';
+
+export { isOffline, type ConnectionKind } from './connection_kind';
 const KINDS: readonly string[] = ['bluetooth', 'wifi', 'ethernet', 'mobile', 'none', 'vpn', 'other'];
 
 /** The host's channel for announcing the connection kinds, which then stand over what the browser tells. */
@@ -11,8 +12,6 @@ export const CONNECTIVITY_METHOD = 'connectivityChanged';
 
 const isKinds = (v: unknown): v is ConnectionKind[] => Array.isArray(v) && v.length > 0 && v.every((k) => KINDS.includes(k as string));
 
-/** Whether the kinds tell that there is no network at all. */
-export const isOffline = (kinds: readonly ConnectionKind[]) => kinds.length > 0 && kinds.every((k) => k === 'none');
 
 /** What the browser tells about the connection: `navigator.onLine` and, where present, `navigator.connection.type`. */
 export type BrowserNetworkState = { onLine: boolean; type?: string | undefined };
