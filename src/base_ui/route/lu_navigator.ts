@@ -223,7 +223,7 @@ export class LUNavigator {
       arguments: ownsTransition ? null : parsed.query,
       entry,
       state,
-      opaque: own?.opaque ?? true,
+      opaque: own?.opaque ?? entry?.opaque ?? true,
     };
     const previous = this.top;
     this.stack.push(route);
