@@ -115,6 +115,21 @@ test.describe('card break-down', () => {
   });
 });
 
+test.describe('buy sheet', () => {
+  test('the other balance opens its tip, and a card item scrolls the strip to it', async ({ page }) => {
+    await page.goto('/devhost/index.html');
+    await page.request.post('/srv/release/common/dev/kapaiAccount?user=10086&reset=1&other=50');
+    await openHost(page, '/kapai/series?sid=110&bid=30001');
+    const f = moduleFrame(page);
+    await f.locator('[data-testid="kapai-obtain-button"][data-code="3"]').click();
+    await f.getByTestId('kapai-buy-other').click();
+    await expect(f.getByTestId('kapai-other-balance-tip')).toHaveText('Android端+其他端，单笔订阅仅可使用一种');
+    await f.getByTestId('kapai-buy-item').nth(4).click();
+    await expect(f.getByTestId('kapai-buy-item').nth(4)).toHaveAttribute('data-selected', 'true');
+    await expect.poll(() => f.getByTestId('kapai-buy-strip').evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+  });
+});
+
 test.describe('card-obtained dialog', () => {
   test('one card with its count tag and decoration: one post of the poster for two quick taps, and closing closes the module', async ({ page }) => {
     await openHost(page, gainPopRoute(1));
