@@ -1,3 +1,16 @@
+/** The card-obtained dialog's location with `n` cards of the local server's series 101 (a count of 3 on the first). */
+export function gainPopRoute(n: number, { broken = false, userId = '10086' } = {}): string {
+  const picture = (i: number) => `/srv/release/pic/kapai/card/101-${i}.svg`;
+  const cards = Array.from({ length: n }, (_, i) => ({ cardId: 10100 + i, sid: 101, cardName: ['李必', '张小敬', '檀棋', '徐宾', '闻染'][i % 5], cardIntro: '长安城中的一位传奇人物。', cardUrl: picture(i), cardMiniUrl: picture(i), cardStaticUrl: picture(i), cardMiniStaticUrl: picture(i), rarity: [10, 20, 30, 40, 50][i % 5], star: 1 + (i % 3), count: i === 0 ? 3 : 1 }));
+  const book = { bid: 30001, author: '马伯庸', title: '长安十二时辰', bookType: 1, cardCount: 20 };
+  const list = broken ? '[{"cardId":10100,' : JSON.stringify(cards);
+  const q = new URLSearchParams({ kapaiObtainType: '1', userId, userName: '青灯夜读人', userAvatar: '/srv/release/pic/avatar/me.png', isAuthor: '1', kapaiListJson: list, kapaiBookJson: JSON.stringify(book) });
+  return `/kapai/obtainDialog?${q.toString()}`;
+}
+
+/** The card-obtained dialog with 2 and 5 cards and with a broken card list (the first example has one card). */
+export const GAIN_POP_EXAMPLES: readonly string[] = [gainPopRoute(2), gainPopRoute(5), gainPopRoute(1, { broken: true })];
+
 /**
  * One example location for each page route of the module, in the router's order. The card zoom
  * page needs the card list that only the module hands over: it opens from the card detail page.
@@ -42,7 +55,7 @@ export const ROUTE_EXAMPLES: readonly string[] = [
   '/kapai/series?sid=3&bid=1001&isBuy=1',
   `/text/share?dataJson=${encodeURIComponent('{"text":"一段文字","bid":"1001"}')}`,
   `/kapai/share?cardJson=${encodeURIComponent('{"cards":[{"cardId":11,"sid":3,"rarity":40,"cardName":"卡","star":2}],"userId":"9","isAuthor":0}')}&version=7.6.6`,
-  '/kapai/obtainDialog?userId=9&userName=读者&isAuthor=1',
+  gainPopRoute(1),
   '/city/select?name=北京&systemPop=false',
   '/readtime/rank?isLastWeek=true&area=上海市&userId=9',
   '/community',
@@ -56,7 +69,7 @@ export function RouteLinks({ onOpen }: { onOpen: (route: string) => void }) {
     <details>
       <summary>Routes ({ROUTE_EXAMPLES.length})</summary>
       <ul className="route-links" data-testid="route-links">
-        {ROUTE_EXAMPLES.map((r) => (
+        {[...ROUTE_EXAMPLES, ...GAIN_POP_EXAMPLES].map((r) => (
           <li key={r}>
             <a
               href={`?route=${encodeURIComponent(r)}`}

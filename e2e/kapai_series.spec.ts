@@ -85,6 +85,8 @@ test.describe('series page', () => {
     }, [KAPAI] as const);
     expect(sent).toEqual([{ head: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], length: expect.any(Number) as unknown, title: '快说说升级完卡牌的感受', bid: '30001', bookType: 1 }]);
     expect(sent[0]!.length).toBeGreaterThan(10_000);
+    // The host shows the posted picture over the module until it is clicked away.
+    await page.getByTestId('host-picture').click();
     await f.getByTestId('kapai-upgrade-close').click();
     await expect(f.getByTestId('kapai-upgrade-pop')).toHaveCount(0);
   });

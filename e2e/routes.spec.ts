@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, moduleFrame, openHost, resetServer, test } from './host_fixture';
 import { ttsRecordDraftKey } from '../src/base_util/shared_preferences/lu_sp_keys';
 import { openProbe } from './probe_fixture';
-import { ROUTE_EXAMPLES } from '../devhost/route_links';
+import { gainPopRoute, ROUTE_EXAMPLES } from '../devhost/route_links';
 
 const NATIVE_PAGE = 'com.velmorix.vantlor/nativePage';
 /** The plain page an unknown route shows, whose field pushes routes. */
@@ -87,9 +87,9 @@ test.describe('routes', () => {
   });
 
   test('a stand-in page wraps a long argument inside the screen', async ({ page }) => {
-    await openHost(page, `/kapai/obtainDialog?userName=${'x'.repeat(300)}`);
+    await openHost(page, `/dev/unknown/${'x'.repeat(300)}?userName=${'x'.repeat(300)}`);
     const plain = moduleFrame(page).getByTestId('plain-page');
-    await expect(plain).toHaveAttribute('data-page', 'LUKaPaiGainPopPage');
+    await expect(plain).toHaveAttribute('data-page', '未知页面');
     expect(await plain.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
   });
 
@@ -189,6 +189,7 @@ test.describe('routes', () => {
       '/kapai/series?sid=3&bid=1001&isBuy=1': 'kapai-series-back',
       '/kapai/lottery?sid=3&autoPop=1': 'kapai-lottery-back-button',
       '/kapai/detail?cardId=11&sid=3&bid=1001&gid=g': 'kapai-detail-back',
+      [gainPopRoute(1)]: 'kapai-gain-close',
       [`/kapai/share?cardJson=${encodeURIComponent('{"cards":[{"cardId":11,"sid":3,"rarity":40,"cardName":"卡","star":2}],"userId":"9","isAuthor":0}')}&version=7.6.6`]: 'kapai-share-poster',
       '/bookcity/audio?topPadding=44&isSecondPage=1': 'bc-sub-tab-back',
       '/bookcity/comic?topPadding=44': 'bc-sub-tab-page',

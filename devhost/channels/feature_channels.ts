@@ -1,4 +1,5 @@
 import { argsOf, leaving, noted, pushControl, pushLater, textOf } from '../host_args';
+import { hostSurfaces } from '../host_surfaces';
 import type { HostChannelModule, HostContext } from '../host_types';
 import { DEFAULT_FIVE_TAB_BG } from './main_tab';
 
@@ -154,6 +155,7 @@ export const kapai: HostChannelModule = {
     shareCardPost: (a, host) => {
       const { postTitle, topicName, postImgData } = argsOf(a);
       host.note('note', `card post "${textOf(postTitle)}" in ${textOf(topicName)} (${postImgData instanceof Uint8Array ? postImgData.length : 0} bytes)`);
+      if (postImgData instanceof Uint8Array && postImgData.length > 0) hostSurfaces.showPicture(postImgData, `card post: ${textOf(postTitle)}`);
       return null;
     },
   },

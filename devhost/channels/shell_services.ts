@@ -169,13 +169,14 @@ export const common: HostChannelModule = {
       return true;
     },
     getNativeData: (a, host) => {
-      const known: Record<string, string> = { dovim_base64: deviceSerial(host) };
+      const known: Record<string, string> = flagOf(host, 'deviceSerial', '1') === '1' ? { dovim_base64: deviceSerial(host) } : {};
       const keys = Array.isArray(args(a).keyList) ? (args(a).keyList as unknown[]) : [];
       return Object.fromEntries(keys.filter((k): k is string => typeof k === 'string' && k in known).map((k) => [k, known[k]]));
     },
   },
   controls: [
     { label: 'Youth mode on', run: (host) => setMode(host, 'youngerMode', 'refreshYoungerModeState', '1') },
+    { label: 'Device serial on/off', run: (host) => host.state.set('deviceSerial', flagOf(host, 'deviceSerial', '1') === '1' ? '0' : '1') },
     { label: 'Youth mode off', run: (host) => setMode(host, 'youngerMode', 'refreshYoungerModeState', '0') },
     { label: 'Recommendation on', run: (host) => setMode(host, 'recommendSwitch', 'refreshRecommendSwitchState', '1') },
     { label: 'Recommendation off', run: (host) => setMode(host, 'recommendSwitch', 'refreshRecommendSwitchState', '0') },

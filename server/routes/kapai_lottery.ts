@@ -1,4 +1,5 @@
 import { header, ok, onServerReset, raw, type ServerRequest, type ServerRoute } from '../server_types';
+import { cardPicture } from './kapai';
 import { scenePng } from './pictures';
 
 // The card draw stand-in: one account per user (vouchers, pieces, read coins, level, membership)
@@ -184,6 +185,48 @@ function devAccount(req: ServerRequest): unknown {
   return ok({ ...a });
 }
 
+// Break-down by the card id's last digit: 0-4 by spare copies (5 of them, 10 pieces each, the last
+// copies; 4's operation fails), 5-6 by star level (50 pieces a level, from star 3 down to 1),
+// 7 nothing to count, 8 an operation that brings no pieces, 9 a page request that fails.
+type BreakDownCard = { surplus: number; star: number };
+const breakDownCards = new Map<string, BreakDownCard>();
+onServerReset(() => breakDownCards.clear());
+
+function breakDownCard(req: ServerRequest, cid: number): BreakDownCard {
+  const key = `${header(req, 'x-vantlor-user') || '0'}/${cid}`;
+  let c = breakDownCards.get(key);
+  if (!c) breakDownCards.set(key, (c = { surplus: cid % 10 === 8 ? 2 : cid % 10 >= 5 ? 4 : 5, star: cid % 10 >= 5 ? 3 : 1 }));
+  return c;
+}
+
+function breakDownData(cid: number, c: BreakDownCard): Json | null {
+  const kind = cid % 10;
+  if ((kind === 5 || kind === 6) && c.star <= 1) return null;
+  if (kind !== 5 && kind !== 6 && c.surplus <= 0) return null;
+  const type = kind === 5 || kind === 6 ? 2 : kind === 7 ? 0 : 1;
+  return { type, cardId: cid, cardUrl: cardPicture(Math.floor(cid / 100), cid % 100), rarity: RARITIES[cid % 5], star: c.star, surplusCount: c.surplus, pieceConfig: 10, obtainPieceCount: 50, pieceCountToTicket: 10, isFinal: type === 1 };
+}
+
+function breakDownPage(req: ServerRequest): unknown {
+  const cid = Number(req.query.get('cid') ?? '0');
+  if (cid % 10 === 9) return { code: 1, msg: '卡牌不存在' };
+  return ok(breakDownData(cid, breakDownCard(req, cid)));
+}
+
+function breakDownOp(req: ServerRequest): unknown {
+  const cid = Number(req.query.get('cid') ?? '0');
+  const count = Number(req.query.get('count') ?? '0');
+  const byLevel = req.query.get('isLevel') === '1';
+  const c = breakDownCard(req, cid);
+  if (cid % 10 === 4 || cid % 10 === 9 || count < 1 || count > c.surplus) return { code: 1, msg: '分解失败' };
+  if (cid % 10 === 8) return ok({ pieceCount: 0, page: breakDownData(cid, c) });
+  const pieceCount = byLevel ? 50 : count * 10;
+  if (byLevel) c.star -= 1;
+  else c.surplus -= count;
+  accountOf(req).pieces += pieceCount;
+  return ok({ pieceCount, page: breakDownData(cid, c) });
+}
+
 const flakyServed = new Set<string>();
 onServerReset(() => flakyServed.clear());
 
@@ -208,6 +251,8 @@ export const routes: ServerRoute[] = [
   { method: 'GET', role: 'common', path: '/account/userCard/buyTicket', handle: buyTicket },
   { method: 'GET', role: 'common', path: '/account/userBalance', handle: userBalance },
   { method: 'GET', role: 'common', path: '/account/userCard/buyCard', handle: buyCard },
+  { method: 'GET', role: 'common', path: '/account/userCard/cardDegradePage', handle: breakDownPage },
+  { method: 'GET', role: 'common', path: '/account/userCard/cardDegradeOp', handle: breakDownOp },
   { method: 'POST', role: 'common', path: '/dev/kapaiAccount', handle: devAccount },
   { method: 'GET', role: 'pic', path: '/kapai/lottery/:file', handle: (_req, p) => lotteryPicture(p.file ?? '') },
 ];

@@ -22,6 +22,7 @@ const LazyKapaiSecondaryPage = lazy(() => import('../business_kapai/series/lu_ka
 const LazyKaPaiSharePage = lazy(() => import('../business_kapai/share/lu_kapai_share_page'));
 const LazyCardDetailPage = lazy(() => import('../business_kapai/detail/lu_card_detail_page'));
 const LazyCardZoomPage = lazy(() => import('../business_kapai/detail/lu_ka_pai_detail_zoom_page'));
+const LazyKaPaiGainPopPage = lazy(() => import('../business_kapai/obtain/lu_kapai_gain_pop_page'));
 const LazyNotePage = lazy(async () => ({ default: (await import('../business_note/pages/lu_note_page')).LUNotePage }));
 const LUFansRankPage = lazy(() => import('../business_fans/fans_rank/lu_fans_rank_page'));
 const FansTitleListPage = lazy(() => import('../business_fans/fans_title/fans_title_list_page'));
@@ -107,7 +108,7 @@ export const ROUTE_PAGES: Readonly<Record<string, (s: RouterState) => ReactNode>
   '/kapai/series': (s) => lazyPage(<LazyKapaiSecondaryPage {...read.readKapaiSeriesQuery(query(s))} />),
   '/text/share': (s) => lazyPage(<LUTextSharePage {...read.readTextShareQuery(query(s))} />),
   '/kapai/share': (s) => lazyPage(<LazyKaPaiSharePage {...read.readKaPaiShareQuery(query(s))} />),
-  '/kapai/obtainDialog': (s) => plain('LUKaPaiGainPopPage', read.readKaPaiObtainQuery(query(s))),
+  '/kapai/obtainDialog': (s) => lazyPage(<LazyKaPaiGainPopPage {...read.readKaPaiObtainQuery(query(s))} />),
   '/city/select': (s) => lazyPage(<LUCitySelectPage {...read.readCitySelectQuery(query(s))} />),
   '/readtime/rank': (s) => lazyPage(<LUBCWeekReadTimeRankPage {...read.readWeekReadTimeRankQuery(query(s))} />),
   '/community': () => lazyPage(<LUCommunityTabPage />),

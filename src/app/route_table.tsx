@@ -82,7 +82,7 @@ export const routeTable: readonly RouteEntry[] = [
   new LURoute({ path: '/kapai/series', name: 'kaPaiSeries', pageBuilder: faded() }),
   new LURoute({ path: '/text/share', builder: page }),
   new LURoute({ path: '/kapai/share', builder: page }),
-  new LURoute({ path: '/kapai/obtainDialog', builder: page }),
+  new LURoute({ path: '/kapai/obtainDialog', builder: page, opaque: false }),
   new LURoute({ path: '/city/select', name: 'CityPage', builder: page }),
   new LURoute({ path: '/readtime/rank', name: 'WeekReadTimeRank', builder: page }),
   new LURoute({ path: '/community', builder: page }),

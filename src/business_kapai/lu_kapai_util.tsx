@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { openModalLayer } from '../base_ui/dialog/modal_layer';
+import { luColorOnlyDay } from '../theme/lu_theme_color';
+import { showKapaiDialog } from './common/kapai_dialog';
 import { HalfTween } from '../base_ui/route/half_tween';
 import type { LUNavigator } from '../base_ui/route/lu_navigator';
 import type { LUKaPaiLotteryPayPopViewModel } from './lottery/lu_kapai_lottery_pay_pop_view_model';
@@ -37,6 +39,8 @@ export class LUKapaiLevelType {
   }
 }
 
+export const BREAK_DOWN_PAGE_NAME = 'LUKapaiBreakDownPage';
+
 /** Card border pictures by rarity code, and the card screens' shared pops. */
 export class LUKapaiUtil {
   /**
@@ -63,6 +67,30 @@ export class LUKapaiUtil {
   /** A draw's reveal as a page over the draw page, which stays drawn under it: a 300 ms ease-out fade in, no transition out. */
   static presentToLotteryResultPage(navigator: LUNavigator, view: ReactNode): void {
     navigator.pushPage('LUKapaiLotteryResultPage', view, { opaque: false, transition: { kind: 'fade', tween: new HalfTween(0, 0), durationMs: 300, easing: 'ease-out', leavesAtOnce: true } });
+  }
+
+  /**
+   * A centred dialog over the day palette's gray900 at 70 % that a tap does not close; `builder`
+   * is given `close`, which settles the promise with its result; the back key settles it with none.
+   */
+  static showDialog<T = true>(navigator: LUNavigator, builder: (close: (result?: T) => void) => ReactNode): Promise<T | undefined> {
+    return new Promise((settle) => {
+      showKapaiDialog(
+        navigator,
+        luColorOnlyDay().gray900.withOpacity(0.7).css,
+        (close) =>
+          builder((result) => {
+            close();
+            settle(result);
+          }),
+        () => settle(undefined),
+      );
+    });
+  }
+
+  /** The break-down page over the card detail page, drawn over it, without a transition either way. */
+  static presentToCardBreakDownPage(navigator: LUNavigator, view: ReactNode): void {
+    navigator.pushPage(BREAK_DOWN_PAGE_NAME, view, { opaque: false, transition: { kind: 'none' } });
   }
 
   static smallCardBorderImgWithLevel(code: number | null | undefined): string {

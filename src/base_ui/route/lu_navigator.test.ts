@@ -62,6 +62,25 @@ describe('LUNavigator', () => {
     expect(tops).toEqual(['/user?authorId=7', '/city/select?name=%E5%8C%97%E4%BA%AC', '/kapai/detail?cardId=1', '/city/select?name=%E5%8C%97%E4%BA%AC', '/user?authorId=7']);
   });
 
+  it.each([
+    ['the nearest named page and all above it', ['detail', 'break', 'detail', 'break', 'pop'], ['/', '/user', 'break', '/user', 'CityPage'], ['pop pop to break', 'pop break to /user{}']],
+    ['nothing when no page has the name', ['detail'], ['/', '/user', 'CityPage'], []],
+  ])('pushes and removes down to a name: %s', (_, pushed, left, pops) => {
+    const { events, observer } = recorder();
+    const nav = new LUNavigator(routes, [observer]);
+    nav.start('/');
+    for (const p of pushed) {
+      if (p === 'detail') nav.push('/user');
+      else nav.pushPage(p, null);
+    }
+    events.length = 0;
+    nav.pushAndRemoveDownTo('/city/select', 'break');
+    expect(nav.pages.map((p) => p.name)).toEqual(left);
+    // The removed pages are gone at once, not leaving.
+    expect(nav.layers.filter((l) => l.leaving)).toEqual([]);
+    expect(events).toEqual([...pops, 'push CityPage{} over /user{}']);
+  });
+
   it('keeps the bottom page on a pop and asks the platform to close the module instead', () => {
     const { events, observer } = recorder();
     let systemPops = 0;

@@ -188,6 +188,21 @@ export class LUNavigator {
     while (this.canPop() && this.top?.name !== name) this.pop();
   }
 
+  /**
+   * Opens `location` and removes every page from the top down to and including the nearest one
+   * named `name` (none when no page has that name); the removed pages leave without a transition.
+   */
+  pushAndRemoveDownTo(location: string, name: string): LUPageRoute {
+    const at = this.stack.findLastIndex((r) => r.name === name);
+    const removed = at < 0 ? [] : this.stack.splice(at);
+    for (let i = removed.length - 1; i >= 0; i--) {
+      const route = removed[i] as LUPageRoute;
+      const below = removed[i - 1] ?? this.top;
+      for (const o of this.observers) runGuarded('navigator observer', () => o.didPop(route, below));
+    }
+    return this.push(location);
+  }
+
   /** The view calls this when a popped page's exit transition has run. */
   finishLeaving(key: string): void {
     const i = this.leaving.findIndex((r) => r.key === key);
@@ -208,7 +223,7 @@ export class LUNavigator {
       arguments: ownsTransition ? null : parsed.query,
       entry,
       state,
-      opaque: own?.opaque ?? true,
+      opaque: own?.opaque ?? entry?.opaque ?? true,
     };
     const previous = this.top;
     this.stack.push(route);

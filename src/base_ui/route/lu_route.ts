@@ -5,8 +5,8 @@ export class LURoute extends RouteEntry {
   constructor(options: RouteOptions) {
     super(
       'builder' in options
-        ? { path: options.path, name: options.name, builder: (state) => options.builder(state) }
-        : { path: options.path, name: options.name, pageBuilder: (state) => options.pageBuilder(state) },
+        ? { path: options.path, name: options.name, opaque: options.opaque, builder: (state) => options.builder(state) }
+        : { path: options.path, name: options.name, opaque: options.opaque, pageBuilder: (state) => options.pageBuilder(state) },
     );
   }
 }

@@ -28,7 +28,7 @@ export type TransitionPage = { key: string; child: ReactNode; transition: PageTr
 export type RouteBuilder = (state: RouterState) => ReactNode;
 export type PageBuilder = (state: RouterState) => TransitionPage;
 
-export type RouteOptions = { path: string; name?: string } & ({ builder: RouteBuilder } | { pageBuilder: PageBuilder });
+export type RouteOptions = { path: string; name?: string; /** False for a page that leaves the pages below drawn. */ opaque?: boolean } & ({ builder: RouteBuilder } | { pageBuilder: PageBuilder });
 
 /** One entry of the route table: a path matched exactly, an optional name, and how its page is built. */
 export class RouteEntry {
@@ -36,10 +36,12 @@ export class RouteEntry {
   readonly name: string | null;
   readonly builder: RouteBuilder | null;
   readonly pageBuilder: PageBuilder | null;
+  readonly opaque: boolean;
 
   constructor(options: RouteOptions) {
     this.path = options.path;
     this.name = options.name ?? null;
+    this.opaque = options.opaque ?? true;
     this.builder = 'builder' in options ? options.builder : null;
     this.pageBuilder = 'pageBuilder' in options ? options.pageBuilder : null;
   }

@@ -1,14 +1,16 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
 import { openModalLayer } from '../../base_ui/dialog/modal_layer';
 import type { LUNavigator } from '../../base_ui/route/lu_navigator';
-import { cssW } from '../../base_ui/screen/screen_util';
+import { useLUNavigator } from '../../base_ui/route/lu_router_view';
+import { cssW, w } from '../../base_ui/screen/screen_util';
 import { ReportModel } from '../../reportable/report_model';
 import { Reportable } from '../../reportable/reportable';
 import { LUFontSize } from '../../theme/lu_font_size';
 import { useLUTheme } from '../../theme/lu_theme';
 import { luVar } from '../../theme/theme_css';
 import { openKapaiHelp } from '../lottery/widget/lu_kapai_lottery_help';
+import { showOtherBalanceTip } from '../lottery/widget/lu_kapai_lottery_pay_pop';
 import { LUKapaiWidget } from '../widget/lu_kapai_widget';
 import { LUKaPaiBuyPopModel, type BuyPopInput } from './lu_ka_pai_buy_pop_model';
 
@@ -27,14 +29,26 @@ function LUKaPaiBuyPopFourGrid({ model }: { model: LUKaPaiBuyPopModel }) {
   );
 }
 
-function StripItem({ model, position }: { model: LUKaPaiBuyPopModel; position: number }) {
+/** Scrolls the strip to `left` in 200 ms on an ease-in curve. */
+function scrollStripTo(strip: HTMLElement, left: number): void {
+  const from = strip.scrollLeft;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min((now - start) / 200, 1);
+    strip.scrollLeft = from + (left - from) * t * t * t;
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+function StripItem({ model, position, onTap }: { model: LUKaPaiBuyPopModel; position: number; onTap: () => void }) {
   const { isDark } = useLUTheme();
   const series = model.hasSeriesItem && position === 0;
   const card = model.input.cardList[model.hasSeriesItem ? position - 1 : 0];
   const selected = model.selectedPosition === position;
   const caption = series ? `整套卡牌共${model.input.cardList.length}张` : (card?.cardName ?? '');
   return (
-    <div data-testid="kapai-buy-item" data-selected={selected} role="button" onClick={() => model.select(position)} style={{ position: 'relative', width: cssW(ITEM), flex: 'none', marginLeft: position === 0 ? cssW(16) : 0, marginRight: cssW(12), cursor: 'pointer' }}>
+    <div data-testid="kapai-buy-item" data-selected={selected} role="button" onClick={onTap} style={{ position: 'relative', width: cssW(ITEM), flex: 'none', marginLeft: position === 0 ? cssW(16) : 0, marginRight: cssW(12), cursor: 'pointer' }}>
       {series ? <LUKaPaiBuyPopFourGrid model={model} /> : <LUKapaiWidget model={card ?? null} width={ITEM} height={92} radius={3} showStar={false} showTag={false} showMask={false} />}
       {selected && (
         <div style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: cssW(92), boxSizing: 'border-box', border: `${cssW(1.5)} solid ${luVar('blue500')}`, borderRadius: cssW(4), pointerEvents: 'none' }}>
@@ -50,6 +64,9 @@ function StripItem({ model, position }: { model: LUKaPaiBuyPopModel; position: n
 
 /** The sheet that buys copies of one card, or the whole series, with read coins. */
 export function LUKaPaiBuyPop({ input, close, onBuySuccess }: { input: BuyPopInput; close: () => void; onBuySuccess: () => void }) {
+  const navigator = useLUNavigator();
+  const strip = useRef<HTMLDivElement>(null);
+  const otherTip = useRef<HTMLSpanElement>(null);
   const [model] = useState(() => new LUKaPaiBuyPopModel(input));
   useSyncExternalStore(model.subscribe, () => model.version);
   useEffect(() => {
@@ -75,9 +92,19 @@ export function LUKaPaiBuyPop({ input, close, onBuySuccess }: { input: BuyPopInp
               <LUImageAsset path="assets/images/icon_card_secondary_tip.png" width={cssW(16)} height={cssW(16)} />
             </div>
           </div>
-          <div style={{ display: 'flex', overflowX: 'auto', padding: `${cssW(16)} 0`, height: cssW(168), boxSizing: 'border-box' }}>
+          <div ref={strip} data-testid="kapai-buy-strip" style={{ display: 'flex', overflowX: 'auto', padding: `${cssW(16)} 0`, height: cssW(168), boxSizing: 'border-box' }}>
             {Array.from({ length: positions }, (_, p) => (
-              <StripItem key={p} model={model} position={p} />
+              <StripItem
+                key={p}
+                model={model}
+                position={p}
+                onTap={() => {
+                  model.select(p);
+                  if (!strip.current) return;
+                  if (p === 0) strip.current.scrollLeft = 0;
+                  else scrollStripTo(strip.current, p * w(ITEM));
+                }}
+              />
             ))}
           </div>
           <div style={{ height: 0.5, background: luVar('gray200'), margin: `0 ${cssW(16)} ${cssW(20)}` }} />
@@ -111,7 +138,12 @@ export function LUKaPaiBuyPop({ input, close, onBuySuccess }: { input: BuyPopInp
               <span style={text(LUFontSize.T3)}>余额：</span>
               <span style={{ ...text(LUFontSize.T4, luVar('gray900'), 600), fontFamily: 'TZFont, sans-serif' }}>{model.balance}</span>
               <span style={text(LUFontSize.T2)}>{model.otherSideBalance >= 1 ? `阅币+${model.otherSideBalance}阅币` : '阅币'}</span>
-              {model.otherSideBalance >= 1 && <span style={text(LUFontSize.T3, luVar('gray400'))}>(其他端)</span>}
+              {model.otherSideBalance >= 1 && (
+                <span ref={otherTip} data-testid="kapai-buy-other" role="button" onClick={() => otherTip.current && showOtherBalanceTip(navigator, otherTip.current)} style={{ display: 'flex', alignItems: 'center', alignSelf: 'center', gap: cssW(2), cursor: 'pointer' }}>
+                  <span style={text(LUFontSize.T3, luVar('gray400'))}>(其他端)</span>
+                  <LUImageAsset path="assets/images/fans_rank_helper_icon.png" width={cssW(14)} height={cssW(14)} />
+                </span>
+              )}
             </div>
             <button
               type="button"

@@ -5,9 +5,9 @@ import './kapai_dialog.css';
 
 /**
  * A centred dialog over a barrier of `barrier` that a tap does not dismiss; it fades in while it
- * scales from 0.5 to 1. `builder` is given `close`; the back key closes it too.
+ * scales from 0.5 to 1. `builder` is given `close`; the back key closes it too, and then runs `onBack`.
  */
-export function showKapaiDialog(navigator: LUNavigator, barrier: string, builder: (close: () => void) => ReactNode): () => void {
+export function showKapaiDialog(navigator: LUNavigator, barrier: string, builder: (close: () => void) => ReactNode, onBack?: () => void): () => void {
   const close = () => {
     navigator.removePopup(layer);
   };
@@ -19,7 +19,10 @@ export function showKapaiDialog(navigator: LUNavigator, barrier: string, builder
         </div>
       </div>
     ),
-    close,
+    () => {
+      close();
+      onBack?.();
+    },
   );
   return close;
 }

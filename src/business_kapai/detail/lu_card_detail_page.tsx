@@ -15,6 +15,7 @@ import { ReportModel } from '../../reportable/report_model';
 import { Reportable } from '../../reportable/reportable';
 import { LUThemeStyle } from '../../theme/lu_theme_style';
 import { luColorOnlyDay } from '../../theme/lu_theme_color';
+import { jumpToBreakDown } from '../breakdown/lu_kapai_break_down_page';
 import { showKaPaiBuyPop } from '../buy/lu_ka_pai_buy_pop';
 import { buyPopInput } from '../buy/lu_ka_pai_buy_pop_model';
 import { LUKapaiLotteryItemData } from '../lottery/data/lu_kapai_lottery_item_data';
@@ -65,7 +66,7 @@ export function LUCardDetailPage(args: CardDetailArgs) {
       openBuy: (index) => {
         if (flow.model) showKaPaiBuyPop(navigator, buyPopInput(flow.model, index), () => void flow.refreshData(0, 0));
       },
-      openBreakDown: () => undefined,
+      openBreakDown: (cardId, sid) => void jumpToBreakDown(navigator, cardId, sid),
       capturePoster: () => WidgetToImageUtil.toImage(poster.current),
     };
     const listener = { onEvent: (method: string) => flow.onEvent(method) };

@@ -1,4 +1,3 @@
-import { LUCommonChannel } from '../../base_channel/lu_common_channel';
 import { LUShareChannel } from '../../base_channel/lu_share_channel';
 import { LUToastChannel } from '../../base_channel/lu_toast_channel';
 import { ORVEventChannel } from '../../base_channel/orv_event_channel';
@@ -10,9 +9,9 @@ import { LUSpUtil } from '../../base_util/shared_preferences/lu_sp_util';
 import { DataState } from '../../base_ui/provider/data_state';
 import { IndicatorResult } from '../../base_ui/refresh/indicator';
 import type { LoadDataResult } from '../../network/loader/tarvel';
-import { ServerUrl } from '../../network/server_url';
 import { KAPAI_TABS, KaPaiTabData, LoadState, LUKaPaiHomeNetResponse, LUKaPaiHomeShareNetResponse, type DrawCardButton, type KaPaiTab, type LUKaPaiHomeData, type NewSeriesRemind, type UserInfo } from './data/lu_kapai_home_data';
 import { LUKaPaiHomeRequest } from './request/lu_kapai_home_request';
+import { cardShareAddress, hostSerial } from '../share/card_share_address';
 
 export const HOME_TOASTS = { noCard: '暂未获得卡牌，先去收集吧', shareFailed: '出错了，请稍后重试' } as const;
 export const SHARE_SITE = '-33';
@@ -209,12 +208,10 @@ export class KaPaiHomeFlow {
       return toast(HOME_TOASTS.shareFailed);
     }
     const user = reply.data?.user ?? null;
-    const native = await LUCommonChannel.getNativeData(['dovim_base64']);
-    const lusn = LUPick.picked(native, 'dovim_base64').asStringOr('');
-    const link = ServerUrl.getH5CommonDownloadPage(MY_CARDS_LINK, { site: SHARE_SITE, mode: '0', time: String(Date.now()), lusn });
+    const vurl = cardShareAddress(MY_CARDS_LINK, SHARE_SITE, null, (await hostSerial()) ?? '');
     const cards = reply.data?.cards?.map((c) => c.toJson()) ?? null;
     console.debug(`KaPaiHome share: ${cards?.length ?? 0} cards`);
-    LUShareChannel.openShare({ avatar: user?.icon ?? null, userName: user?.nickname ?? null, isAuthor: user?.author ?? null, cards, vurl: encodeURIComponent(link), orvSite: SHARE_SITE });
+    LUShareChannel.openShare({ avatar: user?.icon ?? null, userName: user?.nickname ?? null, isAuthor: user?.author ?? null, cards, vurl, orvSite: SHARE_SITE });
     ORVEventChannel.orvEventParams({ eventName: 'click_share_open_772', type: '0', site: SHARE_SITE, x2: '3' }).catch((e: unknown) => console.debug(`KaPaiHome share event failed: ${codeOf(e)}`));
   }
 

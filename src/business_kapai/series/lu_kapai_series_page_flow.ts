@@ -1,14 +1,12 @@
-import { LUCommonChannel } from '../../base_channel/lu_common_channel';
 import { LUShareChannel } from '../../base_channel/lu_share_channel';
 import { LUVurlChannel } from '../../base_channel/lu_vurl_channel';
 import { ORVEventChannel } from '../../base_channel/orv_event_channel';
 import { VelmorixLoginChannel } from '../../base_channel/velmorix_login_channel';
 import { decodeJson } from '../../base_util/json_reader';
-import { LUPick } from '../../base_util/lu_pick';
 import { DataState } from '../../base_ui/provider/data_state';
 import { IndicatorResult } from '../../base_ui/refresh/indicator';
 import type { LoadDataResult } from '../../network/loader/tarvel';
-import { ServerUrl } from '../../network/server_url';
+import { cardShareAddress, hostSerial } from '../share/card_share_address';
 import { LUKapaiSecondaryRequest } from '../secondary/data/lu_kapai_secondary_request';
 import { LUKapaiSecondaryResponse } from '../secondary/data/lu_kapai_secondary_response';
 import type { LUKapaiObtainButtonModel } from '../widget/lu_kapai_widget_model';
@@ -33,14 +31,7 @@ export function shareCardMap(card: { cardId: number | null; cardUrl: string | nu
 
 /** The download-page address of a series link, encoded as one URI component, with the host's serial value. */
 export async function seriesShareAddress(userId: string, sid: string, site: string): Promise<string> {
-  let lusn = '';
-  try {
-    lusn = LUPick.picked(await LUCommonChannel.getNativeData(['dovim_base64']), 'dovim_base64').asStringOr('');
-  } catch (e) {
-    logFailure('native data')(e);
-  }
-  const page = ServerUrl.getH5CommonDownloadPage(seriesLink(userId, sid), { site, mode: '0', time: String(Date.now()), g_n: userId, lusn });
-  return encodeURIComponent(page);
+  return cardShareAddress(seriesLink(userId, sid), site, userId, (await hostSerial()) ?? '');
 }
 
 export function shareOpenEvent(site: string): void {

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
 import { LUImageAsset } from '../../../base_res/lu_image_asset';
 import { TZ_FONT_FAMILY } from '../../../base_res/lu_tz_font_text_style';
+import type { LUNavigator } from '../../../base_ui/route/lu_navigator';
 import { useLUNavigator } from '../../../base_ui/route/lu_router_view';
 import { cssW, sp } from '../../../base_ui/screen/screen_util';
 import { luColorOnlyDay } from '../../../theme/lu_theme_color';
@@ -10,6 +11,16 @@ import { showKapaiBubble } from './lu_kapai_bubble';
 import './lu_kapai_lottery_sheet.css';
 
 export const OTHER_BALANCE_TIP = 'Android端+其他端，单笔订阅仅可使用一种';
+
+/** The tip over `anchor` that a purchase draws on one balance only; it hides itself after 3 s. */
+export function showOtherBalanceTip(navigator: LUNavigator, anchor: Element): void {
+  const day = luColorOnlyDay();
+  showKapaiBubble(navigator, anchor, { background: day.gray900.css, radius: 6, autoHideMs: 3000 }, () => (
+    <span data-testid="kapai-other-balance-tip" style={text(T.t2, 400, day.gray0.css, { display: 'block', padding: cssW(10) })}>
+      {OTHER_BALANCE_TIP}
+    </span>
+  ));
+}
 const T = { t1: 10, t2: 12, t3: 14, t4: 16 } as const;
 
 /** The panel of a card-draw sheet: rounded top, the page palette, room for the bottom inset. */
@@ -45,13 +56,7 @@ export function LUKaPaiLotteryPayPop({ viewModel: vm, onBought, close }: Props) 
   const theme = luVar('blue500');
   const selected = vm.selectModel;
   const showTip = () => {
-    if (!help.current) return;
-    const day = luColorOnlyDay();
-    showKapaiBubble(navigator, help.current, { background: day.gray900.css, radius: 6, autoHideMs: 3000 }, () => (
-      <span data-testid="kapai-other-balance-tip" style={text(T.t2, 400, day.gray0.css, { display: 'block', padding: cssW(10) })}>
-        {OTHER_BALANCE_TIP}
-      </span>
-    ));
+    if (help.current) showOtherBalanceTip(navigator, help.current);
   };
   const number = (value: number) => <span style={text(T.t4, 600, gray900, { fontFamily: TZ_FONT_FAMILY })}>{value}</span>;
   const coins = <span style={text(T.t2, 400, gray900)}>阅币</span>;

@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useRef } from 'react';
 import { LUImageAsset } from '../../../base_res/lu_image_asset';
 import { LUTZFontTextStyle } from '../../../base_res/lu_tz_font_text_style';
 import { UserCircleAvatar } from '../../../base_ui/image/user_avatar';
+import type { LUNavigator } from '../../../base_ui/route/lu_navigator';
 import { useLUNavigator } from '../../../base_ui/route/lu_router_view';
 import { cssW, sp } from '../../../base_ui/screen/screen_util';
 import { LUSpKeys } from '../../../base_util/shared_preferences/lu_sp_keys';
@@ -25,6 +26,28 @@ type Props = {
   isGuideVipPop: () => boolean;
 };
 
+/** The bubble over `anchor` on what pieces are worth, with the link to the rules; returns its close. */
+export function showPieceBubble(navigator: LUNavigator, anchor: Element, perTicket: number): () => void {
+  const day = luColorOnlyDay();
+  const line = { fontSize: sp(14), fontWeight: 400, lineHeight: 1.5 } as const;
+  return showKapaiBubble(navigator, anchor, { background: day.gray0.css, radius: 8 }, (close) => (
+    <div data-testid="kapai-piece-bubble" style={{ padding: cssW(12), display: 'flex', flexDirection: 'column' }}>
+      <span style={{ ...line, color: day.gray900.css, whiteSpace: 'pre-line' }}>{pieceBubbleText(perTicket)}</span>
+      <button
+        type="button"
+        data-testid="kapai-piece-rules"
+        onClick={() => {
+          close();
+          openKapaiHelp(PIECE_HELP_QID);
+        }}
+        style={{ ...line, alignSelf: 'flex-end', color: day.blue500.css, border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+      >
+        详细规则
+      </button>
+    </div>
+  ));
+}
+
 /**
  * The avatar, the card pieces with their help bubble and the vouchers, whose tap asks for more.
  * The bubble opens by itself once per installation, at the first start, unless the guide is due.
@@ -38,25 +61,7 @@ export function LUKaPaiLotteryVoucherWidget({ voucherData, onClickPay, isGuideVi
     const el = anchor.current;
     if (!el) return;
     closeBubble.current?.();
-    const perTicket = voucherData?.pieceCountToTicket ?? 0;
-    const day = luColorOnlyDay();
-    const line = { fontSize: sp(14), fontWeight: 400, lineHeight: 1.5 } as const;
-    closeBubble.current = showKapaiBubble(navigator, el, { background: day.gray0.css, radius: 8 }, (close) => (
-      <div data-testid="kapai-piece-bubble" style={{ padding: cssW(12), display: 'flex', flexDirection: 'column' }}>
-        <span style={{ ...line, color: day.gray900.css, whiteSpace: 'pre-line' }}>{pieceBubbleText(perTicket)}</span>
-        <button
-          type="button"
-          data-testid="kapai-piece-rules"
-          onClick={() => {
-            close();
-            openKapaiHelp(PIECE_HELP_QID);
-          }}
-          style={{ ...line, alignSelf: 'flex-end', color: day.blue500.css, border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
-        >
-          详细规则
-        </button>
-      </div>
-    ));
+    closeBubble.current = showPieceBubble(navigator, el, voucherData?.pieceCountToTicket ?? 0);
   };
   const autoOpen = useEffectEvent(() => {
     if (isGuideVipPop() !== true) openBubble();
