@@ -40,3 +40,18 @@ export function coverPicture(title: string, hue: number): string {
 export function pushControl(label: string, channel: string, method: string, args: unknown = null): HostControl {
   return { label, run: (host) => host.push(channel, method, args).catch((e: unknown) => host.note('note', `${method} not taken: ${String(e)}`)) };
 }
+
+/** A panel button that steps the host's state `key` through `values` (the first is the default) and notes the new value. */
+export function cycleControl(label: string, key: string, values: readonly [string, ...string[]], what: string): HostControl {
+  return {
+    label,
+    run: (host) => {
+      const next = values[(values.indexOf(host.state.get(key, values[0])) + 1) % values.length] ?? values[0];
+      host.state.set(key, next);
+      host.note('note', `${what}: ${next}`);
+    },
+  };
+}
+
+/** `value` after `ms`, for the panel's slow answers. */
+export const later = <T>(value: T, ms = 2000): Promise<T> => new Promise((resolve) => setTimeout(() => resolve(value), ms));

@@ -203,3 +203,32 @@ test('on my publications a long press deletes a reply without asking; a tap open
   await reply('r-9-1').click({ position: { x: 40, y: 6 } });
   await expect.poll(async () => (await hostCalls(page, 'excuteVurl')).map((a) => a.vurl)).toEqual([expect.stringContaining('commentId=c-1&from=1&scrollReply=1')]);
 });
+
+const panelButton = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+const top = async (l: Locator) => (await l.boundingBox())!.y;
+
+test('the chips sit above the bar, or under the head row once the panel sets "802_post_topic_pos" to "1"; the local posts', async ({ page }) => {
+  let f = await open(page, '/mycreateCommunityPage?userId=7');
+  const topics = post(f, 'post-7-6');
+  await scrollTo(f, topics);
+  await expect(topics.getByTestId('posts-topic')).toHaveText(['书评分享', '深夜书房']);
+  await expect(topics.getByTestId('ugc-post-topics-top')).toHaveCount(0);
+  expect(await top(topics.getByTestId('ugc-post-topics'))).toBeGreaterThan(await top(topics.getByTestId('ugc-pics')));
+  await topics.getByTestId('posts-topic').nth(1).click();
+  await expect.poll(async () => (await hostCalls(page, 'excuteVurl')).map((a) => a.vurl)).toEqual(['ruredizovudiz://nativepage/bookshortage/topicDetail?tid=8000']);
+  // Seven pictures show three cells and "+4"; a picture without a size is one square; the audit failure replaces the count pill.
+  await expect(post(f, 'post-7-5').getByTestId('ugc-pic-more')).toHaveText('+4');
+  await expect(post(f, 'post-7-3').getByTestId('ugc-pics')).toHaveAttribute('data-layout', 'single');
+  await expect(post(f, 'post-7-3').getByTestId('ugc-audit')).toHaveText('审核未通过，仅自己可见');
+
+  await panelButton(page, 'Post topics under the head row 802_post_topic_pos: 1 / 0').click();
+  f = await open(page, '/mycreateCommunityPage?userId=7');
+  await scrollTo(f, topics);
+  const chips = topics.getByTestId('ugc-post-topics-top');
+  await expect(chips.getByTestId('posts-topic')).toHaveText(['书评分享', '深夜书房']);
+  await expect(topics.getByTestId('ugc-post-topics')).toHaveCount(0);
+  expect(await top(chips)).toBeGreaterThan(await top(topics.getByTestId('ugc-head')));
+  expect(await top(chips)).toBeLessThan(await top(topics.getByTestId('ugc-pics')));
+  // Posts without topics keep no row for them.
+  await expect(post(f, 'post-7-5').getByTestId('ugc-post-topics-top')).toHaveCount(0);
+});

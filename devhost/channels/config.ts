@@ -1,6 +1,6 @@
 import { PROXY_SERVICE_CHANNEL } from '../../src/proxy/http_proxy';
 import { TTS_TASK_SALT } from '../../server/tts_task_salt';
-import type { HostChannelModule, HostContext } from '../host_types';
+import type { HostChannelModule, HostContext, HostControl } from '../host_types';
 import { account } from './shell_services';
 
 const P = 'com.velmorix.vantlor/';
@@ -32,6 +32,18 @@ function toggle(host: HostContext, key: string, what: string): void {
   host.note('note', `${what}: ${next ? 'on' : 'off'} (applies from the next module start)`);
 }
 
+/** A panel button that flips the A/B switch `key` between "1" and "0". */
+function switchControl(what: string, key: string): HostControl {
+  return {
+    label: `${what} ${key}: 1 / 0`,
+    run: (host) => {
+      const next = switches(host)[key] === '1' ? '0' : '1';
+      host.state.set('abSwitches', { ...host.state.get<Record<string, string>>('abSwitches', {}), [key]: next });
+      host.note('note', `${key} = ${next} (applies from the next module start)`);
+    },
+  };
+}
+
 async function pushEnvironment(host: HostContext, name: string, serverEnvironment: number): Promise<void> {
   const next = { ...buildConfig(host), serverEnvironment };
   host.state.set('buildConfig', next);
@@ -59,14 +71,8 @@ export const config: HostChannelModule = {
   },
   controls: [
     ...ENVIRONMENTS.map(([name, env]) => ({ label: `Push build config: ${name}`, run: (host: HostContext) => pushEnvironment(host, name, env) })),
-    {
-      label: 'Cache switch OPEN_VANTLOR_TARVEL: 1 / 0',
-      run: (host) => {
-        const next = switches(host).OPEN_VANTLOR_TARVEL === '1' ? '0' : '1';
-        host.state.set('abSwitches', { ...host.state.get<Record<string, string>>('abSwitches', {}), OPEN_VANTLOR_TARVEL: next });
-        host.note('note', `OPEN_VANTLOR_TARVEL = ${next} (applies from the next module start)`);
-      },
-    },
+    switchControl('Cache switch', 'OPEN_VANTLOR_TARVEL'),
+    switchControl('Post topics under the head row', '802_post_topic_pos'),
     { label: 'Debug mode: on / off', run: (host) => toggle(host, 'debugMode', 'debug mode') },
     { label: 'System proxy: on / off', run: (host) => toggle(host, 'systemProxy', 'system proxy 127.0.0.1:8888') },
     { label: 'Traffic mirror: on / off', run: (host) => toggle(host, 'trafficMirror', 'traffic mirror') },

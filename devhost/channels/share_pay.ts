@@ -1,7 +1,7 @@
-import { argsOf, pushControl, pushLater, textOf } from '../host_args';
+import { argsOf, cycleControl, pushControl, pushLater, textOf } from '../host_args';
 import { hostSurfaces } from '../host_surfaces';
 import type { HostChannelModule, HostContext } from '../host_types';
-import { account, deviceSerial, FOLLOW_ANSWERS, setMembership, UGC_DELETE_ANSWERS, ugcDeleteAnswer, type FollowAnswer, type UgcDeleteAnswer } from './shell_services';
+import { account, deviceSerial, FOLLOW_ANSWERS, setMembership, UGC_DELETE_ANSWERS, ugcDeleteAnswer } from './shell_services';
 
 const P = 'com.velmorix.vantlor/';
 /** The app version the host gives its share pages. */
@@ -82,15 +82,7 @@ export const follow: HostChannelModule = {
     pushControl('follow: author 301 followed', `${P}followStatus`, 'followStatus', { status: 1, userId: '', authorId: '301' }),
     pushControl('follow: author 302 by its user id', `${P}followStatus`, 'followStatus', { status: 1, userId: '8000302' }),
     pushControl('follow: organisation 5001 followed', `${P}followStatus`, 'followStatus', { status: 1, userId: '5001' }),
-    {
-      label: 'follow answer: next / "2" / fail / 2 s delay',
-      run: (host) => {
-        const now = host.state.get<FollowAnswer>('followAnswer', 'next');
-        const next = FOLLOW_ANSWERS[(FOLLOW_ANSWERS.indexOf(now) + 1) % FOLLOW_ANSWERS.length]!;
-        host.state.set('followAnswer', next);
-        host.note('note', `follow answers: ${next}`);
-      },
-    },
+    cycleControl('follow answer: next / "2" / fail / 2 s delay', 'followAnswer', FOLLOW_ANSWERS, 'follow answers'),
   ],
 };
 
@@ -103,6 +95,8 @@ export const postRefresh: HostChannelModule = {
     pushControl('post 7001: liked', POST_REFRESH, 'postRefresh', { action: 'ACTION_THUMBS_ON', postId: '7001', agreeCount: '129', replyCount: '' }),
     pushControl('post 7001: unliked', POST_REFRESH, 'postRefresh', { action: 'ACTION_THUMBS_OFF', postId: '7001', agreeCount: '128', replyCount: '' }),
     pushControl('post 7001: replied', POST_REFRESH, 'postRefresh', { action: 'POSTS_REPLY', postId: '7001', agreeCount: '', replyCount: '34' }),
+    pushControl("reader 7's post-7-1: liked (99)", POST_REFRESH, 'postRefresh', { action: 'ACTION_THUMBS_ON', postId: 'post-7-1', agreeCount: '99', replyCount: '' }),
+    pushControl("reader 7's post-7-2: replied, no like count", POST_REFRESH, 'postRefresh', { action: 'POSTS_REPLY', postId: 'post-7-2', replyCount: '21' }),
   ],
 };
 
@@ -115,14 +109,6 @@ export const ugcOperate: HostChannelModule = {
     },
   },
   controls: [
-    {
-      label: 'idea and reply deletion: done / refused / malformed',
-      run: (host) => {
-        const now = host.state.get<UgcDeleteAnswer>('ugcDeleteAnswer', 'success');
-        const next = UGC_DELETE_ANSWERS[(UGC_DELETE_ANSWERS.indexOf(now) + 1) % UGC_DELETE_ANSWERS.length]!;
-        host.state.set('ugcDeleteAnswer', next);
-        host.note('note', `deletions answer: ${next}`);
-      },
-    },
+    cycleControl('idea and reply deletion: done / refused / malformed', 'ugcDeleteAnswer', UGC_DELETE_ANSWERS, 'deletions answer'),
   ],
 };

@@ -1,5 +1,5 @@
 import { hostSurfaces } from '../host_surfaces';
-import { argsOf as args, pushLater, textOf } from '../host_args';
+import { argsOf as args, cycleControl, later, pushLater, textOf } from '../host_args';
 import { HostError, type HostChannelModule, type HostContext } from '../host_types';
 
 const P = 'com.velmorix.vantlor/';
@@ -241,9 +241,27 @@ function followAnswer(host: HostContext, current: unknown): string | Promise<str
     case 'fail':
       throw new HostError('followFailed', 'follow refused');
     case 'delay':
-      return new Promise((resolve) => setTimeout(() => resolve(next), 2000));
+      return later(next);
     default:
       return next;
+  }
+}
+
+/** How the host answers "thumbUp": the toggled state of the flag sent, the sent state itself, a failure, or the toggled state after 2 s. */
+export const THUMB_ANSWERS = ['toggled', 'same', 'fail', 'delay'] as const;
+type ThumbAnswer = (typeof THUMB_ANSWERS)[number];
+
+function thumbAnswer(host: HostContext, sent: unknown): boolean | Promise<boolean> {
+  const liked = String(sent) === '1';
+  switch (host.state.get<ThumbAnswer>('thumbAnswer', 'toggled')) {
+    case 'same':
+      return liked;
+    case 'fail':
+      throw new HostError('thumbUpFailed', 'like refused');
+    case 'delay':
+      return later(!liked);
+    default:
+      return !liked;
   }
 }
 
@@ -281,8 +299,7 @@ export const vurl: HostChannelModule = {
     },
     thumbUp: (a, host) => {
       host.note('link', `thumb up ${JSON.stringify(a)}`);
-      // The toggled state of the flag sent.
-      return String(args(a).thumbsUp) !== '1';
+      return thumbAnswer(host, args(a).thumbsUp);
     },
     // "2" takes back a like the sent flag says is there; "1" likes.
     bookCommThumbUp: (a, host) => {
@@ -333,6 +350,7 @@ export const vurl: HostChannelModule = {
         pushLater(host, VURL, 'likeResComplete');
       },
     },
+    cycleControl('like answer: toggled / same / fail / 2 s delay', 'thumbAnswer', THUMB_ANSWERS, 'like answers'),
     { label: 'Animation library loaded: yes / no', run: (host) => host.state.set('jevSoInject', !host.state.get('jevSoInject', false)) },
   ],
 };

@@ -656,6 +656,29 @@ function postBook(b: number, i: number, n: number): Json {
   return { author: '墨羽青衫', bid: b, bookId: b, category2Name: '玄幻', category3Name: '东方玄幻', centerAuthorId: '301', checkLevel: 0, checkLevelLegal: true, checkLevelMsg: '', cornermark: 0, cover: cover(b), finished: 0, form: 0, free: 0, leftBottomLabel: '连载中', lineContent: quote, monthlyEndTime: '', price: 0, vurl: link(`bookdetail?bid=${b}`), readCount: 12_000, readCountStr: '1.2万人在读', recommendReason: '强推', stat_params: { origin: 'post_book' }, tagInfos: [{ vurl: '', statParams: [], tagId: 1, tagName: '热血' }], tags: ['热血'], title: bookName(i + n), totalChapters: 320, totalWords: 1_200_000, totalWordsStr: '120万字', type: 1 };
 }
 
+/** Pictures per post in turn: none, one long (1000 × 400), two, one without a size, none, seven, two, three. */
+const PICTURES_PER_POST = [0, 1, 2, 1, 0, 7, 2, 3];
+
+function postPictures(i: number): Json[] {
+  return Array.from({ length: PICTURES_PER_POST[i % PICTURES_PER_POST.length]! }, (_, n) => {
+    const id = i * 10 + n;
+    if (i % 8 === 1) return { height: 400, id, status: 2, url: photo(80 + id, 1000, 400), width: 1000 };
+    if (i % 8 === 3) return { id, status: 2, url: photo(80 + id, 400, 300) };
+    return { height: 300, id, status: 2, url: photo(80 + id, 400, 300), width: 400 };
+  });
+}
+
+const TOPICS = [
+  { topicId: 7000, title: '书评分享', content: '分享你读过的好书', childNum: 520 },
+  { topicId: 8000, title: '深夜书房', content: '睡前读点什么', childNum: 86 },
+];
+
+/** Topics per post in turn: 7000 on the third of every eight, 7000 and 8000 on the seventh. */
+function postTopics(i: number): { topicId: number }[] {
+  const shown = i % 8 === 2 ? TOPICS.slice(0, 1) : i % 8 === 6 ? TOPICS : [];
+  return shown.map((t) => ({ bookRatio: 0, distribute: 0, focusNum: 300, note: null, officeFlag: t.topicId === 7000, picUrl: pic(`topic-${t.topicId}`), prefer: 0, recommendBookCount: 88, recommendBookPostCount: 120, stat_params: null, topicAdminTag: 0, topicIcon: null, topicPrefer: 0, visitNum: 12_000, ...t }));
+}
+
 function postsReply(userId: string, second: boolean): Json {
   const from = second ? FIRST_PAGE : 0;
   const count = second ? SECOND_PAGE : FIRST_PAGE;
@@ -663,15 +686,16 @@ function postsReply(userId: string, second: boolean): Json {
   const postList = Array.from({ length: count }, (_, k) => {
     const i = from + k;
     const bid = bidOf(i);
-    const pictures = Array.from({ length: i % 4 }, (_, n) => ({ height: 300, id: i * 10 + n, status: 2, url: photo(80 + i * 4 + n, 400, 300), width: 400 }));
+    const topics = postTopics(i);
+    const audited = i % 8 === 3;
     return {
       agreeCount: 10 + i * 4,
-      auditFailedTxt: '',
-      auditResult: 0,
+      auditFailedTxt: audited ? '审核未通过，仅自己可见' : '',
+      auditResult: audited ? 1 : 0,
       books: Array.from({ length: BOOKS_PER_POST[i % BOOKS_PER_POST.length]! }, (_, n) => postBook(bidOf(i + n), i, n)),
       content: ['今天终于追完了，熬夜也值了！[emot=default,3/]', '求推荐类似的书，越虐越好。', '分享一下我的书架，欢迎交流。', '有人一起讨论最新一章吗？'][i % 4],
       hotValue: 100 + i,
-      images: pictures,
+      images: postPictures(i),
       isAgree: 0,
       mid: i,
       note: i % 3 === 1 ? { agree: 3, bid, bookType: 1, content: '人间烟火气，最抚凡人心。', createTime: hoursAgo(i * 13), id: `note-${i}`, index: 2, ip: '浙江', type: 1, uid: Number(userId) || 0, uuid: 1000 + i } : undefined,
@@ -685,10 +709,10 @@ function postsReply(userId: string, second: boolean): Json {
       syncCid: '',
       title: i % 2 ? '' : `【推书】${bookName(i)}&amp;同类好书`,
       topFlag: i === 0,
-      topicId: i % 4 === 2 ? 7000 : 0,
-      topicIds: i % 4 === 2 ? [7000] : [],
+      topicId: topics[0]?.topicId ?? 0,
+      topicIds: topics.map((t) => t.topicId),
       topicInfo: null,
-      topics: i % 4 === 2 ? [{ bookRatio: 0, childNum: 520, content: '分享你读过的好书', distribute: 0, focusNum: 300, note: null, officeFlag: true, picUrl: pic('topic-7000'), prefer: 0, recommendBookCount: 88, recommendBookPostCount: 120, stat_params: null, title: '书评分享', topicAdminTag: 0, topicIcon: null, topicId: 7000, topicPrefer: 0, visitNum: 12_000 }] : [],
+      topics,
       user: postUser,
       views: i === 0 ? [] : [{ num: i, type: 2 }],
     };
