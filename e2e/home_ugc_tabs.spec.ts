@@ -232,3 +232,23 @@ test('the chips sit above the bar, or under the head row once the panel sets "80
   // Posts without topics keep no row for them.
   await expect(post(f, 'post-7-5').getByTestId('ugc-post-topics-top')).toHaveCount(0);
 });
+
+test('a like the host answers with the same state or refuses keeps the count; a tap while a slow answer is due is ignored', async ({ page }) => {
+  const f = await open(page, '/mycreateCommunityPage?userId=7');
+  const like = post(f, 'post-7-0').getByTestId('posts-like');
+  const count = post(f, 'post-7-0').getByTestId('posts-like-count');
+  await expect(count).toHaveText(' 10');
+  for (const [answer, calls] of [['same', 1], ['fail', 2]] as const) {
+    await panelButton(page, 'like answer: toggled / same / fail / 2 s delay').click();
+    await expect.poll(async () => (await page.evaluate(() => window.devHost.panel())).some((e) => e.text === `like answers: ${answer}`)).toBe(true);
+    await like.click();
+    await expect.poll(async () => (await hostCalls(page, 'thumbUp')).length).toBe(calls);
+  }
+  await panelButton(page, 'like answer: toggled / same / fail / 2 s delay').click();
+  await like.click();
+  await expect.poll(async () => (await hostCalls(page, 'thumbUp')).length).toBe(3);
+  await like.click();
+  // Only the slow answer moves the count: the two before it did not, and the second tap sent nothing.
+  await expect(count).toHaveText(' 11');
+  expect((await hostCalls(page, 'thumbUp')).map((a) => a.thumbsUp)).toEqual([0, 0, 0]);
+});
