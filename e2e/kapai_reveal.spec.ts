@@ -95,6 +95,12 @@ test.describe('card reveals', () => {
     await foreground();
     await page.waitForTimeout(500);
     expect(await count('kapaiChangeNotify')).toBe(1);
+    // The panel's raise shows at the next foreground, and notifies once more.
+    await page.getByRole('button', { name: 'cards: fans value of book 30001 +100', exact: true }).click();
+    await expect.poll(async () => (await page.evaluate(() => window.devHost.panel())).some((e) => e.text === 'fans value of book 30001: 1300')).toBe(true);
+    await foreground();
+    await expect(f.getByTestId('kapai-fans-value')).toHaveText('你的粉丝值：1300');
+    await expect.poll(() => count('kapaiChangeNotify')).toBe(2);
     await page.screenshot({ path: test.info().outputPath('fans-pop.png') });
   });
 });

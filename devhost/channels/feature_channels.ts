@@ -159,7 +159,21 @@ export const kapai: HostChannelModule = {
       return null;
     },
   },
-  controls: [pushControl('cards: changed elsewhere', KAPAI, 'kapaiChangeReceive')],
+  controls: [
+    pushControl('cards: changed elsewhere', KAPAI, 'kapaiChangeReceive'),
+    {
+      label: 'cards: fans value of book 30001 +100',
+      run: async (host) => {
+        try {
+          const r = await fetch('/srv/release/common/dev/raiseFans?bid=30001', { method: 'POST' });
+          const reply = (await r.json()) as { data?: { fansValue?: number } };
+          host.note('note', `fans value of book 30001: ${String(reply.data?.fansValue)}`);
+        } catch (e) {
+          host.note('note', `fans value raise: ${e instanceof Error ? e.name : 'failed'}`);
+        }
+      },
+    },
+  ],
 };
 
 export const fansRank: HostChannelModule = {

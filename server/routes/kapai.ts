@@ -1,4 +1,4 @@
-import { ok, raw, type ServerRequest, type ServerRoute } from '../server_types';
+import { ok, onServerReset, raw, type ServerRequest, type ServerRoute } from '../server_types';
 import { unscrambleGuid } from './medal';
 
 // The collectible-card stand-in: the collection home's two tabs per user, the share data, the
@@ -286,12 +286,27 @@ export function cardSvg(file: string): string {
   );
 }
 
+/** The reader's fans value per book: 1200 for any book until raised, 0 without a book. */
+const fansValues = new Map<number, number>();
+onServerReset(() => fansValues.clear());
+const bidOf = (req: ServerRequest) => Number(req.query.get('bid') ?? '0');
+const fansValueOf = (bid: number) => (bid > 0 ? (fansValues.get(bid) ?? 1200) : 0);
+
+/** The simulated host's raise: the book's fans value grows by "by" (100 unless given). */
+function raiseFans(req: ServerRequest): unknown {
+  const bid = bidOf(req);
+  if (!(bid > 0)) return { code: -1, msg: 'no book' };
+  fansValues.set(bid, fansValueOf(bid) + (Number(req.query.get('by')) || 100));
+  return ok({ bid, fansValue: fansValueOf(bid) });
+}
+
 export const routes: ServerRoute[] = [
   { method: 'GET', role: 'common', path: '/account/userCard/mainPage', handle: mainPage },
   { method: 'GET', role: 'common', path: '/account/userCard/mainPageShare', handle: share },
   { method: 'GET', role: 'common', path: '/account/userCard/cardMedals', handle: cardMedals },
   { method: 'GET', role: 'common', path: '/account/userCard/seriesPage', handle: seriesPage },
   { method: 'GET', role: 'common', path: '/account/userCard/upgrade', handle: upgrade },
-  { method: 'GET', role: 'common', path: '/:v/nativepage/afterLogin', handle: (req) => ({ code: 0, fansValue: Number(req.query.get('bid') ?? '0') > 0 ? 1200 : 0 }) },
+  { method: 'GET', role: 'common', path: '/:v/nativepage/afterLogin', handle: (req) => ({ code: 0, fansValue: fansValueOf(bidOf(req)) }) },
+  { method: 'POST', role: 'common', path: '/dev/raiseFans', handle: raiseFans },
   { method: 'GET', role: 'pic', path: '/kapai/card/:file', handle: (_req, p) => raw(200, cardSvg(p.file ?? ''), 'image/svg+xml') },
 ];
