@@ -1,3 +1,4 @@
+import { cycleControl, later } from '../host_args';
 import { HostError, type HostChannelModule, type HostContext } from '../host_types';
 
 /** The native animation player of the host: one texture per "initJev", drawn by the module's slot. */
@@ -7,6 +8,10 @@ const textures = new Map<number, Texture>();
 let nextTextureId = 1;
 /** The size the player reports for every animation, in pixels. */
 const TEXTURE_SIZE = 120;
+/** How long the player takes to load an animation. */
+const LOAD_MS = 150;
+/** Whether "initJev" answers once loaded, or never (players that never get ready). */
+const PLAYER_READINESS = ['ready', 'never'] as const;
 
 function record(args: unknown): Record<string, unknown> {
   if (typeof args !== 'object' || args === null || Array.isArray(args)) throw new HostError('badArgs', 'arguments are not a map');
@@ -36,10 +41,14 @@ export const jevPlugin: HostChannelModule = {
       if (source === null || typeof a.package !== 'string' || !Number.isSafeInteger(a.repeatCount) || typeof a.autoPlay !== 'boolean') {
         throw new HostError('badArgs', 'initJev needs assetName or url, package, repeatCount and autoPlay');
       }
+      if (host.state.get<string>('jevPlayers', PLAYER_READINESS[0]) === 'never') {
+        host.note('note', `jev player for ${source} never gets ready`);
+        return new Promise<never>(() => undefined);
+      }
       const textureId = nextTextureId++;
       textures.set(textureId, { source, playing: a.autoPlay });
       host.note('note', `jev texture ${textureId} for ${source}, repeat ${String(a.repeatCount)}, ${a.autoPlay ? 'playing' : 'paused'}`);
-      return { textureId, width: TEXTURE_SIZE, height: TEXTURE_SIZE };
+      return later({ textureId, width: TEXTURE_SIZE, height: TEXTURE_SIZE }, LOAD_MS);
     },
     start: (args, host) => setPlaying(args, host, true),
     pause: (args, host) => setPlaying(args, host, false),
@@ -51,6 +60,7 @@ export const jevPlugin: HostChannelModule = {
     },
   },
   controls: [
+    cycleControl('Animation players: ready / never ready', 'jevPlayers', PLAYER_READINESS, 'jev players'),
     {
       label: 'Animation textures: list',
       run: (host) => {

@@ -125,7 +125,7 @@ export function JEVView(props: JEVViewProps) {
     };
   }, []);
 
-  if (ready && texture) return <JevTextureView texture={texture} width={props.width} height={props.height} />;
+  if (ready && texture) return <JevTextureView texture={texture} source={props.assetName ?? props.url ?? ''} repeatCount={props.repeatCount} width={props.width} height={props.height} />;
   return <JevStill path={props.defalutAsset} width={props.width} height={props.height} />;
 }
 
