@@ -6,6 +6,12 @@ const SERIES = '/srv/release/common/account/userCard/seriesPage';
 const KAPAI = 'com.velmorix.vantlor/kapai';
 const TOAST = 'com.velmorix.vantlor/lu_toast_channel';
 const SHARE = 'com.velmorix.vantlor/share';
+const LOGIN = 'com.velmorix.vantlor/login';
+const LIFECYCLE = 'vantlor_app_lifecycle';
+const VURL = 'com.velmorix.vantlor/excute_vurl_channel';
+
+const seriesAsked = async (page: Page) => ((await (await page.request.get('/__control/requests')).json()) as { path: string }[]).filter((r) => r.path === SERIES).length;
+const push = (page: Page, channel: string, method: string, args: unknown = null) => page.evaluate(([c, m, a]) => window.devHost.push(c, m, a), [channel, method, args] as const);
 
 const calls = (page: Page, channel: string, method: string) => page.evaluate(([c, m]) => window.devHost.calls({ channel: c, method: m }).map((r) => r.args), [channel, method] as const);
 const toasts = async (page: Page) => (await calls(page, TOAST, 'showToast')).map((a) => (a as { message: string }).message);
@@ -111,5 +117,55 @@ test.describe('series page', () => {
     const link = new URL(text ?? 'about:blank');
     expect(link.pathname).toMatch(/h5\/share\/bookShare$/);
     expect(Object.fromEntries([...link.searchParams].filter(([k]) => k !== 'time'))).toEqual({ c_version: '7.9.0', tf: '1', bid: '30001', g_n: expect.any(String) as unknown, site: '1', lusn: btoa('vantlor-device:10086'), sid: '101' });
+  });
+
+  test('reloads keep the shown sheet: the host\'s card change, a login, and only the first resume after an obtain link', async ({ page }) => {
+    const f = await openSeries(page, 110);
+    const sheet = f.getByTestId('kapai-series-sheet');
+    await expect.poll(() => seriesAsked(page)).toBe(1);
+    // The mark goes with the sheet's element: a loading view in between would bring a new one without it.
+    await sheet.evaluate((el) => (el.dataset.kept = '1'));
+    const resume = async () => {
+      await push(page, LIFECYCLE, 'lifecycleChanged', 'paused');
+      await push(page, LIFECYCLE, 'lifecycleChanged', 'resumed');
+    };
+    const steps: [what: string, run: () => Promise<unknown>][] = [
+      ['card change', () => push(page, KAPAI, 'kapaiChangeReceive')],
+      ['login', () => push(page, LOGIN, 'loginSuccess')],
+      // A resume without an obtain link reloads nothing: the row counts only the link's resume.
+      ['resume after obtain link 1', async () => (await resume(), await f.locator('[data-testid="kapai-obtain-button"][data-code="1"]').click(), await resume())],
+      // The second resume after that link does nothing either: the change notice is the only reload.
+      ['second resume, then a card change', async () => (await resume(), await push(page, KAPAI, 'kapaiChangeReceive'))],
+    ];
+    for (const [i, [what, run]] of steps.entries()) {
+      await run();
+      await expect.poll(() => seriesAsked(page), { message: what }).toBe(i + 2);
+      await expect(f.getByTestId('kapai-series-page')).toHaveAttribute('data-state', 'DataState.complete');
+      await expect(sheet).toHaveAttribute('data-kept', '1');
+    }
+    expect((await calls(page, VURL, 'excuteVurl')).map((a) => (a as { vurl: string }).vurl)).toEqual(['ruredizovudiz://nativepage/book/detail?bid=30001']);
+  });
+
+  test('the physical card opens its link; a series without one shows none', async ({ page }) => {
+    let f = await openSeries(page, 111);
+    await expect(f.getByTestId('kapai-series-physical')).toHaveText('实体卡');
+    await f.getByTestId('kapai-series-physical').click();
+    await expect.poll(async () => (await calls(page, VURL, 'excuteVurl')).map((a) => (a as { vurl: string }).vurl)).toEqual(['ruredizovudiz://webpage/https://example.com/physical']);
+    f = await openSeries(page, 101);
+    await expect(f.getByTestId('kapai-series-physical')).toHaveCount(0);
+  });
+
+  test('"分享给好友" in the upgrade pop shares the upgraded cards at site -31 and opens their poster', async ({ page }) => {
+    const f = await openSeries(page, 101);
+    await f.getByTestId('kapai-series-upgrade-button').click();
+    await expect(f.getByTestId('kapai-upgrade-pop')).toBeVisible();
+    await f.getByTestId('kapai-upgrade-share').click();
+    await expect.poll(async () => (await calls(page, SHARE, 'openShare')).length).toBe(1);
+    const [shared] = (await calls(page, SHARE, 'openShare')) as { dataJson: string }[];
+    const data = JSON.parse(shared!.dataJson) as { cards: { cardId: number }[]; vurl: string; orvSite: string };
+    expect([data.orvSite, data.cards.map((c) => c.cardId), new URL(decodeURIComponent(data.vurl)).searchParams.get('site')]).toEqual(['-31', [10101, 10105], '-31']);
+    const share = moduleFrame(page);
+    await expect(share.getByTestId('kapai-share-cards')).toHaveAttribute('data-layout', 'grid');
+    await expect(share.getByTestId('kapai-share-cards').getByTestId('kapai-small-card')).toHaveCount(2);
   });
 });
