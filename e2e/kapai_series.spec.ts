@@ -159,6 +159,10 @@ test.describe('series page', () => {
     const f = await openSeries(page, 101);
     await f.getByTestId('kapai-series-upgrade-button').click();
     await expect(f.getByTestId('kapai-upgrade-pop')).toBeVisible();
+    // The names below the cards get their full line, though the pop opens scaled.
+    const names = f.getByTestId('kapai-upgrade-cell').locator('> span');
+    await expect(names).toHaveText(['张小敬', '姚汝能']);
+    expect(await names.evaluateAll((els) => els.map((e) => e.scrollHeight <= e.clientHeight))).toEqual([true, true]);
     await f.getByTestId('kapai-upgrade-share').click();
     await expect.poll(async () => (await calls(page, SHARE, 'openShare')).length).toBe(1);
     const [shared] = (await calls(page, SHARE, 'openShare')) as { dataJson: string }[];

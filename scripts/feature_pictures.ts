@@ -75,13 +75,21 @@ const RANKS: [string, string, string][] = [
   ['ssr', '#E6B325', '#FFF1B8'],
 ];
 
-/** A card's back, `w` × `h`: a lattice of diamonds on a deep ground, with a book mark in the middle. */
-const cardBack = (w: number, h: number, ground: string, mark: string): SvgPicture => ({
+/** A lattice of diamonds on a deep ground, `w` × `h`, with corners of radius `rx`. */
+const lattice = (w: number, h: number, ground: string, mark: string, rx = 0): SvgPicture => ({
   w,
   h,
   body:
     `<defs><pattern id="l" width="${w / 8}" height="${w / 8}" patternUnits="userSpaceOnUse"><path d="M${w / 16} 0 L${w / 8} ${w / 16} L${w / 16} ${w / 8} L0 ${w / 16} Z" fill="none" stroke="${mark}" stroke-opacity="0.35" stroke-width="${w * 0.006}"/></pattern></defs>` +
-    `<rect width="${w}" height="${h}" rx="${w * 0.06}" fill="${ground}"/><rect width="${w}" height="${h}" rx="${w * 0.06}" fill="url(#l)"/>` +
+    `<rect width="${w}" height="${h}" rx="${rx}" fill="${ground}"/><rect width="${w}" height="${h}" rx="${rx}" fill="url(#l)"/>`,
+});
+
+/** A card's back, `w` × `h`: the lattice with a book mark in the middle. */
+const cardBack = (w: number, h: number, ground: string, mark: string): SvgPicture => ({
+  w,
+  h,
+  body:
+    lattice(w, h, ground, mark, w * 0.06).body +
     `<circle cx="${w / 2}" cy="${h / 2}" r="${w * 0.2}" fill="${ground}" stroke="${mark}" stroke-width="${w * 0.015}"/>` +
     `<g transform="translate(${w / 2 - w * 0.12} ${h / 2 - w * 0.12}) scale(${(w * 0.24) / 24})" fill="none" stroke="${mark}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"><path d="M3 19a9 9 0 0 1 9 0a9 9 0 0 1 9 0"/><path d="M3 6a9 9 0 0 1 9 0a9 9 0 0 1 9 0"/><path d="M3 6l0 13"/><path d="M12 6l0 13"/><path d="M21 6l0 13"/></g>`,
 });
@@ -104,6 +112,20 @@ const glow = (size: number, color: string, rays = 12): SvgPicture => ({
     Array.from({ length: rays }, (_, i) => `<path d="M${size / 2} ${size / 2} L${size / 2 - size * 0.04} 0 H${size / 2 + size * 0.04} Z" fill="${color}" fill-opacity="0.25" transform="rotate(${(360 / rays) * i} ${size / 2} ${size / 2})"/>`).join('') +
     `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="url(#r)"/>`,
 });
+
+/** A dark page's header light, `w` × `h`: a translucent glow of `color` from the top right with faint rings, gone before the edges. */
+const headerLight = (w: number, h: number, color: string): SvgPicture => {
+  const r = Math.min(w, h);
+  return {
+    w,
+    h,
+    scale: SMOOTH_SCALE,
+    body:
+      `<defs><radialGradient id="h" cx="${w}" cy="0" r="${r}" gradientUnits="userSpaceOnUse"><stop offset="0" stop-color="${color}" stop-opacity="0.45"/><stop offset="0.55" stop-color="${color}" stop-opacity="0.12"/><stop offset="1" stop-color="${color}" stop-opacity="0"/></radialGradient></defs>` +
+      `<rect width="${w}" height="${h}" fill="url(#h)"/>` +
+      [0.3, 0.5, 0.7].map((k) => `<circle cx="${w}" cy="0" r="${r * k}" fill="none" stroke="${color}" stroke-opacity="${(0.8 - k) * 0.3}" stroke-width="1"/>`).join(''),
+  };
+};
 
 /** An empty list's picture, `size` square: a faint disc with the Tabler icon `name` in gray. */
 const emptyState = (name: string, size = 120): SvgPicture => {
@@ -474,11 +496,11 @@ export const FEATURE_PICTURES: [string, SvgPicture][] = [
   ['images/icon_kapai_collect_complete.png', tabler('circle-check', 44, { color: GREEN, filled: true })],
   ['images/icon_kapai_collect_full_star.png', disc('star', 44, '#F0B429', true)],
   ['images/share_kapai_collect_full_star.png', { w: 146, h: 132, scale: 2, body: `<g transform="translate(7 0)">${glow(132, '#FFD86B').body}</g><g transform="translate(43 36)">${disc('star', 60, '#F0B429', true).body}</g>` }],
-  ['images/bg_kapai_collect_complete.png', panel(230, 250, '#E3F6EA', '#FFFFFF', '#A9DFC4')],
-  ['images/bg_kapai_collect_full_star.png', panel(230, 250, '#FFF4DA', '#FFFFFF', '#FFD98A')],
-  ['images/bg_kapai_secondary_header.png', panel(375, 200, '#EDE6FF', '#FFFFFF', '#C9B6FF')],
+  ['images/bg_kapai_collect_complete.png', headerLight(230, 250, '#7FE0AE')],
+  ['images/bg_kapai_collect_full_star.png', headerLight(230, 250, '#FFD86B')],
+  ['images/bg_kapai_secondary_header.png', headerLight(230, 250, '#B9A2FF')],
   ['images/share_kapai_bg_light.png', panel(375, 600, '#EDE6FF', '#FFFFFF', '#C9B6FF')],
-  ['images/share_kapai_bg_texture.png', { ...cardBack(375, 600, '#2A2250', '#8B6CF6'), scale: SMOOTH_SCALE }],
+  ['images/share_kapai_bg_texture.png', { ...lattice(375, 600, '#2A2250', '#8B6CF6'), scale: SMOOTH_SCALE }],
   ['images/kapai_detail_card_background.webp', panel(375, 667, '#2A2250', '#141127', '#5B48A8')],
   ['images/kapai_lottery_bg.webp', panel(375, 667, '#3B2A6B', '#141127', '#8B6CF6')],
   ['images/kapai_lottery_bg_ipad.webp', panel(768, 1024, '#3B2A6B', '#141127', '#8B6CF6')],

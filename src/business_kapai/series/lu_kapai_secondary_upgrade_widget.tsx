@@ -77,7 +77,8 @@ function useNameHeight(): [React.RefObject<HTMLSpanElement | null>, number] {
   const [height, setHeight] = useState(14);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (el) setHeight(el.getBoundingClientRect().height / ScreenUtil.scaleWidth);
+    // The layout height: the pop may still be scaled by its opening animation.
+    if (el) setHeight(el.offsetHeight / ScreenUtil.scaleWidth);
   }, []);
   return [ref, height];
 }
@@ -89,7 +90,7 @@ export function LUKapaiUpgradePopItemWidget({ sid, card, width, height }: { sid:
   return (
     <div role="button" data-testid="kapai-upgrade-cell" onClick={open} style={{ width: cssW(width), display: 'flex', flexDirection: 'column', cursor: 'pointer' }}>
       <LUKapaiWidget model={card} width={width} height={height} radius={10} showStar showTag showMask={false} />
-      <span style={{ marginTop: cssW(8), fontSize: sp(12), fontWeight: 400, lineHeight: 1.1, fontFamily: FONT, color: luColorOnlyDay().gray0.css, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'center' }}>{card.cardName ?? ''}</span>
+      <span style={{ marginTop: cssW(8), fontSize: sp(12), fontWeight: 400, fontFamily: FONT, color: luColorOnlyDay().gray0.css, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'center' }}>{card.cardName ?? ''}</span>
     </div>
   );
 }
