@@ -252,3 +252,21 @@ test('a like the host answers with the same state or refuses keeps the count; a 
   await expect(count).toHaveText(' 11');
   expect((await hostCalls(page, 'thumbUp')).map((a) => a.thumbsUp)).toEqual([0, 0, 0]);
 });
+
+test("the panel's pushes for user 9: a hidden book comment stays, a deleted one goes; a post's reply count and its deletion", async ({ page }) => {
+  const f = await open(page, '/mycreateCommunityPage?userId=9&authorId=7');
+  const comment = (id: string) => f.locator(`[data-testid="ugc-book-comment"][data-id="${id}"]`);
+  await expect(comment('bc-9-0')).toBeVisible();
+  await panelButton(page, 'my book comments: bc-9-1 hidden (kept)').click();
+  await panelButton(page, 'my book comments: bc-9-0 deleted').click();
+  await expect(comment('bc-9-0')).toHaveCount(0);
+  await expect(comment('bc-9-1')).toBeVisible();
+
+  await f.getByTestId('my-create-tab-bar').getByText('帖子').click();
+  await expect(post(f, 'post-9-2')).toBeVisible();
+  await panelButton(page, 'my post post-9-2: replied, no like count').click();
+  await expect(post(f, 'post-9-2').getByTestId('posts-reply')).toContainText('21');
+  await panelButton(page, 'my posts: post-9-1 deleted').click();
+  await expect(post(f, 'post-9-1')).toHaveCount(0);
+  await expect(post(f, 'post-9-2')).toBeVisible();
+});

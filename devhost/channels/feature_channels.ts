@@ -329,9 +329,10 @@ export const minePublish: HostChannelModule = {
   methods: {},
   controls: [
     pushControl('my posts: post 7001 deleted', MINE_PUBLISH, 'deletePosts', { id: '7001' }),
-    pushControl("reader 7's posts: post-7-1 deleted", MINE_PUBLISH, 'deletePosts', { id: 'post-7-1' }),
-    pushControl("reader 7's book comments: bc-7-0 deleted", MINE_PUBLISH, 'deleteBookComment', { id: 'bc-7-0', type: 0, status: 0 }),
-    pushControl("reader 7's book comments: bc-7-1 hidden (kept)", MINE_PUBLISH, 'deleteBookComment', { id: 'bc-7-1', type: 1, status: 1 }),
+    // The ids of user 9's lists on "/mycreateCommunityPage?userId=9".
+    pushControl('my posts: post-9-1 deleted', MINE_PUBLISH, 'deletePosts', { id: 'post-9-1' }),
+    pushControl('my book comments: bc-9-0 deleted', MINE_PUBLISH, 'deleteBookComment', { id: 'bc-9-0', type: 0, status: 0 }),
+    pushControl('my book comments: bc-9-1 hidden (kept)', MINE_PUBLISH, 'deleteBookComment', { id: 'bc-9-1', type: 1, status: 1 }),
     pushControl('my notes: idea n-5 deleted', MINE_PUBLISH, 'deleteIdea', { id: 'n-5', type: 0, status: 0 }),
     pushControl('my notes: comment n-6 hidden', MINE_PUBLISH, 'deleteBookComment', { id: 'n-6', type: 1, status: 1 }),
     pushControl('my notes: chapter note n-7 deleted', MINE_PUBLISH, 'deleteChapter', { id: 'n-7', type: 0, status: 0 }),

@@ -95,8 +95,8 @@ export const postRefresh: HostChannelModule = {
     pushControl('post 7001: liked', POST_REFRESH, 'postRefresh', { action: 'ACTION_THUMBS_ON', postId: '7001', agreeCount: '129', replyCount: '' }),
     pushControl('post 7001: unliked', POST_REFRESH, 'postRefresh', { action: 'ACTION_THUMBS_OFF', postId: '7001', agreeCount: '128', replyCount: '' }),
     pushControl('post 7001: replied', POST_REFRESH, 'postRefresh', { action: 'POSTS_REPLY', postId: '7001', agreeCount: '', replyCount: '34' }),
-    pushControl("reader 7's post-7-1: liked (99)", POST_REFRESH, 'postRefresh', { action: 'ACTION_THUMBS_ON', postId: 'post-7-1', agreeCount: '99', replyCount: '' }),
-    pushControl("reader 7's post-7-2: replied, no like count", POST_REFRESH, 'postRefresh', { action: 'POSTS_REPLY', postId: 'post-7-2', replyCount: '21' }),
+    pushControl('my post post-9-1: liked (99)', POST_REFRESH, 'postRefresh', { action: 'ACTION_THUMBS_ON', postId: 'post-9-1', agreeCount: '99', replyCount: '' }),
+    pushControl('my post post-9-2: replied, no like count', POST_REFRESH, 'postRefresh', { action: 'POSTS_REPLY', postId: 'post-9-2', replyCount: '21' }),
   ],
 };
 
