@@ -96,8 +96,11 @@ test('a slow load-more that a refresh overtakes is dropped', async ({ page }) =>
 
 async function scrollTo(f: FrameLocator, target: Locator): Promise<void> {
   const scroller = f.locator('[data-testid="my-create-tab-page"]:visible [data-testid="refresh-scroller"]');
-  await expect.poll(async () => (await target.count()) > 0 || (await scroller.evaluate((el) => el.scrollBy({ top: 300 })), false)).toBe(true);
-  await target.scrollIntoViewIfNeeded();
+  // The windowed list may replace the row meanwhile: scroll until the row that is there comes into view.
+  await expect(async () => {
+    if ((await target.count()) === 0) await scroller.evaluate((el) => el.scrollBy({ top: 300 }));
+    await target.scrollIntoViewIfNeeded({ timeout: 1000 });
+  }).toPass();
 }
 
 test('a quote of 8 lines folds and unfolds; five books page to 3/5 and a pull past the third opens the post', async ({ page }) => {
@@ -205,7 +208,12 @@ test('on my publications a long press deletes a reply without asking; a tap open
 });
 
 const panelButton = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
-const top = async (l: Locator) => (await l.boundingBox())!.y;
+/** Whether the parts `ids` of the post stand one below the other, read at one moment (the windowed list may replace the row). */
+const stacked = (l: Locator, ids: string[]) =>
+  l.evaluate((el, list) => {
+    const ys = list.map((id) => el.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top ?? null);
+    return ys.every((y, i) => y !== null && (i === 0 || y > ys[i - 1]!));
+  }, ids);
 
 test('the chips sit above the bar, or under the head row once the panel sets "802_post_topic_pos" to "1"; the local posts', async ({ page }) => {
   let f = await open(page, '/mycreateCommunityPage?userId=7');
@@ -213,7 +221,7 @@ test('the chips sit above the bar, or under the head row once the panel sets "80
   await scrollTo(f, topics);
   await expect(topics.getByTestId('posts-topic')).toHaveText(['书评分享', '深夜书房']);
   await expect(topics.getByTestId('ugc-post-topics-top')).toHaveCount(0);
-  expect(await top(topics.getByTestId('ugc-post-topics'))).toBeGreaterThan(await top(topics.getByTestId('ugc-pics')));
+  await expect.poll(() => stacked(topics, ['ugc-pics', 'ugc-post-topics'])).toBe(true);
   await topics.getByTestId('posts-topic').nth(1).click();
   await expect.poll(async () => (await hostCalls(page, 'excuteVurl')).map((a) => a.vurl)).toEqual(['ruredizovudiz://nativepage/bookshortage/topicDetail?tid=8000']);
   // Seven pictures show three cells and "+4"; a picture without a size is one square; the audit failure replaces the count pill.
@@ -227,8 +235,7 @@ test('the chips sit above the bar, or under the head row once the panel sets "80
   const chips = topics.getByTestId('ugc-post-topics-top');
   await expect(chips.getByTestId('posts-topic')).toHaveText(['书评分享', '深夜书房']);
   await expect(topics.getByTestId('ugc-post-topics')).toHaveCount(0);
-  expect(await top(chips)).toBeGreaterThan(await top(topics.getByTestId('ugc-head')));
-  expect(await top(chips)).toBeLessThan(await top(topics.getByTestId('ugc-pics')));
+  await expect.poll(() => stacked(topics, ['ugc-head', 'ugc-post-topics-top', 'ugc-pics'])).toBe(true);
   // Posts without topics keep no row for them.
   await expect(post(f, 'post-7-5').getByTestId('ugc-post-topics-top')).toHaveCount(0);
 });
