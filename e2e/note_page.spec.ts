@@ -1,32 +1,6 @@
-import type { Page } from '@playwright/test';
 import { expect, moduleFrame, openHost, resetServer, test } from './host_fixture';
+import { P, calls, methods, openMenu, openReader, type Call } from './note_reader';
 import { stableBox } from './pointers';
-
-const P = 'com.velmorix.vantlor/';
-
-type Call = { channel: string; method: string; args: unknown };
-const calls = (page: Page, method: string) => page.evaluate((m) => window.devHost.calls({ method: m }).map((c: Call) => c.args), method);
-const methods = (page: Page, names: string[]) => page.evaluate((n) => window.devHost.calls().filter((c: Call) => n.includes(c.method)).map((c: Call) => c.method), names);
-
-/** Opens the reader and waits for its first page; the host's progress offer is declined unless a test answers it. */
-async function openReader(page: Page, query = 'userId=9', before: (page: Page) => Promise<void> = () => Promise.resolve()) {
-  await resetServer(page);
-  await openHost(page, '/');
-  await page.evaluate((c) => window.devHost.reply(c, 'syncNoteProgress', '0'), `${P}excute_vurl_channel`);
-  await before(page);
-  await page.evaluate((r) => window.devHost.open(r), `/notePage?${query}`);
-  await page.evaluate(() => window.devHost.ready());
-  const frame = moduleFrame(page);
-  await expect(frame.getByTestId('note-page')).toHaveAttribute('data-state', 'reading', { timeout: 20_000 });
-  return frame;
-}
-
-async function openMenu(page: Page) {
-  const frame = moduleFrame(page);
-  await frame.locator('[data-note-vertical]').click();
-  await expect(frame.getByTestId('note-menu-bottom-layer')).toHaveAttribute('data-shown', '1');
-  return frame;
-}
 
 test.describe('note reader page', () => {
   for (const query of ['userId=9', 'userId=9&jumpBookId=null&jumpUUID=null&jumpNoteId=null', 'userId=9&jumpBookId=100111&jumpUUID=1&jumpNoteId=']) {

@@ -248,7 +248,7 @@ export class LUNotePageController extends ChangeNotifier implements LUNotePageEn
   }
 
   onVisibleProgress(position: LUNoteProgressModel): void {
-    this.noteData?.calculateProgress(this.uin, position);
+    void this.noteData?.calculateProgress(this.uin, position);
     if (this.initEngineData) this.initEngineData.suffixProgress = position;
     if (this.isServerProgressChecked) return;
     this.isServerProgressChecked = true;
@@ -398,7 +398,8 @@ export class LUNotePageController extends ChangeNotifier implements LUNotePageEn
     const position = this.engineProvider.currentEngine?.currentProgress;
     forced(`NoteData \t提交当前进度 \t书籍:${String(position?.bid)} \t章节:${String(position?.chapterId)} \t笔记:${position?.noteId}`);
     if (!position || !position.bid || position.noteId === NoteMarker.BOOKS_ERROR) return;
-    this.noteData?.calculateProgress(this.uin, position);
+    // Written here before the host hears it, as an inactive application may be ended next.
+    await this.noteData?.calculateProgress(this.uin, position);
     const chapterId = position.chapterId === '' ? 0 : position.chapterId;
     log(`NoteData \t提交进度 \t书籍:${position.bid} \t章节:${chapterId} \t笔记:${position.noteId}`);
     try {
