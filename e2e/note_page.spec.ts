@@ -10,6 +10,26 @@ test.describe('note reader page', () => {
     });
   }
 
+  test("the notes are set in the host's reading fonts, the faces of their characters loaded from the host's stylesheets", async ({ page }) => {
+    const frame = await openReader(page);
+    await expect(frame.locator('[data-card-type]').first()).toBeVisible();
+    const fonts = () =>
+      frame.locator('[data-note-vertical]').evaluate(async (el) => {
+        await document.fonts.ready;
+        const text = el.textContent ?? '';
+        const of = (family: string) => [...document.fonts].filter((f) => f.family.replace(/"/g, '') === family);
+        // The face of the first text of the first card.
+        const walker = document.createTreeWalker(el.querySelector('[data-card-type]')!, NodeFilter.SHOW_TEXT, (n) => ((n.textContent ?? '').trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP));
+        const card = getComputedStyle(walker.nextNode()!.parentElement!).fontFamily;
+        return {
+          card: card.split(',')[0]!.replace(/"/g, ''),
+          read: { faces: of('host-read-font').length > 50, loaded: of('host-read-font').some((f) => f.status === 'loaded'), covered: document.fonts.check('16px "host-read-font"', text) },
+          kai: of('host-kaiti-font').some((f) => f.status === 'loaded'),
+        };
+      });
+    await expect.poll(fonts).toEqual({ card: 'host-read-font', read: { faces: true, loaded: true, covered: true }, kai: true });
+  });
+
   test('young mode shows the notice under the top bar without share, and loads no notes', async ({ page }) => {
     await resetServer(page);
     await openHost(page, '/');
