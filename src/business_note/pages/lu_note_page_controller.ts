@@ -19,6 +19,7 @@ import { StatusBarControl } from '../../status_bar/status_bar_control';
 import { fireHostCall, logHostFailure } from '../components/note_host_call';
 import { NotePageMenuModel } from '../components/note_page_menu/note_page_menu_model';
 import { LUReadConfig, lineFactorOf } from '../config/lu_read_config';
+import { SqfliteManager } from '../data/cache_provider/sqflite_manager';
 import { Constant, NoteMarker } from '../data/entity/constant';
 import type { NotePageCatalogBookModel, NotePageCatalogChapterModel } from '../data/entity/note_catalog_models';
 import { NoteProgress } from '../data/entity/note_progress';
@@ -90,6 +91,12 @@ export class LUNotePageController extends ChangeNotifier implements LUNotePageEn
   /** The page's start: the host's gesture and bars, then the data and the first engine. */
   start(): void {
     fireHostCall('closeInteractivePop', () => LUNativePageChannel.closeInteractivePop());
+    // The database's first open is most of a warm start: begun here, it runs while the host answers.
+    const t = this.clock();
+    SqfliteManager.instance.database().then(
+      () => forced(`NoteTime \tOpenDatabase \tSpendTime=${this.ms(t)}`),
+      (e: unknown) => log(`NotePage \t打开数据库 \t失败 \t${e instanceof Error ? e.name : typeof e}`),
+    );
     this.progressNotifier.value = '';
     void this.initForNoteData();
   }
