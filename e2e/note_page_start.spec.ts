@@ -70,6 +70,8 @@ test.describe('note reader start', () => {
     await frame.getByTestId('empty-view').click({ position: { x: 20, y: 20 } });
     await expect(frame.getByTestId('note-menu-bottom-layer')).toHaveAttribute('data-shown', '1');
     await frame.getByTestId('note-tab-catalog').click();
+    // A tab pressed while the bars slide in scrolls nothing into view: the layers stay in place.
+    await expect(frame.getByTestId('note-menu')).toHaveJSProperty('scrollTop', 0);
     const error = frame.getByTestId('note-catalog-error');
     await expect(error).toContainText('网络不好, 请检查网络设置');
     await expect(frame.getByTestId('note-catalog-book')).toHaveCount(0);
