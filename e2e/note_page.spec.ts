@@ -1,32 +1,6 @@
-import type { Page } from '@playwright/test';
 import { expect, moduleFrame, openHost, resetServer, test } from './host_fixture';
+import { P, calls, methods, openMenu, openReader, type Call } from './note_reader';
 import { stableBox } from './pointers';
-
-const P = 'com.velmorix.vantlor/';
-
-type Call = { channel: string; method: string; args: unknown };
-const calls = (page: Page, method: string) => page.evaluate((m) => window.devHost.calls({ method: m }).map((c: Call) => c.args), method);
-const methods = (page: Page, names: string[]) => page.evaluate((n) => window.devHost.calls().filter((c: Call) => n.includes(c.method)).map((c: Call) => c.method), names);
-
-/** Opens the reader and waits for its first page; the host's progress offer is declined unless a test answers it. */
-async function openReader(page: Page, query = 'userId=9', before: (page: Page) => Promise<void> = () => Promise.resolve()) {
-  await resetServer(page);
-  await openHost(page, '/');
-  await page.evaluate((c) => window.devHost.reply(c, 'syncNoteProgress', '0'), `${P}excute_vurl_channel`);
-  await before(page);
-  await page.evaluate((r) => window.devHost.open(r), `/notePage?${query}`);
-  await page.evaluate(() => window.devHost.ready());
-  const frame = moduleFrame(page);
-  await expect(frame.getByTestId('note-page')).toHaveAttribute('data-state', 'reading', { timeout: 20_000 });
-  return frame;
-}
-
-async function openMenu(page: Page) {
-  const frame = moduleFrame(page);
-  await frame.locator('[data-note-vertical]').click();
-  await expect(frame.getByTestId('note-menu-bottom-layer')).toHaveAttribute('data-shown', '1');
-  return frame;
-}
 
 test.describe('note reader page', () => {
   for (const query of ['userId=9', 'userId=9&jumpBookId=null&jumpUUID=null&jumpNoteId=null', 'userId=9&jumpBookId=100111&jumpUUID=1&jumpNoteId=']) {
@@ -35,6 +9,26 @@ test.describe('note reader page', () => {
       await expect(frame.getByText('我的笔记', { exact: true })).toBeVisible();
     });
   }
+
+  test("the notes are set in the host's reading fonts, the faces of their characters loaded from the host's stylesheets", async ({ page }) => {
+    const frame = await openReader(page);
+    await expect(frame.locator('[data-card-type]').first()).toBeVisible();
+    const fonts = () =>
+      frame.locator('[data-note-vertical]').evaluate(async (el) => {
+        await document.fonts.ready;
+        const text = el.textContent ?? '';
+        const of = (family: string) => [...document.fonts].filter((f) => f.family.replace(/"/g, '') === family);
+        // The face of the first text of the first card.
+        const walker = document.createTreeWalker(el.querySelector('[data-card-type]')!, NodeFilter.SHOW_TEXT, (n) => ((n.textContent ?? '').trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP));
+        const card = getComputedStyle(walker.nextNode()!.parentElement!).fontFamily;
+        return {
+          card: card.split(',')[0]!.replace(/"/g, ''),
+          read: { faces: of('host-read-font').length > 50, loaded: of('host-read-font').some((f) => f.status === 'loaded'), covered: document.fonts.check('16px "host-read-font"', text) },
+          kai: of('host-kaiti-font').some((f) => f.status === 'loaded'),
+        };
+      });
+    await expect.poll(fonts).toEqual({ card: 'host-read-font', read: { faces: true, loaded: true, covered: true }, kai: true });
+  });
 
   test('young mode shows the notice under the top bar without share, and loads no notes', async ({ page }) => {
     await resetServer(page);

@@ -19,6 +19,12 @@ function setRead<K extends keyof ReadSettings>(host: HostContext, key: K, value:
 const num = (v: unknown, fallback: number) => (typeof v === 'number' ? v : fallback);
 const bool = (v: unknown) => v === true;
 
+/** A reading font the host serves: the local server's stylesheet of the font's faces by character range. */
+function hostFont(fontFamily: string, font: string) {
+  const origin = globalThis.location?.origin ?? '';
+  return { fontFamily, filePath: `${origin}/srv/release/hostfont/${font}/sheet.css` };
+}
+
 export const readConfig: HostChannelModule = {
   channel: `${P}readConfig`,
   methods: {
@@ -29,9 +35,8 @@ export const readConfig: HostChannelModule = {
     getBrightnessFollowSystem: (_a, host) => read(host).followSystem,
     getEyeProtect: (_a, host) => read(host).eyeProtect,
     getLeftTurnNextPage: (_a, host) => read(host).leftTurnNextPage,
-    // The host's own reading fonts are not part of the simulated host: no font file.
-    getReadFont: () => ({ fontFamily: '', filePath: '' }),
-    getHYKaiTiFont: () => ({ fontFamily: '', filePath: '' }),
+    getReadFont: () => hostFont('host-read-font', 'read'),
+    getHYKaiTiFont: () => hostFont('host-kaiti-font', 'kai'),
     setFontSizeIncrease: (a, host) => {
       const size = read(host).fontSize + (bool(argsOf(a).increase) ? FONT_SIZES.step : -FONT_SIZES.step);
       return setRead(host, 'fontSize', Math.min(FONT_SIZES.max, Math.max(FONT_SIZES.min, size)));

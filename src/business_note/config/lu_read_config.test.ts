@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { channelTestHost, platformError } from '../../base_channel/channel_test_host';
 import { LUTurnPageType } from '../../note_engine/engine/define/lu_note_define';
 import { LUReadConfig, lineFactorOf } from './lu_read_config';
-import { LUReadFont } from './lu_read_font';
+import { LUReadFont, facesOfStylesheet } from './lu_read_font';
 
 const host = channelTestHost();
 
@@ -82,5 +82,28 @@ describe('LUReadFont', () => {
   ])('%s gives none', async (_name, reply) => {
     host.answer = reply === undefined ? platformError : () => reply;
     expect(await LUReadFont.loadReadFont()).toBeNull();
+  });
+});
+
+describe('facesOfStylesheet', () => {
+  it('gives each face rule its source, resolved against the sheet, and its descriptors', () => {
+    const css = `/* [4] */
+@font-face {
+  font-family: 'Kai';
+  font-style: normal;
+  font-weight: 400;
+  src: url('./files/kai-4.woff2') format('woff2'), url(./files/kai-4.woff) format('woff');
+  unicode-range: U+1f1e9-1f1f5, U+4e00
+}
+.other { color: red; }
+@font-face { font-family: 'Kai'; font-weight: 600; src: url(/abs/kai-5.woff2) format('woff2'); unicode-range: U+4e01-4e05; }
+@font-face { font-family: 'Kai'; font-weight: 400; }`;
+    expect(facesOfStylesheet(css, 'http://127.0.0.1:1/fonts/kai/regular.css')).toEqual([
+      {
+        source: 'url("http://127.0.0.1:1/fonts/kai/files/kai-4.woff2") format(\'woff2\'), url("http://127.0.0.1:1/fonts/kai/files/kai-4.woff") format(\'woff\')',
+        descriptors: { style: 'normal', weight: '400', unicodeRange: 'U+1f1e9-1f1f5, U+4e00' },
+      },
+      { source: 'url("http://127.0.0.1:1/abs/kai-5.woff2") format(\'woff2\')', descriptors: { weight: '600', unicodeRange: 'U+4e01-4e05' } },
+    ]);
   });
 });

@@ -4,10 +4,52 @@ import { LULogUtil } from '../../base_util/lu_log_util';
 /** Adds one font file to the document's fonts under a family; rejects when it cannot be read. */
 export type FontRegistrar = (family: string, address: string) => Promise<void>;
 
+/** One face of a font split by character range: its source and descriptors. */
+export type RangedFace = { source: string; descriptors: FontFaceDescriptors };
+
+const DESCRIPTORS: Record<string, 'style' | 'weight' | 'unicodeRange'> = { 'font-style': 'style', 'font-weight': 'weight', 'unicode-range': 'unicodeRange' };
+
+/**
+ * The faces of a stylesheet of "@font-face" rules, their addresses resolved against the sheet's:
+ * the way a large font is served, one file per range of characters.
+ */
+export function facesOfStylesheet(css: string, address: string): RangedFace[] {
+  const faces: RangedFace[] = [];
+  for (const [, body] of css.matchAll(/@font-face\s*\{([^}]*)\}/g)) {
+    let source = '';
+    const descriptors: FontFaceDescriptors = {};
+    for (const declaration of (body ?? '').split(';')) {
+      const colon = declaration.indexOf(':');
+      if (colon < 0) continue;
+      const name = declaration.slice(0, colon).trim().toLowerCase();
+      const value = declaration.slice(colon + 1).trim();
+      if (name === 'src') source = value.replace(/url\((['"]?)([^'")]+)\1\)/g, (_m, _q, url: string) => `url(${JSON.stringify(new URL(url, address).href)})`);
+      const key = DESCRIPTORS[name];
+      if (key) descriptors[key] = value;
+    }
+    if (source !== '') faces.push({ source, descriptors });
+  }
+  return faces;
+}
+
+const isStylesheet = (address: string) => new URL(address).pathname.endsWith('.css');
+
+/**
+ * A font file is loaded before the family counts as registered. A stylesheet's faces are added
+ * unloaded: each range's file is fetched once text of that range is laid out.
+ */
 const registerWithFontFace: FontRegistrar = async (family, address) => {
-  const face = new FontFace(family, `url(${JSON.stringify(address)})`);
-  await face.load();
-  document.fonts.add(face);
+  if (!isStylesheet(address)) {
+    const face = new FontFace(family, `url(${JSON.stringify(address)})`);
+    await face.load();
+    document.fonts.add(face);
+    return;
+  }
+  const res = await fetch(address);
+  if (!res.ok) throw new Error(`font stylesheet status ${res.status}`);
+  const faces = facesOfStylesheet(await res.text(), address);
+  if (faces.length === 0) throw new Error('font stylesheet has no faces');
+  for (const { source, descriptors } of faces) document.fonts.add(new FontFace(family, source, descriptors));
 };
 
 /** Only a web address can be fetched here; a device path names a file the module cannot read. */

@@ -261,12 +261,13 @@ describe('NoteData reading position', () => {
     await data.loadAllBookChaptersExceptLoaded();
     const book = data.booksArray[2]!;
     const visible = new LUNoteProgressModel({ bookIndex: 2, chapterIndex: 1, bid: book.bid!.toString(), chapterId: book.chapters![1]!.uuid!.toString(), noteId: 'n', cardContentOffset: 12.5 });
-    data.calculateProgress(uin, visible);
+    await data.calculateProgress(uin, visible);
     expect(data.noteProgress!.cardContentOffset!.toNumber()).toBe(12.5);
     const postMessage = vi.fn();
     data.engineSendPort = { postMessage };
-    data.calculateProgress(uin, new LUNoteProgressModel({ ...visible, noteId: 'books_error' }));
-    data.calculateProgress(uin, visible);
+    await data.calculateProgress(uin, new LUNoteProgressModel({ ...visible, noteId: 'books_error' }));
+    // This port never answers.
+    void data.calculateProgress(uin, visible);
     expect(postMessage.mock.calls.map((c) => (c[0] as { code: number }).code)).toEqual([3]);
     expect(data.allChapters[data.getNoteProgressChapterIndex()]!.uuid!.toString()).toBe(visible.chapterId);
   });

@@ -119,6 +119,8 @@ export class NoteData {
   onChaptersChangedCallback: (() => void) | null = null;
   /** Waiters for the engine's acknowledgements: new ones at the front, the oldest at the back. */
   readonly pendingAcks: (() => void)[] = [];
+  /** Positions sent to the engine and not yet written, each with its waiter. */
+  private pendingSaves: { progress: string; resolve: () => void }[] = [];
   _engineIsolate: EngineWorker | null = null;
   private engineLink: EngineLink | null = null;
   private chaptersChangeScheduled = false;
@@ -555,9 +557,9 @@ export class NoteData {
     });
   }
 
-  /** Remembers a visible position; saves it through the engine once its port is known. */
-  calculateProgress(uin: string, position: LUNoteProgressModel): void {
-    if (position.bid === '' || position.noteId === NoteMarker.BOOKS_ERROR) return;
+  /** Remembers a visible position; saves it through the engine once its port is known, and completes once it is written (at once without a port). */
+  calculateProgress(uin: string, position: LUNoteProgressModel): Promise<void> {
+    if (position.bid === '' || position.noteId === NoteMarker.BOOKS_ERROR) return Promise.resolve();
     const id = (v: string | number) => (DECIMAL.test(String(v)) ? noteId(String(v)) : null);
     const offset = position.cardContentOffset;
     this.noteProgress = new NoteProgress(
@@ -570,7 +572,18 @@ export class NoteData {
       offset === undefined ? null : new JsonNumber(String(offset)),
       new JsonNumber(String(Math.round(this.clock()))),
     );
-    this.engineSendPort?.postMessage(command(CommandCode.SAVE_PROGRESS, uin, JSON.stringify(this.noteProgress.toJson())));
+    const port = this.engineSendPort;
+    if (!port) return Promise.resolve();
+    const progress = JSON.stringify(this.noteProgress.toJson());
+    port.postMessage(command(CommandCode.SAVE_PROGRESS, uin, progress));
+    return new Promise((resolve) => this.pendingSaves.push({ progress, resolve }));
+  }
+
+  /** The engine wrote a position: every wait for that same position ends. */
+  private progressSaved(progress: unknown): void {
+    const done = this.pendingSaves.filter((w) => w.progress === progress);
+    this.pendingSaves = this.pendingSaves.filter((w) => w.progress !== progress);
+    for (const w of done) w.resolve();
   }
 
   getNoteProgressChapterIndex(): number {
@@ -603,6 +616,7 @@ export class NoteData {
   /** Ends every wait for the engine: it stopped, or cannot answer. */
   private releaseAcks(): void {
     for (const resolve of this.pendingAcks.splice(0)) resolve();
+    for (const w of this.pendingSaves.splice(0)) w.resolve();
   }
 
   /** Starts the engine's thread; completes once it has acknowledged its start, or failed. */
@@ -694,7 +708,8 @@ export class NoteData {
         if (c.payload === CommandCode.CHAPTER_TASKS) {
           this.engineSendPort?.postMessage(command(CommandCode.CONTENT_TASKS, c.payload2));
           await this.loadAllBookChaptersExceptLoaded();
-        } else if (c.payload !== CommandCode.CONTENT_TASKS) log(`NoteData unrecognized command: ${String(c.payload)}`);
+        } else if (c.payload === CommandCode.SAVE_PROGRESS) this.progressSaved(c.payload2);
+        else if (c.payload !== CommandCode.CONTENT_TASKS) log(`NoteData unrecognized command: ${String(c.payload)}`);
         return;
       default:
         log(`NoteData unrecognized command: ${c.code}`);

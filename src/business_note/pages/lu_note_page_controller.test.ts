@@ -4,7 +4,10 @@ import { NativeConfig } from '../../config/native_config';
 import { NoteProgress } from '../data/entity/note_progress';
 import { noteId } from '../data/entity/note_id';
 import { NoteServerProgress } from '../data/entity/note_server_models';
-import { isServerAhead, noteAccountOf } from './lu_note_page_controller';
+import { LUCommonChannel } from '../../base_channel/lu_common_channel';
+import { HttpManager } from '../../network/http_manager';
+import { SqfliteManager } from '../data/cache_provider/sqflite_manager';
+import { LUNotePageController, isServerAhead, noteAccountOf } from './lu_note_page_controller';
 
 describe('noteAccountOf', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -41,5 +44,21 @@ describe('isServerAhead', () => {
     ['the same book, another note', server(3, 100, 7, 'n2'), true],
   ])('%s: %s', (_name, s, expected) => {
     expect(isServerAhead(s, local)).toBe(expected);
+  });
+});
+
+describe('LUNotePageController.start', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('begins the database open before the host has answered', () => {
+    vi.spyOn(LULogUtil, 'printLog').mockImplementation(() => undefined);
+    const never = () => new Promise<never>(() => undefined);
+    const open = vi.spyOn(SqfliteManager.instance, 'database').mockImplementation(never);
+    vi.spyOn(HttpManager, 'initConfig').mockImplementation(never);
+    vi.spyOn(LUCommonChannel, 'getYoungerMode').mockImplementation(never);
+    const controller = new LUNotePageController({ userId: '', jumpBookId: '', jumpUUID: '', jumpNoteId: '' });
+    controller.start();
+    expect(open).toHaveBeenCalledTimes(1);
+    controller.dispose();
   });
 });

@@ -19,6 +19,7 @@ import { StatusBarControl } from '../../status_bar/status_bar_control';
 import { fireHostCall, logHostFailure } from '../components/note_host_call';
 import { NotePageMenuModel } from '../components/note_page_menu/note_page_menu_model';
 import { LUReadConfig, lineFactorOf } from '../config/lu_read_config';
+import { SqfliteManager } from '../data/cache_provider/sqflite_manager';
 import { Constant, NoteMarker } from '../data/entity/constant';
 import type { NotePageCatalogBookModel, NotePageCatalogChapterModel } from '../data/entity/note_catalog_models';
 import { NoteProgress } from '../data/entity/note_progress';
@@ -90,6 +91,12 @@ export class LUNotePageController extends ChangeNotifier implements LUNotePageEn
   /** The page's start: the host's gesture and bars, then the data and the first engine. */
   start(): void {
     fireHostCall('closeInteractivePop', () => LUNativePageChannel.closeInteractivePop());
+    // The database's first open is most of a warm start: begun here, it runs while the host answers.
+    const t = this.clock();
+    SqfliteManager.instance.database().then(
+      () => forced(`NoteTime \tOpenDatabase \tSpendTime=${this.ms(t)}`),
+      (e: unknown) => log(`NotePage \t打开数据库 \t失败 \t${e instanceof Error ? e.name : typeof e}`),
+    );
     this.progressNotifier.value = '';
     void this.initForNoteData();
   }
@@ -248,7 +255,7 @@ export class LUNotePageController extends ChangeNotifier implements LUNotePageEn
   }
 
   onVisibleProgress(position: LUNoteProgressModel): void {
-    this.noteData?.calculateProgress(this.uin, position);
+    void this.noteData?.calculateProgress(this.uin, position);
     if (this.initEngineData) this.initEngineData.suffixProgress = position;
     if (this.isServerProgressChecked) return;
     this.isServerProgressChecked = true;
@@ -398,7 +405,8 @@ export class LUNotePageController extends ChangeNotifier implements LUNotePageEn
     const position = this.engineProvider.currentEngine?.currentProgress;
     forced(`NoteData \t提交当前进度 \t书籍:${String(position?.bid)} \t章节:${String(position?.chapterId)} \t笔记:${position?.noteId}`);
     if (!position || !position.bid || position.noteId === NoteMarker.BOOKS_ERROR) return;
-    this.noteData?.calculateProgress(this.uin, position);
+    // Written here before the host hears it, as an inactive application may be ended next.
+    await this.noteData?.calculateProgress(this.uin, position);
     const chapterId = position.chapterId === '' ? 0 : position.chapterId;
     log(`NoteData \t提交进度 \t书籍:${position.bid} \t章节:${chapterId} \t笔记:${position.noteId}`);
     try {

@@ -55,7 +55,8 @@ export function LUNoteWidget({ engine }: { engine: LUNotePageEngine | undefined 
                 </div>
               ) : null}
               {state === DataState.error ? (
-                <div style={fill}>
+                // A tap beside the retry opens the menu: its bar leads back, its catalog retries too.
+                <div style={fill} onClick={(e) => !(e.target as Element).closest('[role="button"]') && engine.onTapCenter()}>
                   <EmptyView type={EmptyViewType.LOAD_ERROR} title="网络不好,请检查网络设置" subTitle="点击重试" onRetry={() => engine.retryFirstSkip()} />
                 </div>
               ) : null}

@@ -101,7 +101,8 @@ export function NotePageMenuWidget({ model }: { model: NotePageMenuModel }) {
   const onClick = (type: Parameters<typeof model.onClick>[0]) => model.onClick(type);
   const atBar = `${barHeight}px`;
   return (
-    <div data-testid="note-menu" style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none', zIndex: 1 }}>
+    // Clipped, not hidden: a scroll into view (of a focused control) would shift every layer.
+    <div data-testid="note-menu" style={{ position: 'absolute', inset: 0, overflow: 'clip', pointerEvents: 'none', zIndex: 1 }}>
       <SlideLayer testId="note-menu-scrim-layer" edge="top" shown={model.isShowBottomMenu} shownAt="0px" hiddenAt="100%" durationMs={ms} style={{ height: '100%' }}>
         <LUNotePageMenuBackground onClose={() => model.hideMenu()} />
       </SlideLayer>

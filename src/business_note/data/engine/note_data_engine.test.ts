@@ -100,7 +100,7 @@ describe('engine start and stop', () => {
     const { data, terminate } = setUp({ silentEngine: true });
     let started = false;
     const opened = data.openIsolate().then(() => (started = true));
-    data.calculateProgress(UIN, new LUNoteProgressModel({ bid: '1', chapterId: '2', noteId: 'n' }));
+    await data.calculateProgress(UIN, new LUNoteProgressModel({ bid: '1', chapterId: '2', noteId: 'n' }));
     data.processLoadChapterTasks(UIN);
     data.updateNoteDeleteOrReEdit(UIN, '1', '2', 'abc', 'delete');
     await data.stop();
@@ -125,6 +125,13 @@ describe('engine start and stop', () => {
       vi.useRealTimers();
     }
     expect([terminate.mock.calls.length, data._engineIsolate, data.pendingAcks]).toEqual([1, null, []]);
+  });
+
+  it('completes a position save once the engine has written it', async () => {
+    const { data, engines } = setUp();
+    await data.openIsolate();
+    await data.calculateProgress(UIN, new LUNoteProgressModel({ bookIndex: 1, chapterIndex: 2, bid: '5', chapterId: '50', noteId: 'n' }));
+    expect((await engines[0]!.progressProvider.getCache(UIN))?.progress).toBe(JSON.stringify(data.noteProgress!.toJson()));
   });
 
   it('ends a waiting start when the worker fails', async () => {

@@ -125,6 +125,7 @@ export class NoteDataEngine {
         return;
       case CommandCode.SAVE_PROGRESS:
         await this.guarded('保存进度', () => this._doSaveProgress(uin, c.payload2));
+        this.reply(CommandCode.WORK_DONE, CommandCode.SAVE_PROGRESS, c.payload2);
         return;
       case CommandCode.CHAPTER_TASKS:
         await this.guarded('加载章节', () => this._doChapterTasks(uin));
