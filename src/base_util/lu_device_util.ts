@@ -1,8 +1,19 @@
 import { LUCommonChannel } from '../base_channel/lu_common_channel';
-import { isOffline, type ConnectionKind } from '../platform/connection_kind';
+import { browserConnectionKinds, isOffline, type ConnectionKind } from '../platform/connection_kind';
 
-/** The current connection kinds, from the connectivity service's own chunk. */
-export const currentConnectionKinds = async (): Promise<ConnectionKind[]> => (await import('../platform/connectivity')).connectivityService().checkConnectivity();
+/**
+ * The current connection kinds, from the connectivity service's own chunk; while that chunk cannot
+ * load (offline before its first use), the browser's own word.
+ */
+export async function currentConnectionKinds(): Promise<ConnectionKind[]> {
+  let service;
+  try {
+    service = (await import('../platform/connectivity')).connectivityService();
+  } catch {
+    return browserConnectionKinds();
+  }
+  return service.checkConnectivity();
+}
 
 const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 

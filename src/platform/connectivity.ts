@@ -1,9 +1,9 @@
 import { hostTransport } from './bridge/host_bridge';
 import { BAD_ARGS } from './bridge/transport';
+import { browserConnectionKinds, type ConnectionKind } from './connection_kind';
 
-import type { ConnectionKind } from './connection_kind';
+export { connectionKinds, isOffline, type ConnectionKind } from './connection_kind';
 
-export { isOffline, type ConnectionKind } from './connection_kind';
 const KINDS: readonly string[] = ['bluetooth', 'wifi', 'ethernet', 'mobile', 'none', 'vpn', 'other'];
 
 /** The host's channel for announcing the connection kinds, which then stand over what the browser tells. */
@@ -11,25 +11,6 @@ export const CONNECTIVITY_CHANNEL = 'vantlor_connectivity';
 export const CONNECTIVITY_METHOD = 'connectivityChanged';
 
 const isKinds = (v: unknown): v is ConnectionKind[] => Array.isArray(v) && v.length > 0 && v.every((k) => KINDS.includes(k as string));
-
-
-/** What the browser tells about the connection: `navigator.onLine` and, where present, `navigator.connection.type`. */
-export type BrowserNetworkState = { onLine: boolean; type?: string | undefined };
-
-const KIND_OF_TYPE: Record<string, ConnectionKind> = {
-  bluetooth: 'bluetooth',
-  cellular: 'mobile',
-  ethernet: 'ethernet',
-  wifi: 'wifi',
-  wimax: 'mobile',
-  none: 'none',
-};
-
-/** The current connection kinds; a browser that is online without telling the type counts as 'other'. */
-export function connectionKinds(state: BrowserNetworkState): ConnectionKind[] {
-  if (!state.onLine) return ['none'];
-  return [(state.type !== undefined ? KIND_OF_TYPE[state.type] : undefined) ?? 'other'];
-}
 
 type NetworkInformationLike = EventTarget & { type?: string };
 
@@ -49,7 +30,7 @@ export class ConnectivityService {
   }
 
   checkConnectivity(): Promise<ConnectionKind[]> {
-    return Promise.resolve(this.hostKinds ?? connectionKinds({ onLine: this.nav?.onLine ?? true, type: this.nav?.connection?.type }));
+    return Promise.resolve(this.hostKinds ?? browserConnectionKinds());
   }
 
   /** Calls `listener` with the kinds after every change; returns the function that stops it. */
