@@ -292,6 +292,42 @@ test.describe('the recording studio', () => {
     expect((await f.getByTestId('tts-tip-bubble').boundingBox())?.width).toBeCloseTo(376 * unit, 0);
   });
 
+  for (const screen of [
+    { name: 'a 360 wide phone', device: 'notch', width: 360 },
+    { name: 'a 375 wide phone', device: 'notch', width: 375 },
+    { name: 'a tablet', device: 'tablet', width: 768 },
+  ]) {
+    test(`on ${screen.name} the verdict bubble and the logo do not overlap`, async ({ baseURL }) => {
+      test.setTimeout(60_000);
+      await withMicrophone(baseURL, FAKE_MICROPHONE.quietTone(), async (page) => {
+        await control(page, { shortText: true, script: { '1': [{ check_ret: 0, text_diff: '' }] } });
+        await page.setViewportSize({ width: 1400, height: 1150 });
+        await page.goto(`/devhost/index.html?device=${screen.device}&route=${encodeURIComponent(studio(OWN))}`);
+        await page.evaluate(() => window.devHost.ready());
+        await page.locator('.phone').evaluate((e, width) => (e.style.width = `${width}px`), screen.width);
+        const f = moduleFrame(page);
+        await expect.poll(() => inModule(page, () => document.documentElement.clientWidth)).toBe(screen.width);
+        const card = f.getByTestId('tts-card').first();
+        await expect(card.getByTestId('tts-logo')).toBeVisible();
+        await hold(page, f, 700);
+        await expect.poll(() => toasts(page), { timeout: 10_000 }).toContain('噪音检测通过，开始录制吧');
+        await hold(page, f, 4000);
+        await expect(f.getByTestId('tts-bar')).toHaveAttribute('data-status', '4', { timeout: 15_000 });
+        const bubble = await stableBox(card.getByTestId('tts-verdict-bubble'));
+        const cardBox = await card.boundingBox();
+        // The bubble stays on its card; no logo box meets it.
+        expect(bubble.x).toBeGreaterThanOrEqual(cardBox!.x);
+        expect(bubble.x + bubble.width).toBeLessThanOrEqual(cardBox!.x + cardBox!.width);
+        for (const logo of await card.getByTestId('tts-logo').all()) {
+          const box = await logo.boundingBox();
+          if (!box) continue;
+          const apart = box.x >= bubble.x + bubble.width || bubble.x >= box.x + box.width || box.y >= bubble.y + bubble.height || bubble.y >= box.y + box.height;
+          expect(apart, `logo ${JSON.stringify(box)} meets bubble ${JSON.stringify(bubble)}`).toBe(true);
+        }
+      });
+    });
+  }
+
   test('a failed preparation shows the error view, and its retry the studio', async ({ page }) => {
     await page.request.post('/__control/fault', { data: { path: '/api/train/text', status: 500, times: 1 } });
     await openHost(page, studio(OWN));

@@ -117,13 +117,15 @@ function Card({ item, first, tablet }: { item: LUTTSTrainTextItem; first: boolea
   return (
     <div data-testid="tts-card" data-status={item.recordStatus} style={{ marginLeft: first ? 0 : cssW(8), height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: cssW(75), position: 'relative', flexShrink: 0 }}>
-        <div style={{ position: 'absolute', right: cssW(10), bottom: 0 }}>
-          <LUImageAsset path="assets/images/tts_record_studio_logo.png" width={cssW(82)} height={cssW(40)} />
-        </div>
-        {judged && (
-          <div style={{ position: 'absolute', right: cssW(55), bottom: cssW(7), width: cssW(229), height: cssW(66) }}>
+        {/* A card is too narrow and its header too low for both side by side or stacked: the verdict takes the logo's place. */}
+        {judged ? (
+          <div data-testid="tts-verdict-bubble" style={{ position: 'absolute', right: cssW(55), bottom: cssW(7), width: cssW(229), height: cssW(66) }}>
             <LUImageAsset path={dark ? 'assets/images/tts_record_studio_night_pop.png' : 'assets/images/tts_record_studio_pop.png'} width={cssW(229)} height={cssW(66)} />
             <Verdict passed={item.recordStatus === RecordStatus.checkPass} />
+          </div>
+        ) : (
+          <div data-testid="tts-logo" style={{ position: 'absolute', right: cssW(10), bottom: 0 }}>
+            <LUImageAsset path="assets/images/tts_record_studio_logo.png" width={cssW(82)} height={cssW(40)} />
           </div>
         )}
       </div>
