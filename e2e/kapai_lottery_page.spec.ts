@@ -9,8 +9,15 @@ const account = { isLogin: '1', isGuest: '0', userId: USER, lastLoginUin: USER, 
 
 const calls = (page: Page, channel: string, method: string) => page.evaluate(([c, m]) => window.devHost.calls({ channel: c, method: m }).map((r) => r.args), [channel, method] as const);
 const toasts = async (page: Page) => (await calls(page, TOAST, 'showToast')).map((a) => (a as { message: string }).message);
+const requests = async (page: Page, path: string) => ((await (await page.request.get('/__control/requests')).json()) as { path: string; query: Record<string, string> }[]).filter((r) => r.path.endsWith(path));
 /** The counts the voucher data was asked for, in order. */
-const voucherCounts = async (page: Page) => ((await (await page.request.get('/__control/requests')).json()) as { path: string; query: Record<string, string> }[]).filter((r) => r.path.endsWith('/ticketPop')).map((r) => r.query.count);
+const voucherCounts = async (page: Page) => (await requests(page, '/ticketPop')).map((r) => r.query.count);
+const MEDALS = '/srv/release/common/account/userCard/cardMedals';
+const hideAndShow = (page: Page) =>
+  page.evaluate(async () => {
+    await window.devHost.push('vantlor_app_lifecycle', 'lifecycleChanged', 'paused');
+    await window.devHost.push('vantlor_app_lifecycle', 'lifecycleChanged', 'resumed');
+  });
 const setAccount = (page: Page, change: string) => page.request.post(`/srv/release/common/dev/kapaiAccount?user=${USER}&${change}`);
 
 async function openLottery(page: Page, route: string): Promise<FrameLocator> {
@@ -141,5 +148,53 @@ test.describe('card draw page', () => {
     await expect(f.getByTestId('kapai-medal-grid').first().getByTestId('kapai-medal-tile')).toHaveCount(7);
     await f.getByTestId('kapai-medal-tile').first().click();
     await expect(f.getByTestId('medal-detail-body')).toBeVisible();
+  });
+
+  test('the counter opens the receive sheet; only showing the page again after a claim reloads it', async ({ page }) => {
+    const f = await openLottery(page, '/kapai/lottery?sid=-1');
+    await expect(f.getByTestId('kapai-pool-switch')).toBeVisible();
+    const loads = (await requests(page, PAGE)).length;
+    await hideAndShow(page);
+    await drawTap(f, 'kapai-voucher-buy');
+    await expect(f.getByTestId('kapai-receive-pop')).toBeVisible();
+    await expect(f.getByTestId('kapai-receive-level')).toHaveText('你的等级：V5');
+    expect(await voucherCounts(page)).toEqual(['0']);
+    await f.getByTestId('kapai-receive-claim').click();
+    await expect(f.getByTestId('kapai-receive-pop')).toHaveCount(0);
+    expect((await calls(page, 'com.velmorix.vantlor/excute_vurl_channel', 'excuteVurl')).map((a) => (a as { vurl: string }).vurl)).toEqual([expect.stringContaining('h5/vipLevel?from=kapai')]);
+    expect((await requests(page, PAGE)).length).toBe(loads);
+    await hideAndShow(page);
+    await expect.poll(async () => (await requests(page, PAGE)).length).toBe(loads + 1);
+    await expect(f.getByTestId('kapai-pool-switch')).toBeVisible();
+  });
+
+  test('switching pools brings the strip back to its start', async ({ page }) => {
+    const f = await openLottery(page, '/kapai/lottery?sid=-1');
+    const list = f.getByTestId('kapai-pool-list');
+    await expect(f.getByTestId('kapai-pool-card')).toHaveCount(24);
+    await list.evaluate((el) => (el.scrollLeft = 300));
+    await expect.poll(() => list.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+    await f.getByTestId('kapai-pool-switch').click();
+    await f.getByTestId('kapai-pool-base-row').nth(1).click();
+    await expect(f.getByTestId('kapai-pool-switch')).toHaveText(/女生\s*卡池/);
+    await expect.poll(() => list.evaluate((el) => el.scrollLeft)).toBe(0);
+  });
+
+  test('the medal dialog opens from the stored copy when the network fails, and toasts when there is none', async ({ page }) => {
+    const drop = () => page.request.post('/__control/fault', { data: { path: MEDALS, drop: true, times: 1 } });
+    const f = await openLottery(page, '/kapai/lottery?sid=-1');
+    await drop();
+    await f.getByTestId('kapai-collect-progress').click();
+    await expect.poll(() => toasts(page)).toEqual(['出错了，请稍后重试']);
+    await expect(f.getByTestId('kapai-medal-dialog')).toHaveCount(0);
+    await f.getByTestId('kapai-collect-progress').click();
+    await expect(f.getByTestId('kapai-medal-tile')).toHaveCount(11);
+    await f.getByTestId('kapai-medal-close').click();
+    await expect(f.getByTestId('kapai-medal-dialog')).toHaveCount(0);
+    await drop();
+    await f.getByTestId('kapai-collect-progress').click();
+    await expect(f.getByTestId('kapai-medal-tile')).toHaveCount(11);
+    expect(await toasts(page)).toEqual(['出错了，请稍后重试']);
+    expect((await requests(page, MEDALS)).length).toBe(3);
   });
 });
