@@ -3,11 +3,11 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import { LUNavigator } from '../../../base_ui/route/lu_navigator';
 import { LURouterView } from '../../../base_ui/route/lu_router_view';
 import { RouteEntry } from '../../../base_ui/route/route_entry';
-import { ScreenUtil } from '../../../base_ui/screen/screen_util';
+import { ScreenUtil, w } from '../../../base_ui/screen/screen_util';
 import { installInProcessHost } from '../../../platform/bridge/in_process_host';
 import { LUKaPaiLotteryCardItemData } from '../data/lu_kapai_lottery_response_data';
 import { LUKaPaiLotteryCardPoolData } from '../lu_kapai_lottery_page_data';
-import { LUKaPaiLotteryCardPoolWidget } from './lu_kapai_lottery_card_pool_widget';
+import { LUKaPaiLotteryCardPoolWidget, poolWindow } from './lu_kapai_lottery_card_pool_widget';
 
 const host = installInProcessHost(() => null);
 afterAll(() => host.dispose());
@@ -67,5 +67,28 @@ describe('card pool strip', () => {
       [2, 'cardDetail_cardpool_2'],
       [3, 'cardDetail_cardpool_3'],
     ]);
+  });
+
+  it.each([
+    ['a pool of 50 is built whole', 50, 5000, [0, 50]],
+    ['at the start, the view and one more', 300, 0, [0, 12]],
+    ['scrolled on, a view either side', 300, 6300, [94, 112]],
+    ['at the end, up to the last card', 300, 18_900, [294, 300]],
+  ])('%s', (_name, count, left, range) => {
+    expect(poolWindow(count, left, 375, 63)).toEqual(range);
+  });
+
+  it('a pool of 300 builds only the cards near the view, and a card built after a scroll opens at its own place', () => {
+    const step = w(63);
+    show(new LUKaPaiLotteryCardPoolData(2, null, null, Array.from({ length: 300 }, (_, i) => card(i, 0))));
+    const built = () => screen.getAllByTestId('kapai-pool-card');
+    expect(built()).toHaveLength(poolWindow(300, 0, 375, step)[1]);
+    const list = screen.getByTestId('kapai-pool-list');
+    list.scrollLeft = 150 * step;
+    fireEvent.scroll(list);
+    const [first, end] = poolWindow(300, 150 * step, 375, step);
+    expect([first > 0, end < 300, built().length]).toEqual([true, true, end - first]);
+    fireEvent.click(built()[0]!);
+    expect(pushed.map((p) => [p.query, (p.extra as unknown[]).length])).toEqual([[{ index: String(first), bid: '0', heroIndex: String(first) }, 300]]);
   });
 });
