@@ -197,4 +197,21 @@ test.describe('card draw page', () => {
     expect(await toasts(page)).toEqual(['出错了，请稍后重试']);
     expect((await requests(page, MEDALS)).length).toBe(3);
   });
+
+  test('a pool of 300 cards builds only those near the view and reaches its last card', async ({ page }) => {
+    const reply = (await (await page.request.get(`${PAGE}?sid=-1`)).json()) as { data: { cardPool: { cards: { cardId: number }[] } } };
+    const [model] = reply.data.cardPool.cards;
+    reply.data.cardPool.cards = Array.from({ length: 300 }, (_, i) => ({ ...model!, cardId: 5000 + i }));
+    await page.request.post('/__control/fault', { data: { path: PAGE, body: JSON.stringify(reply), contentType: 'application/json' } });
+    const f = await openLottery(page, '/kapai/lottery?sid=-1');
+    const list = f.getByTestId('kapai-pool-list');
+    const cards = f.getByTestId('kapai-pool-card');
+    await expect(cards.first()).toBeVisible();
+    expect(await cards.count()).toBeLessThan(30);
+    await list.evaluate((el) => (el.scrollLeft = el.scrollWidth));
+    await expect(cards.last()).toBeInViewport();
+    const [right, last] = await Promise.all([list.evaluate((el) => el.getBoundingClientRect().right), cards.last().evaluate((el) => el.getBoundingClientRect().right)]);
+    expect(Math.abs(right - last)).toBeLessThan(20);
+    expect(await cards.count()).toBeLessThan(30);
+  });
 });
