@@ -160,6 +160,20 @@ test.describe('community tab', () => {
     expect(links.some((l) => l.includes('postdetail'))).toBe(false);
   });
 
+  test('an attached book reports its row shown and tapped, and its quoted line tapped', async ({ page }) => {
+    await openCommunity(page);
+    const book = subTab(page, '200002').locator('[data-post-id="square-0"]').getByTestId('ugc-book');
+    const reports = async () => ((await calls(page, 'orvEvent')) as Record<string, string>[]).filter((r) => r.dt === 'bid').map((r) => [r.eventName, r.did, r.x2, r.cl, r.x5]);
+    const fields = ['100000', '2', 'community_square', '{"topicId":"300","postId":"square-0"}'];
+    await book.getByTestId('ugc-book-row').click();
+    await book.getByTestId('ugc-book-quote').click();
+    await expect.poll(reports).toContainEqual(['shown', ...fields]);
+    await expect.poll(async () => (await reports()).filter(([e]) => e === 'clicked')).toEqual([
+      ['clicked', ...fields],
+      ['clicked', ...fields],
+    ]);
+  });
+
   test('a pull while offline says the network failed, asks nothing and keeps the list', async ({ page, context }) => {
     await openCommunity(page);
     const list = subTab(page, '200002');

@@ -65,6 +65,19 @@ describe('LUCommunityCardParse', () => {
     expect([p!.statParamsModel.statParams, p!.cardReportModel.cl]).toEqual(['{"origin":"book"}', 'book']);
   });
 
+  it.each([
+    ['a shared idea tells the row from the quote', 8000, '{"topicId":"8000","postId":"p","type":"0"}', '{"topicId":"8000","postId":"p","type":"1"}'],
+    ['another topic gives both the post\'s x5', 301, '{"topicId":"301","postId":"p"}', '{"topicId":"301","postId":"p"}'],
+  ])('reports an attached book: %s', (_what, topicId, rowX5, quoteX5) => {
+    const [p] = posts(`[{"style":"1002","data":{"headCommentList":[{"postId":"p","topicId":${topicId},"stat_params":{"origin":"o"},"books":[{"bid":9007199254740993}]}]}}]`);
+    const [b] = p!.books;
+    const fields = { cl: 'o', dt: 'bid', did: '9007199254740993', x2: '2' };
+    expect([b!.bookReport?.toMap(), b!.quoteReport?.toMap()]).toEqual([
+      { ...fields, x5: rowX5 },
+      { ...fields, x5: quoteX5 },
+    ]);
+  });
+
   it('keeps the attached books in order: type 0 read as 1, ids exact, the note in every jump', () => {
     const [p] = posts('[{"style":"1002","data":{"headCommentList":[{"postId":"p","note":{"bid":9007199254740995,"index":3},"books":[{"bid":9007199254740993,"type":0,"title":"甲"},{"bid":2,"type":3}]}]}}]');
     expect(p!.books.map((b) => [b.book.bid, b.book.type, b.book.title, b.book.noteJumpModel.bid, b.book.noteJumpModel.chapterIndex])).toEqual([

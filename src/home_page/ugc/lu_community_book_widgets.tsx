@@ -11,6 +11,8 @@ import { useLUTheme } from '../../theme/lu_theme';
 import { LUThemeStyle } from '../../theme/lu_theme_style';
 import { textStyleCss, type LUTextStyle } from '../../theme/text_style';
 import { luVar } from '../../theme/theme_css';
+import { toReportableTap } from '../../reportable/reportable';
+import type { ReportModel } from '../../reportable/report_model';
 import type { Color } from '../../theme/color';
 import type { PostsBookModel } from '../models/view_models/posts_card_model';
 import { FoldProbe, FoldToggle, QuoteFold } from './fold_quote';
@@ -29,7 +31,12 @@ export class LUCommunitySingleBookModel {
   lightColor: Color | null = null;
   darkColor: Color | null = null;
 
-  constructor(readonly book: PostsBookModel) {}
+  /** The reports of the book row and of the quoted line; none where the list gives none. */
+  constructor(
+    readonly book: PostsBookModel,
+    readonly bookReport: ReportModel | null = null,
+    readonly quoteReport: ReportModel | null = null,
+  ) {}
 
   setColors(light: Color, dark: Color | null): void {
     this.lightColor = light;
@@ -115,43 +122,55 @@ export function LUCommunitySingleBookWidget({ model, inPager = false, onColor }:
   const bg = inPager ? 'transparent' : model.background(night);
   return (
     <div data-testid="ugc-book" data-bid={String(book.bid)} style={{ position: 'relative', borderRadius: cssW(6), background: bg, overflow: 'hidden' }}>
-      {quote && (
-        <div
-          data-testid="ugc-book-quote"
-          role="link"
-          onClick={(e) => {
-            e.stopPropagation();
-            LUVurlChannel.excuteVurl(quoteReaderVurl(book)).catch(refused('reader link'));
-          }}
-          style={{ position: 'relative', cursor: 'pointer' }}
-        >
-          <FoldProbe holder={model.fold} text={book.lineContent ?? ''} style={quoteStyle()} inset={cssW(12)} onMeasured={() => rebuild((n) => n + 1)} />
-          <div style={{ padding: cssW(12), position: 'relative' }}>
-            <LUCommunityRictTextWidget text={book.lineContent ?? ''} style={quoteStyle()} maxLines={model.fold.maxLines} noNeedDian />
-            {model.fold.needsFold && <FoldToggle holder={model.fold} bg={bg} right={cssW(12)} bottom={cssW(12)} onToggle={() => rebuild((n) => n + 1)} />}
-          </div>
-          <div style={{ height: 1, margin: `0 ${cssW(12)}`, background: luVar('gray900', 0.06) }} />
-        </div>
-      )}
-      <div
-        data-testid="ugc-book-row"
-        role="link"
-        onClick={(e) => {
-          e.stopPropagation();
-          openBook(book);
-        }}
-        style={{ display: 'flex', alignItems: 'center', height: cssW(ROW_HEIGHT), padding: `0 ${cssW(12)}`, cursor: 'pointer' }}
-      >
-        <div style={{ height: cssW(37.35), width: cssW(28), flexShrink: 0 }}>
-          <LUBookCoverWidget url={book.cover ?? ''} cornerRadius={4} />
-        </div>
-        <div style={{ marginLeft: cssW(8), minWidth: 0, flex: 1 }}>
-          <div style={{ ...textStyleCss(LUThemeStyle.mediumT3W500Gray900()), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{book.title ?? ''}</div>
-          <div style={{ ...textStyleCss(LUThemeStyle.regularT2Gray500()), marginTop: cssW(3), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{book.leftBottomLabel ?? ''}</div>
-        </div>
+      {quote &&
+        // A tap on the quote reports even without a model of its own; "shown" only with one.
+        toReportableTap(
+          <div
+            data-testid="ugc-book-quote"
+            role="link"
+            onClick={(e) => {
+              e.stopPropagation();
+              LUVurlChannel.excuteVurl(quoteReaderVurl(book)).catch(refused('reader link'));
+            }}
+            style={{ position: 'relative', cursor: 'pointer' }}
+          >
+            <FoldProbe holder={model.fold} text={book.lineContent ?? ''} style={quoteStyle()} inset={cssW(12)} onMeasured={() => rebuild((n) => n + 1)} />
+            <div style={{ padding: cssW(12), position: 'relative' }}>
+              <LUCommunityRictTextWidget text={book.lineContent ?? ''} style={quoteStyle()} maxLines={model.fold.maxLines} noNeedDian />
+              {model.fold.needsFold && <FoldToggle holder={model.fold} bg={bg} right={cssW(12)} bottom={cssW(12)} onToggle={() => rebuild((n) => n + 1)} />}
+            </div>
+            <div style={{ height: 1, margin: `0 ${cssW(12)}`, background: luVar('gray900', 0.06) }} />
+          </div>,
+          model.quoteReport,
+          { isVisibleReporter: model.quoteReport !== null },
+        )}
+      {bookRow(book, model.bookReport)}
+    </div>
+  );
+}
+
+/** The cover row opening the book; reported (shown and clicked) only with a model. */
+function bookRow(book: PostsBookModel, report: ReportModel | null) {
+  const row = (
+    <div
+      data-testid="ugc-book-row"
+      role="link"
+      onClick={(e) => {
+        e.stopPropagation();
+        openBook(book);
+      }}
+      style={{ display: 'flex', alignItems: 'center', height: cssW(ROW_HEIGHT), padding: `0 ${cssW(12)}`, cursor: 'pointer' }}
+    >
+      <div style={{ height: cssW(37.35), width: cssW(28), flexShrink: 0 }}>
+        <LUBookCoverWidget url={book.cover ?? ''} cornerRadius={4} />
+      </div>
+      <div style={{ marginLeft: cssW(8), minWidth: 0, flex: 1 }}>
+        <div style={{ ...textStyleCss(LUThemeStyle.mediumT3W500Gray900()), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{book.title ?? ''}</div>
+        <div style={{ ...textStyleCss(LUThemeStyle.regularT2Gray500()), marginTop: cssW(3), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{book.leftBottomLabel ?? ''}</div>
       </div>
     </div>
   );
+  return report ? toReportableTap(row, report, { isVisibleReporter: true }) : row;
 }
 
 /** "查看\n更多", or "松手\n查看" while a drag past the last page is far enough to open the post. */

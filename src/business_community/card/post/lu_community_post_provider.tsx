@@ -4,7 +4,7 @@ import type { JsonNumber } from '../../../base_util/json_reader';
 import { StringUtil } from '../../../base_util/string_util';
 import { LUPostShareModel, SHARE_TOPIC_IDS } from '../../../home_page/models/posts/lu_post_share_model';
 import { PostsCardStatParamsModel } from '../../../home_page/models/posts/posts_card_stat_params_model';
-import { PostsBottomModel, PostsContentModel, type PostsTopicItemModel } from '../../../home_page/models/view_models/posts_card_model';
+import { PostsBottomModel, PostsContentModel, type PostsBookModel, type PostsTopicItemModel } from '../../../home_page/models/view_models/posts_card_model';
 import { ContentTitleModel } from '../../../home_page/models/view_models/user_item_models';
 import { LUCommunitySingleBookModel } from '../../../home_page/ugc/lu_community_book_widgets';
 import { postBookModels } from '../../../home_page/user_author_organization/tab_list/ugc_list_parse';
@@ -94,6 +94,9 @@ export class LUCommunityPostProvider extends LUCommunityBaseCardProvider<LUCommu
       isShareTopic: SHARE_TOPIC_IDS.includes(topicId),
       fromType: shareFromType(this.pageType, shortStoryAuthorId),
     });
+    // A shared idea (topic 8000) tells the book row ("0") from the quoted line ("1") in its x5.
+    const bookReport = (b: PostsBookModel, part: string) =>
+      ReportModel.v2({ cl, dt: 'bid', did: b.bid?.toString() ?? '', x2: '2', x5: topicId === 8000 ? postX5(topicText, postId, { type: part }) : x5 });
     const button = (did: string) => ReportModel.v2({ dt: 'button', did, x2: '3', param: statText, x5 });
     const bottom = new PostsBottomModel({
       postId,
@@ -122,7 +125,7 @@ export class LUCommunityPostProvider extends LUCommunityBaseCardProvider<LUCommu
       topicId,
       this.pageType,
       idOf(d.shortStoryBid),
-      postBookModels(d, stat).map((b) => new LUCommunitySingleBookModel(b)),
+      postBookModels(d, stat).map((b) => new LUCommunitySingleBookModel(b, bookReport(b, '0'), bookReport(b, '1'))),
     );
     model.applyThumbUpRes(LUThumbUpResUtil.shared.getThumbUpResData());
     this.cardModel = model;
