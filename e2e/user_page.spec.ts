@@ -64,6 +64,18 @@ test.describe('"/user", the reader home page', () => {
     });
   }
 
+  test('a list on a hidden tab asks for no page while the shown tab scrolls the shared scroller to its end', async ({ page }) => {
+    const f = await open(page, '7');
+    await expect(f.getByTestId('home-tab-page')).toHaveAttribute('data-type', '1');
+    await expect(f.getByTestId('ugc-book-comment').first()).toBeVisible();
+    await f.getByTestId('home-tab-bar').getByText('话题', { exact: true }).click();
+    const shown = f.locator('[data-testid="home-tab-page"]:visible');
+    await expect(shown).toHaveAttribute('data-type', '5');
+    await expect.poll(async () => (await scroller(f).evaluate((el) => el.scrollTo({ top: el.scrollHeight })), await shown.getByText('已显示全部').count()), { timeout: 15_000 }).toBe(1);
+    const listed = ((await (await page.request.get('/__control/requests')).json()) as { path: string; query: Record<string, string> }[]).filter((r) => r.path.endsWith('/topic/list') || r.path.endsWith('/user/comment'));
+    expect(listed.map((r) => [r.path.split('/').at(-1), r.query.pageNum ?? r.query.showType])).toEqual([['list', '2']]);
+  });
+
   test('a pull offline shows the toast and asks nothing', async ({ page, context }) => {
     const f = await open(page, '13');
     await expect(f.getByTestId('count-slot')).toHaveCount(1);

@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useRefreshScroller } from '../refresh/pull_refresh_view';
 import { w } from '../screen/screen_util';
+import { TabPageShown } from '../tab_bar/tab_page_shown';
 import { ListLoadMoreView } from './list_load_more_view';
 import type { LUListLoadMoreController } from './lu_list_load_more_controller';
 import { LoadMoreDataState } from './load_more_data_state';
@@ -27,7 +28,8 @@ const MOUNT_AHEAD = 240;
 /**
  * A paged list: the caller's rows (only those near the viewport are mounted), then one load-more
  * row. Scrolling near the end asks for the next page while no load runs and the state is `loading`;
- * after a failure a tap on the row asks again. Inside a refresh view it scrolls in that view.
+ * after a failure a tap on the row asks again. Inside a refresh view it scrolls in that view; on a
+ * hidden tab page it asks for nothing.
  */
 export function LUListLoadMoreWidget(props: LUListLoadMoreWidgetProps) {
   const outer = useRefreshScroller();
@@ -36,9 +38,10 @@ export function LUListLoadMoreWidget(props: LUListLoadMoreWidgetProps) {
   const [controller] = useState(() => props.controller);
   const [loadState, setLoadState] = useState(() => controller.loadState);
   const copy = useRef({ isRefreshing: controller.isRefreshing, loadState: controller.loadState });
-  const latest = useRef({ loadMore: props.loadMore, itemCount: props.itemCount });
+  const shown = useContext(TabPageShown);
+  const latest = useRef({ loadMore: props.loadMore, itemCount: props.itemCount, shown });
   useLayoutEffect(() => {
-    latest.current = { loadMore: props.loadMore, itemCount: props.itemCount };
+    latest.current = { loadMore: props.loadMore, itemCount: props.itemCount, shown };
   });
 
   useLayoutEffect(() => {
@@ -77,7 +80,7 @@ export function LUListLoadMoreWidget(props: LUListLoadMoreWidgetProps) {
 
   useEffect(() => {
     if (!scroller) return undefined;
-    const mayLoad = () => latest.current.itemCount > 0 && !copy.current.isRefreshing && copy.current.loadState === LoadMoreDataState.loading;
+    const mayLoad = () => latest.current.shown && latest.current.itemCount > 0 && !copy.current.isRefreshing && copy.current.loadState === LoadMoreDataState.loading;
     // Read at the scroll event, where the layout is clean, once a frame.
     const onScroll = () => {
       if (mayLoad() && scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - w(LOAD_MORE_DISTANCE)) {

@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { LUVurlChannel } from '../../base_channel/lu_vurl_channel';
 import { EmptyView, EmptyViewType } from '../../base_ui/empty/empty_view';
 import { GifImageView } from '../../base_ui/gif/gif_image_view';
@@ -22,7 +22,7 @@ import { luVar } from '../../theme/theme_css';
 import { LUBookFandomCommentListModel } from '../pageVM/lu_book_fandom_comment_list_model';
 import { shouldHaveRecView, type LUBookFandomRewardModel, type LUBookFandomTopStrModel } from '../pageVM/lu_book_fandom_rec_models';
 import { FandomBookBottomView } from './fandom_book_bottom_view';
-import { FandomTabShown, LUBookFandomRecView } from './lu_book_fandom_rec_view';
+import { LUBookFandomRecView } from './lu_book_fandom_rec_view';
 
 const TAG = 'LUBookFandomBookCommentList';
 const ERROR_TEXT = '网络不好,请检查网络设置';
@@ -98,11 +98,6 @@ function ListBody({ model, props, pn, pdid }: { model: LUBookFandomCommentListMo
   const top = props.topStrModel ?? null;
   const banner = shouldHaveRecView(rewards, top);
   const retry = () => model.initModel();
-  const shown = useContext(FandomTabShown);
-  const loadMore = () => {
-    if (shown) void model.loadMore();
-    else model.loadMoreController.changeRefreshState(false);
-  };
   switch (model.dataState) {
     case DataState.loading:
       return (
@@ -130,7 +125,7 @@ function ListBody({ model, props, pn, pdid }: { model: LUBookFandomCommentListMo
           itemCount={model.dataList.length + offset}
           hideLoadMore={model.dataList.length === 0}
           completeText={props.completeStr ?? null}
-          loadMore={loadMore}
+          loadMore={() => void model.loadMore()}
           itemBuilder={(i) => {
             if (banner && i === 0) return <LUBookFandomRecView rewardList={rewards} topStrModel={top} bid={props.bid} />;
             const item = model.dataList[i - offset];

@@ -38,8 +38,8 @@ import { LUBookFandomRewardModel, LUBookFandomTopStrModel } from '../pageVM/lu_b
 import type { BookFandomApiModel } from '../request/apiModel/book_fandom_api_model';
 import { LUBookFandomPageState, NETWORK_ERROR_TEXT, type ScrollFraction } from '../pageVM/lu_book_fandom_page_state';
 import { LUProviderWidget } from '../../base_ui/provider/lu_provider_widget';
+import { TabPageShown } from '../../base_ui/tab_bar/tab_page_shown';
 import { LUBookFandomBookCommentList } from './lu_book_fandom_book_comment_list';
-import { FandomTabShown } from './lu_book_fandom_rec_view';
 
 const TAG = 'LUBookFandomPage';
 const PN = 'page_book_review';
@@ -251,9 +251,9 @@ function TabsBody({ tabs, controller, model, loadedTab, props, fraction }: { tab
       {tabs.map((item, i) =>
         shown.has(i) ? (
           <div key={i} hidden={i !== index}>
-            <FandomTabShown value={i === index}>
+            <TabPageShown value={i === index}>
               <TabPage item={item} model={model} loadedTab={loadedTab} props={props} minHeight={minHeight} />
-            </FandomTabShown>
+            </TabPageShown>
           </div>
         ) : null,
       )}

@@ -1,8 +1,9 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { LUVurlChannel } from '../../base_channel/lu_vurl_channel';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
 import { UserCircleAvatar } from '../../base_ui/image/user_avatar';
 import { cssW, sp } from '../../base_ui/screen/screen_util';
+import { TabPageShown } from '../../base_ui/tab_bar/tab_page_shown';
 import { Reportable } from '../../reportable/reportable';
 import { ReportModel } from '../../reportable/report_model';
 import { luVar } from '../../theme/theme_css';
@@ -14,9 +15,6 @@ const HEART_REPORT = new ReportModel('', PN, 'book_review_whole', '', 'button', 
 const TOP_REPORT = new ReportModel('', PN, 'book_review_whole', '', 'button', 'text_link', '3', PN);
 const refused = (what: string) => (e: unknown) => console.debug(`${TAG}\t${what} refused: ${e instanceof Error ? e.name : 'error'}`);
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
-
-/** Whether the list's tab is the one shown: a hidden tab's banner does not turn, and its list does not page on. */
-export const FandomTabShown = createContext(true);
 
 /** The book's reward page on the host; always with ctype 0. */
 export function rewardPageVurl(bid: string): string {
@@ -69,7 +67,7 @@ function RewardBanner({ rewards, bid, height }: { rewards: readonly LUBookFandom
   const [page, setPage] = useState({ index: 0, animated: false });
   // The decision to turn is made once, as the banner starts.
   const [rotation] = useState(() => new BannerRotation(rewards.length, (index, animated) => setPage({ index, animated })));
-  const tabShown = useContext(FandomTabShown);
+  const tabShown = useContext(TabPageShown);
   useEffect(() => {
     const onVisibility = () => (tabShown && !document.hidden ? rotation.start() : rotation.pause());
     onVisibility();

@@ -13,6 +13,7 @@ import { cssW, ScreenUtil, w } from '../../base_ui/screen/screen_util';
 import type { LUTabController } from '../../base_ui/tab_bar/lu_tab_controller';
 import { LUUserTabbar } from '../../base_ui/tab_bar/lu_user_tabbar';
 import type { TabbarItem } from '../../base_ui/tab_bar/tabbar_item';
+import { TabPageShown } from '../../base_ui/tab_bar/tab_page_shown';
 import { LUDeviceUtil } from '../../base_util/lu_device_util';
 import { LUAnalyticsData, LUAnalyticsWidget } from '../../reportable/lu_analytics_widget';
 import { useLUTheme } from '../../theme/lu_theme';
@@ -160,7 +161,9 @@ function TabsBody({ tabs, controller, pn, pdid, list }: { tabs: readonly TabbarI
       {tabs.map((item, i) =>
         shown.has(i) ? (
           <div key={`${item.id}-${i}`} hidden={i !== index}>
-            <TabPage item={item} pn={pn} pdid={pdid} height={height} list={list} />
+            <TabPageShown value={i === index}>
+              <TabPage item={item} pn={pn} pdid={pdid} height={height} list={list} />
+            </TabPageShown>
           </div>
         ) : null,
       )}
