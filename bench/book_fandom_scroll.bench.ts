@@ -5,8 +5,8 @@
 // panel is hidden, as it shares the module's thread here.
 // Targets: the share of frames over budget at most the static page's; no task over 50 ms.
 import type { Browser, Frame, Page } from '@playwright/test';
-import { buildBundle, HIDE_HOST_PANEL, launchChromium, serveBundle } from './lib/browser';
-import { FRAME_BUDGET_MS, LONG_TASK_MS, TASK_TRACE_CATEGORIES, elementSweepScript, framesOverBudget, longestMainThreadTask } from './lib/frames';
+import { buildBundle, HIDE_HOST_PANEL, launchChromium, serveBundle, tracedScroll } from './lib/browser';
+import { FRAME_BUDGET_MS, LONG_TASK_MS, elementSweepScript, framesOverBudget } from './lib/frames';
 
 const SPEED_PX_PER_S = 2000;
 const STRETCH_S = 20;
@@ -35,13 +35,7 @@ async function openFandom(browser: Browser, baseUrl: string): Promise<{ page: Pa
   return { page, frame };
 }
 
-async function traced(browser: Browser, page: Page, frame: Frame, scroller: string) {
-  await frame.evaluate(`${scroller}.scrollTop = 0`);
-  await page.waitForTimeout(1000);
-  await browser.startTracing(page, { categories: TASK_TRACE_CATEGORIES });
-  const intervals = await frame.evaluate<number[]>(elementSweepScript(scroller, SPEED_PX_PER_S, STRETCH_S));
-  return { intervals, longestTask: longestMainThreadTask(await browser.stopTracing(), 'module') };
-}
+const traced = (browser: Browser, page: Page, frame: Frame, scroller: string) => tracedScroll(browser, page, frame, scroller, elementSweepScript(scroller, SPEED_PX_PER_S, STRETCH_S), 'module');
 
 /** A static copy of the page's scroll content over the page. */
 const STATIC_PAGE = `(() => {

@@ -7,8 +7,8 @@
 // Targets: the share of frames over budget at most the static page's; appending page 50 at most
 // twice as costly as appending page 2.
 import type { Browser, Frame, Page } from '@playwright/test';
-import { buildBundle, HIDE_HOST_PANEL, launchChromium, serveBundle } from './lib/browser';
-import { FRAME_BUDGET_MS, TASK_TRACE_CATEGORIES, elementScrollScript, framesOverBudget, longestMainThreadTask } from './lib/frames';
+import { buildBundle, HIDE_HOST_PANEL, launchChromium, serveBundle, tracedScroll } from './lib/browser';
+import { FRAME_BUDGET_MS, elementScrollScript, framesOverBudget } from './lib/frames';
 
 const FANS = 1000;
 const PAGE_SIZE = 20;
@@ -58,13 +58,7 @@ async function grow(frame: Frame): Promise<{ early: number[]; late: number[] }> 
   return { early: times.slice(0, 3), late: times.slice(-3) };
 }
 
-async function traced(browser: Browser, page: Page, frame: Frame, scroller: string) {
-  await frame.evaluate(`${scroller}.scrollTop = 0`);
-  await page.waitForTimeout(1000);
-  await browser.startTracing(page, { categories: TASK_TRACE_CATEGORIES });
-  const intervals = await frame.evaluate<number[]>(elementScrollScript(scroller, SPEED_PX_PER_S, STRETCH_S));
-  return { intervals, longestTask: longestMainThreadTask(await browser.stopTracing()) };
-}
+const traced = (browser: Browser, page: Page, frame: Frame, scroller: string) => tracedScroll(browser, page, frame, scroller, elementScrollScript(scroller, SPEED_PX_PER_S, STRETCH_S));
 
 /** A static page over the tab of every fan's row, all mounted, made from one mounted row. */
 const STATIC_PAGE = `(() => {

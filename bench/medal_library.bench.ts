@@ -15,8 +15,8 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Frame, Page } from '@playwright/test';
-import { buildBundle, HIDE_HOST_PANEL, launchChromium, moduleFrame, serveBundle } from './lib/browser';
-import { FRAME_BUDGET_MS, TASK_TRACE_CATEGORIES, elementScrollScript, framesOverBudget, longestMainThreadTask, mainThreadBusyMs } from './lib/frames';
+import { buildBundle, HIDE_HOST_PANEL, launchChromium, moduleFrame, serveBundle, tracedScroll } from './lib/browser';
+import { FRAME_BUDGET_MS, TASK_TRACE_CATEGORIES, elementScrollScript, framesOverBudget, mainThreadBusyMs } from './lib/frames';
 
 const SERIES = 20;
 const PER_SERIES = 15;
@@ -161,13 +161,7 @@ const STATIC_PAGE = `new Promise((resolve) => {
   requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
 })`;
 
-async function traced(browser: Browser, page: Page, frame: Frame, scroller: string) {
-  await frame.evaluate(`${scroller}.scrollTop = 0`);
-  await page.waitForTimeout(1000);
-  await browser.startTracing(page, { categories: TASK_TRACE_CATEGORIES });
-  const intervals = await frame.evaluate<number[]>(elementScrollScript(scroller, SPEED_PX_PER_S, STRETCH_S));
-  return { intervals, longestTask: longestMainThreadTask(await browser.stopTracing(), 'module') };
-}
+const traced = (browser: Browser, page: Page, frame: Frame, scroller: string) => tracedScroll(browser, page, frame, scroller, elementScrollScript(scroller, SPEED_PX_PER_S, STRETCH_S), 'module');
 
 const STOP_ANIMATIONS = `(() => {
   const s = document.createElement('style');

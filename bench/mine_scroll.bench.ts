@@ -6,8 +6,8 @@
 // Targets: the share of frames over budget at most the static page's; at most one
 // "setTabScrollOffset" a frame; no render of the card list during the sweep (the top bar's only).
 import type { Browser, Frame, Page } from '@playwright/test';
-import { buildBundle, HIDE_HOST_PANEL, launchChromium, serveBundle } from './lib/browser';
-import { FRAME_BUDGET_MS, TASK_TRACE_CATEGORIES, elementSweepScript, framesOverBudget, longestMainThreadTask } from './lib/frames';
+import { buildBundle, HIDE_HOST_PANEL, launchChromium, serveBundle, tracedScroll } from './lib/browser';
+import { FRAME_BUDGET_MS, elementSweepScript, framesOverBudget } from './lib/frames';
 
 const SPEED_PX_PER_S = 2000;
 const STRETCH_S = 20;
@@ -52,13 +52,7 @@ const WATCH_RENDERS = `(() => {
   window.__mineRenders = renders;
 })()`;
 
-async function traced(browser: Browser, page: Page, frame: Frame, scroller: string) {
-  await frame.evaluate(`${scroller}.scrollTop = 0`);
-  await page.waitForTimeout(1000);
-  await browser.startTracing(page, { categories: TASK_TRACE_CATEGORIES });
-  const intervals = await frame.evaluate<number[]>(elementSweepScript(scroller, SPEED_PX_PER_S, STRETCH_S));
-  return { intervals, longestTask: longestMainThreadTask(await browser.stopTracing(), 'module') };
-}
+const traced = (browser: Browser, page: Page, frame: Frame, scroller: string) => tracedScroll(browser, page, frame, scroller, elementSweepScript(scroller, SPEED_PX_PER_S, STRETCH_S), 'module');
 
 /** A static page of copies of the tab's content, as tall as six of them, over the tab. */
 const STATIC_PAGE = `(() => {

@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { chromium, type Browser, type Frame, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, CHROMIUM_PATH } from '../../scripts/chromium_args';
+import { TASK_TRACE_CATEGORIES, longestMainThreadTask } from './frames';
 import { serveBundle as serveOnPort, type Served } from '../../scripts/serve_bundle';
 
 export type { Served };
@@ -63,4 +64,17 @@ export async function openProbeFrame(browser: Browser, served: Served, prepareHo
   await frame.waitForFunction(() => window.probe !== undefined);
   await frame.evaluate(() => window.probe.whenBridgeReady());
   return frame;
+}
+
+/**
+ * Puts `scroller` (an expression in the frame) at its top, waits a second, then runs `script` (a
+ * scroll script of ./frames) under a trace: its frame intervals and the longest main-thread task
+ * meanwhile, of the frame named `traceFrame` when one is given.
+ */
+export async function tracedScroll(browser: Browser, page: Page, frame: Frame, scroller: string, script: string, traceFrame?: string) {
+  await frame.evaluate(`${scroller}.scrollTop = 0`);
+  await page.waitForTimeout(1000);
+  await browser.startTracing(page, { categories: TASK_TRACE_CATEGORIES });
+  const intervals = await frame.evaluate<number[]>(script);
+  return { intervals, longestTask: longestMainThreadTask(await browser.stopTracing(), traceFrame) };
 }
