@@ -40,6 +40,7 @@ import { LUBookFandomPageState, NETWORK_ERROR_TEXT, type ScrollFraction } from '
 import { LUProviderWidget } from '../../base_ui/provider/lu_provider_widget';
 import { TabPageShown } from '../../base_ui/tab_bar/tab_page_shown';
 import { LUBookFandomBookCommentList } from './lu_book_fandom_book_comment_list';
+import { useShownTabs } from '../../base_ui/tab_bar/use_shown_tabs';
 
 const TAG = 'LUBookFandomPage';
 const PN = 'page_book_review';
@@ -233,17 +234,7 @@ function NoTabBody({ model, props }: { model: BookFandomApiModel; props: PagePro
 
 function TabsBody({ tabs, controller, model, loadedTab, props, fraction }: { tabs: readonly TabbarItem[]; controller: LUTabController; model: BookFandomApiModel; loadedTab: number; props: PageProps; fraction: ScrollFraction }) {
   const scroller = useRefreshScroller();
-  const [index, setIndex] = useState(controller.index);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
-  useEffect(
-    () =>
-      controller.addListener(() => {
-        const i = controller.index;
-        setIndex(i);
-        setShown((s) => (s.has(i) ? s : new Set([...s, i])));
-      }),
-    [controller],
-  );
+  const { index, shown } = useShownTabs(controller);
   const minHeight = Math.max((scroller?.clientHeight ?? 0) - w(PINNED_TAB_HEADER), 0);
   return (
     <>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
 import { EmptyView, EmptyViewType } from '../../base_ui/empty/empty_view';
 import { LUCachedNetworkImageNoAnim } from '../../base_ui/image/lu_network_image';
@@ -20,6 +20,7 @@ import { useLUTheme } from '../../theme/lu_theme';
 import { luVar } from '../../theme/theme_css';
 import type { HeaderFade } from './lu_user_detail_page_model';
 import { UGC_TAB_SUFFIX } from './lu_user_page_community_tabbar_model';
+import { useShownTabs } from '../../base_ui/tab_bar/use_shown_tabs';
 
 /** The app bar under the status bar. */
 export const APP_BAR_HEIGHT = 56;
@@ -140,17 +141,7 @@ function TabPage({ item, pn, pdid, height, list }: { item: TabbarItem; pn: strin
 /** The pinned tab bar and the selected tab's page; every tab page is kept once it was shown. */
 function TabsBody({ tabs, controller, pn, pdid, list }: { tabs: readonly TabbarItem[]; controller: LUTabController; pn: string; pdid: string; list: (item: TabbarItem) => ReactNode }) {
   const scroller = useRefreshScroller();
-  const [index, setIndex] = useState(controller.index);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
-  useEffect(
-    () =>
-      controller.addListener(() => {
-        const i = controller.index;
-        setIndex(i);
-        setShown((s) => (s.has(i) ? s : new Set([...s, i])));
-      }),
-    [controller],
-  );
+  const { index, shown } = useShownTabs(controller);
   const height = Math.max((scroller?.clientHeight ?? ScreenUtil.screenHeight) - w(PINNED_TAB_BAR), 0);
   const gray900 = useLUTheme().gray900;
   return (
