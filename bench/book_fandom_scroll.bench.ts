@@ -5,7 +5,7 @@
 // panel is hidden, as it shares the module's thread here.
 // Targets: the share of frames over budget at most the static page's; no task over 50 ms.
 import type { Browser, Frame, Page } from '@playwright/test';
-import { buildBundle, HIDE_HOST_PANEL, launchChromium, serveBundle, tracedScroll } from './lib/browser';
+import { buildBundle, HIDE_HOST_PANEL, launchChromium, serveBundle, slowFrame, tracedScroll } from './lib/browser';
 import { FRAME_BUDGET_MS, LONG_TASK_MS, elementSweepScript, framesOverBudget } from './lib/frames';
 
 const SPEED_PX_PER_S = 2000;
@@ -30,8 +30,7 @@ async function openFandom(browser: Browser, baseUrl: string): Promise<{ page: Pa
     await page.waitForTimeout(300);
   }
   await page.evaluate(HIDE_HOST_PANEL);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await slowFrame(page, frame, CPU_SLOWDOWN);
   return { page, frame };
 }
 

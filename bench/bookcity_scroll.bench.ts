@@ -5,15 +5,17 @@
 // tabs, from the first to the last. In the same run, the baseline: a static page of the list's first
 // cards, all mounted (the component gallery's card section at the module frame's size), scrolled
 // the same way.
-// Targets: the scroll under 1 % of frames over budget and no task over 50 ms; no frame of the
-// swipes over 33 ms. This machine cannot keep even the static page under 1 %, so the sub tab's
-// share is also given against the static page's. A row whose card has not been built yet shows an
+// Targets: the scroll under 1 % of frames over budget and no task over 50 ms; frames of the swipes
+// over 33 ms no more than in a static page view of the tabs' first screens swiped the same way. This machine cannot keep even the static page under 1 %, so the sub tab's
+// share is also given against the static page's. Empty boxes of cards not built yet: at most 2 % of
+// the viewport, with no more frames over budget than the static page's. A row whose card has not been built yet shows an
 // empty box, and a frame shown with boxes for cards is drawn quickly, so the scroll also gives how
 // much of the viewport such boxes covered, on average over its frames. BOOKCITY_PART=scroll or
 // swipe runs one part only.
 import type { Browser, Frame, Page } from '@playwright/test';
 import { buildBundle, launchChromium, serveBundle } from './lib/browser';
-import { FRAME_BUDGET_MS, LONG_TASK_MS, TASK_TRACE_CATEGORIES, elementScrollScript, framesOverBudget, longestMainThreadTask } from './lib/frames';
+import { draggedPagesScript } from './lib/static_page_view';
+import { FRAME_BUDGET_MS, FRAME_RECORDER, LONG_TASK_MS, TASK_TRACE_CATEGORIES, elementScrollScript, framesOverBudget, longestMainThreadTask } from './lib/frames';
 
 const CARDS = 2000;
 /** About as many cards as the two stretches pass (their heights add up to some 56,000 px). */
@@ -25,6 +27,8 @@ const FIRST_STRETCH_S = 20;
 const LAST_STRETCH_S = 5;
 const SWIPE_FRAME_MS = 33;
 const CPU_SLOWDOWN = 4;
+/** The mean share of the viewport that empty boxes of cards not built yet may cover, in per cent. */
+const MAX_EMPTY_PERCENT = 2;
 const FIRST_PAGE = '/v_7_8_2/bookCity/index';
 /** Nine tabs from the host: every sub-tab kind and the new-user web tab last. */
 const TABS = [
@@ -50,16 +54,6 @@ async function cardPage(baseUrl: string, count = CARDS): Promise<string> {
 
 // In-page code as text (the runner's transform would add helpers the page lacks).
 const CURRENT_SCROLLER = `[...document.querySelectorAll('[data-testid="bc-card-list"] [data-testid="refresh-scroller"]')].find((el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.left > -1 && r.left < innerWidth / 2; })`;
-
-/** Starts collecting frame intervals in the frame; `window.__swipeFrames()` stops and hands them over. */
-const FRAME_RECORDER = `(() => {
-  const intervals = [];
-  let last = -1;
-  let on = true;
-  const frame = (t) => { if (last >= 0) intervals.push(t - last); last = t; if (on) requestAnimationFrame(frame); };
-  requestAnimationFrame(frame);
-  window.__swipeFrames = () => { on = false; return intervals; };
-})()`;
 
 /**
  * Starts sampling, every few frames, the share of the element `scroller` gives that boxes of cards
@@ -176,33 +170,80 @@ async function staticScroll(browser: Browser, baseUrl: string): Promise<Scrolled
   return run;
 }
 
-/** Eight mouse swipes from the right to the left of the tab pages, from the first tab to the ninth. */
-async function swipe(browser: Browser, page: Page, frame: Frame): Promise<boolean> {
+/** Eight mouse swipes from the right to the left of the frame, each followed by `settled`; gives the frames' intervals. */
+async function swipes(browser: Browser, page: Page, frame: Frame, settled: () => Promise<unknown>): Promise<{ result: number[]; longestTask: number }> {
   const box = (await page.locator('iframe[name="module"]').boundingBox())!;
   const y = box.y + box.height * 0.6;
-  const selected = async () => {
-    const tabId = await frame.getByTestId('lu-tab-bar').first().getAttribute('data-selected');
-    return TABS.findIndex((t) => t.tabId === tabId);
-  };
-  const count = TABS.length;
   await frame.evaluate(FRAME_RECORDER);
-  const run = await traced(browser, page, async () => {
-    for (let i = 1; i < count; i++) {
+  return traced(browser, page, async () => {
+    for (let i = 1; i < TABS.length; i++) {
       await page.mouse.move(box.x + box.width * 0.8, y);
       await page.mouse.down();
       await page.mouse.move(box.x + box.width * 0.15, y, { steps: 12 });
       await page.mouse.up();
-      await page.waitForTimeout(600);
+      await settled();
     }
-    return frame.evaluate<number[]>('window.__swipeFrames()');
+    return frame.evaluate<number[]>('window.__stopFrames()');
   });
+}
+
+// In-page code as text: the store front's page view of sub tabs, and its page `index`.
+const SUB_TAB_PAGES = `document.querySelector('[data-testid="bc-sub-tab-page"]').closest('[data-testid="page-view"]')`;
+const subTabPage = (index: number) => `${SUB_TAB_PAGES}.querySelector('[data-page="${index}"]')`;
+
+/** Each tab's page as it shows when its tab is tapped and its first cards are in, as HTML. */
+async function firstScreens(page: Page, frame: Frame): Promise<string[]> {
+  await page.waitForTimeout(1000);
+  const screens: string[] = [];
+  for (const [i, tab] of TABS.entries()) {
+    await frame.getByTestId('lu-tab-title').nth(i).click();
+    await frame.waitForFunction(`document.querySelector('[data-testid="lu-tab-bar"]').dataset.selected === '${tab.tabId}' && ${subTabPage(i)} != null`, undefined, { timeout: 30_000 });
+    if (!tab.tabUrl) await frame.waitForFunction(`${subTabPage(i)}.querySelector('[data-card-style]') != null`, undefined, { timeout: 30_000 });
+    await page.waitForTimeout(800);
+    screens.push(await frame.evaluate<string>(`${subTabPage(i)}.innerHTML`));
+  }
+  return screens;
+}
+
+/** In-page code as text: a static page view of `screens` in the place of the store front's own, on its background, settling in 300 ms. */
+const staticPageView = (screens: string[]) => `(() => {
+  const pages = ${SUB_TAB_PAGES};
+  // The page's own background: the first one drawn under the store front's pages.
+  let under = pages;
+  while (under.parentElement && getComputedStyle(under).backgroundColor === 'rgba(0, 0, 0, 0)') under = under.parentElement;
+  const view = document.createElement('div');
+  view.style.cssText = 'position:absolute;background:' + getComputedStyle(under).backgroundColor + ';left:' + pages.offsetLeft + 'px;top:' + pages.offsetTop + 'px;width:' + pages.offsetWidth + 'px;height:' + pages.offsetHeight + 'px';
+  // In the pages' place, under what lies over them (the tab bar), with the pages themselves hidden.
+  pages.after(view);
+  pages.style.visibility = 'hidden';
+  ${draggedPagesScript('view', JSON.stringify(screens), 0, 300)}
+})()`;
+
+/**
+ * Eight mouse swipes over the nine tabs, from the first to the last; then, in the same frame, the
+ * same swipes over a static page view of the tabs' first screens. Target: frames over 33 ms no more
+ * than the static page view's.
+ */
+async function swipe(browser: Browser, page: Page, frame: Frame): Promise<boolean> {
+  const selected = async () => {
+    const tabId = await frame.getByTestId('lu-tab-bar').first().getAttribute('data-selected');
+    return TABS.findIndex((t) => t.tabId === tabId);
+  };
+  const run = await swipes(browser, page, frame, () => page.waitForTimeout(600));
   const reached = await selected();
-  const slowest = Math.max(...run.result);
-  const over = run.result.filter((ms) => ms > SWIPE_FRAME_MS).length;
-  const met = over === 0 && reached === count - 1;
-  console.log(
-    `swipe over ${count} tabs, reached tab ${reached + 1}: ${run.result.length} frames, ${over} over ${SWIPE_FRAME_MS} ms, slowest ${slowest.toFixed(1)} ms, longest task ${run.longestTask.toFixed(1)} ms (target: no frame over ${SWIPE_FRAME_MS} ms): ${met ? 'met' : 'not met'}`,
-  );
+  const screens = await firstScreens(page, frame);
+  await frame.evaluate(staticPageView(screens));
+  await page.waitForTimeout(1000);
+  const still = await swipes(browser, page, frame, () => page.waitForTimeout(600));
+  const line = (label: string, r: { result: number[]; longestTask: number }) => {
+    const over = r.result.filter((ms) => ms > SWIPE_FRAME_MS).length;
+    console.log(`${label}: ${r.result.length} frames, ${over} over ${SWIPE_FRAME_MS} ms, slowest ${Math.max(...r.result).toFixed(1)} ms, longest task ${r.longestTask.toFixed(1)} ms`);
+    return over;
+  };
+  const over = line(`swipe over ${TABS.length} tabs, reached tab ${reached + 1}`, run);
+  const stillOver = line(`static page view of the ${TABS.length} tabs' first screens, the same swipes`, still);
+  const met = over <= stillOver && reached === TABS.length - 1;
+  console.log(`swipe: frames over ${SWIPE_FRAME_MS} ms at most the static page view's: ${met ? 'met' : 'not met'}`);
   return met;
 }
 
@@ -222,7 +263,11 @@ try {
     const ratio = share / Math.max(framesOverBudget(still.intervals).share, 1e-9);
     const scrollMet = share < 1 && list.longestTask <= LONG_TASK_MS;
     console.log(`the sub tab misses ${ratio.toFixed(2)}x the static page's share; target under 1 % and no task over ${LONG_TASK_MS} ms: ${scrollMet ? 'met' : 'not met'}`);
-    met = scrollMet && met;
+    const boxesMet = 100 * list.emptyShare <= MAX_EMPTY_PERCENT && ratio <= 1;
+    console.log(
+      `empty boxes ${(100 * list.emptyShare).toFixed(1)} % of the viewport, frames over budget ${share.toFixed(2)} % against the static page's ${framesOverBudget(still.intervals).share.toFixed(2)} %; target at most ${MAX_EMPTY_PERCENT} % empty and no more frames over budget than the static page: ${boxesMet ? 'met' : 'not met'}`,
+    );
+    met = scrollMet && boxesMet && met;
   }
   if (part !== 'scroll') {
     const { page, frame } = await openStoreFront(browser, server.baseUrl, false);

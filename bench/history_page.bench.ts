@@ -9,8 +9,8 @@
 // Targets: opening within 1.5x the calls alone; the share of frames over budget at most the static
 // page's.
 import type { Browser, Frame, Page } from '@playwright/test';
-import { buildBundle, HIDE_HOST_PANEL, launchChromium, moduleFrame, serveBundle } from './lib/browser';
-import { FRAME_BUDGET_MS, TASK_TRACE_CATEGORIES, elementScrollScript, elementSweepScript, framesOverBudget, longestMainThreadTask } from './lib/frames';
+import { buildBundle, HIDE_HOST_PANEL, launchChromium, moduleFrame, scrollVerdict, serveBundle, slowFrame } from './lib/browser';
+import { TASK_TRACE_CATEGORIES, elementScrollScript, elementSweepScript, longestMainThreadTask } from './lib/frames';
 
 const ROWS = 500;
 const RUNS = 7;
@@ -154,34 +154,19 @@ async function main() {
     const frame = moduleFrame(page);
     const rowCount = await frame.evaluate(() => document.querySelectorAll('.lu-page:not([data-leaving]) [data-testid="history-row"]').length);
     if (rowCount === 0) throw new Error('the history page shows no rows');
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const stopSlowing = await slowFrame(page, frame, CPU_SLOWDOWN);
     const list = await traced(browser, page, frame, SCROLLER);
     const shown = await frame.evaluate<number>(staticPage('static-history', 'history-row', ROWS, 'history-day', 50));
     const still = await traced(browser, page, frame, STATIC_SCROLLER);
-    const a = framesOverBudget(list.intervals);
-    const b = framesOverBudget(still.intervals);
-    const scrollMet = a.share <= b.share;
-    met &&= scrollMet;
-    console.log(`static page of ${shown} rows, ${SPEED_PX_PER_S} px/s: ${still.intervals.length} frames, ${b.share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms; longest task ${still.longestTask.toFixed(1)} ms`);
-    console.log(
-      `history page of ${ROWS} rows, ${SPEED_PX_PER_S} px/s: ${list.intervals.length} frames, ${a.share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms; longest task ${list.longestTask.toFixed(1)} ms (target: at most the static page's share): ${scrollMet ? 'met' : 'not met'}`,
-    );
+    met = scrollVerdict(`history page of ${ROWS} rows, ${SPEED_PX_PER_S} px/s`, list, `static page of ${shown} rows, ${SPEED_PX_PER_S} px/s`, still) && met;
 
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await stopSlowing();
     const seriesFrame = await openSeries(page, server.baseUrl);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await slowFrame(page, seriesFrame, CPU_SLOWDOWN);
     const series = await traced(browser, page, seriesFrame, SERIES_SCROLLER, elementSweepScript);
     const seriesShown = await seriesFrame.evaluate<number>(staticPage('static-series', 'book-series-row', SERIES_ROWS, null, 1));
     const seriesStill = await traced(browser, page, seriesFrame, STATIC_SERIES_SCROLLER, elementSweepScript);
-    const c = framesOverBudget(series.intervals);
-    const d = framesOverBudget(seriesStill.intervals);
-    const seriesMet = c.share <= d.share;
-    met &&= seriesMet;
-    console.log(`static page of ${seriesShown} series rows, swept at ${SPEED_PX_PER_S} px/s: ${seriesStill.intervals.length} frames, ${d.share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms; longest task ${seriesStill.longestTask.toFixed(1)} ms`);
-    console.log(
-      `series list of ${SERIES_PAGES} pages, swept at ${SPEED_PX_PER_S} px/s: ${series.intervals.length} frames, ${c.share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms; longest task ${series.longestTask.toFixed(1)} ms (target: at most the static page's share): ${seriesMet ? 'met' : 'not met'}`,
-    );
+    met = scrollVerdict(`series list of ${SERIES_PAGES} pages, swept at ${SPEED_PX_PER_S} px/s`, series, `static page of ${seriesShown} series rows, swept at ${SPEED_PX_PER_S} px/s`, seriesStill) && met;
   } finally {
     await browser.close();
     await server.stop();

@@ -5,7 +5,7 @@
 // Targets: the share of frames over budget at most the static page's; main-thread time at rest
 // within 1.2x the static page's.
 import type { Browser, Frame, Page } from '@playwright/test';
-import { buildBundle, HIDE_HOST_PANEL, launchChromium, serveBundle } from './lib/browser';
+import { buildBundle, HIDE_HOST_PANEL, launchChromium, serveBundle, slowFrame } from './lib/browser';
 import { FRAME_BUDGET_MS, TASK_TRACE_CATEGORIES, elementSweepScript, framesOverBudget, mainThreadBusyMs } from './lib/frames';
 
 const SPEED_PX_PER_S = 2000;
@@ -28,8 +28,7 @@ async function openHome(browser: Browser, baseUrl: string): Promise<{ page: Page
   await frame.locator('[data-testid="kapai-tab-list"][data-tab="simpleTab"] [data-testid="kapai-tile"]').first().waitFor({ timeout: 60_000 });
   await page.waitForTimeout(3000);
   await page.evaluate(HIDE_HOST_PANEL);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await slowFrame(page, frame, CPU_SLOWDOWN);
   return { page, frame };
 }
 
@@ -62,11 +61,15 @@ async function main() {
   const browser = await launchChromium();
   let met = true;
   try {
-    const { page, frame } = await openHome(browser, server.baseUrl);
-    const height = await frame.evaluate<number>(`${SCROLLER}.scrollHeight`);
-    const tab = await sweepAndRest(browser, page, frame, SCROLLER);
-    const [staticHeight, tiles] = await frame.evaluate<[number, number]>(STATIC_PAGE);
-    const still = await sweepAndRest(browser, page, frame, STATIC_SCROLLER);
+    const live = await openHome(browser, server.baseUrl);
+    const height = await live.frame.evaluate<number>(`${SCROLLER}.scrollHeight`);
+    const tab = await sweepAndRest(browser, live.page, live.frame, SCROLLER);
+    await live.page.close();
+    // The static copy in a page of its own: the engine collects some 4 s after the first sweep in a
+    // process, which would otherwise fall into the live page's rest alone.
+    const copy = await openHome(browser, server.baseUrl);
+    const [staticHeight, tiles] = await copy.frame.evaluate<[number, number]>(STATIC_PAGE);
+    const still = await sweepAndRest(browser, copy.page, copy.frame, STATIC_SCROLLER);
     const a = framesOverBudget(tab.intervals);
     const b = framesOverBudget(still.intervals);
     const framesMet = a.share <= b.share;
@@ -75,7 +78,7 @@ async function main() {
     console.log(`static page of the tab's ${tiles} tiles (${staticHeight} px), swept at ${SPEED_PX_PER_S} px/s: ${still.intervals.length} frames, ${b.share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms; ${still.restMs.toFixed(1)} ms busy in ${REST_MS} ms at rest`);
     console.log(`daily tab (${height} px), swept at ${SPEED_PX_PER_S} px/s: ${tab.intervals.length} frames, ${a.share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms (target: at most the static page's share): ${framesMet ? 'met' : 'not met'}`);
     console.log(`daily tab at rest: ${tab.restMs.toFixed(1)} ms busy in ${REST_MS} ms (target: within 1.2x the static page's): ${restMet ? 'met' : 'not met'}`);
-    await page.close();
+    await copy.page.close();
   } finally {
     await browser.close();
     await server.stop();

@@ -15,7 +15,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Frame, Page } from '@playwright/test';
-import { buildBundle, HIDE_HOST_PANEL, launchChromium, moduleFrame, serveBundle, tracedScroll } from './lib/browser';
+import { buildBundle, launchChromium, openStaticTimed, openTimed, serveBundle, slowFrame as slow, snapshotScript, tracedScroll } from './lib/browser';
 import { FRAME_BUDGET_MS, TASK_TRACE_CATEGORIES, elementScrollScript, framesOverBudget, mainThreadBusyMs } from './lib/frames';
 
 const SERIES = 20;
@@ -33,9 +33,6 @@ const OWNER = { isLogin: '1', isGuest: '0', userId: '10086', lastLoginUin: '1008
 const SCROLLER = `document.querySelector('[data-testid="medal-library-page"] [data-testid="refresh-scroller"]')`;
 const STATIC_SCROLLER = `document.getElementById('static-medals')`;
 const tabCells = (tab: number) => `document.querySelectorAll('[data-testid="medal-tab-list"][data-tab="${tab}"] [data-testid="medal-cell"]').length`;
-
-/** Resolves after the frame that paints what the page holds now. */
-const PAINTED = `new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))`;
 
 type Json = Record<string, unknown>;
 
@@ -66,29 +63,6 @@ async function openHost(browser: Browser, baseUrl: string): Promise<Page> {
   await page.evaluate(() => window.devHost.ready());
   await page.evaluate((a) => window.devHost.state.set('account', a), OWNER);
   return page;
-}
-
-/** Opens `route` in the host with the module's process slowed; the ms until `done` holds and its frame is painted. */
-async function openTimed(page: Page, route: string, done: string): Promise<{ frame: Frame; ms: number }> {
-  const start = Date.now();
-  await page.evaluate((r) => window.devHost.open(r), route);
-  await page.evaluate(() => window.devHost.ready());
-  const frame = moduleFrame(page);
-  await frame.waitForFunction(done, undefined, { polling: 'raf', timeout: 60_000 });
-  await frame.evaluate(PAINTED);
-  const ms = Date.now() - start;
-  await page.evaluate(HIDE_HOST_PANEL);
-  return { frame, ms };
-}
-
-/** Slows the process of the frame as it is now by `rate`; the returned function ends the slowing. */
-async function slow(page: Page, frame: Frame, rate: number): Promise<() => Promise<void>> {
-  const cdp = await page.context().newCDPSession(frame).catch(() => page.context().newCDPSession(page));
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return async () => {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await cdp.detach();
-  };
 }
 
 /** Taps the second tab in the page; the ms until its cells are painted in place. */
@@ -128,25 +102,7 @@ const STATIC_SWITCH = `new Promise((resolve) => {
   requestAnimationFrame(frame);
 })`;
 
-/** The painted page as a document without its scripts. */
-const SNAPSHOT = `(() => {
-  const doc = document.documentElement.cloneNode(true);
-  for (const el of doc.querySelectorAll('script, link[rel="modulepreload"]')) el.remove();
-  doc.setAttribute('data-static', '');
-  return '<!doctype html>' + doc.outerHTML;
-})()`;
 const STATIC_FILE = 'bench-static-medals.html';
-
-/** Opens the static page of the library in the host's frame; the ms until its cells are painted. */
-async function openStaticTimed(page: Page): Promise<number> {
-  const start = Date.now();
-  // Its promise waits for a bridge that a static page never starts.
-  await page.evaluate((url) => void window.devHost.openPage(url), `../${STATIC_FILE}`);
-  const frame = moduleFrame(page);
-  await frame.waitForFunction(`document.documentElement.hasAttribute('data-static') && ${tabCells(1)} >= ${CELLS}`, undefined, { polling: 'raf', timeout: 60_000 });
-  await frame.evaluate(PAINTED);
-  return Date.now() - start;
-}
 
 /** Inserts a static page of the first tab's markup over the module; the ms until it is painted. */
 const STATIC_PAGE = `new Promise((resolve) => {
@@ -167,6 +123,7 @@ const STOP_ANIMATIONS = `(() => {
   const s = document.createElement('style');
   s.textContent = '*, *::before, *::after { animation: none !important; transition: none !important; }';
   document.head.appendChild(s);
+  for (const a of document.getAnimations()) a.cancel();
 })()`;
 
 /** The module's main-thread busy time over `DETAIL_S` seconds on the page as it is. */
@@ -196,7 +153,7 @@ async function main() {
     const page = await openHost(browser, server.baseUrl);
     // The first open loads the chunks and fills the cache; the runs below reopen the page.
     const first = await openTimed(page, '/medal/library?userId=10086', `${tabCells(1)} >= ${CELLS}`);
-    writeFileSync(join(dist, STATIC_FILE), await first.frame.evaluate<string>(SNAPSHOT));
+    writeFileSync(join(dist, STATIC_FILE), await first.frame.evaluate<string>(snapshotScript()));
     const opens: number[] = [];
     const switches: number[] = [];
     const statics: number[] = [];
@@ -211,7 +168,7 @@ async function main() {
       slowStatics.push(await frame.evaluate<number>(STATIC_SWITCH));
       switches.push(await frame.evaluate<number>(SWITCH_TAB));
       await fast();
-      statics.push(await openStaticTimed(page));
+      statics.push(await openStaticTimed(page, `../${STATIC_FILE}`, `${tabCells(1)} >= ${CELLS}`));
     }
     console.log(`first open of the library (its chunks loaded): ${first.ms} ms`);
     console.log(`static page of the library opened until its ${CELLS} cells are painted: ${fixed(statics)} ms; its first tab's markup inserted and slid in (4x): ${fixed(slowStatics)} ms`);

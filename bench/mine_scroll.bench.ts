@@ -6,7 +6,7 @@
 // Targets: the share of frames over budget at most the static page's; at most one
 // "setTabScrollOffset" a frame; no render of the card list during the sweep (the top bar's only).
 import type { Browser, Frame, Page } from '@playwright/test';
-import { buildBundle, HIDE_HOST_PANEL, launchChromium, serveBundle, tracedScroll } from './lib/browser';
+import { buildBundle, HIDE_HOST_PANEL, launchChromium, serveBundle, slowFrame, tracedScroll } from './lib/browser';
 import { FRAME_BUDGET_MS, elementSweepScript, framesOverBudget } from './lib/frames';
 
 const SPEED_PX_PER_S = 2000;
@@ -27,8 +27,7 @@ async function openMine(browser: Browser, baseUrl: string): Promise<{ page: Page
   await frame.locator('[data-testid="mine-content"][data-state="complete"]').waitFor({ timeout: 30_000 });
   await frame.locator('[data-testid="mine-picture-ad"][data-loaded="true"]').last().waitFor({ timeout: 30_000 });
   await page.evaluate(HIDE_HOST_PANEL);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await slowFrame(page, frame, CPU_SLOWDOWN);
   return { page, frame };
 }
 

@@ -5,7 +5,7 @@
 // Target: the share of frames over budget at most the static page's.
 import type { Frame, Page } from '@playwright/test';
 import { buildBundle, HIDE_HOST_PANEL, launchChromium, serveBundle } from './lib/browser';
-import { FRAME_BUDGET_MS, framesOverBudget } from './lib/frames';
+import { FRAME_BUDGET_MS, FRAME_RECORDER, framesOverBudget } from './lib/frames';
 
 const CPU_SLOWDOWN = 4;
 const SWIPES = 20;
@@ -13,20 +13,6 @@ const DRAG_STEPS = 12;
 const SETTLED_MS = 300;
 const FEED = { root: '[data-testid="playlet-home"]', title: '[data-testid="playlet-title"]' };
 const STATIC = { root: '#static-videos', title: '#static-title' };
-
-/** Starts recording frame intervals in the frame; `window.__stopFrames()` ends it and answers them. */
-const FRAME_RECORDER = `(() => {
-  const intervals = [];
-  let last = -1;
-  let on = true;
-  const frame = (t) => {
-    if (last >= 0) intervals.push(t - last);
-    last = t;
-    if (on) requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-  window.__stopFrames = () => { on = false; return intervals; };
-})()`;
 
 /** Seven <video>s of the players' media, stacked one a page, dragged by the pointer and snapped to the next page on release. */
 const STATIC_PAGE = `(() => {

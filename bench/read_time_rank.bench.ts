@@ -4,7 +4,7 @@
 // each place) from its insertion to its first frame. Median of five openings each.
 // Target: the page within 1.5 times the static page.
 import type { Frame, Page } from '@playwright/test';
-import { buildBundle, launchChromium, serveBundle } from './lib/browser';
+import { buildBundle, launchChromium, serveBundle, slowFrame } from './lib/browser';
 
 const ROWS = 500;
 const RUNS = 5;
@@ -61,8 +61,9 @@ async function main() {
     const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
     await page.goto(`${server.baseUrl}/devhost/index.html`);
     await page.evaluate(() => window.devHost.ready());
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // The module's frame runs in a process of its own: a first opening gives it, and the later
+    // openings in the same frame keep it.
+    await slowFrame(page, (await openOnce(page)).frame, CPU_SLOWDOWN);
     const drawn: number[] = [];
     const still: number[] = [];
     for (let i = 0; i < RUNS; i++) {

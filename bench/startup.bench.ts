@@ -4,13 +4,15 @@
 // empty React page built by the same Vite, opened in the same frame in the same run, its loads
 // taking turns with the module's; every load starts from the empty page at rest. Every measurement
 // runs at full speed and with the CPU of the module's frame and of the host page slowed four times.
-// Target: the module at most 1.5x the empty page.
+// Target: the module at most 1.3x the empty page (the median of each load's ratio to the empty
+// page's load of the same turn).
 import type { CDPSession, Frame, Page } from '@playwright/test';
 import { buildBundle, launchChromium, moduleFrame, serveBundle } from './lib/browser';
 
 const RUNS = 12;
 const DELAYS_MS = [0, 20];
 const CPU_SLOWDOWNS = [1, 4];
+const TARGET_RATIO = 1.3;
 
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] ?? NaN;
@@ -84,6 +86,8 @@ async function run(): Promise<void> {
       return { median: percentile(sorted, 0.5), p90: percentile(sorted, 0.9), fastest: sorted[0] ?? NaN };
     };
     const rows: string[] = [];
+    const verdicts: string[] = [];
+    let met = true;
     for (const rate of CPU_SLOWDOWNS) {
       const slowFrame = await slowCpu(page, rate);
       const speed = rate === 1 ? 'full speed' : `CPU ${rate}x slower`;
@@ -120,14 +124,20 @@ async function run(): Promise<void> {
       pages.forEach(({ label }, k) => {
         const s = summary(times[k]!);
         // The median of each load's ratio to the empty page's load of the same turn.
-        const ratios = k === 0 ? '— | —' : `${(s.median / summary(times[0]!).median).toFixed(2)}x | ${percentile(times[k]!.map((t, i) => t / times[0]![i]!).sort((a, b) => a - b), 0.5).toFixed(2)}x`;
+        const ratio = percentile(times[k]!.map((t, i) => t / times[0]![i]!).sort((a, b) => a - b), 0.5);
+        const ratios = k === 0 ? '— | —' : `${(s.median / summary(times[0]!).median).toFixed(2)}x | ${ratio.toFixed(2)}x`;
         rows.push(`| ${label} | ${RUNS} | ${s.median.toFixed(0)} ms | ${s.p90.toFixed(0)} ms | ${s.fastest.toFixed(0)} ms | ${ratios} |`);
+        if (k === 0) return;
+        met &&= ratio <= TARGET_RATIO;
+        verdicts.push(`${label}: ${ratio.toFixed(2)}x the empty page (${summary(times[0]!).median.toFixed(0)} ms); target at most ${TARGET_RATIO}x: ${ratio <= TARGET_RATIO ? 'met' : 'not met'}`);
       });
     }
     console.log(`start-up to the first paint (${channels.length} host channels delayed)`);
     console.log('| page | runs | median | p90 | fastest | median / empty page | median of the ratios to the empty page of the same turn |');
     console.log('|---|---|---|---|---|---|---|');
     for (const r of rows) console.log(r);
+    for (const v of verdicts) console.log(v);
+    if (!met) process.exitCode = 1;
   } finally {
     await browser.close();
     await served.stop();

@@ -1,7 +1,8 @@
+import { cardPicture } from '../server/routes/kapai';
+
 /** The card-obtained dialog's location with `n` cards of the local server's series 101 (a count of 3 on the first). */
 export function gainPopRoute(n: number, { broken = false, userId = '10086' } = {}): string {
-  const picture = (i: number) => `/srv/release/pic/kapai/card/101-${i}.svg`;
-  const cards = Array.from({ length: n }, (_, i) => ({ cardId: 10100 + i, sid: 101, cardName: ['李必', '张小敬', '檀棋', '徐宾', '闻染'][i % 5], cardIntro: '长安城中的一位传奇人物。', cardUrl: picture(i), cardMiniUrl: picture(i), cardStaticUrl: picture(i), cardMiniStaticUrl: picture(i), rarity: [10, 20, 30, 40, 50][i % 5], star: 1 + (i % 3), count: i === 0 ? 3 : 1 }));
+  const cards = Array.from({ length: n }, (_, i) => ({ cardId: 10100 + i, sid: 101, cardName: ['李必', '张小敬', '檀棋', '徐宾', '闻染'][i % 5], cardIntro: '长安城中的一位传奇人物。', cardUrl: cardPicture(101, i), cardMiniUrl: cardPicture(101, i), cardStaticUrl: cardPicture(101, i), cardMiniStaticUrl: cardPicture(101, i), rarity: [10, 20, 30, 40, 50][i % 5], star: 1 + (i % 3), count: i === 0 ? 3 : 1 }));
   const book = { bid: 30001, author: '马伯庸', title: '长安十二时辰', bookType: 1, cardCount: 20 };
   const list = broken ? '[{"cardId":10100,' : JSON.stringify(cards);
   const q = new URLSearchParams({ kapaiObtainType: '1', userId, userName: '青灯夜读人', userAvatar: '/srv/release/pic/avatar/me.png', isAuthor: '1', kapaiListJson: list, kapaiBookJson: JSON.stringify(book) });

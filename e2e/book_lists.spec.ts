@@ -34,9 +34,11 @@ test('a failed load-more keeps the rows and its retry goes on to the next page; 
   await expect.poll(async () => (await asked(page, SAME_NAME)).map((r) => r.query.page)).toEqual(['1', '2', '2']);
   await expect(f.locator('[data-bid="3100020"]')).toBeAttached();
   await f.getByTestId('secondary-list-rows').evaluate((el) => el.closest('[data-testid="refresh-scroller"]')?.scrollTo({ top: 0 }));
-  await rows.first().click();
-  const opened = await page.evaluate(() => window.devHost.calls({ method: 'goBookDetail' }).map((c) => c.args));
-  expect(opened).toEqual([{ bid: '3100000', statParams: encodeURIComponent('{"origin":"list_3100000"}') }]);
+  // Rows that left are built again as the rows coming in, so the page's order is not the list's.
+  await f.locator('[data-testid="book-series-row"][data-bid="3100000"]').click();
+  await expect
+    .poll(() => page.evaluate(() => window.devHost.calls({ method: 'goBookDetail' }).map((c) => c.args)))
+    .toEqual([{ bid: '3100000', statParams: encodeURIComponent('{"origin":"list_3100000"}') }]);
 });
 
 test('a title holding "&" and "#" goes to the server as one value', async ({ page }) => {

@@ -41,6 +41,9 @@ test('a sheet: twelve books with tags, scores from 7.0 and the shelf state; a bo
   await expect(books.nth(3).getByTestId('sheet-shelf-pill')).toContainText('在书架');
   await expect(books.nth(0).getByTestId('sheet-shelf-pill')).toContainText('加书架');
   await expect(books.last().getByTestId('sheet-book-divider')).toHaveCount(0);
+  // The faint cover is blurred as a picture, once: no backdrop filter blurs it again in each frame of a scroll.
+  await expect(f.getByTestId('sheet-backdrop')).toHaveCSS('filter', 'blur(20px)');
+  expect(await books.first().evaluate(() => [...document.querySelectorAll('*')].filter((el) => getComputedStyle(el).backdropFilter !== 'none').length)).toBe(0);
 
   await books.nth(0).getByTestId('sheet-book-title').click();
   const bid = await books.nth(0).getAttribute('data-bid');
@@ -96,9 +99,10 @@ test('the shelf pill: the host is asked for each book not on the shelf; a refuse
   await pill(0).click();
   await expect(pill(0)).toContainText('在书架');
   await pill(0).click();
-  const adds = (await page.evaluate((c) => window.devHost.calls({ channel: c, method: 'addBookToBookShelf' }).map((r) => JSON.parse(r.args as string) as unknown), SCAN));
+  const shelved = () => page.evaluate((c) => window.devHost.calls({ channel: c, method: 'addBookToBookShelf' }).map((r) => JSON.parse(r.args as string) as unknown), SCAN);
+  await expect.poll(async () => (await shelved()).length).toBe(3);
+  const adds = await shelved();
   const bid = await books.nth(0).getAttribute('data-bid');
-  expect(adds).toHaveLength(3);
   expect(adds[2]).toEqual({ his_id: bid, type: 0, name: expect.any(String) as unknown, time: '0', on_bookshelf: false, coverImageUrl: expect.stringContaining(`/${bid}/`) as unknown, resType: 1 });
   expect(await hostArgs(page, 'excuteVurl')).toEqual([]);
   // Each of the four taps is reported, the one on the shelf too.
@@ -189,7 +193,9 @@ test.describe('the sheets by category', () => {
     await expect.poll(shown).toContain('{"cate_id":"30545"}');
     await page.evaluate(() => window.devHost.clearCalls());
     await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
-    await f.getByTestId('book-sheet-card').first().getByText('查看书单').click();
+    // The list's first row: until the list has caught up with the scroll, the page's first card is
+    // one near the end, which a click would scroll back to.
+    await scroller.locator('[data-index="0"]').getByTestId('book-sheet-card').getByText('查看书单').click();
     await expect.poll(() => hostArgs(page, 'excuteVurl')).toEqual([{ vurl: 'ruredizovudiz://nativepage/booksheet/detail?cid=7306' }]);
   });
 

@@ -53,7 +53,9 @@ async function scrollUntilStream(page: Page, f: FrameLocator, count: number) {
     .toBeGreaterThanOrEqual(count);
 }
 
+/** Pulls the boys' list down from its top; a list still loading its next page takes no pull, so that load ends first. */
 async function pull(page: Page, f: FrameLocator) {
+  await expect(boys(f).getByTestId('refresh-footer')).not.toHaveAttribute('data-mode', 'processing');
   await boys(f).getByTestId('refresh-scroller').evaluate((el) => el.scrollTo({ top: 0 }));
   const box = (await boys(f).getByTestId('refresh-scroller').boundingBox())!;
   const x = box.x + box.width / 2;

@@ -88,6 +88,7 @@ test('the dress-up card switches its groups, opens the dress centre at an item a
   await expect(card).toHaveAttribute('data-tab', '2');
   await card.locator('[data-group="2"] [data-testid="dress-tile"]').nth(1).locator('[role="button"]').click();
 
+  await expect.poll(async () => (await hostCalls(page, 'excuteVurl')).length).toBeGreaterThanOrEqual(3);
   const links = (await hostCalls(page, 'excuteVurl')).map((a) => String(a.vurl));
   expect(links[0]).toBe('ruredizovudiz://nativepage/client/dress?tab=1');
   expect(links[1]).toMatch(/^ruredizovudiz:\/\/webpage\/http:\/\/[^/]+\/srv\/release\/h5\/h5\/dressCenter\?activeIndex=1&dressId=320&dressType=2$/);

@@ -190,7 +190,7 @@ test('a long press on the second of two special areas closes that one through th
   await expect(second).toBeVisible();
 
   await second.getByTestId('special-area-tab').click();
-  expect(await page.evaluate(() => window.devHost.calls({ method: 'openSpecialArea' }).map((c) => c.args))).toEqual([{ bid: '', vurl: 'ruredizovudiz://nativepage/zone/tab?id=2' }]);
+  await expect.poll(() => page.evaluate(() => window.devHost.calls({ method: 'openSpecialArea' }).map((c) => c.args))).toEqual([{ bid: '', vurl: 'ruredizovudiz://nativepage/zone/tab?id=2' }]);
 
   const box = (await second.boundingBox())!;
   await longPressUntil(page, second, f.getByTestId('close-column'), { x: box.width / 2, y: 30 });

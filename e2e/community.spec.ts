@@ -67,6 +67,26 @@ test.describe('community tab', () => {
     await expect(subTab(page, '200001').getByTestId('community-follow').first()).toBeVisible();
   });
 
+  test('a list off screen stays built: back on its tab it keeps its place and loads nothing again', async ({ page }) => {
+    await openCommunity(page);
+    const frame = moduleFrame(page);
+    const follow = subTab(page, '200001').getByTestId('refresh-scroller');
+    await expect(follow.getByTestId('community-post-card').first()).toBeAttached();
+    // A mark on the scroller tells the same list from one built anew.
+    await follow.evaluate((el) => {
+      el.scrollTop = 80;
+      el.dataset.kept = '1';
+    });
+    for (const [title, index] of [['短故事', '2'], ['关注', '0']] as const) {
+      await frame.getByTestId('lu-tab-label').filter({ hasText: title }).click();
+      await expect(frame.getByTestId('community-tab-page')).toHaveAttribute('data-tab-index', index);
+    }
+    await expect(follow.getByTestId('community-post-card').first()).toBeVisible();
+    await expect(follow).toHaveAttribute('data-kept', '1');
+    expect(await follow.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    expect((await listCursors(page, 'follow')).filter((c) => c === '-1')).toHaveLength(1);
+  });
+
   test('young mode shows its notice on every tab, without icons or the publish button', async ({ page }) => {
     await openCommunity(page, () => window.devHost.reply('com.velmorix.vantlor/common', 'getYoungerModeState', '1'));
     const frame = moduleFrame(page);

@@ -150,7 +150,9 @@ test('"/fans_title" pages to its end, keeps its rows when a pull-down fails, and
 
   await page.evaluate(() => window.devHost.clearCalls());
   await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
-  await f.getByTestId('fans-title-row').first().click();
+  // The list's first row: until the list has caught up with the scroll, the first row element is
+  // one near the end, which a click would scroll back to.
+  await scroller.locator('[data-index="0"]').getByTestId('fans-title-row').click();
   await expect
     .poll(() => hostCalls(page, 'excuteVurl'))
     .toEqual([{ vurl: `ruredizovudiz://nativepage/book/detail?bid=2001&stat_params=${encodeURIComponent('{"origin":"fans_title","pos":0}')}` }]);

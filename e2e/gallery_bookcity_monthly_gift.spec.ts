@@ -24,6 +24,54 @@ for (const [device, width, viewport, ratio] of [
   });
 }
 
+for (const [device, width, viewport] of [
+  ['phone', 375, { width: 560, height: 1000 }],
+  ['tablet', 768, { width: 1300, height: 1100 }],
+] as const) {
+  test(`at ${device} width the path drawn frame by frame ends as a path drawn at once: half way with the marker, then to the end`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    const pixels = async (query: string, run: boolean) => {
+      await page.goto(`/gallery/index.html?section=bookcity-monthly-gift&pathRun&width=${width}&${query}`);
+      const canvas = page.getByTestId('path-mission');
+      const drawn = () => canvas.evaluate((c) => (c as HTMLCanvasElement).toDataURL());
+      const blank = await canvas.evaluate((c) => { const e = document.createElement('canvas'); e.width = (c as HTMLCanvasElement).width; e.height = (c as HTMLCanvasElement).height; return e.toDataURL(); });
+      await expect.poll(drawn).not.toBe(blank);
+      if (run) {
+        const before = await drawn();
+        await page.getByTestId('path-run').click();
+        await expect.poll(drawn).not.toBe(before);
+      }
+      // Still once the marker has stopped.
+      let last = '';
+      await expect.poll(async () => { const now = await drawn(); const still = now === last; last = now; return still; }, { intervals: [400] }).toBe(true);
+      return last;
+    };
+    // Pixels that differ by more than half: the smoothing of a stroke's edge differs by a quarter or so with where its dash ends.
+    const strongDifferences = (a: string, b: string) =>
+      page.evaluate(async ([a, b]) => {
+        const load = (src: string) => new Promise<HTMLImageElement>((resolve) => { const img = new Image(); img.onload = () => resolve(img); img.src = src; });
+        const [ia, ib] = [await load(a), await load(b)];
+        const c = document.createElement('canvas');
+        [c.width, c.height] = [ia.width, ia.height];
+        const g = c.getContext('2d')!;
+        const read = (img: HTMLImageElement) => { g.clearRect(0, 0, c.width, c.height); g.drawImage(img, 0, 0); return g.getImageData(0, 0, c.width, c.height).data; };
+        const [da, db] = [read(ia), read(ib)];
+        let n = 0;
+        for (let i = 0; i < da.length; i += 4) {
+          const alpha = Math.abs(da[i + 3]! - db[i + 3]!);
+          const colour = Math.max(...[0, 1, 2].map((k) => Math.abs(da[i + k]! * da[i + 3]! - db[i + k]! * db[i + 3]!) / 255));
+          if (alpha > 128 || colour > 128) n++;
+        }
+        return n;
+      }, [a, b] as const);
+    for (const days of [15, 31]) {
+      const stepped = await pixels(`lit=3&runTo=${days}&runMs=1500`, true);
+      const atOnce = await pixels(`lit=${days}`, false);
+      expect(await strongDifferences(stepped, atOnce)).toBe(0);
+    }
+  });
+}
+
 test('the win window opens from the gallery with its title in view', async ({ page }) => {
   await page.setViewportSize({ width: 900, height: 900 });
   await page.goto('/gallery/index.html?section=bookcity-monthly-gift');

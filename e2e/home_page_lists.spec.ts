@@ -59,7 +59,7 @@ test.describe('the reward list', () => {
 
     await card.getByTestId('reward-title').click();
     await card.getByTestId('fandom-reply').click();
-    expect((await hostCalls(page, 'excuteVurl')).map((a) => a.vurl)).toEqual([
+    await expect.poll(async () => (await hostCalls(page, 'excuteVurl')).map((a) => a.vurl)).toEqual([
       'ruredizovudiz://nativepage/comment/detail?ctype=1&bid=1001&commentid=rw1001-1',
       'ruredizovudiz://nativepage/comment/detail?commentid=rw1001-1&bid=1001&ctype=1&isReplyTap=1&hideBook=1',
     ]);
@@ -110,6 +110,7 @@ test.describe('the reward list', () => {
 
 test.describe('the personal bookshelf', () => {
   const rows = (f: FrameLocator) => f.getByTestId('shelf-book');
+  const book = (f: FrameLocator, bid: number) => f.locator(`[data-testid="shelf-book"][data-bid="${bid}"]`);
 
   test('the title, the second page and a row tap', async ({ page }) => {
     const f = await open(page, '/bookshelf/personalSecond?userId=501&userName=林间%26amp%3B有风&origin=home');
@@ -122,20 +123,24 @@ test.describe('the personal bookshelf', () => {
       ['501', '2', '20'],
       ['501', '3', '20'],
     ]);
-    await expect(f.locator('[data-testid="shelf-book"][data-bid="32394"]')).toBeVisible();
+    await expect(book(f, 32394)).toBeVisible();
 
+    // Rows by their book: until the list has caught up with the scroll, its first row element is
+    // one of the rows near the end, which a click would scroll back to.
     await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
-    await rows(f).first().getByTestId('shelf-book-row').click();
-    await f.locator('[data-testid="shelf-book"][data-bid="31041"]').getByTestId('shelf-book-cards').click();
-    expect((await hostCalls(page, 'excuteVurl')).map((a) => a.vurl)).toEqual([
-      `ruredizovudiz://nativepage/book/detail?bid=31000&stat_params=${encodeURIComponent('{"origin":7000}')}`,
-      'ruredizovudiz://nativepage/card/book?bid=31041',
-    ]);
-    const clicked = (await hostCalls(page, 'orvEvent')).filter((r) => r.eventName === 'clicked').map((r) => [r.pn, r.pdid, r.dt, r.did, r.x2, r.param ?? null]);
-    expect(clicked).toEqual([
-      ['page_personal_bookshelf_second', '7000', 'bid', '31000', '2', '{"origin":7000}'],
-      ['page_personal_bookshelf_second', '7001', 'button', 'bookshelf_card', '3', null],
-    ]);
+    await book(f, 31000).getByTestId('shelf-book-row').click();
+    await book(f, 31041).getByTestId('shelf-book-cards').click();
+    // The host hears of each tap a message later.
+    await expect
+      .poll(async () => (await hostCalls(page, 'excuteVurl')).map((a) => a.vurl))
+      .toEqual([`ruredizovudiz://nativepage/book/detail?bid=31000&stat_params=${encodeURIComponent('{"origin":7000}')}`, 'ruredizovudiz://nativepage/card/book?bid=31041']);
+    const clicked = async () => (await hostCalls(page, 'orvEvent')).filter((r) => r.eventName === 'clicked').map((r) => [r.pn, r.pdid, r.dt, r.did, r.x2, r.param ?? null]);
+    await expect
+      .poll(clicked)
+      .toEqual([
+        ['page_personal_bookshelf_second', '7000', 'bid', '31000', '2', '{"origin":7000}'],
+        ['page_personal_bookshelf_second', '7001', 'button', 'bookshelf_card', '3', null],
+      ]);
     const page2 = (await hostCalls(page, 'orvEvent')).find((r) => r.eventName === 'shown' && r.x2 === '0');
     expect(page2).toMatchObject({ pn: 'page_personal_bookshelf_second', pdid: 'home', x3: 'page_personal_bookshelf_second' });
   });

@@ -45,6 +45,7 @@ test('my publications open on "帖子" from its first page; a like, the host\'s 
   await expect(post(f, 'post-7-2')).toBeVisible();
 
   await first.getByTestId('ugc-post-title').click();
+  await expect.poll(async () => (await hostCalls(page, 'excuteVurl')).length).toBe(1);
   const [link] = await hostCalls(page, 'excuteVurl');
   const url = new URL(String(link?.vurl).replace('ruredizovudiz://', 'https://'));
   expect([url.pathname, url.searchParams.get('pid'), url.searchParams.get('statParams')]).toEqual(['/bookshortage/postdetail', 'post-7-0', '{"origin":"user_posts","postId":"post-7-0"}']);
@@ -200,7 +201,7 @@ test('on my publications a long press deletes a reply without asking; a tap open
   await page.mouse.down();
   await expect(reply('r-9-0')).toHaveCount(0);
   await page.mouse.up();
-  expect(await hostCalls(page, 'deleteReply')).toEqual([{ bid: '21000', topicId: '21000', replyId: 'r-9-0', ctype: '0' }]);
+  await expect.poll(() => hostCalls(page, 'deleteReply')).toEqual([{ bid: '21000', topicId: '21000', replyId: 'r-9-0', ctype: '0' }]);
   expect(await hostCalls(page, 'excuteVurl')).toEqual([]);
 
   await reply('r-9-1').click({ position: { x: 40, y: 6 } });

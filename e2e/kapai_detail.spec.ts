@@ -9,9 +9,10 @@ const TOAST = 'com.velmorix.vantlor/lu_toast_channel';
 const calls = (page: Page, channel: string, method: string) => page.evaluate(([c, m]) => window.devHost.calls({ channel: c, method: m }).map((r) => r.args), [channel, method] as const);
 const requests = async (page: Page, path: string) => ((await (await page.request.get('/__control/requests')).json()) as { path: string; query: Record<string, string> }[]).filter((r) => r.path === path);
 
-async function openDetail(page: Page, query: string): Promise<FrameLocator> {
+async function openDetail(page: Page, query: string, playerLoaded = false): Promise<FrameLocator> {
   await page.goto('/devhost/index.html');
   await page.evaluate(() => window.devHost.reset());
+  if (playerLoaded) await page.evaluate(() => window.devHost.state.set('jevSoInject', true));
   await openHost(page, `/kapai/detail?${query}`);
   const f = moduleFrame(page);
   await expect(f.getByTestId('kapai-detail-page')).toHaveAttribute('data-state', /complete/);
@@ -63,7 +64,8 @@ test.describe('card detail page', () => {
     await expect(f.getByTestId('kapai-detail-share')).toHaveCount(0);
     const current = f.locator('[data-testid="kapai-detail-slide"][data-current="true"]');
     await current.getByTestId('flip-card').click();
-    await expect(current.getByTestId('flip-front')).toBeHidden();
+    await expect(current.getByTestId('flip-front')).toHaveAttribute('aria-hidden', 'true');
+    await expect(current.getByTestId('flip-back')).not.toHaveAttribute('aria-hidden');
     // The turn tells its side when it has ended, 300 ms after the tap.
     await page.waitForTimeout(400);
     await f.getByTestId('kapai-detail-zoom').click();
@@ -74,6 +76,38 @@ test.describe('card detail page', () => {
     await f.getByTestId('kapai-zoom-close').click();
     await expect(zoom).toHaveCount(0);
     await expect(detail).toHaveAttribute('data-card-id', '10105');
+  });
+
+  test('a card opened from the series page flies in once; swipes and a reload fly nothing', async ({ page }) => {
+    await page.goto('/devhost/index.html');
+    await page.evaluate(() => window.devHost.reset());
+    await openHost(page, '/kapai/series?sid=108');
+    const f = moduleFrame(page);
+    // Counts the flights' shuttles as they are added.
+    await f.locator('body').evaluate(() => {
+      const w = window as unknown as { shuttles: number };
+      w.shuttles = 0;
+      new MutationObserver((records) => {
+        for (const r of records) for (const n of r.addedNodes) if (n instanceof HTMLElement && n.dataset.heroShuttle) w.shuttles += 1;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const shuttles = () => f.locator('body').evaluate(() => (window as unknown as { shuttles: number }).shuttles);
+    await f.locator('[data-testid="kapai-series-item"][data-hero-index="3"] [data-testid="kapai-card"]').click();
+    const detail = f.getByTestId('kapai-detail-page');
+    await expect(detail).toHaveAttribute('data-card-id', '10803');
+    await expect(f.locator('[data-hero-shuttle]')).toHaveCount(0);
+    expect(await shuttles()).toBe(1);
+    await swipe(page, f, -160);
+    await expect(detail).toHaveAttribute('data-card-id', '10804');
+    await swipe(page, f, 160);
+    await expect(detail).toHaveAttribute('data-card-id', '10803');
+    expect(await shuttles()).toBe(1);
+    const detailLoads = async () => (await requests(page, SERIES)).filter((r) => r.query.cid === '10803').length;
+    const asked = await detailLoads();
+    await page.evaluate((k) => window.devHost.push(k, 'kapaiChangeReceive'), KAPAI);
+    await expect.poll(detailLoads).toBe(asked + 1);
+    await expect(f.locator('[data-testid="kapai-detail-slide"][data-current="true"]')).toHaveAttribute('data-index', '3');
+    expect(await shuttles()).toBe(1);
   });
 
   test('a host notice reloads without cache for the swiped card', async ({ page }) => {
@@ -103,6 +137,16 @@ test.describe('card detail page', () => {
     expect(decodeURIComponent(map.vurl)).toContain('site=-32');
   });
 
+  test('a post builds the poster only then, for the card swiped to, and hands it to the host', async ({ page }) => {
+    const f = await openDetail(page, 'cardId=11000&sid=110&bid=30001');
+    await swipe(page, f, -160);
+    await expect(f.getByTestId('kapai-detail-page')).toHaveAttribute('data-card-id', '11001');
+    await expect(f.getByTestId('kapai-share-poster')).toHaveCount(0);
+    await f.locator('[data-testid="kapai-obtain-button"][data-code="6"]').click();
+    await expect.poll(async () => (await calls(page, KAPAI, 'shareCardPost')).length).toBe(1);
+    await expect(f.getByTestId('kapai-detail-poster')).toHaveAttribute('data-card-id', '11001');
+  });
+
   test('the upgrade greys its button at once, tells the host and plays its flash', async ({ page }) => {
     const f = await openDetail(page, 'cardId=10101&sid=101&bid=30001');
     const upgrade = f.getByTestId('kapai-detail-upgrade');
@@ -111,6 +155,25 @@ test.describe('card detail page', () => {
     await expect(upgrade).toHaveAttribute('data-enabled', 'false');
     await expect.poll(async () => (await calls(page, KAPAI, 'kapaiChangeNotify')).length).toBe(1);
     await expect(f.getByTestId('kapai-detail-flash')).toHaveCount(1);
+  });
+
+  test("the upgrade's filling star row lies over the card's static star row, and the card comes back a star up", async ({ page }) => {
+    const f = await openDetail(page, 'cardId=10101&sid=101&bid=30001', true);
+    const card = f.locator('[data-testid="kapai-detail-slide"][data-current="true"] [data-testid="kapai-big-card"]');
+    // A box as shares of the card's, which the upgrade shakes and scales.
+    const place = (selector: string) =>
+      card.evaluate((el, s) => {
+        const c = el.getBoundingClientRect();
+        const r = el.querySelector(s)!.getBoundingClientRect();
+        return [(r.left - c.left) / c.width, (r.top - c.top) / c.height, r.width / c.width, r.height / c.height];
+      }, selector);
+    const still = await place('[data-testid="kapai-static-stars"] img');
+    await f.getByTestId('kapai-detail-upgrade').click();
+    await expect(card.locator('[data-testid="kapai-star-animation"] .jev-look-stars')).toBeVisible({ timeout: 5000 });
+    const row = await place('[data-testid="kapai-star-animation"] .jev-look-stars');
+    row.forEach((v, i) => expect(Math.abs(v - still[i]!)).toBeLessThan(0.003));
+    // The page then reloads the card, a star up, as the row filled it.
+    await expect(card.getByTestId('kapai-static-stars')).toHaveAttribute('data-picture', 'assets/images/lu_kapai_star_2.png', { timeout: 8000 });
   });
 
   test('a failed load shows the error view, and its retry the series', async ({ page }) => {

@@ -236,6 +236,19 @@ test.describe('collection home', () => {
     await expect(f.getByTestId('kapai-medal-dialog')).toHaveCount(0);
   });
 
+  test('at rest only the light runs without end: neither the closed pull-down header nor the unselected tab breathes', async ({ page }) => {
+    const f = await openHome(page);
+    await expect(tabList(f, 'simpleTab').getByTestId('kapai-tile')).toHaveCount(9);
+    await expect(f.getByTestId('kapai-tab-loading')).toHaveCount(1);
+    const endless = await f.locator('body').evaluate(() =>
+      document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations === Infinity)
+        .map((a) => (a instanceof CSSAnimation ? a.animationName : a.id || 'script')),
+    );
+    expect(endless).toEqual(['lu-medal-light']);
+  });
+
   test('the light breathes over 3 s each way, and nothing runs once the page has closed', async ({ page }) => {
     await openHome(page, '10086', '/dev/unknown?bid=1001');
     const top = moduleFrame(page).locator('.lu-page:not([data-leaving])').last().getByTestId('plain-page').first();
@@ -256,7 +269,7 @@ test.describe('collection home', () => {
     expect(samples).toEqual([0, 1, 0]);
     await f.getByTestId('kapai-back').click();
     await expect(f.getByTestId('kapai-home-page')).toHaveCount(0);
-    const running = await f.locator('body').evaluate(() => document.getAnimations().filter((a) => a instanceof CSSAnimation && a.animationName === 'lu-medal-light').length);
+    const running = await f.locator('body').evaluate(() => document.getAnimations().filter((a) => a.id === 'lu-medal-light').length);
     expect(running).toBe(0);
     // Its card-change listener went with it.
     const before = (await asked(page, HOME)).length;

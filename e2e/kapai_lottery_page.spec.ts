@@ -1,5 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, moduleFrame, openHost, resetServer, test } from './host_fixture';
+import { stableBox } from './pointers';
 
 const PAGE = '/srv/release/common/account/userCard/lotteryPage';
 const TOAST = 'com.velmorix.vantlor/lu_toast_channel';
@@ -198,7 +199,7 @@ test.describe('card draw page', () => {
     expect((await requests(page, MEDALS)).length).toBe(3);
   });
 
-  test('a pool of 300 cards builds only those near the view and reaches its last card', async ({ page }) => {
+  test('a pool of 300 cards builds every card and its last card, scrolled to, opens at its own place', async ({ page }) => {
     const reply = (await (await page.request.get(`${PAGE}?sid=-1`)).json()) as { data: { cardPool: { cards: { cardId: number }[] } } };
     const [model] = reply.data.cardPool.cards;
     reply.data.cardPool.cards = Array.from({ length: 300 }, (_, i) => ({ ...model!, cardId: 5000 + i }));
@@ -206,12 +207,12 @@ test.describe('card draw page', () => {
     const f = await openLottery(page, '/kapai/lottery?sid=-1');
     const list = f.getByTestId('kapai-pool-list');
     const cards = f.getByTestId('kapai-pool-card');
-    await expect(cards.first()).toBeVisible();
-    expect(await cards.count()).toBeLessThan(30);
+    await expect(cards).toHaveCount(300);
     await list.evaluate((el) => (el.scrollLeft = el.scrollWidth));
     await expect(cards.last()).toBeInViewport();
-    const [right, last] = await Promise.all([list.evaluate((el) => el.getBoundingClientRect().right), cards.last().evaluate((el) => el.getBoundingClientRect().right)]);
-    expect(Math.abs(right - last)).toBeLessThan(20);
-    expect(await cards.count()).toBeLessThan(30);
+    const [box, last] = [await list.boundingBox(), await stableBox(cards.last())];
+    expect(Math.abs(box!.x + box!.width - (last.x + last.width))).toBeLessThan(20);
+    await cards.last().click();
+    await expect(f.getByTestId('kapai-zoom-page')).toHaveAttribute('data-card-id', '5299');
   });
 });

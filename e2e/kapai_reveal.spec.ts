@@ -16,6 +16,8 @@ async function openDev(page: Page): Promise<FrameLocator> {
 }
 
 const front = (f: FrameLocator) => f.getByTestId('kapai-single-card').getByTestId('flip-front');
+// Both faces stay drawn; the one turned away is hidden by its backface and marked so.
+const AWAY = ['aria-hidden', 'true'] as const;
 
 test.describe('card reveals', () => {
   test('back within 500 ms closes the single reveal with one onDispose; the draw page stays drawn under it', async ({ page }) => {
@@ -35,12 +37,15 @@ test.describe('card reveals', () => {
     await f.getByTestId('dev-single-b').click();
     await expect(f.getByTestId('kapai-single-card')).toHaveCSS('opacity', '1');
     await f.getByTestId('kapai-single-card').click({ force: true });
-    await expect(front(f)).toBeVisible();
+    await expect(front(f)).not.toHaveAttribute(...AWAY);
     await expect(f.getByTestId('kapai-single-reveal')).toHaveAttribute('data-revealed', 'true');
     await page.waitForTimeout(1000);
-    await expect(front(f)).toBeVisible();
+    await expect(front(f)).not.toHaveAttribute(...AWAY);
     await f.getByTestId('kapai-single-card').click({ force: true });
-    await expect(f.getByTestId('kapai-single-card').getByTestId('kapai-card-back')).toBeVisible();
+    await expect(front(f)).toHaveAttribute(...AWAY);
+    const back = f.getByTestId('kapai-single-card').getByTestId('flip-back');
+    await expect(back).not.toHaveAttribute(...AWAY);
+    await expect(back.getByTestId('kapai-card-back')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('single-back.png') });
   });
 

@@ -61,9 +61,12 @@ test.describe('medal library', () => {
     expect([share!.medals.length, share!.medals[0]?.name, share!.count, share!.userName]).toEqual([5, '书海初航·初读', 15, '青灯夜读人']);
   });
 
-  test('a swipe moves to the next tab, the tab bar follows and the list loads; the cell under the drag is not opened', async ({ page }) => {
+  test('a swipe moves to the next tab, the tab bar follows and the list loads; its release is no click on the cell under the drag nor around the view', async ({ page }) => {
     const f = await openLibrary(page);
     await expect(tabList(f, 1).getByTestId('medal-cell')).toHaveCount(27);
+    // The drag holds the pointer, so its click lands on the page view itself: none may pass the view.
+    const clicks = () => f.locator('body').evaluate((body) => Number(body.dataset.clicks ?? 0));
+    await f.locator('body').evaluate((body) => document.addEventListener('click', () => (body.dataset.clicks = String(Number(body.dataset.clicks ?? 0) + 1))));
     const selectedTab = f.getByTestId('medal-tab-strip').locator('[aria-selected="true"]');
     await expect(selectedTab).toHaveText('主线勋章');
     const swipeFrom = async (x: number, y: number, width: number) => {
@@ -83,6 +86,10 @@ test.describe('medal library', () => {
     await expect(tabList(f, 3)).toContainText('暂未获得');
     await expect(f.getByTestId('medal-detail-page')).toHaveCount(0);
     expect((await asked(page, LIBRARY)).map((r) => r.query.tab).filter((t) => t !== '1')).toEqual(['2', '3']);
+    expect(await clicks()).toBe(0);
+    // A tap on the tab bar does reach the page.
+    await tab(f, '主线勋章').click();
+    await expect.poll(clicks).toBe(1);
   });
 
   test('by finger: a swipe that starts on a medal moves to the next tab and loads it; a tap opens the medal', async ({ page }) => {

@@ -145,7 +145,7 @@ test('the theme dialog, both ways, and closed by the back key', async ({ page })
   expect(await calls(page, MINE, 'showChangeDarkDiaglog')).toEqual([{ showDialog: 1 }, { showDialog: 0 }, { showDialog: 1 }, { showDialog: 0 }]);
   await f.getByTestId('mine-theme').click();
   await f.getByRole('button', { name: '取消' }).click();
-  expect(await calls(page, `${P}theme`, 'changeNightMode')).toHaveLength(1);
+  await expect.poll(async () => (await calls(page, `${P}theme`, 'changeNightMode')).length).toBe(1);
   // Not following the system: a switch at once, no dialog.
   await page.evaluate(() => window.devHost.state.set('theme', { isDark: true, followSystem: false }));
   await f.getByTestId('mine-theme').click();

@@ -166,6 +166,22 @@ test.describe('playlet page', () => {
     expect(await reports('clicked')).toEqual(Array.from({ length: 4 }, () => expect.objectContaining({ ...scope, dt: 'button', x2: '3' })));
   });
 
+  test('the episode bar and the list\'s cells report their clicks as "anthology"', async ({ page }) => {
+    await openHost(page, '/playlet/home?pid=501');
+    const frame = moduleFrame(page);
+    const player = frame.locator('[data-testid="episode-player"][data-uuid="501001"]');
+    await expect(player).toHaveAttribute('data-phase', 'playing');
+    const clicks = () => page.evaluate(() => window.devHost.calls({ method: 'orvEvent' }).map((c) => c.args as Record<string, unknown>).filter((r) => r.eventName === 'clicked' && r.did === 'anthology'));
+    await player.getByTestId('episode-choose').click();
+    const list = frame.getByTestId('anthology-pop');
+    await expect(list).toBeVisible();
+    await expect.poll(clicks).toEqual([expect.objectContaining({ pn: 'page_play', pdid: 'pn_play', x3: 'page_play', dt: 'button', x2: '3' })]);
+    await list.getByTestId('anthology-cell').nth(1).click();
+    await expect(frame.getByTestId('playlet-title')).toHaveText('第2集');
+    await expect.poll(async () => (await clicks()).length).toBe(2);
+    expect((await clicks())[1]).toEqual(expect.objectContaining({ pdid: 'pn_play_anthology_window', dt: 'button', x2: '3' }));
+  });
+
   test('mobile data at a cold start tells the host and the user', async ({ page }) => {
     await openHost(page, '/playlet/home?pid=501');
     const frame = moduleFrame(page);
@@ -228,6 +244,9 @@ test.describe('playlet page, clips at full speed', () => {
     const frame = moduleFrame(page);
     const player = frame.locator('[data-testid="episode-player"][data-uuid="501001"]');
     await expect(player).toHaveAttribute('data-phase', 'playing');
+    // The clip's length comes with its first progress report, which may follow the start of play.
+    const progress = async () => Number(await player.getByTestId('episode-progress').getAttribute('data-progress'));
+    await expect.poll(progress).toBeGreaterThan(0);
     const box = await player.getByTestId('episode-seekbar').boundingBox();
     if (!box) throw new Error('no seek bar');
     const y = box.y + box.height / 2;
@@ -239,7 +258,7 @@ test.describe('playlet page, clips at full speed', () => {
     await expect(preview.getByTestId('episode-sprite-image')).toBeVisible();
     await page.mouse.up();
     await expect(preview).toHaveCount(0);
-    await expect.poll(async () => Number(await player.getByTestId('episode-progress').getAttribute('data-progress'))).toBeGreaterThanOrEqual(60);
+    await expect.poll(progress).toBeGreaterThanOrEqual(60);
   });
 
   test('the last episode plays into the recommended playlet with its toast, and the back action saves and leaves once', async ({ page }) => {
@@ -263,3 +282,16 @@ test.describe('playlet page, clips at full speed', () => {
   });
 });
 
+
+test('a long introduction folds to two lines with "展开" and opens with "收起"; a short one has neither', async ({ page }) => {
+  await page.goto('/gallery/index.html?section=playlet-overlays');
+  const texts = page.getByTestId('playlet-intros').getByTestId('episode-intro-text');
+  const [long, short] = [texts.nth(0), texts.nth(1)];
+  await expect(long.getByText('展开', { exact: true })).toBeVisible();
+  await expect(short.getByText('展开', { exact: true })).toHaveCount(0);
+  await long.click();
+  await expect(long).toHaveAttribute('data-expanded', 'true');
+  await expect(long.getByText('收起', { exact: true })).toBeVisible();
+  await short.click();
+  await expect(short).toHaveAttribute('data-expanded', 'false');
+});

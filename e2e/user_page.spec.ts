@@ -147,6 +147,16 @@ test.describe('"/user", the reader home page', () => {
     await expect(f.getByTestId('home-tab-page')).toHaveAttribute('data-pdid', 'personal_homepage_post');
   });
 
+  test('an author with a default avatar is shared with the cover of the best-scored book that has one', async ({ page }) => {
+    const book = (bid: number, cover: string, score: string) => ({ bid, bookName: `书${bid}`, cover, ext: { score: { scoretext: score } } });
+    const books = [book(1, 'https://p.example/c1.jpg', '8.1'), book(2, 'https://p.example/c2.jpg', '9.3'), book(3, '', '9.8')];
+    const author = { code: '0', userType: 2, data: { userId: 9302, ugcTab: [{ type: 4, title: '帖子', count: '3' }], books, info: { authorName: '墨羽青衫', icon: 'https://p.example/u/avatar.png', content: '简介', authorId: 302 } } };
+    await fault(page, { path: 'user/info', body: JSON.stringify(author) });
+    const f = await open(page, '9302');
+    await f.getByTestId('home-share').click();
+    await expect.poll(() => calls(page, VURL, 'shareAuthorPageDialog')).toEqual([{ authorId: '302', authorName: '墨羽青衫', authorIntro: '简介', shareImageUrl: 'https://p.example/c2.jpg' }]);
+  });
+
   test('a follow turns fans "9999" into "1万"; a push for another user changes nothing, one for the shown user does', async ({ page }) => {
     const f = await open(page, '14');
     const button = f.getByTestId('follow-button');

@@ -65,6 +65,9 @@ describe('the resource package pictures', () => {
     ['images/bookshelf_popUp_selected.png', 16, 16, 'contain'],
     ['images/bookshelf_filter_rotation.png', 16, 16, 'fill'],
     ['images/book_city_new_user_bg.png', 351, 150, 'cover'],
+    ['images/bg_kapai_secondary_header.png', 230, 250, 'fill'],
+    ['images/bg_kapai_collect_complete.png', 150, 114, 'fill'],
+    ['images/bg_kapai_collect_full_star.png', 224, 187, 'fill'],
   ] as const)('%s is sharp in its %i × %i box and keeps its aspect (%s)', (file, boxW, boxH, fit) => {
     const [w, h] = pixelSize(file);
     const scale = drawn.get(file)?.scale ?? FLAT_ICON_SCALE;

@@ -27,6 +27,10 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+/** A built file whose name carries its content's hash never changes; anything else is asked again each time. */
+const HASHED = /^\/assets\/.+-[\w-]{8}\.\w+$/;
+const cacheControl = (path: string) => (useDist && HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
+
 async function serveStatic(dir: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://local');
   let rel = decodeURIComponent(url.pathname);
@@ -39,7 +43,7 @@ async function serveStatic(dir: string, req: IncomingMessage, res: ServerRespons
   try {
     const s = await stat(file);
     if (!s.isFile()) throw new Error('not a file');
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': cacheControl(rel) });
     res.end(await readFile(file));
   } catch {
     res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');

@@ -18,6 +18,15 @@ function freePort(): Promise<number> {
   });
 }
 
+/** Fails when something listens on `port` already: the wait below would take its answers for the new server's. */
+function assertFree(port: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.once('error', (e) => reject(new Error(`port ${port} is taken (${e.message}): stop what serves on it or choose another port`)));
+    s.listen(port, () => s.close(() => resolve()));
+  });
+}
+
 async function waitFor(url: string, child: ChildProcess, timeoutMs = 30_000): Promise<void> {
   const until = Date.now() + timeoutMs;
   while (Date.now() < until) {
@@ -37,6 +46,7 @@ export type Served = { baseUrl: string; stop(): Promise<void> };
 
 /** Serves a built bundle with the local server on `fixedPort`, or else a free loopback port. */
 export async function serveBundle(dist: string, fixedPort = 0): Promise<Served> {
+  if (fixedPort) await assertFree(fixedPort);
   const port = fixedPort || (await freePort());
   const child = spawn(tsx, ['scripts/serve.ts', '--dist', dist, '--port', String(port)], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
   const baseUrl = `http://127.0.0.1:${port}`;

@@ -35,6 +35,20 @@ export function framesOverBudget(intervals: readonly number[]): { over: number; 
   return { over, share: intervals.length ? (100 * over) / intervals.length : 0 };
 }
 
+/** In-page code as text: starts recording frame intervals in the frame; `window.__stopFrames()` ends it and answers them. */
+export const FRAME_RECORDER = `(() => {
+  const intervals = [];
+  let last = -1;
+  let on = true;
+  const frame = (t) => {
+    if (last >= 0) intervals.push(t - last);
+    last = t;
+    if (on) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  window.__stopFrames = () => { on = false; return intervals; };
+})()`;
+
 /**
  * In-page code as text (the benchmark runner's transform would otherwise add helpers the page
  * lacks): scrolls the element `scroller` for `seconds` at `speed`, or on to the list's end when
@@ -67,12 +81,14 @@ export function elementScrollScript(element: string, speed: number, seconds: num
 
 /**
  * As `elementScrollScript`, for content that is only a few screens tall: sweeps the element down to
- * its end and back up at `speed` for `seconds`, and resolves to the intervals between frames.
+ * its end and back up at `speed` for `seconds` (across and back with `across`), and resolves to the
+ * intervals between frames.
  */
-export function elementSweepScript(element: string, speed: number, seconds: number): string {
+export function elementSweepScript(element: string, speed: number, seconds: number, across = false): string {
+  const [pos, size, view] = across ? ['scrollLeft', 'scrollWidth', 'clientWidth'] : ['scrollTop', 'scrollHeight', 'clientHeight'];
   return `new Promise((resolve) => {
     const el = ${element};
-    const span = Math.max(1, el.scrollHeight - el.clientHeight);
+    const span = Math.max(1, el.${size} - el.${view});
     const intervals = [];
     let start = -1;
     let last = -1;
@@ -81,7 +97,7 @@ export function elementSweepScript(element: string, speed: number, seconds: numb
       else intervals.push(t - last);
       last = t;
       const travelled = ((t - start) * ${speed}) / 1000 % (2 * span);
-      el.scrollTop = travelled <= span ? travelled : 2 * span - travelled;
+      el.${pos} = travelled <= span ? travelled : 2 * span - travelled;
       if (t - start < ${seconds * 1000}) requestAnimationFrame(frame);
       else resolve(intervals);
     }

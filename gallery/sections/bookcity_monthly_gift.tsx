@@ -43,9 +43,13 @@ const RUN_DAYS = 31;
 /**
  * The benchmark's pair (with "pathRun" in the query): the path of a 31-day gift whose marker runs
  * the whole way in 10 s, and the same path as inline SVG whose lit stroke runs by "stroke-dashoffset".
+ * `lit=` starts with that many days lit, `runTo=` is the day the run goes to, `runMs=` the time
+ * the marker takes for the whole path.
  */
 function PathRun() {
-  const [lit, setLit] = useState(0);
+  const query = new URLSearchParams(location.search);
+  const number = (key: string, fallback: number) => (query.has(key) ? Number(query.get(key)) : fallback);
+  const [lit, setLit] = useState(() => number('lit', 0));
   const [svgLit, setSvgLit] = useState(false);
   const width = ScreenUtil.screenWidth - w(98);
   const style = LUDeviceUtil.isTablet() ? PathStyle.wide : PathStyle.normal;
@@ -53,14 +57,14 @@ function PathRun() {
   const height = width * (dh / dw);
   return (
     <div style={{ padding: 12, background: luVar('gray0') }}>
-      <button type="button" data-testid="path-run" onClick={() => setLit(RUN_DAYS)}>
+      <button type="button" data-testid="path-run" onClick={() => setLit(number('runTo', RUN_DAYS))}>
         run path
       </button>
       <button type="button" data-testid="path-run-svg" onClick={() => setSvgLit(true)}>
         run svg
       </button>
       <div data-testid="path-run-canvas" style={{ padding: 12 }}>
-        <PathMissionWidget width={width} height={height} pathStyle={style} currentStep={lit} targetStep={lit + 1} stepPercentList={calculateFraction(RUN_DAYS)} totalDuration={10_000} />
+        <PathMissionWidget width={width} height={height} pathStyle={style} currentStep={lit} targetStep={lit + 1} stepPercentList={calculateFraction(RUN_DAYS)} totalDuration={number('runMs', 10_000)} />
       </div>
       <svg data-testid="path-run-reference" width={width} height={height} viewBox={`0 0 ${dw} ${dh}`} style={{ display: 'block', margin: 12, overflow: 'visible' }}>
         <path d={d} fill="none" stroke={luVar('gray200')} strokeWidth={11} strokeLinecap="square" />

@@ -3,14 +3,14 @@ import { LUKapaiSeriesWidget } from '../../src/business_kapai/widget/lu_kapai_se
 import { LUKapaiSeriesWidgetModel, LUKapaiSeriesWidgetTagInfo } from '../../src/business_kapai/widget/lu_kapai_series_widget_model';
 import { LUKapaiWidget } from '../../src/business_kapai/widget/lu_kapai_widget';
 import { LUKapaiCardTagModel, LUKapaiObtainButtonModel, LUKapaiWidgetModel } from '../../src/business_kapai/widget/lu_kapai_widget_model';
+import { cardPicture } from '../../server/routes/kapai';
 import { luVar } from '../../src/theme/theme_css';
 import type { GallerySection } from '../gallery_types';
 
-const picture = (sid: number, i: number) => `/srv/release/pic/kapai/card/${sid}-${i}.svg`;
 const RARITIES = [10, 20, 30, 40, 50];
 
 function card(i: number, fields: Partial<LUKapaiWidgetModel> = {}): LUKapaiWidgetModel {
-  return Object.assign(new LUKapaiWidgetModel(), { cardId: 100 + i, cardMiniUrl: picture(101, i), rarity: RARITIES[i % 5], star: i % 6, count: 1 }, fields);
+  return Object.assign(new LUKapaiWidgetModel(), { cardId: 100 + i, cardMiniUrl: cardPicture(101, i), rarity: RARITIES[i % 5], star: i % 6, count: 1 }, fields);
 }
 
 const FACES: { name: string; model: LUKapaiWidgetModel; owned: boolean }[] = [
@@ -23,7 +23,7 @@ const FACES: { name: string; model: LUKapaiWidgetModel; owned: boolean }[] = [
 
 const tag = (type: number, text: string, showNew = true) => new LUKapaiSeriesWidgetTagInfo(type, text, 1, showNew);
 const series = (id: number, held: number, all: number, complete: boolean | null, star: boolean | null, t: LUKapaiSeriesWidgetTagInfo | null = null) =>
-  new LUKapaiSeriesWidgetModel(id, `系列${id}`, 0, held, all, complete, star, picture(id, 0), RARITIES[id % 5]!, t);
+  new LUKapaiSeriesWidgetModel(id, `系列${id}`, 0, held, all, complete, star, cardPicture(id, 0), RARITIES[id % 5]!, t);
 const TILES: { name: string; model: LUKapaiSeriesWidgetModel; gray: boolean }[] = [
   { name: '3 of 12', model: series(101, 3, 12, false, false), gray: false },
   { name: 'complete', model: series(102, 12, 12, true, false, tag(2, '限定')), gray: false },

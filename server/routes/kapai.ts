@@ -2,8 +2,8 @@ import { ok, onServerReset, raw, type ServerRequest, type ServerRoute } from '..
 import { unscrambleGuid } from './medal';
 
 // The collectible-card stand-in: the collection home's two tabs per user, the share data, the
-// collection medals, one series page with its upgrade and fans value, and the card pictures,
-// drawn here. The user behind the guid picks a collection:
+// collection medals, one series page with its upgrade and fans value (the card pictures are drawn
+// in ./pictures). The user behind the guid picks a collection:
 //   10086 the full one (three reminders, the gold draw button with a tag), 20230 an author's (one
 //   reminder, the free draw button), 90001 userInfo only, 30001 empty series, 30002 no draw button
 //   (its share and medal replies fail with code 1), 30003 three hundred series.
@@ -22,7 +22,7 @@ const DAY = 86_400_000;
 /** 1 March 2024, noon in China. */
 const EPOCH = 1_709_265_600_000;
 
-export const cardPicture = (seriesId: number, index: number) => `/srv/release/pic/kapai/card/${seriesId}-${index}.svg`;
+export const cardPicture = (seriesId: number, index: number) => `/srv/release/pic/kapai/card/${seriesId}-${index}.png`;
 
 function sorts(seriesId: number, k: number): Json[] {
   return [0, 1, 2].map((pos) => ({ sortType: pos, sortName: ['默认', '男频优先', '女频优先'][pos], cardPic: cardPicture(seriesId, pos), rarity: RARITIES[(k + pos * 2) % 5], rank: pos === 0 ? k : (k * (pos === 1 ? 7 : 5)) % 13 }));
@@ -155,6 +155,10 @@ function cardMedals(req: ServerRequest): unknown {
   });
 }
 
+/** Stars raised by a card's upgrade ("upgrade?cid="), by card id, until the server is reset. */
+const raisedStars = new Map<number, number>();
+onServerReset(() => raisedStars.clear());
+
 function card(seriesId: number, i: number): Json {
   const owned = i % 3 !== 2;
   return {
@@ -166,11 +170,11 @@ function card(seriesId: number, i: number): Json {
     cardUrl: cardPicture(seriesId, i),
     cardStaticUrl: cardPicture(seriesId, i),
     cardMiniStaticUrl: cardPicture(seriesId, i),
-    cardSignUrl: '',
+    cardSignUrl: cardPicture(seriesId, i).replace('.png', '-sign.png'),
     roleMotto: '一日看尽长安花',
     rarity: RARITIES[i % 5],
     cardNo: i + 1,
-    star: owned ? i % 6 : 0,
+    star: owned ? (raisedStars.get(seriesId * 100 + i) ?? i % 6) : 0,
     count: owned ? 1 + (i % 2) : 0,
     fansLimit: i === 4 ? 5000 : 0,
     cardTag: i % 4 === 1 ? { tagType: 1, tagTxt: '' } : null,
@@ -216,13 +220,16 @@ function childSeries(sid: number, counts: readonly number[]): Json[] {
   });
 }
 
+/** The child series of `series` with each card passed through `f`. */
+const mapCards = (series: Json, f: (card: Json) => Json) => (series.childSeries as Json[]).map((c) => ({ ...c, cardList: (c.cardList as Json[]).map(f) }));
+
 const ALL_OBTAIN_CODES = [1, 2, 3, 4, 5, 6, 7, 8].map((code) => ({ cardObtainButtonType: code, buttonTxt: '', vurl: code === 1 || code === 4 ? 'ruredizovudiz://nativepage/book/detail?bid=30001' : '', desc: '' }));
 
 /**
  * The series page by sid: 101 (and any other) one's own with a book; 102 another user's (2 of 10);
  * 103 gold with a star animation; 104 all collected; 105 an activity series; 106 no book;
  * 107 nothing to upgrade; 108 sub-series of 1, 2 and 5 cards; 109 sixty cards; 110 every obtain
- * code; 111 a physical card; 112 code 3 with a msg.
+ * code (its own cards share and post); 111 a physical card; 112 code 3 with a msg.
  */
 export function seriesVariant(sid: number): Json {
   const base = seriesData(sid);
@@ -245,7 +252,8 @@ export function seriesVariant(sid: number): Json {
     case 109:
       return { ...base, childSeries: childSeries(sid, [20, 20, 20]), seriesCardCount: 60 };
     case 110:
-      return { ...base, obtainButtonList: ALL_OBTAIN_CODES.slice(0, 3) };
+      // The series' links 1-3; its own cards share and post (5, 6).
+      return { ...base, obtainButtonList: ALL_OBTAIN_CODES.slice(0, 3), childSeries: mapCards(base, (c) => (c.count === 0 ? c : { ...c, obtainButtonList: ALL_OBTAIN_CODES.slice(4, 6) })) };
     case 111:
       return { ...base, physicalCardImgUrl: cardPicture(sid, 0), physicalCardJumpUrl: 'ruredizovudiz://webpage/https://example.com/physical' };
     default:
@@ -260,30 +268,16 @@ const seriesPage = (req: ServerRequest) => {
 
 const upgradedCard = (id: number) => ({ cardId: id, cardName: ROLES[id % ROLES.length], cardUrl: cardPicture(101, id % 100), cardMiniUrl: cardPicture(101, id % 100), cardStaticUrl: cardPicture(101, id % 100), cardMiniStaticUrl: cardPicture(101, id % 100), rarity: 40, star: 3 });
 
-/** The one-key upgrade by sid: 113 one card, 114 seven, 115 upgradeCode 1, 116 no JSON; any other two (one for a card). */
+/** The one-key upgrade by sid: 113 one card, 114 seven, 115 upgradeCode 1, 116 no JSON; any other two (one for a card, which it raises by a star). */
 function upgrade(req: ServerRequest): unknown {
   const cid = Number(req.query.get('cid') ?? '-1');
   const sid = Number(req.query.get('sid') ?? '-1');
   if (sid === 116) return raw(200, '<html>busy</html>', 'text/html');
   if (sid === 115) return ok({ upgradeCode: 1, cards: [], title: '', book: null });
+  // The next series page shows the card one star up.
+  if (cid > 0) raisedStars.set(cid, Math.min(5, (raisedStars.get(cid) ?? (cid % 100) % 6) + 1));
   const ids = cid > 0 ? [cid] : sid === 113 ? [10101] : sid === 114 ? [10101, 10102, 10103, 10104, 10105, 10106, 10107] : [10101, 10105];
   return ok({ upgradeCode: 0, cards: ids.map(upgradedCard), title: '升星成功', book: { bid: 30001, author: '马伯庸', title: '长安十二时辰', bookType: 1 } });
-}
-
-const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.codePointAt(0)};`);
-
-/** A card: a tinted field, a figure, a moon and the role's first character; its look from the series and index. */
-export function cardSvg(file: string): string {
-  const [sid = 0, index = 0] = file.replace(/\.svg$/, '').split('-').map(Number);
-  const hue = (sid * 47 + index * 29) % 360;
-  const glyph = escapeXml([...(ROLES[(sid + index) % ROLES.length] ?? '卡')][0] ?? '卡');
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="320" viewBox="0 0 240 320">` +
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="hsl(${hue},55%,62%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},50%,28%)"/></linearGradient></defs>` +
-    `<rect width="240" height="320" fill="url(#g)"/><circle cx="176" cy="70" r="28" fill="hsl(${(hue + 180) % 360},70%,85%)" opacity="0.85"/>` +
-    `<circle cx="120" cy="150" r="36" fill="hsl(${hue},35%,22%)"/><path d="M50 320 Q60 200 120 196 Q180 200 190 320 Z" fill="hsl(${hue},35%,22%)"/>` +
-    `<text x="120" y="292" font-size="44" font-weight="700" text-anchor="middle" fill="#fff" opacity="0.9" font-family="sans-serif">${glyph}</text></svg>`
-  );
 }
 
 /** The reader's fans value per book: 1200 for any book until raised, 0 without a book. */
@@ -308,5 +302,4 @@ export const routes: ServerRoute[] = [
   { method: 'GET', role: 'common', path: '/account/userCard/upgrade', handle: upgrade },
   { method: 'GET', role: 'common', path: '/:v/nativepage/afterLogin', handle: (req) => ({ code: 0, fansValue: fansValueOf(bidOf(req)) }) },
   { method: 'POST', role: 'common', path: '/dev/raiseFans', handle: raiseFans },
-  { method: 'GET', role: 'pic', path: '/kapai/card/:file', handle: (_req, p) => raw(200, cardSvg(p.file ?? ''), 'image/svg+xml') },
 ];

@@ -8,7 +8,9 @@ import { scenePng } from './pictures';
 // simulated pay channel credits coins and membership through "dev/kapaiAccount".
 //   Any other pool id is a book pool of its own; pool 404 changes without cards. Pools 9000-9003
 // are the reveal's development pools: free draws whose ten-card draw holds 0-3 SSR cards (places
-// 2, 6, 10) and whose single draw is a B card (9000) or an SSR card.
+// 2, 6, 10) and whose single draw is a B card (9000) or an SSR card; pool 9010 draws ten SSR cards.
+// Pools 9050 and 9300, open to anyone, hold 50 and 300 cards and a pool sheet of 10 categories of
+// 100 books (the benchmarks' pools).
 
 type Json = Record<string, unknown>;
 type Account = { tickets: number; pieces: number; coins: number; otherCoins: number; level: number; member: boolean; awarded: boolean; draws: number };
@@ -33,8 +35,15 @@ const POOLS: Record<number, { type: number; title: string; bid: number }> = {
   103: { type: 1, title: '庆余年', bid: 30003 },
 };
 const poolOf = (sid: number) => POOLS[sid] ?? { type: 1, title: `书籍卡池${sid}`, bid: 30000 + Math.abs(sid) };
-// Book pools (any id above 0 but the development pools) are for members only.
-const membersOnly = (sid: number, a: Account) => sid > 0 && !(sid >= 9000 && sid <= 9003) && !a.member;
+/** The reveal's development pool's count of SSR cards in a ten-card draw, or null. */
+const revealPool = (sid: number): number | null => ((sid >= 9000 && sid <= 9003) || sid === 9010 ? sid - 9000 : null);
+const BENCH_POOLS = new Map([
+  [9050, 50],
+  [9300, 300],
+]);
+const poolCardCount = (sid: number) => BENCH_POOLS.get(sid) ?? 24;
+// Book pools (any id above 0 but the development and benchmark pools) are for members only.
+const membersOnly = (sid: number, a: Account) => sid > 0 && revealPool(sid) === null && !BENCH_POOLS.has(sid) && !a.member;
 const REFUSED = { code: 403, msg: '付费会员专享，开通后可抽取本书卡牌', data: null };
 const BOOKS: [category: string, seriesIds: number[]][] = [
   ['历史', [101]],
@@ -68,7 +77,20 @@ const buttons = (a: Account) => [
 
 const medal = (name: string, userCount: number, finishCount: number) => ({ url: `/srv/release/pic/medal/${encodeURIComponent(name)}.svg`, userCount, finishCount, desc: name, obtain: userCount >= finishCount });
 
-const lotteryPage = (req: ServerRequest) => ok(lotteryPageData(accountOf(req), Number(req.query.get('sid') ?? '-1')));
+const lotteryPage = (req: ServerRequest) => {
+  const sid = Number(req.query.get('sid') ?? '-1');
+  return ok(lotteryPageData(accountOf(req), sid, poolCardCount(sid)));
+};
+
+/** A category of the benchmark pools' sheet: 100 books, every fifth one not usable, every seventh all collected. */
+const benchCategory = (c: number) => ({
+  title: `分类${c + 1}`,
+  priority: c,
+  poolBooks: Array.from({ length: 100 }, (_, k) => {
+    const id = 20000 + c * 100 + k;
+    return { bid: 40000 + c * 100 + k, seriesId: id, title: `${NAMES[(c + k) % NAMES.length]!}传·第${k + 1}部`, userCount: k % 24, cardCount: 24, hasSSR: k % 2 === 0, allCollected: k % 7 === 0, allcollectedAndStar: k % 14 === 0, warnTxt: '', time: 0, canUse: k % 5 !== 4 };
+  }),
+});
 
 /** The draw page's data for an account and pool; `cardCount` pool cards (24 on the page). */
 export function lotteryPageData(a: Account = fresh(), sid = -1, cardCount = 24): Json {
@@ -86,13 +108,13 @@ export function lotteryPageData(a: Account = fresh(), sid = -1, cardCount = 24):
         { title: '女生卡池', cardPoolId: -2, cardCount: 24 },
       ],
       bookPoolTitle: '书籍卡池',
-      poolCategorizes: BOOKS.map(([title, ids], priority) => ({
+      poolCategorizes: BENCH_POOLS.has(sid) ? Array.from({ length: 10 }, (_, c) => benchCategory(c)) : BOOKS.map(([title, ids], priority) => ({
         title,
         priority,
         poolBooks: ids.map((id) => ({ bid: POOLS[id]!.bid, seriesId: id, title: POOLS[id]!.title, userCount: 3, cardCount: 24, hasSSR: true, allCollected: false, allcollectedAndStar: false, warnTxt: '', time: 0, canUse: true })),
       })),
     },
-    guideOpenVip: { guide: !a.member && sid > 0, title: '开通会员，抽书籍卡', desc: '书籍卡池为付费会员专享\n开通后即可召唤本书卡牌', vipButtonTxt: '开通会员', paySource: '58' },
+    guideOpenVip: { guide: !a.member && sid > 0 && !BENCH_POOLS.has(sid), title: '开通会员，抽书籍卡', desc: '书籍卡池为付费会员专享\n开通后即可召唤本书卡牌', vipButtonTxt: '开通会员', paySource: '58' },
   };
 }
 
@@ -101,7 +123,7 @@ function showCard(req: ServerRequest): unknown {
   const pool = poolOf(sid);
   if (sid === 404) return ok({ cardPoolId: sid, title: '空卡池' });
   if (membersOnly(sid, accountOf(req))) return REFUSED;
-  return ok({ cardPoolType: pool.type, cardPoolId: sid, title: pool.title, bid: pool.bid, cards: Array.from({ length: 24 }, (_, i) => poolCard(sid, i)), firstTenLottery: accountOf(req).draws < 10 });
+  return ok({ cardPoolType: pool.type, cardPoolId: sid, title: pool.title, bid: pool.bid, cards: Array.from({ length: poolCardCount(sid) }, (_, i) => poolCard(sid, i)), firstTenLottery: accountOf(req).draws < 10 });
 }
 
 function lottery(req: ServerRequest): unknown {
@@ -109,7 +131,7 @@ function lottery(req: ServerRequest): unknown {
   const sid = Number(req.query.get('sid') ?? '-1');
   const count = Number(req.query.get('count') ?? '1') === 10 ? 10 : 1;
   if (membersOnly(sid, a)) return REFUSED;
-  const devPool = sid >= 9000 && sid <= 9003 ? sid - 9000 : null;
+  const devPool = revealPool(sid);
   const free = devPool !== null || (count === 1 && a.draws === 0);
   const owed = free ? 0 : count;
   const fromPieces = Math.min(Math.floor(a.pieces / 10), owed);
@@ -121,7 +143,7 @@ function lottery(req: ServerRequest): unknown {
   const cards = Array.from({ length: count }, (_, k) => {
     const i = (seed * 7 + k * 5) % 24;
     const { cardId, rarity, cardUrl, cardMiniUrl, cardName, cardIntro, roleMotto, cardSignUrl } = poolCard(sid, i);
-    const devRarity = devPool === null ? rarity : count === 1 ? (devPool === 0 ? 10 : 50) : [1, 5, 9].slice(0, devPool).includes(k) ? 50 : RARITIES[k % 4];
+    const devRarity = devPool === null ? rarity : count === 1 ? (devPool === 0 ? 10 : 50) : devPool === 10 || [1, 5, 9].slice(0, devPool).includes(k) ? 50 : RARITIES[k % 4];
     return { cardId, rarity: devRarity, star: 1, cardUrl, cardMiniUrl, cardName, cardIntro, roleMotto, cardSignUrl };
   });
   return ok({ lotteryCode: 0, count, cards, cardSeries: { seriesId: sid, cardCount: 24 }, ticketCount: a.tickets, msg: '' });

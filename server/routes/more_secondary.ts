@@ -1,12 +1,16 @@
 // The store-front cards' "more" lists: "recbooks" (selectRecSecond), "column" and the recommendation
 // lists (listDispatch) in two pages of fifteen books, "qRecBooks" (chapterOverMore) in one page that
-// still announces more; cardId "empty" (or bid "0" for "qRecBooks") answers no books.
+// still announces more; cardId "empty" (or bid "0" for "qRecBooks") answers no books, and cardId
+// "long" pages the list in twenty pages of twenty books.
 import type { ServerRequest, ServerRoute } from '../server_types';
 import { catalogueBook } from './bookcity';
 
 type Json = Record<string, unknown>;
 
 export const MORE_PAGE_ROWS = 15;
+/** The pages and rows of cardId "long". */
+export const LONG_MORE_PAGES = 20;
+export const LONG_MORE_PAGE_ROWS = 20;
 
 function row(i: number, k: number): Json {
   const b = catalogueBook(i);
@@ -44,9 +48,10 @@ function selectRecSecond(req: ServerRequest): Json {
 function listDispatch(req: ServerRequest): Json {
   const page = pageOf(req, 'pagestamp');
   const action = req.query.get('action');
-  const empty = req.query.get('cardId') === 'empty';
-  const books = empty ? [] : rows(page * 20 + 200, MORE_PAGE_ROWS);
-  const more = { code: 0, msg: 'success', pagestamp: page < 2 ? page + 1 : 0 };
+  const cardId = req.query.get('cardId');
+  const long = cardId === 'long';
+  const books = cardId === 'empty' ? [] : long ? rows(page * LONG_MORE_PAGE_ROWS, LONG_MORE_PAGE_ROWS) : rows(page * 20 + 200, MORE_PAGE_ROWS);
+  const more = { code: 0, msg: 'success', pagestamp: page < (long ? LONG_MORE_PAGES : 2) ? page + 1 : 0 };
   if (action === 'column') return { ...more, bookList: books };
   if (action === 'expRec') return { ...more, expRec: { expRecList: books } };
   // The recommendation lists put their last five books under "expRec".

@@ -31,6 +31,8 @@ describe('store-front pictures', () => {
     ['a book cover', pictureRoutes, '/book/cover/:dir/:bid/:file', { dir: '1', bid: '100037', file: 'c.png' }, { bid: '100074' }, [300, 400]],
     ['an audio cover', pictureRoutes, '/audio/:sbid/:size', { sbid: 's_1', size: '150' }, { sbid: 's_2' }, [300, 300]],
     ['a card picture', pictureRoutes, '/bc/:name', { name: 'playlet-1.png' }, { name: 'playlet-2.png' }, [240, 320]],
+    ['an avatar', pictureRoutes, '/avatar/:name', { name: 'fan-1.png' }, { name: 'fan-2.png' }, [120, 120]],
+    ['a collectible card', pictureRoutes, '/kapai/card/:file', { file: '101-0.png' }, { file: '101-1.png' }, [240, 320]],
   ] as const)('answers %s as a PNG, the same for the same address and another for another', (_name, routes, path, params, other, size) => {
     const a = get(routes, path, params);
     expect([a.status, a.contentType]).toEqual([200, 'image/png']);

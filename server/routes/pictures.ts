@@ -1,9 +1,9 @@
 import { encodePng, hsl } from '../png';
 import { raw, type ServerRoute } from '../server_types';
 
-// Our own drawings, whatever the address's extension: book covers as PNG (a raster picture the
-// browser decodes off the main thread), avatars and the pictures of the store front's tab bar as
-// SVG. Each is a function of its address, so it never changes.
+// Our own drawings, whatever the address's extension: book covers, avatars and collectible cards
+// as PNG (raster pictures the browser decodes off the main thread), the pictures of the store
+// front's tab bar as SVG. Each is a function of its address, so it never changes.
 
 const SVG = 'image/svg+xml';
 
@@ -51,15 +51,58 @@ function cover(key: string, width = 300, height = 400): ReturnType<typeof raw> {
   return raw(200, scenePng(width, height, colours, 0.62, 0.7, 0.3, 0.14), 'image/png');
 }
 
-/** A round face on a tinted field. */
+/**
+ * A round face on a tinted field, as PNG: avatars come as raster pictures, which the browser decodes
+ * off the main thread (an SVG picture is a document of its own, built on it).
+ */
 function face(key: string): ReturnType<typeof raw> {
   const hue = seed(key) % 360;
-  return svg(
-    120,
-    120,
-    `<rect width="120" height="120" fill="hsl(${hue},60%,75%)"/><circle cx="60" cy="48" r="22" fill="hsl(${hue},45%,40%)"/>` +
-      `<ellipse cx="60" cy="112" rx="40" ry="32" fill="hsl(${hue},45%,40%)"/>`,
-  );
+  const [field, figure] = [hsl(hue, 0.6, 0.75), hsl(hue, 0.45, 0.4)];
+  const side = 120;
+  const px = new Uint8Array(side * side * 4);
+  for (let y = 0; y < side; y++)
+    for (let x = 0; x < side; x++) {
+      const [cx, cy] = [x + 0.5, y + 0.5];
+      // Coverage of the head (a circle) and the shoulders (an ellipse), each edge smoothed over a pixel.
+      const head = 22 + 0.5 - Math.hypot(cx - 60, cy - 48);
+      const body = (1 - Math.hypot((cx - 60) / 40, (cy - 112) / 32)) * 32 + 0.5;
+      const t = Math.min(1, Math.max(0, head, body));
+      const i = (y * side + x) * 4;
+      for (let c = 0; c < 3; c++) px[i + c] = Math.round(field[c]! + (figure[c]! - field[c]!) * t);
+      px[i + 3] = 255;
+    }
+  return raw(200, encodePng(side, side, px, 1), 'image/png');
+}
+
+/**
+ * A card as PNG (the host serves its card pictures as raster pictures, which the browser decodes off
+ * the main thread; an SVG picture is a document of its own, built and kept on it): a field shading
+ * down from the series' and index's hue, a moon and a dark figure, each edge smoothed over a pixel.
+ */
+function card(file: string): ReturnType<typeof raw> {
+  const [sid = 0, index = 0] = file.replace(/\.\w+$/, '').split('-').map(Number);
+  const hue = (sid * 47 + index * 29) % 360;
+  const [top, bottom, moon, figure] = [hsl(hue, 0.55, 0.62), hsl((hue + 40) % 360, 0.5, 0.28), hsl((hue + 180) % 360, 0.7, 0.85), hsl(hue, 0.35, 0.22)];
+  const [width, height] = [240, 320];
+  const px = new Uint8Array(width * height * 4);
+  const edge = (d: number) => Math.min(1, Math.max(0, d + 0.5));
+  for (let y = 0; y < height; y++) {
+    const [cy, shade] = [y + 0.5, y / (height - 1)];
+    for (let x = 0; x < width; x++) {
+      const cx = x + 0.5;
+      const lit = 0.85 * edge(28 - Math.sqrt((cx - 176) ** 2 + (cy - 70) ** 2));
+      // The head a circle, the shoulders the top of an ellipse rising from the card's foot.
+      const body = Math.max(edge(36 - Math.sqrt((cx - 120) ** 2 + (cy - 150) ** 2)), edge(70 * (1 - Math.sqrt(((cx - 120) / 70) ** 2 + ((cy - 330) / 134) ** 2))));
+      const i = (y * width + x) * 4;
+      for (let c = 0; c < 3; c++) {
+        const field = top[c]! + (bottom[c]! - top[c]!) * shade;
+        const sky = field + (moon[c]! - field) * lit;
+        px[i + c] = Math.round(sky + (figure[c]! - sky) * body);
+      }
+      px[i + 3] = 255;
+    }
+  }
+  return raw(200, encodePng(width, height, px, 1), 'image/png');
 }
 
 /** Tab bar pictures: "label-<text>" a text label, "indicator-<n>" a 40 × 20 mark, "bg-<n>" a header background. */
@@ -107,5 +150,6 @@ export const routes: ServerRoute[] = [
   { method: 'GET', role: 'pic', path: '/audio/:sbid/:size', handle: (_req, p) => cover(`audio-${p.sbid}`, 300, 300) },
   { method: 'GET', role: 'pic', path: '/comic/cover/:bid/:file', handle: (_req, p) => cover(`comic-${p.bid}`) },
   { method: 'GET', role: 'pic', path: '/avatar/:name', handle: (_req, p) => face(p.name ?? '') },
+  { method: 'GET', role: 'pic', path: '/kapai/card/:file', handle: (_req, p) => card(p.file ?? '') },
   { method: 'GET', role: 'pic', path: '/tab/:name', handle: (_req, p) => tabPicture(p.name ?? '') },
 ];

@@ -1,34 +1,12 @@
-import { lazy, Suspense } from 'react';
+import { LazyModule } from '../base_ui/route/lazy_module';
 import { RouteEntry } from '../base_ui/route/route_entry';
 
-const NoteEngineDevPage = lazy(() => import('../note_engine/dev/note_engine_dev_page'));
-const KapaiLotteryDevPage = lazy(() => import('../business_kapai/lottery/dev/kapai_lottery_dev_page'));
-const KapaiRevealDevPage = lazy(() => import('../business_kapai/lottery/dev/kapai_reveal_dev_page'));
+/** The development pages' paths, not among the host's routes. */
+export const DEV_PATHS = { noteEngine: '/dev/note_engine', kapaiLottery: '/dev/kapai_lottery', kapaiReveal: '/dev/kapai_reveal' } as const;
 
-/** Development pages, not among the host's routes; each loads in a chunk of its own. */
-export const devRouteTable: readonly RouteEntry[] = [
-  new RouteEntry({
-    path: '/dev/note_engine',
-    builder: (s) => (
-      <Suspense fallback={<div />}>
-        <NoteEngineDevPage query={new URLSearchParams(s.queryParameters)} />
-      </Suspense>
-    ),
-  }),
-  new RouteEntry({
-    path: '/dev/kapai_lottery',
-    builder: (s) => (
-      <Suspense fallback={<div />}>
-        <KapaiLotteryDevPage query={new URLSearchParams(s.queryParameters)} />
-      </Suspense>
-    ),
-  }),
-  new RouteEntry({
-    path: '/dev/kapai_reveal',
-    builder: () => (
-      <Suspense fallback={<div />}>
-        <KapaiRevealDevPage />
-      </Suspense>
-    ),
-  }),
-];
+// The pages' table is a chunk of its own, so that the entry does not list what each page loads.
+const devPages = new LazyModule(() => import('./dev_pages'));
+
+export const devRouteTable: readonly RouteEntry[] = Object.values(DEV_PATHS).map(
+  (path) => new RouteEntry({ path, builder: (s) => devPages.view(({ DEV_PAGES }) => DEV_PAGES[path](s)) }),
+);

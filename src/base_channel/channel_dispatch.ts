@@ -163,6 +163,11 @@ export class CallbackList<A> {
     if (i >= 0) this.callbacks.splice(i, 1);
   }
 
+  /** How many callbacks the list holds. */
+  get size(): number {
+    return this.callbacks.length;
+  }
+
   /** Calls every callback; throws the first synchronous `BadArgsError` once all have been called. */
   callAll(arg: A): void {
     const failure = this.deliverAll(arg);

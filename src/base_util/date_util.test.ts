@@ -26,6 +26,17 @@ describe('DateUtil formats', () => {
   });
 
   it.each([
+    ['a year before 1000', at(999, 1, 2, 23, 59), '0999-01-02'],
+    ['the last moment of a day', at(2024, 12, 31, 23, 59, 59) + 999, '2024-12-31'],
+  ])('getyyyymmddTime of %s', (_, ms, text) => {
+    expect(DateUtil.getyyyymmddTime(ms)).toBe(text);
+  });
+
+  it('getyyyymmddTime of a time beyond every date throws', () => {
+    expect(() => DateUtil.getyyyymmddTime(9e15)).toThrow(RangeError);
+  });
+
+  it.each([
     [1_709_600_000, 1_709_600_000_000],
     [1_709_600_000_000, 1_709_600_000_000],
     [170_960_000, 170_960_000],

@@ -7,6 +7,8 @@ const MINUTE = 60 * SECOND;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
 /** Date texts and tests on epoch milliseconds, in the device's time zone, against the current time. */
 export class DateUtil {
   /** "2024-03-05 09:07" */
@@ -14,9 +16,11 @@ export class DateUtil {
     return format(ms, 'yyyy-MM-dd HH:mm');
   }
 
-  /** "2024-03-05" */
+  /** "2024-03-05"; throws a RangeError for a time no date has. Read from the date's own fields: lists format hundreds at once. */
   static getyyyymmddTime(ms: number): string {
-    return format(ms, 'yyyy-MM-dd');
+    const d = new Date(ms);
+    if (Number.isNaN(d.getTime())) throw new RangeError('Invalid time value');
+    return `${String(d.getFullYear()).padStart(4, '0')}-${twoDigits(d.getMonth() + 1)}-${twoDigits(d.getDate())}`;
   }
 
   /** "09:07" */

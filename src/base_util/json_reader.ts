@@ -23,6 +23,7 @@ export class JsonNumber {
 
   /** Integers in decimal, exactly; decimals as their double with at least one fraction digit ("9.0", "9.5", "1e+21"). */
   toString(): string {
+    if (isCanonicalInteger(this)) return this.literal;
     if (this.isInteger) return BigInt(this.literal).toString();
     return decimalText(this.toNumber());
   }
@@ -31,6 +32,20 @@ export class JsonNumber {
   toJSON(): unknown {
     return hasRawJson ? (JSON as unknown as { rawJSON(text: string): unknown }).rawJSON(this.literal) : this.toNumber();
   }
+}
+
+/** Whether `n` is an integer written in its decimal form: "0", "7" or "-12", not "-0", "007" or "1.0". */
+export function isCanonicalInteger(n: JsonNumber): boolean {
+  const l = n.literal;
+  let i = l.charCodeAt(0) === 45 ? 1 : 0;
+  const first = l.charCodeAt(i);
+  if (first === 48) return l.length === 1;
+  if (!(first > 48 && first <= 57)) return false;
+  for (i++; i < l.length; i++) {
+    const c = l.charCodeAt(i);
+    if (!(c >= 48 && c <= 57)) return false;
+  }
+  return true;
 }
 
 /** Text of a double that always shows it is one: 9 -> "9.0", 9.5 -> "9.5". */

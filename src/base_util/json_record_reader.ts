@@ -1,4 +1,4 @@
-import { decimalText, JsonNumber } from './json_reader';
+import { decimalText, isCanonicalInteger, JsonNumber } from './json_reader';
 import { Pick } from './lu_pick';
 
 /** A strict key of a record held a value of the wrong kind: the whole record (and its card) fails. */
@@ -164,6 +164,8 @@ export class RecordReader {
   /** As `lenientIntTruncating`, but an integer beyond 2^53 (a number, or a text of digits) stays exact: for ids. */
   lenientIdTruncating(key: string): JsonNumber | null {
     const v = this.json[key];
+    // Most ids arrive as plain integers: kept as they are.
+    if (v instanceof JsonNumber && isCanonicalInteger(v)) return v;
     const text = v instanceof JsonNumber ? v.literal : typeof v === 'string' ? v.trim() : null;
     if (text !== null && /^-?\d+$/.test(text)) return new JsonNumber(BigInt(text).toString());
     const n = this.lenientIntTruncating(key);

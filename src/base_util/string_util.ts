@@ -69,6 +69,8 @@ export class StringUtil {
 
   /** Plain text without the server's markup; with `deleteUrl` false, link tags stay as they are. */
   static deleteRichTextTag(text: string, { deleteUrl = true }: { deleteUrl?: boolean } = {}): string {
+    // Every tag opens with "[".
+    if (!text.includes('[')) return text;
     let t = text.replace(IMG_BLOCK, '').replace(VIDEO_BLOCK, '').replace(BOOK_BLOCK, '').replace(BOOK_ID_BLOCK, '');
     if (deleteUrl) t = t.replace(URL_BLOCK, (m) => m.replace(ANY_TAG, ''));
     t = t.replace(COLOR_BLOCK, (m) => m.replace(COLOR_OPEN, '').replaceAll('[/color]', ''));
@@ -103,6 +105,7 @@ export class StringUtil {
 
   /** Decodes "&amp;", "&apos;", "&lt;", "&gt;", "&quot;" (to a single quote) and "&#039;", each once. */
   static decodeHTMLEntityWithString(text: string): string {
+    if (!text.includes('&')) return text;
     return text.replace(ENTITY, (e) => ENTITIES[e] ?? e);
   }
 

@@ -124,9 +124,11 @@ function HistoryList({ provider }: { provider: DataProvider }) {
   const list = provider.historyList;
   if (list.length === 0) return <EmptyView type={EmptyViewType.LOAD_EMPTY} title="暂无历史内容" subTitle="浏览过的内容在这里查看" />;
   return (
-    <div ref={setScroller} data-testid="history-scroller" style={{ height: '100%', overflowY: 'auto' }}>
+    // Scrolled on the compositor, as the refresh view's scroller is: otherwise each frame of a scroll lays the list's layers out again.
+    <div ref={setScroller} data-testid="history-scroller" style={{ height: '100%', overflowY: 'auto', willChange: 'scroll-position' }}>
       <VirtualRows
         scroller={scroller}
+        firstScreenFirst
         itemCount={list.length}
         itemBuilder={(i) => {
           const r = list[i];

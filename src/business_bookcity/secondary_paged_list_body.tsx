@@ -24,6 +24,7 @@ function List<T>({ model, itemBuilder, pullToRefresh }: Props<T>) {
         controller={model.loadMoreController}
         itemCount={model.dataList.length}
         itemBuilder={(i) => itemBuilder(model.dataList[i]!, i)}
+        reuseRows
         loadMore={() => {
           if (model.hasMore) void model.loadMore();
         }}

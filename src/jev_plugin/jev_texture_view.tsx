@@ -6,7 +6,8 @@ import { jevTextures } from './jev_textures';
 
 type Motion = { playState: CSSProperties['animationPlayState']; iterations: CSSProperties['animationIterationCount'] };
 
-const STAR_PATH = 'M12 2l2.9 6.3 6.9.7-5.2 4.6 1.5 6.8L12 17l-6.1 3.4 1.5-6.8L2.2 9l6.9-.7z';
+/** The star of the cards' static star row, whose cells of 24 × 22 units the filling row repeats. */
+const STAR_PATH = 'M12 17.75l-6.172 3.245l1.179 -6.873l-5 -4.867l6.9 -1l3.086 -6.253l3.086 6.253l6.9 1l-5 4.867l1.179 6.873z';
 const SPARKS = Array.from({ length: 8 }, (_, i) => i * 45);
 
 function Ring({ size, motion }: { size: number; motion: Motion }) {
@@ -28,9 +29,9 @@ function LookDrawing({ look, size, motion }: { look: JevLook; size: number; moti
       return (
         <div className="jev-look-stars">
           {Array.from({ length: 5 }, (_, i) => (
-            <svg key={i} viewBox="0 0 24 24" className="jev-look-star">
-              <path d={STAR_PATH} fill="none" stroke="rgba(255,255,255,.55)" strokeWidth="1.5" />
-              {i < look.count && <path className="jev-look-star-fill" d={STAR_PATH} fill="#ffd25a" style={{ ...animated, animationDelay: `${i * 0.18}s` }} />}
+            <svg key={i} viewBox="0 0 24 24" preserveAspectRatio="none" className="jev-look-star">
+              <path d={STAR_PATH} fill="#D5D8DD" stroke="#C2C6CC" strokeWidth="1" />
+              {i < look.count && <path className="jev-look-star-fill" d={STAR_PATH} fill="#FFD43E" stroke="#F0A800" strokeWidth="1" style={{ ...animated, animationDelay: `${i * 0.18}s` }} />}
             </svg>
           ))}
         </div>
@@ -66,7 +67,7 @@ export function JevTextureView({ texture, source, repeatCount, width, height }: 
   const size = Math.max(1, Math.round(Math.min(texture.width || 24, texture.height || 24)));
   const motion: Motion = { playState: playing ? 'running' : 'paused', iterations: repeatCount < 0 ? 'infinite' : Math.max(1, repeatCount) };
   return (
-    <div data-testid="jev-texture" data-texture-id={texture.textureId} data-playing={playing} data-look={look.kind} style={{ width, height, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative' }}>
+    <div data-testid="jev-texture" data-texture-id={texture.textureId} data-playing={playing} data-look={look.kind} style={{ width, height, overflow: look.kind === 'stars' ? 'visible' : 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative' }}>
       <LookDrawing look={look} size={size} motion={motion} />
     </div>
   );

@@ -40,13 +40,27 @@ export class ReportModel extends BaseReportableData {
 
   constructor(eventName?: Field, pn?: Field, pdid?: Field, cl?: Field, dt?: Field, did?: Field, x2?: Field, x3?: Field, x5?: Field, param?: Field) {
     super();
-    Object.assign(this, { eventName, pn, pdid, cl, dt, did, x2, x3, x5, param, x6: '' });
+    this.eventName = eventName;
+    this.pn = pn;
+    this.pdid = pdid;
+    this.cl = cl;
+    this.dt = dt;
+    this.did = did;
+    this.x2 = x2;
+    this.x3 = x3;
+    this.x5 = x5;
+    this.param = param;
+    this.x6 = '';
   }
 
   /** A model of named fields; the event name stays null. */
-  static v2(fields: ReportFields = {}): ReportModel {
-    const m = new ReportModel();
-    Object.assign(m, { x6: null }, fields);
+  static v2(f: ReportFields = {}): ReportModel {
+    // Each field set at a site of its own: a copy of the whole map (`Object.assign`) was the
+    // larger share of a post's parse.
+    const m = new ReportModel(undefined, f.pn, f.pdid, f.cl, f.dt, f.did, f.x2, f.x3, f.x5, f.param);
+    m.x6 = 'x6' in f ? f.x6 : null;
+    if ('x9' in f) m.x9 = f.x9;
+    if ('pos' in f) m.pos = f.pos;
     return m;
   }
 

@@ -22,6 +22,11 @@ describe('ReportModel', () => {
     ['every field empty', new ReportModel('', '', null), {}],
     ['the positional form', new ReportModel('e', 'page', 'block', null, 'button', 'd1', '3', 'page', '{}', 'stat_params={}'), { eventName: 'e', pn: 'page', pdid: 'block', dt: 'button', did: 'd1', x2: '3', x3: 'page', x5: '{}', param: 'stat_params={}' }],
     ['the named form', ReportModel.v2({ pos: '2', x9: '9', pn: 'p' }), { pn: 'p', x9: '9', pos: '2' }],
+    [
+      'the named form with every field',
+      ReportModel.v2({ pos: 'o', param: 'm', x9: '9', x6: '6', x5: '5', x3: '3', x2: '2', did: 'd', dt: 't', cl: 'c', pdid: 'b', pn: 'p' }),
+      { pn: 'p', pdid: 'b', cl: 'c', dt: 't', did: 'd', x2: '2', x3: '3', x5: '5', x6: '6', x9: '9', param: 'm', pos: 'o' },
+    ],
   ])('%s maps its non-empty fields in key order', (_case, model, map) => {
     expect(model.toMap()).toEqual(map);
     expect(Object.keys(model.toMap())).toEqual(Object.keys(map));

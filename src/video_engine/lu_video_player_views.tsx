@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { videoEngine } from '../config/video/video_player_engine';
 import { ScreenUtil } from '../base_ui/screen/screen_util';
+import { useLayoutMeasure } from '../base_ui/screen/use_layout_measure';
 import type { LUVideoVodPlayerController } from './lu_video_vod_player_controller';
 import { LogUtils } from './log_utils';
 
@@ -46,20 +47,13 @@ export function wrapPlacement(child: Box, box: Box): Placement {
 
 function useBox(ref: RefObject<HTMLElement | null>): Box {
   const [box, setBox] = useState<Box>({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const read = () => setBox({ width: el.clientWidth, height: el.clientHeight });
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(read);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [ref]);
+  useLayoutMeasure(ref, (el) => setBox((old) => (old.width === el.clientWidth && old.height === el.clientHeight ? old : { width: el.clientWidth, height: el.clientHeight })));
   return box;
 }
 
 const fill = { position: 'absolute', inset: 0 } as const;
+/** The texture fills the widget until the player reports its picture's size. */
+const UNPLACED: Placement = { left: 0, top: 0, right: 0, bottom: 0 };
 
 /** Mounts the engine's picture element of a texture, where the engine has one (the browser form). */
 function TextureView({ textureId }: { textureId: number }) {
@@ -102,14 +96,13 @@ export function LUVideoPlayerWidget({ controller }: { controller: LUVideoVodPlay
 
   let content: ReactNode = null;
   if (textureId !== -1) {
-    if (taken.videoWidth > 0 && taken.videoHeight > 0) {
-      const p = texturePlacement(taken, box);
-      content = (
-        <div style={{ position: 'absolute', left: p.left, top: p.top, right: p.right, bottom: p.bottom }} data-testid="video-placed">
-          <TextureView textureId={textureId} />
-        </div>
-      );
-    } else content = <TextureView textureId={textureId} />;
+    // One tree whether or not the size is known: a size arriving never moves the picture element.
+    const p = taken.videoWidth > 0 && taken.videoHeight > 0 ? texturePlacement(taken, box) : UNPLACED;
+    content = (
+      <div style={{ position: 'absolute', left: p.left, top: p.top, right: p.right, bottom: p.bottom }} data-testid="video-placed">
+        <TextureView textureId={textureId} />
+      </div>
+    );
   }
   return (
     <div ref={ref} data-testid="video-player-widget" style={{ position: 'relative', width: '100%', height: '100%' }}>

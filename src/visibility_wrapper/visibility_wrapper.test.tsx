@@ -58,6 +58,28 @@ describe('VisibilityWrapper', () => {
     expect(o.disconnected).toBe(true);
   });
 
+  it('watches a view no larger than the screen at its thresholds only, and one larger at every hundredth of the screen it covers', () => {
+    const events: string[] = [];
+    appLifecycle().drive('resumed');
+    render(<VisibilityWrapper onVisible={() => events.push('visible')}>tall</VisibilityWrapper>);
+    const coarse = observers[0]!;
+    // Falling to a threshold crosses the hundredth above it.
+    expect(coarse.options?.threshold).toEqual([0, 0.1, 0.11, 0.5, 0.51, 1]);
+    const [target] = coarse.targets;
+    const tall = (visibleHeight: number) =>
+      ({ ...entry(target!, visibleHeight), boundingClientRect: { width: 400, height: 1600 }, intersectionRect: { width: 400, height: visibleHeight } }) as unknown as IntersectionObserverEntry;
+    // 300 of 1,600: 19 % of itself, 38 % of the screen; it moves to an observer of every hundredth.
+    report(coarse, 0, [tall(300)]);
+    expect(coarse.disconnected).toBe(true);
+    const fine = observers[1]!;
+    expect(fine.targets).toEqual([target]);
+    expect(fine.options?.threshold).toHaveLength(101);
+    expect(events).toEqual([]);
+    // 450: 28 % of itself, but 56 % of the screen.
+    report(fine, 0, [tall(450)]);
+    expect(events).toEqual(['visible']);
+  });
+
   it('shares one observer among the views, tells each view its own latest entry, and disconnects with the last view', () => {
     const events: string[] = [];
     appLifecycle().drive('resumed');

@@ -40,9 +40,9 @@ export function ExpandableText({ text, maxLines, style, iconHeight, iconWidth, e
   useLayoutEffect(() => {
     const el = measureBox.current;
     if (!el || width === 0) return;
-    const layout = MeasuredLayout.measure(el, { lineLimit: maxLines });
+    const layout = MeasuredLayout.fitsIn(el, maxLines) ? null : MeasuredLayout.measure(el, { lineLimit: maxLines });
     let next = { exceeds: false, end: text.length };
-    if (layout.didExceedMaxLines(maxLines)) {
+    if (layout?.didExceedMaxLines(maxLines)) {
       const room = (ellipsisBox.current?.getBoundingClientRect().width ?? 0) + (linkBox.current?.getBoundingClientRect().width ?? 0) + iconWidth;
       next = { exceeds: true, end: layout.offsetBefore(layout.positionOnLine(maxLines - 1, layout.width - room)) };
     }

@@ -32,8 +32,16 @@ describe('LUBookCoverImageView', () => {
     expect(onImage).toHaveBeenCalledWith('https://pic.example/c.png');
   });
 
-  it('shows a picture the browser already holds at once, without the fade, and reports it once', () => {
+  it('shows a picture the browser already holds at once, without the fade or a placeholder ever built, and reports it once', () => {
     browserHolds(true);
+    let built = 0;
+    function Placeholder() {
+      built += 1;
+      return <i data-testid="placeholder" />;
+    }
+    render(<LUBookCoverImageView url="https://pic.example/c.png" placeholder={<Placeholder />} onImage={vi.fn()} />);
+    expect(built).toBe(0);
+    cleanup();
     const { img, onImage } = cover();
     expect(screen.queryByTestId('placeholder')).toBeNull();
     expect(img.hasAttribute('data-loading')).toBe(false);

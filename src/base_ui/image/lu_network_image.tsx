@@ -26,18 +26,22 @@ export type LUNetworkImageProps = {
   crossOrigin?: boolean;
 };
 
-type LoadState = 'loading' | 'loaded' | 'failed';
+/** `placed`: just placed; before the first paint it is found loaded (the browser held it) or loading. */
+type LoadState = 'placed' | 'loading' | 'loaded' | 'failed';
 
 /** A network picture through the browser's HTTP cache, with a placeholder, an error view and an optional fade-in. */
 export function LUNetworkImage({ url, width = '100%', height = '100%', fit = 'cover', alignment, fadeInMs = 0, placeholder, errorWidget, radius, onImage, crossOrigin }: LUNetworkImageProps) {
   // `held`: the browser already held the picture when it was placed.
-  const [state, setState] = useState<{ url: string; load: LoadState; held?: boolean }>({ url, load: 'loading' });
-  const load: LoadState = state.url === url ? state.load : 'loading';
+  const [state, setState] = useState<{ url: string; load: LoadState; held?: boolean }>({ url, load: 'placed' });
+  const load: LoadState = state.url === url ? state.load : 'placed';
   const picture = useRef<HTMLImageElement>(null);
   useLayoutEffect(() => {
+    if (load !== 'placed') return;
     const img = picture.current;
-    // A picture the browser already holds shows at once, without the fade, as a cached one does on the platform.
-    if (load === 'loading' && img?.complete && img.naturalWidth > 0) setState({ url, load: 'loaded', held: true });
+    // A picture the browser already holds shows at once, without the fade, as a cached one does on
+    // the platform, and its placeholder is never built.
+    if (img?.complete && img.naturalWidth > 0) setState({ url, load: 'loaded', held: true });
+    else setState((s) => (s.url === url && s.load !== 'placed' ? s : { url, load: 'loading' }));
   }, [load, url]);
   useEffect(() => {
     if (load === 'loaded') onImage?.(url);
@@ -63,7 +67,7 @@ export function LUNetworkImage({ url, width = '100%', height = '100%', fit = 'co
         onLoad={() => setState((s) => (s.url === url && s.load === 'loaded' ? s : { url, load: 'loaded' }))}
         onError={() => setState({ url, load: 'failed' })}
         className="lu-net-image-picture"
-        data-loading={load === 'loading' || undefined}
+        data-loading={load === 'loading' || load === 'placed' || undefined}
         style={{ objectFit: OBJECT_FIT[fit], objectPosition: alignment, transition: fades ? `opacity ${fadeInMs}ms` : undefined }}
       />
     </div>

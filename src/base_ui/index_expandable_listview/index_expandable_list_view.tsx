@@ -95,7 +95,15 @@ export function IndexExpandableListView<T>(props: Props<T>) {
   const itemH = itemHeight ?? w(46);
   const heights = headerHeight != null && itemHeight != null ? { header: headerHeight, item: itemHeight } : null;
 
-  const shapes = useMemo<SectionShape[]>(() => sections.map((s) => ({ tag: s.tag, expanded: s.isSectionExpanded(), itemCount: s.getItems()?.length ?? 0 })), [sections]);
+  const shapes = useMemo<SectionShape[]>(
+    () =>
+      sections.map((s) => {
+        const expanded = s.isSectionExpanded();
+        // A folded section's items are not asked for: they may be decoded only when read.
+        return { tag: s.tag, expanded, itemCount: expanded ? (s.getItems()?.length ?? 0) : 0 };
+      }),
+    [sections],
+  );
   const rows = useMemo(() => flatten(shapes), [shapes]);
   const layout = useMemo(() => new RowLayout(rows.item.length, heights ? (i) => (rows.item[i]! < 0 ? heights.header : heights.item) : itemH), [rows, heights?.header, heights?.item, itemH]); // eslint-disable-line react-hooks/exhaustive-deps
   const latest = useRef({ shapes, layout, heights, onTagChanged: props.onTagChanged });

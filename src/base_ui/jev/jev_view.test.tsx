@@ -112,6 +112,20 @@ describe('LoadingJevView', () => {
     expect(initJev).not.toHaveBeenCalled();
   });
 
+  it('without the player breathes the still only while it plays', async () => {
+    playerLoaded = false;
+    const handle = createRef<JEVViewHandle>();
+    render(<LoadingJevView autoPlay={false} handle={handle} />);
+    await settle();
+    const breathing = () => screen.getByTestId('loading-still').classList.contains('lu-loading-still');
+    const seen = [breathing()];
+    act(() => handle.current!.start());
+    seen.push(breathing());
+    act(() => handle.current!.pause());
+    seen.push(breathing());
+    expect(seen).toEqual([false, true, false]);
+  });
+
   it('with the player stays invisible for the first frame and 200 ms, then shows', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     JevConfig.instance.isReady = true;

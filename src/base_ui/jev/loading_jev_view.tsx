@@ -14,13 +14,29 @@ export const LOADING_JEV_SIZE = 42;
  * The module's loading animation, 42 × 42 units, invisible for the first frame and 200 ms; the
  * still picture (42 × 42 plain pixels, at once, breathing so that the wait shows) while the player
  * is not loaded. The picture comes with this view, not with the resource package's table, so that a
- * loading layer is never blank while the table loads.
+ * loading layer is never blank while the table loads. The still breathes only while the view
+ * plays (`autoPlay`, or started through the handle), so that a view kept built out of sight, such as
+ * a pull-down header at rest, runs no animation.
  */
 export function LoadingJevView({ autoPlay, handle }: { autoPlay: boolean; handle?: Ref<JEVViewHandle> }) {
   const ready = useJevReady();
   const [opacity, setOpacity] = useState(0);
+  const [playing, setPlaying] = useState(autoPlay);
   const inner = useRef<JEVViewHandle>(null);
-  useImperativeHandle(handle, () => ({ start: () => inner.current?.start(), pause: () => inner.current?.pause() }), []);
+  useImperativeHandle(
+    handle,
+    () => ({
+      start: () => {
+        setPlaying(true);
+        inner.current?.start();
+      },
+      pause: () => {
+        setPlaying(false);
+        inner.current?.pause();
+      },
+    }),
+    [],
+  );
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | null = null;
@@ -35,7 +51,7 @@ export function LoadingJevView({ autoPlay, handle }: { autoPlay: boolean; handle
 
   if (!ready) {
     return (
-      <div data-testid="loading-still" className="lu-loading-still">
+      <div data-testid="loading-still" data-playing={playing} className={playing ? 'lu-loading-still' : undefined}>
         <AssetPicture url={stillUrl} path={DEFAULT_JEV_STILL} width={LOADING_JEV_SIZE} height={LOADING_JEV_SIZE} />
       </div>
     );

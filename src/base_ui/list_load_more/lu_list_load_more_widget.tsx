@@ -17,6 +17,12 @@ export type LUListLoadMoreWidgetProps = {
   hideLoadMore?: boolean | null;
   /** Shown instead of "已显示全部" when no page follows. */
   completeText?: string | null;
+  /** Rows alike in their make-up: a row coming in is built as an update of one that left (see `VirtualRows`). */
+  reuseRows?: boolean;
+  /** Rows a scroll brings in are built in slices (for rows that each take long to build). */
+  buildInSlices?: boolean;
+  /** The first rows built are those on screen, the others after that frame (see `VirtualRows`). */
+  firstScreenFirst?: boolean;
 };
 
 /** Loads start when the scroll position is within this many units of the end. */
@@ -102,7 +108,15 @@ export function LUListLoadMoreWidget(props: LUListLoadMoreWidgetProps) {
 
   const list = props.itemCount > 0 && (
     <>
-      <VirtualRows scroller={scroller} itemCount={props.itemCount} itemBuilder={props.itemBuilder} mountAhead={w(MOUNT_AHEAD)} />
+      <VirtualRows
+        scroller={scroller}
+        itemCount={props.itemCount}
+        itemBuilder={props.itemBuilder}
+        mountAhead={w(MOUNT_AHEAD)}
+        reuseRows={props.reuseRows}
+        buildInSlices={props.buildInSlices}
+        firstScreenFirst={props.firstScreenFirst}
+      />
       {props.hideLoadMore !== true &&
         (loadState === LoadMoreDataState.fail ? (
           <div role="button" onClick={retry} style={{ cursor: 'pointer' }}>

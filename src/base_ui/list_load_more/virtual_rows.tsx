@@ -1,4 +1,5 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { inPageMovedOff, OFF_LAYOUT_TIMEOUT_MS } from '../pageview/page_scroller';
 import { useScreenScale } from '../screen/lu_screen_util_init';
 import { w } from '../screen/screen_util';
@@ -51,6 +52,17 @@ export type VirtualRowsProps = {
    * whose sizes move nothing, the frame lays them out for less.
    */
   layOutOnMount?: boolean;
+  /**
+   * Rows that a scroll brings in are built in slices between frames, one window change at a time
+   * (the next waits for the last to be shown): for rows each of which takes long to build.
+   */
+  buildInSlices?: boolean;
+  /**
+   * The list's first rows are those in the viewport alone; the others within the cache extent come
+   * after the frame that showed them has been painted, rendered in a transition: a page opening
+   * with the list paints sooner, and the frames after it are not held up.
+   */
+  firstScreenFirst?: boolean;
 };
 
 const rowShift = (top: number) => `translateY(${top}px)`;
@@ -65,13 +77,18 @@ const rowShift = (top: number) => `translateY(${top}px)`;
  * off) the rows that came in get their style and layout in the task that mounted them, between
  * frames, so that the frame they first show in only paints them.
  */
-export function VirtualRows({ scroller, itemCount, itemBuilder, layout: given, reuseRows = false, mountAhead = ESTIMATED_ROW_HEIGHT, layOutOnMount = true }: VirtualRowsProps) {
+export function VirtualRows({ scroller, itemCount, itemBuilder, layout: given, reuseRows = false, mountAhead = ESTIMATED_ROW_HEIGHT, layOutOnMount = true, buildInSlices = false, firstScreenFirst = false }: VirtualRowsProps) {
   const rowsRef = useRef<HTMLDivElement>(null);
   const [own] = useState(() => given ?? new RowLayout(itemCount, ESTIMATED_ROW_HEIGHT));
   const layout = given ?? own;
   const [win, setWin] = useState<SlottedRows>(NO_ROWS);
   const show = useCallback((next: RowsWindow) => setWin((prev) => (reuseRows ? assignSlots(prev, next.first, next.last) : { ...next, slots: [] })), [reuseRows]);
   const [observer, setObserver] = useState<ResizeObserver | null>(null);
+  /** While a window change builds in slices: the scroll's place once it is shown. */
+  const building = useRef<(() => void) | null>(null);
+  /** The rows shown now. */
+  const committed = useRef<RowsWindow>(NO_ROWS);
+  const measuredOnce = useRef(false);
 
   useLayoutEffect(() => {
     const rows = rowsRef.current;
@@ -95,22 +112,51 @@ export function VirtualRows({ scroller, itemCount, itemBuilder, layout: given, r
       const needed = rowsAround(scrollTop - margin, viewport, w(CACHE_EXTENT));
       return needed.first < shown.first || needed.last > shown.last;
     };
+    /** With rows built in slices: whether rows on screen are missing from the rows shown now (not those still building). */
+    const missingOnScreen = (scrollTop: number, viewport: number) => {
+      if (!buildInSlices) return false;
+      const needed = rowsAround(scrollTop - margin, viewport, 0);
+      return needed.first < committed.current.first || needed.last > committed.current.last;
+    };
     const place = (scrollTop: number, viewport: number) => {
-      if (!shown || !missing(scrollTop, viewport)) return;
+      if (!shown) return;
+      const onScreen = missingOnScreen(scrollTop, viewport);
+      if (!onScreen && !missing(scrollTop, viewport)) return;
+      // Rows missing on screen are built at once, before this frame paints; rows only within the
+      // cache extent in slices.
+      const inSlices = buildInSlices && !onScreen;
+      if (inSlices && building.current) return;
       let next = rowsAround(scrollTop - margin, viewport, w(CACHE_EXTENT) + Math.max(mountAhead, Math.min(STEPS_AHEAD * step, w(CACHE_EXTENT))));
       if (reuseRows) next = keepingRowCount(next, shown, itemCount);
       shown = next;
-      show(next);
+      if (onScreen) {
+        flushSync(() => show(next));
+        return;
+      }
+      if (!inSlices) {
+        show(next);
+        return;
+      }
+      building.current = placeNow;
+      startTransition(() => show(next));
     };
+    const placeNow = () => place(scrollTop, viewport);
     let idle = 0;
+    let restFrame = 0;
+    let restTask: ReturnType<typeof setTimeout> | undefined;
     const measureView = () => {
       if (idle) cancelIdleCallback(idle);
       idle = 0;
       margin = offsetWithin(rows, scroller);
       scrollTop = scroller.scrollTop;
       viewport = scroller.clientHeight;
-      shown = rowsAround(scrollTop - margin, viewport, w(CACHE_EXTENT) + mountAhead);
+      const screenOnly = firstScreenFirst && !measuredOnce.current;
+      measuredOnce.current = true;
+      shown = rowsAround(scrollTop - margin, viewport, screenOnly ? 0 : w(CACHE_EXTENT) + mountAhead);
       show(shown);
+      // A task queued from a frame callback runs once that frame has been painted; the rest renders
+      // in a transition, so that it yields to the next frames.
+      if (screenOnly) restFrame = requestAnimationFrame(() => (restTask = setTimeout(() => startTransition(() => place(scrollTop, viewport)), 0)));
     };
     let frame = 0;
     // The last scroll event's move: a fast scroll mounts more at once, and so less often.
@@ -118,7 +164,7 @@ export function VirtualRows({ scroller, itemCount, itemBuilder, layout: given, r
     const onScroll = () => {
       step = Math.abs(scroller.scrollTop - scrollTop);
       scrollTop = scroller.scrollTop;
-      if (frame !== 0 || !missing(scrollTop, viewport)) return;
+      if (frame !== 0 || !(missing(scrollTop, viewport) || missingOnScreen(scrollTop, viewport))) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
         place(scrollTop, viewport);
@@ -172,12 +218,15 @@ export function VirtualRows({ scroller, itemCount, itemBuilder, layout: given, r
     setObserver(ro);
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => {
+      building.current = null;
       scroller.removeEventListener('scroll', onScroll);
       cancelAnimationFrame(frame);
+      cancelAnimationFrame(restFrame);
+      clearTimeout(restTask);
       if (idle) cancelIdleCallback(idle);
       ro.disconnect();
     };
-  }, [scroller, itemCount, layout, show, reuseRows, mountAhead]);
+  }, [scroller, itemCount, layout, show, reuseRows, mountAhead, buildInSlices, firstScreenFirst]);
 
   // A reused element is observed again, so that its size is reported for the row it now holds.
   const observedRows = useRef(new WeakMap<Element, string | undefined>());
@@ -193,6 +242,14 @@ export function VirtualRows({ scroller, itemCount, itemBuilder, layout: given, r
       observer.observe(el);
     }
   }, [win, observer, reuseRows]);
+
+  // A window change built in slices is shown: the scroll since then places the next.
+  useLayoutEffect(() => {
+    committed.current = win;
+    const next = building.current;
+    building.current = null;
+    next?.();
+  }, [win]);
 
   // Style and layout of the rows just mounted, now rather than in the next frame (a page moved off
   // lays its contents out when idle).

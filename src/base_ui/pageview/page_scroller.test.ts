@@ -91,7 +91,7 @@ describe('PageScroller pages out of the viewport', () => {
 describe('PageScroller pages moved off, laid out while idle', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('reads the contents of the pages moved off once the page is idle, again only after they change', async () => {
+  it('reads the contents of the pages moved off once the page is idle, again only those that change', async () => {
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
     vi.stubGlobal('cancelIdleCallback', () => undefined);
@@ -119,6 +119,10 @@ describe('PageScroller pages moved off, laid out while idle', () => {
     contents[2]!.appendChild(document.createElement('span'));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(idle).toHaveLength(1);
+    // Only the page that changed is read again.
+    reads.length = 0;
+    idle.shift()!();
+    expect(reads).toEqual([2]);
   });
 });
 

@@ -62,10 +62,20 @@ export class PageScroller implements PagePositionHost {
   private frame = 0;
   private settle: (() => void) | null = null;
   private window: PageWindow = { first: 0, last: -1 };
+  /** The pages last shown in place; null after the pages or options changed. */
+  private shown: PageWindow | null = null;
   private suppressClick = false;
   private physics: ScrollPhysics;
   /** Changes inside the pages moved off, whose contents are then laid out when the page is idle. */
-  private readonly offChanges = typeof MutationObserver === 'function' ? new MutationObserver(() => this.layOutOffSoon()) : null;
+  private readonly offChanges =
+    typeof MutationObserver === 'function'
+      ? new MutationObserver((records) => {
+          this.markChanged(records);
+          this.layOutOffSoon();
+        })
+      : null;
+  /** The pages moved off, or changed while off, since they were last laid out. */
+  private readonly toLayOut = new Set<Element>();
   private idle = 0;
 
   constructor(
@@ -94,6 +104,7 @@ export class PageScroller implements PagePositionHost {
 
   /** The view built or dropped pages: only those in the viewport show. */
   pagesChanged(): void {
+    this.shown = null;
     this.showPages();
   }
 
@@ -106,6 +117,7 @@ export class PageScroller implements PagePositionHost {
   setOptions(options: PageScrollerOptions): void {
     const old = this.options;
     this.options = options;
+    this.shown = null;
     if (options.physics !== old.physics) this.physics = new PageScrollPhysics(options.physics);
     if (options.axis !== old.axis || options.pageCount !== old.pageCount) this.layout();
     else if (options.cacheExtent !== old.cacheExtent) this.paint();
@@ -179,7 +191,11 @@ export class PageScroller implements PagePositionHost {
     const peek = this.options.peek ?? 0;
     const first = view.first - peek;
     const last = view.last + peek;
+    // A move within the same pages leaves them as they are.
+    if (this.shown?.first === first && this.shown.last === last) return;
+    this.shown = { first, last };
     const away = this.options.axis === 'vertical' ? `translate(${OUT_OF_PAINT_PX}px, 0px)` : `translate(0px, ${OUT_OF_PAINT_PX}px)`;
+    const movedOff: HTMLElement[] = [];
     let moved = false;
     for (const child of this.track.children) {
       const page = child as HTMLElement;
@@ -187,6 +203,7 @@ export class PageScroller implements PagePositionHost {
       const place = i >= first && i <= last ? IN_PLACE : away;
       if (placed.get(page) === place) continue;
       moved = true;
+      if (place !== IN_PLACE) movedOff.push(page);
       placed.set(page, place);
       page.style.transform = place;
       page.style.contentVisibility = place === IN_PLACE ? '' : 'hidden';
@@ -195,21 +212,37 @@ export class PageScroller implements PagePositionHost {
       else page.setAttribute('aria-hidden', 'true');
     }
     if (!moved || !this.offChanges) return;
+    for (const page of movedOff) this.toLayOut.add(page);
+    this.markChanged(this.offChanges.takeRecords());
     this.offChanges.disconnect();
     for (const child of this.track.children) if (placed.get(child as HTMLElement) !== IN_PLACE) this.offChanges.observe(child, { childList: true, subtree: true });
     this.layOutOffSoon();
   }
 
+  private markChanged(records: MutationRecord[]): void {
+    for (const r of records) {
+      let page: Node | null = r.target;
+      while (page && page.parentNode !== this.track) page = page.parentNode;
+      if (page) this.toLayOut.add(page as Element);
+    }
+  }
+
   /**
    * A page moved off skips its contents' style and layout, which would otherwise all fall into the
-   * frame that shows it (a drag's); they are forced while the page is idle instead, by a read.
+   * frame that shows it (a drag's); they are forced while the page is idle instead, by a read of
+   * each page moved off or changed since (a read of a page with nothing to lay out still costs).
    */
   private layOutOffSoon(): void {
-    if (this.idle || typeof requestIdleCallback !== 'function') return;
+    if (typeof requestIdleCallback !== 'function') {
+      this.toLayOut.clear();
+      return;
+    }
+    if (this.idle) return;
     this.idle = requestIdleCallback(
       () => {
         this.idle = 0;
-        for (const child of this.track.children) if (placed.get(child as HTMLElement) !== IN_PLACE) void (child.firstElementChild as HTMLElement | null)?.offsetHeight;
+        for (const page of this.toLayOut) if (page.parentNode === this.track && placed.get(page as HTMLElement) !== IN_PLACE) void (page.firstElementChild as HTMLElement | null)?.offsetHeight;
+        this.toLayOut.clear();
       },
       { timeout: OFF_LAYOUT_TIMEOUT_MS },
     );

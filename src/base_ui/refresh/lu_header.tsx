@@ -56,6 +56,8 @@ export function LURefreshIndicator({ state, controller }: { state: IndicatorStat
           return;
         }
         if (mode === IndicatorMode.drag || mode === IndicatorMode.processing) loading.current?.start();
+        // Closed: the header is out of sight, its animation stops.
+        else if (mode === IndicatorMode.inactive) loading.current?.pause();
         setResultShown(false);
       }),
     [state.notifier],

@@ -48,6 +48,32 @@ describe('LUHeader result bubble', () => {
   });
 });
 
+describe('LUHeader loading animation', () => {
+  it('breathes only while the header is open: not at rest, nor once a refresh or a short pull has closed it', async () => {
+    const controller = mountHeader();
+    const breathing = () => screen.getByTestId('loading-still').classList.contains('lu-loading-still');
+    await run(0);
+    const seen = [breathing()];
+    void controller.beginRefresh();
+    await run(300);
+    seen.push(breathing());
+    controller.endRefresh(IndicatorResult.success, null);
+    await run(3000);
+    seen.push(breathing());
+    // A pull let go before the trigger.
+    const scroller = screen.getByTestId('refresh-scroller');
+    const at = (clientY: number) => ({ pointerType: 'mouse', button: 0, buttons: 1, clientX: 0, clientY });
+    fireEvent.pointerDown(scroller, at(0));
+    fireEvent.pointerMove(scroller, at(40));
+    await run(16);
+    seen.push(breathing());
+    fireEvent.pointerUp(scroller, at(40));
+    await run(1000);
+    seen.push(breathing());
+    expect(seen).toEqual([false, true, false, true, false]);
+  });
+});
+
 describe('LUFooter', () => {
   it('after a failed load shows the retry text; a tap turns it back to the spinner and loads again', async () => {
     const controller = new LUEasyRefreshController();

@@ -151,7 +151,7 @@ export function LUCommunityRictTextWidget({ text, style, maxLines, margin = 0, o
   useLayoutEffect(() => {
     const el = measureBox.current;
     let next: Cut = null;
-    if (el && width > 0 && maxLines !== undefined) {
+    if (el && width > 0 && maxLines !== undefined && !MeasuredLayout.fitsIn(el, maxLines)) {
       const layout = MeasuredLayout.measure(el, { lineLimit: maxLines });
       if (layout.didExceedMaxLines(maxLines)) {
         const clipHeight = layout.heightOfLines(maxLines);

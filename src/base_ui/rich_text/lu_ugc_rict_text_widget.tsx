@@ -53,7 +53,7 @@ export function LUUgcRictTextWidget({ text, style, linkStyle, maxLines, showTopi
     const el = measureBox.current;
     if (!el || !kept || kept.key !== key || width === 0 || (kept.shown && kept.width === width)) return;
     let shown = kept.full;
-    if (maxLines !== undefined) {
+    if (maxLines !== undefined && !MeasuredLayout.fitsIn(el, maxLines)) {
       const layout = MeasuredLayout.measure(el, { lineLimit: maxLines });
       if (layout.didExceedMaxLines(maxLines)) {
         const offset = LUTextSpanUtil.positionOffsetToTextOffset(kept.full, layout.positionOnLine(maxLines - 1, Number.POSITIVE_INFINITY));

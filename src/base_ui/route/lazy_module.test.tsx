@@ -18,6 +18,17 @@ describe('LazyModule', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('shows the view as soon as the module has come, not 300 ms after the empty view it showed', async () => {
+    let loaded: (m: { title: string }) => void = () => undefined;
+    const pages = new LazyModule(() => new Promise<{ title: string }>((r) => (loaded = r)));
+    const { container } = render(<div>{pages.view((m) => m.title)}</div>);
+    await new Promise((r) => setTimeout(r, 20));
+    const start = performance.now();
+    loaded({ title: '笔记' });
+    await vi.waitFor(() => expect(container.textContent).toBe('笔记'), { interval: 5, timeout: 1000 });
+    expect(performance.now() - start).toBeLessThan(200);
+  });
+
   it('tries a failed load again at the next use', async () => {
     const load = vi.fn<() => Promise<number>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(7);
     const lazy = new LazyModule(load);

@@ -10,6 +10,8 @@ export type HeroTiming = { headFraction: number; tailFraction: number };
 type HeroEntry = { el: HTMLElement; routeKey: string | null; timing: HeroTiming };
 
 const heroes = new Map<string, Set<HeroEntry>>();
+/** The tags each route's heroes have flown in with: a hero that comes later with the same tag (a carousel's next page, a rebuild) does not fly again. */
+const flownIn = new WeakMap<object, Set<string>>();
 
 const identities = new WeakMap<object, number>();
 let nextIdentity = 1;
@@ -121,8 +123,13 @@ export function LUHero({ tag, timing, durationMs = FADE_DURATION_MS, children }:
     heroes.set(tag, peers);
     let cancel: (() => void) | null = null;
     const layer = navigator?.layers.find((l) => l.route.key === routeKey);
-    const source = navigator && layer && !layer.initial ? [...peers].find((p) => p.routeKey !== routeKey && isShown(navigator, p.routeKey)) : undefined;
-    if (source) cancel = fly(source.el, el, entry.timing, false, durationMs);
+    const flown = layer ? (flownIn.get(layer.route) ?? new Set<string>()) : null;
+    if (layer && flown) flownIn.set(layer.route, flown);
+    const source = navigator && layer && !layer.initial && !flown?.has(tag) ? [...peers].find((p) => p.routeKey !== routeKey && isShown(navigator, p.routeKey)) : undefined;
+    if (source) {
+      flown?.add(tag);
+      cancel = fly(source.el, el, entry.timing, false, durationMs);
+    }
     peers.add(entry);
     let flownBack = false;
     const stop = navigator?.subscribe(() => {

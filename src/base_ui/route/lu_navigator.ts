@@ -14,6 +14,12 @@ export type LUPageRoute = {
   readonly state: RouterState;
   /** False for a page that leaves the pages below it drawn (a reveal over its page). */
   readonly opaque: boolean;
+  /**
+   * True for a page that is not opaque and covers the whole stack from its first frame (it fades in
+   * or shows at once): its own layer takes every tap, so the pages below need not be made inert,
+   * which would restyle each of them whole in the frame that shows it.
+   */
+  readonly shieldsBelow: boolean;
 };
 
 export interface NavigatorObserver {
@@ -155,7 +161,7 @@ export class LUNavigator {
    */
   pushPage(name: string, child: ReactNode, { opaque = true, transition = { kind: 'platform' } }: { opaque?: boolean; transition?: PageTransition } = {}): LUPageRoute {
     const entry = new RouteEntry({ path: name, pageBuilder: (state) => ({ key: state.pageKey, child, transition }) });
-    const route = this.add(name, null, { entry, name, opaque });
+    const route = this.add(name, null, { entry, name, opaque, shieldsBelow: !opaque && transition.kind !== 'platform' });
     this.changed();
     return route;
   }
@@ -211,7 +217,7 @@ export class LUNavigator {
     this.changed(false);
   }
 
-  private add(location: string, extra: unknown, own?: { entry: RouteEntry; name: string; opaque: boolean }): LUPageRoute {
+  private add(location: string, extra: unknown, own?: { entry: RouteEntry; name: string; opaque: boolean; shieldsBelow: boolean }): LUPageRoute {
     const parsed = parseLocation(location);
     const entry = own?.entry ?? this.routes.find((r) => r.path === parsed.path) ?? null;
     const key = `${parsed.location}#${this.nextKey++}`;
@@ -224,6 +230,7 @@ export class LUNavigator {
       entry,
       state,
       opaque: own?.opaque ?? entry?.opaque ?? true,
+      shieldsBelow: own?.shieldsBelow ?? false,
     };
     const previous = this.top;
     this.stack.push(route);

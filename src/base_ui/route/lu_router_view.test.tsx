@@ -39,13 +39,22 @@ describe('LURouterView', () => {
     act(() => void navigator.pushPage('reveal', <span>reveal</span>, { opaque: false, transition: { kind: 'none' } }));
     const a = () => pageOf(container, '/a');
     const reveal = () => pageOf(container, 'reveal');
-    expect([a()?.style.visibility, a()?.inert, reveal()?.style.background]).toEqual(['visible', true, 'transparent']);
+    // The reveal's own layer takes the taps: the page under it is not made inert (a restyle of it whole).
+    expect([a()?.style.visibility, a()?.inert, a()?.getAttribute('aria-hidden'), reveal()?.style.background]).toEqual(['visible', false, 'true', 'transparent']);
     expect(navigator.top?.name).toBe('reveal');
     act(() => void navigator.push('/c'));
     expect([a()?.style.visibility, reveal()?.style.visibility]).toEqual(['hidden', 'hidden']);
     act(() => void navigator.pop());
     act(() => void navigator.pop());
-    expect([a()?.style.visibility, a()?.inert]).toEqual(['visible', false]);
+    expect([a()?.style.visibility, a()?.inert, a()?.hasAttribute('aria-hidden')]).toEqual(['visible', false, false]);
+  });
+
+  it('keeps the page under a non-opaque page that slides in inert, as the slide uncovers it', () => {
+    const navigator = new LUNavigator([new RouteEntry({ path: '/a', pageBuilder: (state) => ({ key: state.pageKey, child: <span>/a</span>, transition: { kind: 'none' } }) })]);
+    navigator.start('/a');
+    const { container } = render(<LURouterView navigator={navigator} notFound={() => null} />);
+    act(() => void navigator.pushPage('dialog', <span>dialog</span>, { opaque: false }));
+    expect([pageOf(container, '/a')?.inert, pageOf(container, '/a')?.hasAttribute('aria-hidden')]).toEqual([true, false]);
   });
 
   it('makes every page and every pop-up a stacking context of its own, pop-ups after the pages', () => {

@@ -85,7 +85,10 @@ function PageContent({ built, fallback }: { built: Built; fallback: ReactNode })
   return built.page.child ?? fallback;
 }
 
-function Layer(props: { layer: PageLayer; covered: boolean; under: boolean; onEntered: (key: string) => void; onLeft: (key: string) => void; notFound: (route: LUPageRoute) => ReactNode }) {
+/** How a page under the top one is kept from taps: inert, or shielded by the top page's own layer. */
+type Under = 'inert' | 'shielded' | null;
+
+function Layer(props: { layer: PageLayer; covered: boolean; under: Under; onEntered: (key: string) => void; onLeft: (key: string) => void; notFound: (route: LUPageRoute) => ReactNode }) {
   const { layer, covered, under, onEntered, onLeft, notFound } = props;
   const { route, leaving, initial } = layer;
   // Built again on a new screen scale: pages compute design units in pixels as they build.
@@ -107,7 +110,8 @@ function Layer(props: { layer: PageLayer; covered: boolean; under: boolean; onEn
       data-route={route.state.path}
       data-page-key={route.key}
       data-leaving={leaving || undefined}
-      inert={covered || under || leaving}
+      inert={covered || under === 'inert' || leaving}
+      aria-hidden={under === 'shielded' || undefined}
       style={{ ...PAGE_LAYER, background: route.opaque ? PAGE_LAYER.background : 'transparent', visibility: covered ? 'hidden' : 'visible' }}
     >
       <PageRouteContext.Provider value={route}>
@@ -159,12 +163,13 @@ export function LURouterView({ navigator, notFound }: { navigator: LUNavigator; 
     topShown = i;
     if (l.route.opaque && (l.initial || entered.has(l.route.key))) coverFrom = i;
   });
+  const underTop: Under = layers[topShown]?.route.shieldsBelow === true ? 'shielded' : 'inert';
 
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="lu-navigator" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', isolation: 'isolate' }}>
         {layers.map((l, i) => (
-          <Layer key={l.route.key} layer={l} covered={i < coverFrom} under={i < topShown} onEntered={onEntered} onLeft={onLeft} notFound={notFound} />
+          <Layer key={l.route.key} layer={l} covered={i < coverFrom} under={i < topShown ? underTop : null} onEntered={onEntered} onLeft={onLeft} notFound={notFound} />
         ))}
         {popups.map((p) => (
           <div key={p.key} className="lu-popup" data-popup-key={p.key} style={POPUP_LAYER}>

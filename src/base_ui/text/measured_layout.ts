@@ -20,6 +20,16 @@ export class MeasuredLayout {
     readonly complete: boolean,
   ) {}
 
+  /**
+   * Whether `root` holds at most `lines` lines, told from its height alone: every line box is at
+   * least as tall as the block's own line height, so a box shorter than `lines + 1` of them holds no
+   * more. False for a line height of "normal" (not judged): measure it then.
+   */
+  static fitsIn(root: HTMLElement, lines: number): boolean {
+    const lineHeight = parseFloat(getComputedStyle(root).lineHeight);
+    return lineHeight > 0 && root.getBoundingClientRect().height < (lines + 1) * lineHeight - 0.5;
+  }
+
   /** Measures `root`; with `lineLimit`, stops once a line past it has begun. */
   static measure(root: HTMLElement, { lineLimit }: { lineLimit?: number } = {}): MeasuredLayout {
     const origin = root.getBoundingClientRect();

@@ -3,6 +3,7 @@ export type AtomKind = 'text' | 'space' | 'box' | 'break';
 
 export const ATOM_KINDS: readonly AtomKind[] = ['text', 'space', 'box', 'break'];
 const KIND_MASK = 3;
+const KIND_BITS: Record<AtomKind, number> = { text: 0, space: 1, box: 2, break: 3 };
 /** No line break may fall between the previous atom and this one. */
 export const GLUED = 4;
 
@@ -35,6 +36,11 @@ export class AtomColumns {
     return this.source.slice(this.start(i), this.end(i));
   }
 
+  /** The kind and glue bits of atom `i`, as another set of columns stores them. */
+  kindBits(i: number): number {
+    return this.flags[i]! & (KIND_MASK | GLUED);
+  }
+
   glued(i: number): boolean {
     return (this.flags[i]! & GLUED) !== 0;
   }
@@ -59,12 +65,14 @@ export class TextAtoms extends AtomColumns {
   length = 0;
 
   constructor(source: string, capacity: number) {
-    super(source, new Uint8Array(capacity), new Int32Array(2 * capacity), new Float64Array(2 * capacity));
+    // One buffer for the three columns: each typed array of its own costs an allocation.
+    const buffer = new ArrayBuffer(25 * capacity);
+    super(source, new Uint8Array(buffer, 24 * capacity, capacity), new Int32Array(buffer, 16 * capacity, 2 * capacity), new Float64Array(buffer, 0, 2 * capacity));
   }
 
   push(kind: AtomKind, start: number, end: number, glued = false): number {
     const i = this.length++;
-    this.flags[i] = ATOM_KINDS.indexOf(kind) | (glued ? GLUED : 0);
+    this.flags[i] = KIND_BITS[kind] | (glued ? GLUED : 0);
     this.offsets[2 * i] = start;
     this.offsets[2 * i + 1] = end;
     return i;

@@ -1,4 +1,4 @@
-import { AtomColumns, ATOM_KINDS, GLUED, graphemes, textAtoms, TextAtoms, type InlineBoxMatch } from './text_atoms';
+import { AtomColumns, ATOM_KINDS, graphemes, textAtoms, TextAtoms, type InlineBoxMatch } from './text_atoms';
 import { cssFont, type MeasuredTextStyle, type TextMeasurer } from './text_measurer';
 
 /** An inline box of the text (an emoji picture) with the size it is drawn at. */
@@ -39,7 +39,7 @@ export class LaidOutAtoms extends AtomColumns {
         this.sizes[2 * i] = ellipsis!.width;
         continue;
       }
-      this.flags[i] = ATOM_KINDS.indexOf(atoms.kind(a)) | (atoms.glued(a) ? GLUED : 0);
+      this.flags[i] = atoms.kindBits(a);
       this.offsets[2 * i] = atoms.start(a);
       this.offsets[2 * i + 1] = atoms.end(a);
       this.sizes[2 * i] = atoms.width(a);
@@ -93,13 +93,18 @@ export function layoutText(request: TextLayoutRequest, measurer: TextMeasurer): 
   const boxes = request.boxes ?? [];
   const boxSize = boxes.length > 0 ? new Map(boxes.map((b) => [b.start, b])) : null;
   const textWidth = (t: string) => measurer.width(t, font) + (spacing === 0 ? 0 : spacing * graphemes(t).length);
+  // Most atoms of Chinese text are one unit long: those skip cutting their text where the measurer can.
+  const unitWidth = measurer.unitWidth ? (code: number) => measurer.unitWidth!(code, font) + spacing : null;
   // Sizes atom `i` of `atoms` in place.
   const measure = (atoms: TextAtoms, i: number) => {
     const kind = atoms.kind(i);
     if (kind === 'box') {
       const b = boxSize?.get(atoms.start(i));
       atoms.setSize(i, b?.width ?? 0, b?.height ?? 0);
-    } else if (kind !== 'break') atoms.setSize(i, textWidth(atoms.text(i)), 0);
+    } else if (kind !== 'break') {
+      const start = atoms.start(i);
+      atoms.setSize(i, unitWidth && atoms.end(i) - start === 1 ? unitWidth(text.charCodeAt(start)) : textWidth(atoms.text(i)), 0);
+    }
   };
   let atoms = textAtoms(text, boxes);
   for (let i = 0; i < atoms.length; i++) measure(atoms, i);

@@ -21,6 +21,8 @@ export function cssFontWithLineHeight(style: MeasuredTextStyle, lineHeight: numb
 /** Measures the advance width of a run that contains no line break opportunity. */
 export interface TextMeasurer {
   width(text: string, font: string): number;
+  /** The width of the text of one UTF-16 unit `code`, where the measurer has a faster way to it than `width`. */
+  unitWidth?(code: number, font: string): number;
 }
 
 /**

@@ -126,6 +126,7 @@ function ListBody({ model, props, pn, pdid }: { model: LUBookFandomCommentListMo
           hideLoadMore={model.dataList.length === 0}
           completeText={props.completeStr ?? null}
           loadMore={() => void model.loadMore()}
+          buildInSlices
           itemBuilder={(i) => {
             if (banner && i === 0) return <LUBookFandomRecView rewardList={rewards} topStrModel={top} bid={props.bid} />;
             const item = model.dataList[i - offset];

@@ -4,6 +4,7 @@ import type { HostCall } from '../../platform/bridge/in_process_host';
 import { expectConsole } from '../../test_console';
 import { HOST_DATABASE_CHANNEL } from '../../platform/host_database';
 import { DataProvider } from './data_provider';
+import { HistoryFile } from './history_file';
 import { HistoryInfoData } from './history_info_data';
 import { HistoryInfoUtil } from './history_info_util';
 
@@ -44,6 +45,17 @@ describe('reading the host history', () => {
     const sent = callsOf('isBooksInShelf')[0]?.args as string[];
     expect(JSON.parse(sent[1]!)).toEqual({ his_id: '2', type: 3, name: '书2', time: '2026-12-02', on_bookshelf: false, coverImageUrl: '', resType: 0 });
     expect(callsOf('getBooksCoverImageUrl')[0]?.args).toEqual(sent);
+  });
+
+  it('asks for the covers without waiting for the shelf answer', async () => {
+    hostWith({ rows: [row('1', 3)] });
+    const answer = host.answer;
+    let answerShelf: (v: unknown) => void = () => undefined;
+    host.answer = (call) => (call.method === 'isBooksInShelf' ? new Promise((r) => (answerShelf = r)) : answer(call));
+    const read = HistoryInfoUtil.getData();
+    await expect.poll(() => callsOf('getBooksCoverImageUrl').length).toBe(1);
+    answerShelf([false]);
+    expect((await read)?.map((r) => [r.onBookshelf, r.coverImageUrl])).toEqual([[false, 'c0']]);
   });
 
   it('drops rows without a name and skips a time that is not an integer, naming no row in the log', async () => {
@@ -139,6 +151,9 @@ describe('reading ahead for a page entry', () => {
     ['another entry reads for itself', ['ahead a', 'take b'], 2],
     ['a read ahead after the take starts none', ['take a', 'ahead a'], 1],
     ['no entry reads', ['take -'], 1],
+    ['the rows read with the route are decoded for its entry', ['route a', 'ahead a', 'take a'], 1],
+    ['the page takes the rows read with the route', ['route a', 'take a'], 1],
+    ['the rows read with the route serve its entry only', ['route a', 'take b'], 2],
   ])('%s', async (name, steps, reads) => {
     hostWith({ rows: [row('1', 3)] });
     const taken: Promise<unknown>[] = [];
@@ -146,7 +161,8 @@ describe('reading ahead for a page entry', () => {
     const own = (key: string) => `${name}:${key}`;
     for (const step of steps) {
       const [op, key] = step.split(' ') as [string, string];
-      if (op === 'ahead') HistoryInfoUtil.readAhead(own(key));
+      if (op === 'route') HistoryFile.readAhead(own(key));
+      else if (op === 'ahead') HistoryInfoUtil.readAhead(own(key));
       else taken.push(HistoryInfoUtil.takeData(key === '-' ? null : own(key)));
     }
     expect((await Promise.all(taken)).every((rows) => Array.isArray(rows) && rows.length === 1)).toBe(true);

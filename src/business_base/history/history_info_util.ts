@@ -2,33 +2,12 @@ import { LazyChannel, prefixed } from '../../base_channel/channel_dispatch';
 import { quietly } from '../../base_channel/channel_replies';
 import { LUToastChannel } from '../../base_channel/lu_toast_channel';
 import { DateUtil } from '../../base_util/date_util';
-import { LULogUtil } from '../../base_util/lu_log_util';
-import { HostDatabase } from '../../platform/host_database';
+import type { HostRow } from '../../platform/host_database';
+import { errorName, HistoryFile, historyLog, openHistoryFile } from './history_file';
 import { HistoryInfoData } from './history_info_data';
 
 const scan = new LazyChannel(prefixed('scan_history_info'));
-
-const DB_FILE = '/Velmorix/hiyinfo.db';
-const READ_ROWS = 'SELECT * FROM historyinfo order by _id desc limit 500';
 const DELETE_ROWS = 'DELETE FROM historyinfo WHERE type = ? AND his_id = ?';
-
-const historyLog = (line: string) => LULogUtil.printLog(line, { isForceWriteFile: true });
-const errorName = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : typeof e);
-
-/** The host's history file, or none when the platform has no external storage or the host cannot open it. */
-async function openHistoryFile(): Promise<HostDatabase | null> {
-  try {
-    const dir = await HostDatabase.externalStorageDirectory();
-    if (dir === null) {
-      historyLog('history: no external storage directory');
-      return null;
-    }
-    return await HostDatabase.open(dir + DB_FILE);
-  } catch (e) {
-    historyLog(`history: open failed ${errorName(e)}`);
-    return null;
-  }
-}
 
 /** A history row of the host, its day read from `time` (epoch milliseconds); throws for a row it cannot use. */
 function rowOf(row: Record<string, unknown>): HistoryInfoData {
@@ -51,57 +30,53 @@ async function batchAnswer(method: string, texts: string[]): Promise<unknown[]> 
 /** The read started for a history page entry before its page's code has loaded; `read` null once taken. */
 let ahead: { key: string; read: Promise<HistoryInfoData[] | null> | null } | null = null;
 
+/** The rows of the host's answer, without day headers, with the host's shelf marks and covers. */
+async function decoded(read: Promise<HostRow[] | null>): Promise<HistoryInfoData[] | null> {
+  const rows = await read;
+  if (!rows) return null;
+  const list: HistoryInfoData[] = [];
+  const texts: string[] = [];
+  for (const row of rows) {
+    try {
+      const data = rowOf(row);
+      if (data.name === '') continue;
+      list.push(data);
+      texts.push(JSON.stringify(data.toJson()));
+    } catch (e) {
+      historyLog(`android history json item decode error ${errorName(e)}`);
+    }
+  }
+  // The two batch calls are independent: both go out at once.
+  const [shelf, covers] = await Promise.all([batchAnswer('isBooksInShelf', texts), batchAnswer('getBooksCoverImageUrl', texts)]);
+  if (shelf.length === list.length && covers.length === list.length) {
+    list.forEach((data, i) => {
+      data.onBookshelf = shelf[i] === true;
+      data.coverImageUrl = typeof covers[i] === 'string' ? covers[i] : '';
+    });
+  } else {
+    historyLog(`history: shelf ${shelf.length} and covers ${covers.length} for ${list.length} rows, none used`);
+  }
+  historyLog(`android history itemnum = ${list.length}`);
+  return list;
+}
+
 /** The browsing history in the host's database and the host's actions on one of its rows. */
 export class HistoryInfoUtil {
-  /** Starts the read for the page entry `key` while its page loads; again for the same entry it does nothing. */
+  /** Starts the read for the page entry `key` while its page loads, on the host's rows read ahead for it; again for the same entry it does nothing. */
   static readAhead(key: string): void {
-    if (ahead?.key !== key) ahead = { key, read: HistoryInfoUtil.getData() };
+    if (ahead?.key !== key) ahead = { key, read: decoded(HistoryFile.takeRows(key)) };
   }
 
   /** The read started ahead for the entry `key`, once; otherwise a new read (and none starts ahead for it later). */
   static takeData(key: string | null): Promise<HistoryInfoData[] | null> {
     const early = ahead?.key === key ? ahead.read : null;
     if (key !== null) ahead = { key, read: null };
-    return early ?? HistoryInfoUtil.getData();
+    return early ?? decoded(HistoryFile.takeRows(key));
   }
 
   /** The rows, newest first, without day headers; none when the database cannot be opened or read. */
-  static async getData(): Promise<HistoryInfoData[] | null> {
-    const db = await openHistoryFile();
-    if (!db) return null;
-    let rows: Record<string, unknown>[];
-    try {
-      rows = await db.rawQuery(READ_ROWS);
-    } catch (e) {
-      historyLog(`history: query failed ${errorName(e)}`);
-      return null;
-    } finally {
-      await db.close();
-    }
-    const list: HistoryInfoData[] = [];
-    const texts: string[] = [];
-    for (const row of rows) {
-      try {
-        const data = rowOf(row);
-        if (data.name === '') continue;
-        list.push(data);
-        texts.push(JSON.stringify(data.toJson()));
-      } catch (e) {
-        historyLog(`android history json item decode error ${errorName(e)}`);
-      }
-    }
-    const shelf = await batchAnswer('isBooksInShelf', texts);
-    const covers = await batchAnswer('getBooksCoverImageUrl', texts);
-    if (shelf.length === list.length && covers.length === list.length) {
-      list.forEach((data, i) => {
-        data.onBookshelf = shelf[i] === true;
-        data.coverImageUrl = typeof covers[i] === 'string' ? covers[i] : '';
-      });
-    } else {
-      historyLog(`history: shelf ${shelf.length} and covers ${covers.length} for ${list.length} rows, none used`);
-    }
-    historyLog(`android history itemnum = ${list.length}`);
-    return list;
+  static getData(): Promise<HistoryInfoData[] | null> {
+    return decoded(HistoryFile.readRows());
   }
 
   /** The rows with a header before the first and before every row whose day differs from the row before it. */

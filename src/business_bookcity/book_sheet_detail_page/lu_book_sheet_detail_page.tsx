@@ -57,6 +57,26 @@ function SheetList({ model, onScroll }: { model: BookSheetDetailModel; onScroll:
   );
 }
 
+/** Past the page's edges by this much, so that the blur's fade at the picture's edges stays out of sight. */
+const BACKDROP_BLEED = 60;
+
+/**
+ * The first cover, faint and blurred, behind the list. The picture itself is blurred, once: a backdrop
+ * filter over it would blur again in every frame that the list above it scrolls.
+ */
+export function SheetBackdrop({ cover }: { cover: string }) {
+  return (
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <div
+        key={cover}
+        data-testid="sheet-backdrop"
+        data-cover={cover}
+        style={{ position: 'absolute', inset: -BACKDROP_BLEED, opacity: 0.12, filter: 'blur(20px)', background: cover ? `${cssUrl(cover)} center / 100% 100% no-repeat` : undefined }}
+      />
+    </div>
+  );
+}
+
 function Content({ model }: { model: BookSheetDetailModel }) {
   const bar = useRef<HTMLDivElement>(null);
   const [titled, setTitled] = useState(false);
@@ -74,8 +94,7 @@ function Content({ model }: { model: BookSheetDetailModel }) {
       style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
       child={
         <div data-testid="sheet-content" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-          <div key={cover} data-testid="sheet-backdrop" data-cover={cover} style={{ position: 'absolute', inset: 0, opacity: 0.12, background: cover ? `${cssUrl(cover)} center / 100% 100% no-repeat` : undefined }} />
-          <div style={{ position: 'absolute', inset: 0, backdropFilter: 'blur(20px)', WebkitBackdropFilter: 'blur(20px)' }} />
+          <SheetBackdrop cover={cover} />
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: cssW(300), background: luVar('gray0') }} />
           <div style={{ position: 'absolute', top: head, left: 0, right: 0, bottom: 0 }}>
             <SheetList model={model} onScroll={onScroll} />

@@ -1,6 +1,7 @@
 import { decodeJson } from '../../base_util/json_reader';
 import { isMap, RecordReader } from '../../base_util/json_record_reader';
 import { Pick } from '../../base_util/lu_pick';
+import { afterFrame } from '../../base_util/yield_task';
 import { LUBasePageViewModel } from '../../base_ui/provider/lu_base_page_view_model';
 import { IndicatorResult } from '../../base_ui/refresh/indicator';
 import { LUEasyRefreshController } from '../../base_ui/refresh/lu_easy_refresh_controller';
@@ -38,12 +39,6 @@ export function readBookSheetSubPage(text: string): BookSheetSubPage | null {
     if (isMap(data)) cards.push(LUBCBookSheetCardModel.fromJson(data));
   }
   return { end: sub.strictBool('end') ?? true, categories: (sub.strictArray('bookCategories') ?? []).map(category), cards };
-}
-
-/** Runs `task` once the frame being drawn is on screen. */
-function afterFrame(task: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0));
-  else setTimeout(task, 0);
 }
 
 /**

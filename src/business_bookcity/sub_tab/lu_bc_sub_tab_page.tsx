@@ -31,6 +31,7 @@ import { textStyleCss } from '../../theme/text_style';
 import { VisibilityWrapper } from '../../visibility_wrapper/visibility_wrapper';
 import { LUBCSubTabType, SUB_TAB_IDS } from '../bc_sub_tab_define';
 import { CardBoundary } from '../card/widget/card_boundary';
+import { preloadCardViewsWhenIdle } from '../card/widget/lazy_card';
 import { LUSecondTabHeaderProvider } from '../card/provider/second_tab_header/lu_second_tab_header_provider';
 import type { LUBCTabPageKey } from '../tab/lu_bc_tab_page_view_model';
 import { LUBCSubTabPageState } from './lu_bc_sub_tab_page_state';
@@ -299,6 +300,7 @@ function ScrolledRows({ vm, isSecondPage }: { vm: LUBCSubTabPageBaseViewModel; i
 
   const isFree = vm.pageType === LUBCSubTabType.free;
   const cards = vm.cardList;
+  useEffect(() => preloadCardViewsWhenIdle(cards), [cards]);
   return (
     <VisibilityWrapper
       onVisible={() => {

@@ -27,6 +27,7 @@ import { MESSAGE_PAGE_VURL } from '../card/message/lu_community_message_card';
 import { LUCommunityEvent } from '../event/lu_community_event';
 import { LUCommunityScrollNotification } from '../sub_tab/lu_community_scroll_notification';
 import { LUCommunitySubTabPage } from '../sub_tab/lu_community_sub_tab_page';
+import { LUCommunityTabOffsets } from './lu_community_tab_offsets';
 import { LUCommunityTabPageViewModel } from './lu_community_tab_page_view_model';
 
 const PUBLISH_EVENTS = ['clicked_community_attention_post', 'clicked_community_square_post'];
@@ -51,16 +52,19 @@ function TabsContent({ model }: { model: LUCommunityTabPageViewModel }) {
     [model],
   );
   useEffect(() => {
-    const offsets = new Map<string, number>();
-    const setCurOffset = () => {
-      const p = Math.round(tabController.value);
-      const id = model.tabs[p]?.tabId ?? '0';
-      const offset = offsets.get(id) ?? 0;
-      tabBar.current?.setOffsetAlpha(p, offsetAlpha(offset, navBarHeight()));
-      if (p >= model.tabs.length) return;
-      void quietly('setTabScrollOffset', () => LUCommunityTabChannel.setTabScrollOffset(offset));
-      LUEventBusUtil.getEventBus().fire(new LUMainTabSubTabScrollEvent(LUMainTabbarType.community, offset));
-    };
+    const offsets = new LUCommunityTabOffsets(
+      () => {
+        const index = Math.round(tabController.value);
+        return { index, id: model.tabs[index]?.tabId ?? '0' };
+      },
+      (p, offset) => {
+        tabBar.current?.setOffsetAlpha(p, offsetAlpha(offset, navBarHeight()));
+        if (p >= model.tabs.length) return;
+        void quietly('setTabScrollOffset', () => LUCommunityTabChannel.setTabScrollOffset(offset));
+        LUEventBusUtil.getEventBus().fire(new LUMainTabSubTabScrollEvent(LUMainTabbarType.community, offset));
+      },
+    );
+    const offTick = tabController.addAnimationListener(() => offsets.tick());
     const offFollow = tabController.followPages(pageController);
     let selected = tabController.index;
     const offIndex = tabController.addListener(() => {
@@ -69,11 +73,7 @@ function TabsContent({ model }: { model: LUCommunityTabPageViewModel }) {
       void model.indexChanged(selected);
     });
     const bus = LUEventBusUtil.getEventBus();
-    const scroll = bus.on(LUCommunityScrollNotification, (e) => {
-      if (!(e.offset >= 0)) return;
-      offsets.set(e.tabId, e.offset);
-      setCurOffset();
-    });
+    const scroll = bus.on(LUCommunityScrollNotification, (e) => offsets.setOffset(e.tabId, e.offset));
     const repeat = bus.on(LUMainTabRepeatClickEvent, (e) => {
       if (e.type === LUMainTabbarType.community) void model.currentModel?.refresh();
     });
@@ -81,6 +81,8 @@ function TabsContent({ model }: { model: LUCommunityTabPageViewModel }) {
     return () => {
       offFollow();
       offIndex();
+      offTick();
+      offsets.dispose();
       scroll.cancel();
       repeat.cancel();
       model.setOnSelectTabIndex(null);
@@ -136,7 +138,8 @@ function TabsContent({ model }: { model: LUCommunityTabPageViewModel }) {
   return (
     <div data-testid="community-tab-page" data-tab-index={index} style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <div style={{ position: 'absolute', inset: 0 }}>
-        <LUPageView axis="horizontal" controller={pageController} physics={new LUCustomPageViewScrollPhysics()} pageCount={model.tabs.length} cacheExtent={ScreenUtil.screenWidth} itemBuilder={(i) => <div style={{ height: '100%' }}>{page(i)}</div>} />
+        {/* Every sub-tab stays built: off screen a list keeps its place, its cards and its loads. */}
+        <LUPageView axis="horizontal" controller={pageController} physics={new LUCustomPageViewScrollPhysics()} pageCount={model.tabs.length} cacheExtent={ScreenUtil.screenWidth * model.tabs.length} itemBuilder={(i) => <div style={{ height: '100%' }}>{page(i)}</div>} />
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height, zIndex: 1 }}>
         <LUTabBar ref={tabBar} tabController={tabController} tabs={model.tabs} height={height} rightViewBuilder={right} />

@@ -72,11 +72,14 @@ describe('card selection', () => {
     flow.start(null);
     expect([flow.dataState, flow.currentIndex, urls]).toEqual([DataState.complete, 1, []]);
     flow.getDataByIndex(2);
+    const version = flow.carousel.version;
     replies = [text(reply([[card(0), card(1), card(2)], [card(3)]]))];
     flow.onEvent('kapaiChangeReceive');
     await settle();
     expect(urls).toEqual([expect.stringContaining('seriesPage?gid=&sid=7&bid=0&cid=3')]);
     expect([flow.currentIndex, flow.currentCard?.cardId]).toEqual([3, 3]);
+    // A card more: the carousel starts again.
+    expect(flow.carousel.version).toBe(version + 1);
     flow.dispose();
   });
 
@@ -124,23 +127,35 @@ describe('panel texts', () => {
 });
 
 describe('the upgrade reload', () => {
-  it('greys the button at once, fires the events at 0 and 1280 ms, stores the star with the card id and shows the new cards at 3000 ms', async () => {
+  beforeEach(() => {
     vi.useFakeTimers();
+    // A frame every 16 ms.
+    vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((run) => Number(setTimeout(() => run(Date.now()), 16)));
+  });
+  afterEach(() => vi.mocked(requestAnimationFrame).mockRestore());
+
+  it('after the next frame greys the button, fires the events at 0 and 1280 ms, stores the star with the card id and shows the new cards at 3000 ms', async () => {
     const events: [string, number][] = [];
     const bus = LUEventBusUtil.getEventBus();
     const subs = [DETAIL_EVENTS.animation, DETAIL_EVENTS.animationFive].map((e) => bus.on(e, () => events.push([e, Date.now()])));
     const flow = new LUCardDetailFlow(args({ seriesModel: modelOf(reply([[card(1), card(2, { canUpgrade: true, star: 1 })]])), cardId: 2 }));
     flow.start(null);
     await vi.runAllTimersAsync();
-    const start = Date.now();
+    const version = flow.carousel.version;
     replies = [text(reply([[card(1), card(2, { star: 2 })]]))];
     flow.onUpgraded(2, 1);
+    // The reply is read at once; the upgrade starts after the frame being drawn.
     await vi.advanceTimersByTimeAsync(0);
+    expect([events, flow.cardInfo.canUpgrade]).toEqual([[], true]);
+    await vi.advanceTimersByTimeAsync(40);
+    const start = events[0]?.[1] ?? Number.NaN;
     expect([flow.cardInfo.canUpgrade, LUSpUtil.getInt(LUSpKeys.kapaiDetailPageStar), LUSpUtil.getInt(LUSpKeys.kapaiDetailPageStarCardId)]).toEqual([false, 1, 2]);
-    await vi.advanceTimersByTimeAsync(2999);
+    await vi.advanceTimersByTimeAsync(start + 2999 - Date.now());
     expect(flow.currentCard?.star).toBe(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(flow.currentCard?.star).toBe(2);
+    // The same cards: the carousel keeps its pages and takes the new models.
+    expect(flow.carousel.version).toBe(version);
     expect(events.map(([e, at]) => [e, at - start])).toEqual([
       [DETAIL_EVENTS.animation, 0],
       [DETAIL_EVENTS.animationFive, 1280],
@@ -149,16 +164,18 @@ describe('the upgrade reload', () => {
     flow.dispose();
   });
 
-  it('a page closed mid-upgrade shows nothing later', async () => {
-    vi.useFakeTimers();
+  it.each([
+    ['before its first frame', 0, 0],
+    ['once it plays', 40, 3],
+  ])('a page closed %s shows nothing later', async (_case, ms, storedStar) => {
     const flow = new LUCardDetailFlow(args({ seriesModel: modelOf(reply([[card(1)]])) }));
     flow.start(null);
     replies = [text(reply([[card(1, { star: 4 })]]))];
     flow.onUpgraded(4, 3);
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(ms);
     flow.dispose();
     await vi.advanceTimersByTimeAsync(3000);
-    expect(flow.currentCard?.star).toBe(null);
+    expect([flow.currentCard?.star, LUSpUtil.getInt(LUSpKeys.kapaiDetailPageStar)]).toEqual([null, storedStar]);
   });
 });
 

@@ -6,6 +6,7 @@ import { ORVEventChannel } from '../../base_channel/orv_event_channel';
 import { VelmorixLoginChannel } from '../../base_channel/velmorix_login_channel';
 import { decodeJson } from '../../base_util/json_reader';
 import { LUEventBusUtil } from '../../base_util/lu_event_bus_util';
+import { afterFrame } from '../../base_util/yield_task';
 import { LUSpKeys } from '../../base_util/shared_preferences/lu_sp_keys';
 import { LUSpUtil } from '../../base_util/shared_preferences/lu_sp_util';
 import { DataState } from '../../base_ui/provider/data_state';
@@ -94,6 +95,12 @@ const codeOf = (e: unknown) => (e instanceof Error ? e.name : typeof e);
 const logFailure = (what: string) => (e: unknown) => console.debug(`KapaiDetail ${what} failed: ${codeOf(e)}`);
 export const detailToast = (message: string) => void LUToastChannel.showToast(message).catch(logFailure('toast'));
 
+/**
+ * What the carousel is built from. Its version changes with the cards or their order, and the
+ * carousel starts again at `startIndex`; a load of the same cards only hands their new models on.
+ */
+export type CarouselList = { readonly version: number; readonly cards: readonly LUKapaiWidgetModel[]; readonly startIndex: number };
+
 /** What the page asks of its surroundings: the draw page, the buy sheet, the break-down page and the poster capture. */
 export type CardDetailHost = {
   openLottery(sid: string): void;
@@ -111,7 +118,6 @@ export class LUCardDetailFlow {
   dataState = DataState.loading;
   model: LUKapaiSeriesModel | null;
   cardList: LUKapaiWidgetModel[] = [];
-  startIndex = 0;
   currentIndex = 0;
   currentCard: LUKapaiWidgetModel | null = null;
   obtainButtons: readonly LUKapaiObtainButtonModel[] = [];
@@ -121,8 +127,7 @@ export class LUCardDetailFlow {
   getInfo = new LUKaPaiDetailGetInfoViewModel();
   cardInfo = new LUKaPaiDetailCardInfoViewModel();
   readonly heroIndex: number;
-  /** Bumped by every load that changed the card list, so the carousels start again. */
-  listVersion = 0;
+  carousel: CarouselList = { version: 0, cards: [], startIndex: 0 };
   private cardId: number;
   private revision = 0;
   private readonly listeners = new Set<() => void>();
@@ -193,7 +198,14 @@ export class LUCardDetailFlow {
     if (reply.code?.toNumber() !== 0) return this.fail(`code ${reply.code?.toString() ?? 'none'}`);
     const model = LUKapaiSeriesViewModel.initSeriesModel(reply.data);
     if (upStar === 0) return this.apply(model, result.isCache);
-    // The upgrade plays on the cards shown; the new ones come when it has run.
+    // Started once the frame being drawn is on screen, not in the task that read the reply.
+    afterFrame(() => {
+      if (!this.disposed) this.playUpgrade(model, result.isCache, star);
+    });
+  }
+
+  /** The upgrade plays on the cards shown; the new ones come when it has run. */
+  private playUpgrade(model: LUKapaiSeriesModel, isCache: boolean, star: number): void {
     void LUSpUtil.putInt(LUSpKeys.kapaiDetailPageStar, star);
     void LUSpUtil.putInt(LUSpKeys.kapaiDetailPageStarCardId, this.cardInfo.cardId);
     const bus = LUEventBusUtil.getEventBus();
@@ -201,7 +213,7 @@ export class LUCardDetailFlow {
     this.later(FIVE_STAR_AT_MS, () => bus.fire(DETAIL_EVENTS.animationFive));
     this.cardInfo.canUpgrade = false;
     this.changed();
-    this.later(NEW_CARDS_AT_MS, () => this.apply(model, result.isCache));
+    this.later(NEW_CARDS_AT_MS, () => this.apply(model, isCache));
   }
 
   private apply(model: LUKapaiSeriesModel, isCache: boolean): void {
@@ -218,16 +230,19 @@ export class LUCardDetailFlow {
   }
 
   parseData(model: LUKapaiSeriesModel): void {
-    this.cardList = model.allCards;
+    const cards = model.allCards;
+    const before = this.cardList;
+    const sameCards = cards.length === before.length && cards.every((c, i) => c.cardId === before[i]?.cardId);
+    this.cardList = cards;
     this.own = model.own ?? false;
-    this.listVersion += 1;
-    if (this.cardList.length === 0) {
+    const startIndex = cards.length === 0 ? 0 : selectIndex(cards, this.cardId, this.currentIndex);
+    this.carousel = { version: this.carousel.version + (sameCards ? 0 : 1), cards, startIndex };
+    if (cards.length === 0) {
       this.currentCard = null;
       this.changed();
       return;
     }
-    this.startIndex = selectIndex(this.cardList, this.cardId, this.currentIndex);
-    this.getDataByIndex(this.startIndex);
+    this.getDataByIndex(startIndex);
   }
 
   /** Selects the card at `index` (also the carousel's call back). */

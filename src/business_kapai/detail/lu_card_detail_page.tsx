@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { LUKaPaiChannel } from '../../base_channel/lu_ka_pai_channel';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
 import { EMPTY_VIEW_TEXTS, EmptyView, EmptyViewType } from '../../base_ui/empty/empty_view';
@@ -19,10 +19,12 @@ import { jumpToBreakDown } from '../breakdown/lu_kapai_break_down_page';
 import { showKaPaiBuyPop } from '../buy/lu_ka_pai_buy_pop';
 import { buyPopInput } from '../buy/lu_ka_pai_buy_pop_model';
 import { LUKapaiLotteryItemData } from '../lottery/data/lu_kapai_lottery_item_data';
+import { decodePictures } from '../lottery/widget/reveal/lu_kapai_lottery_single_card_pop_widget';
 import { seriesLink } from '../series/lu_kapai_series_page_flow';
 import { idText, type LUKapaiSeriesModel } from '../series/lu_kapai_series_view_model';
 import { LUKapaiShareWidget, POSTER_WIDTH } from '../share/lu_kapai_share_widget';
 import { LUKapaiObtainButtonWidget } from '../widget/lu_kapai_obtain_button_widget';
+import type { LUKapaiWidgetModel } from '../widget/lu_kapai_widget_model';
 import { LUCardDetailFlow, type CardDetailArgs, type CardDetailHost } from './lu_card_detail_flow';
 import { LUKaPaiDetailCardInfo, LUKaPaiDetailGetInfo } from './lu_ka_pai_detail_card_info';
 import { LUKaPaiDetailHorList } from './lu_ka_pai_detail_hor_list';
@@ -53,12 +55,52 @@ export function LUKaPaiDetailAppBar({ title, showButton, onBack, onShare }: { ti
   );
 }
 
+/**
+ * The selected card's number line, upgrade panel and obtain buttons. It is built at `version`, a
+ * deferred copy of the flow's, so that a page change commits the carousel first and the panel in
+ * a later render that yields to frames.
+ */
+const DetailPanel = memo(function DetailPanel({ flow }: { flow: LUCardDetailFlow; version: number }) {
+  const card = flow.currentCard;
+  if (!card) return null;
+  return (
+    <>
+      <div style={{ height: cssW(18), flex: 'none' }} />
+      <LUKaPaiDetailGetInfo viewModel={flow.getInfo} />
+      <div style={{ height: cssW(12), flex: 'none' }} />
+      <div style={{ flex: 1, minHeight: 0, width: '100%' }}>
+        <LUKaPaiDetailCardInfo viewModel={flow.cardInfo} onUpgraded={flow.onUpgraded} card={card} book={flow.model?.book ?? null} own={flow.own} />
+      </div>
+      {flow.own && flow.obtainButtons.length > 0 && (
+        <div style={{ width: '100%', flex: 'none' }}>
+          <LUKapaiObtainButtonWidget buttonList={flow.obtainButtons} onTap={flow.obtainButtonTap} />
+        </div>
+      )}
+      {flow.own && <div style={{ height: `max(env(safe-area-inset-bottom, 0px), ${cssW(16)})`, flex: 'none' }} />}
+    </>
+  );
+});
+
 /** One series' cards one at a time: the carousel, the card's number and upgrade panel, and its obtain buttons. */
 export function LUCardDetailPage(args: CardDetailArgs) {
   const navigator = useLUNavigator();
   const poster = useRef<HTMLDivElement>(null);
   const [flow] = useState(() => new LUCardDetailFlow(args));
-  useSyncExternalStore(flow.subscribe, () => flow.version);
+  const version = useSyncExternalStore(flow.subscribe, () => flow.version);
+  const panelVersion = useDeferredValue(version);
+  // New models of the same cards (a reload) are built in a later render too; other cards start the carousel again at once.
+  const deferredCarousel = useDeferredValue(flow.carousel);
+  const carousel = deferredCarousel.version === flow.carousel.version ? deferredCarousel : flow.carousel;
+  // The share poster is built off the screen only when a post asks for it, for the card shown then
+  // (not on each page change); `posterShown` is the card it shows once committed.
+  const [posterCard, setPosterCard] = useState<LUKapaiWidgetModel | null>(null);
+  const posterShown = useRef<LUKapaiWidgetModel | null>(null);
+  const posterBuilt = useRef(new Set<() => void>());
+  useLayoutEffect(() => {
+    posterShown.current = posterCard;
+    for (const built of posterBuilt.current) built();
+    posterBuilt.current.clear();
+  }, [posterCard]);
 
   useEffect(() => {
     const host: CardDetailHost = {
@@ -67,7 +109,18 @@ export function LUCardDetailPage(args: CardDetailArgs) {
         if (flow.model) showKaPaiBuyPop(navigator, buyPopInput(flow.model, index), () => void flow.refreshData(0, 0));
       },
       openBreakDown: (cardId, sid) => void jumpToBreakDown(navigator, cardId, sid),
-      capturePoster: () => WidgetToImageUtil.toImage(poster.current),
+      capturePoster: async () => {
+        const card = flow.currentCard;
+        if (!card) return null;
+        if (posterShown.current !== card) {
+          await new Promise<void>((built) => {
+            posterBuilt.current.add(built);
+            setPosterCard(card);
+          });
+        }
+        await decodePictures(poster.current);
+        return WidgetToImageUtil.toImage(poster.current);
+      },
     };
     const listener = { onEvent: (method: string) => flow.onEvent(method) };
     LUKaPaiChannel.registerListener(listener);
@@ -84,7 +137,8 @@ export function LUCardDetailPage(args: CardDetailArgs) {
 
   const model = flow.model;
   const card = flow.currentCard;
-  const analytics = cardDetailAnalytics(model);
+  // One value per series: a new one would build every view that reads it again on each change.
+  const analytics = useMemo(() => cardDetailAnalytics(model), [model]);
   const back = () => navigator.pop();
 
   let body;
@@ -94,26 +148,15 @@ export function LUCardDetailPage(args: CardDetailArgs) {
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%' }}>
         {tall && <div style={{ height: cssW(20), flex: 'none' }} />}
         <LUKaPaiDetailHorList
-          key={flow.listVersion}
-          cardList={flow.cardList}
-          initIndex={flow.startIndex}
+          key={carousel.version}
+          cardList={carousel.cards}
+          initIndex={carousel.startIndex}
           bid={idText(model.book?.bid)}
           isOwn={flow.own ? true : undefined}
           heroIndex={flow.heroIndex}
           onPageChanged={flow.getDataByIndex}
         />
-        <div style={{ height: cssW(18), flex: 'none' }} />
-        <LUKaPaiDetailGetInfo viewModel={flow.getInfo} />
-        <div style={{ height: cssW(12), flex: 'none' }} />
-        <div style={{ flex: 1, minHeight: 0, width: '100%' }}>
-          <LUKaPaiDetailCardInfo viewModel={flow.cardInfo} onUpgraded={flow.onUpgraded} card={card} book={model.book} own={flow.own} />
-        </div>
-        {flow.own && flow.obtainButtons.length > 0 && (
-          <div style={{ width: '100%', flex: 'none' }}>
-            <LUKapaiObtainButtonWidget buttonList={flow.obtainButtons} onTap={flow.obtainButtonTap} />
-          </div>
-        )}
-        {flow.own && <div style={{ height: `max(env(safe-area-inset-bottom, 0px), ${cssW(16)})`, flex: 'none' }} />}
+        <DetailPanel flow={flow} version={panelVersion} />
       </div>
     );
   } else if (flow.dataState === DataState.complete) {
@@ -139,15 +182,15 @@ export function LUCardDetailPage(args: CardDetailArgs) {
         <LUKaPaiDetailAppBar title={model?.cardSeriesName ?? ''} showButton={flow.shareButton} onBack={back} onShare={() => void flow.doShare()} />
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</div>
       </div>
-      {model && card && (
-        <div style={{ position: 'absolute', left: '100%', top: 0, width: cssW(POSTER_WIDTH) }}>
+      {model && posterCard && (
+        <div data-testid="kapai-detail-poster" data-card-id={posterCard.cardId ?? ''} style={{ position: 'absolute', left: '100%', top: 0, width: cssW(POSTER_WIDTH) }}>
           <LUKapaiShareWidget
-            key={card.cardId ?? 0}
+            key={posterCard.cardId ?? 0}
             ref={poster}
             avatar={model.userIcon}
             bookId={idText(model.book?.bid)}
             bookName={model.book?.title ?? ''}
-            cards={[LUKapaiLotteryItemData.fromLUKapaiWidgetModelForSharePost(card)]}
+            cards={[LUKapaiLotteryItemData.fromLUKapaiWidgetModelForSharePost(posterCard)]}
             isAuthor={model.isAuthor}
             showCode={false}
             vurl={seriesLink(model.userId, idText(model.seriesId))}

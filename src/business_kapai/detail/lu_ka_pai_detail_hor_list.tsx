@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
 import { LUPageView } from '../../base_ui/pageview/lu_page_view';
 import { PreloadPageController } from '../../base_ui/pageview/preload_page_controller';
@@ -64,16 +64,57 @@ export const LUKaPaiGrayWidget = {
   },
 };
 
-/** Writes each built page's scale for the controller's position, without a render. */
-function useScaleFrames(controller: PreloadPageController, pages: React.RefObject<Map<number, HTMLElement>>) {
+/**
+ * Writes a page's scale onto its parts' transforms, which the compositor applies without a layout
+ * or paint: `data-scaled` parts scale by it; a `data-scale-base` part of that width plus
+ * `data-scale-pad` (design units) keeps the pad unscaled in its width; a `data-scale-top` part
+ * moves down as if its top (design units) were scaled. A custom property set on the page would be
+ * inherited by, and restyle, its whole card every frame of a swipe.
+ */
+export function applyPageScale(page: HTMLElement, scale: number): void {
+  for (const part of page.children) {
+    if (!(part instanceof HTMLElement)) continue;
+    const { scaled, scaleBase, scalePad, scaleTop } = part.dataset;
+    if (scaled !== undefined) part.style.transform = `scale(${scale})`;
+    else if (scaleBase !== undefined) {
+      const base = Number(scaleBase);
+      const pad = Number(scalePad ?? 0);
+      part.style.transform = `translate(-50%, -50%) scale(${(base * scale + pad) / (base + pad)}, ${scale})`;
+    } else if (scaleTop !== undefined) part.style.transform = `translateY(${cssW(Number(scaleTop) * (scale - 1))})`;
+  }
+}
+
+/**
+ * Writes each built page's scale for the controller's position, without a render; returns the
+ * register of page `index`'s element (null as it goes), which writes its scale as it mounts.
+ */
+function useScaleFrames(controller: PreloadPageController) {
+  const [pages] = useState(() => new Map<number, HTMLElement>());
+  const scaleOf = useCallback(
+    (index: number) => {
+      const page = controller.hasClients ? controller.page : null;
+      return page === null ? 1 : pageScale(Math.abs(page - index));
+    },
+    [controller],
+  );
   useEffect(() => {
     const paint = () => {
-      const page = controller.hasClients ? controller.page : null;
-      for (const [index, el] of pages.current) el.style.setProperty('--s', String(page === null ? 1 : pageScale(Math.abs(page - index))));
+      for (const [index, el] of pages) applyPageScale(el, scaleOf(index));
     };
     paint();
     return controller.addListener(paint);
-  }, [controller, pages]);
+  }, [controller, pages, scaleOf]);
+  return useCallback(
+    (index: number, el: HTMLElement | null) => {
+      if (!el) {
+        pages.delete(index);
+        return;
+      }
+      pages.set(index, el);
+      applyPageScale(el, scaleOf(index));
+    },
+    [pages, scaleOf],
+  );
 }
 
 type HorListProps = {
@@ -85,23 +126,24 @@ type HorListProps = {
   onPageChanged: (index: number) => void;
 };
 
-/** The detail page's carousel of big cards: swipes, turns, the zoom button and the upgrade's play. */
-export function LUKaPaiDetailHorList({ cardList, initIndex, bid, isOwn, heroIndex, onPageChanged }: HorListProps) {
+/** The detail page's carousel of big cards: swipes, turns, the zoom button and the upgrade's play; not built again with its page. */
+export const LUKaPaiDetailHorList = memo(function LUKaPaiDetailHorList({ cardList, initIndex, bid, isOwn, heroIndex, onPageChanged }: HorListProps) {
   const navigator = useLUNavigator();
   const [controller] = useState(() => new PreloadPageController(initIndex, true, 1));
   const [current, setCurrent] = useState(initIndex);
   const [fronts, setFronts] = useState(() => cardList.map(() => true));
   const [layer, setLayer] = useState({ showAnimationLayer: false, fiveStarShow: false, showStar: true });
   const [upgrade] = useState(() => new LUAnimationController(UPGRADE_ANIMATION_MS));
-  const pages = useRef(new Map<number, HTMLElement>());
   const bigCards = useRef(new Map<number, LUKapaiBigCardWidgetState>());
   const effects = useRef<HTMLDivElement>(null);
   const card = useRef<HTMLDivElement>(null);
-  const latest = useRef({ current, onPageChanged, cardList });
+  const latest = useRef({ onPageChanged, cardList });
   useLayoutEffect(() => {
-    latest.current = { current, onPageChanged, cardList };
+    latest.current = { onPageChanged, cardList };
   });
-  useScaleFrames(controller, pages);
+  // The page the carousel is on, at once; `current` follows it in a transition.
+  const onPage = useRef(initIndex);
+  const pageRef = useScaleFrames(controller);
 
   // The upgrade's shake, flash and aperture follow its controller.
   useEffect(() => {
@@ -127,7 +169,8 @@ export function LUKaPaiDetailHorList({ cardList, initIndex, bid, isOwn, heroInde
     };
     const subs = [
       bus.on(DETAIL_EVENTS.animation, () => {
-        setLayer((l) => ({ ...l, showAnimationLayer: true }));
+        // Mounted in a render that yields to the frames of the upgrade that has begun.
+        startTransition(() => setLayer((l) => ({ ...l, showAnimationLayer: true })));
         void upgrade.forward().then(() => {
           upgrade.jumpTo(0);
           setLayer((l) => ({ ...l, fiveStarShow: false }));
@@ -142,7 +185,7 @@ export function LUKaPaiDetailHorList({ cardList, initIndex, bid, isOwn, heroInde
         bus.fire(SHOW_UPGRADE_JEV);
         later(300, () => setLayer((l) => ({ ...l, showStar: false })));
       }),
-      bus.on(DETAIL_EVENTS.changeBack, () => setFronts((f) => f.map((v, i) => (i === latest.current.current ? true : v)))),
+      bus.on(DETAIL_EVENTS.changeBack, () => setFronts((f) => f.map((v, i) => (i === onPage.current ? true : v)))),
     ];
     return () => {
       for (const s of subs) s.cancel();
@@ -154,16 +197,20 @@ export function LUKaPaiDetailHorList({ cardList, initIndex, bid, isOwn, heroInde
   }, [upgrade]);
 
   const pageChanged = (index: number) => {
-    if (index === latest.current.current) return;
+    if (index === onPage.current) return;
+    onPage.current = index;
     const item = latest.current.cardList[index];
-    setCurrent(index);
-    const big = bigCards.current.get(index);
-    if (big && item) {
-      big.clearShowJevLevelType();
-      big.showJevAnimateDelay(LUKapaiLotteryItemData.fromLUKapaiWidgetModel(item));
-    }
+    // The slides follow in a render that yields to the swipe's frames.
+    startTransition(() => {
+      setCurrent(index);
+      const big = bigCards.current.get(index);
+      if (big && item) {
+        big.clearShowJevLevelType();
+        big.showJevAnimateDelay(LUKapaiLotteryItemData.fromLUKapaiWidgetModel(item));
+      }
+    });
     latest.current.onPageChanged(index);
-    setLayer((l) => ({ ...l, showStar: true }));
+    startTransition(() => setLayer((l) => ({ ...l, showStar: true })));
   };
 
   const tablet = LUDeviceUtil.isTablet();
@@ -177,94 +224,45 @@ export function LUKaPaiDetailHorList({ cardList, initIndex, bid, isOwn, heroInde
     });
   };
 
+  const setHandle = useCallback((index: number, h: LUKapaiBigCardWidgetState | null) => {
+    if (h) bigCards.current.set(index, h);
+    else bigCards.current.delete(index);
+  }, []);
+  const flipped = useCallback((index: number, isFront: boolean) => {
+    setFronts((f) => f.map((v, i) => (i === index ? isFront : v)));
+    setLayer((l) => ({ ...l, showStar: true }));
+  }, []);
+  const lightEnded = useCallback(() => setLayer((l) => ({ ...l, showAnimationLayer: false })), []);
+  const zoomRef = useRef(zoom);
+  useLayoutEffect(() => {
+    zoomRef.current = zoom;
+  });
+  const zoomTapped = useCallback(() => zoomRef.current(), []);
+
+  // Each page's own props only: a page change builds again just the pages it concerns.
   const itemBuilder = (index: number) => {
     const model = cardList[index];
     if (!model) return null;
     const isCurrent = index === current;
-    const item = LUKapaiLotteryItemData.fromLUKapaiWidgetModel(model);
-    const gray = model.count === 0;
-    const flip = (
-      <LUFlipCardWidget
-        front={LUKaPaiGrayWidget.grayItem(
-          gray,
-          <LUKapaiBigCardWidget
-            itemData={item}
-            isCurrent={isCurrent}
-            animateOnShow={model.count !== 0}
-            keepStarAnimation={layer.fiveStarShow}
-            isFiveStar={model.star === 5}
-            delayBorderLight
-            showStar={layer.showStar}
-            handle={(h) => {
-              if (h) bigCards.current.set(index, h);
-              else bigCards.current.delete(index);
-            }}
-          />,
-        )}
-        back={LUKaPaiGrayWidget.grayItem(gray, <LUKapaiDetailCardBackWidget item={item} />)}
-        durationMs={300}
-        canFlipBack
-        isFront={fronts[index] ?? true}
-        flipCallBack={(isFront) => {
-          setFronts((f) => f.map((v, i) => (i === index ? isFront : v)));
-          setLayer((l) => ({ ...l, showStar: true }));
-        }}
-      />
-    );
-    const cardBox = (
-      <div ref={isCurrent ? card : undefined} style={{ width: cssW(204), height: cssW(340) }}>
-        {flip}
-      </div>
-    );
     return (
-      <div
-        ref={(el) => {
-          if (el) pages.current.set(index, el);
-          else pages.current.delete(index);
-        }}
-        data-testid="kapai-detail-slide"
-        data-index={index}
-        data-current={isCurrent}
-        style={{ position: 'relative', width: '100%', height: cssW(366), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        {isCurrent && (
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center', transform: 'scale(var(--s, 1))', pointerEvents: 'none' }}>
-            <LUImageAsset path="assets/images/kapai_detail_card_background.webp" height="100%" />
-          </div>
-        )}
-        <div style={{ transform: 'scale(var(--s, 1))', transformOrigin: 'center' }}>
-          {isCurrent && heroTag !== null ? (
-            <LUHero tag={heroTag} timing={{ headFraction: 0, tailFraction: 0.5 }}>
-              {cardBox}
-            </LUHero>
-          ) : (
-            cardBox
-          )}
-          {isCurrent && layer.showAnimationLayer && (
-            <div ref={effects} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-              <div data-testid="kapai-detail-flash" style={{ position: 'absolute', inset: 0, borderRadius: cssW(14), background: '#FFFAED', opacity: 'var(--flash, 0)' }} />
-              <div style={{ position: 'absolute', inset: 0, transform: 'scale(var(--aperture, 0))' }}>
-                <LUImageAsset path="assets/images/lu_kapai_aperture.webp" width="100%" height="100%" fit="fill" />
-              </div>
-              <UpgradeLight onEnd={() => setLayer((l) => ({ ...l, showAnimationLayer: false }))} />
-            </div>
-          )}
-        </div>
-        {!isCurrent && (
-          <div style={{ position: 'absolute', left: '50%', top: '50%', width: `calc(${cssW(204)} * var(--s, 1) + ${cssW(tablet ? 0 : 36)})`, height: `calc(${cssW(340)} * var(--s, 1))`, transform: 'translate(-50%, -50%)', borderRadius: cssW(14), background: 'rgba(0,0,0,0.2)', pointerEvents: 'none' }} />
-        )}
-        {isCurrent && (
-          <div
-            role="button"
-            aria-label="放大"
-            data-testid="kapai-detail-zoom"
-            onClick={zoom}
-            style={{ position: 'absolute', left: `calc(50% + ${cssW(100)})`, top: `calc(${cssW(290)} * var(--s, 1))`, width: cssW(30), height: cssW(30), cursor: 'pointer' }}
-          >
-            <LUImageAsset path="assets/images/kapai_detail_zoom.png" width={cssW(30)} height={cssW(30)} />
-          </div>
-        )}
-      </div>
+      <DetailSlide
+        index={index}
+        model={model}
+        isCurrent={isCurrent}
+        isFront={fronts[index] ?? true}
+        showStar={layer.showStar}
+        keepStarAnimation={layer.fiveStarShow}
+        showAnimationLayer={isCurrent && layer.showAnimationLayer}
+        heroTag={isCurrent ? heroTag : null}
+        tablet={tablet}
+        pageRef={pageRef}
+        cardRef={card}
+        effectsRef={effects}
+        setHandle={setHandle}
+        onFlip={flipped}
+        onZoom={zoomTapped}
+        onLightEnd={lightEnded}
+      />
     );
   };
 
@@ -275,7 +273,117 @@ export function LUKaPaiDetailHorList({ cardList, initIndex, bid, isOwn, heroInde
       </div>
     </div>
   );
-}
+});
+
+type DetailSlideProps = {
+  index: number;
+  model: LUKapaiWidgetModel;
+  isCurrent: boolean;
+  isFront: boolean;
+  showStar: boolean;
+  keepStarAnimation: boolean;
+  showAnimationLayer: boolean;
+  heroTag: string | null;
+  tablet: boolean;
+  pageRef: (index: number, el: HTMLElement | null) => void;
+  cardRef: React.RefObject<HTMLDivElement | null>;
+  effectsRef: React.RefObject<HTMLDivElement | null>;
+  setHandle: (index: number, h: LUKapaiBigCardWidgetState | null) => void;
+  onFlip: (index: number, isFront: boolean) => void;
+  onZoom: () => void;
+  onLightEnd: () => void;
+};
+
+const HERO_TIMING = { headFraction: 0, tailFraction: 0.5 };
+const ZOOM_HERO_TIMING = { headFraction: 0, tailFraction: 1 };
+
+/** One page of the detail carousel: its card, and on the current page the backdrop, the upgrade's layer and the zoom button. */
+const DetailSlide = memo(function DetailSlide(props: DetailSlideProps) {
+  const { index, model, isCurrent, isFront, showStar, keepStarAnimation, showAnimationLayer, heroTag, tablet, pageRef, cardRef, effectsRef, setHandle, onFlip, onZoom, onLightEnd } = props;
+  const item = useMemo(() => LUKapaiLotteryItemData.fromLUKapaiWidgetModel(model), [model]);
+  const root = useRef<HTMLDivElement>(null);
+  // Registered again when the parts that come with being current mount or go, which scales them.
+  useLayoutEffect(() => {
+    const el = root.current;
+    if (!el) return undefined;
+    pageRef(index, el);
+    return () => pageRef(index, null);
+  }, [pageRef, index, isCurrent]);
+  const handle = useCallback((h: LUKapaiBigCardWidgetState | null) => setHandle(index, h), [setHandle, index]);
+  const gray = model.count === 0;
+  const flip = (
+    <LUFlipCardWidget
+      front={LUKaPaiGrayWidget.grayItem(
+        gray,
+        <LUKapaiBigCardWidget
+          itemData={item}
+          isCurrent={isCurrent}
+          animateOnShow={model.count !== 0}
+          keepStarAnimation={keepStarAnimation}
+          isFiveStar={model.star === 5}
+          delayBorderLight
+          showStar={showStar}
+          handle={handle}
+        />,
+      )}
+      back={LUKaPaiGrayWidget.grayItem(gray, <LUKapaiDetailCardBackWidget item={item} />)}
+      durationMs={300}
+      canFlipBack
+      isFront={isFront}
+      flipCallBack={(front) => onFlip(index, front)}
+    />
+  );
+  const cardBox = (
+    <div ref={isCurrent ? cardRef : undefined} style={{ width: cssW(204), height: cssW(340) }}>
+      {flip}
+    </div>
+  );
+  return (
+    <div
+      ref={root}
+      data-testid="kapai-detail-slide"
+      data-index={index}
+      data-current={isCurrent}
+      style={{ position: 'relative', width: '100%', height: cssW(366), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {isCurrent && (
+        <div data-scaled style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none', willChange: 'transform' }}>
+          <LUImageAsset path="assets/images/kapai_detail_card_background.webp" height="100%" />
+        </div>
+      )}
+      <div data-scaled style={{ transformOrigin: 'center', willChange: 'transform' }}>
+        {/* Every page keeps its hero, tagged only while current, so a page change does not build the card again. */}
+        <LUHero tag={heroTag ?? ''} timing={HERO_TIMING}>
+          {cardBox}
+        </LUHero>
+        {showAnimationLayer && (
+          <div ref={effectsRef} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+            <div data-testid="kapai-detail-flash" style={{ position: 'absolute', inset: 0, borderRadius: cssW(14), background: '#FFFAED', opacity: 'var(--flash, 0)' }} />
+            <div style={{ position: 'absolute', inset: 0, transform: 'scale(var(--aperture, 0))' }}>
+              <LUImageAsset path="assets/images/lu_kapai_aperture.webp" width="100%" height="100%" fit="fill" />
+            </div>
+            <UpgradeLight onEnd={onLightEnd} />
+          </div>
+        )}
+      </div>
+      {!isCurrent && (
+        <div data-scale-base={204} data-scale-pad={tablet ? 0 : 36} style={{ position: 'absolute', left: '50%', top: '50%', width: cssW(204 + (tablet ? 0 : 36)), height: cssW(340), transform: 'translate(-50%, -50%)', borderRadius: cssW(14), background: 'rgba(0,0,0,0.2)', pointerEvents: 'none', willChange: 'transform' }} />
+      )}
+      {isCurrent && (
+        <div
+          role="button"
+          aria-label="放大"
+          data-testid="kapai-detail-zoom"
+          data-scale-top={290}
+          onClick={onZoom}
+          style={{ position: 'absolute', left: `calc(50% + ${cssW(100)})`, top: cssW(290), width: cssW(30), height: cssW(30), cursor: 'pointer' }}
+        >
+          <LUImageAsset path="assets/images/kapai_detail_zoom.png" width={cssW(30)} height={cssW(30)} />
+        </div>
+      )}
+    </div>
+  );
+});
 
 /** The beam of light that sweeps up over the card once, in one second. */
 function UpgradeLight({ onEnd }: { onEnd: () => void }) {
@@ -314,9 +422,8 @@ export function LUKaPaiDetailZoomHorList({ cardList, initIndex, isFront, heroInd
   const [controller] = useState(() => new PreloadPageController(initIndex, true, 1));
   const [current, setCurrent] = useState(initIndex);
   const fronts = useRef(cardList.map((_, i) => isFront || i !== initIndex));
-  const pages = useRef(new Map<number, HTMLElement>());
   const bigCards = useRef(new Map<number, LUKapaiBigCardZoomWidgetState>());
-  useScaleFrames(controller, pages);
+  const pageRef = useScaleFrames(controller);
   const fraction = viewportFraction(true, LUDeviceUtil.isTablet(), ScreenUtil.screenWidth);
   const tag = heroTagAt(cardList, heroIndex);
   const tail = tag?.includes('cardDetail') === true ? 0.5 : 1;
@@ -363,23 +470,16 @@ export function LUKaPaiDetailZoomHorList({ cardList, initIndex, isFront, heroInd
     );
     return (
       <div
-        ref={(el) => {
-          if (el) pages.current.set(index, el);
-          else pages.current.delete(index);
-        }}
+        ref={(el) => pageRef(index, el)}
         data-testid="kapai-zoom-slide"
         data-index={index}
         data-current={isCurrent}
         style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <div style={{ transform: 'scale(var(--s, 1))' }}>
-          {isCurrent && tag !== null ? (
-            <LUHero tag={tag} timing={{ headFraction: 0, tailFraction: tail }}>
-              {box}
-            </LUHero>
-          ) : (
-            box
-          )}
+        <div data-scaled style={{ willChange: 'transform' }}>
+          <LUHero tag={isCurrent ? (tag ?? '') : ''} timing={tail === 1 ? ZOOM_HERO_TIMING : HERO_TIMING}>
+            {box}
+          </LUHero>
         </div>
       </div>
     );

@@ -67,6 +67,24 @@ describe('collection home loads', () => {
     expect(request.mock.calls.map((c) => c[1])).toEqual([1]);
   });
 
+  it('a tab whose load failed loads again when selected again, even without leaving it, but not while its load runs', async () => {
+    const { flow } = flowWith();
+    flow.selectTab('activityTab');
+    const first = request.mock.calls[0]![3];
+    first(FAILED);
+    await Promise.resolve();
+    let finish: () => void = () => undefined;
+    request.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+    flow.selectTab('activityTab');
+    flow.selectTab('activityTab');
+    expect(request.mock.calls.map((c) => c[1])).toEqual([1, 1]);
+    finish();
+    await Promise.resolve();
+    await Promise.resolve();
+    flow.selectTab('activityTab');
+    expect(request.mock.calls.map((c) => c[1])).toEqual([1, 1, 1]);
+  });
+
   it('reloads the selected tab on a card change from the host only', () => {
     const { flow } = flowWith();
     flow.onEvent('other');

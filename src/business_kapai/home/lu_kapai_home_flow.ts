@@ -62,6 +62,8 @@ export class KaPaiHomeFlow {
   /** Bumped whenever a tab's data is replaced or cleared. */
   readonly tabRevision: Record<KaPaiTab, number> = { simpleTab: 0, activityTab: 0 };
   private readonly loadSeq: Record<KaPaiTab, number> = { simpleTab: 0, activityTab: 0 };
+  /** Loads of each tab still running. */
+  private readonly running: Record<KaPaiTab, number> = { simpleTab: 0, activityTab: 0 };
   private revision = 0;
   private readonly listeners = new Set<() => void>();
   private disposed = false;
@@ -106,12 +108,17 @@ export class KaPaiHomeFlow {
     await load;
   }
 
-  /** The tab bar or a swipe selected a tab: a tab not loaded yet loads now. */
+  /**
+   * The tab bar or a swipe selected a tab: a tab not loaded yet loads now, unless its load is still
+   * running. Also for the tab already selected: a tap that turns a swipe back before it passes
+   * half-way selects it again without ever leaving it.
+   */
   selectTab(tab: KaPaiTab): void {
-    if (tab === this.curSelectTab) return;
-    this.curSelectTab = tab;
-    this.changed();
-    if (this.tabData[tab].loadState === LoadState.initial) void this.requestPageData(tab, false);
+    if (tab !== this.curSelectTab) {
+      this.curSelectTab = tab;
+      this.changed();
+    }
+    if (this.tabData[tab].loadState === LoadState.initial && this.running[tab] === 0) void this.requestPageData(tab, false);
   }
 
   async requestPageData(tab: KaPaiTab, useCache: boolean, needResetOtherTab = false): Promise<void> {
@@ -131,7 +138,12 @@ export class KaPaiHomeFlow {
       this.changed();
     }
     const seq = ++this.loadSeq[tab];
-    await LUKaPaiHomeRequest.requestKaPaiHome(this.userId, KAPAI_TABS.indexOf(tab), useCache, (r) => this.handleResult(tab, seq, r));
+    this.running[tab] += 1;
+    try {
+      await LUKaPaiHomeRequest.requestKaPaiHome(this.userId, KAPAI_TABS.indexOf(tab), useCache, (r) => this.handleResult(tab, seq, r));
+    } finally {
+      this.running[tab] -= 1;
+    }
   }
 
   /** One result of load `seq` of `tab` (the cached copy, then the network's). */

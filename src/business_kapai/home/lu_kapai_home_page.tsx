@@ -48,25 +48,61 @@ function AppBarTitle({ stream, count }: { stream: AlphaStream; count: number | n
   );
 }
 
+/** How long a list rests after a scroll's end before the draw button fades back in. */
+export const BUTTON_REST_MS = 150;
+
+/**
+ * The draw button's fade while a list scrolls: out at the scroll's first event, back in once the
+ * list has rested `BUTTON_REST_MS` after an end, one call each. A scroll set from code ends on every
+ * frame; fading on each event and each end would set the button's state twice a frame.
+ */
+export function scrollButtonFade(fade: (value: 0 | 1) => void): { scrolled(): void; ended(): void; dispose(): void } {
+  let out = false;
+  let rest: ReturnType<typeof setTimeout> | null = null;
+  const stopRest = () => {
+    if (rest !== null) clearTimeout(rest);
+    rest = null;
+  };
+  return {
+    scrolled: () => {
+      stopRest();
+      if (out) return;
+      out = true;
+      fade(0);
+    },
+    ended: () => {
+      stopRest();
+      rest = setTimeout(() => {
+        rest = null;
+        out = false;
+        fade(1);
+      }, BUTTON_REST_MS);
+    },
+    dispose: stopRest,
+  };
+}
+
 /** The outer scroll as the two fades, and the draw button faded while the daily tab scrolls. */
 function ScrollEffects({ title, header, flow, button }: { title: AlphaStream; header: AlphaStream; flow: KaPaiHomeFlow; button: React.RefObject<LUKaPaiHomeButtonHandle | null> }) {
   const scroller = useRefreshScroller();
   useEffect(() => {
     if (!scroller) return undefined;
+    const fade = scrollButtonFade((v) => button.current?.changeOpacityData(v));
     const onScroll = () => {
       const f = scrollFade(scroller.scrollTop, w(FADE_SPAN));
       title.add(f.title);
       header.add(f.header);
-      if (flow.curSelectTab === 'simpleTab') button.current?.changeOpacityData(0);
+      if (flow.curSelectTab === 'simpleTab') fade.scrolled();
     };
     const onEnd = () => {
-      if (flow.curSelectTab === 'simpleTab') button.current?.changeOpacityData(1);
+      if (flow.curSelectTab === 'simpleTab') fade.ended();
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     scroller.addEventListener('scrollend', onEnd);
     return () => {
       scroller.removeEventListener('scroll', onScroll);
       scroller.removeEventListener('scrollend', onEnd);
+      fade.dispose();
     };
   }, [scroller, title, header, flow, button]);
   return null;
@@ -172,6 +208,7 @@ export function LUKaPaiHomePage({ tab }: { tab: KaPaiTab }) {
                 <LUKaPaiHomeTabItemWidget
                   key={`${t}-${flow.userId}`}
                   tabData={flow.tabData[t]}
+                  selected={flow.curSelectTab === t}
                   revision={flow.tabRevision[t]}
                   userId={flow.userId}
                   timeMapKey={flow.timeMapKey}

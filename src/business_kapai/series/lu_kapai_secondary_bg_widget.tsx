@@ -18,15 +18,16 @@ export function seriesLook(model: LUKapaiSeriesModel | null): SeriesLook {
   return model?.allCollected ? 'collected' : 'normal';
 }
 
+/** The state picture fills its box, so that its glow runs out at the page's top and right edges. */
 function HeaderStatusImage({ look }: { look: SeriesLook }) {
-  if (look === 'gold') return <LUImageAsset path="assets/images/bg_kapai_collect_full_star.png" width={cssW(224)} height={cssW(187)} />;
+  if (look === 'gold') return <LUImageAsset path="assets/images/bg_kapai_collect_full_star.png" width={cssW(224)} height={cssW(187)} fit="fill" />;
   if (look === 'collected')
     return (
       <div style={{ marginTop: `calc(${LUDeviceUtil.statusBarHeight}px + ${cssW(29)})` }}>
-        <LUImageAsset path="assets/images/bg_kapai_collect_complete.png" width={cssW(150)} height={cssW(114)} />
+        <LUImageAsset path="assets/images/bg_kapai_collect_complete.png" width={cssW(150)} height={cssW(114)} fit="fill" />
       </div>
     );
-  return <LUImageAsset path="assets/images/bg_kapai_secondary_header.png" width={cssW(230)} height={cssW(250)} />;
+  return <LUImageAsset path="assets/images/bg_kapai_secondary_header.png" width={cssW(230)} height={cssW(250)} fit="fill" />;
 }
 
 /** The series page's background by its collection state: base, band, state picture, light and the owner's stars. */

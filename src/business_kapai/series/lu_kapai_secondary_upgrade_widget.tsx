@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { WidgetToImageUtil } from '../../base_util/widget_to_image_util';
 import { LUKaPaiChannel } from '../../base_channel/lu_ka_pai_channel';
 import { LUShareChannel } from '../../base_channel/lu_share_channel';
@@ -8,6 +8,7 @@ import { LUImageAsset } from '../../base_res/lu_image_asset';
 import { OnceInTimeGestureDetector } from '../../base_ui/gesture/once_in_time_gesture_detector';
 import type { LUNavigator } from '../../base_ui/route/lu_navigator';
 import { cssW, ScreenUtil, sp } from '../../base_ui/screen/screen_util';
+import { useShownFramePainted } from '../../base_ui/screen/use_shown_frame_painted';
 import { useLUAnalyticsData } from '../../reportable/lu_analytics_widget';
 import { ReportModel } from '../../reportable/report_model';
 import { Reportable, toReportableTap } from '../../reportable/reportable';
@@ -119,20 +120,50 @@ function KapaiContainer({ sid, cards, height }: { sid: string; cards: readonly L
 type PopProps = { sid: string; model: LUKapaiSeriesModel | null; pop: LUKapaiUpgradePopModel; close: () => void };
 
 /** The upgraded cards with the sweep, "分享给好友", "发帖炫耀" with the poster laid out off screen, and the close button. */
-export function LUKapaiUpgradePopWidget({ sid, model, pop, close }: PopProps) {
-  const [nameRef, nameHeight] = useNameHeight();
-  const list = calculateListMaxHeight(pop.cards.length, nameHeight, ScreenUtil.screenHeight / ScreenUtil.scaleWidth);
-  const H = popCardHeight(list);
-  const day = luColorOnlyDay();
+export function LUKapaiUpgradePopWidget(props: PopProps) {
+  const { model, pop } = props;
   const poster = useRef<HTMLDivElement>(null);
+  // The poster waits for the pop's first frame, which it would slow down.
+  const posterShown = useShownFramePainted();
   const [posterCards] = useState(() => pop.cards.map((c) => LUKapaiLotteryItemData.fromLUKapaiWidgetModelForSharePost(c)));
   const post = async () => {
+    if (!poster.current) {
+      console.debug('KapaiSeries card post: the poster is not laid out yet');
+      return;
+    }
     const bytes = await WidgetToImageUtil.toImage(poster.current);
     if (!bytes) return;
     console.debug(`KapaiSeries card post: ${bytes.length} bytes`);
     const b = pop.book;
     LUKaPaiChannel.shareCardPost(POST_TEXTS.title, POST_TEXTS.content, bytes, idText(b.bid), b.bookName, b.author, b.bookType);
   };
+  return (
+    <LUKapaiUpgradePopBody {...props} onPost={() => void post()}>
+      {posterShown && (
+        <div aria-hidden style={{ position: 'absolute', left: '100vw', top: 0, width: cssW(POSTER_WIDTH), pointerEvents: 'none' }}>
+          <LUKapaiShareWidget
+            ref={poster}
+            avatar={model?.userIcon ?? ''}
+            bookId={idText(pop.book.bid)}
+            bookName={pop.book.bookName}
+            cards={posterCards}
+            isAuthor={model?.isAuthor ?? false}
+            showCode={false}
+            vurl={seriesLink(model?.userId ?? '', idText(model?.seriesId))}
+            userName={model?.userName ?? ''}
+          />
+        </div>
+      )}
+    </LUKapaiUpgradePopBody>
+  );
+}
+
+/** The pop as it shows, without the poster: `children` go beside it (the poster, off screen) and "发帖炫耀" runs `onPost`. */
+export function LUKapaiUpgradePopBody({ sid, model, pop, close, onPost, children }: PopProps & { onPost: () => void; children?: ReactNode }) {
+  const [nameRef, nameHeight] = useNameHeight();
+  const list = calculateListMaxHeight(pop.cards.length, nameHeight, ScreenUtil.screenHeight / ScreenUtil.scaleWidth);
+  const H = popCardHeight(list);
+  const day = luColorOnlyDay();
   const share = async () => {
     const seriesId = idText(model?.seriesId);
     const cards = pop.cards.map((c) => shareCardMap(c, seriesId));
@@ -171,7 +202,7 @@ export function LUKapaiUpgradePopWidget({ sid, model, pop, close }: PopProps) {
                 />
                 {toReportableTap(
                   <OnceInTimeGestureDetector
-                    onTap={() => void post()}
+                    onTap={onPost}
                     child={
                       <span data-testid="kapai-upgrade-post" style={{ width: cssW(116), height: cssW(40), borderRadius: cssW(20), display: 'flex', alignItems: 'center', justifyContent: 'center', background: day.blue500.css, color: day.gray1.css, fontSize: sp(14), fontWeight: 600 }}>
                         发帖炫耀
@@ -187,19 +218,7 @@ export function LUKapaiUpgradePopWidget({ sid, model, pop, close }: PopProps) {
               <LUImageAsset path="assets/images/anim_kapai_gain_pop_arrow.png" width="100%" height={cssW(151)} fit="fill" />
             </div>
           </div>
-          <div aria-hidden style={{ position: 'absolute', left: '100vw', top: 0, width: cssW(POSTER_WIDTH), pointerEvents: 'none' }}>
-            <LUKapaiShareWidget
-              ref={poster}
-              avatar={model?.userIcon ?? ''}
-              bookId={idText(pop.book.bid)}
-              bookName={pop.book.bookName}
-              cards={posterCards}
-              isAuthor={model?.isAuthor ?? false}
-              showCode={false}
-              vurl={seriesLink(model?.userId ?? '', idText(model?.seriesId))}
-              userName={model?.userName ?? ''}
-            />
-          </div>
+          {children}
           <div style={{ height: cssW(40) }} />
           <button type="button" aria-label="关闭" data-testid="kapai-upgrade-close" onClick={close} style={{ background: 'none', border: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}>
             <LUImageAsset path="assets/images/close_dialog.png" width={cssW(40)} height={cssW(40)} />

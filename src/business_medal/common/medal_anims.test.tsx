@@ -1,8 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LUMedalShimmerAnim } from './medal_anims';
+import { TURN } from '../../base_ui/anim/lu_rotation_anim';
+import { LULightOpacityAnim, LUMedalShimmerAnim, LUMedalSunRotationAnim } from './medal_anims';
 
 const originalAnimate = Object.getOwnPropertyDescriptor(Element.prototype, 'animate');
 afterEach(() => {
@@ -13,11 +12,45 @@ afterEach(() => {
 });
 
 describe('medal animations', () => {
-  it('the light and the sun are CSS animations: 3 s alternating without end, one linear turn every 4 s', () => {
-    const css = readFileSync(join(import.meta.dirname, 'medal_anims.css'), 'utf8').replace(/\s+/g, ' ');
-    expect(css).toContain('.lu-medal-light { opacity: 0; animation: lu-medal-light 3s linear infinite alternate;');
-    expect(css).toContain('.lu-medal-sun { animation: lu-medal-sun 4s linear infinite;');
-    expect(css).toMatch(/@keyframes lu-medal-sun \{ from \{ transform: rotate\(0turn\); \} to \{ transform: rotate\(1turn\); \} \}/);
+  it('the light fades in over 3 s and out over 3 s without end in 45 steps, and stops when it goes', () => {
+    const animation = { cancel: vi.fn(), pause: vi.fn(), finished: new Promise(() => undefined) };
+    const animate = vi.fn(() => animation as unknown as Animation);
+    Element.prototype.animate = animate;
+    const { unmount } = render(<LULightOpacityAnim width={100} height={100} />);
+    expect(animate.mock.calls).toEqual([
+      [[{ opacity: 0 }, { opacity: 1 }], { id: 'lu-medal-light', duration: 3000, iterations: Infinity, direction: 'alternate', easing: 'steps(45, jump-none)' }],
+    ]);
+    expect(animate.mock.contexts[0]).toBe(screen.getByTestId('medal-light-anim'));
+    expect(animation.pause).not.toHaveBeenCalled();
+    unmount();
+    expect(animation.cancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('the sun turns once every 4 s, linear and without end, and stops when it goes', () => {
+    const animation = { cancel: vi.fn(), pause: vi.fn(), play: vi.fn(), finished: new Promise(() => undefined) };
+    const animate = vi.fn(() => animation as unknown as Animation);
+    Element.prototype.animate = animate;
+    const { unmount } = render(<LUMedalSunRotationAnim width={100} height={100} />);
+    expect(animate.mock.calls).toEqual([[TURN, { duration: 4000, iterations: Infinity, easing: 'linear' }]]);
+    expect(TURN.map((k) => k.transform)).toEqual(['rotate(0turn)', 'rotate(1turn)']);
+    unmount();
+    expect(animation.cancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('for a user who asks for less motion the light holds still and the sun is a still picture', () => {
+    vi.spyOn(window, 'matchMedia').mockImplementation((query) => ({ matches: query === '(prefers-reduced-motion: reduce)', media: query }) as MediaQueryList);
+    const animation = { cancel: vi.fn(), pause: vi.fn(), play: vi.fn(), finished: new Promise(() => undefined) };
+    const animate = vi.fn(() => animation as unknown as Animation);
+    Element.prototype.animate = animate;
+    render(
+      <>
+        <LULightOpacityAnim width={100} height={100} />
+        <LUMedalSunRotationAnim width={100} height={100} />
+      </>,
+    );
+    expect(animate.mock.contexts).toEqual([screen.getByTestId('medal-light-anim')]);
+    expect(animation.pause).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('medal-sun-anim').querySelector('[data-testid="rotation-anim"]')).toBeNull();
   });
 
   it.each([

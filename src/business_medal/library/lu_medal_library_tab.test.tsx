@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LUNavigator } from '../../base_ui/route/lu_navigator';
 import { LURouterView } from '../../base_ui/route/lu_router_view';
@@ -7,7 +7,7 @@ import { ScreenUtil } from '../../base_ui/screen/screen_util';
 import { installInProcessHost } from '../../platform/bridge/in_process_host';
 import { FakeIntersectionObserver } from '../../visibility_wrapper/testing/fake_intersection_observer';
 import { LUMedalItemModel, type LUMedalItemFields } from '../model/lu_medal_item_model';
-import { EMPTY_TEXTS, goMyMedalLibrary, JUMP_TEXT, LUMedalLibraryTab, MY_MEDALS_TEXT } from './lu_medal_library_tab';
+import { EMPTY_TEXTS, firstCellsOf, goMyMedalLibrary, JUMP_TEXT, LUMedalLibraryTab, MY_MEDALS_TEXT } from './lu_medal_library_tab';
 import { LoadState, LUMedalLibraryMedalGroup, LUMedalLibraryMedalSeries, MedalTab, MedalTabData } from './medal_library_data';
 
 let login: Record<string, string>[] = [];
@@ -128,5 +128,32 @@ describe('goMyMedalLibrary', () => {
     const seen: string[] = [];
     await goMyMedalLibrary((id) => seen.push(id));
     expect([seen, host.calls.filter((c) => c.method === 'loginAndCallBack').length]).toEqual([opened, logins]);
+  });
+
+  it.each([
+    [5, [[2, 3]], [[2, 3]]],
+    [4, [[2, 3]], [[2, 2]]],
+    [2, [[2, 3], [4]], [[2]]],
+    [3, [[2, 0, 3], [4]], [[2, 0, 1]]],
+    [6, [[2, 3], [4]], [[2, 3], [1]]],
+  ])('the first %i medals of groups %j: %j', (count, sizes, cut) => {
+    const groups = sizes.map((g, i) => new LUMedalLibraryMedalGroup(`g${i}`, g.map((n) => series(medals(n)))));
+    const out = firstCellsOf(groups, count);
+    expect(out.map((g) => (g.series ?? []).map((x) => x.items?.length ?? 0))).toEqual(cut);
+    expect(out.map((g) => g.groupName)).toEqual(groups.slice(0, cut.length).map((g) => g.groupName));
+    // The cells kept are the same models, in order.
+    expect(out.flatMap((g) => (g.series ?? []).flatMap((x) => x.items ?? []))).toEqual(groups.flatMap((g) => (g.series ?? []).flatMap((x) => x.items ?? [])).slice(0, count));
+  });
+
+  it('builds a long list one screen first and the rest after that frame; the jump button waits for the whole list', async () => {
+    const lit = medals(30);
+    const data = new MedalTabData(MedalTab.mainMedalTab, LoadState.success, [new LUMedalLibraryMedalGroup('已获得', [series(lit.slice(0, 20)), series(lit.slice(20))]), new LUMedalLibraryMedalGroup('未获得', [series(medals(6))])]);
+    show(data);
+    expect(screen.getAllByTestId('medal-cell')).toHaveLength(24);
+    expect(screen.queryByTestId('medal-jump')).toBeNull();
+    expect(screen.queryAllByTestId('none')).toHaveLength(0);
+    await waitFor(() => expect(screen.getAllByTestId('medal-cell')).toHaveLength(36));
+    expect(screen.getAllByTestId('medal-cell').map((c) => c.dataset.mid)).toEqual([...lit.map((m) => String(m.mid)), ...medals(6).map((m) => String(m.mid))]);
+    expect(screen.getByTestId('medal-jump')).toBeTruthy();
   });
 });

@@ -1,10 +1,11 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { LUToastChannel } from '../../base_channel/lu_toast_channel';
 import { VelmorixLoginChannel } from '../../base_channel/velmorix_login_channel';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
 import { LUDeviceUtil } from '../../base_util/lu_device_util';
 import { EMPTY_VIEW_TEXTS, EmptyView, EmptyViewType } from '../../base_ui/empty/empty_view';
 import { LoadingJevView } from '../../base_ui/jev/loading_jev_view';
+import { useShownFramePainted } from '../../base_ui/screen/use_shown_frame_painted';
 import { Arrow, ArrowDirection, CustomPaint, LUArrowPainter } from '../../base_ui/painter/lu_arrow_painter';
 import { identityHash, LUHero } from '../../base_ui/route/lu_hero';
 import { useLUNavigator } from '../../base_ui/route/lu_router_view';
@@ -18,9 +19,10 @@ import { textStyleCss } from '../../theme/text_style';
 import { observeVisibility } from '../../visibility_wrapper/visibility_detector';
 import { medalColor } from '../common/medal_palette';
 import type { LUMedalItemModel } from '../model/lu_medal_item_model';
+import './lu_medal_library_tab.css';
 import { medalPicture } from './lu_medal_library_header';
-import { calcUnGetHeight, jumpHeight, showButton, type JumpScreen } from './medal_jump';
-import { LoadState, MedalTab, type LUMedalLibraryMedalGroup, type LUMedalLibraryMedalSeries, type MedalTabData } from './medal_library_data';
+import { calcUnGetHeight, cellHeight, firstScreenCells, jumpHeight, showButton, type JumpScreen } from './medal_jump';
+import { LoadState, LUMedalLibraryMedalGroup, LUMedalLibraryMedalSeries, MedalTab, type MedalTabData } from './medal_library_data';
 
 export const EMPTY_TEXTS = { title: '暂未获得', subTitle: '参与Velmorix官方活动可获得ฅ( ̳• ◡ • ̳)ฅ' } as const;
 export const JUMP_TEXT = '查看未获得勋章';
@@ -67,6 +69,33 @@ function Card({ children }: { children: ReactNode }) {
   return <div style={{ margin: `0 ${cssW(12)}`, background: luVar('gray0'), borderRadius: cssW(12), boxShadow: `0 ${cssW(4)} ${cssW(8)} #00000010`, overflow: 'hidden' }}>{children}</div>;
 }
 
+/**
+ * A grid off screen is neither laid out nor painted, and holds the height of its rows until it is
+ * (their height within a fraction of a pixel while every name takes one line, so the list keeps its
+ * height as they show).
+ */
+const offScreenSkipped = (items: number, s: JumpScreen): CSSProperties => ({ contentVisibility: 'auto', containIntrinsicSize: `auto ${Math.ceil(items / 3) * cellHeight(s)}px` });
+
+const cellCount = (groups: readonly LUMedalLibraryMedalGroup[]) => groups.reduce((n, g) => n + g.medalCount, 0);
+
+/** The groups cut after their first `count` medals, in order. */
+export function firstCellsOf(groups: readonly LUMedalLibraryMedalGroup[], count: number): LUMedalLibraryMedalGroup[] {
+  const out: LUMedalLibraryMedalGroup[] = [];
+  let left = count;
+  for (const g of groups) {
+    if (left <= 0) break;
+    const series: LUMedalLibraryMedalSeries[] = [];
+    for (const s of g.series ?? []) {
+      if (left <= 0) break;
+      const items = s.items ?? [];
+      series.push(items.length > left ? new LUMedalLibraryMedalSeries(items.slice(0, left)) : s);
+      left -= items.length;
+    }
+    out.push(new LUMedalLibraryMedalGroup(g.groupName, series));
+  }
+  return out;
+}
+
 /** One tab's list: loading, error, empty, or the medal groups with the jump button and the visitor's link. */
 export const LUMedalLibraryTab = memo(function LUMedalLibraryTab({ tabData, isGuest, userId, requestPageData, jumpToTop }: MedalTabProps) {
   const navigator = useLUNavigator();
@@ -80,6 +109,11 @@ export const LUMedalLibraryTab = memo(function LUMedalLibraryTab({ tabData, isGu
 
   const groups = tabData.medalGroups ?? [];
   const screen = currentScreen();
+  // The first build of a long list draws one screen of cells, and the rest once that frame is on screen.
+  const listed = tabData.loadState === LoadState.success && tabData.medalCount >= 1;
+  const built = useShownFramePainted({ waiting: listed });
+  const firstCells = firstScreenCells(screen);
+  const partial = listed && !built && cellCount(groups) > firstCells;
   let showExpand = false;
   let getHeight = 0;
   let unGetHeight = 0;
@@ -92,11 +126,11 @@ export const LUMedalLibraryTab = memo(function LUMedalLibraryTab({ tabData, isGu
 
   useEffect(() => {
     const el = marker.current;
-    if (!el || !showExpand || !expandVisible) return undefined;
+    if (!el || !showExpand || !expandVisible || partial) return undefined;
     return observeVisibility(el, [1], (r) => {
       if (r.visibleFraction >= 1) setExpandVisible(false);
     });
-  }, [showExpand, expandVisible]);
+  }, [showExpand, expandVisible, partial]);
 
   const report = (fields: Partial<ReportModel>) =>
     ReportModel.v2({ pn: analytics?.pn ?? '', x3: analytics?.x3 ?? '', pdid: isGuest ? 'medal_get' : PDID[tabData.tab], ...fields });
@@ -104,18 +138,19 @@ export const LUMedalLibraryTab = memo(function LUMedalLibraryTab({ tabData, isGu
   const openMedal = (m: LUMedalItemModel, heroTag: string) =>
     navigator.pushNamed('MedalDetail', { queryParameters: { userId, medalId: m.mid === null ? '' : String(m.mid), heroTag }, extra: m });
 
+  // One style object for every name; the rest of a cell's look is in its classes.
+  const nameStyle = textStyleCss(LUThemeStyle.regularT2Gray900({ height: 1.5 }));
   const cell = (m: LUMedalItemModel, i: number) => {
     const heroTag = `medal_hero_${identityHash(m)}`;
     const tagColor = m.tagType === null ? undefined : tagColors.get(m.tagType);
     return toReportableTap(
-      <div data-testid="medal-cell" data-mid={m.mid ?? ''} role="button" onClick={() => openMedal(m, heroTag)} style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer', minWidth: 0 }}>
-        <div style={{ height: cssW(12) }} />
+      <div data-testid="medal-cell" data-mid={m.mid ?? ''} role="button" onClick={() => openMedal(m, heroTag)} className="lu-medal-cell">
         <LUHero tag={heroTag} timing={{ headFraction: 0.5, tailFraction: 0 }}>
           {medalPicture(m.pic ?? '', cssW(80))}
         </LUHero>
-        <div style={{ height: cssW(8) }} />
-        <span style={{ padding: `0 ${cssW(9)}`, textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', ...textStyleCss(LUThemeStyle.regularT2Gray900({ height: 1.5 })) }}>{m.medalName ?? ''}</span>
-        <div style={{ height: `calc(${cssW(12)} - ${sp(6)}px)` }} />
+        <span className="lu-medal-cell-name" style={nameStyle}>
+          {m.medalName ?? ''}
+        </span>
         {m.tag && tagColor ? (
           <span data-testid="medal-tag" style={{ position: 'absolute', top: cssW(12), right: cssW(16), height: cssW(18), padding: `0 ${cssW(5)}`, background: tagColor, borderRadius: `${cssW(9)} ${cssW(9)} ${cssW(9)} 0`, display: 'flex', alignItems: 'center', ...textStyleCss(LUThemeStyle.regularT1Gray1()) }}>
             {m.tag}
@@ -127,7 +162,11 @@ export const LUMedalLibraryTab = memo(function LUMedalLibraryTab({ tabData, isGu
     );
   };
 
-  const grid = (items: readonly LUMedalItemModel[]) => <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))' }}>{items.map(cell)}</div>;
+  const grid = (items: readonly LUMedalItemModel[]) => (
+    <div className="lu-medal-grid" style={offScreenSkipped(items.length, screen)}>
+      {items.map(cell)}
+    </div>
+  );
 
   const series = (s: LUMedalLibraryMedalSeries, groupIndex: number, groupName: string, key: number) => {
     const items = s.items;
@@ -187,8 +226,8 @@ export const LUMedalLibraryTab = memo(function LUMedalLibraryTab({ tabData, isGu
           </div>
         ) : (
           <>
-            {groups.map(group)}
-            {isGuest ? (
+            {(partial ? firstCellsOf(groups, firstCells) : groups).map(group)}
+            {partial ? null : isGuest ? (
               <div data-testid="my-medals" role="button" onClick={() => void goMyMedalLibrary((id) => navigator.pushNamed('MedalLibrary', { queryParameters: { userId: id } }))} style={{ height: cssW(60), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
                 <span style={textStyleCss(LUThemeStyle.regularT2Gray500())}>{MY_MEDALS_TEXT}</span>
                 <CustomPaint painter={new LUArrowPainter([new Arrow({ left: w(5), top: w(3), width: w(3), height: w(6) }, ArrowDirection.right, medalColor('gray500').css, 1)])} width={w(12)} height={w(12)} />
@@ -209,7 +248,7 @@ export const LUMedalLibraryTab = memo(function LUMedalLibraryTab({ tabData, isGu
   return toReportable(
     <div data-testid="medal-tab-list" data-tab={tabData.tab} data-state={tabData.loadState}>
       {content}
-      {showExpand && expandVisible ? (
+      {showExpand && expandVisible && !partial ? (
         <div style={{ position: 'sticky', bottom: cssW(24), height: 0, display: 'flex', justifyContent: 'center', overflow: 'visible' }}>
           <button type="button" data-testid="medal-jump" onClick={jump} style={{ position: 'absolute', bottom: 0, border: 'none', background: luVar('blue500'), borderRadius: cssW(24), padding: `${cssW(8)} ${cssW(12)}`, display: 'flex', alignItems: 'center', cursor: 'pointer', whiteSpace: 'nowrap' }}>
             <span style={{ marginRight: cssW(2), display: 'flex' }}>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { calcUnGetHeight, cellHeight, jumpHeight, showButton, type JumpScreen } from './medal_jump';
+import { calcUnGetHeight, cellHeight, firstScreenCells, jumpHeight, showButton, type JumpScreen } from './medal_jump';
 import { LUMedalLibraryMedalGroup, LUMedalLibraryMedalSeries } from './medal_library_data';
 import { LUMedalItemModel } from '../model/lu_medal_item_model';
 
@@ -33,5 +33,10 @@ describe('medal library jump arithmetic', () => {
     const room = 812 - 44 - 48 - 46;
     expect(jumpHeight(700, room, phone)).toBe(712);
     expect(jumpHeight(700, room - 100, phone)).toBe(600);
+  });
+
+  it('a first screen is whole rows of three, one more than the screen holds', () => {
+    // 812 / 124 → 7 rows; 600 / 124 → 5 rows.
+    expect([firstScreenCells(phone), firstScreenCells(big), firstScreenCells({ ...phone, height: 600 })]).toEqual([24, 24, 18]);
   });
 });

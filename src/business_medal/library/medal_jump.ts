@@ -8,6 +8,11 @@ export function cellHeight(s: JumpScreen): number {
   return s.w(100) + 1.5 * s.sp(12) + s.w(12) - s.sp(6);
 }
 
+/** How many cells fill a screen from any row: whole rows of three, one more than the screen holds. */
+export function firstScreenCells(s: JumpScreen): number {
+  return 3 * (Math.ceil(s.height / cellHeight(s)) + 1);
+}
+
 /** The obtained part's height for `count` medals, and whether it reaches the bottom of the screen. */
 export function showButton(count: number, s: JumpScreen): { getHeight: number; show: boolean } {
   const rows = Math.ceil(count / 3);

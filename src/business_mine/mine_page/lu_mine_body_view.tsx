@@ -64,10 +64,13 @@ export function LUMineBodyView({ handle, onScroll }: { handle: Ref<LUMineBodyVie
   const [header] = useState(() => new LUHeader({ position: IndicatorPosition.locator, safeArea: false, controller: viewModel.refreshController }));
   const [footer] = useState(() => new LUFooter(IndicatorPosition.locator, { controller: viewModel.refreshController }));
   useImperativeHandle(handle, () => ({ reloadData: () => void viewModel.refreshData({ isRefresh: true }) }), [viewModel]);
+  // The first load starts once the page is in the tree: a render of the tab that is not committed
+  // yet would lose the top bar's settings dot, which its reply fires on the bus.
+  useEffect(() => viewModel.initModel(), [viewModel]);
   return (
     <div data-testid="mine-body" style={{ position: 'relative', height: '100%' }}>
       <PullRefreshView controller={viewModel.refreshController} header={header} footer={footer} onRefresh={() => viewModel.onRefresh()}>
-        <LUProviderWidget model={viewModel} ownsModel onReady={(m) => m.initModel()} builder={(m) => <MineContent viewModel={m} onScroll={onScroll} />} />
+        <LUProviderWidget model={viewModel} ownsModel builder={(m) => <MineContent viewModel={m} onScroll={onScroll} />} />
       </PullRefreshView>
     </div>
   );

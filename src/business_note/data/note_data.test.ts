@@ -210,19 +210,47 @@ describe('NoteData chapter loads', () => {
     expect(empty.data.isAllChaptersLoaded).toBe(true);
   });
 
-  it('reads the stored chapters of a pass of 100 books in one statement', async () => {
+  it('reads the stored chapters of the first pass of 100 books, and of the next four passes, in one statement each', async () => {
     const { data, server, uin } = await setUp('10051');
     await data.loadAllBookChaptersExceptLoaded();
     const again = new NoteData(uin, { manager: managers.at(-1)! });
     await again.initBooksPreferCache(uin);
     const db = again.chapterLoader.chapterProvider.database!;
-    const query = vi.spyOn(db, 'query');
+    // How many books had their chapters when each read went out: both of 500 books' reads go out before the first pass is applied.
+    const loadedAtReads: number[] = [];
+    const query = db.query.bind(db);
+    vi.spyOn(db, 'query').mockImplementation((table, options) => {
+      if (table === 'note_chapter_cache') loadedAtReads.push(again.booksArray.slice(1, -1).filter((b) => b.isChapterLoaded).length);
+      return query(table, options);
+    });
     const fetched = server.to('chapterList').length;
     await again.loadAllBookChaptersExceptLoaded();
-    const reads = query.mock.calls.filter(([table]) => table === 'note_chapter_cache').length;
-    expect([reads, server.to('chapterList').length - fetched]).toEqual([5, 0]);
+    expect([loadedAtReads, server.to('chapterList').length - fetched]).toEqual([[0, 0], 0]);
     expect(again.booksArray.slice(1, -1).every((b) => b.isChapterLoaded)).toBe(true);
     expect(again.catalogBooks.every((b) => b.isChapterLoaded)).toBe(true);
+  });
+
+  it("decodes a catalog entry's chapters when they are read; a stored catalog list that does not decode is logged and leaves that entry unloaded", async () => {
+    const { data, uin, lines } = await setUp();
+    await data.loadAllBookChaptersExceptLoaded();
+    const [damaged, intact] = data.catalogBooks;
+    const db = data.chapterLoader.chapterProvider.database!;
+    await db.execute('UPDATE note_chapter_cache SET catalogChapters = ? WHERE bid = ?', ['[{"bid":', damaged!.bid!.toString()]);
+    const again = new NoteData(uin, { manager: managers.at(-1)! });
+    await again.initBooksPreferCache(uin);
+    await again.loadAllBookChaptersExceptLoaded();
+    const [entry, other] = again.catalogBooks;
+    expect(again.booksArray[entry!.bookIndex]!.isChapterLoaded).toBe(true);
+    expect([entry!.isChapterLoaded, entry!.chapters, entry!.isChapterLoaded]).toEqual([true, null, false]);
+    expect(lines().filter((l) => l.includes('目录章节解析异常') && l.includes(`book:${entry!.bid!.toString()}`))).toHaveLength(1);
+    expect(other!.chapters!.map((c) => [c.chapterIndex, c.uuid?.toString()])).toEqual(intact!.chapters!.map((c, i) => [i + 1, c.uuid?.toString()]));
+    // Every other entry lists its own stored catalog text, also where it differs from the book's chapter list.
+    const rows = await db.query('note_chapter_cache', { columns: ['bid', 'chapters', 'catalogChapters'], where: 'uin = ?', whereArgs: [uin] });
+    const stored = new Map(rows.map((r) => [String(r['bid']), r]));
+    const listed = (text: unknown) => (JSON.parse(String(text)) as { uuid: number; chapterName: string }[]).map((e, i) => [i + 1, String(e.uuid), e.chapterName]);
+    const rest = again.catalogBooks.slice(1).filter((b) => b.isChapterLoaded);
+    for (const b of rest) expect(b.chapters!.map((c) => [c.chapterIndex, c.uuid?.toString(), c.chapterName])).toEqual(listed(stored.get(b.bid!.toString())!['catalogChapters']));
+    expect(rest.filter((b) => stored.get(b.bid!.toString())!['catalogChapters'] !== stored.get(b.bid!.toString())!['chapters']).length).toBeGreaterThan(0);
   });
 });
 

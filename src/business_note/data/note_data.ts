@@ -36,6 +36,8 @@ export const LAST_CHAPTER_UNLOADED = 2000000;
 const NO_CONTENT = '';
 const ENGINE_CLOSED_TEXT = 'DATA_ENGINE_CLOSE';
 const PASS_SIZE = 100;
+/** Books whose stored rows one read ahead of the passes brings: a call costs more than its rows. */
+const READ_AHEAD_BOOKS = 4 * PASS_SIZE;
 /** The first chapter load reaches on until its books hold more notes than this. */
 const FIRST_CHUNK_NOTES = 15;
 
@@ -79,6 +81,8 @@ const beforeNextFrame = (callback: () => void): void => {
 };
 
 type BookObject = { bid: NoteId; lastUpdateTime: JsonNumber | null };
+/** A read of stored chapter rows: the books asked and the rows found, by the book id's text; `end` is the books-array index after the last book asked. */
+type ChapterRows = { asked: ReadonlySet<string>; rows: Promise<Map<string, NoteChapterCache>>; end: number };
 type BookEntries = { book?: NotePageCatalogBookModel; catalog?: NotePageCatalogBookModel };
 
 const log = (text: string) => LULogUtil.printLog(text);
@@ -360,15 +364,34 @@ export class NoteData {
   /** Gives the cache to `book` and to the first catalog entry with its bid. */
   private applyChapters(cache: NoteChapterCache, book: NotePageCatalogBookModel | undefined): void {
     const f = cache.fields;
+    let decoded: NotePageCatalogChapterModel[] | null = null;
     if (book && f.chapters !== '') {
-      book.chapters = this.tranChapterCacheToChapterList(cache, book);
+      book.chapters = decoded = this.tranChapterCacheToChapterList(cache, book);
       book.isChapterLoaded = true;
     }
     const entry = this.entriesOfBid(f.bid).catalog;
-    if (entry && f.catalogChapters !== '') {
-      entry.chapters = this.tranCatalogChapterCacheToChapterList(cache, entry);
-      entry.isChapterLoaded = true;
-    }
+    if (entry && f.catalogChapters !== '') this.setCatalogChapters(entry, cache, entry, decoded);
+  }
+
+  /**
+   * The catalog entry's chapters, made when the catalog first reads them: copies of the book's
+   * chapter list `decoded` from the same text (most books' two lists are one text), else decoded.
+   * A list that does not decode is logged and leaves none.
+   */
+  private setCatalogChapters(entry: NotePageCatalogBookModel, cache: NoteChapterCache, book: NotePageCatalogBookModel, decoded: readonly NotePageCatalogChapterModel[] | null): void {
+    const { catalogChapters: text, chapters, bid } = cache.fields;
+    // Without its leading title page.
+    const same = decoded && text === chapters ? decoded.slice(1) : null;
+    entry.isChapterLoaded = true;
+    entry.setChaptersOnRead(() => {
+      try {
+        return this.tranCatalogChapterCacheToChapterList(same ? same.map((c) => c.copy()) : this.decodeChapters(text), book);
+      } catch (e) {
+        log(`NoteData \t目录章节解析异常 \tbook:${bid.toString()} \tlength:${text.length} \t${e instanceof Error ? e.name : 'error'}`);
+        entry.isChapterLoaded = false;
+        return null;
+      }
+    });
   }
 
   /** The first books-array and catalog entries of the book, through an index built once per pair of lists. */
@@ -391,15 +414,26 @@ export class NoteData {
     return index.byBid.get(bid.toString()) ?? {};
   }
 
-  /** The stored chapter rows of the books, read in one call; those missing, failed or older than their book load first. */
-  async getChapters(uin: string, objects: readonly BookObject[]): Promise<NoteChapterCache[]> {
+  /**
+   * The stored chapter rows of the books, read in one call (but for those the earlier `reads`
+   * asked already); those missing, failed or older than their book load first.
+   */
+  async getChapters(uin: string, objects: readonly BookObject[], reads: readonly ChapterRows[] = []): Promise<NoteChapterCache[]> {
     const start = this.clock();
     if (this.isStopped) return [];
-    const stored = await this.chapterLoader.getChaptersOfBooksFromCache(uin, objects.map((o) => o.bid));
+    const readOf = objects.map((o) => reads.find((r) => r.asked.has(o.bid.toString())));
+    const stored = await this.chapterLoader.getChaptersOfBooksFromCache(
+      uin,
+      objects.filter((_, k) => !readOf[k]).map((o) => o.bid),
+    );
+    const earlier = new Map<ChapterRows, Map<string, NoteChapterCache>>();
+    for (const r of new Set(readOf)) if (r) earlier.set(r, await r.rows);
     const found: NoteChapterCache[] = [];
     const toLoad: NoteId[] = [];
-    for (const o of objects) {
-      const cache = stored.get(o.bid.toString());
+    for (const [k, o] of objects.entries()) {
+      const key = o.bid.toString();
+      const read = readOf[k];
+      const cache = read ? earlier.get(read)!.get(key) : stored.get(key);
       if (!cache || cache.fields.code !== 0 || cache.fields.lastUpdateTime < valueOf(o.lastUpdateTime)) toLoad.push(o.bid);
       else found.push(cache);
     }
@@ -425,31 +459,55 @@ export class NoteData {
     for (const cache of caches) {
       if (!sameId(cache.fields.bid, book.bid) || cache.fields.chapters === '') continue;
       const entry = this.booksArray[book.bookIndex]!;
-      entry.chapters = this.tranChapterCacheToChapterList(cache, book);
+      const decoded = (entry.chapters = this.tranChapterCacheToChapterList(cache, book));
       entry.isChapterLoaded = true;
       const catalogEntry = this.catalogBooks[book.catalogIndex];
-      if (catalogEntry && book.catalogIndex >= 0 && cache.fields.catalogChapters !== '') {
-        catalogEntry.chapters = this.tranCatalogChapterCacheToChapterList(cache, book);
-        catalogEntry.isChapterLoaded = true;
-      }
+      if (catalogEntry && book.catalogIndex >= 0 && cache.fields.catalogChapters !== '') this.setCatalogChapters(catalogEntry, cache, book, decoded);
       applied = true;
     }
     if (applied) this.initAllChaptersList();
   }
 
+  /** Up to `limit` books from `from` on whose chapter list is none, and the index after the last of them. */
+  private unloadedBooks(from: number, limit = PASS_SIZE): { objects: BookObject[]; end: number } {
+    const objects: BookObject[] = [];
+    let i = from;
+    for (; i < this.booksArray.length && objects.length < limit; i++) {
+      const book = this.booksArray[i]!;
+      if (book.chapters === null && book.bid) objects.push({ bid: book.bid, lastUpdateTime: book.lastUpdateTime });
+    }
+    return { objects, end: i };
+  }
+
+  private readChapterRows({ objects, end }: { objects: readonly BookObject[]; end: number }): ChapterRows {
+    const bids = objects.map((o) => o.bid);
+    return { asked: new Set(bids.map((b) => b.toString())), rows: this.chapterLoader.getChaptersOfBooksFromCache(this.userId, bids), end };
+  }
+
   async loadAllBookChaptersExceptLoaded(): Promise<void> {
     let from = 0;
+    // The read the passes take their rows from, and the one after it.
+    let current: ChapterRows | undefined;
+    let ahead: ChapterRows | undefined;
     for (;;) {
-      const objects: BookObject[] = [];
-      let i = from;
-      for (; i < this.booksArray.length && objects.length < PASS_SIZE; i++) {
-        const book = this.booksArray[i]!;
-        if (book.chapters === null && book.bid) objects.push({ bid: book.bid, lastUpdateTime: book.lastUpdateTime });
-      }
+      const pass = this.unloadedBooks(from);
+      const { objects, end } = pass;
       // The book that filled the pass is looked at again.
-      from = Math.max(from, i - 1);
+      from = Math.max(from, end - 1);
       if (objects.length === 0) break;
-      const caches = await this.getChapters(this.userId, objects);
+      current ??= this.readChapterRows(pass);
+      const reads = [current];
+      if (ahead && objects.some((o) => ahead!.asked.has(o.bid.toString()))) {
+        reads.push(ahead);
+        current = ahead;
+        ahead = undefined;
+      }
+      // The rows of the passes after the current read's are read while its passes are decoded.
+      if (!ahead && objects.length === PASS_SIZE) {
+        const next = this.unloadedBooks(Math.max(end, current.end), READ_AHEAD_BOOKS);
+        if (next.objects.length > 0) ahead = this.readChapterRows(next);
+      }
+      const caches = await this.getChapters(this.userId, objects, reads);
       for (const cache of caches) this.applyChapters(cache, this.entriesOfBid(cache.fields.bid).book);
       if (objects.length < PASS_SIZE || this.isStopped) break;
     }
@@ -464,6 +522,8 @@ export class NoteData {
     const decoded = this.decodeChapters(cache.fields.chapters);
     const list = [NotePageCatalogChapterModel.titlePage(book.bookIndex, book.bid, book.isDelBook, decoded[0]?.uuid ?? null), ...decoded];
     list.forEach((c, i) => {
+      // One id object for the book's chapters, kept as long as the list is.
+      if (c.bid !== book.bid && sameId(c.bid, book.bid)) c.bid = book.bid;
       c.bookIndex = book.bookIndex;
       c.chapterIndex = i;
       c.isDelBook = book.isDelBook ?? ZERO;
@@ -471,8 +531,7 @@ export class NoteData {
     return list;
   }
 
-  tranCatalogChapterCacheToChapterList(cache: NoteChapterCache, book: NotePageCatalogBookModel): NotePageCatalogChapterModel[] {
-    const list = this.decodeChapters(cache.fields.catalogChapters);
+  tranCatalogChapterCacheToChapterList(list: NotePageCatalogChapterModel[], book: NotePageCatalogBookModel): NotePageCatalogChapterModel[] {
     const isDeleted = numberIs(book.isDelBook, 1);
     list.forEach((c, i) => {
       c.bookIndex = book.bookIndex;

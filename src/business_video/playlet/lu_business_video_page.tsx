@@ -269,8 +269,43 @@ export default function LUBusinessVideoPage(props: Props) {
     },
     [model, controller],
   );
-  const dragFrom = useRef<number | null>(null);
-  const dragged = useRef(false);
+  const root = useRef<HTMLDivElement>(null);
+  const onDragEnd = useEffectEvent((towardsNext: boolean) => {
+    if (model.pages.length === 0) return;
+    const drag = model.onDrag(towardsNext);
+    if (drag.toast) toast(drag.toast);
+    if (drag.toPage === 0) toFirstPage();
+  });
+  // Watched by listeners of its own rather than React's handlers, which would build an event
+  // object for every pointer move of every swipe.
+  useEffect(() => {
+    const el = root.current;
+    if (!el) return;
+    let from: number | null = null;
+    let dragged = false;
+    const down = (e: PointerEvent) => {
+      from = e.clientY;
+      dragged = false;
+    };
+    const move = (e: PointerEvent) => {
+      if (from === null || dragged || Math.abs(e.clientY - from) < DRAG_PX) return;
+      dragged = true;
+      setGuide(false);
+    };
+    const up = (e: PointerEvent) => {
+      const start = from;
+      from = null;
+      if (start !== null && dragged) onDragEnd(e.clientY < start);
+    };
+    el.addEventListener('pointerdown', down, true);
+    el.addEventListener('pointermove', move, true);
+    el.addEventListener('pointerup', up, true);
+    return () => {
+      el.removeEventListener('pointerdown', down, true);
+      el.removeEventListener('pointermove', move, true);
+      el.removeEventListener('pointerup', up, true);
+    };
+  }, []);
   const onBack = () => {
     void (async () => {
       await saveCurrentPlay();
@@ -281,27 +316,7 @@ export default function LUBusinessVideoPage(props: Props) {
   };
   const light = luVar('gray1');
   return (
-    <div
-      data-testid="playlet-home"
-      style={{ position: 'relative', width: '100%', height: '100%', background: '#000', overflow: 'hidden' }}
-      onPointerDownCapture={(e) => {
-        dragFrom.current = e.clientY;
-        dragged.current = false;
-      }}
-      onPointerMoveCapture={(e) => {
-        if (dragFrom.current === null || dragged.current || Math.abs(e.clientY - dragFrom.current) < DRAG_PX) return;
-        dragged.current = true;
-        setGuide(false);
-      }}
-      onPointerUpCapture={(e) => {
-        const start = dragFrom.current;
-        dragFrom.current = null;
-        if (start === null || !dragged.current || model.pages.length === 0) return;
-        const drag = model.onDrag(e.clientY < start);
-        if (drag.toast) toast(drag.toast);
-        if (drag.toPage === 0) toFirstPage();
-      }}
-    >
+    <div ref={root} data-testid="playlet-home" style={{ position: 'relative', width: '100%', height: '100%', background: '#000', overflow: 'hidden' }}>
       {error === VideoErrorType.none &&
         LUPreloadPageView.builder({
           controller,

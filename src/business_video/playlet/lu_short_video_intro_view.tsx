@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
 import { ScreenUtil, cssW } from '../../base_ui/screen/screen_util';
+import { useLayoutMeasure } from '../../base_ui/screen/use_layout_measure';
 import { ReportModel } from '../../reportable/report_model';
 import { toReportableTap } from '../../reportable/reportable';
 import { luVar } from '../../theme/theme_css';
@@ -17,11 +18,14 @@ function Description({ text }: { text: string }) {
   const [expanded, setExpanded] = useState(false);
   const [folds, setFolds] = useState(false);
   const box = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const el = box.current;
-    // Measured while folded: the text is taller than its two lines.
-    if (el && !expanded) setFolds(el.scrollHeight > el.clientHeight + 1);
-  }, [text, expanded]);
+  // Measured while folded: the text is taller than its two lines.
+  useLayoutMeasure(
+    box,
+    (el) => {
+      if (!expanded) setFolds(el.scrollHeight > el.clientHeight + 1);
+    },
+    `${expanded}${text}`,
+  );
   const link = { fontWeight: 600, color: luVar('gray1') } as const;
   return toReportableTap(
     <div

@@ -1,7 +1,7 @@
 import type { JsonNumber } from '../../base_util/json_reader';
 import { RecordReader, RecordReadError } from '../../base_util/json_record_reader';
 import { Pick } from '../../base_util/lu_pick';
-import { Field, readInt64, looseFlag, looseText, rawValue, type Model, type RecordClass, type Schema } from './record_schema';
+import { Field, int64Of, looseFlag, looseText, rawValue, type Model, type RecordClass, type Schema } from './record_schema';
 
 type Nested = {
   /** An element or value that is not a JSON object reads as a record whose fields are all none (records of scalar keys). */
@@ -18,8 +18,7 @@ function nested<S extends Schema>(rec: RecordClass<S>, v: unknown, parent: Recor
   throw new RecordReadError(parent.record, key, 'an object');
 }
 
-function arrayOrFail(r: RecordReader, key: string): unknown[] | null {
-  const v = r.raw(key);
+function arrayOrFail(v: unknown, r: RecordReader, key: string): unknown[] | null {
   if (isAbsent(v)) return null;
   if (!Array.isArray(v)) throw new RecordReadError(r.record, key, 'a list');
   return v as unknown[];
@@ -33,22 +32,19 @@ function arrayOrFail(r: RecordReader, key: string): unknown[] | null {
 export const Lenient = {
   text: looseText,
   /** A signed 64-bit integer; a real number cut toward zero; a text holding an integer parsed. */
-  int: (): Field<JsonNumber | null> => new Field((r, k) => readInt64(r, k, true)),
+  int: (): Field<JsonNumber | null> => Field.ofValue((v, r, k) => int64Of(v, r, k, true)),
   flag: looseFlag,
   raw: rawValue,
   record: <S extends Schema>(rec: RecordClass<S>, options: Nested = {}): Field<Model<S> | null> =>
-    new Field((r, k) => {
-      const v = r.raw(k);
-      return isAbsent(v) ? null : nested(rec, v, r, k, options);
-    }, 'whenSet'),
+    Field.ofValue((v, r, k) => (isAbsent(v) ? null : nested(rec, v, r, k, options)), 'whenSet'),
   list: <S extends Schema>(rec: RecordClass<S>, options: Nested = {}): Field<Model<S>[] | null> =>
-    new Field((r, k) => arrayOrFail(r, k)?.map((e) => nested(rec, e, r, k, options)) ?? null, 'whenSet'),
+    Field.ofValue((v, r, k) => arrayOrFail(v, r, k)?.map((e) => nested(rec, e, r, k, options)) ?? null, 'whenSet'),
   /** A list whose elements are not kept: an empty list when the key holds one; none when absent. */
-  emptiedList: (): Field<never[] | null> => new Field((r, k) => (arrayOrFail(r, k) ? [] : null), 'whenSet'),
+  emptiedList: (): Field<never[] | null> => Field.ofValue((v, r, k) => (arrayOrFail(v, r, k) ? [] : null), 'whenSet'),
   /** A JSON object copied as a map; none for any other value. */
   mapOrNone: (): Field<Record<string, unknown> | null> =>
-    new Field((r, k) => {
-      const m = new Pick(r.raw(k)).asMapOrNull();
+    Field.ofValue((v) => {
+      const m = new Pick(v).asMapOrNull();
       return m ? { ...m } : null;
     }, 'whenSet'),
   /** A list of numbers; an empty list when absent; an element that is no number fails. */

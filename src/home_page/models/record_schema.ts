@@ -1,10 +1,13 @@
-import { JsonNumber } from '../../base_util/json_reader';
+import { isCanonicalInteger, JsonNumber } from '../../base_util/json_reader';
 import { RecordReader } from '../../base_util/json_record_reader';
+import { generatedFunction } from '../../base_util/generated_code';
 import { Pick } from '../../base_util/lu_pick';
 
 export type JsonMap = Record<string, unknown>;
 
 type Read<T> = (r: RecordReader, key: string) => T;
+/** A read of a key's value, already looked up (`value` is `r.raw(key)`). */
+type ReadValue<T> = (value: unknown, r: RecordReader, key: string) => T;
 /** How a field is written back: always (null for none), left out while none, left out while none or empty, or never. */
 type WriteMode = 'always' | 'whenSet' | 'whenNonEmpty' | 'never';
 
@@ -22,29 +25,43 @@ export class Field<T> {
     readonly writeKey: string | null = null,
     /** The JSON form of the value when it is not `jsonForm`'s. */
     readonly write: ((v: T) => unknown) | null = null,
+    /** The same read from the key's value, for a reader that looks the value up itself. */
+    readonly readValue: ReadValue<T> | null = null,
   ) {}
+
+  /** A field read from its key's value alone (and the reader, for failures). */
+  static ofValue<T>(readValue: ReadValue<T>, writeMode: WriteMode = 'always'): Field<T> {
+    return new Field((r, k) => readValue(r.raw(k), r, k), writeMode, null, null, null, readValue);
+  }
 
   /** Read from (and written under) `key`. */
   from(key: string): Field<T> {
-    return new Field(this.read, this.writeMode, key, this.writeKey, this.write);
+    return new Field(this.read, this.writeMode, key, this.writeKey, this.write, this.readValue);
   }
 
   writtenAs(key: string): Field<T> {
-    return new Field(this.read, this.writeMode, this.key, key, this.write);
+    return new Field(this.read, this.writeMode, this.key, key, this.write, this.readValue);
   }
 
   written(mode: WriteMode): Field<T> {
-    return new Field(this.read, mode, this.key, this.writeKey, this.write);
+    return new Field(this.read, mode, this.key, this.writeKey, this.write, this.readValue);
   }
 
   writtenWith(write: (v: T) => unknown): Field<T> {
-    return new Field(this.read, this.writeMode, this.key, this.writeKey, write);
+    return new Field(this.read, this.writeMode, this.key, this.writeKey, write, this.readValue);
   }
 
   /** None replaced by `fallback`. */
   or<D extends NonNullable<T>>(fallback: D): Field<NonNullable<T>> {
-    const read = this.read;
-    return new Field((r, k) => read(r, k) ?? fallback, this.writeMode, this.key, this.writeKey, this.write);
+    const { read, readValue } = this;
+    return new Field(
+      (r, k) => read(r, k) ?? fallback,
+      this.writeMode,
+      this.key,
+      this.writeKey,
+      this.write,
+      readValue && ((v, r, k) => readValue(v, r, k) ?? fallback),
+    );
   }
 }
 
@@ -78,11 +95,37 @@ function isWritten(mode: WriteMode, v: unknown): boolean {
 }
 
 /**
+ * The reader of one record class: a record of `proto` with each field read from its key in the
+ * fields' order. Where the page allows generated code, every key is looked up and every field
+ * stored at a site of its own, so that each knows the shapes it meets; otherwise the fields are
+ * read and stored by name in a loop, which gives the same record slower.
+ */
+function recordBuilder(proto: object, fields: readonly { name: string; key: string; field: Field<unknown> }[]): (r: RecordReader) => JsonMap {
+  // Quoted names and keys are plain properties, "__proto__" aside.
+  const steps = fields.map(({ name, key, field }, i) => `o[${JSON.stringify(name)}] = ${field.readValue ? `V[${i}](j[${JSON.stringify(key)}], r, K[${i}])` : `R[${i}](r, K[${i}])`};`);
+  const make = fields.some((f) => f.name === '__proto__')
+    ? null
+    : generatedFunction<(p: object, rs: Read<unknown>[], vs: (ReadValue<unknown> | null)[], ks: string[]) => (r: RecordReader) => JsonMap>(
+        ['P', 'R', 'V', 'K'],
+        `return function (r) {\nconst j = r.json;\nconst o = Object.create(P);\n${steps.join('\n')}\nreturn o;\n};`,
+      );
+  const reads = fields.map((f) => f.field.read);
+  const keys = fields.map((f) => f.key);
+  if (make) return make(proto, reads, fields.map((f) => f.field.readValue), keys);
+  return (r) => {
+    const rec = Object.create(proto) as JsonMap;
+    for (let i = 0; i < fields.length; i++) rec[fields[i]!.name] = reads[i]!(r, keys[i]!);
+    return rec;
+  };
+}
+
+/**
  * A record class over a schema: one field per entry, read in the schema's order from the entry's
  * key (its name unless `from` says otherwise) and written back by `toJson` in the same order.
  */
 export function defineRecord<S extends Schema>(recordName: string, schema: S): RecordClass<S> {
   const entries = Object.entries(schema);
+  let build: ((r: RecordReader) => JsonMap) | null = null;
   class Rec {
     static readonly recordName = recordName;
 
@@ -95,10 +138,11 @@ export function defineRecord<S extends Schema>(recordName: string, schema: S): R
     }
 
     static read(this: void, r: RecordReader): Rec {
-      // Fields go straight onto the record: copying a map of them over costs more than reading them.
-      const rec = Object.create(Rec.prototype) as JsonMap;
-      for (const [name, f] of entries) rec[name] = f.read(r, f.key ?? name);
-      return rec as unknown as Rec;
+      build ??= recordBuilder(
+        Rec.prototype,
+        entries.map(([name, field]) => ({ name, key: field.key ?? name, field: field as Field<unknown> })),
+      );
+      return build(r) as unknown as Rec;
     }
 
     toJson(): JsonMap {
@@ -126,13 +170,13 @@ export function textForm(v: unknown): string | null {
 }
 
 /** Any value as its text form; none when absent or null. */
-export const looseText = (): Field<string | null> => new Field((r, k) => textForm(r.raw(k)));
+export const looseText = (): Field<string | null> => Field.ofValue((v) => textForm(v));
 
 /** true and false, or the texts "true" and "false"; anything else (a number too) reads as `fallback`. */
-export const looseFlag = (fallback = false): Field<boolean> => new Field((r, k) => new Pick(r.raw(k)).asBoolOr(fallback));
+export const looseFlag = (fallback = false): Field<boolean> => Field.ofValue((v) => new Pick(v).asBoolOr(fallback));
 
 /** Any JSON value, kept unchanged. */
-export const rawValue = (): Field<unknown> => new Field<unknown>((r, k) => r.raw(k) ?? null);
+export const rawValue = (): Field<unknown> => Field.ofValue<unknown>((v) => v ?? null);
 
 /** Present or not: any value but null gives an empty list, whose elements are never read. */
 export const presenceList = (): Field<never[] | null> => new Field((r, k) => (r.has(k) ? [] : null), 'whenSet');
@@ -150,11 +194,21 @@ const INT64_MAX = 2n ** 63n - 1n;
 
 /** A signed 64-bit integer, exact: an integer number or a text of digits; a real cut toward zero when `truncate`, else none. */
 export function readInt64(r: RecordReader, key: string, truncate: boolean): JsonNumber | null {
-  const v = r.raw(key);
+  return int64Of(r.raw(key), r, key, truncate);
+}
+
+/** `readInt64` of the key's value `v`. */
+export function int64Of(v: unknown, r: RecordReader, key: string, truncate: boolean): JsonNumber | null {
+  if (v === null || v === undefined) return null;
+  // A plain integer of up to 18 characters is always within 64 bits.
+  if (v instanceof JsonNumber && isCanonicalInteger(v)) return v.literal.length <= 18 ? v : inInt64(v);
   const isReal = (v instanceof JsonNumber && !v.isInteger) || (typeof v === 'number' && !Number.isInteger(v));
   if (isReal && !truncate) return null;
   const n = r.lenientIdTruncating(key);
-  if (n === null) return null;
+  return n === null ? null : inInt64(n);
+}
+
+function inInt64(n: JsonNumber): JsonNumber | null {
   const exact = BigInt(n.literal);
   return exact < INT64_MIN || exact > INT64_MAX ? null : n;
 }

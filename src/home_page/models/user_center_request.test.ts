@@ -53,12 +53,12 @@ const rows = async () => (await store.getDatabase()).query('http_cache', { colum
 /** The next answer at the path, in place of the fixture. */
 const answerOnce = (path: string, body: unknown) => local.faults.add({ path, body: typeof body === 'string' ? body : JSON.stringify(body), times: 1 });
 
-type Header = { header: HeaderResult; allBooks: AllBooksResult | null };
+type Header = { header: HeaderResult; allBooks: AllBooksResult | null; unchanged: boolean };
 
 /** `getData`'s callbacks, once `count` have come and the loader is idle. */
 async function getData(userId: string, authorId: string, isCacheFirst: boolean, tab: number, count: number): Promise<Header[]> {
   const calls: Header[] = [];
-  UserCenterRequest.getData(userId, authorId, isCacheFirst, tab, (header, allBooks) => calls.push({ header, allBooks }));
+  UserCenterRequest.getData(userId, authorId, isCacheFirst, tab, (header, allBooks, unchanged = false) => calls.push({ header, allBooks, unchanged }));
   await vi.waitFor(() => expect(calls.length).toBeGreaterThanOrEqual(count), { timeout: 3000 });
   await new Promise((r) => setTimeout(r, 50));
   // Cached rows are written without waiting.
@@ -121,8 +121,11 @@ describe('UserCenterRequest.getData', () => {
     expect(person(first!).data?.info?.nickName).toBe('林间有风');
 
     const later = await getData('7', '', true, 5, 2);
-    // The stored header first, then the network's.
-    expect(later.map((h) => h.header.isSuccess)).toEqual([true, true]);
+    // The stored header first, then the network's, which repeats it.
+    expect(later.map((h) => [h.header.isSuccess, h.unchanged])).toEqual([
+      [true, false],
+      [true, true],
+    ]);
     expect(later.map((h) => person(h).userType?.toNumber())).toEqual([1, 1]);
     expect(received().at(-1)?.query.ugcTabType).toBe('5');
   });
@@ -192,13 +195,16 @@ describe('UserCenterRequest.getData', () => {
     const [bad] = await getData('7', '', true, 1, 1);
     expect(bad!.header.isSuccess).toBe(false);
     const calls = await getData('7', '', true, 1, 2);
-    expect(calls.map((c) => [c.header.isSuccess, person(c)?.data?.userId?.toNumber()])).toEqual([
-      [false, undefined],
-      [true, 7],
+    expect(calls.map((c) => [c.header.isSuccess, person(c)?.data?.userId?.toNumber(), c.unchanged])).toEqual([
+      [false, undefined, false],
+      [true, 7, false],
     ]);
     answerOnce('user/info', '"just a text"');
     const after = await getData('7', '', true, 1, 2);
-    expect(after.map((c) => c.header.isSuccess)).toEqual([true, false]);
+    expect(after.map((c) => [c.header.isSuccess, c.unchanged])).toEqual([
+      [true, false],
+      [false, false],
+    ]);
   });
 });
 

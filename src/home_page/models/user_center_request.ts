@@ -18,8 +18,12 @@ const ALL_BOOKS_FRESH_MS = 10_000;
 
 export type HeaderResult = ResponseData<PersonInfoResponse | AuthorInfoResponse>;
 export type AllBooksResult = ResponseData<AuthorBookListResponse>;
-/** Called once per loader result of `getData`, with the author's first books page once it was loaded. */
-export type HeaderCallback = (header: HeaderResult, allBooks: AllBooksResult | null) => void;
+/**
+ * Called once per loader result of `getData`, with the author's first books page once it was
+ * loaded; `unchanged` when the reply's text is that of the result before it (the network's reply
+ * to a stored copy that was already current).
+ */
+export type HeaderCallback = (header: HeaderResult, allBooks: AllBooksResult | null, unchanged?: boolean) => void;
 
 const FAILED: LoadDataResult = { success: false, isCache: false, data: '' };
 
@@ -88,23 +92,30 @@ export class UserCenterRequest {
     let allBooks: AllBooksResult | null = null;
     // Results are handled one after the other, so that the all-books page loaded for the first goes with the second.
     let handled: Promise<void> = Promise.resolve();
+    let before: { text: string; header: HeaderResult } | null = null;
     const handle = async (result: LoadDataResult): Promise<void> => {
-      if (!result.success) return callback(ResponseData.Error(), allBooks);
+      if (!result.success) {
+        before = null;
+        return callback(ResponseData.Error(), allBooks);
+      }
+      if (before?.text === result.data) return callback(before.header, allBooks, true);
+      const text = result.data;
+      const passOn = (header: HeaderResult) => {
+        before = { text, header };
+        callback(header, allBooks);
+      };
       const json = objectOf(result.data);
       const userType = json?.userType;
-      if (isNumber(userType, 1)) return callback(decoded('person', json, PersonInfoResponse.fromJson), allBooks);
+      if (isNumber(userType, 1)) return passOn(decoded('person', json, PersonInfoResponse.fromJson));
       if (isNumber(userType, 2)) {
         const author = decoded('author', json, AuthorInfoResponse.fromJson);
         const data = author.data?.data;
         // The reply's own author id: the reader page has none in its route.
         if ((data?.books?.length ?? 0) > 0 && data?.ugcTab?.length === 0) allBooks = await UserCenterRequest.getAuthorAllBooks(data?.info?.authorId?.toString() ?? authorId, '');
-        return callback(author, allBooks);
+        return passOn(author);
       }
-      if (authorId === '') {
-        callback(userId === '' ? ResponseData.Error() : decoded('person', json, PersonInfoResponse.fromJson), allBooks);
-      } else {
-        callback(decoded('author', json, AuthorInfoResponse.fromJson), allBooks);
-      }
+      if (authorId === '') passOn(userId === '' ? ResponseData.Error() : decoded('person', json, PersonInfoResponse.fromJson));
+      else passOn(decoded('author', json, AuthorInfoResponse.fromJson));
     };
     await TarvelBuilder.build({
       url: ServerUrl.getUserInfoUrl(userId, authorId, uin, ugcTabType),

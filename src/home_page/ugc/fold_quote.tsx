@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { cleanCommunityText } from '../../base_ui/rich_text/lu_community_rict_text_widget';
 import { cssW } from '../../base_ui/screen/screen_util';
+import { useLayoutMeasure } from '../../base_ui/screen/use_layout_measure';
 import { EMOJI_TAG } from '../../base_util/string_util';
 import { textStyleCss, type LUTextStyle } from '../../theme/text_style';
 import { luVar } from '../../theme/theme_css';
@@ -34,14 +35,18 @@ export class QuoteFold {
  */
 export function FoldProbe({ holder, text, style, inset, onMeasured }: { holder: QuoteFold; text: string; style: LUTextStyle; inset: number | string; onMeasured: () => void }) {
   const box = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el || holder.needsFold !== null) return;
-    const line = (style.fontSize ?? 14) * (style.height ?? 1.5);
-    holder.setNeedsFold(el.clientWidth > 0 && el.scrollHeight > line * FOLDED_LINES + 1);
-    onMeasured();
-  });
-  if (holder.needsFold !== null) return null;
+  const measured = holder.needsFold !== null;
+  useLayoutMeasure(
+    box,
+    (el) => {
+      if (holder.needsFold !== null) return;
+      const line = (style.fontSize ?? 14) * (style.height ?? 1.5);
+      holder.setNeedsFold(el.clientWidth > 0 && el.scrollHeight > line * FOLDED_LINES + 1);
+      onMeasured();
+    },
+    measured,
+  );
+  if (measured) return null;
   return (
     <div ref={box} aria-hidden style={{ position: 'absolute', visibility: 'hidden', left: inset, right: inset, top: 0, ...textStyleCss(style), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
       {cleanCommunityText(text).replace(EMOJI_TAG, '囗')}

@@ -14,7 +14,7 @@ afterEach(() => {
 });
 
 describe('HomeScroll tabs', () => {
-  it('only the shown tab pages on when the shared scroller nears its end; a tab shown again does', () => {
+  it('only the shown tab pages on when the shared scroller nears its end; a tab shown again does', async () => {
     const tabs = [new TabbarItem(1, '书评'), new TabbarItem(6, '回复')];
     const loads = new Map(tabs.map((t) => [t.id, vi.fn()]));
     const controller = new LUTabController(tabs.length, 0, 0);
@@ -22,7 +22,12 @@ describe('HomeScroll tabs', () => {
       const vm = new LUBaseRefreshListPageViewModel<number>();
       return <LUListLoadMoreWidget controller={vm.loadMoreController} itemCount={3} itemBuilder={(i) => <div>row {i}</div>} loadMore={loads.get(item.id)!} />;
     };
-    render(<HomeScroll sections={null} tabs={tabs} controller={controller} fades={false} fade={new HeaderFade()} pn="p" pdid="d" onRefresh={() => undefined} list={list} />);
+    render(<HomeScroll sections={<div data-testid="header-section" />} tabs={tabs} controller={controller} fades={false} fade={new HeaderFade()} pn="p" pdid="d" onRefresh={() => undefined} list={list} />);
+    // The first frame holds the header and the tab bar; the selected page is built after it.
+    expect(screen.getByTestId('header-section')).toBeTruthy();
+    expect(screen.getByTestId('home-tab-bar')).toBeTruthy();
+    expect(screen.queryByTestId('home-tab-page')).toBeNull();
+    expect(await screen.findByTestId('home-tab-page')).toHaveProperty('dataset.type', '1');
     const scroller = screen.getByTestId('refresh-scroller');
     const counts = () => tabs.map((t) => loads.get(t.id)!.mock.calls.length);
     act(() => controller.animateTo(1, 0));

@@ -21,6 +21,7 @@ import { luVar } from '../../theme/theme_css';
 import type { HeaderFade } from './lu_user_detail_page_model';
 import { UGC_TAB_SUFFIX } from './lu_user_page_community_tabbar_model';
 import { useShownTabs } from '../../base_ui/tab_bar/use_shown_tabs';
+import { useShownFramePainted } from '../../base_ui/screen/use_shown_frame_painted';
 
 /** The app bar under the status bar. */
 export const APP_BAR_HEIGHT = 56;
@@ -144,6 +145,8 @@ function TabsBody({ tabs, controller, pn, pdid, list }: { tabs: readonly TabbarI
   const { index, shown } = useShownTabs(controller);
   const height = Math.max((scroller?.clientHeight ?? ScreenUtil.screenHeight) - w(PINNED_TAB_BAR), 0);
   const gray900 = useLUTheme().gray900;
+  // The header and the tab bar paint first; the pages are built after that frame, yielding to the frames.
+  const pagesBuilt = useShownFramePainted({ inTransition: true });
   return (
     <>
       <div data-testid="home-tab-bar" style={{ position: 'sticky', top: 0, zIndex: 1, height: cssW(PINNED_TAB_BAR), background: luVar('gray100'), display: 'flex', alignItems: 'center' }}>
@@ -152,9 +155,13 @@ function TabsBody({ tabs, controller, pn, pdid, list }: { tabs: readonly TabbarI
       {tabs.map((item, i) =>
         shown.has(i) ? (
           <div key={`${item.id}-${i}`} hidden={i !== index}>
-            <TabPageShown value={i === index}>
-              <TabPage item={item} pn={pn} pdid={pdid} height={height} list={list} />
-            </TabPageShown>
+            {pagesBuilt ? (
+              <TabPageShown value={i === index}>
+                <TabPage item={item} pn={pn} pdid={pdid} height={height} list={list} />
+              </TabPageShown>
+            ) : (
+              <div data-testid="home-tab-page-pending" style={{ height }} />
+            )}
           </div>
         ) : null,
       )}

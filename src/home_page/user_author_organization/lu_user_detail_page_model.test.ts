@@ -55,6 +55,19 @@ describe('LUUserDetailPageModel', () => {
     expect(loads[1]?.type).toBe(5);
   });
 
+  it('a network reply that repeats the cached one leaves the page as it is: its tabs and tab controller stay, nothing is told', () => {
+    const { model, loads } = pageWithHeldLoads();
+    model.getBaseInfo(true);
+    loads[0]!.callback(ResponseData.Success(reader(tabs(1, 2))), null);
+    const [shown, controller] = [model.tabs, model.tabController];
+    const told = vi.fn();
+    model.addListener(told);
+    loads[0]!.callback(ResponseData.Success(reader(tabs(1, 2))), null, true);
+    expect(model.tabs).toBe(shown);
+    expect(model.tabController).toBe(controller);
+    expect(told).not.toHaveBeenCalled();
+  });
+
   it('a reload with fewer tabs than the selected index selects the first', () => {
     const { model, loads } = pageWithHeldLoads();
     model.getBaseInfo(true);

@@ -95,9 +95,14 @@ export class LUUserDetailPageModel extends LUBasePageViewModel implements Channe
   getBaseInfo(isCacheFirst: boolean): void {
     const generation = ++this.generation;
     const type = preloadTabType(this.tabbar.tabs, this.tabController.index);
-    UserCenterRequest.getData(this.userId ?? '', this.authorId ?? '', isCacheFirst, type, (header, allBooks) => {
+    UserCenterRequest.getData(this.userId ?? '', this.authorId ?? '', isCacheFirst, type, (header, allBooks, unchanged) => {
       if (this.disposed || generation !== this.generation) {
         console.debug(`${TAG}\tresult dropped, generation ${generation} of ${this.generation}`);
+        return;
+      }
+      // The page already shows this reply: building it again would only cost a long task.
+      if (unchanged === true) {
+        console.debug(`${TAG}\tresult unchanged, generation ${generation}`);
         return;
       }
       this.handleResult(header, allBooks);

@@ -1,6 +1,6 @@
+import { yieldMessageTask } from '../../base_util/yield_task';
 import type { LUPageTurnHorizontalDataSource } from '../engine/layer/page_turn_horizontal/lu_page_turn_horizontal_data_source';
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** Loads the chapters after the last one until the notebook ends or fails; for views that show every page. */
 export async function loadEveryNextChapter(ds: LUPageTurnHorizontalDataSource, onEach: () => void = () => undefined, live: () => boolean = () => true): Promise<void> {
@@ -9,7 +9,7 @@ export async function loadEveryNextChapter(ds: LUPageTurnHorizontalDataSource, o
     if (!last || last.engineData?.error || (!last.isLoading && !last.suffixProgress)) return;
     // A read-ahead in that direction is running: wait for it.
     if (last.isLoading || ds.isSuffixLoading || !last.suffixProgress) {
-      await nextTask();
+      await yieldMessageTask();
       continue;
     }
     await ds.suffixMoreDataWithProgress(last.suffixProgress);

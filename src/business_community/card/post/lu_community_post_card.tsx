@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef, type MouseEvent } from 'react';
+import { sharedHostListener } from './shared_host_listener';
 import { quietly } from '../../../base_channel/channel_replies';
 import { LUFollowChannel } from '../../../base_channel/lu_follow_channel';
 import { LUPostSecondRefreshChannel } from '../../../base_channel/lu_post_second_refresh_channel';
@@ -34,17 +35,18 @@ function run(link: string, what: string): void {
   LUVurlChannel.excuteVurl(link).catch((e: unknown) => console.debug(`${TAG}\t${what} link refused: ${failName(e)}`));
 }
 
-/** Keeps a host listener registered while the view is mounted. */
-function useHostListener(register: (l: { onEvent(method: string, args: unknown): unknown }) => () => void, onEvent: (method: string, args: unknown) => void) {
+/** Keeps a handler of host calls while the view is mounted. */
+function useHostListener(add: (handler: (method: string, args: unknown) => void) => () => void, onEvent: (method: string, args: unknown) => void) {
   const handler = useRef(onEvent);
   useEffect(() => {
     handler.current = onEvent;
   });
-  useEffect(() => register({ onEvent: (m, a) => handler.current(m, a) }), [register]);
+  useEffect(() => add((m, a) => handler.current(m, a)), [add]);
 }
 
-const registerFollow = (l: Parameters<typeof LUFollowChannel.registerListener>[0]) => LUFollowChannel.registerListener(l);
-const registerPostRefresh = (l: Parameters<typeof LUPostSecondRefreshChannel.registerListener>[0]) => LUPostSecondRefreshChannel.registerListener(l);
+// One channel listener for all mounted cards.
+const registerFollow = sharedHostListener('community post follow', (l) => LUFollowChannel.registerListener(l));
+const registerPostRefresh = sharedHostListener('community post refresh', (l) => LUPostSecondRefreshChannel.registerListener(l));
 
 function FollowButton({ model, onChange }: { model: LUCommunityPostHeaderWidgetModel; onChange: () => void }) {
   const live = useRef(true);

@@ -63,7 +63,9 @@ export class LUCommunityPostProvider extends LUCommunityBaseCardProvider<LUCommu
     const x5 = postX5(topicText, postId);
     const cateIds = Array.isArray(d.cateIds) ? (d.cateIds as unknown[]) : null;
     const stat = new PostsCardStatParamsModel({ topicId: d.topicId, postId: d.postId, statParams: statText, cateIds });
-    const cl = stat.getCl();
+    // A text origin is the one its JSON text gives back, without decoding that text.
+    const origin = statParams?.origin;
+    const cl = typeof origin === 'string' ? origin : stat.getCl();
     const header = new LUCommunityPostHeaderWidgetModel(
       d.user,
       topicId,

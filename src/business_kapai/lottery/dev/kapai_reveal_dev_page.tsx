@@ -88,7 +88,7 @@ export default function KapaiRevealDevPage() {
         <button type="button" style={action} data-testid="dev-single-ssr" onClick={() => draw(9001, 1)}>
           单抽 SSR
         </button>
-        {[0, 1, 2, 3].map((n) => (
+        {[0, 1, 2, 3, 10].map((n) => (
           <button key={n} type="button" style={action} data-testid={`dev-ten-${n}`} onClick={() => draw(9000 + n, 10)}>
             十连 {n} 张 SSR
           </button>

@@ -6,8 +6,9 @@ import { LUUniteCover } from '../../../base_ui/book_cover/lu_unite_cover';
 import { openModalLayer } from '../../../base_ui/dialog/modal_layer';
 import { LUPageView } from '../../../base_ui/pageview/lu_page_view';
 import { PreloadPageController } from '../../../base_ui/pageview/preload_page_controller';
+import { useShownFramePainted } from '../../../base_ui/screen/use_shown_frame_painted';
 import type { LUNavigator } from '../../../base_ui/route/lu_navigator';
-import { cssW } from '../../../base_ui/screen/screen_util';
+import { cssW, ScreenUtil, w } from '../../../base_ui/screen/screen_util';
 import { LUCategoryTabbar } from '../../../base_ui/tab_bar/lu_category_tabbar';
 import { LUTabController } from '../../../base_ui/tab_bar/lu_tab_controller';
 import { TabbarItem } from '../../../base_ui/tab_bar/tabbar_item';
@@ -135,6 +136,9 @@ function BaseRows({ selection, onChange }: { selection: CardPoolSelection; onCha
   );
 }
 
+/** A book row's height with the gap under it, in width units. */
+const BOOK_ROW_STEP = 64 + 8;
+
 function BookRow({ book, selection, onChange }: { book: PoolBooks; selection: CardPoolSelection; onChange: () => void }) {
   const selected = selection.isBookSelected(book);
   const tap = () => {
@@ -181,6 +185,9 @@ function Categories({ selection, onChange, height }: { selection: CardPoolSelect
   const items = useMemo(() => categories.map((c, i) => new TabbarItem(i, c.title ?? '')), [categories]);
   const subscribe = useCallback((cb: () => void) => tabs.addListener(cb), [tabs]);
   useSyncExternalStore(subscribe, () => tabs.index);
+  // The sheet opens with the rows that fill the screen; the rest are built once that frame is shown.
+  const firstScreen = Math.ceil(ScreenUtil.screenHeight / w(BOOK_ROW_STEP));
+  const whole = useShownFramePainted({ waiting: categories.some((c) => (c.poolBooks?.length ?? 0) > firstScreen) });
   return (
     <div style={{ height, display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: cssW(12), flex: 'none' }} />
@@ -193,7 +200,7 @@ function Categories({ selection, onChange, height }: { selection: CardPoolSelect
           pageCount={categories.length}
           itemBuilder={(i) => (
             <div data-testid="kapai-pool-category" style={{ height: '100%', overflowY: 'auto' }}>
-              {(categories[i]?.poolBooks ?? []).map((b, k) => (
+              {(categories[i]?.poolBooks ?? []).slice(0, whole ? undefined : firstScreen).map((b, k) => (
                 <BookRow key={`${String(b.seriesId)}-${k}`} book={b} selection={selection} onChange={onChange} />
               ))}
             </div>

@@ -1,13 +1,14 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LUNavigator } from '../../../base_ui/route/lu_navigator';
 import { LURouterView } from '../../../base_ui/route/lu_router_view';
 import { RouteEntry } from '../../../base_ui/route/route_entry';
-import { ScreenUtil, w } from '../../../base_ui/screen/screen_util';
+import { ScreenUtil } from '../../../base_ui/screen/screen_util';
 import { installInProcessHost } from '../../../platform/bridge/in_process_host';
 import { LUKaPaiLotteryCardItemData } from '../data/lu_kapai_lottery_response_data';
 import { LUKaPaiLotteryCardPoolData } from '../lu_kapai_lottery_page_data';
-import { LUKaPaiLotteryCardPoolWidget, poolWindow } from './lu_kapai_lottery_card_pool_widget';
+import { LUKaPaiLotteryCardPoolWidget } from './lu_kapai_lottery_card_pool_widget';
 
 const host = installInProcessHost(() => null);
 afterAll(() => host.dispose());
@@ -15,16 +16,21 @@ afterAll(() => host.dispose());
 const card = (id: number, fansLimit: number | null) => new LUKaPaiLotteryCardItemData(id, `卡${id}`, null, `/c${id}.png`, null, null, null, 30, fansLimit, false, null);
 const pushed: { name: string; query: unknown; extra: unknown }[] = [];
 
-function show(data: LUKaPaiLotteryCardPoolData) {
-  const navigator = new LUNavigator([
-    new RouteEntry({ path: '/draw', pageBuilder: (s) => ({ key: s.pageKey, child: <LUKaPaiLotteryCardPoolWidget cardPoolData={data} cardPoolPopData={null} />, transition: { kind: 'none' } }) }),
-  ]);
+function show(data: LUKaPaiLotteryCardPoolData): (next: LUKaPaiLotteryCardPoolData) => void {
+  let replace: (next: LUKaPaiLotteryCardPoolData) => void = () => undefined;
+  function Strip() {
+    const [pool, setPool] = useState(data);
+    replace = (next) => act(() => setPool(next));
+    return <LUKaPaiLotteryCardPoolWidget cardPoolData={pool} cardPoolPopData={null} />;
+  }
+  const navigator = new LUNavigator([new RouteEntry({ path: '/draw', pageBuilder: (s) => ({ key: s.pageKey, child: <Strip />, transition: { kind: 'none' } }) })]);
   vi.spyOn(navigator, 'pushNamed').mockImplementation((name, o) => {
     pushed.push({ name, query: o?.queryParameters, extra: o?.extra });
     return null as never;
   });
   navigator.start('/draw');
   render(<LURouterView navigator={navigator} notFound={() => null} />);
+  return (next) => replace(next);
 }
 
 beforeEach(() => {
@@ -69,26 +75,30 @@ describe('card pool strip', () => {
     ]);
   });
 
+  // 375 px wide: six cards of 51 + 12 units fill the screen.
   it.each([
-    ['a pool of 50 is built whole', 50, 5000, [0, 50]],
-    ['at the start, the view and one more', 300, 0, [0, 12]],
-    ['scrolled on, a view either side', 300, 6300, [94, 112]],
-    ['at the end, up to the last card', 300, 18_900, [294, 300]],
-  ])('%s', (_name, count, left, range) => {
-    expect(poolWindow(count, left, 375, 63)).toEqual(range);
-  });
-
-  it('a pool of 300 builds only the cards near the view, and a card built after a scroll opens at its own place', () => {
-    const step = w(63);
-    show(new LUKaPaiLotteryCardPoolData(2, null, null, Array.from({ length: 300 }, (_, i) => card(i, 0))));
-    const built = () => screen.getAllByTestId('kapai-pool-card');
-    expect(built()).toHaveLength(poolWindow(300, 0, 375, step)[1]);
+    [1, 1],
+    [300, 6],
+  ])('a pool of %i builds its first %i cards, then every card in order once that frame is drawn, and neither a scroll nor a newer copy drops one; each opens at its own place', async (count, firstScreen) => {
+    const pool = () => new LUKaPaiLotteryCardPoolData(2, null, null, Array.from({ length: count }, (_, i) => card(i, 0)));
+    const replace = show(pool());
+    const first = screen.getAllByTestId('kapai-pool-card');
+    expect(first).toHaveLength(firstScreen);
+    await waitFor(() => expect(screen.getAllByTestId('kapai-pool-card')).toHaveLength(count));
+    const built = screen.getAllByTestId('kapai-pool-card');
+    const pictures = () => built.map((c) => c.querySelector('img')?.getAttribute('src'));
+    expect([pictures(), first.every((c, i) => c === built[i])]).toEqual([Array.from({ length: count }, (_, i) => `/c${i}.png`), true]);
     const list = screen.getByTestId('kapai-pool-list');
-    list.scrollLeft = 150 * step;
+    list.scrollLeft = 10_000;
     fireEvent.scroll(list);
-    const [first, end] = poolWindow(300, 150 * step, 375, step);
-    expect([first > 0, end < 300, built().length]).toEqual([true, true, end - first]);
-    fireEvent.click(built()[0]!);
-    expect(pushed.map((p) => [p.query, (p.extra as unknown[]).length])).toEqual([[{ index: String(first), bid: '0', heroIndex: String(first) }, 300]]);
+    const after = screen.getAllByTestId('kapai-pool-card');
+    expect([after.length, after.every((c, i) => c === built[i])]).toEqual([count, true]);
+    replace(pool());
+    const again = screen.getAllByTestId('kapai-pool-card');
+    expect([again.length, again.every((c, i) => c === built[i])]).toEqual([count, true]);
+    fireEvent.click(built[count - 1]!);
+    expect(pushed.map((p) => [p.query, (p.extra as { cardId: number }[]).map((m) => m.cardId)])).toEqual([
+      [{ index: String(count - 1), bid: '0', heroIndex: String(count - 1) }, Array.from({ length: count }, (_, i) => i)],
+    ]);
   });
 });

@@ -1,8 +1,9 @@
-import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { LUImageAsset } from '../../../base_res/lu_image_asset';
 import { LUBookCoverWidget } from '../../../base_ui/book_cover/lu_book_cover_widget';
 import { LUUniteCover } from '../../../base_ui/book_cover/lu_unite_cover';
 import { LUCachedNetworkImageNoAnim } from '../../../base_ui/image/lu_network_image';
+import { useShownFramePainted } from '../../../base_ui/screen/use_shown_frame_painted';
 import { LUHero } from '../../../base_ui/route/lu_hero';
 import { useLUNavigator } from '../../../base_ui/route/lu_router_view';
 import { cssW, ScreenUtil, sp, w } from '../../../base_ui/screen/screen_util';
@@ -23,22 +24,6 @@ export function poolCardModels(cards: readonly LUKaPaiLotteryCardItemData[]): LU
   const list = LUKaPaiDataConvertUtil.convertCardPoolListData(cards);
   for (const m of list) m.heroTag = `cardDetail_cardpool_${String(m.cardId)}`;
   return list;
-}
-
-/** A pool card and the gap after it, in width units. */
-const CARD_STEP = 51 + 12;
-/** Pools up to this many cards are built whole. */
-const WINDOW_FROM = 50;
-
-/**
- * The pool cards to build, [first, end): every card of a small pool; of a larger one those within
- * a view's width either side of the view.
- */
-export function poolWindow(count: number, scrollLeft: number, viewWidth: number, step: number): [number, number] {
-  if (count <= WINDOW_FROM || step <= 0) return [0, count];
-  const first = Math.min(count, Math.max(0, Math.floor((scrollLeft - viewWidth) / step)));
-  const end = Math.min(count, Math.ceil((scrollLeft + 2 * viewWidth) / step));
-  return [first, Math.max(first, end)];
 }
 
 const SWITCH_TEXT = { fontSize: sp(12), fontWeight: 400, lineHeight: 1.4, whiteSpace: 'pre', textAlign: 'center' } as const;
@@ -105,25 +90,28 @@ export function LUKaPaiCardPoolWidget({ model, index, bid, width, height, radius
   );
 }
 
+/** A pool card's width with the gap after it, in width units. */
+const CARD_STEP = 51 + 12;
+
 type Props = { cardPoolData: LUKaPaiLotteryCardPoolData | null; cardPoolPopData: LUKaPaiLotteryCardPoolPopData | null; handle?: Ref<CardPoolHandle> };
 
-/** The pool on show: its switch and its cards in a row that scrolls across. */
+/**
+ * The pool on show: its switch and its cards in a row that scrolls across. The first pool shows the
+ * cards that fill the screen's width first and the rest once that frame is on screen; from then on
+ * every card of each pool is built, so neither a scroll nor a newer copy of the pool drops cards
+ * (skipping the layout of cards out of view made a fast sweep slower).
+ */
 export function LUKaPaiLotteryCardPoolWidget({ cardPoolData, cardPoolPopData, handle }: Props) {
   const navigator = useLUNavigator();
   const list = useRef<HTMLDivElement>(null);
-  // The card at the view's left edge: the window moves only when it changes.
-  const [leftCard, setLeftCard] = useState(0);
   useImperativeHandle(handle, () => ({ scrollStartPosition: () => list.current?.scrollTo({ left: 0 }) }), []);
   const cards = cardPoolData?.cards ?? null;
   const models = useMemo(() => (cards ? poolCardModels(cards) : []), [cards]);
+  const firstScreen = Math.ceil(ScreenUtil.screenWidth / w(CARD_STEP));
+  const whole = useShownFramePainted({ waiting: models.length > firstScreen }) || models.length <= firstScreen;
   if (!cardPoolData || !cards || cards.length === 0) return null;
   const type = cardPoolData.cardPoolType ?? 2;
   const bid = cardPoolData.bid ?? 0;
-  const step = w(CARD_STEP);
-  // The screen's width stands for the view's, which is narrower.
-  const [first, end] = poolWindow(models.length, leftCard * step, ScreenUtil.screenWidth, step);
-  const windowed = models.length > WINDOW_FROM;
-  const spacer = (cards: number) => cards > 0 && <div style={{ width: cssW(cards * CARD_STEP), flex: 'none' }} />;
   const line = <div style={{ height: cssW(1.5), background: 'rgba(255,255,255,0.4)' }} />;
   return (
     <div data-testid="kapai-pool-strip" data-pool-type={type} style={{ background: 'rgba(0,0,0,0.5)' }}>
@@ -132,20 +120,13 @@ export function LUKaPaiLotteryCardPoolWidget({ cardPoolData, cardPoolPopData, ha
         <div style={{ width: cssW(16), flex: 'none' }} />
         <ExchangeWidget type={type} bid={bid} onTap={() => showCardPoolPop(navigator, cardPoolPopData)} />
         <div style={{ width: cssW(12), flex: 'none' }} />
-        <div
-          ref={list}
-          data-testid="kapai-pool-list"
-          onScroll={windowed ? (e) => setLeftCard(Math.floor(e.currentTarget.scrollLeft / step)) : undefined}
-          style={{ flex: 1, minWidth: 0, height: cssW(68), display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}
-        >
-          {spacer(first)}
-          {models.slice(first, end).map((m, k) => (
-            <div key={`${String(m.cardId)}-${first + k}`} style={{ display: 'flex', flex: 'none' }}>
-              <LUKaPaiCardPoolWidget model={m} index={first + k} bid={bid} width={51} height={68} radius={4} cardList={models} />
+        <div ref={list} data-testid="kapai-pool-list" style={{ flex: 1, minWidth: 0, height: cssW(68), display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}>
+          {(whole ? models : models.slice(0, firstScreen)).map((m, i) => (
+            <div key={`${String(m.cardId)}-${i}`} style={{ display: 'flex', flex: 'none' }}>
+              <LUKaPaiCardPoolWidget model={m} index={i} bid={bid} width={51} height={68} radius={4} cardList={models} />
               <div style={{ width: cssW(12), flex: 'none' }} />
             </div>
           ))}
-          {spacer(models.length - end)}
         </div>
       </div>
       {line}

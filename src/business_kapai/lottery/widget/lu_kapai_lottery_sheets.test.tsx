@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LUNavigator } from '../../../base_ui/route/lu_navigator';
 import { LURouterView } from '../../../base_ui/route/lu_router_view';
 import { RouteEntry } from '../../../base_ui/route/route_entry';
@@ -8,10 +8,12 @@ import { installInProcessHost } from '../../../platform/bridge/in_process_host';
 import { initReport } from '../../../reportable/init_report';
 import { FakeIntersectionObserver } from '../../../visibility_wrapper/testing/fake_intersection_observer';
 import { LUKapaiUtil } from '../../lu_kapai_util';
+import { PoolBooks, PoolCategorizes } from '../data/lu_kapai_lottery_response_data';
 import { LUKaPaiLotteryPayGearModel, LUKaPaiVoucherReceiverVipData, LUKapaiVoucherReceiveViewModel } from '../data/lu_kapai_voucher_data';
-import { LUKaPaiLotteryGuideVipPopData } from '../lu_kapai_lottery_page_data';
+import { LUKaPaiLotteryCardPoolPopData, LUKaPaiLotteryCardPoolPopSexTabItemData, LUKaPaiLotteryCardPoolPopSexTabWidgetData, LUKaPaiLotteryGuideVipPopData } from '../lu_kapai_lottery_page_data';
 import { LUKaPaiLotteryPayPopViewModel } from '../lu_kapai_lottery_pay_pop_view_model';
 import { BUBBLE_FADE_OUT_MS, showKapaiBubble } from './lu_kapai_bubble';
+import { showCardPoolPop } from './lu_kapai_lottery_card_pool_pop';
 import { showGuideVipPop } from './lu_kapai_lottery_guide_vip_pop';
 import { showVoucherReceivePop, vipLevelLink } from './lu_kapai_voucher_receive_pop';
 
@@ -74,6 +76,30 @@ describe('voucher receive sheet', () => {
     expect(claim.textContent).toBe(label);
     await tap(claim);
     expect([vurls(), onClaim.mock.calls.length, shown('kapai-receive-pop')]).toEqual([links, claims, staysOpen]);
+  });
+});
+
+describe('pool sheet', () => {
+  // The category pages read their width; the test page has no layout.
+  const width = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientWidth');
+  beforeAll(() => Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 375 }));
+  afterAll(() => {
+    if (width) Object.defineProperty(HTMLElement.prototype, 'clientWidth', width);
+  });
+
+  // 812 px high at 375 wide: eleven rows of 64 + 8 units fill the screen.
+  it('opens with the rows that fill the screen, then builds every row in order keeping those, and a later category whole', async () => {
+    const books = (category: number) => Array.from({ length: 100 }, (_, i) => new PoolBooks(30000 + i, category * 1000 + i, `书${category}-${i}`, 1, 12, false, false, false, '', 0, true));
+    const sexTabs = new LUKaPaiLotteryCardPoolPopSexTabWidgetData([new LUKaPaiLotteryCardPoolPopSexTabItemData('男生卡池', 24), new LUKaPaiLotteryCardPoolPopSexTabItemData('女生卡池', 24)]);
+    act(() => void showCardPoolPop(page(), new LUKaPaiLotteryCardPoolPopData(2, -1, sexTabs, [new PoolCategorizes('历史', 0, books(1)), new PoolCategorizes('古言', 1, books(2))])));
+    const rows = () => screen.getAllByTestId('kapai-pool-book-row');
+    const first = rows();
+    expect(first.map((r) => r.textContent)).toEqual(books(1).slice(0, 11).map((b) => `${b.title ?? ''}1/12`));
+    await waitFor(() => expect(rows()).toHaveLength(100));
+    const built = rows();
+    expect([built.map((r) => r.textContent?.replace('1/12', '')), first.every((r, i) => r === built[i])]).toEqual([books(1).map((b) => b.title), true]);
+    act(() => void fireEvent.click(screen.getAllByTestId('category-tab')[1]!));
+    await waitFor(() => expect(rows().filter((r) => r.textContent?.startsWith('书2-'))).toHaveLength(100));
   });
 });
 

@@ -77,6 +77,21 @@ export abstract class CacheDBProvider {
     }
   }
 
+  /**
+   * Runs read statements of any of the note tables in one call on this provider's handle: the rows
+   * of each; null (logged with `failureText`) on a failure or without an open handle.
+   */
+  async readAll(statements: readonly Statement[], failureText: string): Promise<Row[][] | null> {
+    const db = this.db;
+    if (!db) return null;
+    try {
+      return (await db.batch([...statements])).map((r) => r.rows);
+    } catch (e) {
+      this.logFailure(failureText, e);
+      return null;
+    }
+  }
+
   /** Inserts `values` when no row has the key, in one transaction; −1 when one had. */
   protected insertIfAbsent(db: Database, where: string, whereArgs: SqlValue[], values: Record<string, SqlValue>): Promise<number> {
     return db.transaction(async (txn) => {

@@ -1,7 +1,10 @@
 import { NoteChapterCache, type NoteTaskCache } from '../entity/note_cache_records';
 import { isZeroId, sqlId, type NoteId } from '../entity/note_id';
-import { buildUpdate, type Statement } from '../../../platform/sqlite/sql_builder';
+import type { QueryOptions, Row } from '../../../platform/sqlite/database';
+import { buildQuery, buildUpdate, type Statement } from '../../../platform/sqlite/sql_builder';
 import { CacheDBProvider } from './cache_db_provider';
+
+export const CACHES_FAILURE = 'NoteDataEngine \t章节读取异常：';
 
 /** One chapter list per user and book. */
 export class NoteChapterCacheDBProvider extends CacheDBProvider {
@@ -42,18 +45,35 @@ export class NoteChapterCacheDBProvider extends CacheDBProvider {
   /** The stored rows of the books, read in one statement, by the book id's text; none (logged) on a failure. */
   async getCaches(uin: string, bids: readonly NoteId[]): Promise<Map<string, NoteChapterCache>> {
     const db = this.db;
-    const byBid = new Map<string, NoteChapterCache>();
-    const keys = bids.filter((bid) => !isZeroId(bid)).map(sqlId);
-    if (!db || uin === '' || keys.length === 0) return byBid;
+    const query = this.cachesQuery(uin, bids);
+    if (!db || !query) return new Map<string, NoteChapterCache>();
     try {
-      const rows = await db.query(this.tableName, { columns: this.readColumns, where: `uin = ? and bid IN (${keys.map(() => '?').join(', ')})`, whereArgs: [uin, ...keys] });
-      for (const row of rows) {
-        const cache = NoteChapterCache.fromRow(row);
-        const key = cache.fields.bid.toString();
-        if (!byBid.has(key)) byBid.set(key, cache);
-      }
+      return this.cachesByBid(await db.query(this.tableName, query));
     } catch (e) {
-      this.logFailure('NoteDataEngine \t章节读取异常：', e);
+      this.logFailure(CACHES_FAILURE, e);
+      return new Map<string, NoteChapterCache>();
+    }
+  }
+
+  private cachesQuery(uin: string, bids: readonly NoteId[]): QueryOptions | null {
+    const keys = bids.filter((bid) => !isZeroId(bid)).map(sqlId);
+    if (uin === '' || keys.length === 0) return null;
+    return { columns: this.readColumns, where: `uin = ? and bid IN (${keys.map(() => '?').join(', ')})`, whereArgs: [uin, ...keys] };
+  }
+
+  /** The statement of `getCaches`, for `readAll`; none without a user or a book. */
+  getCachesStatement(uin: string, bids: readonly NoteId[]): Statement | null {
+    const query = this.cachesQuery(uin, bids);
+    return query && buildQuery(this.tableName, query);
+  }
+
+  /** The rows of `getCachesStatement` by the book id's text, the first of each book. */
+  cachesByBid(rows: readonly Row[]): Map<string, NoteChapterCache> {
+    const byBid = new Map<string, NoteChapterCache>();
+    for (const row of rows) {
+      const cache = NoteChapterCache.fromRow(row);
+      const key = cache.fields.bid.toString();
+      if (!byBid.has(key)) byBid.set(key, cache);
     }
     return byBid;
   }

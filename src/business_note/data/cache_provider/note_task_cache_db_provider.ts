@@ -1,5 +1,5 @@
 import type { Row } from '../../../platform/sqlite/database';
-import { buildDelete, buildUpdate, type Statement } from '../../../platform/sqlite/sql_builder';
+import { buildDelete, buildQuery, buildUpdate, type Statement } from '../../../platform/sqlite/sql_builder';
 import { NoteTaskCache } from '../entity/note_cache_records';
 import { isZeroId, sqlId, type NoteId } from '../entity/note_id';
 import { CacheDBProvider } from './cache_db_provider';
@@ -112,6 +112,15 @@ export class NoteTaskCacheDBProvider extends CacheDBProvider {
       this.logFailure('NoteDataEngine \t状态任务读取异常：', e);
       return null;
     }
+  }
+
+  /**
+   * The statement of up to `limit` tasks of the state after the row of the book's task, in row
+   * order; from the first row when the book has no task. For `readAll`.
+   */
+  tasksAfterBookStatement(uin: string, processing: number, bid: NoteId, limit: number): Statement {
+    const after = `_id > COALESCE((SELECT _id FROM ${this.tableName} WHERE ${KEY} LIMIT 1), 0)`;
+    return buildQuery(this.tableName, { columns: this.readColumns, where: `${after} AND uin = ? AND processing = ?`, whereArgs: [uin, sqlId(bid), uin, processing], limit });
   }
 
   /** Up to `limit` tasks of the state, after row `lastId` when it is above 0, in row order. */

@@ -66,6 +66,10 @@ export class NotePageCatalogChapterModel {
     return NotePageCatalogChapterModel.special(bookIndex, noteId(Constant.NOTE_END_PAGE_BOOK_ID), Constant.NOTE_END_PAGE_UUID, '尾页');
   }
 
+  copy(): NotePageCatalogChapterModel {
+    return Object.assign(new NotePageCatalogChapterModel(), this);
+  }
+
   toJson(): Record<string, unknown> {
     const { bookIndex, chapterIndex, bid, uuid, chapterName, noteCount, preferNoteCount, isContentLoaded, isDelBook, isDelChapter, firstChapterId } = this;
     return { bookIndex, chapterIndex, bid, uuid, chapterName, noteCount, preferNoteCount, isContentLoaded, isDelBook, isDelChapter, firstChapterId };
@@ -79,7 +83,8 @@ export class NotePageCatalogBookModel implements IndexExpandableListSection<Note
   isChapterLoaded = false;
   isLoading = false;
   isExpanded = false;
-  chapters: NotePageCatalogChapterModel[] | null = null;
+  private list: NotePageCatalogChapterModel[] | null = null;
+  private decodeList: (() => NotePageCatalogChapterModel[] | null) | null = null;
 
   constructor(
     public tag: string,
@@ -120,6 +125,26 @@ export class NotePageCatalogBookModel implements IndexExpandableListSection<Note
 
   static endPage(bookIndex: number): NotePageCatalogBookModel {
     return NotePageCatalogBookModel.special(bookIndex, Constant.NOTE_END_PAGE_BOOK_ID, '尾页', NotePageCatalogChapterModel.endPage(bookIndex));
+  }
+
+  get chapters(): NotePageCatalogChapterModel[] | null {
+    const decode = this.decodeList;
+    if (decode) {
+      this.decodeList = null;
+      this.list = decode();
+    }
+    return this.list;
+  }
+
+  set chapters(list: NotePageCatalogChapterModel[] | null) {
+    this.decodeList = null;
+    this.list = list;
+  }
+
+  /** The chapters come from `decode` when first read (most books' lists are never looked at). */
+  setChaptersOnRead(decode: () => NotePageCatalogChapterModel[] | null): void {
+    this.decodeList = decode;
+    this.list = null;
   }
 
   getItems(): readonly NotePageCatalogChapterModel[] | null {

@@ -124,6 +124,8 @@ describe('background chapter tasks', () => {
 
 const contentChapter = (uuid: number, ids: string[]) => ({ uuid, contentList: ids.map((n) => ({ id: `2_${n}`, type: 2, isDelete: false, isReEdit: false, data: { content: n, createTime: 1 } })) });
 const titlePage = (bid: number) => ({ id: `t${bid}`, uuid: 55, type: 0, data: { bid, bookName: `b${bid}` } });
+/** Whether a batched statement writes (reads go to the database batched as well). */
+const isWrite = (s: { sql: string }) => !s.sql.startsWith('SELECT');
 const contentReply = (data: Record<string, unknown>): NotebookFault => ({ body: JSON.stringify({ code: 0, data: { cursor: '', hasNext: 0, nextBid: 0, nextUuid: 0, ...data } }) });
 
 describe('background content tasks', () => {
@@ -173,6 +175,7 @@ describe('background content tasks', () => {
   it('finishes the first of four books with the carried notes, stores the middle ones whole and keeps the last going, a reply in one transaction', async () => {
     const { server, contents, notes, states, db } = await staged({ 1: [11, 12], 2: [21], 3: [31], 4: [41, 42] });
     const batches = vi.spyOn(db, 'batch');
+    const queries = vi.spyOn(db, 'query');
     server.fail(
       'content',
       contentReply({ cursor: 'k', hasNext: 1, nextBid: 1, nextUuid: 12, dataList: [{ bid: 1, chapterList: [contentChapter(11, ['a']), contentChapter(12, ['b'])] }] }),
@@ -191,11 +194,13 @@ describe('background content tasks', () => {
       'drop',
     );
     await contents.restart(UIN);
+    // Per reply one write transaction and one read: the first task, its chapters and the first look-ahead, then one read a reply.
+    const writes = batches.mock.calls.filter(([statements]) => statements.some(isWrite)).length;
+    expect([writes, queries.mock.calls.length + batches.mock.calls.length - writes]).toEqual([2, 5]);
     expect([await notes(1, 12), await notes(2, 21), await notes(3, 31), await notes(4, 41), await notes(4, 42)]).toEqual(['2_b,2_c', '2_d', '2_e', '2_f', 'code 3']);
     expect(await notes(2, Constant.NOTE_TITLE_PAGE_UUID)).toBe('title t2');
     expect(await states()).toEqual({ 4: 1 });
     expect(server.to('content')[2]!.searchParams.get('forceTitlePage')).toBe('0');
-    expect(batches).toHaveBeenCalledTimes(2);
   });
 
   it('asks the next position while the last reply is being written, leaving the books it finished out of the look-ahead', async () => {
@@ -205,7 +210,9 @@ describe('background content tasks', () => {
     let askedWhileWriting = false;
     let writing = false;
     const batch = db.batch.bind(db);
-    vi.spyOn(db, 'batch').mockImplementationOnce(async (statements) => {
+    let writes = 0;
+    vi.spyOn(db, 'batch').mockImplementation(async (statements) => {
+      if (!statements.some(isWrite) || ++writes > 1) return batch(statements);
       writing = true;
       await Promise.race([held, new Promise((r) => setTimeout(r, 300))]);
       writing = false;

@@ -1,8 +1,9 @@
 import { LULogUtil } from '../../../base_util/lu_log_util';
 import { NoteChapterCacheChapter, type NoteTaskCache } from '../entity/note_cache_records';
-import { isPositiveId, isZeroId, noteId, sameId, valueOf, type NoteId } from '../entity/note_id';
-import { isNoteSuccess, readNoteContentReply, type NoteContentResponseChapterContent } from '../entity/note_server_models';
-import { NoteContentLoader } from './note_content_loader';
+import { isPositiveId, noteId, sameId, valueOf, type NoteId } from '../entity/note_id';
+import { isNoteSuccess, readNoteContentReply, type NoteContentResponseBook, type NoteContentResponseChapterContent } from '../entity/note_server_models';
+import { CACHES_FAILURE } from '../cache_provider/note_chapter_cache_db_provider';
+import { NoteContentLoader, ReplyWrites } from './note_content_loader';
 import { RunStatus } from './note_loader';
 
 /** Queued books named to the server as the next ones with each request. */
@@ -67,10 +68,20 @@ export class NoteContentTasksLoader extends NoteContentLoader {
     }
   }
 
-  /** The queued books of the content stage after `current`, but those in `finished`. */
-  private async lookAhead(uin: string, current: NoteTaskCache | null, finished: readonly NoteId[]): Promise<NoteTaskCache[]> {
-    const tasks = await this.taskProvider.getLimitTasks(uin, 1, current?.id ?? 0, LOOK_AHEAD + finished.length);
-    return tasks.filter((t) => !finished.some((bid) => sameId(bid, t.bid))).slice(0, LOOK_AHEAD);
+  /**
+   * What a reply needs of the database, read in one call: the writes over its books' stored chapter
+   * rows, and the queued books of the content stage after `nextBid`'s task, enough to leave out
+   * those the reply finishes (from the queue's start when the book has no task). None (logged) on a
+   * failure.
+   */
+  private async replyReads(books: readonly NoteContentResponseBook[], nextBid: NoteId): Promise<{ w: ReplyWrites; queued: NoteTaskCache[] }> {
+    const chapters = this.chapterProvider.getCachesStatement(this.uin, books.map((b) => b.bid ?? ZERO));
+    const queued = this.taskProvider.tasksAfterBookStatement(this.uin, 1, nextBid, LOOK_AHEAD + books.length);
+    const rows = await this.taskProvider.readAll(chapters ? [queued, chapters] : [queued], CACHES_FAILURE);
+    return {
+      w: new ReplyWrites(this.chapterProvider.cachesByBid(rows?.[1] ?? [])),
+      queued: (rows?.[0] ?? []).map((row) => this.taskProvider.tranNoteCacheTaskFromMap(row)),
+    };
   }
 
   async _loadData(uin: string): Promise<void> {
@@ -80,10 +91,9 @@ export class NoteContentTasksLoader extends NoteContentLoader {
     if (!start) return;
     let bid = start.task.bid;
     let uuid = start.uuid;
-    let current: NoteTaskCache | null = start.task;
     let cursor = '';
     log(`初始化 \tBook:${bid.toString()} \tchapter:${uuid.toString()}`);
-    let ahead = await this.lookAhead(uin, current, []);
+    let ahead = await this.taskProvider.getLimitTasks(uin, 1, start.task.id ?? 0, LOOK_AHEAD);
     // A reply's writes go to the database while the next request is out.
     let writing = Promise.resolve();
     while (!this.isStopped) {
@@ -113,14 +123,13 @@ export class NoteContentTasksLoader extends NoteContentLoader {
       const hasNext = valueOf(data.hasNext);
       const nextBid = data.nextBid ?? ZERO;
       const nextUuid = data.nextUuid ?? ZERO;
-      current = isZeroId(nextBid) ? null : await this.taskProvider.getTask(uin, nextBid);
       const books = data.dataList ?? [];
       const last = books.at(-1);
       if (!last) {
         log(`bid:${nextBid.toString()} \tnextBids:${list} \t书籍列表为空，提前结束`);
         break;
       }
-      const w = await this.replyWrites(books);
+      const { w, queued } = await this.replyReads(books, nextBid);
       if (books.length >= 2) {
         const head = books[0]!;
         this.processTitlePage(w, head);
@@ -136,8 +145,8 @@ export class NoteContentTasksLoader extends NoteContentLoader {
       pending = this.processOneBookChapterList(w, last, pending, hasNext);
       this.deleteTaskWhenBookContentAllLoaded(w, last.bid ?? ZERO);
       const asked = ahead.length;
-      // The next look-ahead is read before this reply's writes, leaving out the books it finished.
-      ahead = await this.lookAhead(uin, current, w.finished);
+      // The next look-ahead was read before this reply's writes: the books it finished are left out.
+      ahead = queued.filter((t) => !w.finished.some((finished) => sameId(finished, t.bid))).slice(0, LOOK_AHEAD);
       // The reply's rows, marks and finished tasks are written in one transaction.
       writing = this.commit(w);
       if (!(asked > 0 || hasNext === 1 || isPositiveId(nextBid)) || this.runStatus !== RunStatus.RUNNING) break;

@@ -97,6 +97,8 @@ export function TabListFrame<M extends UgcTabListModel<T>, T>({
               refreshable={needRefresh}
               emptyTitle={emptyTitle}
               emptyButton={emptyButton}
+              buildInSlices
+              firstScreenFirst
               itemBuilder={(i) => {
                 const row = m.dataList[i];
                 return row === undefined ? null : item(row, pn, pdid, m);

@@ -107,6 +107,15 @@ describe('PathGeometry', () => {
     expect(new PathGeometry('M0 10C0 4.4772 4.4772 0 10 0').length).toBeCloseTo(15.71, 1);
   });
 
+  it.each([
+    ['within one line', 5, 20, { x0: 5, y0: 0, x1: 20, y1: 0 }],
+    ['round a corner', 20, 45, { x0: 20, y0: 0, x1: 30, y1: 15 }],
+    ['over a whole turn back', 10, 90, { x0: 10, y0: 0, x1: 30, y1: 40 }],
+    ['past the ends', -5, 500, { x0: 0, y0: 0, x1: 30, y1: 40 }],
+  ])('boxes the part of a path %s', (_, from, to, box) => {
+    expect(new PathGeometry('M0 0H30V40H0').boundsBetween(from, to)).toEqual(box);
+  });
+
   it('refuses commands it cannot measure', () => {
     expect(() => new PathGeometry('M0 0Q5 5 10 0')).toThrow(/Q/);
   });

@@ -19,6 +19,14 @@ export const PATH_TABLE: Record<PathStyle, { d: string; width: number; height: n
 };
 
 export type Point = { x: number; y: number };
+/** A rectangle by its edges. */
+export type Box = { x0: number; y0: number; x1: number; y1: number };
+
+/** The smallest box holding both (either may be null). */
+export function unionBox(a: Box | null, b: Box | null): Box | null {
+  if (!a || !b) return a ?? b;
+  return { x0: Math.min(a.x0, b.x0), y0: Math.min(a.y0, b.y0), x1: Math.max(a.x1, b.x1), y1: Math.max(a.y1, b.y1) };
+}
 /** Straight pieces a cubic curve is measured by. */
 const CURVE_PIECES = 24;
 
@@ -87,6 +95,21 @@ export class PathGeometry {
 
   get length(): number {
     return this.at[this.at.length - 1] ?? 0;
+  }
+
+  /** The box of the path between distances `from` and `to` (from ≤ to), kept to its ends. */
+  boundsBetween(from: number, to: number): Box {
+    const a = this.pointAt(from);
+    const b = this.pointAt(to);
+    const box = { x0: Math.min(a.x, b.x), y0: Math.min(a.y, b.y), x1: Math.max(a.x, b.x), y1: Math.max(a.y, b.y) };
+    for (let i = 0; i < this.at.length && this.at[i]! < to; i++) {
+      if (this.at[i]! <= from) continue;
+      box.x0 = Math.min(box.x0, this.xs[i]!);
+      box.y0 = Math.min(box.y0, this.ys[i]!);
+      box.x1 = Math.max(box.x1, this.xs[i]!);
+      box.y1 = Math.max(box.y1, this.ys[i]!);
+    }
+    return box;
   }
 
   /** The point `distance` along the path, kept to its ends. */

@@ -4,7 +4,7 @@ import { w } from '../../../../base_ui/screen/screen_util';
 import { reportCaughtError } from '../../../../base_util/error_sink';
 import { useLUTheme } from '../../../../theme/lu_theme';
 import type { LUThemeData } from '../../../../theme/lu_theme_data';
-import { buildStepList, clampStep, DASH, dashesUpTo, markerPicture, PATH_TABLE, PathGeometry, PathMotion, PathStyle, type StepStatus } from './path_mission';
+import { buildStepList, clampStep, DASH, dashesUpTo, markerPicture, PATH_TABLE, PathGeometry, PathMotion, PathStyle, unionBox, type Box, type StepStatus } from './path_mission';
 
 /** The node pictures (day, dark) by status, then the two marker pictures. */
 const PICTURES = [
@@ -58,10 +58,17 @@ const canvasOf = (width: number, height: number) => {
   return c;
 };
 
+/** How far the lit stroke's square end reaches past its point, in path units: half of 11 on a diagonal, and its edge's smoothing. */
+const LIT_REACH = 10;
+
+type Drawn = { progress: number; statuses: StepStatus[]; marker: Box | null };
+
 /**
  * Draws one view's path on its canvas: the track and its dashes, made once into a layer of their
- * own, and the pictures, rasterised once at the drawing's scale; a frame copies the layer and draws
- * the lit part, the nodes and, while the progress is below 1, the marker.
+ * own, and the pictures, rasterised once at the drawing's scale. A frame draws again only the box
+ * that changed since the last one (the lit part's advance, the marker's old and new place, nodes
+ * whose status changed): the layer copied there, the lit part, the nodes and, while the progress
+ * is below 1, the marker, all clipped to that box.
  */
 class PathPainter {
   private readonly transform: [number, number, number];
@@ -70,6 +77,7 @@ class PathPainter {
   private readonly nodes: { x: number; y: number }[];
   private readonly geometry: PathGeometry;
   private readonly path: Path2D;
+  private drawn: Drawn | null = null;
 
   constructor(
     private readonly ctx: CanvasRenderingContext2D,
@@ -117,34 +125,85 @@ class PathPainter {
     ctx.stroke(this.path);
   }
 
-  /** Draws picture `index` (in path units at its intrinsic size) centred on `at`. */
-  private picture(index: number, at: { x: number; y: number }): void {
+  /** The box of picture `index` (in path units at its intrinsic size) centred on `at`. */
+  private pictureBox(index: number, at: { x: number; y: number }): Box | null {
     const img = this.images[index];
+    if (!img) return null;
+    return { x0: at.x - img.naturalWidth / 2, y0: at.y - img.naturalHeight / 2, x1: at.x + img.naturalWidth / 2, y1: at.y + img.naturalHeight / 2 };
+  }
+
+  private picture(index: number, box: Box): void {
     const sprite = this.sprites[index];
-    if (img && sprite) this.ctx.drawImage(sprite, at.x - img.naturalWidth / 2, at.y - img.naturalHeight / 2, img.naturalWidth, img.naturalHeight);
+    if (sprite) this.ctx.drawImage(sprite, box.x0, box.y0, box.x1 - box.x0, box.y1 - box.y0);
+  }
+
+  /** What the frame shows: its lit progress, each node's status and the marker's box. */
+  private plan(frame: Frame): Drawn {
+    const progress = this.fractions.length === 0 ? 0 : Math.min(Math.max(frame.progress, 0), 1);
+    const statuses = buildStepList(this.fractions, frame.step, frame.targetStep).map((n) => n.status);
+    let marker: Box | null = null;
+    if (this.fractions.length > 0 && progress < 1) {
+      const at = this.geometry.pointAt(this.geometry.length * progress);
+      marker = this.pictureBox(MARKERS + markerPicture(progress), { x: at.x, y: at.y - 2 });
+    }
+    return { progress, statuses, marker };
+  }
+
+  /** The box that changed from `before` to `now`, in path units; null when nothing did. */
+  private changed(before: Drawn, now: Drawn): Box | null {
+    let box = unionBox(before.marker, now.marker);
+    if (now.progress !== before.progress) {
+      const length = this.geometry.length;
+      const lit = this.geometry.boundsBetween(length * before.progress, length * now.progress);
+      box = unionBox(box, { x0: lit.x0 - LIT_REACH, y0: lit.y0 - LIT_REACH, x1: lit.x1 + LIT_REACH, y1: lit.y1 + LIT_REACH });
+    }
+    const dark = this.theme.isDark ? 1 : 0;
+    now.statuses.forEach((status, i) => {
+      if (status === before.statuses[i]) return;
+      for (const s of [status, before.statuses[i]]) if (s && s !== 'empty') box = unionBox(box, this.pictureBox(NODE_PICTURE[s] + dark, this.nodes[i]!));
+    });
+    return box;
   }
 
   paint(frame: Frame): void {
+    const now = this.plan(frame);
+    const before = this.drawn;
+    // A lowering draws everything again: the lit part shrinks along the whole path.
+    const box = before && now.progress >= before.progress ? this.changed(before, now) : null;
+    if (before && now.progress >= before.progress && !box) return;
+    this.drawn = now;
     const { ctx, theme } = this;
+    const canvas = ctx.canvas;
+    // The changed box in whole device pixels, so that what lies outside it is left exactly as drawn.
+    const [scale, e, f] = this.transform;
+    const x0 = box ? Math.max(0, Math.floor(scale * box.x0 + e)) : 0;
+    const y0 = box ? Math.max(0, Math.floor(scale * box.y0 + f)) : 0;
+    const x1 = box ? Math.min(canvas.width, Math.ceil(scale * box.x1 + e)) : canvas.width;
+    const y1 = box ? Math.min(canvas.height, Math.ceil(scale * box.y1 + f)) : canvas.height;
+    if (x1 <= x0 || y1 <= y0) return;
+    ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
-    ctx.drawImage(this.track, 0, 0);
+    ctx.beginPath();
+    ctx.rect(x0, y0, x1 - x0, y1 - y0);
+    ctx.clip();
+    ctx.clearRect(x0, y0, x1 - x0, y1 - y0);
+    ctx.drawImage(this.track, x0, y0, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
     this.place(ctx);
     const length = this.geometry.length;
-    const progress = this.fractions.length === 0 ? 0 : Math.min(Math.max(frame.progress, 0), 1);
+    const { progress } = now;
     if (progress > 0) {
       this.stroke(ctx, theme.gold50.css, 11, 'square', progress >= 1 ? [] : [length * progress, length * 2]);
       this.stroke(ctx, theme.gold200.css, 1.5, 'round', progress >= 1 ? [...DASH] : dashesUpTo(length * progress));
     }
-    if (this.fractions.length === 0) return;
     const dark = theme.isDark ? 1 : 0;
-    buildStepList(this.fractions, frame.step, frame.targetStep).forEach((node, i) => {
-      if (node.status !== 'empty') this.picture(NODE_PICTURE[node.status] + dark, this.nodes[i]!);
+    const clip = { x0: (x0 - e) / scale, y0: (y0 - f) / scale, x1: (x1 - e) / scale, y1: (y1 - f) / scale };
+    now.statuses.forEach((status, i) => {
+      if (status === 'empty') return;
+      const at = this.pictureBox(NODE_PICTURE[status] + dark, this.nodes[i]!);
+      if (at && at.x1 > clip.x0 && at.x0 < clip.x1 && at.y1 > clip.y0 && at.y0 < clip.y1) this.picture(NODE_PICTURE[status] + dark, at);
     });
-    if (progress < 1) {
-      const at = this.geometry.pointAt(length * progress);
-      this.picture(MARKERS + markerPicture(progress), { x: at.x, y: at.y - 2 });
-    }
+    if (now.marker) this.picture(MARKERS + markerPicture(progress), now.marker);
+    ctx.restore();
   }
 }
 
@@ -182,6 +241,8 @@ export function PathMissionWidget({ width, height, pathStyle, currentStep, targe
     };
   }, []);
 
+  // The painter lasts while the drawing's size, style, theme and nodes stay: a new step only draws what changed.
+  const [painter, setPainter] = useState<PathPainter | null>(null);
   useLayoutEffect(() => {
     const el = canvas.current;
     const ctx = el?.getContext('2d');
@@ -191,8 +252,12 @@ export function PathMissionWidget({ width, height, pathStyle, currentStep, targe
     // Setting a canvas's size clears it even when unchanged.
     if (el.width !== cw) el.width = cw;
     if (el.height !== ch) el.height = ch;
+    setPainter(new PathPainter(ctx, width, height, bleed, pathStyle, theme, images, stepPercentList));
+  }, [images, width, height, bleed, pathStyle, theme, stepPercentList]);
+
+  useLayoutEffect(() => {
+    if (!painter) return undefined;
     const target = clampStep(targetStep, stepPercentList.length);
-    const painter = new PathPainter(ctx, width, height, bleed, pathStyle, theme, images, stepPercentList);
     const draw = () => painter.paint({ progress: motion.progress, step: motion.step, targetStep: target });
     motion.setStep(currentStep);
     draw();
@@ -204,7 +269,7 @@ export function PathMissionWidget({ width, height, pathStyle, currentStep, targe
     };
     if (motion.moving) frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);
-  }, [images, width, height, bleed, pathStyle, theme, currentStep, targetStep, stepPercentList, motion]);
+  }, [painter, currentStep, targetStep, stepPercentList, motion]);
 
   // The pictures reach past the track's box: the canvas does too, by `bleed` on every side.
   return (

@@ -38,6 +38,8 @@ export function activityButtonLook(type: number | null): { color: string; did: s
 
 type Props = {
   tabData: KaPaiTabData;
+  /** The page shows this tab; a tab out of sight keeps its loading view still. */
+  selected: boolean;
   revision: number;
   userId: string;
   timeMapKey: string;
@@ -50,7 +52,7 @@ type Props = {
 };
 
 /** One tab's content: the obtained and the other group of series tiles with their sort switches. */
-export function LUKaPaiHomeTabItemWidget({ tabData, revision, timeMapKey, reminds, sortType, otherSortType, onSortType, onOtherSortType, reload }: Props) {
+export function LUKaPaiHomeTabItemWidget({ tabData, selected, revision, timeMapKey, reminds, sortType, otherSortType, onSortType, onOtherSortType, reload }: Props) {
   const analytics = useLUAnalyticsData();
   const isDaily = tabData.tab === 'simpleTab';
   const [timeMap, setTimeMap] = useState<TagTimeMap>(() => (isDaily ? (LUSpUtil.getObject(timeMapKey) ?? {}) : {}));
@@ -76,7 +78,7 @@ export function LUKaPaiHomeTabItemWidget({ tabData, revision, timeMapKey, remind
   if (tabData.loadState !== LoadState.success) {
     return (
       <div data-testid="kapai-tab-loading" style={{ display: 'flex', justifyContent: 'center', paddingTop: 30 }}>
-        <LoadingJevView autoPlay />
+        <LoadingJevView key={String(selected)} autoPlay={selected} />
       </div>
     );
   }

@@ -19,7 +19,11 @@ function mount(extra: Partial<LUFlipCardWidgetProps> = {}) {
   const props: LUFlipCardWidgetProps = { front: 'F', back: 'B', durationMs: 300, flipCallBack, onTapFront, handle, ...extra };
   const view = render(<LUFlipCardWidget {...props} />);
   const tap = () => fireEvent.click(screen.getByTestId('flip-card'));
-  const shown = () => (screen.getByTestId('flip-front').style.display === 'none' ? 'back' : 'front');
+  const shown = () => {
+    const away = (id: string) => screen.getByTestId(id).getAttribute('aria-hidden') === 'true';
+    expect(away('flip-front')).not.toBe(away('flip-back'));
+    return away('flip-front') ? 'back' : 'front';
+  };
   return { handle, flipCallBack, onTapFront, tap, shown, view, props };
 }
 

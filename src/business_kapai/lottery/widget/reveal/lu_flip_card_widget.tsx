@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { LUAnimationController } from './anim_controller';
 import { flipFrame } from './card_timeline';
 
@@ -25,13 +25,26 @@ export type LUFlipCardWidgetProps = {
   handle?: Ref<LUFlipCardWidgetState>;
 };
 
-/** Writes the turn at value t to the card's elements: no perspective, the back up to half way, then the mirrored front. */
+/**
+ * Writes the turn at value t to the card's elements: no perspective, the back up to half way, then
+ * the mirrored front. Both faces stay laid out and painted, each hidden by the compositor while it
+ * faces away, so the half turn costs the main thread nothing; the face turned away is marked hidden
+ * to assistive technology, written only when it changes.
+ */
 function paint(t: number, card: HTMLElement | null, front: HTMLElement | null, back: HTMLElement | null): void {
   const f = flipFrame(t);
   if (card) card.style.transform = `rotateY(${f.degrees}deg)`;
-  if (front) front.style.display = f.front ? '' : 'none';
-  if (back) back.style.display = f.front ? 'none' : '';
+  if (front) markAway(front, !f.front);
+  if (back) markAway(back, f.front);
 }
+
+function markAway(face: HTMLElement, away: boolean): void {
+  if (face.hasAttribute('aria-hidden') === away) return;
+  if (away) face.setAttribute('aria-hidden', 'true');
+  else face.removeAttribute('aria-hidden');
+}
+
+const FACE: CSSProperties = { position: 'absolute', inset: 0, backfaceVisibility: 'hidden' };
 
 /** A two-sided card that turns about its vertical axis on a tap or when told to. */
 export function LUFlipCardWidget(props: LUFlipCardWidgetProps) {
@@ -109,11 +122,11 @@ export function LUFlipCardWidget(props: LUFlipCardWidgetProps) {
 
   return (
     <div data-testid="flip-card" onClick={onTap} style={{ position: 'relative', width: '100%', height: '100%', cursor: 'pointer' }}>
-      <div ref={card} style={{ position: 'absolute', inset: 0, transformOrigin: 'center', willChange: 'transform' }}>
-        <div ref={backEl} data-testid="flip-back" style={{ position: 'absolute', inset: 0 }}>
+      <div ref={card} style={{ position: 'absolute', inset: 0, transformOrigin: 'center', transformStyle: 'preserve-3d', willChange: 'transform' }}>
+        <div ref={backEl} data-testid="flip-back" style={FACE}>
           {props.back}
         </div>
-        <div ref={frontEl} data-testid="flip-front" style={{ position: 'absolute', inset: 0, transform: 'scaleX(-1)' }}>
+        <div ref={frontEl} data-testid="flip-front" style={{ ...FACE, transform: 'rotateY(180deg)' }}>
           {props.front}
         </div>
       </div>

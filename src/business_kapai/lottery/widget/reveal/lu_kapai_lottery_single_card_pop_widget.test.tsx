@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LUNavigator } from '../../../../base_ui/route/lu_navigator';
 import { LURouterView } from '../../../../base_ui/route/lu_router_view';
@@ -28,15 +29,19 @@ afterEach(() => {
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-function open() {
+function open(onRender: () => void = () => undefined) {
   const navigator = new LUNavigator([new RouteEntry({ path: '/draw', pageBuilder: (s) => ({ key: s.pageKey, child: <span>draw</span>, transition: { kind: 'none' } }) })]);
   navigator.start('/draw');
   const onRetry = vi.fn();
   const onDispose = vi.fn();
   render(<LURouterView navigator={navigator} notFound={() => null} />);
-  act(() => LUKapaiUtil.presentToLotteryResultPage(navigator, <LUKapaiLotterySingleCardPopWidget itemData={new LUKapaiLotteryItemData({ cardId: 3, rarity: 50 })} onRetry={onRetry} onDispose={onDispose} />));
+  act(() => LUKapaiUtil.presentToLotteryResultPage(navigator, (
+      <Profiler id="reveal" onRender={onRender}>
+        <LUKapaiLotterySingleCardPopWidget itemData={new LUKapaiLotteryItemData({ cardId: 3, rarity: 50, cardUrl: 'http://127.0.0.1:9/card.png' })} onRetry={onRetry} onDispose={onDispose} />
+      </Profiler>
+    )));
   const revealed = () => screen.queryByTestId('kapai-single-reveal')?.hasAttribute('data-revealed') ?? false;
-  const front = () => screen.getByTestId('flip-front').style.display !== 'none';
+  const front = () => screen.getByTestId('flip-front').getAttribute('aria-hidden') !== 'true';
   return { navigator, onRetry, onDispose, revealed, front };
 }
 
@@ -86,5 +91,28 @@ describe('single-card reveal', () => {
     await advance(0);
     expect(r.onRetry).toHaveBeenCalledTimes(1);
     expect(r.onDispose).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts without rendering the reveal, the pictures of the card decoded before the turn', async () => {
+    const decoded: string[] = [];
+    const own = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'decode');
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+      configurable: true,
+      value(this: HTMLImageElement) {
+        decoded.push(this.closest('[data-testid="flip-front"]') ? 'front' : 'other');
+        return Promise.resolve();
+      },
+    });
+    const renders = vi.fn();
+    const r = open(renders);
+    await advance(17 + 400);
+    const before = renders.mock.calls.length;
+    await advance(150);
+    expect(renders).toHaveBeenCalledTimes(before);
+    expect(screen.getByTestId('kapai-single-card').parentElement?.style.opacity).toBe('1');
+    expect(r.front()).toBe(false);
+    expect(decoded).toContain('front');
+    if (own) Object.defineProperty(HTMLImageElement.prototype, 'decode', own);
+    else Reflect.deleteProperty(HTMLImageElement.prototype, 'decode');
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { startTransition, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { LUImageAsset } from '../../../../base_res/lu_image_asset';
 import { JEVView, type JEVViewHandle } from '../../../../base_ui/jev/jev_view';
 import { useLUNavigator } from '../../../../base_ui/route/lu_router_view';
@@ -22,6 +22,12 @@ export const revealReport = (did?: string) => ReportModel.v2(did ? { pn: PN, pdi
 
 export type RevealElements = { card?: HTMLElement | null; backGlow?: HTMLElement | null; frontGlow?: HTMLElement | null; bottom?: HTMLElement | null };
 
+/** Decodes the pictures under `root` now, so that the frame that first shows them need not. */
+export function decodePictures(root: Element | null | undefined): Promise<void> {
+  const pictures = root ? [...root.querySelectorAll('img')] : [];
+  return Promise.all(pictures.map((img) => img.decode().catch(() => undefined))).then(() => undefined);
+}
+
 /** Writes one frame of the staged reveal to the elements that show it. */
 export function paintReveal(f: RevealFrame, els: RevealElements): void {
   if (els.card) els.card.style.transform = `translate(${f.shake.x}px, ${f.shake.y}px) scale(${f.scale})`;
@@ -32,7 +38,7 @@ export function paintReveal(f: RevealFrame, els: RevealElements): void {
 
 /** A cream wash over a card face, through which taps pass. */
 export function Glow({ paint, radius, initial }: { paint: (el: HTMLDivElement | null) => void; radius: number; initial: number }) {
-  return <div ref={paint} style={{ position: 'absolute', inset: 0, borderRadius: cssW(radius), overflow: 'hidden', background: GLOW, opacity: initial, pointerEvents: 'none' }} />;
+  return <div ref={paint} style={{ position: 'absolute', inset: 0, borderRadius: cssW(radius), overflow: 'hidden', background: GLOW, opacity: initial, pointerEvents: 'none', willChange: 'opacity' }} />;
 }
 
 /** The back of a card still to be revealed. */
@@ -50,7 +56,7 @@ export const centredOver = (w: number, h: number): CSSProperties => ({ position:
 /** The bar under a reveal's cards: 40 units above and below its 46-unit row, and the bottom safe area. */
 export function RevealBottomBar({ paint, initialOpacity, children }: { paint?: (el: HTMLDivElement | null) => void; initialOpacity: number; children: ReactNode }) {
   return (
-    <div ref={paint} style={{ opacity: initialOpacity, flex: 'none', padding: `${cssW(40)} 0 calc(${cssW(40)} + ${bottomSafeAreaInset()}px)` }}>
+    <div ref={paint} style={{ opacity: initialOpacity, willChange: paint ? 'opacity' : undefined, flex: 'none', padding: `${cssW(40)} 0 calc(${cssW(40)} + ${bottomSafeAreaInset()}px)` }}>
       <div style={{ display: 'flex', alignItems: 'center', height: cssW(46), paddingLeft: cssW(24), paddingRight: cssW(20) }}>{children}</div>
     </div>
   );
@@ -89,8 +95,13 @@ export type LUKapaiLotterySingleCardPopWidgetProps = { itemData: LUKapaiLotteryI
 export function LUKapaiLotterySingleCardPopWidget({ itemData, onRetry, onDispose }: LUKapaiLotterySingleCardPopWidgetProps) {
   const navigator = useLUNavigator();
   const [controller] = useState(() => new LUAnimationController(REVEAL.totalMs));
-  const [isStarted, setStarted] = useState(false);
   const [isRevealed, setRevealed] = useState(false);
+  // The detail back is built apart from the step that reveals the card, so that the turn's frames go on meanwhile.
+  const showsDetailBack = useDeferredValue(isRevealed);
+  // The face is built after the first frame, in slices between frames, well before the turn shows it.
+  const [isFaceBuilt, setFaceBuilt] = useState(false);
+  const stage = useRef<HTMLDivElement>(null);
+  const frontBox = useRef<HTMLDivElement>(null);
   const flip = useRef<LUFlipCardWidgetState>(null);
   const burst = useRef<JEVViewHandle>(null);
   const light = useRef<JEVViewHandle>(null);
@@ -110,14 +121,18 @@ export function LUKapaiLotterySingleCardPopWidget({ itemData, onRetry, onDispose
     const paint = () => paintReveal(revealFrame(controller.elapsedMs), at);
     const off = controller.addListener(paint);
     const pending = timers.current;
-    const frame = requestAnimationFrame(() =>
+    const frame = requestAnimationFrame(() => {
+      startTransition(() => setFaceBuilt(true));
       later(REVEAL_START_DELAY_MS, () => {
         later(REVEAL.burstAtMs, () => burst.current?.start());
         later(REVEAL.flipAtMs, () => void flip.current?.flip({ isBack: false }));
         void controller.forward();
-        setStarted(true);
-      }),
-    );
+        // The start is written to the element: a render of the whole reveal here would cost the frame.
+        if (stage.current) stage.current.style.opacity = '1';
+        void decodePictures(frontBox.current);
+        void decodePictures(at.bottom);
+      });
+    });
     return () => {
       cancelAnimationFrame(frame);
       for (const t of pending) clearTimeout(t);
@@ -128,8 +143,29 @@ export function LUKapaiLotterySingleCardPopWidget({ itemData, onRetry, onDispose
   useOnDispose(onDispose);
 
   const first = revealFrame(0);
-  const shown = isStarted ? 1 : 0;
   const close = () => navigator.pop();
+  // Built once, so that the reveal's steps do not render the card again.
+  const front = useMemo(
+    () => (
+      <div ref={frontBox} style={{ position: 'relative', width: '100%', height: '100%' }}>
+        {isFaceBuilt && <LUKapaiBigCardWidget itemData={itemData} isCurrent animateOnShow keepStarAnimation isFiveStar={false} delayBorderLight showStar />}
+        <Glow paint={paintFrontGlow} radius={14} initial={first.frontLight} />
+      </div>
+    ),
+    [isFaceBuilt, itemData, paintFrontGlow, first.frontLight],
+  );
+  const back = useMemo(
+    () =>
+      showsDetailBack ? (
+        <LUKapaiDetailCardBackWidget item={itemData} />
+      ) : (
+        <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+          <LUKapaiSingleCardBackWidget />
+          <Glow paint={paintBackGlow} radius={14} initial={first.backLight} />
+        </div>
+      ),
+    [showsDetailBack, itemData, paintBackGlow, first.backLight],
+  );
 
   return (
     <Reportable
@@ -139,8 +175,8 @@ export function LUKapaiLotterySingleCardPopWidget({ itemData, onRetry, onDispose
       child={
         <div data-testid="kapai-single-reveal" data-revealed={isRevealed || undefined} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: luColorOnlyDay().gray900.withOpacity(0.9).css }}>
           <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 0 }}>
-            <div style={{ position: 'relative', width: cssW(204), height: cssW(340) }}>
-              <div style={{ ...centredOver(360, 500), opacity: shown }}>
+            <div ref={stage} style={{ position: 'relative', width: cssW(204), height: cssW(340), opacity: 0 }}>
+              <div style={centredOver(360, 500)}>
                 <JEVView
                   assetName="assets/jev/lu_kapai_single_card_light.jev"
                   repeatCount={1}
@@ -152,32 +188,18 @@ export function LUKapaiLotterySingleCardPopWidget({ itemData, onRetry, onDispose
                   loadCallback={() => later(REVEAL_START_DELAY_MS, () => light.current?.start())}
                 />
               </div>
-              <div ref={paintCard} data-testid="kapai-single-card" style={{ position: 'absolute', inset: 0, opacity: shown, transform: `scale(${first.scale})`, willChange: 'transform' }}>
+              <div ref={paintCard} data-testid="kapai-single-card" style={{ position: 'absolute', inset: 0, transform: `scale(${first.scale})`, willChange: 'transform' }}>
                 <LUFlipCardWidget
                   handle={flip}
                   durationMs={REVEAL.flipMs}
                   canFlipBack={isRevealed}
                   onTapFront={() => undefined}
                   flipCallBack={() => setRevealed(true)}
-                  front={
-                    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-                      <LUKapaiBigCardWidget itemData={itemData} isCurrent animateOnShow keepStarAnimation isFiveStar={false} delayBorderLight showStar />
-                      <Glow paint={paintFrontGlow} radius={14} initial={first.frontLight} />
-                    </div>
-                  }
-                  back={
-                    isRevealed ? (
-                      <LUKapaiDetailCardBackWidget item={itemData} />
-                    ) : (
-                      <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-                        <LUKapaiSingleCardBackWidget />
-                        <Glow paint={paintBackGlow} radius={14} initial={first.backLight} />
-                      </div>
-                    )
-                  }
+                  front={front}
+                  back={back}
                 />
               </div>
-              <div style={{ ...centredOver(360, 500), opacity: shown }}>
+              <div style={centredOver(360, 500)}>
                 <JEVView assetName="assets/jev/lu_kapai_single_card_explode.jev" repeatCount={1} width="100%" height="100%" initProgress={0} autoPlay={false} defalutAsset="" handle={burst} />
               </div>
             </div>

@@ -37,4 +37,16 @@ describe('widths at a new font size', () => {
     m.width(runs[0]!, font(18));
     expect(m.measured).toBe(2 * runs.length + 1);
   });
+
+  it('one-unit texts by code: the widths of their texts, measured once, and forgotten by clear', () => {
+    const exact = new FixedWidthMeasurer();
+    const m = new LUNoteScaledWidthMeasurer(new FixedWidthMeasurer());
+    const codes = [...'永a，'].map((c) => c.charCodeAt(0));
+    for (const _round of [1, 2]) for (const c of codes) expect(m.unitWidth(c, font(18))).toBeCloseTo(exact.width(String.fromCharCode(c), font(18)), 5);
+    expect(m.measured).toBe(codes.length);
+    expect(m.width('永', font(18))).toBe(m.unitWidth(codes[0]!, font(18)));
+    m.clear();
+    m.unitWidth(codes[0]!, font(18));
+    expect(m.measured).toBe(codes.length + 1);
+  });
 });

@@ -11,6 +11,8 @@ const MIN_SAMPLE = 8;
 const TOLERANCE = 0.01;
 
 type Widths = Map<string, number>;
+/** A face at one size: its widths by text, and those of one-unit texts again by code, which spares cutting the text. */
+type FontWidths = { face: string; size: number; sizes: Map<number, Widths>; widths: Widths; units: Map<number, number> };
 
 /**
  * Widths of break-free runs that a face at a new size reuses from another size it was measured at:
@@ -21,6 +23,8 @@ type Widths = Map<string, number>;
 export class LUNoteScaledWidthMeasurer implements TextMeasurer {
   /** By face, then by size. */
   private readonly byFace = new Map<string, Map<number, Widths>>();
+  /** The widths of each font text asked, with its face and size; null for a font text of another form. */
+  private readonly byFont = new Map<string, FontWidths | null>();
   /** Whether widths of a face scale from one size to another, by "face|from|to". */
   private readonly scales = new Map<string, boolean>();
   /** Texts measured by the measurer beneath, and the time it took; widths scaled: for tests and figures. */
@@ -31,20 +35,13 @@ export class LUNoteScaledWidthMeasurer implements TextMeasurer {
   constructor(private readonly inner: TextMeasurer) {}
 
   width(text: string, font: string): number {
-    const m = FONT.exec(font);
-    if (!m) return this.measure(text, font);
-    const face = `${m[1]} ${m[3]}`;
-    const size = Number(m[2]);
-    let sizes = this.byFace.get(face);
-    if (!sizes) {
-      sizes = new Map();
-      this.byFace.set(face, sizes);
+    let f = this.byFont.get(font);
+    if (f === undefined) {
+      f = this.fontWidths(font);
+      this.byFont.set(font, f);
     }
-    let widths = sizes.get(size);
-    if (!widths) {
-      widths = new Map();
-      sizes.set(size, widths);
-    }
+    if (f === null) return this.measure(text, font);
+    const { face, size, sizes, widths } = f;
     const hit = widths.get(text);
     if (hit !== undefined) return hit;
     for (const [other, known] of sizes) {
@@ -59,6 +56,33 @@ export class LUNoteScaledWidthMeasurer implements TextMeasurer {
     const w = this.measure(text, font);
     widths.set(text, w);
     return w;
+  }
+
+  unitWidth(code: number, font: string): number {
+    const units = this.byFont.get(font)?.units;
+    const hit = units?.get(code);
+    if (hit !== undefined) return hit;
+    const w = this.width(String.fromCharCode(code), font);
+    this.byFont.get(font)?.units.set(code, w);
+    return w;
+  }
+
+  private fontWidths(font: string): FontWidths | null {
+    const m = FONT.exec(font);
+    if (!m) return null;
+    const face = `${m[1]} ${m[3]}`;
+    const size = Number(m[2]);
+    let sizes = this.byFace.get(face);
+    if (!sizes) {
+      sizes = new Map();
+      this.byFace.set(face, sizes);
+    }
+    let widths = sizes.get(size);
+    if (!widths) {
+      widths = new Map();
+      sizes.set(size, widths);
+    }
+    return { face, size, sizes, widths, units: new Map() };
   }
 
   private measure(text: string, font: string): number {
@@ -92,6 +116,7 @@ export class LUNoteScaledWidthMeasurer implements TextMeasurer {
   /** Drops every width (a face finished loading, so widths measured with a fallback are stale). */
   clear(): void {
     this.byFace.clear();
+    this.byFont.clear();
     this.scales.clear();
     if ('clear' in this.inner && typeof this.inner.clear === 'function') (this.inner as { clear(): void }).clear();
   }

@@ -1,6 +1,6 @@
 import { loadFontsFor } from '../../../../base_ui/text_layout/font_loading';
 import { LULogUtil } from '../../../../base_util/lu_log_util';
-import { yieldTask } from '../../../../base_util/yield_task';
+import { yieldMessageTask, yieldTask } from '../../../../base_util/yield_task';
 import { LUNotePageRect } from '../../../api/lu_note_page_rect';
 import type { LUNoteProgressModel } from '../../../api/lu_note_progress_model';
 import type { LUEngineNoteDataModule } from '../../data/lu_engine_note_data_module';
@@ -89,7 +89,7 @@ export abstract class LUPageTurnDataSource {
       if (run !== this.#reparseRun || this.#disposed) return false;
       if (!(await this.relayChapter(c))) return false;
       onLaidOut(i === 0);
-      await yieldTask();
+      await yieldMessageTask();
     }
     return run === this.#reparseRun && !this.#disposed;
   }

@@ -10,7 +10,7 @@ import { LUNoteStatusRegistry } from '../../common/lu_note_status_registry';
 import { LUNoteCardRect } from '../lu_note_base_card_split_model';
 import { LUNoteCardBottomTimeSplitModel, LUNoteCardDelREditSplitModel, LUNoteChapterTitleSplitModel, LUNotePlaceholderSplitModel } from './card_parts/lu_note_card_parts_models';
 import { getSingleImgSize, isLongPicture } from './image/lu_note_image_widget_split_model';
-import { emojiPicturePath, LUNoteTextEmojiSplitModel } from './text_emoji/lu_note_text_emoji_split_model';
+import { emojiPicturePath, getEmojiSpans, LUNoteTextEmojiSplitModel } from './text_emoji/lu_note_text_emoji_split_model';
 import { LUNoteThanksLetterSplitModel } from './thanks_letter/lu_note_thanks_letter_split_model';
 import { LUNoteCardBottomTimeData } from '../../../data/lu_note_engine_data';
 
@@ -51,6 +51,16 @@ describe('text piece cuts after whole lines', () => {
     expect(pieceText(p.splitDataWithFreeHeight(16))).toBe(han(19));
     expect(p.splitData!.content.startsWith(tag)).toBe(true);
     expect(emojiPicturePath(tag)).toBe('assets/images/emoj/Emoj_7.png');
+  });
+
+  it.each([
+    ['一[emot=default,7/]二', [[1, 18]]],
+    ['[emot=default,7/][emot=default,12/]', [[0, 17], [17, 35]]],
+    ['[emot=default,x/][emot=default,/]', []],
+    ['[emot=default,[emot=default,3/]', [[14, 31]]],
+    ['没有表情', []],
+  ])('finds the emoji tags of %s', (text, spans) => {
+    expect(getEmojiSpans(text).map((s) => [s.start, s.end])).toEqual(spans);
   });
 
   it('drops line feeds that open what is left', () => {

@@ -10,24 +10,15 @@ import { LUNoteLayoutStats, LUNoteTextMeasure, noteTextStyle } from '../../../co
 import { LUNoteBaseCardSplitModel, LUNoteCardRect, type SplitModelFields } from '../../lu_note_base_card_split_model';
 import { followNoteStatus, LUNotePlaceholderSplitModel } from '../card_parts/lu_note_card_parts_models';
 
-const EMOJI_TAG = /\[emot=default,\d+\/\]/y;
+const EMOJI_TAG = /\[emot=default,\d+\/\]/g;
 
 /** An inline emoji tag of a text. */
 export type BaseInlineSpanBean = { kind: 'emoji'; start: number; end: number; text: string };
 
 /** The emoji tags of `text`, in order. */
 export function getEmojiSpans(text: string): BaseInlineSpanBean[] {
-  const spans: BaseInlineSpanBean[] = [];
-  let i = 0;
-  while (i < text.length) {
-    EMOJI_TAG.lastIndex = i;
-    const m = EMOJI_TAG.exec(text);
-    if (m) {
-      spans.push({ kind: 'emoji', start: i, end: i + m[0].length, text: m[0] });
-      i += m[0].length;
-    } else i++;
-  }
-  return spans;
+  if (!text.includes('[emot=')) return [];
+  return Array.from(text.matchAll(EMOJI_TAG), (m) => ({ kind: 'emoji', start: m.index, end: m.index + m[0].length, text: m[0] }));
 }
 
 /** The number of an emoji tag. */

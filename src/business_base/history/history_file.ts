@@ -1,0 +1,60 @@
+import { LULogUtil } from '../../base_util/lu_log_util';
+import { HostDatabase, type HostRow } from '../../platform/host_database';
+
+const DB_FILE = '/Velmorix/hiyinfo.db';
+const READ_ROWS = 'SELECT * FROM historyinfo order by _id desc limit 500';
+
+export const historyLog = (line: string) => LULogUtil.printLog(line, { isForceWriteFile: true });
+export const errorName = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : typeof e);
+
+/** The host's history file, or none when the platform has no external storage or the host cannot open it. */
+export async function openHistoryFile(): Promise<HostDatabase | null> {
+  try {
+    const dir = await HostDatabase.externalStorageDirectory();
+    if (dir === null) {
+      historyLog('history: no external storage directory');
+      return null;
+    }
+    return await HostDatabase.open(dir + DB_FILE);
+  } catch (e) {
+    historyLog(`history: open failed ${errorName(e)}`);
+    return null;
+  }
+}
+
+/** The host's rows, newest first, as the host gives them; none when the file cannot be opened or read. The file closes while they are decoded. */
+async function readRows(): Promise<HostRow[] | null> {
+  const db = await openHistoryFile();
+  if (!db) return null;
+  try {
+    return await db.rawQuery(READ_ROWS);
+  } catch (e) {
+    historyLog(`history: query failed ${errorName(e)}`);
+    return null;
+  } finally {
+    void db.close();
+  }
+}
+
+/** The read started for a history page entry while its page's code loads; `rows` null once taken. */
+let ahead: { key: string; rows: Promise<HostRow[] | null> | null } | null = null;
+
+/**
+ * The host's history file, read with the route's own code: the read of a page entry starts when
+ * the route is built, before the code that decodes the rows has loaded.
+ */
+export const HistoryFile = {
+  readRows,
+
+  /** Starts the read for the page entry `key`; again for the same entry it does nothing. */
+  readAhead(key: string): void {
+    if (ahead?.key !== key) ahead = { key, rows: readRows() };
+  },
+
+  /** The rows read ahead for the entry `key`, once; otherwise a new read (and none starts ahead for it later). */
+  takeRows(key: string | null): Promise<HostRow[] | null> {
+    const early = ahead?.key === key ? ahead.rows : null;
+    if (key !== null) ahead = { key, rows: null };
+    return early ?? readRows();
+  },
+};
