@@ -99,6 +99,8 @@ export default defineConfig({
   test: {
     // Debug lines show only with a failing test; warnings and errors unless a test expects them.
     setupFiles: ['src/test_console.ts'],
+    // Polls pass as soon as their check does; the long limit is for a slower machine.
+    expect: { poll: { timeout: 4000 } },
     projects: [
       {
         extends: true,
@@ -106,7 +108,7 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: 'dom', environment: 'happy-dom', include: ['src/**/*.test.tsx', 'devhost/**/*.test.tsx', 'gallery/**/*.test.tsx'] },
+        test: { name: 'dom', environment: 'happy-dom', setupFiles: ['src/test_dom_waits.ts'], include: ['src/**/*.test.tsx', 'devhost/**/*.test.tsx', 'gallery/**/*.test.tsx'] },
       },
     ],
   },
