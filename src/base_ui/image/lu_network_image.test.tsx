@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LUBookCoverImageView } from './lu_network_image';
+import { Profiler } from 'react';
+import { LUBookCoverImageView, LUCachedNetworkImageNoAnim } from './lu_network_image';
 
 /** Makes every picture report whether the browser already holds it when it is placed. */
 function browserHolds(held: boolean) {
@@ -49,5 +50,23 @@ describe('LUBookCoverImageView', () => {
     fireEvent.load(img);
     expect(img.style.transition).toBe('');
     expect(onImage).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['held, without a fade or a listener', 1, true, undefined],
+    ['held, with a listener', 2, true, vi.fn()],
+    ['still loading', 2, false, undefined],
+  ])('a picture %s is built in %i commit(s) before its first paint, and shows once loaded', (_case, commits, held, onImage) => {
+    browserHolds(held);
+    let count = 0;
+    render(
+      <Profiler id="picture" onRender={() => void (count += 1)}>
+        <LUCachedNetworkImageNoAnim url="https://pic.example/m.svg" onImage={onImage} />
+      </Profiler>,
+    );
+    const img = document.querySelector('img')!;
+    expect([count, img.hasAttribute('data-loading')]).toEqual([commits, !held]);
+    fireEvent.load(img);
+    expect(img.hasAttribute('data-loading')).toBe(false);
   });
 });

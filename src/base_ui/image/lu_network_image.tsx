@@ -29,20 +29,24 @@ export type LUNetworkImageProps = {
 /** `placed`: just placed; before the first paint it is found loaded (the browser held it) or loading. */
 type LoadState = 'placed' | 'loading' | 'loaded' | 'failed';
 
+const isHeld = (img: HTMLImageElement | null) => img?.complete === true && img.naturalWidth > 0;
+
 /** A network picture through the browser's HTTP cache, with a placeholder, an error view and an optional fade-in. */
 export function LUNetworkImage({ url, width = '100%', height = '100%', fit = 'cover', alignment, fadeInMs = 0, placeholder, errorWidget, radius, onImage, crossOrigin }: LUNetworkImageProps) {
   // `held`: the browser already held the picture when it was placed.
   const [state, setState] = useState<{ url: string; load: LoadState; held?: boolean }>({ url, load: 'placed' });
   const load: LoadState = state.url === url ? state.load : 'placed';
   const picture = useRef<HTMLImageElement>(null);
+  // Without a fade or a listener, a held picture stays placed: it looks the same as a loaded one.
+  const quiet = fadeInMs === 0 && onImage === undefined;
   useLayoutEffect(() => {
-    if (load !== 'placed') return;
-    const img = picture.current;
+    const held = isHeld(picture.current);
+    if (load !== 'placed' || (quiet && held)) return;
     // A picture the browser already holds shows at once, without the fade, as a cached one does on
     // the platform, and its placeholder is never built.
-    if (img?.complete && img.naturalWidth > 0) setState({ url, load: 'loaded', held: true });
+    if (held) setState({ url, load: 'loaded', held: true });
     else setState((s) => (s.url === url && s.load !== 'placed' ? s : { url, load: 'loading' }));
-  }, [load, url]);
+  }, [load, url, quiet]);
   useEffect(() => {
     if (load === 'loaded') onImage?.(url);
   }, [load, url, onImage]);
@@ -64,10 +68,10 @@ export function LUNetworkImage({ url, width = '100%', height = '100%', fit = 'co
         draggable={false}
         decoding="async"
         crossOrigin={crossOrigin ? 'anonymous' : undefined}
-        onLoad={() => setState((s) => (s.url === url && s.load === 'loaded' ? s : { url, load: 'loaded' }))}
+        onLoad={() => setState((s) => (s.url === url && (s.load === 'loaded' || (s.load === 'placed' && quiet)) ? s : { url, load: 'loaded' }))}
         onError={() => setState({ url, load: 'failed' })}
         className="lu-net-image-picture"
-        data-loading={load === 'loading' || load === 'placed' || undefined}
+        data-loading={load === 'loading' || undefined}
         style={{ objectFit: OBJECT_FIT[fit], objectPosition: alignment, transition: fades ? `opacity ${fadeInMs}ms` : undefined }}
       />
     </div>

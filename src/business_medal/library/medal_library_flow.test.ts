@@ -103,6 +103,34 @@ describe('MedalLibraryFlow reply handler', () => {
     expect([libraryCalls[0]?.isGuest, f.dataState]).toEqual([true, DataState.complete]);
   });
 
+  it('asks for the login user once while the login stays: again after a failed answer or a login notice, and drops its notices on dispose', async () => {
+    const notices: (() => unknown)[] = [];
+    let removed = 0;
+    const listen = (cb: (n: { success: boolean }) => unknown) => {
+      notices.push(() => cb({ success: true }));
+      return () => void (removed += 1);
+    };
+    vi.spyOn(VelmorixLoginChannel, 'addLoginSuccessListener').mockImplementation(listen);
+    vi.spyOn(VelmorixLoginChannel, 'addLogoutSuccessListener').mockImplementation(listen);
+    const asks = vi.spyOn(VelmorixLoginChannel, 'getLoginUserInfo');
+    loginId = new Error('host');
+    const { f } = flow();
+    libraryResults = [reply({ isGuest: 0, userInfo: OWNER, medalGroups: [group('已获得', 1)], count: 1 })];
+    await f.start();
+    loginId = '10086';
+    f.selectTab(MedalTab.bookMedalTab);
+    await vi.waitFor(() => expect(libraryCalls).toHaveLength(2));
+    f.selectTab(MedalTab.rareMedalTab);
+    await vi.waitFor(() => expect(libraryCalls).toHaveLength(3));
+    expect(asks).toHaveBeenCalledTimes(2);
+    loginId = '20231';
+    notices[0]?.();
+    await f.requestPageData(MedalTab.rareMedalTab, false);
+    expect([asks.mock.calls.length, libraryCalls.map((c) => c.isGuest)]).toEqual([3, [true, false, false, true]]);
+    f.dispose();
+    expect(removed).toBe(2);
+  });
+
   it('a pull-down resets the other tabs, which load again without the cache when selected', async () => {
     const { f } = flow();
     libraryResults = [reply({ isGuest: 0, userInfo: OWNER, medalGroups: [group('已获得', 3)], count: 1 })];

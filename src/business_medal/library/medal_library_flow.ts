@@ -19,13 +19,13 @@ type RefreshEnd = { finishRefresh(result: IndicatorResult): void };
 
 const codeOf = (e: unknown) => (e instanceof Error ? e.name : typeof e);
 
-/** The login user's id as text; a host that fails to answer counts as logged out. */
-async function loginUserId(): Promise<string> {
+/** The login user's id as text; null when the host fails to answer. */
+async function askLoginUserId(): Promise<string | null> {
   try {
     return LUPick.picked(await VelmorixLoginChannel.getLoginUserInfo(), 'userId').asStringOr('');
   } catch (e) {
     console.debug(`MedalLibrary getLoginUserInfo failed: ${codeOf(e)}`);
-    return '';
+    return null;
   }
 }
 
@@ -57,6 +57,9 @@ export class MedalLibraryFlow {
   private revision = 0;
   private readonly listeners = new Set<() => void>();
   private disposed = false;
+  /** The host's answer for the login user, kept until a login or logout notice. */
+  private loginId: Promise<string | null> | null = null;
+  private readonly removers: (() => void)[] = [];
 
   constructor(
     readonly userId: string,
@@ -79,6 +82,7 @@ export class MedalLibraryFlow {
   dispose(): void {
     this.disposed = true;
     this.listeners.clear();
+    for (const remove of this.removers.splice(0)) remove();
   }
 
   tabData(tab: MedalTab): MedalTabData {
@@ -93,7 +97,17 @@ export class MedalLibraryFlow {
   }
 
   start(): Promise<void> {
+    const forget = () => void (this.loginId = null);
+    this.removers.push(VelmorixLoginChannel.addLoginSuccessListener(forget), VelmorixLoginChannel.addLogoutSuccessListener(forget));
     return this.requestPageData(this.curSelectTab, true);
+  }
+
+  /** The login user's id, asked of the host once while the login stays; a failed answer counts as logged out and is asked again. */
+  private async loginUserId(): Promise<string> {
+    const asked = (this.loginId ??= askLoginUserId());
+    const id = await asked;
+    if (id === null && this.loginId === asked) this.loginId = null;
+    return id ?? '';
   }
 
   /** The tab bar or a swipe selected a tab: a tab never loaded loads now. */
@@ -116,7 +130,7 @@ export class MedalLibraryFlow {
         d.medalGroups = null;
       }
     }
-    const loginId = await loginUserId();
+    const loginId = await this.loginUserId();
     await LUMedalRequest.requestMedalLibrary(this.userId, tab, this.userId !== loginId, useCache, (r) => this.handleReply(tab, r));
   }
 

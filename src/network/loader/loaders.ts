@@ -41,6 +41,7 @@ export abstract class BaseLoader<T> {
   readonly store: CacheProvider = new HttpCacheDBProvider();
   /** The row read when the load began: key, time and response in one statement. */
   private row: Cache | null = null;
+  private rowRead: Promise<boolean> | null = null;
 
   constructor(
     readonly tarvel: Tarvel,
@@ -53,10 +54,30 @@ export abstract class BaseLoader<T> {
     return this.tarvel.cacheMode;
   }
 
-  protected async hasCache(): Promise<boolean> {
-    this.row = await this.store.getCache(this.tarvel.cacheKey);
-    this.tarvel.hasCache = this.row !== null;
-    return this.tarvel.hasCache;
+  /** Reads the row once per load. */
+  protected hasCache(): Promise<boolean> {
+    this.rowRead ??= this.store.getCache(this.tarvel.cacheKey).then((row) => {
+      this.row = row;
+      this.tarvel.hasCache = row !== null;
+      return row !== null;
+    });
+    return this.rowRead;
+  }
+
+  /**
+   * Whether the load goes to the network before any cached copy. Such a load does not wait for the
+   * cache store: the row, needed only when the network fails, is read beside the network leg.
+   */
+  protected startsWithNetwork(): boolean {
+    if (FRESH_FIRST_MODES.has(this.mode) || CACHE_AT_ONCE_MODES.has(this.mode)) return false;
+    // A read nobody waits for fails quietly; the fallback that waits for it sees its error.
+    if (FALLBACK_MODES.has(this.mode)) this.hasCache().catch(() => undefined);
+    return true;
+  }
+
+  /** A failed network leg falls back to the cached copy, even expired, in the fallback modes when there is one. */
+  protected async fallsBackToCache(): Promise<boolean> {
+    return FALLBACK_MODES.has(this.mode) && (await this.hasCache());
   }
 
   protected loadNetData(): Promise<NetDataLoaderResult> {
@@ -78,10 +99,11 @@ export abstract class BaseLoader<T> {
 export class SyncLoader extends BaseLoader<LoadDataResult> {
   async loadData(): Promise<LoadDataResult> {
     let outcome: LoadDataResult;
-    if (await this.hasCache()) {
+    if (this.startsWithNetwork()) {
+      outcome = await this.tryLoadNetData();
+    } else if (await this.hasCache()) {
       if (FRESH_FIRST_MODES.has(this.mode)) outcome = await this.tryLoadDiskData(false);
-      else if (CACHE_AT_ONCE_MODES.has(this.mode)) outcome = await this.tryLoadDiskData(true);
-      else outcome = await this.tryLoadNetData();
+      else outcome = await this.tryLoadDiskData(true);
     } else {
       outcome = await this.tryLoadNetData();
     }
@@ -96,7 +118,7 @@ export class SyncLoader extends BaseLoader<LoadDataResult> {
       this.saveCache(net.data);
       return { success: true, isCache: false, data: net.data };
     }
-    if (this.tarvel.hasCache && FALLBACK_MODES.has(this.mode)) return this.tryLoadDiskData(true);
+    if (await this.fallsBackToCache()) return this.tryLoadDiskData(true);
     return FAILED;
   }
 
@@ -123,10 +145,11 @@ export class AsyncLoader extends BaseLoader<LoadDataStream> {
         this.callback(r);
       });
     }
-    if (await this.hasCache()) {
+    if (this.startsWithNetwork()) {
+      await this.tryLoadNetData();
+    } else if (await this.hasCache()) {
       if (FRESH_FIRST_MODES.has(this.mode)) await this.tryLoadDiskData();
-      else if (CACHE_AT_ONCE_MODES.has(this.mode)) await this.tryLoadExpiredDiskData();
-      else await this.tryLoadNetData();
+      else await this.tryLoadExpiredDiskData();
     } else {
       await this.tryLoadNetData();
     }
@@ -148,7 +171,7 @@ export class AsyncLoader extends BaseLoader<LoadDataStream> {
     if (net.success) {
       this.sendStream({ success: true, isCache: false, data: net.data });
       this.saveCache(net.data);
-    } else if (this.tarvel.hasCache && FALLBACK_MODES.has(this.mode)) {
+    } else if (await this.fallsBackToCache()) {
       await this.tryLoadExpiredDiskData();
     } else {
       this.sendStream(FAILED);

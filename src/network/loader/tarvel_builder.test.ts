@@ -73,6 +73,18 @@ describe('TarvelBuilder', () => {
     expect(await load({ url, cacheMode: CacheMode.CACHE_MODE_USE_CACHE_WHEN_NET_ERROR })).toEqual([{ success: true, isCache: true, data: '{"n":1}' }]);
   });
 
+  it.each([undefined, CacheMode.CACHE_MODE_NOT_USE_CACHE, CacheMode.CACHE_MODE_USE_CACHE_WHEN_NET_ERROR])('a load in mode %s sends its request while the cache store is still opening', async (cacheMode) => {
+    online('{"n":1}');
+    const opening = vi.spyOn(HttpCacheDBProvider.prototype, 'getCache').mockImplementation(() => new Promise(() => undefined));
+    try {
+      const results: LoadDataResult[] = [];
+      void TarvelBuilder.build({ url, cacheMode }).load((r) => results.push(r));
+      await vi.waitFor(() => expect(results).toEqual([{ success: true, isCache: false, data: '{"n":1}' }]));
+    } finally {
+      opening.mockRestore();
+    }
+  });
+
   it.each([
     ['a list', '[1,2]'],
     ['no JSON', 'oops'],
