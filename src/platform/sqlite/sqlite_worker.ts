@@ -46,7 +46,7 @@ type InitOptions = { instantiateWasm: (imports: WebAssembly.Imports, done: (inst
  */
 async function startSqlite(): Promise<Sqlite3Static> {
   const compiled = WebAssembly.compileStreaming(fetch(wasmUrl, { credentials: 'same-origin' }));
-  // Settled here too, so that a failed compile is not reported twice.
+  // Handled here too: while the import waits, a failed compile has no other handler yet.
   compiled.catch(() => undefined);
   const init = (await import('@sqlite.org/sqlite-wasm')).default as unknown as (options: InitOptions) => Promise<Sqlite3Static>;
   // The library waits for `done` only: a failed instantiation fails the start here instead.
