@@ -5,6 +5,7 @@ import { relative, resolve } from 'node:path';
 import { STARTUP_HOST_CALLS } from './src/app/startup_host_calls.ts';
 import { earlyExchangeScript } from './src/platform/bridge/early_exchange.ts';
 import { STORAGE_WARM_SCRIPT } from './src/platform/preferences/platform_preferences_store.ts';
+import { earlyWorkerScript } from './src/platform/sqlite/early_worker.ts';
 
 const root = import.meta.dirname;
 const resourcePictures = resolve(root, 'src/base_res/assets');
@@ -30,6 +31,25 @@ function earlyHostCalls(): Plugin {
     },
     transformIndexHtml(_html, ctx) {
       return ctx.path === '/index.html' ? [{ tag: 'script', children: `${script}\n${STORAGE_WARM_SCRIPT}`, injectTo: 'head-prepend' }] : undefined;
+    },
+  };
+}
+
+/**
+ * The module page starts its database worker from an inline script too: most pages read their cache
+ * first, and the worker's start (its module, the wasm, the file pool) is longer than the module's.
+ */
+function earlyDatabaseWorker(): Plugin {
+  return {
+    name: 'early-database-worker',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (ctx.path !== '/index.html' || !ctx.bundle) return undefined;
+        const worker = Object.values(ctx.bundle).find((file) => file.type === 'asset' && /^sqlite_worker-[\w-]+\.js$/.test(file.fileName.split('/').pop() ?? ''));
+        if (!worker) throw new Error('the build has no database worker');
+        return [{ tag: 'script', children: earlyWorkerScript(`./${worker.fileName}`), injectTo: 'head-prepend' }];
+      },
     },
   };
 }
@@ -62,7 +82,7 @@ function startChunk(): (id: string, graph: ModuleGraph) => string | null {
 
 // One bundle holds the module page, the simulated host and the component gallery.
 export default defineConfig({
-  plugins: [react(), earlyHostCalls()],
+  plugins: [react(), earlyHostCalls(), earlyDatabaseWorker()],
   base: './',
   build: {
     target: 'es2022',

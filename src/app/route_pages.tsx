@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { chunkPage } from '../base_ui/route/chunk_page';
 import type { RouterState } from '../base_ui/route/route_entry';
+import { HistoryFile } from '../business_base/history/history_file';
 import { LUBCSubTabType } from '../business_bookcity/bc_sub_tab_define';
 import { lazyPage, LUBookShelfPage, LUCommunityTabPage } from './lazy_pages';
 import { PlainPage } from './plain_page';
@@ -71,10 +72,10 @@ export const ROUTE_PAGES: Readonly<Record<string, (s: RouterState) => ReactNode>
   '/book_sameName': (s) => <BookSameNamePage {...read.readBookSameNameQuery(query(s))} />,
   '/mycreateCommunityPage': (s) => <MyCreateCommunityPage {...read.readMyCreateCommunityQuery(query(s))} />,
   '/history_page': (s) => {
-    // The host's history is read once the small module of its file is in, and decoded while the page's code loads; without that code the page decodes it itself.
-    const rowsRead = import('../business_base/history/history_file').then(({ HistoryFile }) => HistoryFile.readAhead(s.pageKey));
-    Promise.all([import('../business_base/history/history_info_util'), rowsRead])
-      .then(([{ HistoryInfoUtil }]) => HistoryInfoUtil.readAhead(s.pageKey))
+    // The host's history is read as the route is built (its small module is in this chunk), and decoded while the page's code loads; without that code the page decodes it itself.
+    HistoryFile.readAhead(s.pageKey);
+    import('../business_base/history/history_info_util')
+      .then(({ HistoryInfoUtil }) => HistoryInfoUtil.readAhead(s.pageKey))
       .catch((e: unknown) => console.warn(`history: no read ahead: ${e instanceof Error ? e.name : 'error'}`));
     return <HistoryPage readKey={s.pageKey} />;
   },

@@ -1,11 +1,12 @@
 import type { EngineBackend, EngineCall, EngineError, EngineReleaseMessage, EngineReplyMessage, EngineRequestMessage, EngineServeMessage, OpenResult, RunResult } from './engine_protocol';
+import { DATABASE_WORKER_NAME, takeEarlyWorker } from './early_worker';
 import { EngineServer } from './engine_server';
 import { SqliteEngine, engineError } from './sqlite_engine';
 import { SqliteException } from './sqlite_exception';
 
-/** The page's engine, with the way to hand it to another thread. */
 /** A port the page's engine serves another thread on, and what ends that client. */
 export type ServedPort = { port: MessagePort; release: () => void };
+/** The page's engine, with the way to hand it to another thread. */
 type PageBackend = { backend: EngineBackend; servePort: () => ServedPort };
 
 let page: PageBackend | null = null;
@@ -94,11 +95,15 @@ export function portBackend(port: MessagePort): EngineBackend {
   return backend;
 }
 
+/** The worker the page's start script started, or a new one where it started none. */
 function workerBackend(): PageBackend {
-  const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
+  const early = takeEarlyWorker(globalThis);
+  const worker = early?.worker ?? new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: DATABASE_WORKER_NAME });
   const { backend, fail } = requestsTo(worker);
   let nextClient = 1;
-  worker.addEventListener('error', (event) => fail(new SqliteException(`database worker failed: ${event.message || 'could not start'}`)));
+  const failed = (reason: string) => fail(new SqliteException(`database worker failed: ${reason}`));
+  worker.addEventListener('error', (event) => failed(event.message || 'could not start'));
+  if (early?.failure) failed(early.failure);
   return {
     backend,
     servePort: () => {

@@ -6,6 +6,8 @@ export type OpenResult = {
   inMemory: boolean;
   /** Why the engine could not keep files persistently; null when it can, or was never meant to. */
   memoryReason: string | null;
+  /** The file's user_version when it was opened. */
+  userVersion: number;
 };
 
 export type RunResult = { rows: Row[]; changes: number; lastInsertRowId: number };

@@ -85,11 +85,11 @@ export class EngineServer {
     this.drain();
   }
 
+  /** An open reads the file's version, so it too waits for another connection's transaction. */
   private isWaiting(engine: SqliteEngine, call: EngineCall): boolean {
-    if (call.op === 'open') return false;
-    const file = engine.fileOf(call.connection);
+    const file = call.op === 'open' ? call.name : engine.fileOf(call.connection);
     const owner = file === null ? undefined : this.owners.get(file);
-    return owner !== undefined && owner !== call.connection;
+    return owner !== undefined && (call.op === 'open' || owner !== call.connection);
   }
 
   private drain(): void {

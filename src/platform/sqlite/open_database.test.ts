@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { DatabaseExecutor, OpenOptions } from './database';
+import { engineBackend } from './engine_backend';
+import type { EngineBackend } from './engine_protocol';
 import { openDatabase } from './open_database';
 import { SqliteException } from './sqlite_exception';
 import { expectConsole } from '../../test_console';
@@ -57,6 +59,21 @@ describe('openDatabase versions', () => {
     const db = await openDatabase(name, { version: 1, onCreate });
     expect(onCreate).toHaveBeenCalledOnce();
     expect(await db.query('items')).toEqual([]);
+  });
+
+  it('opens a file of the current version in one call to the engine', async () => {
+    const name = uniqueName();
+    await (await openDatabase(name, { version: 1, onCreate: createItems })).close();
+    const engine = engineBackend();
+    const calls: string[] = [];
+    const counting: EngineBackend = {
+      ...engine,
+      open: (n) => (calls.push('open'), engine.open(n)),
+      run: (c, sql, args) => (calls.push(sql), engine.run(c, sql, args)),
+    };
+    const db = await openDatabase(name, { version: 1 }, counting);
+    expect(calls).toEqual(['open']);
+    await db.close();
   });
 
   it('gives the same object while open and a new one after close', async () => {

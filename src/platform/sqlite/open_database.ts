@@ -39,7 +39,7 @@ async function openNew(name: string, options: OpenOptions, backend: EngineBacken
   }
   const db = new SqliteDatabase(backend, opened.connection, name, opened.inMemory, onClosed);
   try {
-    const current = Number((await db.rawQuery('PRAGMA user_version'))[0]?.user_version ?? 0);
+    const current = opened.userVersion;
     if (current < version) {
       await db.transaction(async (txn) => {
         if (current === 0) await options.onCreate?.(txn, version);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { DatabaseExecutor } from './database';
 import { databasePort, portBackend } from './engine_backend';
 import { openDatabase } from './open_database';
@@ -52,6 +52,31 @@ describe('a database shared with another thread', () => {
     await txn.catch(() => undefined);
     await write;
     expect(await names(other)).toEqual(expected);
+    await page.close();
+    await other.close();
+  });
+
+  it('opens a file that the other side is creating once its creation has ended, without creating it again', async () => {
+    const name = `shared_${++counter}.db`;
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    let entered: () => void = () => undefined;
+    const inside = new Promise<void>((r) => (entered = r));
+    const opening = openDatabase(name, {
+      version: 1,
+      onCreate: async (db) => {
+        await createItems(db);
+        entered();
+        await gate;
+      },
+    });
+    await inside;
+    const onCreate = vi.fn(createItems);
+    const otherOpening = openDatabase(name, { version: 1, onCreate }, portBackend(databasePort().port));
+    await new Promise((r) => setTimeout(r, 20));
+    release();
+    const [page, other] = await Promise.all([opening, otherOpening]);
+    expect(onCreate).not.toHaveBeenCalled();
     await page.close();
     await other.close();
   });

@@ -42,11 +42,19 @@ export class SqliteEngine {
     }
   }
 
+  /** Opens a connection and reads the file's user_version with it, in one call. */
   open(name: string): OpenResult {
     const db = this.pool ? this.poolFile(this.pool, name) : this.memoryFile(name);
     const connection = this.nextConnection++;
     this.connections.set(connection, { name, db });
-    return { connection, inMemory: this.pool === null, memoryReason: this.memoryReason };
+    let userVersion: number;
+    try {
+      userVersion = Number(db.selectValue('PRAGMA user_version') ?? 0);
+    } catch (e) {
+      this.close(connection);
+      throw e;
+    }
+    return { connection, inMemory: this.pool === null, memoryReason: this.memoryReason, userVersion };
   }
 
   run(connection: number, sql: string, args: SqlValue[]): RunResult {

@@ -1,5 +1,6 @@
 // The page's one database worker: SQLite with its files in the origin-private file system.
-import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import type { EngineReleaseMessage, EngineReplyMessage, EngineRequestMessage, EngineServeMessage } from './engine_protocol';
 import { EngineServer } from './engine_server';
 import { SqliteEngine, engineError } from './sqlite_engine';
@@ -36,8 +37,31 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil | string
   return reason;
 }
 
+/** What the library's start takes: how to instantiate its wasm. */
+type InitOptions = { instantiateWasm: (imports: WebAssembly.Imports, done: (instance: WebAssembly.Instance) => void) => object };
+
+/**
+ * The wasm is fetched and compiled while the library's module (most of this worker's script, in a
+ * chunk of its own) loads and runs, instead of after it.
+ */
+async function startSqlite(): Promise<Sqlite3Static> {
+  const compiled = WebAssembly.compileStreaming(fetch(wasmUrl, { credentials: 'same-origin' }));
+  // Handled here too: while the import waits, a failed compile has no other handler yet.
+  compiled.catch(() => undefined);
+  const init = (await import('@sqlite.org/sqlite-wasm')).default as unknown as (options: InitOptions) => Promise<Sqlite3Static>;
+  // The library waits for `done` only: a failed instantiation fails the start here instead.
+  return new Promise<Sqlite3Static>((resolve, reject) => {
+    init({
+      instantiateWasm: (imports, done) => {
+        compiled.then((module) => WebAssembly.instantiate(module, imports)).then(done, reject);
+        return {};
+      },
+    }).then(resolve, reject);
+  });
+}
+
 async function startEngine(): Promise<SqliteEngine> {
-  const sqlite3 = await sqlite3InitModule();
+  const sqlite3 = await startSqlite();
   const pool = await installPool(sqlite3);
   return typeof pool === 'string' ? new SqliteEngine(sqlite3, null, pool) : new SqliteEngine(sqlite3, pool);
 }
