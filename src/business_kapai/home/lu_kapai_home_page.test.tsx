@@ -23,4 +23,31 @@ describe('the draw button fade on scroll', () => {
     vi.advanceTimersByTime(BUTTON_REST_MS);
     expect([during, calls]).toEqual([[0], [0, 1, 0]]);
   });
+
+  it('waits for the rest after the last end: a scroll after an end, and a later end', () => {
+    vi.useFakeTimers();
+    const calls: [number, number][] = [];
+    const start = Date.now();
+    const fade = scrollButtonFade((v) => calls.push([v, Date.now() - start]));
+    const steps: [number, () => void][] = [
+      [0, () => fade.scrolled()],
+      [10, () => fade.ended()],
+      // Scrolled again within the rest: the first end's timer must not fade it in.
+      [100, () => fade.scrolled()],
+      [400, () => fade.ended()],
+      [500, () => fade.ended()],
+    ];
+    let now = 0;
+    for (const [at, step] of steps) {
+      vi.advanceTimersByTime(at - now);
+      now = at;
+      step();
+    }
+    vi.advanceTimersByTime(1000);
+    fade.dispose();
+    expect(calls).toEqual([
+      [0, 0],
+      [1, 500 + BUTTON_REST_MS],
+    ]);
+  });
 });

@@ -15,7 +15,7 @@ import { PullRefreshView, useRefreshScroller } from '../../base_ui/refresh/pull_
 import { useLUNavigator } from '../../base_ui/route/lu_router_view';
 import { cssW, sp, w } from '../../base_ui/screen/screen_util';
 import { LUTabController } from '../../base_ui/tab_bar/lu_tab_controller';
-import { AlphaStream, scrollFade, useStreamOpacity } from '../../business_medal/common/alpha_stream';
+import { AlphaStream, scrollFade, ScrollFadeWatch, useStreamOpacity } from '../../business_medal/common/alpha_stream';
 import { LUMedalLibraryPages } from '../../business_medal/library/lu_medal_library_pages';
 import { LUAnalyticsData, LUAnalyticsWidget } from '../../reportable/lu_analytics_widget';
 import { ReportModel } from '../../reportable/report_model';
@@ -53,32 +53,44 @@ export const BUTTON_REST_MS = 150;
 
 /**
  * The draw button's fade while a list scrolls: out at the scroll's first event, back in once the
- * list has rested `BUTTON_REST_MS` after an end, one call each. A scroll set from code ends on every
- * frame; fading on each event and each end would set the button's state twice a frame.
+ * list has rested `BUTTON_REST_MS` after an end with no scroll since, one call each. A scroll set
+ * from code ends on every frame, so an event or an end only notes its time; one timer at a time
+ * checks the rest.
  */
 export function scrollButtonFade(fade: (value: 0 | 1) => void): { scrolled(): void; ended(): void; dispose(): void } {
   let out = false;
+  let scrolls = 0;
+  let scrollsAtEnd = 0;
+  let endedAt = 0;
   let rest: ReturnType<typeof setTimeout> | null = null;
-  const stopRest = () => {
-    if (rest !== null) clearTimeout(rest);
+  const check = () => {
     rest = null;
+    // Scrolled again since the last end: the next end waits again.
+    if (scrolls !== scrollsAtEnd) return;
+    const left = endedAt + BUTTON_REST_MS - performance.now();
+    if (left > 0) {
+      rest = setTimeout(check, left);
+      return;
+    }
+    out = false;
+    fade(1);
   };
   return {
     scrolled: () => {
-      stopRest();
+      scrolls++;
       if (out) return;
       out = true;
       fade(0);
     },
     ended: () => {
-      stopRest();
-      rest = setTimeout(() => {
-        rest = null;
-        out = false;
-        fade(1);
-      }, BUTTON_REST_MS);
+      scrollsAtEnd = scrolls;
+      endedAt = performance.now();
+      if (out && rest === null) rest = setTimeout(check, BUTTON_REST_MS);
     },
-    dispose: stopRest,
+    dispose: () => {
+      if (rest !== null) clearTimeout(rest);
+      rest = null;
+    },
   };
 }
 
@@ -89,23 +101,20 @@ function ScrollEffects({ title, header, flow, button }: { title: AlphaStream; he
     if (!scroller) return undefined;
     const fade = scrollButtonFade((v) => button.current?.changeOpacityData(v));
     const onScroll = () => {
-      const f = scrollFade(scroller.scrollTop, w(FADE_SPAN));
-      title.add(f.title);
-      header.add(f.header);
       if (flow.curSelectTab === 'simpleTab') fade.scrolled();
     };
     const onEnd = () => {
       if (flow.curSelectTab === 'simpleTab') fade.ended();
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    scroller.addEventListener('scrollend', onEnd);
+    scroller.addEventListener('scrollend', onEnd, { passive: true });
     return () => {
       scroller.removeEventListener('scroll', onScroll);
       scroller.removeEventListener('scrollend', onEnd);
       fade.dispose();
     };
-  }, [scroller, title, header, flow, button]);
-  return null;
+  }, [scroller, flow, button]);
+  return <ScrollFadeWatch title={title} header={header} span={w(FADE_SPAN)} />;
 }
 
 /** Tells the pull-down distance as it changes. */

@@ -9,14 +9,14 @@ import { DataState } from '../../base_ui/provider/data_state';
 import { IndicatorPosition } from '../../base_ui/refresh/indicator';
 import { LUEasyRefreshController } from '../../base_ui/refresh/lu_easy_refresh_controller';
 import { LUHeader } from '../../base_ui/refresh/lu_header';
-import { PullRefreshView, useRefreshScroller } from '../../base_ui/refresh/pull_refresh_view';
+import { PullRefreshView } from '../../base_ui/refresh/pull_refresh_view';
 import { useLUNavigator } from '../../base_ui/route/lu_router_view';
 import { cssW, sp, w } from '../../base_ui/screen/screen_util';
 import { LUTabController } from '../../base_ui/tab_bar/lu_tab_controller';
 import { LUAnalyticsData, LUAnalyticsWidget } from '../../reportable/lu_analytics_widget';
 import { luColorOnlyDay } from '../../theme/lu_theme_color';
 import { LUThemeStyle } from '../../theme/lu_theme_style';
-import { AlphaStream, scrollFade, useStreamOpacity } from '../common/alpha_stream';
+import { AlphaStream, ScrollFadeWatch, useStreamOpacity } from '../common/alpha_stream';
 import { LULightOpacityAnim } from '../common/medal_anims';
 import { MEDAL_BAND_TOP, MEDAL_BG, medalPaletteStyle } from '../common/medal_palette';
 import { HEADER_HEIGHT, LUMedalLibraryHeader, STRIP_HEIGHT } from './lu_medal_library_header';
@@ -61,22 +61,6 @@ function AppBarTitle({ stream, count }: { stream: AlphaStream; count: number }) 
       {`已点亮${count}枚勋章`}
     </span>
   );
-}
-
-/** Reports the outer scroll position as the two fades; only the outer scroller counts. */
-function ScrollFade({ title, header }: { title: AlphaStream; header: AlphaStream }) {
-  const scroller = useRefreshScroller();
-  useEffect(() => {
-    if (!scroller) return undefined;
-    const onScroll = () => {
-      const f = scrollFade(scroller.scrollTop, w(FADE_SPAN));
-      title.add(f.title);
-      header.add(f.header);
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller, title, header]);
-  return null;
 }
 
 /** Moves the outer scroller so that the body stands at `offset` under the pinned strip. */
@@ -137,7 +121,7 @@ export function LUMedalLibraryPage({ userId, tab }: LUMedalLibraryPageProps) {
   if (flow.dataState === DataState.complete || flow.dataState === DataState.empty) {
     body = (
       <PullRefreshView controller={refreshController} header={header} onRefresh={() => flow.requestPageData(flow.curSelectTab, false, { needResetOtherTab: true })}>
-        <ScrollFade title={titleStream} header={headerStream} />
+        <ScrollFadeWatch title={titleStream} header={headerStream} span={w(FADE_SPAN)} />
         <div style={{ height: blank }} />
         <LUMedalLibraryHeader header={flow.header} tabController={tabController} tabs={tabs} headerAlphaStream={headerStream} />
         <div ref={anchorRef} data-testid="medal-sheet" style={{ background: 'var(--lu-gray100)', boxShadow: '0 -1px 0 var(--lu-gray100)', minHeight: `calc(100vh - ${statusBar}px - ${cssW(48 + (guest ? STRIP_HEIGHT.guest : STRIP_HEIGHT.owner))})` }}>
