@@ -71,6 +71,8 @@ async function startServices(): Promise<void> {
 function prepareFirstPage(): void {
   hostThemeMode.askEarly();
   if (parseLocation(window.location.hash).path === MAIN_TAB_PATH) mainTabStartCalls.askEarly();
+  // The database worker starts its wasm and file pool while the first page loads: most pages read a cache first.
+  void import('../platform/sqlite/engine_backend').then(({ engineBackend }) => engineBackend());
 }
 
 function createModuleRoot(): Root | null {

@@ -92,17 +92,8 @@ function useRootState(runApp: RunApp): void {
     return true;
   });
   // Start-up's debug lines are written once the root's first build has been painted, also when
-  // the root has been replaced by then; the database worker then starts its wasm and file pool
-  // while the first page loads (most pages read a cache first), its chunk's load no longer
-  // holding back that paint.
-  useLayoutEffect(
-    () =>
-      void afterFirstFrame(() => {
-        writeHeldDebugLines();
-        void import('../platform/sqlite/engine_backend').then(({ engineBackend }) => engineBackend());
-      }),
-    [],
-  );
+  // the root has been replaced by then.
+  useLayoutEffect(() => void afterFirstFrame(writeHeldDebugLines), []);
   useEffect(() => {
     void new AppLocalizationDelegate().load(resolveLocale(window.navigator.languages));
   }, []);
