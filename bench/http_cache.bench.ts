@@ -1,13 +1,14 @@
 // The cached loader in Chromium against the raw SQLite read of the same row: a cache hit of a
 // 100 KB reply with 1999 rows in the table, a miss, a save that trims, and the per-request
 // header call with the simulated host answering at once.
-// Target: a cache hit within 2x of the raw read and under 5 ms median.
+// Target: a cache hit within 1.5x of the raw read and under 5 ms median.
 import type { Frame } from '@playwright/test';
 import { buildBundle, launchChromium, openProbeFrame, serveBundle } from './lib/browser';
 
 const RUNS = 200;
 const TRIM_RUNS = 30;
 const WARM_UP = 10;
+const TARGET_RATIO = 1.5;
 
 type Figures = Record<string, { median: number; p90: number }>;
 
@@ -110,7 +111,7 @@ try {
     const hit = figures['cache hit through TarvelBuilder']!.median;
     const added = figures['gateway GET (small reply)']!.median - figures['plain fetch (small reply)']!.median;
     console.log(
-      `${setting}: cache hit ${(hit / raw).toFixed(2)}x the raw read (target within 2x and under 5 ms: ${hit / raw <= 2 && hit < 5 ? 'met' : 'not met'}); ` +
+      `${setting}: cache hit ${(hit / raw).toFixed(2)}x the raw read (target within ${TARGET_RATIO}x and under 5 ms: ${hit / raw <= TARGET_RATIO && hit < 5 ? 'met' : 'not met'}); ` +
         `the gateway adds ${added.toFixed(2)} ms to a small GET`,
     );
   }

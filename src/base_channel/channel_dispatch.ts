@@ -1,5 +1,5 @@
 import { reportCaughtError } from '../base_util/error_sink';
-import { BAD_ARGS } from '../platform/bridge/transport';
+import { BAD_ARGS, type InvokeOptions } from '../platform/bridge/transport';
 import type { ChannelEventListener } from './channel_event_listener';
 import { CHANNEL_PREFIX, MethodChannel, PlatformException, type MethodCall, type MethodCallHandler } from './method_channel';
 
@@ -123,8 +123,8 @@ export class LazyChannel {
     return this.instance;
   }
 
-  invokeMethod<T = unknown>(method: string, args: unknown = null): Promise<T> {
-    return this.channel.invokeMethod<T>(method, args);
+  invokeMethod<T = unknown>(method: string, args: unknown = null, options?: InvokeOptions): Promise<T> {
+    return this.channel.invokeMethod<T>(method, args, options);
   }
 }
 

@@ -6,7 +6,9 @@ import { installInProcessHost } from '../platform/bridge/in_process_host';
 export function channelTestHost() {
   const host = installInProcessHost();
   afterAll(() => host.dispose());
-  beforeEach(() => {
+  beforeEach(async () => {
+    // The last test's log lines go out on the next task.
+    await new Promise((r) => setTimeout(r, 0));
     host.calls.length = 0;
     host.answer = () => null;
   });

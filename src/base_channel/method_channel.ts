@@ -1,5 +1,5 @@
 import { hostTransport } from '../platform/bridge/host_bridge';
-import { NOT_IMPLEMENTED, NotImplementedError, TransportError } from '../platform/bridge/transport';
+import { NOT_IMPLEMENTED, NotImplementedError, TransportError, type InvokeOptions } from '../platform/bridge/transport';
 
 /** The prefix of every host channel but the device and plug-in channels. */
 export const CHANNEL_PREFIX = 'com.velmorix.vantlor/';
@@ -34,9 +34,9 @@ export class MethodChannel {
 
   constructor(readonly name: string) {}
 
-  async invokeMethod<T = unknown>(method: string, args: unknown = null): Promise<T> {
+  async invokeMethod<T = unknown>(method: string, args: unknown = null, options?: InvokeOptions): Promise<T> {
     try {
-      return (await hostTransport().invoke(this.name, method, args)) as T;
+      return (await hostTransport().invoke(this.name, method, args, options)) as T;
     } catch (e) {
       if (e instanceof TransportError) throw new PlatformException(e.code, e.message, e.details);
       if (e instanceof NotImplementedError) throw new MissingPluginException(e.message);

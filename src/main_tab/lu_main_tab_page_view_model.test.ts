@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setErrorSink } from '../base_util/error_sink';
 import { installInProcessHost, type HostCall } from '../platform/bridge/in_process_host';
+import { holdUntilFirstFramePainted } from '../platform/first_frame';
 import { LUEventBusUtil } from '../base_util/lu_event_bus_util';
 import { LUMainTabHiddenEvent, LUMainTabRepeatClickEvent, LUMainTabSubTabScrollEvent } from '../base_util/main_tab/lu_main_tab_events';
 import { LUMainTabbarType } from '../base_util/main_tab/lu_main_tabbar_type';
@@ -56,6 +57,19 @@ describe('LUMainTabPageViewModel', () => {
     expect(personalLoads.start).toHaveBeenCalledTimes(2);
     debug.mockRestore();
     second.dispose();
+  });
+
+  it('at start-up starts the personal load only once the first frame has been painted', async () => {
+    personalLoads.start.mockClear();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    holdUntilFirstFramePainted();
+    await model.initModel();
+    await settle();
+    expect(personalLoads.start).not.toHaveBeenCalled();
+    for (const frame of frames.splice(0)) frame(0);
+    await vi.waitFor(() => expect(personalLoads.start).toHaveBeenCalledTimes(1));
+    vi.unstubAllGlobals();
   });
 
   it('is complete as soon as it starts when the host answered with start-up, asking each question once', async () => {

@@ -7,6 +7,7 @@ import { BroadcastStream } from '../base_util/broadcast_stream';
 import { LULogUtil } from '../base_util/lu_log_util';
 import { LUEventBusUtil } from '../base_util/lu_event_bus_util';
 import { LUMainTabDidSelectEvent, LUMainTabHiddenEvent, LUMainTabRepeatClickEvent, LUMainTabSubTabScrollEvent } from '../base_util/main_tab/lu_main_tab_events';
+import { afterFirstFrame } from '../platform/first_frame';
 import { LUMainTabbarData, LUMainTabbarThemeData, type LUMainTabbarItem } from './tabbar/lu_main_tabbar_data';
 
 /** The background picture's opacity: 0.6 up to offset 50, falling linearly to 0 at 110. */
@@ -63,7 +64,8 @@ export class LUMainTabPageViewModel extends LUBasePageViewModel implements Chann
     this.addObserver();
     void LUMainTabChannel.tabbarPageDidLoad();
     this.setComplete();
-    this.startPersonalLoad();
+    // Its chunks' loads would hold back the tab bar's first paint.
+    afterFirstFrame(() => this.startPersonalLoad());
   }
 
   /** Fetches the mine tab's personal data fresh, so that the host has it before the tab is first shown. */

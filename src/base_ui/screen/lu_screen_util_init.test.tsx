@@ -20,7 +20,9 @@ const tick = () => act(() => new Promise((r) => setTimeout(r, 10)));
 const sizeLogs = () => host.calls.map((c) => (c.args as { content: string; isForceWriteFile: boolean })).filter((a) => a.content.includes('vantlor build width'));
 
 describe('LUScreenUtilInit', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
+    // The last case's log lines go out on the next task.
+    await new Promise((r) => setTimeout(r, 0));
     host.calls.length = 0;
   });
 

@@ -62,6 +62,8 @@ describe('reading the host history', () => {
     hostWith({ rows: [row('1', 3, { name: '' }), row('2', 3, { time: '昨天' }), row('3', 3, { time: 1.5 }), row('4', 3)] });
     const list = await HistoryInfoUtil.getData();
     expect(list?.map((r) => r.hisId)).toEqual(['4']);
+    // Log lines go out on the next task.
+    await new Promise((r) => setTimeout(r, 0));
     const logs = logLines();
     expect(logs.filter((l) => l.includes('android history json item decode error'))).toHaveLength(2);
     expect(logs.some((l) => l.includes('android history itemnum = 1'))).toBe(true);

@@ -12,7 +12,9 @@ import { LUBookCityCardParse } from './lu_book_city_card_parse';
 
 const host = installInProcessHost(() => true);
 afterAll(() => host.dispose());
-beforeEach(() => {
+beforeEach(async () => {
+  // The last case's log lines go out on the next task.
+  await new Promise((r) => setTimeout(r, 0));
   host.calls.length = 0;
 });
 

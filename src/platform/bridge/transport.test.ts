@@ -41,6 +41,21 @@ describe('BridgeTransport', () => {
     await expect(b).resolves.toBe('two');
   });
 
+  it('sends unhurried calls on the next task, or before the next message out, in their order', async () => {
+    const host = fakeHost();
+    t = new BridgeTransport({ endpoint: host.endpoint, timeoutMs: 0, log: () => undefined });
+    host.send({ type: 'ready' });
+    const methods = () => calls(host.sent).map((m) => m.type === 'call' && m.method);
+    void t.invoke('log', 'a', null, { unhurried: true });
+    void t.invoke('log', 'b', null, { unhurried: true });
+    expect(methods()).toEqual([]);
+    void t.invoke('c', 'now', null);
+    void t.invoke('log', 'c', null, { unhurried: true });
+    expect(methods()).toEqual(['a', 'b', 'now']);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(methods()).toEqual(['a', 'b', 'now', 'c']);
+  });
+
   it('turns error and not-implemented replies into their own outcomes', async () => {
     const host = fakeHost();
     t = new BridgeTransport({ endpoint: host.endpoint, timeoutMs: 0, log: () => undefined });

@@ -50,6 +50,16 @@ export type TransportOptions = {
 
 type Answer = ReplyMessage | ErrorMessage | NotImplementedMessage;
 
+export type InvokeOptions = {
+  timeoutMs?: number;
+  /**
+   * The call goes out on the next task, or before the next message out if that comes first, so
+   * that the host still hears every message in order: a call nobody waits for (a log line) then
+   * costs a hot path nothing.
+   */
+  unhurried?: boolean;
+};
+
 type Pending = {
   resolve: (v: unknown) => void;
   reject: (e: unknown) => void;
@@ -89,6 +99,9 @@ export class BridgeTransport {
   /** Messages held while the module starts, when the start script had been listening. */
   private inbox: unknown[] | null = null;
   private inboxTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Unhurried calls waiting to go out, in their order. */
+  private readonly unhurried: CallMessage[] = [];
+  private unhurriedTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly options: TransportOptions) {
     const early = options.early;
@@ -130,7 +143,7 @@ export class BridgeTransport {
     else this.handlers.delete(channel);
   }
 
-  invoke(channel: string, method: string, args: unknown, timeoutMs = this.options.timeoutMs): Promise<unknown> {
+  invoke(channel: string, method: string, args: unknown, { timeoutMs = this.options.timeoutMs, unhurried = false }: InvokeOptions = {}): Promise<unknown> {
     const early = this.takeEarlyCall(channel, method, args);
     const id = early ?? this.nextId++;
     const msg: CallMessage = { type: 'call', id, channel, method, args: args ?? null };
@@ -150,8 +163,9 @@ export class BridgeTransport {
         const answer = this.earlyAnswers.get(id);
         this.earlyAnswers.delete(id);
         if (answer) this.settle(answer);
-      } else if (this.ready) this.send(msg);
-      else this.queue.push(msg);
+      } else if (!this.ready) this.queue.push(msg);
+      else if (unhurried) this.sendUnhurried(msg);
+      else this.send(msg);
     });
   }
 
@@ -169,7 +183,9 @@ export class BridgeTransport {
     this.unlisten();
     if (this.helloTimer) clearInterval(this.helloTimer);
     if (this.inboxTimer) clearTimeout(this.inboxTimer);
+    if (this.unhurriedTimer) clearTimeout(this.unhurriedTimer);
     this.inbox = null;
+    this.unhurried.length = 0;
     for (const p of this.pending.values()) {
       if (p.timer) clearTimeout(p.timer);
       p.reject(new TransportError('disposed', 'bridge closed', null));
@@ -183,7 +199,19 @@ export class BridgeTransport {
     if (!this.ready) this.send({ type: 'hello' });
   }
 
+  private sendUnhurried(msg: CallMessage): void {
+    this.unhurried.push(msg);
+    this.unhurriedTimer ??= setTimeout(() => this.flushUnhurried(), 0);
+  }
+
+  private flushUnhurried(): void {
+    if (this.unhurriedTimer) clearTimeout(this.unhurriedTimer);
+    this.unhurriedTimer = null;
+    for (const m of this.unhurried.splice(0)) this.options.endpoint.post(envelope(m));
+  }
+
   private send(msg: BridgeMessage): void {
+    if (this.unhurried.length > 0) this.flushUnhurried();
     this.options.endpoint.post(envelope(msg));
   }
 

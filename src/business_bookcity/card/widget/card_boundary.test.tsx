@@ -55,6 +55,8 @@ describe('CardBoundary', () => {
 
   it('a card whose view throws draws nothing and logs its style and card id, not its error text', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The last case's log line goes out on the next task.
+    await new Promise((r) => setTimeout(r, 0));
     host.calls.length = 0;
     const broken = new Card(() => {
       throw new ReferenceError('secret detail');
