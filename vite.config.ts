@@ -5,6 +5,7 @@ import { relative, resolve } from 'node:path';
 import { STARTUP_HOST_CALLS } from './src/app/startup_host_calls.ts';
 import { earlyExchangeScript } from './src/platform/bridge/early_exchange.ts';
 import { STORAGE_WARM_SCRIPT } from './src/platform/preferences/platform_preferences_store.ts';
+import { MAIN_TAB_PATH } from './src/app/main_tab_path.ts';
 import { earlyWorkerScript } from './src/platform/sqlite/early_worker.ts';
 
 const root = import.meta.dirname;
@@ -38,6 +39,7 @@ function earlyHostCalls(): Plugin {
 /**
  * The module page starts its database worker from an inline script too: most pages read their cache
  * first, and the worker's start (its module, the wasm, the file pool) is longer than the module's.
+ * The main tab paints its tab bar before it reads any, so it starts the worker later.
  */
 function earlyDatabaseWorker(): Plugin {
   return {
@@ -48,7 +50,7 @@ function earlyDatabaseWorker(): Plugin {
         if (ctx.path !== '/index.html' || !ctx.bundle) return undefined;
         const worker = Object.values(ctx.bundle).find((file) => file.type === 'asset' && /^sqlite_worker-[\w-]+\.js$/.test(file.fileName.split('/').pop() ?? ''));
         if (!worker) throw new Error('the build has no database worker');
-        return [{ tag: 'script', children: earlyWorkerScript(`./${worker.fileName}`), injectTo: 'head-prepend' }];
+        return [{ tag: 'script', children: earlyWorkerScript(`./${worker.fileName}`, [MAIN_TAB_PATH]), injectTo: 'head-prepend' }];
       },
     },
   };

@@ -4,6 +4,7 @@ import { LazyModule } from '../base_ui/route/lazy_module';
 import { fadePage, RouteEntry, type RouterState } from '../base_ui/route/route_entry';
 import type { LUMainTabbarType } from '../base_util/main_tab/lu_main_tabbar_type';
 import { LUMainTabPage } from '../main_tab/lu_main_tab_page';
+import { MAIN_TAB_PATH } from './main_tab_path';
 import { BookCityTabPage, lazyPage, LUBookShelfPage, LUCommunityTabPage, LUMinePage } from './lazy_pages';
 
 /** The pages behind the routes, loaded with the first page shown. */
@@ -27,7 +28,7 @@ export function mainTabPage(type: LUMainTabbarType): ReactNode {
 }
 
 /** The home screen's route. */
-export const MAIN_TAB_PATH = '/mainTab';
+export { MAIN_TAB_PATH };
 
 /** A route's page, from the pages chunk. */
 const page = (s: RouterState) => pages.view((p) => p.routePage(s));

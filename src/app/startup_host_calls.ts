@@ -1,4 +1,5 @@
 import type { EarlyCall } from '../platform/bridge/early_exchange';
+import { MAIN_TAB_PATH } from './main_tab_path';
 
 /**
  * Start-up's first host calls, in the order start-up makes them (its steps', then the first page's
@@ -11,6 +12,6 @@ export const STARTUP_HOST_CALLS: readonly EarlyCall[] = [
   { channel: 'com.velmorix.vantlor/config', method: 'abTest', args: '802_post_topic_pos' },
   { channel: 'com.velmorix.vantlor/config', method: 'getBuildConfig', args: null },
   { channel: 'com.velmorix.vantlor/theme', method: 'thememode', args: null },
-  { channel: 'com.velmorix.vantlor/mainTab', method: 'getTabbarData', args: null, at: '/mainTab' },
-  { channel: 'com.velmorix.vantlor/mainTab', method: 'getBlackWhiteMode', args: null, at: '/mainTab' },
+  { channel: 'com.velmorix.vantlor/mainTab', method: 'getTabbarData', args: null, at: MAIN_TAB_PATH },
+  { channel: 'com.velmorix.vantlor/mainTab', method: 'getBlackWhiteMode', args: null, at: MAIN_TAB_PATH },
 ];

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EARLY_WORKER_KEY } from './early_worker';
+import { EARLY_WORKER_KEY, startEarlyWorker } from './early_worker';
 
 /** A worker that records what it is sent and answers every call with an empty result. */
 class FakeWorker extends EventTarget {
@@ -46,5 +46,20 @@ describe("the page's engine and the start script's worker", () => {
   it('fails every call of a worker that failed before the engine listened', async () => {
     const { backend } = await pageEngine({ failure: 'no such script' });
     await expect(backend.open('a.db')).rejects.toThrow('database worker failed: no such script');
+  });
+});
+
+describe('the start script', () => {
+  it.each([
+    ['#/notePage?userId=1', 1],
+    ['', 1],
+    ['#/mainTab', 0],
+    ['#/mainTab?tab=2', 0],
+  ])('at %j starts %i workers', (hash, made) => {
+    vi.stubGlobal('Worker', FakeWorker);
+    FakeWorker.made = 0;
+    const win = { location: { hash } } as unknown as Window;
+    startEarlyWorker(win, './w.js', 'sqlite', EARLY_WORKER_KEY, ['/mainTab']);
+    expect([FakeWorker.made, EARLY_WORKER_KEY in win]).toEqual([made, made === 1]);
   });
 });

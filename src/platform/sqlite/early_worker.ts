@@ -11,11 +11,14 @@ export const DATABASE_WORKER_NAME = 'sqlite';
 
 /**
  * Starts the database worker from the page's start script, so that its module, its wasm and its
- * file pool load beside the module's scripts instead of after them. It is put into the page as
- * text, so it uses nothing but its arguments.
+ * file pool load beside the module's scripts instead of after them; not at the routes in `later`,
+ * whose first frame reads no database (there the worker's start would only compete with it). It is
+ * put into the page as text, so it uses nothing but its arguments.
  */
-export function startEarlyWorker(win: Window, url: string, name: string, key: string): void {
+export function startEarlyWorker(win: Window, url: string, name: string, key: string, later: readonly string[]): void {
   if (typeof Worker !== 'function') return;
+  const hash = win.location.hash.startsWith('#') ? win.location.hash.slice(1) : win.location.hash;
+  if (later.includes(hash.split('?')[0] || '/')) return;
   const early: EarlyWorker = { worker: new Worker(url, { type: 'module', name }), failure: null };
   // Kept until the page's engine listens itself: a failure before that would be lost.
   early.worker.addEventListener('error', (event) => {
@@ -24,9 +27,9 @@ export function startEarlyWorker(win: Window, url: string, name: string, key: st
   (win as unknown as Record<string, EarlyWorker>)[key] = early;
 }
 
-/** The start script's text for the worker module at `url` (relative to the page). */
-export function earlyWorkerScript(url: string): string {
-  return `try { (${startEarlyWorker.toString()})(window, ${JSON.stringify(url)}, ${JSON.stringify(DATABASE_WORKER_NAME)}, ${JSON.stringify(EARLY_WORKER_KEY)}); } catch {}`;
+/** The start script's text for the worker module at `url` (relative to the page), started at every route but those in `later`. */
+export function earlyWorkerScript(url: string, later: readonly string[]): string {
+  return `try { (${startEarlyWorker.toString()})(window, ${JSON.stringify(url)}, ${JSON.stringify(DATABASE_WORKER_NAME)}, ${JSON.stringify(EARLY_WORKER_KEY)}, ${JSON.stringify(later)}); } catch {}`;
 }
 
 /** The worker the start script started, once. */
