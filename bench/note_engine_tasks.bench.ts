@@ -4,7 +4,8 @@
 // fixed latency. The run goes from `processLoadChapterTasks` to the content tasks' end; it is set
 // against the sum of the latencies of the chapter-list and content requests the server received
 // meanwhile (the engine asks them one after another). The main thread's longest task is read as the
-// longest lateness of a 10 ms timer, during the run and with the same page idle afterwards.
+// longest lateness of a 10 ms timer, during the run and then for as long again with the same page
+// idle: its books still held and its engine's worker waiting, after a collection of the run's garbage.
 // Targets: run time within 1.5x of the latency sum; the longest task within 2x of the idle page's.
 import type { Frame } from '@playwright/test';
 import { buildBundle, launchChromium, openProbeFrame, serveBundle, type Served } from './lib/browser';
@@ -14,8 +15,6 @@ const BOOKS = process.env.BENCH_BOOKS === '200' ? 200 : 2000;
 const UIN = BOOKS === 200 ? '10054' : '10053';
 const NOTEBOOK_PATHS = ['readProgress', 'bookList', 'incrBookList', 'count', 'chapterList', 'content'];
 const P = 'com.velmorix.vantlor/';
-/** The idle page is watched for as long as the run took, at most this long. */
-const IDLE_MAX_MS = 20_000;
 
 declare global {
   interface Window {
@@ -36,8 +35,18 @@ const WATCH = `(() => {
   setTimeout(tick, 10);
 })()`;
 
+/** The five longest latenesses between `from` and `to`, longest first. */
 const longest = (frame: Frame, from: number, to: number) =>
-  frame.evaluate(({ from, to }) => Math.max(0, ...window.__lateness!.filter((s) => s.at >= from && s.at <= to).map((s) => s.late)), { from, to });
+  frame.evaluate(
+    ({ from, to }) =>
+      window
+        .__lateness!.filter((s) => s.at >= from && s.at <= to)
+        .map((s) => Math.max(0, s.late))
+        .sort((a, b) => b - a)
+        .slice(0, 5),
+    { from, to },
+  );
+const ms = (list: number[]) => list.map((v) => v.toFixed(1)).join(', ');
 
 async function setLatency(served: Served): Promise<void> {
   await fetch(`${served.baseUrl}/__control/reset`, { method: 'POST' });
@@ -66,11 +75,16 @@ try {
   const asked = (name: string) => during.filter((r) => r.path.endsWith(`/community/notebook/${name}`)).length;
   const [chapterLists, contents] = [asked('chapterList'), asked('content')];
   const latencySum = (chapterLists + contents) * LATENCY_MS;
-  const runLongest = await longest(frame, run.runStart, run.runEnd);
-  await frame.evaluate(() => window.probe.stopNoteEngine());
+  const runTop = await longest(frame, run.runStart, run.runEnd);
+  // The run's garbage would otherwise be collected while the idle page is watched.
+  const session = await frame.page().context().newCDPSession(frame);
+  await session.send('HeapProfiler.collectGarbage');
+  await session.detach();
   const idleFrom = Date.now();
-  await new Promise((r) => setTimeout(r, Math.min(runMs, IDLE_MAX_MS)));
-  const idleLongest = await longest(frame, idleFrom, Date.now());
+  await new Promise((r) => setTimeout(r, runMs));
+  const idleTop = await longest(frame, idleFrom, Date.now());
+  const [runLongest, idleLongest] = [runTop[0] ?? 0, idleTop[0] ?? 0];
+  await frame.evaluate(() => window.probe.stopNoteEngine());
 
   console.log(`${BOOKS} books of 10 chapters, ${LATENCY_MS} ms latency: tasks left ${run.tasksLeft}, ${run.announced} books announced`);
   console.log(`run ${(runMs / 1000).toFixed(1)} s; ${chapterLists} chapter-list and ${contents} content requests, latency sum ${(latencySum / 1000).toFixed(1)} s`);
@@ -78,6 +92,7 @@ try {
   console.log(`run time ${ratio.toFixed(2)}x the latency sum (target within 1.5x: ${ratio <= 1.5 ? 'met' : 'not met'})`);
   const taskRatio = runLongest / Math.max(idleLongest, 1);
   console.log(`longest task ${runLongest.toFixed(1)} ms during the run, ${idleLongest.toFixed(1)} ms idle: ${taskRatio.toFixed(2)}x (target within 2x: ${taskRatio <= 2 ? 'met' : 'not met'})`);
+  console.log(`five longest: ${ms(runTop)} ms during the run, ${ms(idleTop)} ms idle`);
 } finally {
   await browser.close();
   await served.stop();

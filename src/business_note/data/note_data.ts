@@ -115,7 +115,6 @@ export class NoteData {
   wordCount = 0;
   catalogBooks: NotePageCatalogBookModel[] = [];
   booksArray: NotePageCatalogBookModel[] = [];
-  allChapters: NotePageCatalogChapterModel[] = [];
   loadBooksErrorCode = 0;
   isAllChaptersLoaded = false;
   noteProgress: NoteProgress | null = null;
@@ -128,6 +127,9 @@ export class NoteData {
   _engineIsolate: EngineWorker | null = null;
   private engineLink: EngineLink | null = null;
   private chaptersChangeScheduled = false;
+  private allChaptersList: NotePageCatalogChapterModel[] = [];
+  /** Chapters came after `allChaptersList` was built. */
+  private allChaptersStale = false;
   private bidIndex: { books: NotePageCatalogBookModel[]; catalog: NotePageCatalogBookModel[]; byBid: Map<string, BookEntries> } | null = null;
   private readonly clock: Clock;
   private readonly manager: SqfliteManager | undefined;
@@ -229,13 +231,20 @@ export class NoteData {
     this.logTime('InitAllChapters', chaptersStart);
   }
 
+  /** Every book's chapters in order, a title page for a book not loaded: the progress bar's list, built again when read after the engine's chapters. */
+  get allChapters(): NotePageCatalogChapterModel[] {
+    if (this.allChaptersStale) this.initAllChaptersList();
+    return this.allChaptersList;
+  }
+
   initAllChaptersList(): void {
     const all: NotePageCatalogChapterModel[] = [];
     this.booksArray.forEach((book, i) => {
       if (book.isChapterLoaded) all.push(...(book.chapters ?? []));
       else all.push(NotePageCatalogChapterModel.titlePage(i, book.bid, book.isDelBook, null));
     });
-    this.allChapters = all;
+    this.allChaptersList = all;
+    this.allChaptersStale = false;
     log('NoteData \t初始化全部章节列表供进度条使用');
   }
 
@@ -380,14 +389,15 @@ export class NoteData {
    */
   private setCatalogChapters(entry: NotePageCatalogBookModel, cache: NoteChapterCache, book: NotePageCatalogBookModel, decoded: readonly NotePageCatalogChapterModel[] | null): void {
     const { catalogChapters: text, chapters, bid } = cache.fields;
-    // Without its leading title page.
-    const same = decoded && text === chapters ? decoded.slice(1) : null;
+    // The decode keeps the catalog's text only where it is not the book's list, decoded already.
+    const own = decoded && text === chapters ? null : text;
     entry.isChapterLoaded = true;
     entry.setChaptersOnRead(() => {
       try {
-        return this.tranCatalogChapterCacheToChapterList(same ? same.map((c) => c.copy()) : this.decodeChapters(text), book);
+        // The book's list without its leading title page.
+        return this.tranCatalogChapterCacheToChapterList(own === null ? decoded!.slice(1).map((c) => c.copy()) : this.decodeChapters(own), book);
       } catch (e) {
-        log(`NoteData \t目录章节解析异常 \tbook:${bid.toString()} \tlength:${text.length} \t${e instanceof Error ? e.name : 'error'}`);
+        log(`NoteData \t目录章节解析异常 \tbook:${bid.toString()} \tlength:${own?.length ?? 0} \t${e instanceof Error ? e.name : 'error'}`);
         entry.isChapterLoaded = false;
         return null;
       }
@@ -513,7 +523,6 @@ export class NoteData {
     }
     log('NoteData \t初始化剩余章节结束');
     this.isAllChaptersLoaded = true;
-    this.initAllChaptersList();
     // The progress bar waits for the whole list.
     this.scheduleChaptersChanged();
   }
@@ -775,14 +784,17 @@ export class NoteData {
     }
   }
 
-  /** The progress bar's list and the catalog follow the engine's chapters once a frame, however many came. */
+  /**
+   * The catalog hears of the engine's chapters once a frame, however many came; the progress bar's
+   * list is built again only when next read.
+   */
   private scheduleChaptersChanged(): void {
+    this.allChaptersStale = true;
     if (this.chaptersChangeScheduled) return;
     this.chaptersChangeScheduled = true;
     this.nextFrame(() => {
       this.chaptersChangeScheduled = false;
       if (this.isStopped) return;
-      this.initAllChaptersList();
       this.onChaptersChangedCallback?.();
     });
   }

@@ -47,17 +47,22 @@ export function readStartPorts(payload: unknown): EngineStartPorts | null {
   return host instanceof MessagePort && database instanceof MessagePort ? { host, database } : null;
 }
 
-/** A chapter row as it crosses: plain values, the book id as its decimal text. */
+/**
+ * A chapter row as it crosses: plain values, the book id as its decimal text, and the catalog's
+ * text as null where it is the chapters' own (most books'), so that it is copied once.
+ */
 export function chapterCacheMessage(cache: NoteChapterCache): Record<string, unknown> {
-  return { ...cache.fields, bid: cache.fields.bid.toString() };
+  const f = cache.fields;
+  return { ...f, bid: f.bid.toString(), catalogChapters: f.catalogChapters === f.chapters ? null : f.catalogChapters };
 }
 
 export function chapterCacheOfMessage(value: unknown): NoteChapterCache | null {
   if (typeof value !== 'object' || value === null) return null;
   const f = value as Record<string, unknown>;
-  const texts = ['uin', 'chapters', 'catalogChapters'] as const;
+  const texts = ['uin', 'chapters'] as const;
   const numbers = ['count', 'code', 'isContentExpired', 'lastUpdateTime', 'createdTime'] as const;
   if (typeof f.bid !== 'string' || !/^-?\d+$/.test(f.bid) || texts.some((k) => typeof f[k] !== 'string') || numbers.some((k) => typeof f[k] !== 'number')) return null;
+  if (f.catalogChapters !== null && typeof f.catalogChapters !== 'string') return null;
   const text = (k: (typeof texts)[number]) => f[k] as string;
   const num = (k: (typeof numbers)[number]) => f[k] as number;
   return new NoteChapterCache({
@@ -67,7 +72,7 @@ export function chapterCacheOfMessage(value: unknown): NoteChapterCache | null {
     code: num('code'),
     isContentExpired: num('isContentExpired'),
     chapters: text('chapters'),
-    catalogChapters: text('catalogChapters'),
+    catalogChapters: f.catalogChapters ?? text('chapters'),
     lastUpdateTime: num('lastUpdateTime'),
     createdTime: num('createdTime'),
   });

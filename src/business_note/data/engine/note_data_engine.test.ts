@@ -4,13 +4,13 @@ import { LUVantlorNativeSyncChannel } from '../../../base_channel/lu_vantlor_nat
 import { HttpManager } from '../../../network/http_manager';
 import { LUNoteProgressModel } from '../../../note_engine/api/lu_note_progress_model';
 import { SqfliteManager } from '../cache_provider/sqflite_manager';
-import { NoteContentCache, NoteContentCacheContent } from '../entity/note_cache_records';
+import { NoteChapterCache, NoteContentCache, NoteContentCacheContent } from '../entity/note_cache_records';
 import { noteId } from '../entity/note_id';
 import { NoteProgress } from '../entity/note_progress';
 import { NoteContentResponseChapterContent } from '../entity/note_server_models';
 import { installNotebookServer } from '../loader/notebook_test_server';
 import { NoteData, type EngineWorker } from '../note_data';
-import { command, type Command } from './command';
+import { chapterCacheMessage, chapterCacheOfMessage, command, type Command } from './command';
 import { NoteDataEngine } from './note_data_engine';
 
 let counter = 0;
@@ -248,6 +248,24 @@ describe('background work through the engine', () => {
   });
 });
 
+describe('chapter rows as they cross', () => {
+  const row = (chapters: string, catalogChapters: string) =>
+    new NoteChapterCache({ uin: UIN, bid: noteId('9007199254740993'), count: 1, code: 0, isContentExpired: 0, chapters, catalogChapters, lastUpdateTime: 2, createdTime: 3 });
+  it.each([
+    ['one text for both lists, carried once', row('[1]', '[1]'), null],
+    ['a catalog of its own', row('[1]', '[2]'), '[2]'],
+  ])('%s', (_, cache, carried) => {
+    const message = chapterCacheMessage(cache);
+    expect([message.bid, message.catalogChapters]).toEqual(['9007199254740993', carried]);
+    const back = chapterCacheOfMessage(structuredClone(message));
+    expect(back && { ...back.fields, bid: back.fields.bid.toString() }).toEqual({ ...cache.fields, bid: '9007199254740993' });
+  });
+
+  it('drops a row whose catalog is neither a text nor left out', () => {
+    expect(chapterCacheOfMessage({ ...chapterCacheMessage(row('[1]', '[1]')), catalogChapters: 5 })).toBeNull();
+  });
+});
+
 describe('facade start-up, second refresh and retry', () => {
   const sent = (data: NoteData) => {
     const postMessage = vi.fn<(c: Command) => void>();
@@ -294,5 +312,23 @@ describe('facade start-up, second refresh and retry', () => {
     frames.splice(0).forEach((f) => f());
     expect(changed).toHaveBeenCalledOnce();
     expect(lines().filter((l) => l.startsWith('NoteData unrecognized command: '))).toEqual(['NoteData unrecognized command: 6', 'NoteData unrecognized command: 8']);
+  });
+
+  it('builds the progress-bar list from the announced chapters when it is read, not on every frame', async () => {
+    const { data, frames, lines } = setUp();
+    await data.initBooksPreferCache(UIN);
+    const book = data.booksArray[1]!;
+    const entry = (uuid: number, chapterName: string) => ({ bid: Number(book.bid!.literal), cid: uuid, uuid, chapterName, noteCount: 1, preferNoteCount: 0, isContentLoaded: false, isDelChapter: 0 });
+    const chapters = JSON.stringify([entry(71, 'a'), entry(72, 'b')]);
+    const row = { uin: UIN, bid: book.bid!.literal, count: 2, code: 0, isContentExpired: 0, chapters, catalogChapters: chapters, lastUpdateTime: 0, createdTime: 0 };
+    const built = () => lines().filter((l) => l === 'NoteData \t初始化全部章节列表供进度条使用').length;
+    const before = built();
+    await data.receive(command(10, 6, row));
+    frames.splice(0).forEach((f) => f());
+    expect(built()).toBe(before);
+    const names = (list: readonly { chapterName: string | null }[] | null | undefined) => list?.map((c) => c.chapterName);
+    expect(names(data.allChapters.filter((c) => c.bid === book.bid))).toEqual(['扉页', 'a', 'b']);
+    expect(names(data.catalogBooks[book.catalogIndex]!.chapters)).toEqual(['a', 'b']);
+    expect(built()).toBe(before + 1);
   });
 });
