@@ -3,7 +3,6 @@ import { LUImageAsset } from '../../../../base_res/lu_image_asset';
 import { JEVView, type JEVViewHandle } from '../../../../base_ui/jev/jev_view';
 import { useLUNavigator } from '../../../../base_ui/route/lu_router_view';
 import { cssW } from '../../../../base_ui/screen/screen_util';
-import { bottomSafeAreaInset } from '../../../../base_ui/screen/view_insets';
 import { Reportable, toReportableTap } from '../../../../reportable/reportable';
 import { ReportModel } from '../../../../reportable/report_model';
 import { luColorOnlyDay } from '../../../../theme/lu_theme_color';
@@ -56,7 +55,7 @@ export const centredOver = (w: number, h: number): CSSProperties => ({ position:
 /** The bar under a reveal's cards: 40 units above and below its 46-unit row, and the bottom safe area. */
 export function RevealBottomBar({ paint, initialOpacity, children }: { paint?: (el: HTMLDivElement | null) => void; initialOpacity: number; children: ReactNode }) {
   return (
-    <div ref={paint} style={{ opacity: initialOpacity, willChange: paint ? 'opacity' : undefined, flex: 'none', padding: `${cssW(40)} 0 calc(${cssW(40)} + ${bottomSafeAreaInset()}px)` }}>
+    <div ref={paint} style={{ opacity: initialOpacity, willChange: paint ? 'opacity' : undefined, flex: 'none', padding: `${cssW(40)} 0 calc(${cssW(40)} + env(safe-area-inset-bottom, 0px))` }}>
       <div style={{ display: 'flex', alignItems: 'center', height: cssW(46), paddingLeft: cssW(24), paddingRight: cssW(20) }}>{children}</div>
     </div>
   );
