@@ -65,5 +65,6 @@ export function LUMarqueeVerWidget({ count, itemBuilder, intervalSeconds = 3, an
     };
   }, [controller, count, animationMillis, intervalSeconds]);
 
-  return <LUPageView axis="vertical" controller={controller} pageCount={count + 1} scrollable={false} itemBuilder={(i) => itemBuilder(i < count ? i : 0)} />;
+  // Every item stays built: a move only slides the track, with no build in its frames.
+  return <LUPageView axis="vertical" controller={controller} pageCount={count + 1} cacheExtent={Number.POSITIVE_INFINITY} scrollable={false} itemBuilder={(i) => itemBuilder(i < count ? i : 0)} />;
 }

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { marqueeTick } from './lu_marquee_ver_widget';
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LUMarqueeVerWidget, marqueeTick } from './lu_marquee_ver_widget';
 
 /** Pages that arrive at once; records each move as "jump n" or "to n". */
 function pages(laidOut = true) {
@@ -40,5 +41,28 @@ describe('marqueeTick', () => {
     p.page = 2.6;
     marqueeTick(p, 3, 1000);
     expect(moves).toEqual(['jump 0', 'to 1 in 1000']);
+  });
+});
+
+describe('LUMarqueeVerWidget', () => {
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it('builds every item and the copy of the first at once, so that its moves build none', () => {
+    vi.useFakeTimers();
+    // The test page has no layout: each item is 28 px high.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(28);
+    const build = vi.fn((i: number) => <span>line {i}</span>);
+    const { container } = render(<LUMarqueeVerWidget count={4} itemBuilder={build} animationMillis={300} />);
+    const built = () => [...container.querySelectorAll<HTMLElement>('[data-page]')].map((el) => Number(el.dataset.page));
+    expect(built()).toEqual([0, 1, 2, 3, 4]);
+    build.mockClear();
+    act(() => void vi.advanceTimersByTime(2 * 3000 + 400));
+    // Two moves of one item each.
+    expect(container.querySelector<HTMLElement>('[data-testid="page-view"] > div')?.style.transform).toBe('translate3d(0, -56px, 0)');
+    expect(build).not.toHaveBeenCalled();
   });
 });
