@@ -14,6 +14,8 @@ import { REVEAL, revealFrame, type RevealFrame } from './card_timeline';
 import { LUFlipCardWidget, type LUFlipCardWidgetState } from './lu_flip_card_widget';
 
 export const REVEAL_START_DELAY_MS = 500;
+/** The face is built once the page's entry has settled, well before the sequence starts. */
+const FACE_BUILD_DELAY_MS = 250;
 const GLOW = '#FFFAED';
 const PN = 'page_draw_card';
 
@@ -121,7 +123,7 @@ export function LUKapaiLotterySingleCardPopWidget({ itemData, onRetry, onDispose
     const off = controller.addListener(paint);
     const pending = timers.current;
     const frame = requestAnimationFrame(() => {
-      startTransition(() => setFaceBuilt(true));
+      later(FACE_BUILD_DELAY_MS, () => startTransition(() => setFaceBuilt(true)));
       later(REVEAL_START_DELAY_MS, () => {
         later(REVEAL.burstAtMs, () => burst.current?.start());
         later(REVEAL.flipAtMs, () => void flip.current?.flip({ isBack: false }));
