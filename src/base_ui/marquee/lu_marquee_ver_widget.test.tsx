@@ -51,13 +51,15 @@ describe('LUMarqueeVerWidget', () => {
     vi.useRealTimers();
   });
 
-  it('builds every item and the copy of the first at once, so that its moves build none', () => {
+  it('builds every item and the copy of the first after its first frame, so that its moves build none', () => {
     vi.useFakeTimers();
     // The test page has no layout: each item is 28 px high.
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(28);
     const build = vi.fn((i: number) => <span>line {i}</span>);
     const { container } = render(<LUMarqueeVerWidget count={4} itemBuilder={build} animationMillis={300} />);
     const built = () => [...container.querySelectorAll<HTMLElement>('[data-page]')].map((el) => Number(el.dataset.page));
+    expect(built()).toEqual([0]);
+    act(() => void vi.advanceTimersByTime(50));
     expect(built()).toEqual([0, 1, 2, 3, 4]);
     build.mockClear();
     act(() => void vi.advanceTimersByTime(2 * 3000 + 400));
