@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { LUPageView } from '../pageview/lu_page_view';
 import { Curves, PreloadPageController } from '../pageview/preload_page_controller';
+import { useShownFramePainted } from '../screen/use_shown_frame_painted';
 
 /** The moves a tick makes on the ticker's pages. */
 export type MarqueePages = {
@@ -65,5 +66,7 @@ export function LUMarqueeVerWidget({ count, itemBuilder, intervalSeconds = 3, an
     };
   }, [controller, count, animationMillis, intervalSeconds]);
 
-  return <LUPageView axis="vertical" controller={controller} pageCount={count + 1} scrollable={false} itemBuilder={(i) => itemBuilder(i < count ? i : 0)} />;
+  // Once the first frame is shown every item is built: a move only slides the track, with no build in its frames.
+  const allBuilt = useShownFramePainted({ inTransition: true });
+  return <LUPageView axis="vertical" controller={controller} pageCount={count + 1} cacheExtent={allBuilt ? Number.POSITIVE_INFINITY : 0} scrollable={false} itemBuilder={(i) => itemBuilder(i < count ? i : 0)} />;
 }

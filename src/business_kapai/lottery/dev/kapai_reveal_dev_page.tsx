@@ -1,4 +1,5 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { memo, useRef, useState, type ReactNode } from 'react';
+import type { LUNavigator } from '../../../base_ui/route/lu_navigator';
 import { useLUNavigator } from '../../../base_ui/route/lu_router_view';
 import { cssW, sp } from '../../../base_ui/screen/screen_util';
 import { decodeJson, type JsonNumber } from '../../../base_util/json_reader';
@@ -56,6 +57,46 @@ const box = (w: number, h: number, child: ReactNode, key?: string | number) => (
   </div>
 );
 
+/** The faces, backs, flip cards and the fans pop: a draw's notes do not build them again. */
+const Gallery = memo(function Gallery({ navigator, setNote }: { navigator: LUNavigator; setNote: (note: string) => void }) {
+  const [fansCard] = useState(fansPopCard);
+  return (
+    <>
+      <Section title="粉丝弹窗">
+        {[30001, 0].map((bid) => (
+          <button key={bid} type="button" style={action} data-testid={`dev-fans-${bid}`} onClick={() => showKapaiFansPop(navigator, fansCard, bid)}>
+            粉丝弹窗 bid {bid}
+          </button>
+        ))}
+      </Section>
+      <Section across title="大卡：稀有度">{RARITIES.map((rarity, i) => box(204, 340, <LUKapaiBigCardWidget itemData={card(i, { rarity, star: 3 })} isCurrent animateOnShow keepStarAnimation isFiveStar={false} delayBorderLight showStar />, rarity))}</Section>
+      <Section across title="大卡：星级 −1 到 5、7">{STARS.map((star, i) => box(204, 340, <LUKapaiBigCardWidget itemData={card(i, { rarity: 40, star })} isCurrent animateOnShow keepStarAnimation isFiveStar={star === 5} delayBorderLight showStar />, star))}</Section>
+      <Section across title="缩放大卡：星级 −1、3、5">{[-1, 3, 5].map((star, i) => box(300, 500, <LUKapaiBigCardZoomWidget itemData={card(i, { rarity: 50, star })} isCurrent animateOnShow />, star))}</Section>
+      <Section title="小卡">{RARITIES.map((rarity, i) => box(98, 130, <LUKapaiTenSmallCardWidget itemData={card(i, { rarity })} showBorderLight />, rarity))}</Section>
+      <Section across title="卡背：签名失败、头像首次失败">
+        {box(204, 340, <LUKapaiDetailCardBackWidget item={card(1, { cardSignUrl: `${PIC}/broken.png`, cardMiniUrl: `${PIC}/flaky-1.png` })} />)}
+        {box(240, 400, <LUKapaiDetailCardZoomBackWidget item={card(2, { cardSignUrl: `${PIC}/broken.png`, roleMotto: '很长的一句格言，换行以后卡背底部的磨砂条向上长高，仍然贴着底边。' })} />)}
+      </Section>
+      <Section across title="翻转卡牌（点按翻面）">
+        {[10, 50].map((rarity, i) =>
+          box(
+            204,
+            340,
+            <LUFlipCardWidget
+              durationMs={300}
+              canFlipBack
+              flipCallBack={(f) => setNote(f ? '正面' : '背面')}
+              front={<LUKapaiBigCardWidget itemData={card(i, { rarity })} isCurrent={false} animateOnShow={false} keepStarAnimation isFiveStar={false} delayBorderLight={false} showStar />}
+              back={<LUKapaiDetailCardBackWidget item={card(i, { rarity })} />}
+            />,
+            rarity,
+          ),
+        )}
+      </Section>
+    </>
+  );
+});
+
 /** Every card face, both backs, flip cards and the two reveals from the local server's draws. */
 export default function KapaiRevealDevPage() {
   const navigator = useLUNavigator();
@@ -63,7 +104,6 @@ export default function KapaiRevealDevPage() {
   const models = useRef(new Map<number, LUKaPaiLotteryPageViewModel>());
   const [note, setNote] = useState('');
   const [disposals, setDisposals] = useState(0);
-  const [fansCard] = useState(fansPopCard);
   const present = (view: ReactNode) => LUKapaiUtil.presentToLotteryResultPage(navigator, view);
   const draw = (pool: number, count: 1 | 10) => {
     const vm = models.current.get(pool) ?? new LUKaPaiLotteryPageViewModel(pool, () => undefined);
@@ -100,37 +140,7 @@ export default function KapaiRevealDevPage() {
           关闭 {disposals} 次
         </span>
       </Section>
-      <Section title="粉丝弹窗">
-        {[30001, 0].map((bid) => (
-          <button key={bid} type="button" style={action} data-testid={`dev-fans-${bid}`} onClick={() => showKapaiFansPop(navigator, fansCard, bid)}>
-            粉丝弹窗 bid {bid}
-          </button>
-        ))}
-      </Section>
-      <Section across title="大卡：稀有度">{RARITIES.map((rarity, i) => box(204, 340, <LUKapaiBigCardWidget itemData={card(i, { rarity, star: 3 })} isCurrent animateOnShow keepStarAnimation isFiveStar={false} delayBorderLight showStar />, rarity))}</Section>
-      <Section across title="大卡：星级 −1 到 5、7">{STARS.map((star, i) => box(204, 340, <LUKapaiBigCardWidget itemData={card(i, { rarity: 40, star })} isCurrent animateOnShow keepStarAnimation isFiveStar={star === 5} delayBorderLight showStar />, star))}</Section>
-      <Section across title="缩放大卡：星级 −1、3、5">{[-1, 3, 5].map((star, i) => box(300, 500, <LUKapaiBigCardZoomWidget itemData={card(i, { rarity: 50, star })} isCurrent animateOnShow />, star))}</Section>
-      <Section title="小卡">{RARITIES.map((rarity, i) => box(98, 130, <LUKapaiTenSmallCardWidget itemData={card(i, { rarity })} showBorderLight />, rarity))}</Section>
-      <Section across title="卡背：签名失败、头像首次失败">
-        {box(204, 340, <LUKapaiDetailCardBackWidget item={card(1, { cardSignUrl: `${PIC}/broken.png`, cardMiniUrl: `${PIC}/flaky-1.png` })} />)}
-        {box(240, 400, <LUKapaiDetailCardZoomBackWidget item={card(2, { cardSignUrl: `${PIC}/broken.png`, roleMotto: '很长的一句格言，换行以后卡背底部的磨砂条向上长高，仍然贴着底边。' })} />)}
-      </Section>
-      <Section across title="翻转卡牌（点按翻面）">
-        {[10, 50].map((rarity, i) =>
-          box(
-            204,
-            340,
-            <LUFlipCardWidget
-              durationMs={300}
-              canFlipBack
-              flipCallBack={(f) => setNote(f ? '正面' : '背面')}
-              front={<LUKapaiBigCardWidget itemData={card(i, { rarity })} isCurrent={false} animateOnShow={false} keepStarAnimation isFiveStar={false} delayBorderLight={false} showStar />}
-              back={<LUKapaiDetailCardBackWidget item={card(i, { rarity })} />}
-            />,
-            rarity,
-          ),
-        )}
-      </Section>
+      <Gallery navigator={navigator} setNote={setNote} />
     </div>
   );
 }

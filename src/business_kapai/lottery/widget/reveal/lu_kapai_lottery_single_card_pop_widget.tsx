@@ -3,7 +3,6 @@ import { LUImageAsset } from '../../../../base_res/lu_image_asset';
 import { JEVView, type JEVViewHandle } from '../../../../base_ui/jev/jev_view';
 import { useLUNavigator } from '../../../../base_ui/route/lu_router_view';
 import { cssW } from '../../../../base_ui/screen/screen_util';
-import { bottomSafeAreaInset } from '../../../../base_ui/screen/view_insets';
 import { Reportable, toReportableTap } from '../../../../reportable/reportable';
 import { ReportModel } from '../../../../reportable/report_model';
 import { luColorOnlyDay } from '../../../../theme/lu_theme_color';
@@ -15,6 +14,8 @@ import { REVEAL, revealFrame, type RevealFrame } from './card_timeline';
 import { LUFlipCardWidget, type LUFlipCardWidgetState } from './lu_flip_card_widget';
 
 export const REVEAL_START_DELAY_MS = 500;
+/** The face is built once the page's entry has settled, well before the sequence starts. */
+const FACE_BUILD_DELAY_MS = 250;
 const GLOW = '#FFFAED';
 const PN = 'page_draw_card';
 
@@ -56,7 +57,7 @@ export const centredOver = (w: number, h: number): CSSProperties => ({ position:
 /** The bar under a reveal's cards: 40 units above and below its 46-unit row, and the bottom safe area. */
 export function RevealBottomBar({ paint, initialOpacity, children }: { paint?: (el: HTMLDivElement | null) => void; initialOpacity: number; children: ReactNode }) {
   return (
-    <div ref={paint} style={{ opacity: initialOpacity, willChange: paint ? 'opacity' : undefined, flex: 'none', padding: `${cssW(40)} 0 calc(${cssW(40)} + ${bottomSafeAreaInset()}px)` }}>
+    <div ref={paint} style={{ opacity: initialOpacity, willChange: paint ? 'opacity' : undefined, flex: 'none', padding: `${cssW(40)} 0 calc(${cssW(40)} + env(safe-area-inset-bottom, 0px))` }}>
       <div style={{ display: 'flex', alignItems: 'center', height: cssW(46), paddingLeft: cssW(24), paddingRight: cssW(20) }}>{children}</div>
     </div>
   );
@@ -122,7 +123,7 @@ export function LUKapaiLotterySingleCardPopWidget({ itemData, onRetry, onDispose
     const off = controller.addListener(paint);
     const pending = timers.current;
     const frame = requestAnimationFrame(() => {
-      startTransition(() => setFaceBuilt(true));
+      later(FACE_BUILD_DELAY_MS, () => startTransition(() => setFaceBuilt(true)));
       later(REVEAL_START_DELAY_MS, () => {
         later(REVEAL.burstAtMs, () => burst.current?.start());
         later(REVEAL.flipAtMs, () => void flip.current?.flip({ isBack: false }));
