@@ -3,7 +3,7 @@ import { FixAutoLines, StringUtil } from '../../base_util/string_util';
 import { textStyleCss, type LUTextStyle } from '../../theme/text_style';
 import { MeasuredLayout } from '../text/measured_layout';
 import { MeasuringCopy } from '../text/measuring_copy';
-import { useLayoutMeasure } from '../screen/use_layout_measure';
+import { MeasureCache, useMeasuredOnce } from '../text/use_measured_once';
 import { LUTextSpan, renderInlineSpan, TextSpan, type InlineSpan } from './inline_span';
 import { DIAN_TEXT } from './lu_community_rict_text_widget';
 import { LUTextSpanUtil } from './lu_text_span_util';
@@ -26,27 +26,17 @@ export function cleanUgcText(text: string): string {
   return StringUtil.deleteRichTextTag(t, { deleteUrl: false });
 }
 
-/** Where a text was cut at one width: the text offset its shown part ends at, or null when it shows in full. */
-type Cut = { width: number; offset: number | null };
+// Where each text measured lately is cut: the text offset its shown part ends at, or null when it shows in full.
+const cuts = new MeasureCache<number | null>(1000);
 
-// The cuts of the texts measured lately, by text and style, so that a row built again shows its
-// text at once, measured by none of its copies.
-const cuts = new Map<string, Cut>();
-const KEPT_CUTS = 1000;
-
-function keepCut(key: string, cut: Cut): void {
-  cuts.delete(key);
-  cuts.set(key, cut);
-  if (cuts.size > KEPT_CUTS) cuts.delete(cuts.keys().next().value!);
-}
-
-type Kept = { key: string; full: TextSpan; cut: Cut | null; shown: TextSpan };
+/** The spans of one text and style; `shown` as cut at `offset`. */
+type Kept = { key: string; offset: number | null; full: TextSpan; shown: TextSpan };
 
 /**
  * The rich text of a user post: emoji, book names, search tags, topics and links, justified and
  * cut to its lines with an ellipsis. Its spans are kept per text and style; changing only a
- * callback keeps them. A text with a line limit is measured once per width in a hidden copy, which
- * goes once it is measured.
+ * callback keeps them. A text with a line limit is measured once per text and width in a hidden
+ * copy, which goes once it is measured.
  */
 export function LUUgcRictTextWidget({ text, style, linkStyle, maxLines, showTopic = false, onTapBook, onTapTopic, topicIdOf }: Props) {
   const box = useRef<HTMLDivElement>(null);
@@ -58,44 +48,20 @@ export function LUUgcRictTextWidget({ text, style, linkStyle, maxLines, showTopi
   });
   const cleaned = useMemo(() => cleanUgcText(text), [text]);
   const key = JSON.stringify([cleaned, style, linkStyle, maxLines, showTopic]);
-  const spansOf = (cut: Cut | null): Kept => {
-    const full = new TextSpan({ children: parseUgcText(cleaned, style, linkStyle, showTopic, callbacks) });
-    return { key, full, cut, shown: cutSpans(full, cut) };
-  };
-  const cutSpans = (full: TextSpan, cut: Cut | null): TextSpan =>
-    cut?.offset == null ? full : new TextSpan({ children: [...parseUgcText(cleaned.slice(0, cut.offset), style, linkStyle, showTopic, callbacks), new LUTextSpan(DIAN_TEXT, { text: DIAN_TEXT, style })] });
-  const lastCut = (): Cut | null => (maxLines === undefined ? { width: 0, offset: null } : (cuts.get(key) ?? null));
-  const [kept, setKept] = useState(() => spansOf(lastCut()));
+  const parse = (t: string) => parseUgcText(t, style, linkStyle, showTopic, callbacks);
+  const [kept, setKept] = useState<Kept>(() => {
+    const spans = new TextSpan({ children: parse(cleaned) });
+    return { key, offset: null, full: spans, shown: spans };
+  });
+  const full = kept.key === key ? kept.full : new TextSpan({ children: parse(cleaned) });
+  const cut = useMeasuredOnce(box, cuts, key, maxLines === undefined ? null : () => cutOffset(measureBox.current, maxLines, cleaned, full));
+  const offset = cut.value ?? null;
   let current = kept;
-  if (kept.key !== key) {
-    current = spansOf(lastCut());
+  if (kept.key !== key || kept.offset !== offset) {
+    const shown = offset === null ? full : new TextSpan({ children: [...parse(cleaned.slice(0, offset)), new LUTextSpan(DIAN_TEXT, { text: DIAN_TEXT, style })] });
+    current = { key, offset, full, shown };
     setKept(current);
   }
-
-  useLayoutMeasure(
-    box,
-    (outer) => {
-      const width = outer.clientWidth;
-      if (maxLines === undefined || width === 0 || current.cut?.width === width) return;
-      const el = measureBox.current;
-      // Another width: measured from the copy, shown again first.
-      if (!el) return setKept({ ...current, cut: null, shown: current.full });
-      let offset: number | null = null;
-      if (!MeasuredLayout.fitsIn(el, maxLines)) {
-        const layout = MeasuredLayout.measure(el, { lineLimit: maxLines });
-        if (layout.didExceedMaxLines(maxLines)) {
-          const end = LUTextSpanUtil.positionOffsetToTextOffset(current.full, layout.positionOnLine(maxLines - 1, Number.POSITIVE_INFINITY));
-          // The visible lines end at a hard break, where the overflow ellipsis would not show.
-          if (StringUtil.removeWhitespace(cleaned.slice(end)).startsWith('\n')) offset = end;
-        }
-      }
-      const cut = { width, offset };
-      keepCut(key, cut);
-      setKept({ ...current, cut, shown: cutSpans(current.full, cut) });
-    },
-    // Observed again for a text or width not measured yet.
-    `${current.cut === null}${key}`,
-  );
 
   const css = textStyleCss(style);
   const flow: CSSProperties = { ...css, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', textAlign: 'justify' };
@@ -103,7 +69,7 @@ export function LUUgcRictTextWidget({ text, style, linkStyle, maxLines, showTopi
   return (
     <div style={ROW}>
       <div ref={box} style={BOX}>
-        {current.cut === null && (
+        {cut.measuring && (
           <MeasuringCopy copyRef={measureBox} style={flow}>
             {renderInlineSpan(current.full)}
           </MeasuringCopy>
@@ -116,6 +82,15 @@ export function LUUgcRictTextWidget({ text, style, linkStyle, maxLines, showTopi
 
 const ROW: CSSProperties = { display: 'flex', alignItems: 'center' };
 const BOX: CSSProperties = { position: 'relative', flex: 1, minWidth: 0 };
+
+/** The text offset a text measured in `el` is cut at: where its visible lines end at a hard break, where the overflow ellipsis would not show. */
+function cutOffset(el: HTMLElement | null, maxLines: number, cleaned: string, full: TextSpan): number | null {
+  if (!el || MeasuredLayout.fitsIn(el, maxLines)) return null;
+  const layout = MeasuredLayout.measure(el, { lineLimit: maxLines });
+  if (!layout.didExceedMaxLines(maxLines)) return null;
+  const end = LUTextSpanUtil.positionOffsetToTextOffset(full, layout.positionOnLine(maxLines - 1, Number.POSITIVE_INFINITY));
+  return StringUtil.removeWhitespace(cleaned.slice(end)).startsWith('\n') ? end : null;
+}
 
 type Callbacks = { onTapBook?: BookTap; onTapTopic?: TopicTap; topicIdOf?: TopicIdOf };
 
