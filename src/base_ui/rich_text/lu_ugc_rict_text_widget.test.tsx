@@ -68,4 +68,16 @@ describe('LUUgcRictTextWidget', () => {
     FakeResizeObserver.report(view.box);
     expect([view.copy(), view.shown()]).toEqual([null, `${text.slice(0, 12)}${DIAN_TEXT}`]);
   });
+
+  it('links a known topic from the first render, and a tap runs the newest callback', () => {
+    const taps: string[] = [];
+    const view = (tag: string) => (
+      <LUUgcRictTextWidget text="读完#三体#了" style={{ fontSize: 14 }} showTopic topicIdOf={(t) => (t.includes('三体') ? 7 : 0)} onTapTopic={(id) => taps.push(`${tag} ${id}`)} />
+    );
+    const { rerender, getAllByRole } = render(view('first'));
+    rerender(view('second'));
+    getAllByRole('link')[0]!.click();
+    expect(taps).toEqual(['second 7']);
+  });
 });
+

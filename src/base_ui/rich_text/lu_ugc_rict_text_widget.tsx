@@ -44,11 +44,11 @@ export function LUUgcRictTextWidget({ text, style, linkStyle, maxLines, showTopi
   // The kept spans call the newest callbacks.
   const [callbacks] = useState(() => new LatestCallbacks());
   useLayoutEffect(() => {
-    callbacks.set({ onTapBook, onTapTopic, topicIdOf });
+    callbacks.set({ onTapBook, onTapTopic });
   });
   const cleaned = useMemo(() => cleanUgcText(text), [text]);
   const key = JSON.stringify([cleaned, style, linkStyle, maxLines, showTopic]);
-  const parse = (t: string) => parseUgcText(t, style, linkStyle, showTopic, callbacks);
+  const parse = (t: string) => parseUgcText(t, style, linkStyle, showTopic, topicIdOf, callbacks);
   const [kept, setKept] = useState<Kept>(() => {
     const spans = new TextSpan({ children: parse(cleaned) });
     return { key, offset: null, full: spans, shown: spans };
@@ -92,7 +92,7 @@ function cutOffset(el: HTMLElement | null, maxLines: number, cleaned: string, fu
   return StringUtil.removeWhitespace(cleaned.slice(end)).startsWith('\n') ? end : null;
 }
 
-type Callbacks = { onTapBook?: BookTap; onTapTopic?: TopicTap; topicIdOf?: TopicIdOf };
+type Callbacks = { onTapBook?: BookTap; onTapTopic?: TopicTap };
 
 /** The newest callbacks, for spans that outlive the render that made them. */
 class LatestCallbacks {
@@ -103,10 +103,9 @@ class LatestCallbacks {
   }
 }
 
-/** Spans whose taps and lookup go through `latest`, read when they run. */
-function parseUgcText(text: string, style: LUTextStyle, linkStyle: LUTextStyle | undefined, showTopic: boolean, latest: LatestCallbacks): InlineSpan[] {
+/** Spans whose taps go through `latest`, read when they run; topics are looked up as they are parsed. */
+function parseUgcText(text: string, style: LUTextStyle, linkStyle: LUTextStyle | undefined, showTopic: boolean, topicIdOf: TopicIdOf | undefined, latest: LatestCallbacks): InlineSpan[] {
   const book: BookTap = (name) => latest.current.onTapBook?.(name);
   const topic: TopicTap = (id, t) => latest.current.onTapTopic?.(id, t);
-  const lookup: TopicIdOf = (t) => latest.current.topicIdOf?.(t);
-  return LUUgcStringParseUtil.parseRictString(style, linkStyle, showTopic, book, topic, lookup, text);
+  return LUUgcStringParseUtil.parseRictString(style, linkStyle, showTopic, book, topic, topicIdOf, text);
 }
