@@ -4,7 +4,7 @@ import { EMOJI_TAG, FixAutoLines, StringUtil } from '../../base_util/string_util
 import { textStyleCss, type LUTextStyle } from '../../theme/text_style';
 import { MeasuredLayout } from '../text/measured_layout';
 import { MeasuredMark, MeasuringCopy } from '../text/measuring_copy';
-import { useBoxWidth } from '../text/use_box_width';
+import { MeasureCache, useMeasuredOnce } from '../text/use_measured_once';
 import { isSurrogatePairAt } from '../text/utf16';
 import { renderInlineSpan, TextSpan, WidgetSpan, type InlineSpan } from './inline_span';
 import { emojiView, SpanType, StringScanner } from './span_parse';
@@ -120,6 +120,9 @@ class LatestTap {
 
 type Cut = { text: string; clipHeight: number } | null;
 
+// How each text measured lately is cut: its shown text and clip height, or null when it shows in full.
+const cuts = new MeasureCache<Cut>(1000);
+
 const FLOW: CSSProperties = { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' };
 
 /** The text of a community post: emoji as pictures, an optional pin mark, cut with dots at the line limit. */
@@ -128,8 +131,6 @@ export function LUCommunityRictTextWidget({ text, style, maxLines, margin = 0, o
   const box = useRef<HTMLDivElement>(null);
   const measureBox = useRef<HTMLDivElement>(null);
   const markerBox = useRef<HTMLSpanElement>(null);
-  const width = useBoxWidth(box);
-  const [cut, setCut] = useState<Cut>(null);
   // The kept spans call the newest tap.
   const [tapBook] = useState(() => new LatestTap());
   useLayoutEffect(() => {
@@ -144,39 +145,38 @@ export function LUCommunityRictTextWidget({ text, style, maxLines, margin = 0, o
     return (t: string) => getSpanList(parsedStyle, t, options);
   }, [styleKey, preSpan, highlightedBook, isTop, hasTap, tapBook]);
   const fullSpans = useMemo(() => parse(cleaned), [parse, cleaned]);
+  const preSpanText = preSpan?.text ?? '';
+  const measureKey = JSON.stringify([cleaned, styleKey, maxLines, noNeedDian, preSpanText, isTop, highlightedBook]);
+  const measure = (limit: number): Cut => {
+    const el = measureBox.current;
+    if (!el || MeasuredLayout.fitsIn(el, limit)) return null;
+    const layout = MeasuredLayout.measure(el, { lineLimit: limit });
+    if (!layout.didExceedMaxLines(limit)) return null;
+    let shown = cleaned;
+    if (!noNeedDian) {
+      const markerWidth = markerBox.current?.getBoundingClientRect().width ?? 0;
+      const position = layout.positionOnLine(limit - 1, layout.width - markerWidth - 3);
+      // Positions before the text itself (the leading span, the pin and its space) are not the text's.
+      const lead = preSpanText.length + (isTop ? 2 : 0);
+      shown = insertDianInOffset(cleaned, layout.offsetBefore(position) + 1 - lead);
+    }
+    return { text: shown, clipHeight: layout.heightOfLines(limit) };
+  };
+  const measured = useMeasuredOnce(box, cuts, measureKey, maxLines === undefined ? null : () => measure(maxLines));
+  const cut = measured.value ?? null;
   const cutText = cut?.text;
   const cutSpans = useMemo(() => (cutText === undefined ? null : parse(cutText)), [parse, cutText]);
-
-  const preSpanText = preSpan?.text ?? '';
-  useLayoutEffect(() => {
-    const el = measureBox.current;
-    let next: Cut = null;
-    if (el && width > 0 && maxLines !== undefined && !MeasuredLayout.fitsIn(el, maxLines)) {
-      const layout = MeasuredLayout.measure(el, { lineLimit: maxLines });
-      if (layout.didExceedMaxLines(maxLines)) {
-        const clipHeight = layout.heightOfLines(maxLines);
-        let shown = cleaned;
-        if (!noNeedDian) {
-          const markerWidth = markerBox.current?.getBoundingClientRect().width ?? 0;
-          const position = layout.positionOnLine(maxLines - 1, layout.width - markerWidth - 3);
-          // Positions before the text itself (the leading span, the pin and its space) are not the text's.
-          const lead = preSpanText.length + (isTop ? 2 : 0);
-          shown = insertDianInOffset(cleaned, layout.offsetBefore(position) + 1 - lead);
-        }
-        next = { text: shown, clipHeight };
-      }
-    }
-    setCut((c) => (c?.text === next?.text && c?.clipHeight === next?.clipHeight ? c : next));
-  }, [cleaned, width, maxLines, noNeedDian, preSpanText, isTop, fullSpans]);
 
   const shown = cutSpans ?? fullSpans;
   const css = textStyleCss(style);
   return (
     <div style={{ margin, display: 'flex', alignItems: 'center' }}>
       <div ref={box} style={{ position: 'relative', flex: 1, minWidth: 0 }}>
-        <MeasuringCopy copyRef={measureBox} style={{ ...FLOW, ...css }} marks={<MeasuredMark markRef={markerBox} style={css} text={DIAN_TEXT} />}>
-          {fullSpans.map((s, i) => renderInlineSpan(s, i))}
-        </MeasuringCopy>
+        {measured.measuring && (
+          <MeasuringCopy copyRef={measureBox} style={{ ...FLOW, ...css }} marks={<MeasuredMark markRef={markerBox} style={css} text={DIAN_TEXT} />}>
+            {fullSpans.map((s, i) => renderInlineSpan(s, i))}
+          </MeasuringCopy>
+        )}
         <div data-shown-text style={{ ...FLOW, ...css, maxHeight: cut?.clipHeight, overflow: cut ? 'hidden' : undefined }}>
           {shown.map((s, i) => renderInlineSpan(s, i))}
         </div>

@@ -3,7 +3,7 @@ import { FixAutoLines, StringUtil } from '../../base_util/string_util';
 import { textStyleCss, type LUTextStyle } from '../../theme/text_style';
 import { MeasuredLayout } from '../text/measured_layout';
 import { MeasuringCopy } from '../text/measuring_copy';
-import { useBoxWidth } from '../text/use_box_width';
+import { MeasureCache, useMeasuredOnce } from '../text/use_measured_once';
 import { LUTextSpan, renderInlineSpan, TextSpan, type InlineSpan } from './inline_span';
 import { DIAN_TEXT } from './lu_community_rict_text_widget';
 import { LUTextSpanUtil } from './lu_text_span_util';
@@ -26,69 +26,86 @@ export function cleanUgcText(text: string): string {
   return StringUtil.deleteRichTextTag(t, { deleteUrl: false });
 }
 
+// Where each text measured lately is cut: the text offset its shown part ends at, or null when it shows in full.
+const cuts = new MeasureCache<number | null>(1000);
+
+/** The spans of one text and style; `shown` as cut at `offset`. */
+type Kept = { key: string; offset: number | null; full: TextSpan; shown: TextSpan };
+
 /**
  * The rich text of a user post: emoji, book names, search tags, topics and links, justified and
- * cut to its lines with an ellipsis. Its spans are kept per width; changing only a callback keeps them.
+ * cut to its lines with an ellipsis. Its spans are kept per text and style; changing only a
+ * callback keeps them. A text with a line limit is measured once per text and width in a hidden
+ * copy, which goes once it is measured.
  */
 export function LUUgcRictTextWidget({ text, style, linkStyle, maxLines, showTopic = false, onTapBook, onTapTopic, topicIdOf }: Props) {
   const box = useRef<HTMLDivElement>(null);
   const measureBox = useRef<HTMLDivElement>(null);
-  const width = useBoxWidth(box);
   // The kept spans call the newest callbacks.
-  const callbacks = useRef<Callbacks>({ onTapBook, onTapTopic, topicIdOf });
+  const [callbacks] = useState(() => new LatestCallbacks());
   useLayoutEffect(() => {
-    Object.assign(callbacks.current, { onTapBook, onTapTopic, topicIdOf });
+    callbacks.set({ onTapBook, onTapTopic });
   });
   const cleaned = useMemo(() => cleanUgcText(text), [text]);
   const key = JSON.stringify([cleaned, style, linkStyle, maxLines, showTopic]);
-  const [kept, setKept] = useState<{ key: string; full: TextSpan; shown: TextSpan | null; width: number } | null>(null);
-
-  useLayoutEffect(() => {
-    if (kept?.key === key) return;
-    const spans = parseUgcText(cleaned, style, linkStyle, showTopic, callbacks.current);
-    setKept({ key, full: new TextSpan({ children: spans }), shown: null, width: 0 });
-  }, [kept, key, cleaned, style, linkStyle, showTopic]);
-
-  useLayoutEffect(() => {
-    const el = measureBox.current;
-    if (!el || !kept || kept.key !== key || width === 0 || (kept.shown && kept.width === width)) return;
-    let shown = kept.full;
-    if (maxLines !== undefined && !MeasuredLayout.fitsIn(el, maxLines)) {
-      const layout = MeasuredLayout.measure(el, { lineLimit: maxLines });
-      if (layout.didExceedMaxLines(maxLines)) {
-        const offset = LUTextSpanUtil.positionOffsetToTextOffset(kept.full, layout.positionOnLine(maxLines - 1, Number.POSITIVE_INFINITY));
-        // The visible lines end at a hard break, where the overflow ellipsis would not show.
-        if (StringUtil.removeWhitespace(cleaned.slice(offset)).startsWith('\n')) {
-          const head = parseUgcText(cleaned.slice(0, offset), style, linkStyle, showTopic, callbacks.current);
-          shown = new TextSpan({ children: [...head, new LUTextSpan(DIAN_TEXT, { text: DIAN_TEXT, style })] });
-        }
-      }
-    }
-    setKept({ ...kept, shown, width });
-  }, [kept, key, width, maxLines, cleaned, style, linkStyle, showTopic]);
+  const parse = (t: string) => parseUgcText(t, style, linkStyle, showTopic, topicIdOf, callbacks);
+  const [kept, setKept] = useState<Kept>(() => {
+    const spans = new TextSpan({ children: parse(cleaned) });
+    return { key, offset: null, full: spans, shown: spans };
+  });
+  const full = kept.key === key ? kept.full : new TextSpan({ children: parse(cleaned) });
+  const cut = useMeasuredOnce(box, cuts, key, maxLines === undefined ? null : () => cutOffset(measureBox.current, maxLines, cleaned, full));
+  const offset = cut.value ?? null;
+  let current = kept;
+  if (kept.key !== key || kept.offset !== offset) {
+    const shown = offset === null ? full : new TextSpan({ children: [...parse(cleaned.slice(0, offset)), new LUTextSpan(DIAN_TEXT, { text: DIAN_TEXT, style })] });
+    current = { key, offset, full, shown };
+    setKept(current);
+  }
 
   const css = textStyleCss(style);
   const flow: CSSProperties = { ...css, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', textAlign: 'justify' };
   const clamp: CSSProperties = maxLines === undefined ? {} : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden' };
-  const current = kept?.key === key ? kept : null;
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
-      <div ref={box} style={{ position: 'relative', flex: 1, minWidth: 0 }}>
-        <MeasuringCopy copyRef={measureBox} style={flow}>
-          {current && renderInlineSpan(current.full)}
-        </MeasuringCopy>
-        <div style={{ ...flow, ...clamp }}>{current && renderInlineSpan(current.shown ?? current.full)}</div>
+    <div style={ROW}>
+      <div ref={box} style={BOX}>
+        {cut.measuring && (
+          <MeasuringCopy copyRef={measureBox} style={flow}>
+            {renderInlineSpan(current.full)}
+          </MeasuringCopy>
+        )}
+        <div style={{ ...flow, ...clamp }}>{renderInlineSpan(current.shown)}</div>
       </div>
     </div>
   );
 }
 
-type Callbacks = { onTapBook?: BookTap; onTapTopic?: TopicTap; topicIdOf?: TopicIdOf };
+const ROW: CSSProperties = { display: 'flex', alignItems: 'center' };
+const BOX: CSSProperties = { position: 'relative', flex: 1, minWidth: 0 };
 
-/** Spans whose taps and lookup go through `latest`, read when they run. */
-function parseUgcText(text: string, style: LUTextStyle, linkStyle: LUTextStyle | undefined, showTopic: boolean, latest: Callbacks): InlineSpan[] {
-  const book: BookTap = (name) => latest.onTapBook?.(name);
-  const topic: TopicTap = (id, t) => latest.onTapTopic?.(id, t);
-  const lookup: TopicIdOf = (t) => latest.topicIdOf?.(t);
-  return LUUgcStringParseUtil.parseRictString(style, linkStyle, showTopic, book, topic, lookup, text);
+/** The text offset a text measured in `el` is cut at: where its visible lines end at a hard break, where the overflow ellipsis would not show. */
+function cutOffset(el: HTMLElement | null, maxLines: number, cleaned: string, full: TextSpan): number | null {
+  if (!el || MeasuredLayout.fitsIn(el, maxLines)) return null;
+  const layout = MeasuredLayout.measure(el, { lineLimit: maxLines });
+  if (!layout.didExceedMaxLines(maxLines)) return null;
+  const end = LUTextSpanUtil.positionOffsetToTextOffset(full, layout.positionOnLine(maxLines - 1, Number.POSITIVE_INFINITY));
+  return StringUtil.removeWhitespace(cleaned.slice(end)).startsWith('\n') ? end : null;
+}
+
+type Callbacks = { onTapBook?: BookTap; onTapTopic?: TopicTap };
+
+/** The newest callbacks, for spans that outlive the render that made them. */
+class LatestCallbacks {
+  current: Callbacks = {};
+
+  set(callbacks: Callbacks): void {
+    this.current = callbacks;
+  }
+}
+
+/** Spans whose taps go through `latest`, read when they run; topics are looked up as they are parsed. */
+function parseUgcText(text: string, style: LUTextStyle, linkStyle: LUTextStyle | undefined, showTopic: boolean, topicIdOf: TopicIdOf | undefined, latest: LatestCallbacks): InlineSpan[] {
+  const book: BookTap = (name) => latest.current.onTapBook?.(name);
+  const topic: TopicTap = (id, t) => latest.current.onTapTopic?.(id, t);
+  return LUUgcStringParseUtil.parseRictString(style, linkStyle, showTopic, book, topic, topicIdOf, text);
 }

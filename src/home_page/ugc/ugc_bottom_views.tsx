@@ -10,6 +10,7 @@ import { useLUTheme } from '../../theme/lu_theme';
 import { LUThemeStyle } from '../../theme/lu_theme_style';
 import { textStyleCss } from '../../theme/text_style';
 import { luVar } from '../../theme/theme_css';
+import './ugc_bottom_views.css';
 import type { PostsBottomModel, PostsTopicItemModel } from '../models/view_models/posts_card_model';
 import { LIKED_ICON, UNLIKED_ICON, type UserDetailBottomModel } from '../models/view_models/user_item_models';
 
@@ -40,25 +41,25 @@ export function postLikeAnswer(model: Pick<PostsBottomModel, 'isAgree' | 'agreeC
   return { isAgree: answer, agreeCount: Math.max(0, count + (answer ? 1 : -1)) };
 }
 
-const row = { display: 'flex', alignItems: 'center' } as const;
-const buttonCss = { ...row, border: 0, background: 'none', padding: `${cssW(4)} 0`, cursor: 'pointer', font: 'inherit', whiteSpace: 'pre' } as const;
 
 /** The source or time, replies and likes of a comment, idea or reply; no controls. */
 export function UserDetailBottomView({ model }: { model: UserDetailBottomModel }) {
   const label = textStyleCss(LUThemeStyle.regularT1Gray500());
   return (
-    <div data-testid="ugc-bottom" style={{ ...row, justifyContent: 'space-between' }}>
+    <div data-testid="ugc-bottom" className="lu-ugc-bar">
       {model.showSource ? (
-        <span style={{ ...label, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{model.source ?? ''}</span>
+        <span className="lu-ugc-bar-source" style={label}>
+          {model.source ?? ''}
+        </span>
       ) : (
-        <span style={{ ...textStyleCss(LUThemeStyle.regularT1Gray400()), whiteSpace: 'nowrap' }}>{model.time > 0 ? DateUtil.getTimeComment(model.time) : ''}</span>
+        <span className="lu-ugc-bar-time" style={textStyleCss(LUThemeStyle.regularT1Gray400())}>{model.time > 0 ? DateUtil.getTimeComment(model.time) : ''}</span>
       )}
-      <span style={{ ...row, gap: cssW(12), marginLeft: cssW(12), flexShrink: 0, whiteSpace: 'pre' }}>
-        <span style={row}>
+      <span className="lu-ugc-bar-counts">
+        <span className="lu-ugc-row">
           <LUImageAsset path="assets/images/icon_recover.png" width={cssW(12)} height={cssW(12)} />
           <span style={label}>{countLabel(model.replyCount, '回复')}</span>
         </span>
-        <span style={row}>
+        <span className="lu-ugc-row">
           <LUImageAsset path={UNLIKED_ICON} width={cssW(12)} height={cssW(12)} />
           <span style={label}>{countLabel(model.agreeCount, '赞')}</span>
         </span>
@@ -110,26 +111,26 @@ export function PostsBottomView({ model }: { model: PostsBottomModel }) {
   const count = Number(model.agreeCount ?? 0);
   const custom = model.isCustomLikeRes ? (model.isAgree ? model.likeIcon : model.unlikeIcon) : '';
   const icon = custom ? (
-    <img data-testid="posts-like-icon" data-icon={custom} src={custom} alt="" style={{ width: cssW(16), height: cssW(16), objectFit: 'contain' }} />
+    <img data-testid="posts-like-icon" data-icon={custom} src={custom} alt="" className="lu-ugc-like-picture" />
   ) : (
-    <span data-testid="posts-like-icon" data-icon={model.isAgree ? LIKED_ICON : UNLIKED_ICON} style={row}>
+    <span data-testid="posts-like-icon" data-icon={model.isAgree ? LIKED_ICON : UNLIKED_ICON} className="lu-ugc-row">
       <LUImageAsset path={model.isAgree ? LIKED_ICON : UNLIKED_ICON} width={cssW(16)} height={cssW(16)} />
     </span>
   );
   const likeColour = count > 0 ? getThumbUpColor(model, theme.isDark) : getThumbUpColor({ ...model, isAgree: false }, theme.isDark);
   return (
-    <div data-testid="posts-bottom" style={{ ...row, justifyContent: 'space-between', padding: `0 ${cssW(14)}` }}>
-      <button type="button" data-testid="posts-share" onClick={share} style={buttonCss}>
+    <div data-testid="posts-bottom" className="lu-ugc-bar lu-ugc-bar-inset">
+      <button type="button" data-testid="posts-share" onClick={share} className="lu-ugc-bar-button">
         <LUImageAsset path={theme.isDark ? 'assets/images/icon_share_white.png' : 'assets/images/icon_share.png'} width={cssW(16)} height={cssW(16)} />
         <span style={label}>分享</span>
       </button>
-      <button type="button" data-testid="posts-reply" onClick={reply} style={buttonCss}>
+      <button type="button" data-testid="posts-reply" onClick={reply} className="lu-ugc-bar-button">
         <LUImageAsset path="assets/images/icon_recover.png" width={cssW(16)} height={cssW(16)} />
         <span style={label}>{countLabel(model.replyCount, '回复')}</span>
       </button>
-      <button type="button" data-testid="posts-like" aria-pressed={model.isAgree} onClick={like} style={buttonCss}>
+      <button type="button" data-testid="posts-like" aria-pressed={model.isAgree} onClick={like} className="lu-ugc-bar-button">
         {icon}
-        <span data-testid="posts-like-count" style={{ fontSize: sp(12), fontWeight: 400, color: likeColour }}>
+        <span data-testid="posts-like-count" className="lu-ugc-like-count" style={{ fontSize: sp(12), color: likeColour }}>
           {countLabel(count, '赞')}
         </span>
       </button>
@@ -140,7 +141,7 @@ export function PostsBottomView({ model }: { model: PostsBottomModel }) {
 /** The post's topics; a chip opens its topic. */
 export function PostsTopicListView({ topics, inset = 0 }: { topics: readonly PostsTopicItemModel[]; inset?: number }) {
   return (
-    <div data-testid="posts-topics" style={{ display: 'flex', gap: cssW(12), overflowX: 'auto', overscrollBehaviorX: 'contain', padding: `0 ${cssW(inset)}`, height: cssW(20), scrollbarWidth: 'none' }}>
+    <div data-testid="posts-topics" className="lu-ugc-topics" style={inset === 0 ? undefined : { padding: `0 ${cssW(inset)}` }}>
       {topics.map((t, i) => (
         <button
           key={i}
@@ -150,10 +151,12 @@ export function PostsTopicListView({ topics, inset = 0 }: { topics: readonly Pos
             stop(e);
             LUVurlChannel.excuteVurl(topicVurl(t.topicId)).catch((err: unknown) => console.debug(`posts topic\tlink refused: ${failName(err)}`));
           }}
-          style={{ ...row, flexShrink: 0, height: cssW(20), borderRadius: cssW(20), border: 0, padding: `0 ${cssW(4)} 0 ${cssW(2)}`, gap: cssW(2), background: `color-mix(in srgb, ${luVar('gray900')} 4%, transparent)`, cursor: 'pointer', font: 'inherit' }}
+          className="lu-ugc-topic"
         >
           <LUImageAsset path="assets/images/topicIcon.png" width={cssW(12)} height={cssW(12)} />
-          <span style={{ ...textStyleCss(LUThemeStyle.regularT2Gray800()), whiteSpace: 'nowrap' }}>{t.title ?? ''}</span>
+          <span className="lu-ugc-topic-title" style={textStyleCss(LUThemeStyle.regularT2Gray800())}>
+            {t.title ?? ''}
+          </span>
           <LUImageAsset path="assets/images/icon_more.png" width={cssW(12)} height={cssW(12)} color={luVar('gray800')} />
         </button>
       ))}

@@ -11,8 +11,8 @@ import { LUFontSize } from '../../theme/lu_font_size';
 import { useLUTheme } from '../../theme/lu_theme';
 import { LUThemeStyle } from '../../theme/lu_theme_style';
 import { textStyleCss, type LUTextStyle } from '../../theme/text_style';
-import { luVar } from '../../theme/theme_css';
 import type { ContentTitleModel, UserHeadModel } from '../models/view_models/user_item_models';
+import './user_detail_head_view.css';
 
 const TAG = 'UserDetailHeadView';
 
@@ -37,13 +37,11 @@ export function headEndMark(head: UserHeadModel): { kind: 'audit' | 'pill'; text
   return null;
 }
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
-
 function Stars({ score }: { score: number | null }) {
   return (
-    <span data-testid="ugc-stars" style={{ display: 'inline-flex', marginRight: cssW(2) }}>
+    <span data-testid="ugc-stars" className="lu-ugc-stars">
       {[1, 2, 3, 4, 5].map((i) => (
-        <svg key={i} data-lit={(score ?? 0) >= i} viewBox="0 0 24 24" style={{ width: cssW(12), height: cssW(12), fill: luVar((score ?? 0) >= i ? 'yellow700' : 'gray300') }}>
+        <svg key={i} data-lit={(score ?? 0) >= i} viewBox="0 0 24 24" className="lu-ugc-star">
           <path d="M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z" />
         </svg>
       ))}
@@ -58,8 +56,8 @@ export function UserDetailHeadView({ head, tags, showTime }: { head: UserHeadMod
   const tag = head.tagMark();
   const author = head.authorMark();
   return (
-    <div data-testid="ugc-head" style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-      <div style={{ width: cssW(32), height: cssW(32), flexShrink: 0 }}>
+    <div data-testid="ugc-head" className="lu-ugc-head">
+      <div className="lu-ugc-head-avatar">
         <UserCircleAvatar
           avatarUrl={head.icon}
           userId={head.uid === null ? null : String(head.uid)}
@@ -69,39 +67,43 @@ export function UserDetailHeadView({ head, tags, showTime }: { head: UserHeadMod
           clickable={head.avatarClickable}
         />
       </div>
-      <div style={{ flex: 1, minWidth: 0, marginLeft: cssW(6), display: 'flex', flexDirection: 'column', gap: cssW(1) }}>
-        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          <span data-testid="ugc-nickname" style={{ ...textStyleCss(head.isRedNickname ? LUThemeStyle.regularT3Red500() : LUThemeStyle.regularT3Gray700()), ...oneLine, flexShrink: 1 }}>
+      <div className="lu-ugc-head-lines">
+        <div className="lu-ugc-head-name-row">
+          <span data-testid="ugc-nickname" className="lu-ugc-one-line" style={textStyleCss(head.isRedNickname ? LUThemeStyle.regularT3Red500() : LUThemeStyle.regularT3Gray700())}>
             {FixAutoLines.skipSpecialCharcode(head.nickname ?? '')}
           </span>
           {tags && (
-            <span style={{ marginLeft: cssW(4), flexShrink: 0, display: 'inline-flex' }}>
+            <span className="lu-ugc-head-tags">
               <UserTagsView data={tags} />
             </span>
           )}
           {end?.kind === 'audit' && (
-            <span data-testid="ugc-audit" style={{ display: 'inline-flex', alignItems: 'center', marginLeft: cssW(4), minWidth: 0, flexShrink: 0 }}>
-              <span style={{ ...textStyleCss(LUThemeStyle.regularT2Red200()), ...oneLine }}>{end.text}</span>
+            <span data-testid="ugc-audit" className="lu-ugc-head-audit">
+              <span className="lu-ugc-one-line" style={textStyleCss(LUThemeStyle.regularT2Red200())}>
+                {end.text}
+              </span>
               <LUImageAsset path="assets/images/icon_red_200_arrow.png" width={cssW(10)} height={cssW(10)} />
             </span>
           )}
           {end?.kind === 'pill' && (
-            <span data-testid="ugc-pill" style={{ display: 'inline-flex', alignItems: 'center', marginLeft: cssW(4), padding: `0 ${cssW(4)}`, borderRadius: cssW(20), background: luVar('gray100'), flexShrink: 0 }}>
+            <span data-testid="ugc-pill" className="lu-ugc-head-pill">
               <LUImageAsset path="assets/images/icon_post_grass_right.png" width={cssW(10)} height={cssW(10)} />
-              <span style={{ ...textStyleCss(LUThemeStyle.regularT1Gray500()), ...oneLine, marginLeft: cssW(2) }}>{end.text}</span>
+              <span className="lu-ugc-one-line lu-ugc-head-pill-text" style={textStyleCss(LUThemeStyle.regularT1Gray500())}>
+                {end.text}
+              </span>
             </span>
           )}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', minHeight: cssW(12) }}>
+        <div className="lu-ugc-head-second-row">
           {head.showScore && <Stars score={head.score} />}
           {second && (
-            <span data-testid="ugc-second" style={{ ...textStyleCss(LUThemeStyle.regularT1Gray400()), marginTop: cssW(1.5), whiteSpace: 'nowrap' }}>
+            <span data-testid="ugc-second" className="lu-ugc-head-second" style={textStyleCss(LUThemeStyle.regularT1Gray400())}>
               {second}
             </span>
           )}
         </div>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: cssW(8), flexShrink: 0 }}>
+      <div className="lu-ugc-head-marks">
         {author && (
           <span data-testid={`ugc-mark-${author === 'authorComment' ? 'author-comment' : 'author-footprint'}`}>
             <LUImageAsset path={author === 'authorComment' ? 'assets/images/icon_author_comment.png' : 'assets/images/icon_author_footprint.png'} width={cssW(32)} height={cssW(32)} />
@@ -113,7 +115,7 @@ export function UserDetailHeadView({ head, tags, showTime }: { head: UserHeadMod
           </span>
         )}
         {head.isPrivate && (
-          <span data-testid="ugc-private" style={{ display: 'inline-flex', alignItems: 'center' }}>
+          <span data-testid="ugc-private" className="lu-ugc-head-private">
             <LUImageAsset path="assets/images/icon_lock.png" width={cssW(16)} height={cssW(16)} />
             <span style={textStyleCss(LUThemeStyle.regularT2Gray300())}>私密</span>
           </span>

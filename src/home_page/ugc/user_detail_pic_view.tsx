@@ -6,6 +6,7 @@ import { RoundImageView } from '../../base_ui/image/lu_network_image';
 import { cssW, sp, w } from '../../base_ui/screen/screen_util';
 import { LUThemeStyle } from '../../theme/lu_theme_style';
 import { textStyleCss } from '../../theme/text_style';
+import './user_detail_pic_view.css';
 
 const TAG = 'UserDetailPicView';
 /** A side under this share of the other makes a picture long. */
@@ -40,7 +41,7 @@ const markCss = { position: 'absolute', background: 'rgba(0, 0, 0, 0.7)', border
 /** One picture with its under-review mark. */
 export function PicItem({ pic, aspectRatio }: { pic: PicItemModel; aspectRatio?: number }) {
   return (
-    <div style={{ position: 'relative', width: '100%', height: aspectRatio ? undefined : '100%' }}>
+    <div className={aspectRatio ? 'lu-ugc-pic lu-ugc-pic-square' : 'lu-ugc-pic'}>
       <RoundImageView imageUrl={pic.url} aspectRatio={aspectRatio} />
       {pic.status === 3 && (
         <span data-testid="ugc-pic-review" style={{ ...markCss, left: cssW(4), top: cssW(4) }}>
@@ -60,7 +61,7 @@ function open(pos: number, pics: readonly PicItemModel[]) {
 
 function Cell({ onClick, children, index }: { onClick?: (e: MouseEvent) => void; children?: ReactNode; index?: number }) {
   return (
-    <div data-testid={index === undefined ? 'ugc-pic-blank' : 'ugc-pic'} data-index={index} onClick={onClick} style={{ flex: 1, minWidth: 0, position: 'relative', cursor: onClick ? 'pointer' : undefined }}>
+    <div data-testid={index === undefined ? 'ugc-pic-blank' : 'ugc-pic'} data-index={index} onClick={onClick} className="lu-ugc-pic-cell">
       {children}
     </div>
   );
@@ -73,8 +74,8 @@ export function UserDetailPicView({ pics: given, community = false }: { pics: re
     const pic = pics[0]!;
     const size = layout.kind === 'single' ? { width: cssW(152), height: cssW(152) } : { width: cssW(layout.width), height: cssW(layout.height) };
     return (
-      <div data-testid="ugc-pics" data-layout={layout.kind} style={{ display: 'flex', justifyContent: 'flex-start' }}>
-        <div data-testid="ugc-pic" data-index={0} onClick={open(0, pics)} style={{ ...size, position: 'relative', cursor: 'pointer' }}>
+      <div data-testid="ugc-pics" data-layout={layout.kind} className="lu-ugc-pics-one">
+        <div data-testid="ugc-pic" data-index={0} onClick={open(0, pics)} className="lu-ugc-pic-box" style={size}>
           <PicItem pic={pic} />
           {layout.kind === 'long' && <span style={{ ...markCss, right: cssW(4), bottom: cssW(4), lineHeight: 1.1 }}>长图</span>}
         </div>
@@ -85,7 +86,7 @@ export function UserDetailPicView({ pics: given, community = false }: { pics: re
   const more = pics.length - 3;
   const third = pics[2];
   return (
-    <div data-testid="ugc-pics" data-layout="row" style={{ display: 'flex', gap: cssW(8) }}>
+    <div data-testid="ugc-pics" data-layout="row" className="lu-ugc-pics-row">
       {pics.slice(0, 2).map((p, i) => (
         <Cell key={i} index={i} onClick={open(i, pics)}>
           <PicItem pic={p} aspectRatio={1} />
@@ -97,7 +98,8 @@ export function UserDetailPicView({ pics: given, community = false }: { pics: re
           {more > 0 && (
             <span
               data-testid="ugc-pic-more"
-              style={{ position: 'absolute', inset: 0, borderRadius: cssW(8), background: 'rgba(0, 0, 0, 0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center', ...textStyleCss({ ...LUThemeStyle.regularT1Gray1(), fontSize: sp(18), fontWeight: 400, fontFamily: TZ_FONT_FAMILY }) }}
+              className="lu-ugc-pic-more"
+              style={textStyleCss({ ...LUThemeStyle.regularT1Gray1(), fontSize: sp(18), fontWeight: 400, fontFamily: TZ_FONT_FAMILY })}
             >
               +{more}
             </span>

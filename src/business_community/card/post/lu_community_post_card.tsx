@@ -22,13 +22,13 @@ import { ABTest } from '../../../config/ab_test';
 import { LUThemeStyle } from '../../../theme/lu_theme_style';
 import { textStyleCss } from '../../../theme/text_style';
 import { luColor } from '../../../theme/lu_theme_color';
-import { luVar } from '../../../theme/theme_css';
 import { LUCommunitySubTabType } from '../../lu_community_sub_tab_type';
 import { applyFollowEvent, applyPostRefresh, bookSearchEvent, followCall, followLabel, markOf, postDetailVurl, userPageVurl } from './lu_community_post_card_logic';
 import type { LUCommunityPostCardViewModel, LUCommunityPostHeaderWidgetModel } from './lu_community_post_card_view_model';
+import '../../../home_page/ugc/user_detail_head_view.css';
+import './lu_community_post_card.css';
 
 const TAG = 'LUCommunityPostCard';
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
 const failName = (e: unknown) => (e instanceof Error ? e.name : 'error');
 
 function run(link: string, what: string): void {
@@ -76,11 +76,7 @@ function FollowButton({ model, onChange }: { model: LUCommunityPostHeaderWidgetM
         <OnceInTimeGestureDetector
           onTap={tap}
           child={
-            <span
-              data-testid="community-follow"
-              data-state={state}
-              style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', height: cssW(24), minWidth: cssW(56), padding: `0 ${cssW(8)}`, borderRadius: cssW(12), fontSize: cssW(12), boxSizing: 'border-box', background: state === 0 ? luVar('blue500', 0.1) : luVar('gray100'), color: state === 0 ? luVar('blue500') : luVar('gray500') }}
-            >
+            <span data-testid="community-follow" data-state={state} className="lu-post-follow">
               {followLabel(state)}
             </span>
           }
@@ -107,18 +103,18 @@ export function LUCommunityPostHeaderWidget({ model }: { model: LUCommunityPostH
   const origin = model.originLine();
   const audit = !model.isShowFollow && model.auditResult === 1 && model.auditFailedTxt ? model.auditFailedTxt : '';
   return (
-    <div data-testid="community-post-head" style={{ display: 'flex', alignItems: 'center', gap: cssW(8) }}>
+    <div data-testid="community-post-head" className="lu-post-head">
       <Reportable
         model={ReportModel.v2({ dt: 'button', did: 'head_portrait_nickname', x2: '3' })}
         child={
-          <div onClick={openUser} style={{ width: cssW(32), height: cssW(32), flexShrink: 0, cursor: 'pointer' }}>
+          <div onClick={openUser} className="lu-post-head-avatar">
             <UserCircleAvatar avatarUrl={user?.icon} userId={user?.uid?.toString() ?? null} authorId={user?.centerAuthorId?.toString() ?? null} isAuthor={user?.isAuthor?.toNumber() === 1} borderWidth={0.5} clickable={false} />
           </div>
         }
       />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: cssW(2) }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: cssW(4), minWidth: 0 }}>
-          <span data-testid="community-post-nickname" onClick={openUser} style={{ ...textStyleCss(LUThemeStyle.regularT3Gray700()), ...oneLine, cursor: 'pointer' }}>
+      <div className="lu-post-head-lines">
+        <div className="lu-post-head-name-row">
+          <span data-testid="community-post-nickname" onClick={openUser} className="lu-ugc-one-line lu-post-head-name" style={textStyleCss(LUThemeStyle.regularT3Gray700())}>
             {user?.nickname ?? ''}
           </span>
           {mark && <LUImageAsset path={mark} width={cssW(14)} height={cssW(14)} />}
@@ -133,15 +129,17 @@ export function LUCommunityPostHeaderWidget({ model }: { model: LUCommunityPostH
               <LUImageAsset path="assets/images/icon_speaker.png" width={cssW(14)} height={cssW(14)} />
             </span>
           )}
-          <span style={{ flex: 1 }} />
+          <span className="lu-post-head-gap" />
           {audit && (
-            <span data-testid="community-post-audit" style={{ display: 'inline-flex', alignItems: 'center', minWidth: 0 }}>
-              <span style={{ ...textStyleCss(LUThemeStyle.regularT2Red200()), ...oneLine }}>{audit}</span>
+            <span data-testid="community-post-audit" className="lu-post-head-audit">
+              <span className="lu-ugc-one-line" style={textStyleCss(LUThemeStyle.regularT2Red200())}>
+                {audit}
+              </span>
               <LUImageAsset path="assets/images/icon_red_200_arrow.png" width={cssW(10)} height={cssW(10)} />
             </span>
           )}
           {!model.isShowFollow && count > 0 && (
-            <span data-testid="community-post-recommend" style={{ display: 'inline-flex', alignItems: 'center', gap: cssW(2), padding: `0 ${cssW(6)}`, height: cssW(18), borderRadius: cssW(9), background: luVar('gray100'), flexShrink: 0 }}>
+            <span data-testid="community-post-recommend" className="lu-post-head-recommend">
               <LUImageAsset path="assets/images/icon_post_grass_right.png" width={cssW(10)} height={cssW(10)} />
               <span style={textStyleCss(LUThemeStyle.regularT1Gray500())}>{AgreeReplyCountUtil.getTotalCount(count)}</span>
             </span>
@@ -187,7 +185,7 @@ export function LUCommunityPostCard({ model, isFirst }: { model: LUCommunityPost
             model={report}
             isVisibleReporter
             child={
-              <div onClick={() => run(postDetailVurl(model), 'post detail')} style={{ display: 'flex', flexDirection: 'column', gap: cssW(8), padding: cssW(14), cursor: 'pointer' }}>
+              <div onClick={() => run(postDetailVurl(model), 'post detail')} className="lu-post-card-body">
                 <LUCommunityPostHeaderWidget model={model.headerModel} />
                 {topicsUp && topics}
                 {model.titleModel.title && <LUUgcTitleSpanWidget model={model.titleModel} />}
