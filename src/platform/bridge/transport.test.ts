@@ -46,11 +46,13 @@ describe('BridgeTransport', () => {
     t = new BridgeTransport({ endpoint: host.endpoint, timeoutMs: 0, log: () => undefined });
     host.send({ type: 'ready' });
     const methods = () => calls(host.sent).map((m) => m.type === 'call' && m.method);
-    void t.invoke('log', 'a', null, { unhurried: true });
-    void t.invoke('log', 'b', null, { unhurried: true });
+    // Never answered: the closing transport rejects them.
+    const call = (channel: string, method: string, unhurried: boolean) => void t?.invoke(channel, method, null, { unhurried }).catch(() => undefined);
+    call('log', 'a', true);
+    call('log', 'b', true);
     expect(methods()).toEqual([]);
-    void t.invoke('c', 'now', null);
-    void t.invoke('log', 'c', null, { unhurried: true });
+    call('c', 'now', false);
+    call('log', 'c', true);
     expect(methods()).toEqual(['a', 'b', 'now']);
     await new Promise((r) => setTimeout(r, 0));
     expect(methods()).toEqual(['a', 'b', 'now', 'c']);
