@@ -5,7 +5,7 @@
 // panel is hidden, as it shares the module's thread here.
 // Targets: the share of frames over budget at most the static page's; no task over 50 ms.
 import type { Browser, Frame, Page } from '@playwright/test';
-import { buildBundle, HIDE_HOST_PANEL, launchChromium, serveBundle, slowFrame, tracedScroll } from './lib/browser';
+import { HIDE_HOST_PANEL, slowFrame, tracedScroll, runBenchmark } from './lib/browser';
 import { FRAME_BUDGET_MS, LONG_TASK_MS, elementSweepScript, framesOverBudget } from './lib/frames';
 
 const SPEED_PX_PER_S = 2000;
@@ -47,33 +47,23 @@ const STATIC_PAGE = `(() => {
   return box.scrollHeight;
 })()`;
 
-async function main() {
-  const dist = process.env.BENCH_DIST ?? buildBundle('bench-fandom');
-  const server = await serveBundle(dist);
-  const browser = await launchChromium();
+void runBenchmark('bench-fandom', async ({ server, browser }) => {
   let met = true;
-  try {
-    const { page, frame } = await openFandom(browser, server.baseUrl);
-    const height = await frame.evaluate<number>(`${SCROLLER}.scrollHeight`);
-    const comments = await frame.locator('[data-testid="fandom-comment"]').count();
-    const fandom = await traced(browser, page, frame, SCROLLER);
-    const staticHeight = await frame.evaluate<number>(STATIC_PAGE);
-    const still = await traced(browser, page, frame, STATIC_SCROLLER);
-    const a = framesOverBudget(fandom.intervals);
-    const b = framesOverBudget(still.intervals);
-    const framesMet = a.share <= b.share;
-    const tasksMet = fandom.longestTask <= LONG_TASK_MS;
-    met &&= framesMet && tasksMet;
-    console.log(`static page of the same content (${staticHeight} px), swept at ${SPEED_PX_PER_S} px/s: ${still.intervals.length} frames, ${b.share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms; longest task ${still.longestTask.toFixed(1)} ms`);
-    console.log(
-      `fandom page (${height} px, ${comments} comment rows mounted at the end), swept at ${SPEED_PX_PER_S} px/s: ${fandom.intervals.length} frames, ${a.share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms (target: at most the static page's share): ${framesMet ? 'met' : 'not met'}; longest task ${fandom.longestTask.toFixed(1)} ms (target at most ${LONG_TASK_MS} ms): ${tasksMet ? 'met' : 'not met'}`,
-    );
-    await page.close();
-  } finally {
-    await browser.close();
-    await server.stop();
-  }
-  process.exit(met ? 0 : 1);
-}
-
-void main();
+  const { page, frame } = await openFandom(browser, server.baseUrl);
+  const height = await frame.evaluate<number>(`${SCROLLER}.scrollHeight`);
+  const comments = await frame.locator('[data-testid="fandom-comment"]').count();
+  const fandom = await traced(browser, page, frame, SCROLLER);
+  const staticHeight = await frame.evaluate<number>(STATIC_PAGE);
+  const still = await traced(browser, page, frame, STATIC_SCROLLER);
+  const a = framesOverBudget(fandom.intervals);
+  const b = framesOverBudget(still.intervals);
+  const framesMet = a.share <= b.share;
+  const tasksMet = fandom.longestTask <= LONG_TASK_MS;
+  met &&= framesMet && tasksMet;
+  console.log(`static page of the same content (${staticHeight} px), swept at ${SPEED_PX_PER_S} px/s: ${still.intervals.length} frames, ${b.share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms; longest task ${still.longestTask.toFixed(1)} ms`);
+  console.log(
+    `fandom page (${height} px, ${comments} comment rows mounted at the end), swept at ${SPEED_PX_PER_S} px/s: ${fandom.intervals.length} frames, ${a.share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms (target: at most the static page's share): ${framesMet ? 'met' : 'not met'}; longest task ${fandom.longestTask.toFixed(1)} ms (target at most ${LONG_TASK_MS} ms): ${tasksMet ? 'met' : 'not met'}`,
+  );
+  await page.close();
+  return met;
+});

@@ -8,7 +8,7 @@
 // Targets: each page's share of frames over budget at most its static page's. SECONDARY_PART=more
 // or sheet runs one page only.
 import type { Browser, Frame, Page } from '@playwright/test';
-import { buildBundle, HIDE_HOST_PANEL, launchChromium, moduleFrame, scrollVerdict, serveBundle, slowFrame, tracedScroll } from './lib/browser';
+import { HIDE_HOST_PANEL, moduleFrame, scrollVerdict, slowFrame, tracedScroll, runBenchmark } from './lib/browser';
 import { elementScrollScript, elementSweepScript } from './lib/frames';
 
 const MORE_ROWS = 400;
@@ -89,21 +89,12 @@ async function bookSheet(browser: Browser, baseUrl: string): Promise<boolean> {
   return scrollVerdict(`book sheet of ${books} books (${height} px), swept, ${SPEED_PX_PER_S} px/s`, sheet, `static page of the same list without the blurred cover (${staticHeight} px), swept, ${SPEED_PX_PER_S} px/s`, still);
 }
 
-async function main() {
-  const part = process.env.SECONDARY_PART;
-  const dist = process.env.BENCH_DIST ?? buildBundle('bench-secondary');
-  const server = await serveBundle(dist);
-  const browser = await launchChromium();
-  let met = true;
-  try {
-    console.log(`store-front second pages, CPU ${CPU_SLOWDOWN}x slower`);
-    if (part !== 'sheet') met = (await moreList(browser, server.baseUrl)) && met;
-    if (part !== 'more') met = (await bookSheet(browser, server.baseUrl)) && met;
-  } finally {
-    await browser.close();
-    await server.stop();
-  }
-  process.exit(met ? 0 : 1);
-}
+const part = process.env.SECONDARY_PART;
 
-void main();
+void runBenchmark('bench-secondary', async ({ server, browser }) => {
+  let met = true;
+  console.log(`store-front second pages, CPU ${CPU_SLOWDOWN}x slower`);
+  if (part !== 'sheet') met = (await moreList(browser, server.baseUrl)) && met;
+  if (part !== 'more') met = (await bookSheet(browser, server.baseUrl)) && met;
+  return met;
+});

@@ -10,7 +10,7 @@
 // twice as costly as appending page 2; the heap after 50 openings at most 1.1x that after 5.
 // FANS_PART=scroll (the growth and the scrolls) or heap runs one part only.
 import type { Browser, Frame, Page } from '@playwright/test';
-import { buildBundle, HIDE_HOST_PANEL, launchChromium, moduleFrame, scrollVerdict, serveBundle, slowFrame, tracedScroll } from './lib/browser';
+import { HIDE_HOST_PANEL, moduleFrame, scrollVerdict, slowFrame, tracedScroll, runBenchmark } from './lib/browser';
 import { elementScrollScript } from './lib/frames';
 
 const FANS = 1000;
@@ -118,44 +118,34 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 
 const part = process.env.FANS_PART;
 
-async function main() {
-  const dist = process.env.BENCH_DIST ?? buildBundle('bench-fans');
-  const server = await serveBundle(dist);
-  const browser = await launchChromium();
+void runBenchmark('bench-fans', async ({ server, browser }) => {
   let met = true;
-  try {
-    if (part !== 'heap') {
-      const { page, frame } = await openRank(browser, server.baseUrl);
-      const { early, late } = await grow(frame);
-      const ratio = median(late) / median(early);
-      const appendMet = ratio <= 2;
-      met &&= appendMet;
-      console.log(
-        `appending pages 2-4: ${early.map((t) => t.toFixed(0)).join(', ')} ms; pages 48-50: ${late.map((t) => t.toFixed(0)).join(', ')} ms: ${ratio.toFixed(2)}x (target at most 2x): ${appendMet ? 'met' : 'not met'}`,
-      );
-      const rows = await frame.locator('[data-ranking="1000"]').count();
-      if (rows !== 1) throw new Error('the tab did not reach its last fan');
-      const list = await traced(browser, page, frame, SCROLLER);
-      const shown = await frame.evaluate<number>(STATIC_PAGE);
-      const still = await traced(browser, page, frame, STATIC_SCROLLER);
-      met = scrollVerdict(`fan rank tab of ${FANS} fans, ${SPEED_PX_PER_S} px/s`, list, `static page of ${shown} rows, ${SPEED_PX_PER_S} px/s`, still) && met;
-      await page.close();
-    }
-    if (part !== 'scroll') {
-      const [afterFew = 0, afterMany = 0] = await heapAfterOpenings(browser, server.baseUrl);
-      const heapRatio = afterMany / afterFew;
-      const heapMet = heapRatio <= 1.1;
-      met &&= heapMet;
-      const mib = (b: number) => (b / 2 ** 20).toFixed(1);
-      console.log(
-        `heap after ${OPENINGS[0]} openings and closings ${mib(afterFew)} MiB, after ${OPENINGS[1]} ${mib(afterMany)} MiB: ${heapRatio.toFixed(2)}x (target at most 1.1x): ${heapMet ? 'met' : 'not met'}`,
-      );
-    }
-  } finally {
-    await browser.close();
-    await server.stop();
+  if (part !== 'heap') {
+    const { page, frame } = await openRank(browser, server.baseUrl);
+    const { early, late } = await grow(frame);
+    const ratio = median(late) / median(early);
+    const appendMet = ratio <= 2;
+    met &&= appendMet;
+    console.log(
+      `appending pages 2-4: ${early.map((t) => t.toFixed(0)).join(', ')} ms; pages 48-50: ${late.map((t) => t.toFixed(0)).join(', ')} ms: ${ratio.toFixed(2)}x (target at most 2x): ${appendMet ? 'met' : 'not met'}`,
+    );
+    const rows = await frame.locator('[data-ranking="1000"]').count();
+    if (rows !== 1) throw new Error('the tab did not reach its last fan');
+    const list = await traced(browser, page, frame, SCROLLER);
+    const shown = await frame.evaluate<number>(STATIC_PAGE);
+    const still = await traced(browser, page, frame, STATIC_SCROLLER);
+    met = scrollVerdict(`fan rank tab of ${FANS} fans, ${SPEED_PX_PER_S} px/s`, list, `static page of ${shown} rows, ${SPEED_PX_PER_S} px/s`, still) && met;
+    await page.close();
   }
-  process.exit(met ? 0 : 1);
-}
-
-void main();
+  if (part !== 'scroll') {
+    const [afterFew = 0, afterMany = 0] = await heapAfterOpenings(browser, server.baseUrl);
+    const heapRatio = afterMany / afterFew;
+    const heapMet = heapRatio <= 1.1;
+    met &&= heapMet;
+    const mib = (b: number) => (b / 2 ** 20).toFixed(1);
+    console.log(
+      `heap after ${OPENINGS[0]} openings and closings ${mib(afterFew)} MiB, after ${OPENINGS[1]} ${mib(afterMany)} MiB: ${heapRatio.toFixed(2)}x (target at most 1.1x): ${heapMet ? 'met' : 'not met'}`,
+    );
+  }
+  return met;
+});

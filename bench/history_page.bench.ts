@@ -9,7 +9,7 @@
 // Targets: opening within 1.5x the calls alone; the share of frames over budget at most the static
 // page's.
 import type { Browser, Frame, Page } from '@playwright/test';
-import { buildBundle, HIDE_HOST_PANEL, launchChromium, moduleFrame, scrollVerdict, serveBundle, slowFrame } from './lib/browser';
+import { HIDE_HOST_PANEL, moduleFrame, scrollVerdict, slowFrame, runBenchmark } from './lib/browser';
 import { TASK_TRACE_CATEGORIES, elementScrollScript, elementSweepScript, longestMainThreadTask } from './lib/frames';
 
 const ROWS = 500;
@@ -129,49 +129,39 @@ async function openSeries(page: Page, baseUrl: string): Promise<Frame> {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
 
-async function main() {
-  const dist = process.env.BENCH_DIST ?? buildBundle('bench-history');
-  const server = await serveBundle(dist);
-  const browser = await launchChromium();
+void runBenchmark('bench-history', async ({ server, browser }) => {
   let met = true;
-  try {
-    const page = await openHost(browser, server.baseUrl);
-    // The first read seeds the host's database.
-    await openTimed(page);
-    const opened: number[] = [];
-    const alone: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      opened.push(await openTimed(page));
-      alone.push(await callsAlone(page));
-    }
-    await openTimed(page);
-    const ratio = median(opened) / median(alone);
-    const openMet = ratio <= 1.5;
-    met &&= openMet;
-    console.log(
-      `history of ${ROWS} rows, tap to first rows: ${median(opened).toFixed(0)} ms (${opened.map((t) => t.toFixed(0)).join(', ')}); the host calls alone ${median(alone).toFixed(0)} ms (${alone.map((t) => t.toFixed(0)).join(', ')}): ${ratio.toFixed(2)}x (target at most 1.5x): ${openMet ? 'met' : 'not met'}`,
-    );
-    const frame = moduleFrame(page);
-    const rowCount = await frame.evaluate(() => document.querySelectorAll('.lu-page:not([data-leaving]) [data-testid="history-row"]').length);
-    if (rowCount === 0) throw new Error('the history page shows no rows');
-    const stopSlowing = await slowFrame(page, frame, CPU_SLOWDOWN);
-    const list = await traced(browser, page, frame, SCROLLER);
-    const shown = await frame.evaluate<number>(staticPage('static-history', 'history-row', ROWS, 'history-day', 50));
-    const still = await traced(browser, page, frame, STATIC_SCROLLER);
-    met = scrollVerdict(`history page of ${ROWS} rows, ${SPEED_PX_PER_S} px/s`, list, `static page of ${shown} rows, ${SPEED_PX_PER_S} px/s`, still) && met;
-
-    await stopSlowing();
-    const seriesFrame = await openSeries(page, server.baseUrl);
-    await slowFrame(page, seriesFrame, CPU_SLOWDOWN);
-    const series = await traced(browser, page, seriesFrame, SERIES_SCROLLER, elementSweepScript);
-    const seriesShown = await seriesFrame.evaluate<number>(staticPage('static-series', 'book-series-row', SERIES_ROWS, null, 1));
-    const seriesStill = await traced(browser, page, seriesFrame, STATIC_SERIES_SCROLLER, elementSweepScript);
-    met = scrollVerdict(`series list of ${SERIES_PAGES} pages, swept at ${SPEED_PX_PER_S} px/s`, series, `static page of ${seriesShown} series rows, swept at ${SPEED_PX_PER_S} px/s`, seriesStill) && met;
-  } finally {
-    await browser.close();
-    await server.stop();
+  const page = await openHost(browser, server.baseUrl);
+  // The first read seeds the host's database.
+  await openTimed(page);
+  const opened: number[] = [];
+  const alone: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    opened.push(await openTimed(page));
+    alone.push(await callsAlone(page));
   }
-  process.exit(met ? 0 : 1);
-}
+  await openTimed(page);
+  const ratio = median(opened) / median(alone);
+  const openMet = ratio <= 1.5;
+  met &&= openMet;
+  console.log(
+    `history of ${ROWS} rows, tap to first rows: ${median(opened).toFixed(0)} ms (${opened.map((t) => t.toFixed(0)).join(', ')}); the host calls alone ${median(alone).toFixed(0)} ms (${alone.map((t) => t.toFixed(0)).join(', ')}): ${ratio.toFixed(2)}x (target at most 1.5x): ${openMet ? 'met' : 'not met'}`,
+  );
+  const frame = moduleFrame(page);
+  const rowCount = await frame.evaluate(() => document.querySelectorAll('.lu-page:not([data-leaving]) [data-testid="history-row"]').length);
+  if (rowCount === 0) throw new Error('the history page shows no rows');
+  const stopSlowing = await slowFrame(page, frame, CPU_SLOWDOWN);
+  const list = await traced(browser, page, frame, SCROLLER);
+  const shown = await frame.evaluate<number>(staticPage('static-history', 'history-row', ROWS, 'history-day', 50));
+  const still = await traced(browser, page, frame, STATIC_SCROLLER);
+  met = scrollVerdict(`history page of ${ROWS} rows, ${SPEED_PX_PER_S} px/s`, list, `static page of ${shown} rows, ${SPEED_PX_PER_S} px/s`, still) && met;
 
-void main();
+  await stopSlowing();
+  const seriesFrame = await openSeries(page, server.baseUrl);
+  await slowFrame(page, seriesFrame, CPU_SLOWDOWN);
+  const series = await traced(browser, page, seriesFrame, SERIES_SCROLLER, elementSweepScript);
+  const seriesShown = await seriesFrame.evaluate<number>(staticPage('static-series', 'book-series-row', SERIES_ROWS, null, 1));
+  const seriesStill = await traced(browser, page, seriesFrame, STATIC_SERIES_SCROLLER, elementSweepScript);
+  met = scrollVerdict(`series list of ${SERIES_PAGES} pages, swept at ${SPEED_PX_PER_S} px/s`, series, `static page of ${seriesShown} series rows, swept at ${SPEED_PX_PER_S} px/s`, seriesStill) && met;
+  return met;
+});

@@ -7,7 +7,7 @@
 // Targets: the share of frames over budget at most the static page's; one request per picture.
 import type { Frame, Page } from '@playwright/test';
 import { cardPicture } from '../server/routes/kapai';
-import { buildBundle, HIDE_HOST_PANEL, launchChromium, moduleFrame, serveBundle } from './lib/browser';
+import { HIDE_HOST_PANEL, moduleFrame, runBenchmark } from './lib/browser';
 import { FRAME_BUDGET_MS, FRAME_RECORDER, framesOverBudget } from './lib/frames';
 
 const CPU_SLOWDOWN = 4;
@@ -79,70 +79,59 @@ async function swipe(page: Page, frame: Frame, { root, current, attribute }: Tar
   }
 }
 
-async function main() {
-  const dist = process.env.BENCH_DIST ?? buildBundle('bench-kapai-detail');
-  const server = await serveBundle(dist);
-  const browser = await launchChromium();
-  let met: boolean;
-  try {
-    await fetch(`${server.baseUrl}/__control/reset`, { method: 'POST' });
-    const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
-    await page.goto(`${server.baseUrl}/devhost/index.html`);
-    await page.evaluate(() => window.devHost.ready());
-    await page.evaluate(([sid, card]) => window.devHost.open(`/kapai/detail?cardId=${sid * 100 + card}&sid=${sid}&bid=30001`), [SID, FIRST_CARD] as const);
-    const frame = moduleFrame(page);
-    await frame.locator('[data-testid="kapai-detail-page"][data-state*="complete"]').waitFor({ timeout: 60_000 });
-    await page.evaluate(HIDE_HOST_PANEL);
-    await page.waitForTimeout(2000);
-    // The module runs in a process of its own: slow that one.
-    const cdp = await page.context().newCDPSession(frame);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const slide = await frame.locator('[data-testid="kapai-detail-slide"][data-current="true"]').evaluate((el) => {
-      const r = el.getBoundingClientRect();
-      const img = el.querySelector('img')?.getBoundingClientRect() ?? r;
-      return { width: r.width, height: r.height, picture: { width: img.width, height: img.height } };
-    });
+void runBenchmark('bench-kapai-detail', async ({ server, browser }) => {
+  await fetch(`${server.baseUrl}/__control/reset`, { method: 'POST' });
+  const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+  await page.goto(`${server.baseUrl}/devhost/index.html`);
+  await page.evaluate(() => window.devHost.ready());
+  await page.evaluate(([sid, card]) => window.devHost.open(`/kapai/detail?cardId=${sid * 100 + card}&sid=${sid}&bid=30001`), [SID, FIRST_CARD] as const);
+  const frame = moduleFrame(page);
+  await frame.locator('[data-testid="kapai-detail-page"][data-state*="complete"]').waitFor({ timeout: 60_000 });
+  await page.evaluate(HIDE_HOST_PANEL);
+  await page.waitForTimeout(2000);
+  // The module runs in a process of its own: slow that one.
+  const cdp = await page.context().newCDPSession(frame);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const slide = await frame.locator('[data-testid="kapai-detail-slide"][data-current="true"]').evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const img = el.querySelector('img')?.getBoundingClientRect() ?? r;
+    return { width: r.width, height: r.height, picture: { width: img.width, height: img.height } };
+  });
 
-    await frame.evaluate(FRAME_RECORDER);
-    await swipe(page, frame, DETAIL, slide.width);
-    const swipes = await frame.evaluate<number[]>('window.__stopFrames()');
-    const landed = await frame.locator(DETAIL.current).getAttribute(DETAIL.attribute);
-    const upgrade = frame.getByTestId('kapai-detail-upgrade');
-    if ((await upgrade.getAttribute('data-enabled')) !== 'true') throw new Error(`card ${landed} cannot be upgraded`);
-    await frame.evaluate(FRAME_RECORDER);
-    await upgrade.click();
-    await page.waitForTimeout(UPGRADE_MS);
-    const upgrading = await frame.evaluate<number[]>('window.__stopFrames()');
-    const asked = ((await (await fetch(`${server.baseUrl}/__control/requests`)).json()) as { path: string }[]).filter((r) => r.path.includes(`/kapai/card/${SID}-`));
-    const perPicture = new Map<string, number>();
-    for (const r of asked) perPicture.set(r.path, (perPicture.get(r.path) ?? 0) + 1);
-    const mostAsked = Math.max(0, ...perPicture.values());
+  await frame.evaluate(FRAME_RECORDER);
+  await swipe(page, frame, DETAIL, slide.width);
+  const swipes = await frame.evaluate<number[]>('window.__stopFrames()');
+  const landed = await frame.locator(DETAIL.current).getAttribute(DETAIL.attribute);
+  const upgrade = frame.getByTestId('kapai-detail-upgrade');
+  if ((await upgrade.getAttribute('data-enabled')) !== 'true') throw new Error(`card ${landed} cannot be upgraded`);
+  await frame.evaluate(FRAME_RECORDER);
+  await upgrade.click();
+  await page.waitForTimeout(UPGRADE_MS);
+  const upgrading = await frame.evaluate<number[]>('window.__stopFrames()');
+  const asked = ((await (await fetch(`${server.baseUrl}/__control/requests`)).json()) as { path: string }[]).filter((r) => r.path.includes(`/kapai/card/${SID}-`));
+  const perPicture = new Map<string, number>();
+  for (const r of asked) perPicture.set(r.path, (perPicture.get(r.path) ?? 0) + 1);
+  const mostAsked = Math.max(0, ...perPicture.values());
 
-    const pictures = Array.from({ length: 60 }, (_, i) => new URL(cardPicture(SID, i), frame.url()).href);
-    const placed = await frame.evaluate<number>(STATIC_PAGE(pictures, slide, FIRST_CARD));
-    await page.waitForTimeout(1000);
-    await frame.evaluate(FRAME_RECORDER);
-    await swipe(page, frame, STATIC, slide.width);
-    const stillSwipes = await frame.evaluate<number[]>('window.__stopFrames()');
-    await frame.evaluate(FRAME_RECORDER);
-    await page.waitForTimeout(UPGRADE_MS);
-    const stillRest = await frame.evaluate<number[]>('window.__stopFrames()');
+  const pictures = Array.from({ length: 60 }, (_, i) => new URL(cardPicture(SID, i), frame.url()).href);
+  const placed = await frame.evaluate<number>(STATIC_PAGE(pictures, slide, FIRST_CARD));
+  await page.waitForTimeout(1000);
+  await frame.evaluate(FRAME_RECORDER);
+  await swipe(page, frame, STATIC, slide.width);
+  const stillSwipes = await frame.evaluate<number[]>('window.__stopFrames()');
+  await frame.evaluate(FRAME_RECORDER);
+  await page.waitForTimeout(UPGRADE_MS);
+  const stillRest = await frame.evaluate<number[]>('window.__stopFrames()');
 
-    const a = framesOverBudget([...swipes, ...upgrading]);
-    const b = framesOverBudget([...stillSwipes, ...stillRest]);
-    const share = (xs: number[]) => framesOverBudget(xs).share.toFixed(2);
-    const framesMet = a.share <= b.share;
-    const requestsMet = mostAsked === 1;
-    met = framesMet && requestsMet;
-    console.log(`static page of ${placed} card pictures in one row moved by one transform, ${SWIPES} swipes then ${UPGRADE_MS} ms at rest: ${stillSwipes.length + stillRest.length} frames, ${b.share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms (swipes ${share(stillSwipes)} %, rest ${share(stillRest)} %)`);
-    console.log(`card detail of series ${SID}, ${SWIPES} swipes to card ${landed} then its upgrade for ${UPGRADE_MS} ms: ${swipes.length + upgrading.length} frames, ${a.share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms (swipes ${share(swipes)} %, upgrade ${share(upgrading)} %) (target: at most the static page's share): ${framesMet ? 'met' : 'not met'}`);
-    console.log(`card pictures asked for: ${asked.length} requests for ${perPicture.size} pictures, at most ${mostAsked} for one (target: one each): ${requestsMet ? 'met' : 'not met'}`);
-    await page.close();
-  } finally {
-    await browser.close();
-    await server.stop();
-  }
-  process.exit(met ? 0 : 1);
-}
-
-void main();
+  const a = framesOverBudget([...swipes, ...upgrading]);
+  const b = framesOverBudget([...stillSwipes, ...stillRest]);
+  const share = (xs: number[]) => framesOverBudget(xs).share.toFixed(2);
+  const framesMet = a.share <= b.share;
+  const requestsMet = mostAsked === 1;
+  const met = framesMet && requestsMet;
+  console.log(`static page of ${placed} card pictures in one row moved by one transform, ${SWIPES} swipes then ${UPGRADE_MS} ms at rest: ${stillSwipes.length + stillRest.length} frames, ${b.share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms (swipes ${share(stillSwipes)} %, rest ${share(stillRest)} %)`);
+  console.log(`card detail of series ${SID}, ${SWIPES} swipes to card ${landed} then its upgrade for ${UPGRADE_MS} ms: ${swipes.length + upgrading.length} frames, ${a.share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms (swipes ${share(swipes)} %, upgrade ${share(upgrading)} %) (target: at most the static page's share): ${framesMet ? 'met' : 'not met'}`);
+  console.log(`card pictures asked for: ${asked.length} requests for ${perPicture.size} pictures, at most ${mostAsked} for one (target: one each): ${requestsMet ? 'met' : 'not met'}`);
+  await page.close();
+  return met;
+});

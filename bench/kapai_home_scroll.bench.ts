@@ -5,7 +5,7 @@
 // Targets: the share of frames over budget at most the static page's; main-thread time at rest
 // within 1.2x the static page's.
 import type { Browser, Frame, Page } from '@playwright/test';
-import { buildBundle, HIDE_HOST_PANEL, launchChromium, serveBundle, slowFrame } from './lib/browser';
+import { HIDE_HOST_PANEL, slowFrame, runBenchmark } from './lib/browser';
 import { FRAME_BUDGET_MS, TASK_TRACE_CATEGORIES, elementSweepScript, framesOverBudget, mainThreadBusyMs } from './lib/frames';
 
 const SPEED_PX_PER_S = 2000;
@@ -55,35 +55,25 @@ const STATIC_PAGE = `(() => {
   return [box.scrollHeight, box.querySelectorAll('[data-testid="kapai-tile"]').length];
 })()`;
 
-async function main() {
-  const dist = process.env.BENCH_DIST ?? buildBundle('bench-kapai-home');
-  const server = await serveBundle(dist);
-  const browser = await launchChromium();
+void runBenchmark('bench-kapai-home', async ({ server, browser }) => {
   let met = true;
-  try {
-    const live = await openHome(browser, server.baseUrl);
-    const height = await live.frame.evaluate<number>(`${SCROLLER}.scrollHeight`);
-    const tab = await sweepAndRest(browser, live.page, live.frame, SCROLLER);
-    await live.page.close();
-    // The static copy in a page of its own: the engine collects some 4 s after the first sweep in a
-    // process, which would otherwise fall into the live page's rest alone.
-    const copy = await openHome(browser, server.baseUrl);
-    const [staticHeight, tiles] = await copy.frame.evaluate<[number, number]>(STATIC_PAGE);
-    const still = await sweepAndRest(browser, copy.page, copy.frame, STATIC_SCROLLER);
-    const a = framesOverBudget(tab.intervals);
-    const b = framesOverBudget(still.intervals);
-    const framesMet = a.share <= b.share;
-    const restMet = tab.restMs <= 1.2 * Math.max(still.restMs, 1);
-    met &&= framesMet && restMet;
-    console.log(`static page of the tab's ${tiles} tiles (${staticHeight} px), swept at ${SPEED_PX_PER_S} px/s: ${still.intervals.length} frames, ${b.share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms; ${still.restMs.toFixed(1)} ms busy in ${REST_MS} ms at rest`);
-    console.log(`daily tab (${height} px), swept at ${SPEED_PX_PER_S} px/s: ${tab.intervals.length} frames, ${a.share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms (target: at most the static page's share): ${framesMet ? 'met' : 'not met'}`);
-    console.log(`daily tab at rest: ${tab.restMs.toFixed(1)} ms busy in ${REST_MS} ms (target: within 1.2x the static page's): ${restMet ? 'met' : 'not met'}`);
-    await copy.page.close();
-  } finally {
-    await browser.close();
-    await server.stop();
-  }
-  process.exit(met ? 0 : 1);
-}
-
-void main();
+  const live = await openHome(browser, server.baseUrl);
+  const height = await live.frame.evaluate<number>(`${SCROLLER}.scrollHeight`);
+  const tab = await sweepAndRest(browser, live.page, live.frame, SCROLLER);
+  await live.page.close();
+  // The static copy in a page of its own: the engine collects some 4 s after the first sweep in a
+  // process, which would otherwise fall into the live page's rest alone.
+  const copy = await openHome(browser, server.baseUrl);
+  const [staticHeight, tiles] = await copy.frame.evaluate<[number, number]>(STATIC_PAGE);
+  const still = await sweepAndRest(browser, copy.page, copy.frame, STATIC_SCROLLER);
+  const a = framesOverBudget(tab.intervals);
+  const b = framesOverBudget(still.intervals);
+  const framesMet = a.share <= b.share;
+  const restMet = tab.restMs <= 1.2 * Math.max(still.restMs, 1);
+  met &&= framesMet && restMet;
+  console.log(`static page of the tab's ${tiles} tiles (${staticHeight} px), swept at ${SPEED_PX_PER_S} px/s: ${still.intervals.length} frames, ${b.share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms; ${still.restMs.toFixed(1)} ms busy in ${REST_MS} ms at rest`);
+  console.log(`daily tab (${height} px), swept at ${SPEED_PX_PER_S} px/s: ${tab.intervals.length} frames, ${a.share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms (target: at most the static page's share): ${framesMet ? 'met' : 'not met'}`);
+  console.log(`daily tab at rest: ${tab.restMs.toFixed(1)} ms busy in ${REST_MS} ms (target: within 1.2x the static page's): ${restMet ? 'met' : 'not met'}`);
+  await copy.page.close();
+  return met;
+});

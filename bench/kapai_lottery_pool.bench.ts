@@ -16,7 +16,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Frame, Page } from '@playwright/test';
-import { buildBundle, launchChromium, openStaticTimed, openTimed, PAINTED, serveBundle, slowFrame, snapshotScript } from './lib/browser';
+import { openStaticTimed, openTimed, PAINTED, slowFrame, snapshotScript, runBenchmark } from './lib/browser';
 import { FRAME_BUDGET_MS, elementSweepScript, framesOverBudget } from './lib/frames';
 
 const POOLS = [
@@ -254,24 +254,14 @@ async function sheet(page: Page): Promise<boolean> {
 
 const part = process.env.POOL_PART;
 
-async function main() {
-  const dist = process.env.BENCH_DIST ?? buildBundle('bench-kapai-pool');
-  const server = await serveBundle(dist);
-  const browser = await launchChromium();
+void runBenchmark('bench-kapai-pool', async ({ dist, server, browser }) => {
   let met = true;
-  try {
-    await fetch(`${server.baseUrl}/__control/reset`, { method: 'POST' });
-    const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
-    await page.goto(`${server.baseUrl}/devhost/index.html`);
-    await page.evaluate(() => window.devHost.ready());
-    if (part !== 'sheet') for (const [sid, count] of POOLS) met = (await strip(page, dist, sid, count)) && met;
-    if (part !== 'strip') met = (await sheet(page)) && met;
-    await page.close();
-  } finally {
-    await browser.close();
-    await server.stop();
-  }
-  process.exit(met ? 0 : 1);
-}
-
-void main();
+  await fetch(`${server.baseUrl}/__control/reset`, { method: 'POST' });
+  const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+  await page.goto(`${server.baseUrl}/devhost/index.html`);
+  await page.evaluate(() => window.devHost.ready());
+  if (part !== 'sheet') for (const [sid, count] of POOLS) met = (await strip(page, dist, sid, count)) && met;
+  if (part !== 'strip') met = (await sheet(page)) && met;
+  await page.close();
+  return met;
+});

@@ -6,7 +6,7 @@
 // through the recorded transforms over the same times. The host's log panel is hidden.
 // Target: the share of frames over budget at most the static page's.
 import type { Frame, Page } from '@playwright/test';
-import { buildBundle, HIDE_HOST_PANEL, launchChromium, moduleFrame, serveBundle } from './lib/browser';
+import { HIDE_HOST_PANEL, moduleFrame, runBenchmark } from './lib/browser';
 import { FRAME_BUDGET_MS, framesOverBudget } from './lib/frames';
 
 const CPU_SLOWDOWN = 4;
@@ -158,31 +158,21 @@ function verdict(label: string, live: number[], still: number[]): boolean {
   return met;
 }
 
-async function main() {
-  const dist = process.env.BENCH_DIST ?? buildBundle('bench-kapai-reveal');
-  const server = await serveBundle(dist);
-  const browser = await launchChromium();
+void runBenchmark('bench-kapai-reveal', async ({ server, browser }) => {
   let met = true;
-  try {
-    const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
-    const frame = await openDevPage(page, server.baseUrl);
-    const ten = await playBoth(page, frame, TEN);
-    if (ten.cards !== 10) throw new Error(`the ten reveal moved ${ten.cards} cards`);
-    met = verdict(`ten reveal of ten SSR cards, entry and fast turn (${(ten.ms / 1000).toFixed(1)} s), ${CPU_SLOWDOWN}x`, ten.live, ten.still) && met;
-    const live: number[] = [];
-    const still: number[] = [];
-    for (let k = 0; k < SINGLE_RUNS; k++) {
-      const one = await playBoth(page, frame, SINGLE);
-      live.push(...one.live);
-      still.push(...one.still);
-    }
-    met = verdict(`single reveal of an SSR card, ${SINGLE_RUNS} times, ${CPU_SLOWDOWN}x`, live, still) && met;
-    await page.close();
-  } finally {
-    await browser.close();
-    await server.stop();
+  const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+  const frame = await openDevPage(page, server.baseUrl);
+  const ten = await playBoth(page, frame, TEN);
+  if (ten.cards !== 10) throw new Error(`the ten reveal moved ${ten.cards} cards`);
+  met = verdict(`ten reveal of ten SSR cards, entry and fast turn (${(ten.ms / 1000).toFixed(1)} s), ${CPU_SLOWDOWN}x`, ten.live, ten.still) && met;
+  const live: number[] = [];
+  const still: number[] = [];
+  for (let k = 0; k < SINGLE_RUNS; k++) {
+    const one = await playBoth(page, frame, SINGLE);
+    live.push(...one.live);
+    still.push(...one.still);
   }
-  process.exit(met ? 0 : 1);
-}
-
-void main();
+  met = verdict(`single reveal of an SSR card, ${SINGLE_RUNS} times, ${CPU_SLOWDOWN}x`, live, still) && met;
+  await page.close();
+  return met;
+});

@@ -6,7 +6,7 @@
 // taking turns), and the share poster's capture time and PNG size for 1, 3 and 10 cards.
 // Targets: decoding within 1.3x the static page's; the pop's first frame within 1.25x.
 import type { Frame, Page } from '@playwright/test';
-import { buildBundle, HIDE_HOST_PANEL, launchChromium, moduleFrame, serveBundle } from './lib/browser';
+import { HIDE_HOST_PANEL, moduleFrame, runBenchmark } from './lib/browser';
 
 const SID = 109;
 const TURNS = 7;
@@ -132,62 +132,52 @@ async function captures(page: Page): Promise<{ cards: number; ms: number[]; byte
   return out;
 }
 
-async function main() {
-  const dist = process.env.BENCH_DIST ?? buildBundle('bench-kapai-series');
-  const server = await serveBundle(dist);
-  const browser = await launchChromium();
+void runBenchmark('bench-kapai-series', async ({ server, browser }) => {
   let met = true;
-  try {
-    await fetch(`${server.baseUrl}/__control/reset`, { method: 'POST' });
-    const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
-    await page.addInitScript({ content: DECODE_RECORDER });
-    await page.goto(`${server.baseUrl}/devhost/index.html`);
-    await page.evaluate(() => window.devHost.ready());
-    await page.evaluate(HIDE_HOST_PANEL);
-    // The first opening fills the HTTP cache; it is not counted.
-    const { boxes } = await openSeries(page);
-    const seriesMs: number[] = [];
-    const staticMs: number[] = [];
-    let pictures = 0;
-    for (let i = 0; i < TURNS; i++) {
-      const s = await openSeries(page);
-      seriesMs.push(s.ms);
-      pictures = s.pictures;
-      staticMs.push((await openStatic(page, boxes)).ms);
-    }
-    const ratio = median(seriesMs) / Math.max(median(staticMs), 1);
-    const decodeMet = ratio <= 1.3;
-    met &&= decodeMet;
-    console.log(`static page of the same ${boxes.length} pictures: every picture decoded ${median(staticMs).toFixed(1)} ms after the first was placed (median of ${TURNS}, ${range(staticMs)})`);
-    console.log(`series ${SID}, ${pictures} card pictures: decoded ${median(seriesMs).toFixed(1)} ms after the first was placed (${range(seriesMs)}): ${ratio.toFixed(2)}x (target: within 1.3x): ${decodeMet ? 'met' : 'not met'}`);
-    await page.close();
-
-    const gallery = await browser.newPage({ viewport: { width: 900, height: 900 }, deviceScaleFactor: 3 });
-    await gallery.goto(`${server.baseUrl}/gallery/index.html?section=kapai-upgrade-pop`);
-    for (const cards of [2, 7]) {
-      const withPoster: number[] = [];
-      const without: number[] = [];
-      // Two turns each to warm up, not counted.
-      for (let i = 0; i < POP_TURNS + 2; i++) {
-        const a = await popFirstFrame(gallery, cards, true);
-        const b = await popFirstFrame(gallery, cards, false);
-        if (i >= 2) {
-          withPoster.push(a);
-          without.push(b);
-        }
-      }
-      const r = median(withPoster) / Math.max(median(without), 1);
-      const popMet = r <= 1.25;
-      met &&= popMet;
-      console.log(`upgrade pop of ${cards} cards, tap to its first frame, pixel ratio 3: ${median(withPoster).toFixed(1)} ms with the off-screen poster (${range(withPoster)}) against ${median(without).toFixed(1)} ms without (${range(without)}): ${r.toFixed(2)}x (target: within 1.25x): ${popMet ? 'met' : 'not met'}`);
-    }
-    for (const c of await captures(gallery)) console.log(`share poster of ${c.cards} card${c.cards > 1 ? 's' : ''} at pixel ratio 3: captured in ${median(c.ms).toFixed(1)} ms (median of ${c.ms.length}, ${range(c.ms)}), PNG ${(c.bytes / 1024).toFixed(1)} KiB`);
-    await gallery.close();
-  } finally {
-    await browser.close();
-    await server.stop();
+  await fetch(`${server.baseUrl}/__control/reset`, { method: 'POST' });
+  const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+  await page.addInitScript({ content: DECODE_RECORDER });
+  await page.goto(`${server.baseUrl}/devhost/index.html`);
+  await page.evaluate(() => window.devHost.ready());
+  await page.evaluate(HIDE_HOST_PANEL);
+  // The first opening fills the HTTP cache; it is not counted.
+  const { boxes } = await openSeries(page);
+  const seriesMs: number[] = [];
+  const staticMs: number[] = [];
+  let pictures = 0;
+  for (let i = 0; i < TURNS; i++) {
+    const s = await openSeries(page);
+    seriesMs.push(s.ms);
+    pictures = s.pictures;
+    staticMs.push((await openStatic(page, boxes)).ms);
   }
-  process.exit(met ? 0 : 1);
-}
+  const ratio = median(seriesMs) / Math.max(median(staticMs), 1);
+  const decodeMet = ratio <= 1.3;
+  met &&= decodeMet;
+  console.log(`static page of the same ${boxes.length} pictures: every picture decoded ${median(staticMs).toFixed(1)} ms after the first was placed (median of ${TURNS}, ${range(staticMs)})`);
+  console.log(`series ${SID}, ${pictures} card pictures: decoded ${median(seriesMs).toFixed(1)} ms after the first was placed (${range(seriesMs)}): ${ratio.toFixed(2)}x (target: within 1.3x): ${decodeMet ? 'met' : 'not met'}`);
+  await page.close();
 
-void main();
+  const gallery = await browser.newPage({ viewport: { width: 900, height: 900 }, deviceScaleFactor: 3 });
+  await gallery.goto(`${server.baseUrl}/gallery/index.html?section=kapai-upgrade-pop`);
+  for (const cards of [2, 7]) {
+    const withPoster: number[] = [];
+    const without: number[] = [];
+    // Two turns each to warm up, not counted.
+    for (let i = 0; i < POP_TURNS + 2; i++) {
+      const a = await popFirstFrame(gallery, cards, true);
+      const b = await popFirstFrame(gallery, cards, false);
+      if (i >= 2) {
+        withPoster.push(a);
+        without.push(b);
+      }
+    }
+    const r = median(withPoster) / Math.max(median(without), 1);
+    const popMet = r <= 1.25;
+    met &&= popMet;
+    console.log(`upgrade pop of ${cards} cards, tap to its first frame, pixel ratio 3: ${median(withPoster).toFixed(1)} ms with the off-screen poster (${range(withPoster)}) against ${median(without).toFixed(1)} ms without (${range(without)}): ${r.toFixed(2)}x (target: within 1.25x): ${popMet ? 'met' : 'not met'}`);
+  }
+  for (const c of await captures(gallery)) console.log(`share poster of ${c.cards} card${c.cards > 1 ? 's' : ''} at pixel ratio 3: captured in ${median(c.ms).toFixed(1)} ms (median of ${c.ms.length}, ${range(c.ms)}), PNG ${(c.bytes / 1024).toFixed(1)} KiB`);
+  await gallery.close();
+  return met;
+});

@@ -15,7 +15,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Frame, Page } from '@playwright/test';
-import { buildBundle, launchChromium, openStaticTimed, openTimed, serveBundle, slowFrame as slow, snapshotScript, tracedScroll } from './lib/browser';
+import { openStaticTimed, openTimed, runBenchmark, slowFrame as slow, snapshotScript, tracedScroll } from './lib/browser';
 import { FRAME_BUDGET_MS, TASK_TRACE_CATEGORIES, elementScrollScript, framesOverBudget, mainThreadBusyMs } from './lib/frames';
 
 const SERIES = 20;
@@ -137,77 +137,67 @@ async function busy(browser: Browser, page: Page): Promise<number> {
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
 const fixed = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(', ');
 
-async function main() {
-  const dist = process.env.BENCH_DIST ?? buildBundle('bench-medal');
-  const server = await serveBundle(dist);
-  const browser = await launchChromium();
+void runBenchmark('bench-medal', async ({ dist, server, browser }) => {
   let met = true;
   const verdict = (ok: boolean) => {
     met &&= ok;
     return ok ? 'met' : 'not met';
   };
-  try {
-    await fetch(`${server.baseUrl}/__control/reset`, { method: 'POST' });
-    const body = await bigLibrary(server.baseUrl);
-    await fetch(`${server.baseUrl}/__control/fault`, { method: 'POST', body: JSON.stringify({ path: LIBRARY, body, contentType: 'application/json' }) });
-    const page = await openHost(browser, server.baseUrl);
-    // The first open loads the chunks and fills the cache; the runs below reopen the page.
-    const first = await openTimed(page, '/medal/library?userId=10086', `${tabCells(1)} >= ${CELLS}`);
-    writeFileSync(join(dist, STATIC_FILE), await first.frame.evaluate<string>(snapshotScript()));
-    const opens: number[] = [];
-    const switches: number[] = [];
-    const statics: number[] = [];
-    const slowStatics: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      await page.evaluate(() => window.devHost.open('/mainTab'));
-      await page.evaluate(() => window.devHost.ready());
-      const { frame, ms } = await openTimed(page, '/medal/library?userId=10086', `${tabCells(1)} >= ${CELLS}`);
-      opens.push(ms);
-      const fast = await slow(page, frame, CPU_SLOWDOWN);
-      await page.waitForTimeout(500);
-      slowStatics.push(await frame.evaluate<number>(STATIC_SWITCH));
-      switches.push(await frame.evaluate<number>(SWITCH_TAB));
-      await fast();
-      statics.push(await openStaticTimed(page, `../${STATIC_FILE}`, `${tabCells(1)} >= ${CELLS}`));
-    }
-    console.log(`first open of the library (its chunks loaded): ${first.ms} ms`);
-    console.log(`static page of the library opened until its ${CELLS} cells are painted: ${fixed(statics)} ms; its first tab's markup inserted and slid in (4x): ${fixed(slowStatics)} ms`);
-    const openRatio = median(opens) / median(statics);
-    const switchRatio = median(switches) / median(slowStatics);
-    console.log(`library reopened until ${CELLS} cells are painted: ${fixed(opens)} ms: ${openRatio.toFixed(2)}x the static page (target at most 1.5x): ${verdict(openRatio <= 1.5)}`);
-    console.log(`switch to a second tab of ${CELLS} cells (4x): ${fixed(switches)} ms: ${switchRatio.toFixed(2)}x the static slide (target at most 1.5x): ${verdict(switchRatio <= 1.5)}`);
-
-    const { frame } = await openTimed(page, '/medal/library?userId=10086', `${tabCells(1)} >= ${CELLS}`);
+  await fetch(`${server.baseUrl}/__control/reset`, { method: 'POST' });
+  const body = await bigLibrary(server.baseUrl);
+  await fetch(`${server.baseUrl}/__control/fault`, { method: 'POST', body: JSON.stringify({ path: LIBRARY, body, contentType: 'application/json' }) });
+  const page = await openHost(browser, server.baseUrl);
+  // The first open loads the chunks and fills the cache; the runs below reopen the page.
+  const first = await openTimed(page, '/medal/library?userId=10086', `${tabCells(1)} >= ${CELLS}`);
+  writeFileSync(join(dist, STATIC_FILE), await first.frame.evaluate<string>(snapshotScript()));
+  const opens: number[] = [];
+  const switches: number[] = [];
+  const statics: number[] = [];
+  const slowStatics: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    await page.evaluate(() => window.devHost.open('/mainTab'));
+    await page.evaluate(() => window.devHost.ready());
+    const { frame, ms } = await openTimed(page, '/medal/library?userId=10086', `${tabCells(1)} >= ${CELLS}`);
+    opens.push(ms);
     const fast = await slow(page, frame, CPU_SLOWDOWN);
-    const list = await traced(browser, page, frame, SCROLLER);
-    await frame.evaluate<number>(STATIC_PAGE);
-    const still = await traced(browser, page, frame, STATIC_SCROLLER);
-    const a = framesOverBudget(list.intervals);
-    const b = framesOverBudget(still.intervals);
-    console.log(`static page scrolled at ${SPEED_PX_PER_S} px/s (4x): ${still.intervals.length} frames, ${b.share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms; longest task ${still.longestTask.toFixed(1)} ms`);
-    console.log(
-      `library scrolled at ${SPEED_PX_PER_S} px/s (4x): ${list.intervals.length} frames, ${a.share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms; longest task ${list.longestTask.toFixed(1)} ms (target: at most the static page's share): ${verdict(a.share <= b.share)}`,
-    );
-
+    await page.waitForTimeout(500);
+    slowStatics.push(await frame.evaluate<number>(STATIC_SWITCH));
+    switches.push(await frame.evaluate<number>(SWITCH_TAB));
     await fast();
-    const moving: number[] = [];
-    const resting: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      const detail = await openTimed(page, '/medal/detail?userId=10086&medalId=5001', `document.querySelector('[data-testid="medal-strip-item"]') !== null`);
-      const end = await slow(page, detail.frame, CPU_SLOWDOWN);
-      moving.push(await busy(browser, page));
-      await detail.frame.evaluate(STOP_ANIMATIONS);
-      resting.push(await busy(browser, page));
-      await end();
-    }
-    const detailRatio = median(moving) / Math.max(median(resting), 1);
-    console.log(`detail page over ${DETAIL_S} s (4x), main thread busy: ${fixed(resting)} ms with still pictures, ${fixed(moving)} ms with its animations: ${detailRatio.toFixed(2)}x (target at most 1.2x): ${verdict(detailRatio <= 1.2)}`);
-    await page.close();
-  } finally {
-    await browser.close();
-    await server.stop();
+    statics.push(await openStaticTimed(page, `../${STATIC_FILE}`, `${tabCells(1)} >= ${CELLS}`));
   }
-  process.exit(met ? 0 : 1);
-}
+  console.log(`first open of the library (its chunks loaded): ${first.ms} ms`);
+  console.log(`static page of the library opened until its ${CELLS} cells are painted: ${fixed(statics)} ms; its first tab's markup inserted and slid in (4x): ${fixed(slowStatics)} ms`);
+  const openRatio = median(opens) / median(statics);
+  const switchRatio = median(switches) / median(slowStatics);
+  console.log(`library reopened until ${CELLS} cells are painted: ${fixed(opens)} ms: ${openRatio.toFixed(2)}x the static page (target at most 1.5x): ${verdict(openRatio <= 1.5)}`);
+  console.log(`switch to a second tab of ${CELLS} cells (4x): ${fixed(switches)} ms: ${switchRatio.toFixed(2)}x the static slide (target at most 1.5x): ${verdict(switchRatio <= 1.5)}`);
 
-void main();
+  const { frame } = await openTimed(page, '/medal/library?userId=10086', `${tabCells(1)} >= ${CELLS}`);
+  const fast = await slow(page, frame, CPU_SLOWDOWN);
+  const list = await traced(browser, page, frame, SCROLLER);
+  await frame.evaluate<number>(STATIC_PAGE);
+  const still = await traced(browser, page, frame, STATIC_SCROLLER);
+  const a = framesOverBudget(list.intervals);
+  const b = framesOverBudget(still.intervals);
+  console.log(`static page scrolled at ${SPEED_PX_PER_S} px/s (4x): ${still.intervals.length} frames, ${b.share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms; longest task ${still.longestTask.toFixed(1)} ms`);
+  console.log(
+    `library scrolled at ${SPEED_PX_PER_S} px/s (4x): ${list.intervals.length} frames, ${a.share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms; longest task ${list.longestTask.toFixed(1)} ms (target: at most the static page's share): ${verdict(a.share <= b.share)}`,
+  );
+
+  await fast();
+  const moving: number[] = [];
+  const resting: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const detail = await openTimed(page, '/medal/detail?userId=10086&medalId=5001', `document.querySelector('[data-testid="medal-strip-item"]') !== null`);
+    const end = await slow(page, detail.frame, CPU_SLOWDOWN);
+    moving.push(await busy(browser, page));
+    await detail.frame.evaluate(STOP_ANIMATIONS);
+    resting.push(await busy(browser, page));
+    await end();
+  }
+  const detailRatio = median(moving) / Math.max(median(resting), 1);
+  console.log(`detail page over ${DETAIL_S} s (4x), main thread busy: ${fixed(resting)} ms with still pictures, ${fixed(moving)} ms with its animations: ${detailRatio.toFixed(2)}x (target at most 1.2x): ${verdict(detailRatio <= 1.2)}`);
+  await page.close();
+  return met;
+});

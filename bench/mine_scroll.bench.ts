@@ -6,7 +6,7 @@
 // Targets: the share of frames over budget at most the static page's; at most one
 // "setTabScrollOffset" a frame; no render of the card list during the sweep (the top bar's only).
 import type { Browser, Frame, Page } from '@playwright/test';
-import { buildBundle, HIDE_HOST_PANEL, launchChromium, serveBundle, slowFrame, tracedScroll } from './lib/browser';
+import { HIDE_HOST_PANEL, slowFrame, tracedScroll, runBenchmark } from './lib/browser';
 import { FRAME_BUDGET_MS, elementSweepScript, framesOverBudget } from './lib/frames';
 
 const SPEED_PX_PER_S = 2000;
@@ -66,39 +66,29 @@ const STATIC_PAGE = `(() => {
 
 const offsetCalls = (page: Page) => page.evaluate(() => window.devHost.calls({ channel: 'com.velmorix.vantlor/mine', method: 'setTabScrollOffset' }).length);
 
-async function main() {
-  const dist = process.env.BENCH_DIST ?? buildBundle('bench-mine');
-  const server = await serveBundle(dist);
-  const browser = await launchChromium();
+void runBenchmark('bench-mine', async ({ server, browser }) => {
   let met = true;
-  try {
-    const { page, frame } = await openMine(browser, server.baseUrl);
-    const height = await frame.evaluate<number>(`${SCROLLER}.scrollHeight`);
-    const before = await offsetCalls(page);
-    await frame.evaluate(WATCH_RENDERS);
-    const tab = await traced(browser, page, frame, SCROLLER);
-    const renders = await frame.evaluate<{ cards: number; bar: number }>(`(() => { window.__mineRenders.on = false; return window.__mineRenders; })()`);
-    const calls = (await offsetCalls(page)) - before;
-    const staticHeight = await frame.evaluate<number>(STATIC_PAGE);
-    const still = await traced(browser, page, frame, STATIC_SCROLLER);
-    const a = framesOverBudget(tab.intervals);
-    const b = framesOverBudget(still.intervals);
-    const framesMet = a.share <= b.share;
-    const callsMet = calls <= tab.intervals.length + 1;
-    const rendersMet = renders.cards === 0;
-    met &&= framesMet && callsMet && rendersMet;
-    console.log(`static page of the tab's content (${staticHeight} px), swept at ${SPEED_PX_PER_S} px/s: ${still.intervals.length} frames, ${b.share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms; longest task ${still.longestTask.toFixed(1)} ms`);
-    console.log(
-      `mine tab (${height} px), swept at ${SPEED_PX_PER_S} px/s: ${tab.intervals.length} frames, ${a.share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms; longest task ${tab.longestTask.toFixed(1)} ms (target: at most the static page's share): ${framesMet ? 'met' : 'not met'}`,
-    );
-    console.log(`"setTabScrollOffset": ${calls} calls in ${tab.intervals.length + 1} frames (target: at most one a frame): ${callsMet ? 'met' : 'not met'}`);
-    console.log(`renders during the sweep: card list ${renders.cards}, top bar ${renders.bar} (target: no card list render): ${rendersMet ? 'met' : 'not met'}`);
-    await page.close();
-  } finally {
-    await browser.close();
-    await server.stop();
-  }
-  process.exit(met ? 0 : 1);
-}
-
-void main();
+  const { page, frame } = await openMine(browser, server.baseUrl);
+  const height = await frame.evaluate<number>(`${SCROLLER}.scrollHeight`);
+  const before = await offsetCalls(page);
+  await frame.evaluate(WATCH_RENDERS);
+  const tab = await traced(browser, page, frame, SCROLLER);
+  const renders = await frame.evaluate<{ cards: number; bar: number }>(`(() => { window.__mineRenders.on = false; return window.__mineRenders; })()`);
+  const calls = (await offsetCalls(page)) - before;
+  const staticHeight = await frame.evaluate<number>(STATIC_PAGE);
+  const still = await traced(browser, page, frame, STATIC_SCROLLER);
+  const a = framesOverBudget(tab.intervals);
+  const b = framesOverBudget(still.intervals);
+  const framesMet = a.share <= b.share;
+  const callsMet = calls <= tab.intervals.length + 1;
+  const rendersMet = renders.cards === 0;
+  met &&= framesMet && callsMet && rendersMet;
+  console.log(`static page of the tab's content (${staticHeight} px), swept at ${SPEED_PX_PER_S} px/s: ${still.intervals.length} frames, ${b.share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms; longest task ${still.longestTask.toFixed(1)} ms`);
+  console.log(
+    `mine tab (${height} px), swept at ${SPEED_PX_PER_S} px/s: ${tab.intervals.length} frames, ${a.share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms; longest task ${tab.longestTask.toFixed(1)} ms (target: at most the static page's share): ${framesMet ? 'met' : 'not met'}`,
+  );
+  console.log(`"setTabScrollOffset": ${calls} calls in ${tab.intervals.length + 1} frames (target: at most one a frame): ${callsMet ? 'met' : 'not met'}`);
+  console.log(`renders during the sweep: card list ${renders.cards}, top bar ${renders.bar} (target: no card list render): ${rendersMet ? 'met' : 'not met'}`);
+  await page.close();
+  return met;
+});

@@ -3,7 +3,7 @@
 // "stroke-dashoffset", at phone and tablet widths. Targets: frames over budget at most the
 // reference's, main-thread time a frame at most 2x; no DOM change in the path's box while it moves.
 import type { Browser, Page } from '@playwright/test';
-import { buildBundle, launchChromium, serveBundle } from './lib/browser';
+import { runBenchmark } from './lib/browser';
 import { framesOverBudget, mainThreadBusyMs, TASK_TRACE_CATEGORIES } from './lib/frames';
 
 const CPU_SLOWDOWN = 4;
@@ -41,33 +41,23 @@ async function run(browser: Browser, page: Page, button: string, box: string): P
   return { ...framesOverBudget(intervals), frames: intervals.length, msPerFrame: busy / Math.max(intervals.length, 1), changes };
 }
 
-async function main() {
-  const dist = process.env.BENCH_DIST ?? buildBundle('bench-monthly-gift');
-  const server = await serveBundle(dist);
-  const browser = await launchChromium();
+void runBenchmark('bench-monthly-gift', async ({ server, browser }) => {
   let met = true;
-  try {
-    for (const [device, width, viewport] of DEVICES) {
-      const page = await browser.newPage({ viewport });
-      await page.goto(`${server.baseUrl}/gallery/index.html?section=bookcity-monthly-gift&pathRun&width=${width}`);
-      await page.getByTestId('path-mission').waitFor();
-      await page.waitForTimeout(1000);
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      const canvas = await run(browser, page, 'path-run', '[data-testid="path-run-canvas"]');
-      const svg = await run(browser, page, 'path-run-svg', '[data-testid="path-run-reference"]');
-      const ratio = canvas.msPerFrame / Math.max(svg.msPerFrame, 0.01);
-      const ok = canvas.over <= svg.over && ratio <= 2 && canvas.changes === 0;
-      met &&= ok;
-      const line = (r: Run) => `${r.over} of ${r.frames} frames over budget (${r.share.toFixed(2)} %), ${r.msPerFrame.toFixed(2)} ms main thread a frame`;
-      console.log(`${device} (${width}): canvas path ${line(canvas)}, ${canvas.changes} DOM changes; SVG reference ${line(svg)}; ${ratio.toFixed(2)}x a frame: ${ok ? 'met' : 'not met'}`);
-      await page.close();
-    }
-  } finally {
-    await browser.close();
-    await server.stop();
+  for (const [device, width, viewport] of DEVICES) {
+    const page = await browser.newPage({ viewport });
+    await page.goto(`${server.baseUrl}/gallery/index.html?section=bookcity-monthly-gift&pathRun&width=${width}`);
+    await page.getByTestId('path-mission').waitFor();
+    await page.waitForTimeout(1000);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const canvas = await run(browser, page, 'path-run', '[data-testid="path-run-canvas"]');
+    const svg = await run(browser, page, 'path-run-svg', '[data-testid="path-run-reference"]');
+    const ratio = canvas.msPerFrame / Math.max(svg.msPerFrame, 0.01);
+    const ok = canvas.over <= svg.over && ratio <= 2 && canvas.changes === 0;
+    met &&= ok;
+    const line = (r: Run) => `${r.over} of ${r.frames} frames over budget (${r.share.toFixed(2)} %), ${r.msPerFrame.toFixed(2)} ms main thread a frame`;
+    console.log(`${device} (${width}): canvas path ${line(canvas)}, ${canvas.changes} DOM changes; SVG reference ${line(svg)}; ${ratio.toFixed(2)}x a frame: ${ok ? 'met' : 'not met'}`);
+    await page.close();
   }
-  process.exit(met ? 0 : 1);
-}
-
-void main();
+  return met;
+});

@@ -4,7 +4,7 @@
 // media, swiped the same way. The host's log panel is hidden.
 // Target: the share of frames over budget at most the static page's.
 import type { Frame, Page } from '@playwright/test';
-import { buildBundle, HIDE_HOST_PANEL, launchChromium, serveBundle } from './lib/browser';
+import { HIDE_HOST_PANEL, runBenchmark } from './lib/browser';
 import { FRAME_BUDGET_MS, FRAME_RECORDER, framesOverBudget } from './lib/frames';
 
 const CPU_SLOWDOWN = 4;
@@ -92,36 +92,25 @@ async function swipe(page: Page, frame: Frame, { root, title: titleBox }: typeof
   return frame.evaluate<number[]>('window.__stopFrames()');
 }
 
-async function main() {
-  const dist = process.env.BENCH_DIST ?? buildBundle('bench-playlet');
-  const server = await serveBundle(dist);
-  const browser = await launchChromium();
-  let met: boolean;
-  try {
-    const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
-    const frame = await openPlaylet(page, server.baseUrl);
-    // The module runs in a process of its own: slow that one.
-    const cdp = await page.context().newCDPSession(frame);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.waitForTimeout(1000);
-    const mounted = await frame.locator('[data-testid="episode-player"]').count();
-    const feed = await swipe(page, frame, FEED);
-    const title = await frame.locator(FEED.title).textContent();
-    const mountedAfter = await frame.locator('[data-testid="episode-player"]').count();
-    const sources = await frame.evaluate<number>(STATIC_PAGE);
-    await page.waitForTimeout(1000);
-    const still = await swipe(page, frame, STATIC);
-    const a = framesOverBudget(feed);
-    const b = framesOverBudget(still);
-    met = a.share <= b.share;
-    console.log(`static page of 7 <video>s (${sources} sources), ${SWIPES} swipes: ${still.length} frames, ${b.share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms`);
-    console.log(`playlet feed, ${SWIPES} swipes to ${title}, ${mounted} then ${mountedAfter} episode players mounted: ${feed.length} frames, ${a.share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms (target: at most the static page's share): ${met ? 'met' : 'not met'}`);
-    await page.close();
-  } finally {
-    await browser.close();
-    await server.stop();
-  }
-  process.exit(met ? 0 : 1);
-}
-
-void main();
+void runBenchmark('bench-playlet', async ({ server, browser }) => {
+  const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+  const frame = await openPlaylet(page, server.baseUrl);
+  // The module runs in a process of its own: slow that one.
+  const cdp = await page.context().newCDPSession(frame);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.waitForTimeout(1000);
+  const mounted = await frame.locator('[data-testid="episode-player"]').count();
+  const feed = await swipe(page, frame, FEED);
+  const title = await frame.locator(FEED.title).textContent();
+  const mountedAfter = await frame.locator('[data-testid="episode-player"]').count();
+  const sources = await frame.evaluate<number>(STATIC_PAGE);
+  await page.waitForTimeout(1000);
+  const still = await swipe(page, frame, STATIC);
+  const a = framesOverBudget(feed);
+  const b = framesOverBudget(still);
+  const met = a.share <= b.share;
+  console.log(`static page of 7 <video>s (${sources} sources), ${SWIPES} swipes: ${still.length} frames, ${b.share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms`);
+  console.log(`playlet feed, ${SWIPES} swipes to ${title}, ${mounted} then ${mountedAfter} episode players mounted: ${feed.length} frames, ${a.share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms (target: at most the static page's share): ${met ? 'met' : 'not met'}`);
+  await page.close();
+  return met;
+});

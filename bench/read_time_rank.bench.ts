@@ -4,7 +4,7 @@
 // each place) from its insertion to its first frame. Median of five openings each.
 // Target: the page within 1.5 times the static page.
 import type { Frame, Page } from '@playwright/test';
-import { buildBundle, launchChromium, serveBundle, slowFrame } from './lib/browser';
+import { slowFrame, runBenchmark } from './lib/browser';
 
 const ROWS = 500;
 const RUNS = 5;
@@ -52,37 +52,26 @@ async function openOnce(page: Page): Promise<{ frame: Frame; firstRows: number }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
 
-async function main() {
-  const dist = process.env.BENCH_DIST ?? buildBundle('bench-read-time-rank');
-  const server = await serveBundle(dist);
-  const browser = await launchChromium();
-  let met: boolean;
-  try {
-    const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
-    await page.goto(`${server.baseUrl}/devhost/index.html`);
-    await page.evaluate(() => window.devHost.ready());
-    // The module's frame runs in a process of its own: a first opening gives it, and the later
-    // openings in the same frame keep it.
-    await slowFrame(page, (await openOnce(page)).frame, CPU_SLOWDOWN);
-    const drawn: number[] = [];
-    const still: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const { frame, firstRows } = await openOnce(page);
-      if (firstRows < 0) throw new Error('the list reply was not seen');
-      drawn.push(firstRows);
-      still.push(await frame.evaluate<number>(STATIC_PAGE));
-    }
-    const ratio = median(drawn) / median(still);
-    met = ratio <= 1.5;
-    console.log(`static page of ${ROWS - 3} rows: first frame ${median(still).toFixed(0)} ms (${still.map((t) => t.toFixed(0)).join(', ')})`);
-    console.log(
-      `reading-time ranking of ${ROWS}: first rows ${median(drawn).toFixed(0)} ms after the reply (${drawn.map((t) => t.toFixed(0)).join(', ')}): ${ratio.toFixed(2)}x (target at most 1.5x): ${met ? 'met' : 'not met'}`,
-    );
-  } finally {
-    await browser.close();
-    await server.stop();
+void runBenchmark('bench-read-time-rank', async ({ server, browser }) => {
+  const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+  await page.goto(`${server.baseUrl}/devhost/index.html`);
+  await page.evaluate(() => window.devHost.ready());
+  // The module's frame runs in a process of its own: a first opening gives it, and the later
+  // openings in the same frame keep it.
+  await slowFrame(page, (await openOnce(page)).frame, CPU_SLOWDOWN);
+  const drawn: number[] = [];
+  const still: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { frame, firstRows } = await openOnce(page);
+    if (firstRows < 0) throw new Error('the list reply was not seen');
+    drawn.push(firstRows);
+    still.push(await frame.evaluate<number>(STATIC_PAGE));
   }
-  process.exit(met ? 0 : 1);
-}
-
-void main();
+  const ratio = median(drawn) / median(still);
+  const met = ratio <= 1.5;
+  console.log(`static page of ${ROWS - 3} rows: first frame ${median(still).toFixed(0)} ms (${still.map((t) => t.toFixed(0)).join(', ')})`);
+  console.log(
+    `reading-time ranking of ${ROWS}: first rows ${median(drawn).toFixed(0)} ms after the reply (${drawn.map((t) => t.toFixed(0)).join(', ')}): ${ratio.toFixed(2)}x (target at most 1.5x): ${met ? 'met' : 'not met'}`,
+  );
+  return met;
+});

@@ -3,7 +3,7 @@
 // same run with the host's readings held. Targets: the main thread at most 1.1x as busy with the
 // readings as without; at most one redraw of the banner's picture a reading.
 import type { Browser, Frame, Page } from '@playwright/test';
-import { buildBundle, launchChromium, serveBundle } from './lib/browser';
+import { runBenchmark } from './lib/browser';
 import { mainThreadBusyMs, TASK_TRACE_CATEGORIES } from './lib/frames';
 
 const CPU_SLOWDOWN = 4;
@@ -65,33 +65,22 @@ async function run(browser: Browser, page: Page, frame: Frame, readings: boolean
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
 const fixed = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(', ');
 
-async function main() {
-  const dist = process.env.BENCH_DIST ?? buildBundle('bench-vip-banner');
-  const server = await serveBundle(dist);
-  const browser = await launchChromium();
-  let met: boolean;
-  try {
-    await fetch(`${server.baseUrl}/__control/reset`, { method: 'POST' });
-    const { page, frame } = await openMemberTab(browser, server.baseUrl);
-    const moving: Run[] = [];
-    const held: Run[] = [];
-    for (let k = 0; k < RUNS; k++) {
-      moving.push(await run(browser, page, frame, true));
-      held.push(await run(browser, page, frame, false));
-    }
-    const ratio = median(moving.map((r) => r.busyMs)) / Math.max(median(held.map((r) => r.busyMs)), 1);
-    const readings = moving.reduce((a, r) => a + r.readings, 0);
-    const redraws = moving.reduce((a, r) => a + r.redraws, 0);
-    const perReading = redraws / Math.max(readings, 1);
-    met = ratio <= 1.1 && perReading <= 1 && held.every((r) => r.redraws === 0);
-    console.log(`membership tab scrolled ${RUN_S} s (4x), main thread busy: ${fixed(held.map((r) => r.busyMs))} ms with the readings held, ${fixed(moving.map((r) => r.busyMs))} ms with a reading every 200 ms: ${ratio.toFixed(2)}x (target at most 1.1x)`);
-    console.log(`banner redraws: ${redraws} for ${readings} readings, ${perReading.toFixed(2)} a reading (target at most 1); with the readings held: ${held.map((r) => r.redraws).join(', ')}: ${met ? 'met' : 'not met'}`);
-    await page.close();
-  } finally {
-    await browser.close();
-    await server.stop();
+void runBenchmark('bench-vip-banner', async ({ server, browser }) => {
+  await fetch(`${server.baseUrl}/__control/reset`, { method: 'POST' });
+  const { page, frame } = await openMemberTab(browser, server.baseUrl);
+  const moving: Run[] = [];
+  const held: Run[] = [];
+  for (let k = 0; k < RUNS; k++) {
+    moving.push(await run(browser, page, frame, true));
+    held.push(await run(browser, page, frame, false));
   }
-  process.exit(met ? 0 : 1);
-}
-
-void main();
+  const ratio = median(moving.map((r) => r.busyMs)) / Math.max(median(held.map((r) => r.busyMs)), 1);
+  const readings = moving.reduce((a, r) => a + r.readings, 0);
+  const redraws = moving.reduce((a, r) => a + r.redraws, 0);
+  const perReading = redraws / Math.max(readings, 1);
+  const met = ratio <= 1.1 && perReading <= 1 && held.every((r) => r.redraws === 0);
+  console.log(`membership tab scrolled ${RUN_S} s (4x), main thread busy: ${fixed(held.map((r) => r.busyMs))} ms with the readings held, ${fixed(moving.map((r) => r.busyMs))} ms with a reading every 200 ms: ${ratio.toFixed(2)}x (target at most 1.1x)`);
+  console.log(`banner redraws: ${redraws} for ${readings} readings, ${perReading.toFixed(2)} a reading (target at most 1); with the readings held: ${held.map((r) => r.redraws).join(', ')}: ${met ? 'met' : 'not met'}`);
+  await page.close();
+  return met;
+});

@@ -26,6 +26,24 @@ export function serveBundle(dist: string): Promise<Served> {
 }
 
 /**
+ * A benchmark's frame: builds the bundle (unless `BENCH_DIST` names one), serves it, starts
+ * Chromium, runs `body` and exits with 0 when it says its targets were met.
+ */
+export async function runBenchmark(buildName: string, body: (run: { dist: string; server: Served; browser: Browser }) => Promise<boolean>): Promise<void> {
+  const dist = process.env.BENCH_DIST ?? buildBundle(buildName);
+  const server = await serveBundle(dist);
+  const browser = await launchChromium();
+  let met: boolean;
+  try {
+    met = await body({ dist, server, browser });
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+  process.exit(met ? 0 : 1);
+}
+
+/**
  * In-page code as text (the runner's transform would add helpers the page lacks): hides the
  * simulated host's log panel, which shares the module's thread here (a real host draws none).
  */
