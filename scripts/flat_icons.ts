@@ -449,7 +449,7 @@ export const FLAT_ICONS: [string, SvgPicture][] = [
   ['images/icon_more_1.png', zoneMark('sparkles')],
   ['images/icon_more_2.png', zoneMark('pencil')],
   ['images/newUser_moreTask_more.png', chevronRight(12, ORANGE)],
-  ['images/icon_arrow_right.png', chevronRight(12)],
+  ['images/icon_arrow_right.png', chevronRight(12, GRAY)],
   ['images/bookcity_newuser_welfare_left.png', laurel(false)],
   ['images/bookcity_newuser_welfare_right.png', laurel(true)],
   ['images/book_city_new_user_bg.png', panel(351, 150, '#FFF3DC', '#FFFFFF', '#FFD98A')],

@@ -54,7 +54,7 @@ export function BookShelfBookView({ model, bookReport, cardsReport, showDivider 
             >
               <span style={{ fontSize: sp(12), color: luVar('gray600'), flex: 1 }}>已获得卡牌</span>
               <BookCardsWidget cards={model.cards} />
-              <LUImageAsset path="assets/images/right_arrow.png" width={cssW(12)} height={cssW(12)} />
+              <LUImageAsset path="assets/images/icon_arrow_right.png" width={cssW(10)} height={cssW(12)} />
             </div>,
             cardsReport,
             { isVisibleReporter: true },

@@ -98,7 +98,7 @@ export function BookView({ model, bookReport, fansReport, showDivider }: { model
           <div role="link" data-testid="book-view-fans" onClick={() => void quietly('fans rank', () => LUVurlChannel.excuteVurl(model.fansRankVurl))} style={{ display: 'flex', alignItems: 'center', height: cssW(32), cursor: 'pointer' }}>
             <span style={{ fontSize: sp(12), color: luVar('gray600'), flex: 1 }}>{model.fansRankTitle}</span>
             <BookFanRankWidget fans={model.fans} />
-            <LUImageAsset path="assets/images/right_arrow.png" width={cssW(12)} height={cssW(12)} />
+            <LUImageAsset path="assets/images/icon_arrow_right.png" width={cssW(10)} height={cssW(12)} />
           </div>,
           fansReport,
           { isVisibleReporter: true },
