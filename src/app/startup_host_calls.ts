@@ -1,5 +1,5 @@
 import type { EarlyCall } from '../platform/bridge/early_exchange';
-import { MAIN_TAB_PATH } from './main_tab_path';
+import { MAIN_TAB_PATH } from './main_tab_path.ts';
 
 /**
  * Start-up's first host calls, in the order start-up makes them (its steps', then the first page's
