@@ -102,10 +102,13 @@ describe('LUMedalDetailPage', () => {
       vi.advanceTimersByTime(16 + LIGHT_DELAY_MS - 1);
     });
     expect(light()).toBe('0');
+    const renders = vi.spyOn(LUMedalItemModel.prototype, 'obtainTimeString');
     act(() => {
       vi.advanceTimersByTime(20);
     });
-    expect(light()).toBe('1');
+    // Without building the page again.
+    expect([light(), renders.mock.calls.length]).toEqual(['1', 0]);
+    renders.mockRestore();
   });
 
   it('plays no light from an address the gate refuses', async () => {

@@ -12,6 +12,7 @@ import { LUHero } from '../../base_ui/route/lu_hero';
 import { useLUNavigator } from '../../base_ui/route/lu_router_view';
 import { cssW, ScreenUtil, w } from '../../base_ui/screen/screen_util';
 import type { LoadDataResult } from '../../network/loader/tarvel';
+import { AlphaStream, useStreamOpacity } from '../common/alpha_stream';
 import { LUMedalRequest } from '../common/lu_medal_request';
 import { LULightOpacityAnim, LUMedalShimmerAnim, LUMedalSunRotationAnim } from '../common/medal_anims';
 import { MEDAL_BAND_TOP, MEDAL_BG, medalPaletteStyle } from '../common/medal_palette';
@@ -145,19 +146,32 @@ function Pipeline({ medals, initialIndex, onSelect }: { medals: readonly LUMedal
   );
 }
 
+/** The light animation over the top, at the opacity of `shown` (0 until the page turns it on). */
+function LightLayer({ url, shown }: { url: string; shown: AlphaStream }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useStreamOpacity(ref, shown, 0);
+  // Its opacity from the first paint on; the stream keeps it after.
+  return (
+    <div ref={ref} data-testid="medal-detail-light" style={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none', opacity: shown.value ?? 0 }}>
+      <JevNetView url={url} width={`calc(100% - ${cssW(25)})`} height={cssW(200)} defalutAsset="" />
+    </div>
+  );
+}
+
 export type LUMedalDetailPageProps = { medalItem: unknown; userId: number | bigint; medalId: number | bigint; heroTag: string };
 
 /** One medal large on a dark background, with its story, the strip of its neighbours and its action. */
 export function LUMedalDetailPage({ medalItem, userId, medalId, heroTag }: LUMedalDetailPageProps) {
   const navigator = useLUNavigator();
   const [state, setState] = useState<DetailState>(() => ({ medals: [], selected: medalItem instanceof LUMedalItemModel ? medalItem : new LUMedalItemModel(), index: 0, isGuest: false }));
-  const [light, setLight] = useState(false);
+  // Set at its time without a render of the page.
+  const [light] = useState(() => new AlphaStream(0));
 
   useEffect(() => {
     let live = true;
     let timer: ReturnType<typeof setTimeout> | null = null;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => live && setLight(true), LIGHT_DELAY_MS);
+      timer = setTimeout(() => live && light.add(1), LIGHT_DELAY_MS);
     });
     const toast = (m: string) => quiet(LUToastChannel.showToast(m), 'toast');
     void LUMedalRequest.requestMedalDetail(userId, medalId, (r) => {
@@ -171,7 +185,7 @@ export function LUMedalDetailPage({ medalItem, userId, medalId, heroTag }: LUMed
       cancelAnimationFrame(frame);
       if (timer !== null) clearTimeout(timer);
     };
-  }, [userId, medalId]);
+  }, [userId, medalId, light]);
 
   const m = state.selected;
   const onBook = () => {
@@ -200,9 +214,7 @@ export function LUMedalDetailPage({ medalItem, userId, medalId, heroTag }: LUMed
         </>
       )}
       {lightPic !== '' && checkWebAddress(lightPic).allowed && (
-        <div data-testid="medal-detail-light" style={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', justifyContent: 'center', opacity: light ? 1 : 0, pointerEvents: 'none' }}>
-          <JevNetView url={lightPic} width={`calc(100% - ${cssW(25)})`} height={cssW(200)} defalutAsset="" />
-        </div>
+        <LightLayer url={lightPic} shown={light} />
       )}
       {m.own === 1 && layer(<LUMedalSunRotationAnim width={cssW(220)} height={cssW(220)} />, { top: cssW(80), left: `calc(50% - ${cssW(110)})` })}
       {layer(<LULightOpacityAnim width="100%" height={cssW(280)} />, { left: 0, right: 0, top: 0 })}

@@ -5,7 +5,8 @@ import { LURouterView } from '../../base_ui/route/lu_router_view';
 import { RouteEntry } from '../../base_ui/route/route_entry';
 import { ScreenUtil } from '../../base_ui/screen/screen_util';
 import { installInProcessHost } from '../../platform/bridge/in_process_host';
-import { FakeIntersectionObserver } from '../../visibility_wrapper/testing/fake_intersection_observer';
+import { ReportModel } from '../../reportable/report_model';
+import { FakeIntersectionObserver, observers } from '../../visibility_wrapper/testing/fake_intersection_observer';
 import { LUMedalItemModel, type LUMedalItemFields } from '../model/lu_medal_item_model';
 import { EMPTY_TEXTS, firstCellsOf, goMyMedalLibrary, JUMP_TEXT, LUMedalLibraryTab, MY_MEDALS_TEXT } from './lu_medal_library_tab';
 import { LoadState, LUMedalLibraryMedalGroup, LUMedalLibraryMedalSeries, MedalTab, MedalTabData } from './medal_library_data';
@@ -106,6 +107,18 @@ describe('LUMedalLibraryTab', () => {
       expect(jumpToTop).toHaveBeenCalledTimes(1);
     }
     vi.useRealTimers();
+  });
+
+  it('drops the jump button once the medals still to light come into view, without building the cells again', () => {
+    const groups = [new LUMedalLibraryMedalGroup('已获得', [series(medals(13))]), new LUMedalLibraryMedalGroup('未获得', [series(medals(9))])];
+    show(new MedalTabData(MedalTab.mainMedalTab, LoadState.success, groups));
+    const marker = screen.getByTestId('none');
+    const watch = observers.find((o) => !o.disconnected && o.targets.includes(marker))!;
+    const builds = vi.spyOn(ReportModel, 'v2');
+    const seen = { target: marker, isIntersecting: true, boundingClientRect: { width: 1, height: 1 }, intersectionRect: { width: 1, height: 1 } } as unknown as IntersectionObserverEntry;
+    act(() => watch.callback([seen], watch as unknown as IntersectionObserver));
+    expect([screen.queryByText(JUMP_TEXT), builds.mock.calls.length]).toEqual([null, 0]);
+    builds.mockRestore();
   });
 
   it("ends a visitor's list with the link to their own library, and the owner's without", () => {

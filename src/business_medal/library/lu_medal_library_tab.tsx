@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { LUToastChannel } from '../../base_channel/lu_toast_channel';
 import { VelmorixLoginChannel } from '../../base_channel/velmorix_login_channel';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
@@ -96,13 +96,38 @@ export function firstCellsOf(groups: readonly LUMedalLibraryMedalGroup[], count:
   return out;
 }
 
+/**
+ * The jump to the medals still to light, pinned at the list's bottom while `active`; it leaves for
+ * good once the marker above them is wholly in view. Its own state, so leaving builds no cell again.
+ */
+function JumpButton({ active, marker, onJump }: { active: boolean; marker: RefObject<HTMLDivElement | null>; onJump: () => void }) {
+  const [visible, setVisible] = useState(true);
+  useEffect(() => {
+    const el = marker.current;
+    if (!el || !active || !visible) return undefined;
+    return observeVisibility(el, [1], (r) => {
+      if (r.visibleFraction >= 1) setVisible(false);
+    });
+  }, [marker, active, visible]);
+  if (!active || !visible) return null;
+  return (
+    <div style={{ position: 'sticky', bottom: cssW(24), height: 0, display: 'flex', justifyContent: 'center', overflow: 'visible' }}>
+      <button type="button" data-testid="medal-jump" onClick={onJump} style={{ position: 'absolute', bottom: 0, border: 'none', background: luVar('blue500'), borderRadius: cssW(24), padding: `${cssW(8)} ${cssW(12)}`, display: 'flex', alignItems: 'center', cursor: 'pointer', whiteSpace: 'nowrap' }}>
+        <span style={{ marginRight: cssW(2), display: 'flex' }}>
+          <LUImageAsset path="assets/images/medal_expand.png" width={cssW(12)} height={cssW(12)} />
+        </span>
+        <span style={textStyleCss(LUThemeStyle.mediumT3Gray1())}>{JUMP_TEXT}</span>
+      </button>
+    </div>
+  );
+}
+
 /** One tab's list: loading, error, empty, or the medal groups with the jump button and the visitor's link. */
 export const LUMedalLibraryTab = memo(function LUMedalLibraryTab({ tabData, isGuest, userId, requestPageData, jumpToTop }: MedalTabProps) {
   const navigator = useLUNavigator();
   const analytics = useLUAnalyticsData();
   const [tagColors] = useState(() => new Map<number, string>([[1, medalColor('red500').css]]));
   const [isExpanded, setExpanded] = useState(false);
-  const [expandVisible, setExpandVisible] = useState(true);
   const marker = useRef<HTMLDivElement>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (timer.current !== null && clearTimeout(timer.current)), []);
@@ -123,14 +148,6 @@ export const LUMedalLibraryTab = memo(function LUMedalLibraryTab({ tabData, isGu
     getHeight = r.getHeight;
     showExpand = r.show;
   }
-
-  useEffect(() => {
-    const el = marker.current;
-    if (!el || !showExpand || !expandVisible || partial) return undefined;
-    return observeVisibility(el, [1], (r) => {
-      if (r.visibleFraction >= 1) setExpandVisible(false);
-    });
-  }, [showExpand, expandVisible, partial]);
 
   const report = (fields: Partial<ReportModel>) =>
     ReportModel.v2({ pn: analytics?.pn ?? '', x3: analytics?.x3 ?? '', pdid: isGuest ? 'medal_get' : PDID[tabData.tab], ...fields });
@@ -248,16 +265,7 @@ export const LUMedalLibraryTab = memo(function LUMedalLibraryTab({ tabData, isGu
   return toReportable(
     <div data-testid="medal-tab-list" data-tab={tabData.tab} data-state={tabData.loadState}>
       {content}
-      {showExpand && expandVisible && !partial ? (
-        <div style={{ position: 'sticky', bottom: cssW(24), height: 0, display: 'flex', justifyContent: 'center', overflow: 'visible' }}>
-          <button type="button" data-testid="medal-jump" onClick={jump} style={{ position: 'absolute', bottom: 0, border: 'none', background: luVar('blue500'), borderRadius: cssW(24), padding: `${cssW(8)} ${cssW(12)}`, display: 'flex', alignItems: 'center', cursor: 'pointer', whiteSpace: 'nowrap' }}>
-            <span style={{ marginRight: cssW(2), display: 'flex' }}>
-              <LUImageAsset path="assets/images/medal_expand.png" width={cssW(12)} height={cssW(12)} />
-            </span>
-            <span style={textStyleCss(LUThemeStyle.mediumT3Gray1())}>{JUMP_TEXT}</span>
-          </button>
-        </div>
-      ) : null}
+      <JumpButton active={showExpand && !partial} marker={marker} onJump={jump} />
     </div>,
     report({ x2: '0' }),
     { isVisibleReporter: true },
