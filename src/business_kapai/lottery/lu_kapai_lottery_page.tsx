@@ -31,6 +31,7 @@ import { LUKaPaiLotteryLoopBroadcastWidget, type LoopBroadcastHandle } from './w
 import { LUKapaiLotteryPageBackIpadWidget, LUKapaiLotteryPageBackWidget, type PageBackHandle } from './widget/lu_kapai_lottery_page_back_widget';
 import { LUKaPaiLotteryVoucherWidget } from './widget/lu_kapai_lottery_voucher_widget';
 import { LUKapaiLotterySingleCardPopWidget } from './widget/reveal/lu_kapai_lottery_single_card_pop_widget';
+import { warmRevealPictures } from './widget/reveal/reveal_pictures';
 import { LUKapaiTenCardPage } from './widget/reveal/lu_kapai_ten_card_page';
 import { showVoucherReceivePop } from './widget/lu_kapai_voucher_receive_pop';
 
@@ -251,6 +252,7 @@ export function LUKaPaiLotteryPage({ sid, autoPop }: Props) {
   const [absorbing, setAbsorbing] = useState(false);
   const [flow] = useState(() => new LotteryPageFlow(sid, navigator, setAbsorbing));
   useEffect(() => flow.attach(autoPop), [flow, autoPop]);
+  useEffect(() => warmRevealPictures(), []);
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', isolation: 'isolate' }}>
       {LUDeviceUtil.isTablet() ? <LUKapaiLotteryPageBackIpadWidget handle={flow.back} /> : <LUKapaiLotteryPageBackWidget handle={flow.back} />}
