@@ -189,9 +189,12 @@ function Content({ flow, absorbing }: { flow: LotteryPageFlow; absorbing: boolea
   const vm = flow.vm;
   const page = vm.pageData;
   const state = vm.dataState;
+  const hasContent = state !== DataState.loading && state !== DataState.error;
   useEffect(() => {
-    if (state !== DataState.loading && state !== DataState.error) flow.back.current?.updateOpacity();
+    if (hasContent) flow.back.current?.updateOpacity();
   });
+  // Once the content is up, out of the way of its first paint.
+  useEffect(() => (hasContent ? warmRevealPictures() : undefined), [hasContent]);
   // The bottom page's pop asks the host to close the module's view.
   const back = () => void navigator.pop();
   let body;
@@ -237,7 +240,7 @@ function Content({ flow, absorbing }: { flow: LotteryPageFlow; absorbing: boolea
             <button type="button" aria-label="返回" data-testid="kapai-lottery-back-button" onClick={back} style={{ marginLeft: cssW(16), background: 'none', border: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}>
               <LUImageAsset path="assets/images/left_arrow.png" width={cssW(24)} height={cssW(24)} color={luColorOnlyDay().gray0.css} />
             </button>
-            {state !== DataState.loading && state !== DataState.error && <LUKaPaiLotteryCollectProgressWidget progressData={page.collectProgressData} />}
+            {hasContent && <LUKaPaiLotteryCollectProgressWidget progressData={page.collectProgressData} />}
           </div>
           <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
         </div>
@@ -252,7 +255,6 @@ export function LUKaPaiLotteryPage({ sid, autoPop }: Props) {
   const [absorbing, setAbsorbing] = useState(false);
   const [flow] = useState(() => new LotteryPageFlow(sid, navigator, setAbsorbing));
   useEffect(() => flow.attach(autoPop), [flow, autoPop]);
-  useEffect(() => warmRevealPictures(), []);
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', isolation: 'isolate' }}>
       {LUDeviceUtil.isTablet() ? <LUKapaiLotteryPageBackIpadWidget handle={flow.back} /> : <LUKapaiLotteryPageBackWidget handle={flow.back} />}
