@@ -1,6 +1,6 @@
 /** A process-wide cache of decoded pictures, for pictures shown without a gap between them. */
 export class AssetBundle {
-  // The picture is kept with its decode, so that its bytes and decoded frames stay in the page's caches.
+  // The picture is kept with its decode: one that nothing holds may be dropped from the page's caches.
   private readonly loaded = new Map<string, { picture: HTMLImageElement; decoded: Promise<void> }>();
 
   /** Resolves once the picture at `url` is decoded; a second load of the same address reuses the first. */
