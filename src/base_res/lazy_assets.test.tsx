@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import { holdUntilFirstFramePainted, isFirstFramePending } from '../platform/first_frame';
+import { assetUrlOnceLoaded } from './lazy_assets';
 import { LUImageAsset } from './lu_image_asset';
 
 // The picture table arrives when the test lets it, as a slow chunk would.
@@ -16,8 +17,9 @@ vi.mock('./assets', async () => {
   return {};
 });
 
-it('shows an empty box of the picture size while the picture table loads, then the picture', async () => {
+it('shows an empty box of the picture size while the picture table loads, then the picture; an address asked meanwhile comes with it', async () => {
   const { container } = render(<LUImageAsset path="assets/images/a.png" width={20} height={30} />);
+  const asked = Promise.all([assetUrlOnceLoaded('assets/images/a.png'), assetUrlOnceLoaded('assets/images/none.png')]);
   const el = () => container.firstElementChild as HTMLElement;
   expect(el().tagName).toBe('SPAN');
   expect(el().style).toMatchObject({ width: '20px', height: '30px' });
@@ -27,6 +29,7 @@ it('shows an empty box of the picture size while the picture table loads, then t
   });
   expect(el().tagName).toBe('IMG');
   expect(el().getAttribute('src')).toBe('res/images/a.png');
+  await expect(asked).resolves.toEqual(['res/images/a.png', undefined]);
 });
 
 it('at start-up shows the empty box until the first frame has been painted, then the picture', async () => {

@@ -25,6 +25,13 @@ function loadAssetTable(): void {
   });
 }
 
+/** The address of picture `path` of the resource package once the table is in; undefined when the package lacks it. */
+export function assetUrlOnceLoaded(path: string): Promise<string | undefined> {
+  if (resolve) return Promise.resolve(resolve(path));
+  loadAssetTable();
+  return new Promise((done) => waiting.add(() => done(resolve?.(path))));
+}
+
 /**
  * The address of picture `path` of the resource package, undefined when the package lacks it; while
  * the table loads, and at start-up until the first frame has been painted (setting a picture's

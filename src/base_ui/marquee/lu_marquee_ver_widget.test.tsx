@@ -1,5 +1,5 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { LUMarqueeVerWidget, marqueeTick } from './lu_marquee_ver_widget';
 
 /** Pages that arrive at once; records each move as "jump n" or "to n". */
@@ -64,7 +64,25 @@ describe('LUMarqueeVerWidget', () => {
     build.mockClear();
     act(() => void vi.advanceTimersByTime(2 * 3000 + 400));
     // Two moves of one item each.
-    expect(container.querySelector<HTMLElement>('[data-testid="page-view"] > div')?.style.transform).toBe('translate3d(0, -56px, 0)');
+    expect(container.querySelector<HTMLElement>('[data-testid="marquee-view"] > div')?.style.transform).toBe('translateY(-200%)');
     expect(build).not.toHaveBeenCalled();
+  });
+
+  it('moves by one animation of the track, with no frame callbacks of its own, and tells the start and the end', () => {
+    vi.useFakeTimers();
+    const animate = vi.fn<(keyframes: Keyframe[], options: KeyframeAnimationOptions) => Animation>(() => ({ cancel: vi.fn() }) as unknown as Animation);
+    HTMLElement.prototype.animate = animate;
+    onTestFinished(() => void delete (HTMLElement.prototype as Partial<HTMLElement>).animate);
+    const onScroll = vi.fn();
+    const onScrollEnd = vi.fn();
+    render(<LUMarqueeVerWidget count={2} itemBuilder={(i) => <span>line {i}</span>} animationMillis={300} onScroll={onScroll} onScrollEnd={onScrollEnd} />);
+    act(() => void vi.advanceTimersByTime(50));
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    act(() => void vi.advanceTimersByTime(2950 + 299));
+    expect(animate.mock.calls).toEqual([[[{ transform: 'translateY(0%)' }, { transform: 'translateY(-100%)' }], { duration: 300, easing: 'linear' }]]);
+    expect([onScroll.mock.calls.length, onScrollEnd.mock.calls.length]).toEqual([1, 0]);
+    act(() => void vi.advanceTimersByTime(1));
+    expect(onScrollEnd).toHaveBeenCalledTimes(1);
+    expect(frames).not.toHaveBeenCalled();
   });
 });

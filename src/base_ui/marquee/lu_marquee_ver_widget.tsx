@@ -1,6 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { LUPageView } from '../pageview/lu_page_view';
-import { Curves, PreloadPageController } from '../pageview/preload_page_controller';
+import { memo, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useScreenScale } from '../screen/lu_screen_util_init';
 import { useShownFramePainted } from '../screen/use_shown_frame_painted';
 
 /** The moves a tick makes on the ticker's pages. */
@@ -24,49 +23,94 @@ type Props = {
   itemBuilder: (index: number) => ReactNode;
   intervalSeconds?: number;
   animationMillis: number;
+  /** Told when a move starts. */
   onScroll?: () => void;
+  /** Told when a move has ended. */
   onScrollEnd?: () => void;
 };
 
+const placed = (page: number) => `translateY(${-100 * page}%)`;
+
 /**
- * A vertical ticker: a page view the user cannot drag that every few seconds moves up to the next
- * item; after the last item comes a copy of the first, from which the next tick jumps back unseen,
- * so it reads as an endless loop.
+ * A vertical ticker that the user cannot drag: every few seconds it moves up to the next item;
+ * after the last item comes a copy of the first, from which the next tick jumps back unseen, so it
+ * reads as an endless loop. A move is one transform animation of the items' track, run by the
+ * compositor, so the page's thread has nothing to do between its start and its end.
  */
 export function LUMarqueeVerWidget({ count, itemBuilder, intervalSeconds = 3, animationMillis, onScroll, onScrollEnd }: Props) {
-  const [controller] = useState(() => new PreloadPageController(0, true, 1));
+  const track = useRef<HTMLDivElement>(null);
   const callbacks = useRef({ onScroll, onScrollEnd });
   useLayoutEffect(() => {
     callbacks.current = { onScroll, onScrollEnd };
   });
 
-  useEffect(() => controller.addListener(() => callbacks.current.onScroll?.()), [controller]);
-
   useEffect(() => {
-    let live = true;
+    const el = track.current;
+    if (!el) return undefined;
+    let page = 0;
+    let slide: Animation | null = null;
+    let ending: ReturnType<typeof setTimeout> | null = null;
+    const settle = () => {
+      if (ending) clearTimeout(ending);
+      ending = null;
+      slide?.cancel();
+      slide = null;
+    };
     const pages: MarqueePages = {
-      get hasClients() {
-        return controller.hasClients && controller.page !== null;
-      },
+      hasClients: true,
       get page() {
-        return controller.page ?? 0;
+        return page;
       },
-      jumpToPage: (page) => controller.jumpToPage(page),
-      animateToPage: (page, durationMs) =>
-        void controller.animateToPage(page, durationMs, Curves.linear).then(() => {
-          if (!live) return;
+      jumpToPage: (to) => {
+        settle();
+        page = to;
+        el.style.transform = placed(to);
+      },
+      animateToPage: (to, durationMs) => {
+        settle();
+        const from = placed(page);
+        page = to;
+        el.style.transform = placed(to);
+        // Where the platform has no animations the move is a jump, ended at the same time.
+        slide = typeof el.animate === 'function' ? el.animate([{ transform: from }, { transform: placed(to) }], { duration: durationMs, easing: 'linear' }) : null;
+        callbacks.current.onScroll?.();
+        // The end comes on a timer, on time even when frames are late.
+        ending = setTimeout(() => {
+          ending = null;
+          slide = null;
           console.debug('insertLocalLoopData cards first reset = 结束');
           callbacks.current.onScrollEnd?.();
-        }),
+        }, durationMs);
+      },
     };
     const timer = setInterval(() => marqueeTick(pages, count, animationMillis), intervalSeconds * 1000);
     return () => {
-      live = false;
       clearInterval(timer);
+      settle();
     };
-  }, [controller, count, animationMillis, intervalSeconds]);
+  }, [count, animationMillis, intervalSeconds]);
 
   // Once the first frame is shown every item is built: a move only slides the track, with no build in its frames.
   const allBuilt = useShownFramePainted({ inTransition: true });
-  return <LUPageView axis="vertical" controller={controller} pageCount={count + 1} cacheExtent={allBuilt ? Number.POSITIVE_INFINITY : 0} scrollable={false} itemBuilder={(i) => itemBuilder(i < count ? i : 0)} />;
+  const items: ReactNode[] = [];
+  for (let i = 0; i <= (allBuilt ? count : 0); i++) {
+    items.push(
+      <div key={i} data-page={i} style={{ position: 'absolute', left: 0, top: `${i * 100}%`, width: '100%', height: '100%' }}>
+        <Item index={i < count ? i : 0} itemBuilder={itemBuilder} />
+      </div>,
+    );
+  }
+  return (
+    <div data-testid="marquee-view" style={{ position: 'relative', overflow: 'clip', width: '100%', height: '100%', userSelect: 'none' }}>
+      <div ref={track} style={{ position: 'absolute', inset: 0, willChange: 'transform' }}>
+        {items}
+      </div>
+    </div>
+  );
 }
+
+/** An item is built again only when its index or the builder changes, or the screen scale. */
+const Item = memo(function Item({ index, itemBuilder }: { index: number; itemBuilder: (index: number) => ReactNode }) {
+  useScreenScale();
+  return itemBuilder(index);
+});

@@ -31,6 +31,7 @@ import { LUKaPaiLotteryLoopBroadcastWidget, type LoopBroadcastHandle } from './w
 import { LUKapaiLotteryPageBackIpadWidget, LUKapaiLotteryPageBackWidget, type PageBackHandle } from './widget/lu_kapai_lottery_page_back_widget';
 import { LUKaPaiLotteryVoucherWidget } from './widget/lu_kapai_lottery_voucher_widget';
 import { LUKapaiLotterySingleCardPopWidget } from './widget/reveal/lu_kapai_lottery_single_card_pop_widget';
+import { warmRevealPictures } from './widget/reveal/reveal_pictures';
 import { LUKapaiTenCardPage } from './widget/reveal/lu_kapai_ten_card_page';
 import { showVoucherReceivePop } from './widget/lu_kapai_voucher_receive_pop';
 
@@ -188,9 +189,12 @@ function Content({ flow, absorbing }: { flow: LotteryPageFlow; absorbing: boolea
   const vm = flow.vm;
   const page = vm.pageData;
   const state = vm.dataState;
+  const hasContent = state !== DataState.loading && state !== DataState.error;
   useEffect(() => {
-    if (state !== DataState.loading && state !== DataState.error) flow.back.current?.updateOpacity();
+    if (hasContent) flow.back.current?.updateOpacity();
   });
+  // Once the content is up, out of the way of its first paint.
+  useEffect(() => (hasContent ? warmRevealPictures() : undefined), [hasContent]);
   // The bottom page's pop asks the host to close the module's view.
   const back = () => void navigator.pop();
   let body;
@@ -236,7 +240,7 @@ function Content({ flow, absorbing }: { flow: LotteryPageFlow; absorbing: boolea
             <button type="button" aria-label="返回" data-testid="kapai-lottery-back-button" onClick={back} style={{ marginLeft: cssW(16), background: 'none', border: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}>
               <LUImageAsset path="assets/images/left_arrow.png" width={cssW(24)} height={cssW(24)} color={luColorOnlyDay().gray0.css} />
             </button>
-            {state !== DataState.loading && state !== DataState.error && <LUKaPaiLotteryCollectProgressWidget progressData={page.collectProgressData} />}
+            {hasContent && <LUKaPaiLotteryCollectProgressWidget progressData={page.collectProgressData} />}
           </div>
           <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
         </div>

@@ -1,4 +1,4 @@
-import { memo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { LUNavigator } from '../../../base_ui/route/lu_navigator';
 import { useLUNavigator } from '../../../base_ui/route/lu_router_view';
 import { cssW, sp } from '../../../base_ui/screen/screen_util';
@@ -16,6 +16,7 @@ import { LUKapaiTenSmallCardWidget } from '../widget/card/lu_kapai_ten_small_car
 import { LUFlipCardWidget } from '../widget/reveal/lu_flip_card_widget';
 import { LUKapaiLotterySingleCardPopWidget } from '../widget/reveal/lu_kapai_lottery_single_card_pop_widget';
 import { LUKapaiTenCardPage } from '../widget/reveal/lu_kapai_ten_card_page';
+import { warmRevealPictures } from '../widget/reveal/reveal_pictures';
 
 const PIC = '/srv/release/pic/kapai/lottery';
 const RARITIES = [10, 20, 30, 40, 50];
@@ -104,6 +105,7 @@ export default function KapaiRevealDevPage() {
   const models = useRef(new Map<number, LUKaPaiLotteryPageViewModel>());
   const [note, setNote] = useState('');
   const [disposals, setDisposals] = useState(0);
+  useEffect(() => warmRevealPictures(), []);
   const present = (view: ReactNode) => LUKapaiUtil.presentToLotteryResultPage(navigator, view);
   const draw = (pool: number, count: 1 | 10) => {
     const vm = models.current.get(pool) ?? new LUKaPaiLotteryPageViewModel(pool, () => undefined);

@@ -11,6 +11,7 @@ import { FakeIntersectionObserver } from '../../../../visibility_wrapper/testing
 import { LUKapaiUtil } from '../../../lu_kapai_util';
 import { LUKapaiLotteryItemData } from '../../data/lu_kapai_lottery_item_data';
 import { LUKapaiLotterySingleCardPopWidget } from './lu_kapai_lottery_single_card_pop_widget';
+import { REVEAL_PICTURES } from './reveal_pictures';
 
 const host = installInProcessHost(() => null);
 afterAll(() => host.dispose());
@@ -46,6 +47,14 @@ function open(onRender: () => void = () => undefined) {
 }
 
 describe('single-card reveal', () => {
+  it('shows before its face only the reveals\' own pictures, which the pages opening it warm', async () => {
+    open();
+    await advance(200);
+    const shown = [...screen.getByTestId('kapai-single-reveal').querySelectorAll<HTMLElement>('[data-asset]')].map((el) => el.dataset.asset);
+    expect(shown).toHaveLength(3);
+    expect(shown.filter((path) => !Object.values<string | undefined>(REVEAL_PICTURES).includes(path))).toEqual([]);
+  });
+
   it('the back picture within the first 500 ms closes the page, with one onDispose and nothing started after', async () => {
     const r = open();
     await advance(200);

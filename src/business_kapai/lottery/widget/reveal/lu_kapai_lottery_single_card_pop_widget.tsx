@@ -12,6 +12,7 @@ import { LUKapaiBigCardWidget } from '../card/lu_kapai_big_card_widget';
 import { LUAnimationController } from './anim_controller';
 import { REVEAL, revealFrame, type RevealFrame } from './card_timeline';
 import { LUFlipCardWidget, type LUFlipCardWidgetState } from './lu_flip_card_widget';
+import { REVEAL_PICTURES } from './reveal_pictures';
 
 export const REVEAL_START_DELAY_MS = 500;
 /** The face is built once the page's entry has settled, well before the sequence starts. */
@@ -46,7 +47,7 @@ export function Glow({ paint, radius, initial }: { paint: (el: HTMLDivElement | 
 export function LUKapaiSingleCardBackWidget() {
   return (
     <div style={{ width: '100%', height: '100%', borderRadius: cssW(8), overflow: 'hidden' }}>
-      <LUImageAsset path="assets/images/lu_kapai_big_card_back.webp" width="100%" height="100%" fit="fill" />
+      <LUImageAsset path={REVEAL_PICTURES.singleBack} width="100%" height="100%" fit="fill" />
     </div>
   );
 }
@@ -68,7 +69,7 @@ export function BackAndRetry({ onBack, onRetry, retryPicture, retryDid }: { onBa
   return (
     <>
       <div role="button" data-testid="reveal-back" onClick={onBack} style={{ cursor: 'pointer', display: 'flex' }}>
-        <LUImageAsset path="assets/images/lu_kapai_lottery_back.png" width={cssW(76)} height={cssW(30)} />
+        <LUImageAsset path={REVEAL_PICTURES.back} width={cssW(76)} height={cssW(30)} />
       </div>
       <div style={{ flex: 1 }} />
       {toReportableTap(
@@ -212,7 +213,7 @@ export function LUKapaiLotterySingleCardPopWidget({ itemData, onRetry, onDispose
                 close();
                 onRetry();
               }}
-              retryPicture="assets/images/lu_kapai_retry_lottery_btn.png"
+              retryPicture={REVEAL_PICTURES.retrySingle}
               retryDid="draw_one_card"
             />
           </RevealBottomBar>

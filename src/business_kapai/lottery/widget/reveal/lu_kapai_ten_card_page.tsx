@@ -14,6 +14,7 @@ import { LUAnimationController } from './anim_controller';
 import { FAST_TURN_ORDER, REVEAL, revealFrame, TEN_ENTRY_MS, tenFlyFrame, tenGrid, type TenGrid } from './card_timeline';
 import { LUFlipCardWidget, type LUFlipCardWidgetState } from './lu_flip_card_widget';
 import { BackAndRetry, Glow, paintReveal, RevealBottomBar, revealReport, useOnDispose, type RevealElements } from './lu_kapai_lottery_single_card_pop_widget';
+import { REVEAL_PICTURES } from './reveal_pictures';
 
 const ALL_DOWN = 1023;
 const SSR = 50;
@@ -25,7 +26,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export function LUKapaiCardBackWidget() {
   return (
     <div style={{ width: '100%', height: '100%', borderRadius: cssW(8), overflow: 'hidden' }}>
-      <LUImageAsset path="assets/images/lu_kapai_card_back.webp" width="100%" height="100%" fit="fill" />
+      <LUImageAsset path={REVEAL_PICTURES.tenBack} width="100%" height="100%" fit="fill" />
     </div>
   );
 }
@@ -273,7 +274,7 @@ export function LUKapaiTenCardPage({ cards, onRetry, onDispose }: { cards: reado
               <>
                 <div style={{ flex: 1 }} />
                 <div role="button" data-testid="kapai-quick-flip" onClick={() => void fastFlipCard()} style={{ cursor: 'pointer', display: 'flex' }}>
-                  <LUImageAsset path="assets/images/lu_kapai_lottery_quick_flip.png" width={cssW(90)} height={cssW(30)} />
+                  <LUImageAsset path={REVEAL_PICTURES.quickFlip} width={cssW(90)} height={cssW(30)} />
                 </div>
               </>
             ) : (
@@ -283,7 +284,7 @@ export function LUKapaiTenCardPage({ cards, onRetry, onDispose }: { cards: reado
                   close();
                   onRetry();
                 }}
-                retryPicture="assets/images/lu_kapai_lottery_retry_ten.png"
+                retryPicture={REVEAL_PICTURES.retryTen}
                 retryDid="draw_ten_card"
               />
             )}
