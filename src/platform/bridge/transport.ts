@@ -1,4 +1,5 @@
 import type { EarlyExchange } from './early_exchange';
+import { whenIdle } from '../when_idle';
 import { envelope, parseEnvelope, type BridgeMessage, type CallMessage, type ErrorMessage, type NotImplementedMessage, type ReplyMessage } from './messages';
 
 /** Outcome of a call that the other end could not serve. */
@@ -53,9 +54,9 @@ type Answer = ReplyMessage | ErrorMessage | NotImplementedMessage;
 export type InvokeOptions = {
   timeoutMs?: number;
   /**
-   * The call goes out on the next task, or before the next message out if that comes first, so
-   * that the host still hears every message in order: a call nobody waits for (a log line) then
-   * costs a hot path nothing.
+   * The call goes out once the page is idle (within `UNHURRIED_WITHIN_MS`), or before the next
+   * message out if that comes first, so that the host still hears every message in order: a call
+   * nobody waits for (a log line) and the host's answer to it then cost a hot path nothing.
    */
   unhurried?: boolean;
 };
@@ -69,6 +70,8 @@ type Pending = {
 };
 
 export const DEFAULT_CALL_TIMEOUT_MS = 15_000;
+/** How long unhurried calls wait at most for the page to be idle. */
+export const UNHURRIED_WITHIN_MS = 1000;
 
 /** What a call asks, to match the module's calls with the start script's; null for arguments that have no JSON text. */
 function callKey(channel: string, method: string, args: unknown): string | null {
@@ -101,7 +104,7 @@ export class BridgeTransport {
   private inboxTimer: ReturnType<typeof setTimeout> | null = null;
   /** Unhurried calls waiting to go out, in their order. */
   private readonly unhurried: CallMessage[] = [];
-  private unhurriedTimer: ReturnType<typeof setTimeout> | null = null;
+  private cancelUnhurried: (() => void) | null = null;
 
   constructor(private readonly options: TransportOptions) {
     const early = options.early;
@@ -183,7 +186,8 @@ export class BridgeTransport {
     this.unlisten();
     if (this.helloTimer) clearInterval(this.helloTimer);
     if (this.inboxTimer) clearTimeout(this.inboxTimer);
-    if (this.unhurriedTimer) clearTimeout(this.unhurriedTimer);
+    this.cancelUnhurried?.();
+    this.cancelUnhurried = null;
     this.inbox = null;
     this.unhurried.length = 0;
     for (const p of this.pending.values()) {
@@ -201,12 +205,12 @@ export class BridgeTransport {
 
   private sendUnhurried(msg: CallMessage): void {
     this.unhurried.push(msg);
-    this.unhurriedTimer ??= setTimeout(() => this.flushUnhurried(), 0);
+    this.cancelUnhurried ??= whenIdle(() => this.flushUnhurried(), UNHURRIED_WITHIN_MS);
   }
 
   private flushUnhurried(): void {
-    if (this.unhurriedTimer) clearTimeout(this.unhurriedTimer);
-    this.unhurriedTimer = null;
+    this.cancelUnhurried?.();
+    this.cancelUnhurried = null;
     for (const m of this.unhurried.splice(0)) this.options.endpoint.post(envelope(m));
   }
 

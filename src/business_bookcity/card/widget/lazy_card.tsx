@@ -1,5 +1,6 @@
 import { isValidElement, lazy, Suspense, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { cssW } from '../../../base_ui/screen/screen_util';
+import { whenIdle } from '../../../platform/when_idle';
 
 /** A card view in a chunk of its own; `preload` starts loading the chunk and resolves once it is in (or failed). */
 export type LazyCardView<P> = ComponentType<P> & { preload: () => Promise<void> };
@@ -50,16 +51,6 @@ function preloadCardView(card: Card): Promise<void> | null {
   } catch {
     return null;
   }
-}
-
-/** Runs `run` in the next idle period (or a task where the platform has none); returns the cancel. */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    const h = setTimeout(run, 0);
-    return () => clearTimeout(h);
-  }
-  const h = requestIdleCallback(run);
-  return () => cancelIdleCallback(h);
 }
 
 /**
