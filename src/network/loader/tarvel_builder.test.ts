@@ -65,6 +65,18 @@ describe('TarvelBuilder', () => {
     expect((await rows()).map((r) => r.key).sort()).toEqual([Md5Util.generateMD5(url), Md5Util.generateMD5('https://h/list?page=2'), 'mine'].sort());
   });
 
+  it('hashes an address it loaded lately only once', async () => {
+    online('{"n":1}');
+    const hashes = vi.spyOn(Md5Util, 'generateMD5');
+    try {
+      const address = 'https://h/once?i=1';
+      for (let i = 0; i < 3; i++) await load({ url: address, cacheMode: CacheMode.CACHE_MODE_NOT_USE_CACHE });
+      expect(hashes.mock.calls.filter(([text]) => text === address)).toHaveLength(1);
+    } finally {
+      hashes.mockRestore();
+    }
+  });
+
   it('saves in the network-only mode, so another mode finds the copy', async () => {
     online('{"n":1}');
     expect(await load({ url })).toEqual([{ success: true, isCache: false, data: '{"n":1}' }]);
