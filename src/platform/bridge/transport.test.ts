@@ -83,6 +83,33 @@ describe('BridgeTransport', () => {
     }
   });
 
+  it('times an unhurried call out from when it goes out, not from when it was made', async () => {
+    vi.useFakeTimers();
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    try {
+      const host = fakeHost();
+      t = new BridgeTransport({ endpoint: host.endpoint, timeoutMs: 100, log: () => undefined });
+      host.send({ type: 'ready' });
+      let outcome = 'pending';
+      t.invoke('log', 'line', null, { unhurried: true }).then(
+        () => (outcome = 'answered'),
+        (e: unknown) => (outcome = (e as TransportError).code),
+      );
+      await vi.advanceTimersByTimeAsync(150);
+      expect([outcome, calls(host.sent)]).toEqual(['pending', []]);
+      idle[0]!();
+      await vi.advanceTimersByTimeAsync(99);
+      expect([outcome, calls(host.sent).length]).toEqual(['pending', 1]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toBe('timeout');
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
+  });
+
   it('turns error and not-implemented replies into their own outcomes', async () => {
     const host = fakeHost();
     t = new BridgeTransport({ endpoint: host.endpoint, timeoutMs: 0, log: () => undefined });
