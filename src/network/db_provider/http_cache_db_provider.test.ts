@@ -76,6 +76,17 @@ describe('HttpCacheDBProvider', () => {
     expect(await store.hasCache('e')).toBe(true);
   });
 
+  it.each([
+    ['{"a": [1, "b"]}', true],
+    [' [] ', true],
+    ['{"a":1,}', false],
+    ['{a:1}', false],
+    ['oops', false],
+  ])('reads %j with the verdict that it is well-formed JSON: %s', async (response, wellFormed) => {
+    await store.setCache({ key: 'j', response, time: 0 });
+    expect(await store.getCache('j')).toMatchObject({ response, wellFormed });
+  });
+
   it('deletes the rows of a key', async () => {
     await store.setCache({ key: 'd', response: '{}', time: 0 });
     await store.setCache({ key: 'other', response: '{}', time: 0 });

@@ -42,13 +42,16 @@ export class HttpCacheDBProvider extends DatabaseProvider implements CacheProvid
     return rows.length > 0;
   }
 
+  /**
+   * The row, with the engine's check that its response is well-formed JSON text in the same
+   * statement: the check runs in the database worker beside the read and spares the reader a parse.
+   */
   private async getProvider(db: DatabaseExecutor, key: string): Promise<CacheDbRecord | null> {
-    const rows = await db.query(this.tableName, {
-      columns: [this.columnId, this.columnKey, this.columnResponse, this.columnTime],
-      where: `${this.columnKey} = ?`,
-      whereArgs: [key],
-      limit: 1,
-    });
+    const rows = await db.rawQuery(
+      `SELECT ${this.columnId}, ${this.columnKey}, ${this.columnResponse}, ${this.columnTime}, json_valid(${this.columnResponse}) AS wellFormed ` +
+        `FROM ${this.tableName} WHERE ${this.columnKey} = ? LIMIT 1`,
+      [key],
+    );
     return rows[0] ? CacheDbRecord.fromMap(rows[0]) : null;
   }
 

@@ -1,7 +1,7 @@
 import { LULogUtil } from '../../base_util/lu_log_util';
 import { HttpManager } from '../http_manager';
 import type { REQUEST_METHOD } from '../net/result_data';
-import type { Cache, CacheProvider } from './cache';
+import type { CachedCopy, CacheProvider } from './cache';
 import type { LoadDiskDataResult, NetDataLoaderResult, Tarvel } from './tarvel';
 
 /** The network leg: one GET through the gateway. */
@@ -27,7 +27,7 @@ export class DiskDataLoader {
     readonly store: CacheProvider,
     readonly acceptExpired: boolean,
     /** The row the load already read, if it did; otherwise it is read here. */
-    readonly row?: Cache | null,
+    readonly row?: CachedCopy | null,
   ) {}
 
   async loadData(): Promise<LoadDiskDataResult> {
@@ -36,7 +36,7 @@ export class DiskDataLoader {
     const row = this.row !== undefined ? this.row : await this.store.getCache(tarvel.cacheKey);
     if (!row) return missing;
     try {
-      tarvel.parseData(row.response, row.time);
+      tarvel.parseData(row.response, row.time, row.wellFormed);
       if (tarvel.isExpired() && !acceptExpired) return missing;
       return { acceptExpired, found: true, data: row.response };
     } catch (e) {

@@ -1,7 +1,7 @@
 import { reportCaughtError, runGuarded } from '../../base_util/error_sink';
 import { LULogUtil } from '../../base_util/lu_log_util';
 import { HttpCacheDBProvider } from '../db_provider/http_cache_db_provider';
-import type { Cache, CacheProvider } from './cache';
+import type { CachedCopy, CacheProvider } from './cache';
 import { CACHE_AT_ONCE_MODES, CacheMode, FALLBACK_MODES, FRESH_FIRST_MODES } from './cache_mode';
 import { DiskDataLoader, NetDataLoader } from './data_loaders';
 import type { LoadDataResult, LoadDiskDataResult, NetDataLoaderResult, Tarvel } from './tarvel';
@@ -40,7 +40,7 @@ export class LoadDataStream {
 export abstract class BaseLoader<T> {
   readonly store: CacheProvider = new HttpCacheDBProvider();
   /** The row read when the load began: key, time and response in one statement. */
-  private row: Cache | null = null;
+  private row: CachedCopy | null = null;
   private rowRead: Promise<boolean> | null = null;
 
   constructor(

@@ -40,6 +40,31 @@ function decodedOnRead(text: string): JsonObject {
   });
 }
 
+const NOT_AN_OBJECT = 'cached copy is not a JSON object';
+
+/** The index of the first character at or after `from` that is not JSON white space. */
+function skipJsonSpace(text: string, from: number): number {
+  let i = from;
+  for (let c = text.charCodeAt(i); c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09; c = text.charCodeAt(++i));
+  return i;
+}
+
+/**
+ * Whether `text` is the empty JSON object; throws when it is no JSON object at all. A well-formed
+ * text is an object when it opens with a brace, and the empty one when a brace closes it at once;
+ * a NUL, where the store's check stops, sends the text to the plain parser like any other.
+ */
+function isEmptyJsonObject(text: string, wellFormed: boolean): boolean {
+  if (wellFormed && !text.includes('\0')) {
+    const open = skipJsonSpace(text, 0);
+    if (text.charCodeAt(open) !== 0x7b) throw new TypeError(NOT_AN_OBJECT);
+    return text.charCodeAt(skipJsonSpace(text, open + 1)) === 0x7d;
+  }
+  const parsed: unknown = JSON.parse(text);
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new TypeError(NOT_AN_OBJECT);
+  return Object.keys(parsed).length === 0;
+}
+
 /** One cached request. */
 export class Tarvel {
   url = '';
@@ -61,17 +86,16 @@ export class Tarvel {
   }
 
   /**
-   * Takes a cached copy; a text that is not a JSON object leaves `data` empty and throws. The plain
-   * parser checks the text; the JSON reader, which keeps every number's literal, decodes it only
-   * when the expiry function reads it.
+   * Takes a cached copy; a text that is not a JSON object leaves `data` empty and throws. A text
+   * the store found well-formed needs only its first tokens looked at; any other text goes to the
+   * plain parser. The JSON reader, which keeps every number's literal, decodes the copy only when
+   * the expiry function reads it.
    */
-  parseData(text: string, saveTime: number): void {
+  parseData(text: string, saveTime: number, wellFormed = false): void {
     this.saveTime = saveTime;
     this.data = {};
     this.copyIsEmpty = true;
-    const parsed: unknown = JSON.parse(text);
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new TypeError('cached copy is not a JSON object');
-    this.copyIsEmpty = Object.keys(parsed).length === 0;
+    this.copyIsEmpty = isEmptyJsonObject(text, wellFormed);
     if (this.expiredTimeFunc) this.data = decodedOnRead(text);
   }
 

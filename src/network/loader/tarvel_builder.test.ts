@@ -65,6 +65,18 @@ describe('TarvelBuilder', () => {
     expect((await rows()).map((r) => r.key).sort()).toEqual([Md5Util.generateMD5(url), Md5Util.generateMD5('https://h/list?page=2'), 'mine'].sort());
   });
 
+  it('hashes an address it loaded lately only once', async () => {
+    online('{"n":1}');
+    const hashes = vi.spyOn(Md5Util, 'generateMD5');
+    try {
+      const address = 'https://h/once?i=1';
+      for (let i = 0; i < 3; i++) await load({ url: address, cacheMode: CacheMode.CACHE_MODE_NOT_USE_CACHE });
+      expect(hashes.mock.calls.filter(([text]) => text === address)).toHaveLength(1);
+    } finally {
+      hashes.mockRestore();
+    }
+  });
+
   it('saves in the network-only mode, so another mode finds the copy', async () => {
     online('{"n":1}');
     expect(await load({ url })).toEqual([{ success: true, isCache: false, data: '{"n":1}' }]);
@@ -88,6 +100,7 @@ describe('TarvelBuilder', () => {
   it.each([
     ['a list', '[1,2]'],
     ['no JSON', 'oops'],
+    ['an object and a NUL', '{"n":1}\u0000{"n":2}'],
   ])('removes a cached copy that is %s and reports it as missing', async (_case, response) => {
     await store.setCache({ key: Md5Util.generateMD5(url), response, time: 0 });
     offline();
@@ -104,6 +117,23 @@ describe('TarvelBuilder', () => {
     online('{"n":2}');
     const expiry = vi.fn((_data: object, saveTime: number) => saveTime + freshFor);
     expect(await load({ url, cacheMode: CacheMode.CACHE_MODE_DEFAULT_CACHE, expiredTimeFunc: expiry })).toEqual(expected);
+  });
+
+  it("takes the store's check of a copy in place of parsing it, and parses what the check turns down", async () => {
+    // The store's check allows 1,000 levels of nesting; the plain parser allows more.
+    const deep = `{"a":${'['.repeat(1001)}${']'.repeat(1001)}}`;
+    const parse = vi.spyOn(JSON, 'parse');
+    try {
+      for (const copy of ['{"n":1}', deep]) {
+        await store.setCache({ key: Md5Util.generateMD5(url), response: copy, time: 0 });
+        parse.mockClear();
+        expect(await load({ url, cacheMode: CacheMode.CACHE_MODE_USE_CACHE_NOT_EXPIRED, expiredTimeFunc: (_data, saved) => saved + 60_000 })).toEqual([{ success: true, isCache: true, data: copy }]);
+        expect(parse.mock.calls.filter(([text]) => text === copy)).toHaveLength(copy === deep ? 1 : 0);
+      }
+    } finally {
+      parse.mockRestore();
+    }
+    expect(get).not.toHaveBeenCalled();
   });
 
   it('passes the decoded copy and its save time to the expiry function', async () => {

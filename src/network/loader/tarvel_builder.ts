@@ -16,6 +16,21 @@ export type TarvelSettings = {
   cacheKey?: string;
 };
 
+/** The cache keys of the addresses loaded last, oldest first: pages load the same few addresses again and again. */
+const recentKeys = new Map<string, string>();
+const RECENT_KEYS = 64;
+
+/** The MD5 of the address, hashed once while the address is among the recent ones. */
+function cacheKeyOf(url: string): string {
+  let key = recentKeys.get(url);
+  if (key === undefined) {
+    key = Md5Util.generateMD5(url);
+    if (recentKeys.size >= RECENT_KEYS) recentKeys.delete(recentKeys.keys().next().value!);
+    recentKeys.set(url, key);
+  }
+  return key;
+}
+
 /** Describes one cached request and runs it. */
 export class TarvelBuilder implements TarvelSettings {
   url?: string;
@@ -37,7 +52,7 @@ export class TarvelBuilder implements TarvelSettings {
     const t = this.tarvel;
     if (this.url) {
       t.url = this.url;
-      t.cacheKey = this.cacheKey ? this.cacheKey : Md5Util.generateMD5(this.url);
+      t.cacheKey = this.cacheKey ? this.cacheKey : cacheKeyOf(this.url);
     }
     if (this.cacheMode !== undefined) t.cacheMode = this.cacheMode;
     if (this.expiredTimeFunc !== undefined) t.expiredTimeFunc = this.expiredTimeFunc;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { envelope, parseEnvelope, type BridgeMessage, type CallMessage } from './messages';
-import { BridgeTransport, NOT_IMPLEMENTED, NotImplementedError, TransportError, type HostEndpoint } from './transport';
+import { BridgeTransport, NOT_IMPLEMENTED, NotImplementedError, TransportError, UNHURRIED_WITHIN_MS, type HostEndpoint } from './transport';
 
 /** An endpoint whose far side the test plays by hand. */
 function fakeHost() {
@@ -56,6 +56,58 @@ describe('BridgeTransport', () => {
     expect(methods()).toEqual(['a', 'b', 'now']);
     await new Promise((r) => setTimeout(r, 0));
     expect(methods()).toEqual(['a', 'b', 'now', 'c']);
+  });
+
+  it('where the page has idle callbacks, sends unhurried calls once it is idle, or before the next message out', async () => {
+    const idle: { run: () => void; timeout: number | undefined }[] = [];
+    const cancelled: number[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void, options?: { timeout?: number }) => idle.push({ run, timeout: options?.timeout }));
+    vi.stubGlobal('cancelIdleCallback', (h: number) => cancelled.push(h));
+    try {
+      const host = fakeHost();
+      t = new BridgeTransport({ endpoint: host.endpoint, timeoutMs: 0, log: () => undefined });
+      host.send({ type: 'ready' });
+      const methods = () => calls(host.sent).map((m) => m.type === 'call' && m.method);
+      const call = (method: string, unhurried: boolean) => void t?.invoke('log', method, null, { unhurried }).catch(() => undefined);
+      call('a', true);
+      call('b', true);
+      await new Promise((r) => setTimeout(r, 0));
+      expect([methods(), idle.map((i) => i.timeout)]).toEqual([[], [UNHURRIED_WITHIN_MS]]);
+      idle[0]!.run();
+      expect(methods()).toEqual(['a', 'b']);
+      call('c', true);
+      call('now', false);
+      expect([methods(), cancelled.at(-1)]).toEqual([['a', 'b', 'c', 'now'], 2]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('times an unhurried call out from when it goes out, not from when it was made', async () => {
+    vi.useFakeTimers();
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    try {
+      const host = fakeHost();
+      t = new BridgeTransport({ endpoint: host.endpoint, timeoutMs: 100, log: () => undefined });
+      host.send({ type: 'ready' });
+      let outcome = 'pending';
+      t.invoke('log', 'line', null, { unhurried: true }).then(
+        () => (outcome = 'answered'),
+        (e: unknown) => (outcome = (e as TransportError).code),
+      );
+      await vi.advanceTimersByTimeAsync(150);
+      expect([outcome, calls(host.sent)]).toEqual(['pending', []]);
+      idle[0]!();
+      await vi.advanceTimersByTimeAsync(99);
+      expect([outcome, calls(host.sent).length]).toEqual(['pending', 1]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toBe('timeout');
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
   });
 
   it('turns error and not-implemented replies into their own outcomes', async () => {

@@ -1,4 +1,5 @@
 import type { EarlyExchange } from './early_exchange';
+import { whenIdle } from '../when_idle';
 import { envelope, parseEnvelope, type BridgeMessage, type CallMessage, type ErrorMessage, type NotImplementedMessage, type ReplyMessage } from './messages';
 
 /** Outcome of a call that the other end could not serve. */
@@ -53,9 +54,9 @@ type Answer = ReplyMessage | ErrorMessage | NotImplementedMessage;
 export type InvokeOptions = {
   timeoutMs?: number;
   /**
-   * The call goes out on the next task, or before the next message out if that comes first, so
-   * that the host still hears every message in order: a call nobody waits for (a log line) then
-   * costs a hot path nothing.
+   * The call goes out once the page is idle (within `UNHURRIED_WITHIN_MS`), or before the next
+   * message out if that comes first, so that the host still hears every message in order: a call
+   * nobody waits for (a log line) and the host's answer to it then cost a hot path nothing.
    */
   unhurried?: boolean;
 };
@@ -68,7 +69,12 @@ type Pending = {
   method: string;
 };
 
+/** An unhurried call waiting to go out, with what starts its time-out once it has. */
+type UnhurriedCall = { msg: CallMessage; sent: () => void };
+
 export const DEFAULT_CALL_TIMEOUT_MS = 15_000;
+/** How long unhurried calls wait at most for the page to be idle. */
+export const UNHURRIED_WITHIN_MS = 1000;
 
 /** What a call asks, to match the module's calls with the start script's; null for arguments that have no JSON text. */
 function callKey(channel: string, method: string, args: unknown): string | null {
@@ -100,8 +106,8 @@ export class BridgeTransport {
   private inbox: unknown[] | null = null;
   private inboxTimer: ReturnType<typeof setTimeout> | null = null;
   /** Unhurried calls waiting to go out, in their order. */
-  private readonly unhurried: CallMessage[] = [];
-  private unhurriedTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly unhurried: UnhurriedCall[] = [];
+  private cancelUnhurried: (() => void) | null = null;
 
   constructor(private readonly options: TransportOptions) {
     const early = options.early;
@@ -148,23 +154,29 @@ export class BridgeTransport {
     const id = early ?? this.nextId++;
     const msg: CallMessage = { type: 'call', id, channel, method, args: args ?? null };
     return new Promise((resolve, reject) => {
-      const timer =
-        timeoutMs > 0
-          ? setTimeout(() => {
-              this.pending.delete(id);
-              const queued = this.queue.indexOf(msg);
-              if (queued >= 0) this.queue.splice(queued, 1);
-              reject(new TransportError('timeout', `${channel}#${method} timed out after ${timeoutMs} ms`, null));
-            }, timeoutMs)
-          : null;
-      this.pending.set(id, { resolve, reject, timer, channel, method });
+      const pending: Pending = { resolve, reject, timer: null, channel, method };
+      this.pending.set(id, pending);
+      const startTimer = () => {
+        if (timeoutMs <= 0 || this.pending.get(id) !== pending) return;
+        pending.timer = setTimeout(() => {
+          this.pending.delete(id);
+          const queued = this.queue.indexOf(msg);
+          if (queued >= 0) this.queue.splice(queued, 1);
+          reject(new TransportError('timeout', `${channel}#${method} timed out after ${timeoutMs} ms`, null));
+        }, timeoutMs);
+      };
+      if (unhurried && early === null && this.ready) {
+        // Its time-out runs from when it goes out, so the hot path sets no timer either.
+        this.sendUnhurried({ msg, sent: startTimer });
+        return;
+      }
+      startTimer();
       if (early !== null) {
         // Sent by the start script: its answer may have come already.
         const answer = this.earlyAnswers.get(id);
         this.earlyAnswers.delete(id);
         if (answer) this.settle(answer);
       } else if (!this.ready) this.queue.push(msg);
-      else if (unhurried) this.sendUnhurried(msg);
       else this.send(msg);
     });
   }
@@ -183,7 +195,8 @@ export class BridgeTransport {
     this.unlisten();
     if (this.helloTimer) clearInterval(this.helloTimer);
     if (this.inboxTimer) clearTimeout(this.inboxTimer);
-    if (this.unhurriedTimer) clearTimeout(this.unhurriedTimer);
+    this.cancelUnhurried?.();
+    this.cancelUnhurried = null;
     this.inbox = null;
     this.unhurried.length = 0;
     for (const p of this.pending.values()) {
@@ -199,15 +212,18 @@ export class BridgeTransport {
     if (!this.ready) this.send({ type: 'hello' });
   }
 
-  private sendUnhurried(msg: CallMessage): void {
-    this.unhurried.push(msg);
-    this.unhurriedTimer ??= setTimeout(() => this.flushUnhurried(), 0);
+  private sendUnhurried(call: UnhurriedCall): void {
+    this.unhurried.push(call);
+    this.cancelUnhurried ??= whenIdle(() => this.flushUnhurried(), UNHURRIED_WITHIN_MS);
   }
 
   private flushUnhurried(): void {
-    if (this.unhurriedTimer) clearTimeout(this.unhurriedTimer);
-    this.unhurriedTimer = null;
-    for (const m of this.unhurried.splice(0)) this.options.endpoint.post(envelope(m));
+    this.cancelUnhurried?.();
+    this.cancelUnhurried = null;
+    for (const { msg, sent } of this.unhurried.splice(0)) {
+      this.options.endpoint.post(envelope(msg));
+      sent();
+    }
   }
 
   private send(msg: BridgeMessage): void {

@@ -53,7 +53,6 @@ function preloadCardView(card: Card): Promise<void> | null {
   }
 }
 
-
 /**
  * Loads the view chunks of a list's cards in idle periods, one at a time, in the list's order (the
  * first card of each style), so that a scroll finds a card's chunk in before the card is near.
