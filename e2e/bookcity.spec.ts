@@ -103,7 +103,10 @@ test('a failed stream page is asked again; with the server down the cached copy 
   await fault(page, { path: STREAM, status: 500, times: 1 });
   await scrollUntilStream(page, f, 1);
   await boys(f).getByText('加载失败，点击重试').click();
-  await expect.poll(async () => (await asked(page, STREAM)).length).toBe(2);
+  // The list is at its end: once the page asked again has come, the next may follow at once.
+  await expect.poll(async () => (await asked(page, STREAM)).length).toBeGreaterThanOrEqual(2);
+  const [failed, retried] = await asked(page, STREAM);
+  expect(retried?.query).toEqual(failed?.query);
   await expect(boys(f).locator('[data-card-style="24-2-1"]').first()).toBeAttached();
 
   await fault(page, { path: CARD_LIST, drop: true });

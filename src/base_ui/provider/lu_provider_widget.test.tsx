@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { memo, StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DataState } from './data_state';
 import { LUBasePageViewModel } from './lu_base_page_view_model';
@@ -66,5 +66,33 @@ describe('LUProviderWidget', () => {
       <LUProviderWidget model={outer} ownsModel={false} builder={() => <LUProviderWidget model={new OtherModel()} ownsModel={false} builder={() => <Count />} />} />,
     );
     expect(screen.getByTestId('inner').textContent).toBe('7');
+  });
+
+  it("a notification of the outer model rebuilds an inner binder's page only where it reads that model", () => {
+    const outer = new CounterModel();
+    const inner = new CounterModel();
+    const innerBuilds = vi.fn(() => <Count />);
+    // The memo keeps the outer builder's rebuild from reaching the inner binder through its props.
+    const Inner = memo(function Inner() {
+      return <LUProviderWidget model={inner} ownsModel={false} builder={innerBuilds} />;
+    });
+    render(
+      <LUProviderWidget
+        model={outer}
+        ownsModel={false}
+        builder={(m) => (
+          <>
+            <b data-testid="outer">{m.count}</b>
+            <Inner />
+          </>
+        )}
+      />,
+    );
+    act(() => outer.bump());
+    expect(screen.getByTestId('outer').textContent).toBe('1');
+    expect(innerBuilds).toHaveBeenCalledTimes(1);
+    act(() => inner.bump());
+    expect(screen.getByTestId('inner').textContent).toBe('1');
+    expect(innerBuilds).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ChangeNotifier } from '../../base_util/change_notifier';
 import { useListenable } from './use_listenable';
 
@@ -31,7 +31,10 @@ export function LUProviderWidget<M extends ChangeNotifier>(props: LUProviderWidg
   useListenable(model);
   useDisposeOnLeave(owned);
   const parent = useContext(ProviderScope);
-  return <ProviderScope.Provider value={{ model, parent }}>{props.builder(model, EMPTY_CHILD)}</ProviderScope.Provider>;
+  // One scope for the binder's life: a new one would rebuild every binder and view below that
+  // reads it on each notification of this model (views of this model listen to it themselves).
+  const scope = useMemo(() => ({ model, parent }), [model, parent]);
+  return <ProviderScope.Provider value={scope}>{props.builder(model, EMPTY_CHILD)}</ProviderScope.Provider>;
 }
 
 const mounted = new WeakSet<ChangeNotifier>();

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { quietly } from '../../base_channel/channel_replies';
 import { LUCommonChannel } from '../../base_channel/lu_common_channel';
 import { LUCommunityTabChannel } from '../../base_channel/lu_community_tab_channel';
@@ -47,8 +47,8 @@ function IconButton({ label, path, onTap }: { label: string; path: string; onTap
 function TabsContent({ model }: { model: LUCommunityTabPageViewModel }) {
   const theme = useLUTheme();
   const tabBar = useRef<LUTabBarHandle | null>(null);
-  const { tabController, pageController } = useMemo(
-    () => ({ tabController: new LUTabController(model.tabs.length, model.initialIndex, 0), pageController: new PreloadPageController(model.initialIndex) }),
+  const { tabController, pageController, physics } = useMemo(
+    () => ({ tabController: new LUTabController(model.tabs.length, model.initialIndex, 0), pageController: new PreloadPageController(model.initialIndex), physics: new LUCustomPageViewScrollPhysics() }),
     [model],
   );
   useEffect(() => {
@@ -115,31 +115,38 @@ function TabsContent({ model }: { model: LUCommunityTabPageViewModel }) {
       </div>
     );
   const height = navBarHeight();
-  const page = (i: number) => {
-    if (model.isYoungMode)
-      return (
-        <div style={{ height: '100%', paddingTop: height, boxSizing: 'border-box' }}>
-          <EmptyView
-            type={EmptyViewType.LOAD_EMPTY}
-            title=""
-            subTitle="青少年模式下，无法使用此功能"
-            buttonText="关闭青少年模式"
-            onRetry={() =>
-              void LUCommonChannel.startYoungerMode()
-                .then((r) => LULogUtil.printLog(`LUCommunityBasePageModel: 关闭青少年模式：${String(r)}`, { isForceWriteFile: true }))
-                .catch(() => undefined)
-            }
-          />
-        </div>
-      );
-    return <LUCommunitySubTabPage model={model.subTabModels[i]!} topPadding={height} />;
-  };
+  const young = model.isYoungMode;
+  // The pages are built again only when what they show changes, not on every change of tab.
+  const page = useCallback(
+    (i: number) => (
+      <div style={{ height: '100%' }}>
+        {young ? (
+          <div style={{ height: '100%', paddingTop: height, boxSizing: 'border-box' }}>
+            <EmptyView
+              type={EmptyViewType.LOAD_EMPTY}
+              title=""
+              subTitle="青少年模式下，无法使用此功能"
+              buttonText="关闭青少年模式"
+              onRetry={() =>
+                void LUCommonChannel.startYoungerMode()
+                  .then((r) => LULogUtil.printLog(`LUCommunityBasePageModel: 关闭青少年模式：${String(r)}`, { isForceWriteFile: true }))
+                  .catch(() => undefined)
+              }
+            />
+          </div>
+        ) : (
+          <LUCommunitySubTabPage model={model.subTabModels[i]!} topPadding={height} />
+        )}
+      </div>
+    ),
+    [model, young, height],
+  );
   const publishJev = theme.isDark ? 'assets/jev/tabFollowAni_dark.jev' : 'assets/jev/tabFollowAni_day.jev';
   return (
     <div data-testid="community-tab-page" data-tab-index={index} style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <div style={{ position: 'absolute', inset: 0 }}>
         {/* Every sub-tab stays built: off screen a list keeps its place, its cards and its loads. */}
-        <LUPageView axis="horizontal" controller={pageController} physics={new LUCustomPageViewScrollPhysics()} pageCount={model.tabs.length} cacheExtent={ScreenUtil.screenWidth * model.tabs.length} itemBuilder={(i) => <div style={{ height: '100%' }}>{page(i)}</div>} />
+        <LUPageView axis="horizontal" controller={pageController} physics={physics} pageCount={model.tabs.length} cacheExtent={ScreenUtil.screenWidth * model.tabs.length} itemBuilder={page} />
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height, zIndex: 1 }}>
         <LUTabBar ref={tabBar} tabController={tabController} tabs={model.tabs} height={height} rightViewBuilder={right} />
