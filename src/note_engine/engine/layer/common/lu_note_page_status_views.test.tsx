@@ -105,10 +105,11 @@ describe('LUNotePageFooterWidget', () => {
       act(() => void vi.advanceTimersByTime(FOOTER_CLOCK_TICK_MS));
       await flush();
       expect(container.querySelector('[data-note-clock]')?.textContent).toBe('09:08');
-      expect(ticks()).toBe(1);
+      // Log lines go out unhurried, on a later task.
+      await vi.waitFor(() => expect(ticks()).toBe(1));
       unmount();
       vi.advanceTimersByTime(3 * FOOTER_CLOCK_TICK_MS);
-      await flush();
+      await new Promise((resolve) => setTimeout(resolve, 50));
       expect(ticks()).toBe(1);
     });
   });
