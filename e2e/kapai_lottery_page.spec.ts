@@ -114,6 +114,15 @@ test.describe('card draw page', () => {
     await expect(f.getByTestId('kapai-pool-switch')).toHaveText(/单书\s*卡池/);
   });
 
+  test("the sheet's book lists paint an opaque background, so they scroll on a layer of their own", async ({ page }) => {
+    const f = await openLottery(page, '/kapai/lottery?sid=-1');
+    await f.getByTestId('kapai-pool-switch').click();
+    const list = f.getByTestId('kapai-pool-category').first();
+    await expect(list).toBeVisible();
+    // An opaque colour reads back as rgb(...); a transparent or translucent one as rgba(...).
+    expect(await list.evaluate((el) => getComputedStyle(el).backgroundColor)).toMatch(/^rgb\(/);
+  });
+
   test('a refused draw shows the server message and no reveal', async ({ page }) => {
     const f = await openLottery(page, '/kapai/lottery?sid=101');
     await f.getByTestId('kapai-guide-cancel').click();

@@ -199,7 +199,8 @@ function Categories({ selection, onChange, height }: { selection: CardPoolSelect
           controller={pages}
           pageCount={categories.length}
           itemBuilder={(i) => (
-            <div data-testid="kapai-pool-category" style={{ height: '100%', overflowY: 'auto' }}>
+            // Opaque, so the list scrolls on its own layer instead of repainting its rows.
+            <div data-testid="kapai-pool-category" style={{ height: '100%', overflowY: 'auto', background: luVar('gray0') }}>
               {(categories[i]?.poolBooks ?? []).slice(0, whole ? undefined : firstScreen).map((b, k) => (
                 <BookRow key={`${String(b.seriesId)}-${k}`} book={b} selection={selection} onChange={onChange} />
               ))}
