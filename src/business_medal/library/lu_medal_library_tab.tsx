@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { LUToastChannel } from '../../base_channel/lu_toast_channel';
 import { VelmorixLoginChannel } from '../../base_channel/velmorix_login_channel';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
@@ -11,7 +11,8 @@ import { identityHash, LUHero } from '../../base_ui/route/lu_hero';
 import { useLUNavigator } from '../../base_ui/route/lu_router_view';
 import { cssW, ScreenUtil, sp, w } from '../../base_ui/screen/screen_util';
 import { ReportModel } from '../../reportable/report_model';
-import { toReportable, toReportableTap } from '../../reportable/reportable';
+import { Reportable } from '../../reportable/reportable';
+import { ReportableNode } from '../../reportable/reportable_controller';
 import { useLUAnalyticsData } from '../../reportable/lu_analytics_widget';
 import { LUThemeStyle } from '../../theme/lu_theme_style';
 import { luVar } from '../../theme/theme_css';
@@ -155,13 +156,16 @@ export const LUMedalLibraryTab = memo(function LUMedalLibraryTab({ tabData, isGu
   const openMedal = (m: LUMedalItemModel, heroTag: string) =>
     navigator.pushNamed('MedalDetail', { queryParameters: { userId, medalId: m.mid === null ? '' : String(m.mid), heroTag }, extra: m });
 
-  // One style object for every name; the rest of a cell's look is in its classes.
+  // One style object for every name, one tap handler for every cell (found by its index in `cells`);
+  // the rest of a cell's look is in its classes.
   const nameStyle = textStyleCss(LUThemeStyle.regularT2Gray900({ height: 1.5 }));
+  const tagStyle = textStyleCss(LUThemeStyle.regularT1Gray1());
+  const cells: LUMedalItemModel[] = [];
   const cell = (m: LUMedalItemModel, i: number) => {
     const heroTag = `medal_hero_${identityHash(m)}`;
     const tagColor = m.tagType === null ? undefined : tagColors.get(m.tagType);
-    return toReportableTap(
-      <div data-testid="medal-cell" data-mid={m.mid ?? ''} role="button" onClick={() => openMedal(m, heroTag)} className="lu-medal-cell">
+    return (
+      <div key={i} data-testid="medal-cell" data-mid={m.mid ?? ''} data-cell={cells.push(m) - 1} role="button" className="lu-medal-cell">
         <LUHero tag={heroTag} timing={{ headFraction: 0.5, tailFraction: 0 }}>
           {medalPicture(m.pic ?? '', cssW(80))}
         </LUHero>
@@ -169,14 +173,19 @@ export const LUMedalLibraryTab = memo(function LUMedalLibraryTab({ tabData, isGu
           {m.medalName ?? ''}
         </span>
         {m.tag && tagColor ? (
-          <span data-testid="medal-tag" style={{ position: 'absolute', top: cssW(12), right: cssW(16), height: cssW(18), padding: `0 ${cssW(5)}`, background: tagColor, borderRadius: `${cssW(9)} ${cssW(9)} ${cssW(9)} 0`, display: 'flex', alignItems: 'center', ...textStyleCss(LUThemeStyle.regularT1Gray1()) }}>
+          <span data-testid="medal-tag" className="lu-medal-cell-tag" style={{ background: tagColor, ...tagStyle }}>
             {m.tag}
           </span>
         ) : null}
-      </div>,
-      report({ dt: 'medal_id', did: m.mid === null ? '' : String(m.mid), x2: '3' }),
-      { key: `${i}` },
+      </div>
     );
+  };
+  const tapCell = (list: ReportableNode, e: MouseEvent<HTMLElement>) => {
+    const index = (e.target as Element).closest<HTMLElement>('[data-cell]')?.dataset.cell;
+    const m = index === undefined ? undefined : cells[Number(index)];
+    if (!m) return;
+    openMedal(m, `medal_hero_${identityHash(m)}`);
+    new ReportableNode(list, list.controller, report({ dt: 'medal_id', did: m.mid === null ? '' : String(m.mid), x2: '3' })).reportTap();
   };
 
   const grid = (items: readonly LUMedalItemModel[]) => (
@@ -262,12 +271,16 @@ export const LUMedalLibraryTab = memo(function LUMedalLibraryTab({ tabData, isGu
         </div>
       );
   }
-  return toReportable(
-    <div data-testid="medal-tab-list" data-tab={tabData.tab} data-state={tabData.loadState}>
-      {content}
-      <JumpButton active={showExpand && !partial} marker={marker} onJump={jump} />
-    </div>,
-    report({ x2: '0' }),
-    { isVisibleReporter: true },
+  return (
+    <Reportable
+      model={report({ x2: '0' })}
+      isVisibleReporter
+      builder={(node) => (
+        <div data-testid="medal-tab-list" data-tab={tabData.tab} data-state={tabData.loadState} onClick={(e) => tapCell(node, e)}>
+          {content}
+          <JumpButton active={showExpand && !partial} marker={marker} onJump={jump} />
+        </div>
+      )}
+    />
   );
 });
