@@ -99,6 +99,19 @@ describe('LUMedalLibraryTab', () => {
     expect([built, reported]).toEqual([1, [['mainline', 'medal_id', '5', '3']]]);
   });
 
+  it('watches the navigator for no cell as the list is built (only a tapped cell becomes a hero)', () => {
+    const subscribe = vi.spyOn(LUNavigator.prototype, 'subscribe');
+    const watchers = (n: number) => {
+      subscribe.mockClear();
+      cleanup();
+      show(new MedalTabData(MedalTab.mainMedalTab, LoadState.success, [new LUMedalLibraryMedalGroup('', [series(medals(n))])]));
+      return subscribe.mock.calls.length;
+    };
+    const [one, six] = [watchers(1), watchers(6)];
+    subscribe.mockRestore();
+    expect(six - one).toBe(0);
+  });
+
   it.each([
     [3, false],
     [13, true],

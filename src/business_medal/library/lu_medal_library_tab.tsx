@@ -7,8 +7,8 @@ import { EMPTY_VIEW_TEXTS, EmptyView, EmptyViewType } from '../../base_ui/empty/
 import { LoadingJevView } from '../../base_ui/jev/loading_jev_view';
 import { useShownFramePainted } from '../../base_ui/screen/use_shown_frame_painted';
 import { Arrow, ArrowDirection, CustomPaint, LUArrowPainter } from '../../base_ui/painter/lu_arrow_painter';
-import { identityHash, LUHero } from '../../base_ui/route/lu_hero';
-import { useLUNavigator } from '../../base_ui/route/lu_router_view';
+import { attachHero, identityHash, type HeroTiming } from '../../base_ui/route/lu_hero';
+import { useLUNavigator, usePageRoute } from '../../base_ui/route/lu_router_view';
 import { cssW, ScreenUtil, sp, w } from '../../base_ui/screen/screen_util';
 import { ReportModel } from '../../reportable/report_model';
 import { Reportable } from '../../reportable/reportable';
@@ -33,6 +33,9 @@ const PDID: Readonly<Record<MedalTab, string>> = { [MedalTab._]: '', [MedalTab.m
 
 /** The screen as the jump arithmetic reads it now. */
 export const currentScreen = (): JumpScreen => ({ height: ScreenUtil.screenHeight, statusBar: LUDeviceUtil.statusBarHeight, w, sp });
+
+const CELL_HERO_TIMING: HeroTiming = { headFraction: 0.5, tailFraction: 0 };
+const heroTagOf = (m: LUMedalItemModel) => `medal_hero_${identityHash(m)}`;
 
 const codeOf = (e: unknown) => (e instanceof Error ? e.name : typeof e);
 
@@ -132,6 +135,9 @@ export const LUMedalLibraryTab = memo(function LUMedalLibraryTab({ tabData, isGu
   const marker = useRef<HTMLDivElement>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (timer.current !== null && clearTimeout(timer.current)), []);
+  const route = usePageRoute();
+  const hero = useRef<(() => void) | null>(null);
+  useEffect(() => () => hero.current?.(), []);
 
   const groups = tabData.medalGroups ?? [];
   const screen = currentScreen();
@@ -162,13 +168,13 @@ export const LUMedalLibraryTab = memo(function LUMedalLibraryTab({ tabData, isGu
   const tagStyle = textStyleCss(LUThemeStyle.regularT1Gray1());
   const cells: LUMedalItemModel[] = [];
   const cell = (m: LUMedalItemModel, i: number) => {
-    const heroTag = `medal_hero_${identityHash(m)}`;
+    const heroTag = heroTagOf(m);
     const tagColor = m.tagType === null ? undefined : tagColors.get(m.tagType);
     return (
       <div key={i} data-testid="medal-cell" data-mid={m.mid ?? ''} data-cell={cells.push(m) - 1} role="button" className="lu-medal-cell">
-        <LUHero tag={heroTag} timing={{ headFraction: 0.5, tailFraction: 0 }}>
+        <div data-hero-tag={heroTag} className="lu-medal-cell-hero">
           {medalPicture(m.pic ?? '', cssW(80))}
-        </LUHero>
+        </div>
         <span className="lu-medal-cell-name" style={nameStyle}>
           {m.medalName ?? ''}
         </span>
@@ -181,10 +187,14 @@ export const LUMedalLibraryTab = memo(function LUMedalLibraryTab({ tabData, isGu
     );
   };
   const tapCell = (list: ReportableNode, e: MouseEvent<HTMLElement>) => {
-    const index = (e.target as Element).closest<HTMLElement>('[data-cell]')?.dataset.cell;
-    const m = index === undefined ? undefined : cells[Number(index)];
-    if (!m) return;
-    openMedal(m, `medal_hero_${identityHash(m)}`);
+    const box = (e.target as Element).closest<HTMLElement>('[data-cell]');
+    const m = box?.dataset.cell === undefined ? undefined : cells[Number(box.dataset.cell)];
+    const picture = box?.querySelector<HTMLElement>('[data-hero-tag]');
+    if (!m || !picture) return;
+    // Only the tapped cell's picture is a hero: it flies to the detail page and back.
+    hero.current?.();
+    hero.current = attachHero(picture, heroTagOf(m), CELL_HERO_TIMING, navigator, route?.key ?? null);
+    openMedal(m, heroTagOf(m));
     new ReportableNode(list, list.controller, report({ dt: 'medal_id', did: m.mid === null ? '' : String(m.mid), x2: '3' })).reportTap();
   };
 
