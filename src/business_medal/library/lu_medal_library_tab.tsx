@@ -35,6 +35,7 @@ const PDID: Readonly<Record<MedalTab, string>> = { [MedalTab._]: '', [MedalTab.m
 export const currentScreen = (): JumpScreen => ({ height: ScreenUtil.screenHeight, statusBar: LUDeviceUtil.statusBarHeight, w, sp });
 
 const CELL_HERO_TIMING: HeroTiming = { headFraction: 0.5, tailFraction: 0 };
+const CELL = '[data-testid="medal-cell"]';
 const heroTagOf = (m: LUMedalItemModel) => `medal_hero_${identityHash(m)}`;
 
 const codeOf = (e: unknown) => (e instanceof Error ? e.name : typeof e);
@@ -162,16 +163,17 @@ export const LUMedalLibraryTab = memo(function LUMedalLibraryTab({ tabData, isGu
   const openMedal = (m: LUMedalItemModel, heroTag: string) =>
     navigator.pushNamed('MedalDetail', { queryParameters: { userId, medalId: m.mid === null ? '' : String(m.mid), heroTag }, extra: m });
 
-  // One style object for every name, one tap handler for every cell (found by its index in `cells`);
+  // One style object for every name, one tap handler for every cell (`cells` in the order they are laid out);
   // the rest of a cell's look is in its classes.
   const nameStyle = textStyleCss(LUThemeStyle.regularT2Gray900({ height: 1.5 }));
   const tagStyle = textStyleCss(LUThemeStyle.regularT1Gray1());
   const cells: LUMedalItemModel[] = [];
   const cell = (m: LUMedalItemModel, i: number) => {
+    cells.push(m);
     const heroTag = heroTagOf(m);
     const tagColor = m.tagType === null ? undefined : tagColors.get(m.tagType);
     return (
-      <div key={i} data-testid="medal-cell" data-mid={m.mid ?? ''} data-cell={cells.push(m) - 1} role="button" className="lu-medal-cell">
+      <div key={i} data-testid="medal-cell" data-mid={m.mid ?? ''} role="button" className="lu-medal-cell">
         <div data-hero-tag={heroTag} className="lu-medal-cell-hero">
           {medalPicture(m.pic ?? '', cssW(80))}
         </div>
@@ -187,8 +189,8 @@ export const LUMedalLibraryTab = memo(function LUMedalLibraryTab({ tabData, isGu
     );
   };
   const tapCell = (list: ReportableNode, e: MouseEvent<HTMLElement>) => {
-    const box = (e.target as Element).closest<HTMLElement>('[data-cell]');
-    const m = box?.dataset.cell === undefined ? undefined : cells[Number(box.dataset.cell)];
+    const box = (e.target as Element).closest(CELL);
+    const m = box ? cells[[...e.currentTarget.querySelectorAll(CELL)].indexOf(box)] : undefined;
     const picture = box?.querySelector<HTMLElement>('[data-hero-tag]');
     if (!m || !picture) return;
     // Only the tapped cell's picture is a hero: it flies to the detail page and back.
