@@ -95,6 +95,41 @@ function fly(from: HTMLElement, to: HTMLElement, timing: HeroTiming, reverse: bo
   };
 }
 
+/**
+ * Makes `el` the hero of `tag` on the page of `routeKey` until the returned call: it flies in from
+ * the hero of the same tag on the page below as its page is pushed, and back to it as it is popped.
+ */
+export function attachHero(el: HTMLElement, tag: string, timing: HeroTiming, navigator: LUNavigator | null, routeKey: string | null, durationMs = FADE_DURATION_MS): () => void {
+  const entry: HeroEntry = { el, routeKey, timing };
+  const peers = heroes.get(tag) ?? new Set<HeroEntry>();
+  heroes.set(tag, peers);
+  let cancel: (() => void) | null = null;
+  const layer = navigator?.layers.find((l) => l.route.key === routeKey);
+  const flown = layer ? (flownIn.get(layer.route) ?? new Set<string>()) : null;
+  if (layer && flown) flownIn.set(layer.route, flown);
+  const source = navigator && layer && !layer.initial && !flown?.has(tag) ? [...peers].find((p) => p.routeKey !== routeKey && isShown(navigator, p.routeKey)) : undefined;
+  if (source) {
+    flown?.add(tag);
+    cancel = fly(source.el, el, entry.timing, false, durationMs);
+  }
+  peers.add(entry);
+  let flownBack = false;
+  const stop = navigator?.subscribe(() => {
+    if (flownBack || isShown(navigator, routeKey) || !navigator.layers.some((l) => l.route.key === routeKey)) return;
+    flownBack = true;
+    const target = [...peers].find((p) => p !== entry && isShown(navigator, p.routeKey));
+    if (!target) return;
+    cancel?.();
+    cancel = fly(el, target.el, target.timing, true, durationMs);
+  });
+  return () => {
+    stop?.();
+    cancel?.();
+    peers.delete(entry);
+    if (peers.size === 0) heroes.delete(tag);
+  };
+}
+
 type LUHeroProps = {
   tag: string;
   /** The flight that ends at this hero; the medal pages use a head of 0.5 or a tail of 0.5. */
@@ -118,34 +153,7 @@ export function LUHero({ tag, timing, durationMs = FADE_DURATION_MS, children }:
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || tag === '') return undefined;
-    const entry: HeroEntry = { el, routeKey, timing: { headFraction, tailFraction } };
-    const peers = heroes.get(tag) ?? new Set<HeroEntry>();
-    heroes.set(tag, peers);
-    let cancel: (() => void) | null = null;
-    const layer = navigator?.layers.find((l) => l.route.key === routeKey);
-    const flown = layer ? (flownIn.get(layer.route) ?? new Set<string>()) : null;
-    if (layer && flown) flownIn.set(layer.route, flown);
-    const source = navigator && layer && !layer.initial && !flown?.has(tag) ? [...peers].find((p) => p.routeKey !== routeKey && isShown(navigator, p.routeKey)) : undefined;
-    if (source) {
-      flown?.add(tag);
-      cancel = fly(source.el, el, entry.timing, false, durationMs);
-    }
-    peers.add(entry);
-    let flownBack = false;
-    const stop = navigator?.subscribe(() => {
-      if (flownBack || isShown(navigator, routeKey) || !navigator.layers.some((l) => l.route.key === routeKey)) return;
-      flownBack = true;
-      const target = [...peers].find((p) => p !== entry && isShown(navigator, p.routeKey));
-      if (!target) return;
-      cancel?.();
-      cancel = fly(el, target.el, target.timing, true, durationMs);
-    });
-    return () => {
-      stop?.();
-      cancel?.();
-      peers.delete(entry);
-      if (peers.size === 0) heroes.delete(tag);
-    };
+    return attachHero(el, tag, { headFraction, tailFraction }, navigator, routeKey, durationMs);
   }, [tag, routeKey, navigator, durationMs, headFraction, tailFraction]);
 
   return (

@@ -6,6 +6,7 @@ import { RouteEntry } from '../../base_ui/route/route_entry';
 import { ScreenUtil } from '../../base_ui/screen/screen_util';
 import { installInProcessHost } from '../../platform/bridge/in_process_host';
 import { ReportModel } from '../../reportable/report_model';
+import { defaultReportableController } from '../../reportable/reportable_controller';
 import { FakeIntersectionObserver, observers } from '../../visibility_wrapper/testing/fake_intersection_observer';
 import { LUMedalItemModel, type LUMedalItemFields } from '../model/lu_medal_item_model';
 import { EMPTY_TEXTS, firstCellsOf, goMyMedalLibrary, JUMP_TEXT, LUMedalLibraryTab, MY_MEDALS_TEXT } from './lu_medal_library_tab';
@@ -84,6 +85,31 @@ describe('LUMedalLibraryTab', () => {
     act(() => cells[1]!.click());
     const top = navigator.top!;
     expect([top.state.queryParameters.medalId, top.state.queryParameters.userId, top.state.extra]).toEqual(['', '20231', list[1]]);
+  });
+
+  it('builds one report model for the list, not one a cell, and a tap reports the medal it hit', () => {
+    const builds = vi.spyOn(ReportModel, 'v2');
+    const clicks = vi.spyOn(defaultReportableController, 'onClick').mockImplementation(() => undefined);
+    show(new MedalTabData(MedalTab.mainMedalTab, LoadState.success, [new LUMedalLibraryMedalGroup('', [series(medals(6))])]));
+    const built = builds.mock.calls.length;
+    act(() => screen.getAllByText('勋章4')[0]!.click());
+    const reported = clicks.mock.calls.map(([m]) => [m.pdid, m.dt, m.did, m.x2]);
+    builds.mockRestore();
+    clicks.mockRestore();
+    expect([built, reported]).toEqual([1, [['mainline', 'medal_id', '5', '3']]]);
+  });
+
+  it('watches the navigator for no cell as the list is built (only a tapped cell becomes a hero)', () => {
+    const subscribe = vi.spyOn(LUNavigator.prototype, 'subscribe');
+    const watchers = (n: number) => {
+      subscribe.mockClear();
+      cleanup();
+      show(new MedalTabData(MedalTab.mainMedalTab, LoadState.success, [new LUMedalLibraryMedalGroup('', [series(medals(n))])]));
+      return subscribe.mock.calls.length;
+    };
+    const [one, six] = [watchers(1), watchers(6)];
+    subscribe.mockRestore();
+    expect(six - one).toBe(0);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { LUToastChannel } from '../../base_channel/lu_toast_channel';
 import { VelmorixLoginChannel } from '../../base_channel/velmorix_login_channel';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
@@ -7,11 +7,12 @@ import { EMPTY_VIEW_TEXTS, EmptyView, EmptyViewType } from '../../base_ui/empty/
 import { LoadingJevView } from '../../base_ui/jev/loading_jev_view';
 import { useShownFramePainted } from '../../base_ui/screen/use_shown_frame_painted';
 import { Arrow, ArrowDirection, CustomPaint, LUArrowPainter } from '../../base_ui/painter/lu_arrow_painter';
-import { identityHash, LUHero } from '../../base_ui/route/lu_hero';
-import { useLUNavigator } from '../../base_ui/route/lu_router_view';
+import { attachHero, identityHash, type HeroTiming } from '../../base_ui/route/lu_hero';
+import { useLUNavigator, usePageRoute } from '../../base_ui/route/lu_router_view';
 import { cssW, ScreenUtil, sp, w } from '../../base_ui/screen/screen_util';
 import { ReportModel } from '../../reportable/report_model';
-import { toReportable, toReportableTap } from '../../reportable/reportable';
+import { Reportable } from '../../reportable/reportable';
+import { ReportableNode } from '../../reportable/reportable_controller';
 import { useLUAnalyticsData } from '../../reportable/lu_analytics_widget';
 import { LUThemeStyle } from '../../theme/lu_theme_style';
 import { luVar } from '../../theme/theme_css';
@@ -32,6 +33,10 @@ const PDID: Readonly<Record<MedalTab, string>> = { [MedalTab._]: '', [MedalTab.m
 
 /** The screen as the jump arithmetic reads it now. */
 export const currentScreen = (): JumpScreen => ({ height: ScreenUtil.screenHeight, statusBar: LUDeviceUtil.statusBarHeight, w, sp });
+
+const CELL_HERO_TIMING: HeroTiming = { headFraction: 0.5, tailFraction: 0 };
+const CELL = '[data-testid="medal-cell"]';
+const heroTagOf = (m: LUMedalItemModel) => `medal_hero_${identityHash(m)}`;
 
 const codeOf = (e: unknown) => (e instanceof Error ? e.name : typeof e);
 
@@ -131,6 +136,9 @@ export const LUMedalLibraryTab = memo(function LUMedalLibraryTab({ tabData, isGu
   const marker = useRef<HTMLDivElement>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (timer.current !== null && clearTimeout(timer.current)), []);
+  const route = usePageRoute();
+  const hero = useRef<(() => void) | null>(null);
+  useEffect(() => () => hero.current?.(), []);
 
   const groups = tabData.medalGroups ?? [];
   const screen = currentScreen();
@@ -155,28 +163,41 @@ export const LUMedalLibraryTab = memo(function LUMedalLibraryTab({ tabData, isGu
   const openMedal = (m: LUMedalItemModel, heroTag: string) =>
     navigator.pushNamed('MedalDetail', { queryParameters: { userId, medalId: m.mid === null ? '' : String(m.mid), heroTag }, extra: m });
 
-  // One style object for every name; the rest of a cell's look is in its classes.
+  // One style object for every name, one tap handler for every cell (`cells` in the order they are laid out);
+  // the rest of a cell's look is in its classes.
   const nameStyle = textStyleCss(LUThemeStyle.regularT2Gray900({ height: 1.5 }));
+  const tagStyle = textStyleCss(LUThemeStyle.regularT1Gray1());
+  const cells: LUMedalItemModel[] = [];
   const cell = (m: LUMedalItemModel, i: number) => {
-    const heroTag = `medal_hero_${identityHash(m)}`;
+    cells.push(m);
+    const heroTag = heroTagOf(m);
     const tagColor = m.tagType === null ? undefined : tagColors.get(m.tagType);
-    return toReportableTap(
-      <div data-testid="medal-cell" data-mid={m.mid ?? ''} role="button" onClick={() => openMedal(m, heroTag)} className="lu-medal-cell">
-        <LUHero tag={heroTag} timing={{ headFraction: 0.5, tailFraction: 0 }}>
+    return (
+      <div key={i} data-testid="medal-cell" data-mid={m.mid ?? ''} role="button" className="lu-medal-cell">
+        <div data-hero-tag={heroTag} className="lu-medal-cell-hero">
           {medalPicture(m.pic ?? '', cssW(80))}
-        </LUHero>
+        </div>
         <span className="lu-medal-cell-name" style={nameStyle}>
           {m.medalName ?? ''}
         </span>
         {m.tag && tagColor ? (
-          <span data-testid="medal-tag" style={{ position: 'absolute', top: cssW(12), right: cssW(16), height: cssW(18), padding: `0 ${cssW(5)}`, background: tagColor, borderRadius: `${cssW(9)} ${cssW(9)} ${cssW(9)} 0`, display: 'flex', alignItems: 'center', ...textStyleCss(LUThemeStyle.regularT1Gray1()) }}>
+          <span data-testid="medal-tag" className="lu-medal-cell-tag" style={{ background: tagColor, ...tagStyle }}>
             {m.tag}
           </span>
         ) : null}
-      </div>,
-      report({ dt: 'medal_id', did: m.mid === null ? '' : String(m.mid), x2: '3' }),
-      { key: `${i}` },
+      </div>
     );
+  };
+  const tapCell = (list: ReportableNode, e: MouseEvent<HTMLElement>) => {
+    const box = (e.target as Element).closest(CELL);
+    const m = box ? cells[[...e.currentTarget.querySelectorAll(CELL)].indexOf(box)] : undefined;
+    const picture = box?.querySelector<HTMLElement>('[data-hero-tag]');
+    if (!m || !picture) return;
+    // Only the tapped cell's picture is a hero: it flies to the detail page and back.
+    hero.current?.();
+    hero.current = attachHero(picture, heroTagOf(m), CELL_HERO_TIMING, navigator, route?.key ?? null);
+    openMedal(m, heroTagOf(m));
+    new ReportableNode(list, list.controller, report({ dt: 'medal_id', did: m.mid === null ? '' : String(m.mid), x2: '3' })).reportTap();
   };
 
   const grid = (items: readonly LUMedalItemModel[]) => (
@@ -262,12 +283,16 @@ export const LUMedalLibraryTab = memo(function LUMedalLibraryTab({ tabData, isGu
         </div>
       );
   }
-  return toReportable(
-    <div data-testid="medal-tab-list" data-tab={tabData.tab} data-state={tabData.loadState}>
-      {content}
-      <JumpButton active={showExpand && !partial} marker={marker} onJump={jump} />
-    </div>,
-    report({ x2: '0' }),
-    { isVisibleReporter: true },
+  return (
+    <Reportable
+      model={report({ x2: '0' })}
+      isVisibleReporter
+      builder={(node) => (
+        <div data-testid="medal-tab-list" data-tab={tabData.tab} data-state={tabData.loadState} onClick={(e) => tapCell(node, e)}>
+          {content}
+          <JumpButton active={showExpand && !partial} marker={marker} onJump={jump} />
+        </div>
+      )}
+    />
   );
 });
