@@ -4,11 +4,10 @@
 // Target: the decoded reply holds at most 5 % more than its copy.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
 import { parse as losslessParse } from 'lossless-json';
 import ts from 'typescript';
 import { decodeJson, JsonNumber } from '../src/base_util/json_reader';
+import { held } from '../src/test_heap';
 import { launchChromium } from './lib/browser';
 import { mediansMs } from './lib/timing';
 
@@ -73,16 +72,6 @@ for (const [label, size] of [['100 KB', 100_000], ['1 MB', 1_000_000]] as const)
 console.log(`median of ${RUNS} samples (the parsers' in turn), time of one parse, Node ${process.version}`);
 console.table(rows);
 
-setFlagsFromString('--expose-gc');
-const collect = runInNewContext('gc') as () => void;
-/** The heap in bytes that `make`'s value holds after a full collection, once all else it made is dropped. */
-function held(make: () => unknown): { bytes: number; value: unknown } {
-  collect();
-  const before = process.memoryUsage().heapUsed;
-  const value = make();
-  collect();
-  return { bytes: process.memoryUsage().heapUsed - before, value };
-}
 const HEAP_REPLY_BYTES = 10_000_000;
 const decoded = held(() => decodeJson(cardListReply(HEAP_REPLY_BYTES)));
 const copy = held(() => structuredClone(decoded.value));

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { held } from '../test_heap';
 import { decimalText, decodeJson, isJsonObject, JsonNumber, type JsonValue } from './json_reader';
 
 /** The decoded value with every `JsonNumber` turned into its double, to compare with `JSON.parse`. */
@@ -113,6 +114,15 @@ describe('decodeJson', () => {
     ['null', false],
   ])('isJsonObject(%s) is %s', (text, expected) => {
     expect(isJsonObject(decodeJson(text))).toBe(expected);
+  });
+
+  it.each([
+    ['texts, plain and escaped', (i: number) => `{"title":"编辑推荐 第${i}期 本周热门","cover":"https://covers.invalid/${i}/x.jpg","note":"第${i}行\\n\\"精选\\""}`],
+    ['short lists', (i: number) => `{"tags":["玄幻","连载"],"ids":[${i},1,2],"one":[null]}`],
+  ])('holds no more than a copy of its values once its text is dropped: %s', (_, row) => {
+    const decoded = held(() => decodeJson(`[${Array.from({ length: 20_000 }, (_, i) => row(i)).join(',')}]`));
+    const copy = held(() => structuredClone(decoded.value));
+    expect(decoded.bytes).toBeLessThan(copy.bytes * 1.05);
   });
 
   it('makes "__proto__" an own member and leaves the prototype alone', () => {

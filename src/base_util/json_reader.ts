@@ -103,12 +103,12 @@ const SMALL_INTEGER_LIMIT = 10000;
 const SHARED_SLICE_LENGTH = 13;
 
 /**
- * `text` as a string of its own: a slice of a reply of this length or more would keep the whole
- * reply alive as long as the value is kept. A joined string is flattened into a new one, and its
- * slice points into that copy only.
+ * `text` as a flat string of its own: a slice of a reply of this length or more would keep the
+ * whole reply alive as long as the value is kept. Joining two parts writes them into one new
+ * string of exactly their length, which points into nothing.
  */
 function ownText(text: string): string {
-  return text.length < SHARED_SLICE_LENGTH ? text : ` ${text}`.slice(1);
+  return text.length < SHARED_SLICE_LENGTH ? text : [text.slice(0, 1), text.slice(1)].join('');
 }
 
 /** Whether `s` has `part` at `at`. */
@@ -203,7 +203,8 @@ class Decoder {
       a.push(this.value());
       const c = this.next();
       this.i++;
-      if (c === CLOSE_BRACKET) return a;
+      // A copy of exactly its length: a list grown by pushes keeps room for more (17 places for one value).
+      if (c === CLOSE_BRACKET) return a.slice();
       if (c !== COMMA) this.fail("expected ',' or ']'");
     }
   }
