@@ -1,5 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installInProcessHost } from '../platform/bridge/in_process_host';
+import { onLaterTurn } from '../platform/later_turn';
 import { LUEventBusUtil } from '../base_util/lu_event_bus_util';
 import { setErrorSink } from '../base_util/error_sink';
 import { hostThemeMode, LUThemeChannel, LUThemeState, THEME_DID_CHANGE_EVENT } from './lu_theme';
@@ -137,5 +138,17 @@ describe('LUThemeChannel', () => {
     host.answer = () => ({});
     await LUThemeChannel.changeNightMode(true, false);
     expect(host.calls.at(-1)).toEqual({ channel: THEME, method: 'changeNightMode', args: { darkMode: true, followSystem: false } });
+  });
+});
+
+describe('LUThemeColor', () => {
+  it('gives the start-up dark flag, false, in the later turn that start-up\'s other work shares', async () => {
+    const order: string[] = [];
+    onLaterTurn(() => order.push('other work'));
+    setTimeout(() => order.push('next task'), 0);
+    void LUThemeColor.getDarkThemeFromChannel().then((dark) => order.push(`dark ${dark}`));
+    await settle();
+    await settle();
+    expect(order).toEqual(['other work', 'dark false', 'next task']);
   });
 });

@@ -1,4 +1,5 @@
 import { LUThemeData } from './lu_theme_data';
+import { onLaterTurn } from '../platform/later_turn';
 import { applyThemeCss } from './theme_css';
 
 /** The process-wide holder of the current, day and dark themes, for code without a view. */
@@ -47,7 +48,7 @@ export class LUThemeColor {
 
   /** The start-up dark flag: false, on a later turn of the event loop; the host is not asked. */
   static getDarkThemeFromChannel(): Promise<boolean> {
-    return new Promise((resolve) => setTimeout(() => resolve(false), 0));
+    return new Promise((resolve) => void onLaterTurn(() => resolve(false)));
   }
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { envelope, parseEnvelope, type BridgeMessage, type CallMessage } from './messages';
 import { BridgeTransport, NOT_IMPLEMENTED, NotImplementedError, TransportError, UNHURRIED_WITHIN_MS, type HostEndpoint } from './transport';
+import { onLaterTurn } from '../later_turn';
 
 /** An endpoint whose far side the test plays by hand. */
 function fakeHost() {
@@ -209,6 +210,18 @@ describe('BridgeTransport taking over the start script\'s exchange', () => {
     await expect(first).resolves.toBe('one');
     await expect(second).rejects.toBeInstanceOf(TransportError);
     await expect(other).resolves.toBe('again');
+  });
+
+  it('hands over the early answers in the later turn that start-up\'s other work shares', async () => {
+    const host = earlyHost();
+    t = new BridgeTransport({ endpoint: host.endpoint, timeoutMs: 0, log: () => undefined, early: early([event({ type: 'ready' }), event({ type: 'reply', id: 1, result: 'info' })]) });
+    const order: string[] = [];
+    void t.invoke('c', 'info', null).then(() => order.push('answer'));
+    setTimeout(() => order.push('next task'), 0);
+    onLaterTurn(() => order.push('other work'));
+    await settle();
+    await settle();
+    expect(order).toEqual(['other work', 'answer', 'next task']);
   });
 
   it('serves a host call that came before the module ran once the module has set its handlers, in order with later ones', async () => {

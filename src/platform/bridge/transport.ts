@@ -1,4 +1,5 @@
 import type { EarlyExchange } from './early_exchange';
+import { onLaterTurn } from '../later_turn';
 import { whenIdle } from '../when_idle';
 import { envelope, parseEnvelope, type BridgeMessage, type CallMessage, type ErrorMessage, type NotImplementedMessage, type ReplyMessage } from './messages';
 
@@ -104,7 +105,7 @@ export class BridgeTransport {
   private readonly earlyAnswers = new Map<number, Answer>();
   /** Messages held while the module starts, when the start script had been listening. */
   private inbox: unknown[] | null = null;
-  private inboxTimer: ReturnType<typeof setTimeout> | null = null;
+  private cancelInbox: (() => void) | null = null;
   /** Unhurried calls waiting to go out, in their order. */
   private readonly unhurried: UnhurriedCall[] = [];
   private cancelUnhurried: (() => void) | null = null;
@@ -121,11 +122,11 @@ export class BridgeTransport {
       // afterwards, in order, as it would have been had the transport been listening.
       const inbox: unknown[] = [];
       this.inbox = inbox;
-      this.inboxTimer = setTimeout(() => {
+      this.cancelInbox = onLaterTurn(() => {
         this.inbox = null;
-        this.inboxTimer = null;
+        this.cancelInbox = null;
         for (const data of inbox) this.receive(data);
-      }, 0);
+      });
     }
     this.unlisten = options.endpoint.listen((data) => (this.inbox ? this.inbox.push(data) : this.receive(data)), early?.received);
     early?.stop();
@@ -194,7 +195,7 @@ export class BridgeTransport {
   dispose(): void {
     this.unlisten();
     if (this.helloTimer) clearInterval(this.helloTimer);
-    if (this.inboxTimer) clearTimeout(this.inboxTimer);
+    this.cancelInbox?.();
     this.cancelUnhurried?.();
     this.cancelUnhurried = null;
     this.inbox = null;
