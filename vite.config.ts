@@ -31,6 +31,7 @@ function earlyHostCalls(): Plugin {
       script = earlyExchangeScript(loadEnv(config.mode, config.envDir || root, 'VITE_').VITE_HOST_ORIGIN, STARTUP_HOST_CALLS);
     },
     transformIndexHtml(_html, ctx) {
+      if (ctx.path === '/bench/host_floor/index.html') return [{ tag: 'script', children: script, injectTo: 'head-prepend' }];
       return ctx.path === '/index.html' ? [{ tag: 'script', children: `${script}\n${STORAGE_WARM_SCRIPT}`, injectTo: 'head-prepend' }] : undefined;
     },
   };
@@ -107,8 +108,8 @@ export default defineConfig({
         gallery: resolve(root, 'gallery/index.html'),
         probe: resolve(root, 'devhost/probe.html'),
         siteCheck: resolve(root, 'devhost/site_check.html'),
-        // The start-up benchmark's baseline page, only in its own builds.
-        ...(process.env.VANTLOR_BENCH_BASELINE ? { emptyReact: resolve(root, 'bench/empty_react/index.html') } : {}),
+        // The start-up benchmark's baseline page and its floor, only in its own builds.
+        ...(process.env.VANTLOR_BENCH_BASELINE ? { emptyReact: resolve(root, 'bench/empty_react/index.html'), hostFloor: resolve(root, 'bench/host_floor/index.html') } : {}),
       },
     },
   },

@@ -5,7 +5,8 @@
 // taking turns with the module's; every load starts from the empty page at rest. Every measurement
 // runs at full speed and with the CPU of the module's frame and of the host page slowed four times.
 // Target: the module at most 1.3x the empty page (the median of each load's ratio to the empty
-// page's load of the same turn).
+// page's load of the same turn). The floor beside it, the empty page painting only once the host
+// has answered the page's start script, is what no build of the module can go below.
 import type { CDPSession, Frame, Page } from '@playwright/test';
 import { buildBundle, launchChromium, moduleFrame, serveBundle } from './lib/browser';
 
@@ -35,10 +36,12 @@ async function slowCpu(page: Page, rate: number): Promise<() => Promise<void>> {
 }
 
 const EMPTY_PAGE = '/bench/empty_react/index.html';
+/** The floor: the empty page painting once the host has answered the module page's start script. */
+const FLOOR_PAGE = '/bench/host_floor/index.html#/mainTab';
 
-/** Opens the empty page in the module's frame; it makes no handshake, so its load is not awaited. */
-function openEmptyPage(page: Page): Promise<void> {
-  return page.evaluate((url) => void window.devHost.openPage(url), EMPTY_PAGE);
+/** Opens a page in the module's frame; its load is not awaited (the empty page makes no handshake). */
+function openPage(page: Page, url = EMPTY_PAGE): Promise<void> {
+  return page.evaluate((u) => void window.devHost.openPage(u), url);
 }
 
 /**
@@ -48,7 +51,7 @@ function openEmptyPage(page: Page): Promise<void> {
  */
 async function restOnEmptyPage(page: Page): Promise<void> {
   const navigated = page.waitForEvent('framenavigated', (f) => f.name() === 'module');
-  await openEmptyPage(page);
+  await openPage(page);
   await navigated;
   await moduleFrame(page).waitForLoadState('load');
   await page.waitForTimeout(200);
@@ -101,7 +104,7 @@ async function run(): Promise<void> {
         await navigated;
         return firstTitlePaint(moduleFrame(page));
       };
-      const openModule = (delay: number) => async () => {
+      const withHost = (delay: number, open: () => Promise<unknown>) => async () => {
         await page.evaluate(
           ([list, ms]) => {
             window.devHost.reset();
@@ -109,11 +112,17 @@ async function run(): Promise<void> {
           },
           [channels, delay] as const,
         );
-        await page.evaluate(() => window.devHost.open('/mainTab'));
+        await open();
       };
-      // The empty page and the module with each host take turns, in an order that rotates, so
-      // that each ratio comes from loads taken side by side under the same load of the machine.
-      const pages = [{ label: `empty React page, ${speed}`, load: () => openEmptyPage(page) }, ...DELAYS_MS.map((delay) => ({ label: `module, host answers after ${delay} ms per call, ${speed}`, load: openModule(delay) }))];
+      // The empty page, the module and the floor with each host take turns, in an order that
+      // rotates, so that each ratio comes from loads taken side by side under the same load of the machine.
+      const pages = [
+        { label: `empty React page, ${speed}`, load: () => openPage(page), floor: false },
+        ...DELAYS_MS.flatMap((delay) => [
+          { label: `module, host answers after ${delay} ms per call, ${speed}`, load: withHost(delay, () => page.evaluate(() => window.devHost.open('/mainTab'))), floor: false },
+          { label: `floor (the empty page after the host's answers to the start script), host answers after ${delay} ms per call, ${speed}`, load: withHost(delay, () => openPage(page, FLOOR_PAGE)), floor: true },
+        ]),
+      ];
       const times = pages.map(() => [] as number[]);
       for (let i = 0; i < RUNS; i++) {
         for (let j = 0; j < pages.length; j++) {
@@ -121,13 +130,13 @@ async function run(): Promise<void> {
           times[k]!.push(await measure(pages[k]!.load));
         }
       }
-      pages.forEach(({ label }, k) => {
+      pages.forEach(({ label, floor }, k) => {
         const s = summary(times[k]!);
         // The median of each load's ratio to the empty page's load of the same turn.
         const ratio = percentile(times[k]!.map((t, i) => t / times[0]![i]!).sort((a, b) => a - b), 0.5);
         const ratios = k === 0 ? '— | —' : `${(s.median / summary(times[0]!).median).toFixed(2)}x | ${ratio.toFixed(2)}x`;
         rows.push(`| ${label} | ${RUNS} | ${s.median.toFixed(0)} ms | ${s.p90.toFixed(0)} ms | ${s.fastest.toFixed(0)} ms | ${ratios} |`);
-        if (k === 0) return;
+        if (k === 0 || floor) return;
         met &&= ratio <= TARGET_RATIO;
         verdicts.push(`${label}: ${ratio.toFixed(2)}x the empty page (${summary(times[0]!).median.toFixed(0)} ms); target at most ${TARGET_RATIO}x: ${ratio <= TARGET_RATIO ? 'met' : 'not met'}`);
       });
