@@ -7,15 +7,18 @@ const READ_ROWS = 'SELECT * FROM historyinfo order by _id desc limit 500';
 export const historyLog = (line: string) => LULogUtil.printLog(line, { isForceWriteFile: true });
 export const errorName = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : typeof e);
 
+/** The history file's path under the external storage directory; none when the platform has no such storage. */
+async function historyPath(): Promise<string | null> {
+  const dir = await HostDatabase.externalStorageDirectory();
+  if (dir === null) historyLog('history: no external storage directory');
+  return dir === null ? null : dir + DB_FILE;
+}
+
 /** The host's history file, or none when the platform has no external storage or the host cannot open it. */
 export async function openHistoryFile(): Promise<HostDatabase | null> {
   try {
-    const dir = await HostDatabase.externalStorageDirectory();
-    if (dir === null) {
-      historyLog('history: no external storage directory');
-      return null;
-    }
-    return await HostDatabase.open(dir + DB_FILE);
+    const path = await historyPath();
+    return path === null ? null : await HostDatabase.open(path);
   } catch (e) {
     historyLog(`history: open failed ${errorName(e)}`);
     return null;
@@ -24,15 +27,22 @@ export async function openHistoryFile(): Promise<HostDatabase | null> {
 
 /** The host's rows, newest first, as the host gives them; none when the file cannot be opened or read. The file closes while they are decoded. */
 async function readRows(): Promise<HostRow[] | null> {
-  const db = await openHistoryFile();
-  if (!db) return null;
+  let opened: Awaited<ReturnType<typeof HostDatabase.openWithQuery>>;
   try {
-    return await db.rawQuery(READ_ROWS);
+    const path = await historyPath();
+    if (path === null) return null;
+    opened = await HostDatabase.openWithQuery(path, READ_ROWS);
+  } catch (e) {
+    historyLog(`history: open failed ${errorName(e)}`);
+    return null;
+  }
+  try {
+    return await opened.rows;
   } catch (e) {
     historyLog(`history: query failed ${errorName(e)}`);
     return null;
   } finally {
-    void db.close();
+    void opened.db.close();
   }
 }
 

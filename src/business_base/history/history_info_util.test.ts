@@ -58,6 +58,17 @@ describe('reading the host history', () => {
     expect((await read)?.map((r) => [r.onBookshelf, r.coverImageUrl])).toEqual([[false, 'c0']]);
   });
 
+  it('sends the query behind the open, without waiting for its answer', async () => {
+    hostWith({ rows: [row('1', 3)] });
+    const answer = host.answer;
+    let answerOpen: (v: unknown) => void = () => undefined;
+    host.answer = (call) => (call.method === 'open' ? new Promise((r) => (answerOpen = r)) : answer(call));
+    const read = HistoryInfoUtil.getData();
+    await expect.poll(() => callsOf('rawQuery').length).toBe(1);
+    answerOpen(true);
+    expect((await read)?.map((r) => r.hisId)).toEqual(['1']);
+  });
+
   it('drops rows without a name and skips a time that is not an integer, naming no row in the log', async () => {
     hostWith({ rows: [row('1', 3, { name: '' }), row('2', 3, { time: '昨天' }), row('3', 3, { time: 1.5 }), row('4', 3)] });
     const list = await HistoryInfoUtil.getData();
