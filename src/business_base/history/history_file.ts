@@ -25,13 +25,15 @@ export async function openHistoryFile(): Promise<HostDatabase | null> {
   }
 }
 
-/** The host's rows, newest first, as the host gives them; none when the file cannot be opened or read. The file closes while they are decoded. */
-async function readRows(): Promise<HostRow[] | null> {
+/** The host's rows, newest first, as the host gives them; none when the file cannot be opened or read. The file closes while they are decoded. `asked` is called once the query has gone out. */
+async function readRows(asked?: () => void): Promise<HostRow[] | null> {
   let opened: Awaited<ReturnType<typeof HostDatabase.openWithQuery>>;
   try {
     const path = await historyPath();
     if (path === null) return null;
-    opened = await HostDatabase.openWithQuery(path, READ_ROWS);
+    const opening = HostDatabase.openWithQuery(path, READ_ROWS);
+    asked?.();
+    opened = await opening;
   } catch (e) {
     historyLog(`history: open failed ${errorName(e)}`);
     return null;
@@ -47,7 +49,7 @@ async function readRows(): Promise<HostRow[] | null> {
 }
 
 /** The read started for a history page entry while its page's code loads; `rows` null once taken. */
-let ahead: { key: string; rows: Promise<HostRow[] | null> | null } | null = null;
+let ahead: { key: string; rows: Promise<HostRow[] | null> | null; asked: Promise<void> } | null = null;
 
 /**
  * The host's history file, read with the route's own code: the read of a page entry starts when
@@ -58,13 +60,29 @@ export const HistoryFile = {
 
   /** Starts the read for the page entry `key`; again for the same entry it does nothing. */
   readAhead(key: string): void {
-    if (ahead?.key !== key) ahead = { key, rows: readRows() };
+    if (ahead?.key === key) return;
+    let asked = () => undefined as void;
+    // A task later: the module's messages leave between its tasks, not while one runs.
+    const queryOut = new Promise<void>((r) => (asked = () => void setTimeout(r, 0)));
+    const rows = readRows(asked);
+    // A read that ends before its query (no storage, no file) has asked all it will.
+    void rows.finally(asked);
+    ahead = { key, rows, asked: queryOut };
+  },
+
+  /**
+   * Resolves once the latest read ahead has sent its query or ended. The page's code is loaded
+   * after it: the module's messages go out only between its tasks, and the loading's own tasks
+   * would hold up the read's first calls; it loads while the host runs the query.
+   */
+  queryAsked(): Promise<void> {
+    return ahead?.asked ?? Promise.resolve();
   },
 
   /** The rows read ahead for the entry `key`, once; otherwise a new read (and none starts ahead for it later). */
   takeRows(key: string | null): Promise<HostRow[] | null> {
     const early = ahead?.key === key ? ahead.rows : null;
-    if (key !== null) ahead = { key, rows: null };
+    if (key !== null) ahead = { key, rows: null, asked: ahead?.asked ?? Promise.resolve() };
     return early ?? readRows();
   },
 };

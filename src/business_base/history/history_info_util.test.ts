@@ -181,6 +181,25 @@ describe('reading ahead for a page entry', () => {
     expect((await Promise.all(taken)).every((rows) => Array.isArray(rows) && rows.length === 1)).toBe(true);
     expect(callsOf('rawQuery')).toHaveLength(reads);
   });
+
+  it.each([
+    ['once the query has gone out', '/storage/emulated/0', 1],
+    ['once a read without storage has ended', null, 0],
+  ])('tells the page code to load %s', async (name, dir, queries) => {
+    hostWith({ rows: [row('1', 3)] });
+    const answer = host.answer;
+    let answerDir: (v: unknown) => void = () => undefined;
+    host.answer = (call) => (call.method === 'externalStorageDirectory' ? new Promise((r) => (answerDir = r)) : answer(call));
+    HistoryFile.readAhead(`asked ${name}`);
+    let asked = false;
+    void HistoryFile.queryAsked().then(() => (asked = true));
+    await expect.poll(() => callsOf('externalStorageDirectory').length).toBe(1);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(asked).toBe(false);
+    answerDir(dir);
+    await expect.poll(() => asked).toBe(true);
+    expect(callsOf('rawQuery')).toHaveLength(queries);
+  });
 });
 
 describe('single-row host calls', () => {
