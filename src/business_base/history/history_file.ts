@@ -3,6 +3,8 @@ import { HostDatabase, type HostRow } from '../../platform/host_database';
 
 const DB_FILE = '/Velmorix/hiyinfo.db';
 const READ_ROWS = 'SELECT * FROM historyinfo order by _id desc limit 500';
+/** How long at most the page's code waits for the read ahead to send its query. */
+const CODE_WAIT_MS = 100;
 
 export const historyLog = (line: string) => LULogUtil.printLog(line, { isForceWriteFile: true });
 export const errorName = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : typeof e);
@@ -65,15 +67,17 @@ export const HistoryFile = {
     // A task later: the module's messages leave between its tasks, not while one runs.
     const queryOut = new Promise<void>((r) => (asked = () => void setTimeout(r, 0)));
     const rows = readRows(asked);
-    // A read that ends before its query (no storage, no file) has asked all it will.
+    // A read that ends before its query (no storage, no file) has asked all it will; a host slow
+    // to answer holds the page's code back for a short while only.
     void rows.finally(asked);
+    setTimeout(asked, CODE_WAIT_MS);
     ahead = { key, rows, asked: queryOut };
   },
 
   /**
-   * Resolves once the latest read ahead has sent its query or ended. The page's code is loaded
-   * after it: the module's messages go out only between its tasks, and the loading's own tasks
-   * would hold up the read's first calls; it loads while the host runs the query.
+   * Resolves once the latest read ahead has sent its query or ended, or after `CODE_WAIT_MS`. The
+   * page's code is loaded after it: the module's messages go out only between its tasks, and the
+   * loading's own tasks would hold up the read's first calls; it loads while the host runs the query.
    */
   queryAsked(): Promise<void> {
     return ahead?.asked ?? Promise.resolve();

@@ -185,6 +185,7 @@ describe('reading ahead for a page entry', () => {
   it.each([
     ['once the query has gone out', '/storage/emulated/0', 1],
     ['once a read without storage has ended', null, 0],
+    ['soon when the host does not answer', undefined, 0],
   ])('tells the page code to load %s', async (name, dir, queries) => {
     hostWith({ rows: [row('1', 3)] });
     const answer = host.answer;
@@ -196,8 +197,9 @@ describe('reading ahead for a page entry', () => {
     await expect.poll(() => callsOf('externalStorageDirectory').length).toBe(1);
     await new Promise((r) => setTimeout(r, 0));
     expect(asked).toBe(false);
-    answerDir(dir);
-    await expect.poll(() => asked).toBe(true);
+    if (dir !== undefined) answerDir(dir);
+    // Well before the host's calls time out.
+    await expect.poll(() => asked, { timeout: 500 }).toBe(true);
     expect(callsOf('rawQuery')).toHaveLength(queries);
   });
 });
