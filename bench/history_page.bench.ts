@@ -1,7 +1,9 @@
 // The browsing history of 500 rows in the simulated host's own database. Opening: the history page is
 // pushed over a stand-in page and timed from the tap to the first frame with its rows, against the
 // same host calls alone (storage directory, open, the query, close and the two batch calls over the
-// rows' JSON texts) made from the probe page; median of seven each, taking turns. Scrolling: the
+// rows' JSON texts) made from the probe page; median of seven each, taking turns. Beside them the
+// floor: the same calls, then the page's markup of its first frame put in the probe page at once,
+// timed to its first frame in the same way. Scrolling: the
 // page with every row, the module's process slowed four times, scrolled once per frame at
 // 2000 px/s for 20 s, beside a static page of the same rows (copies of mounted rows' markup).
 // Then the series list of the local server's ten pages (200 books), paged in to its end, swept down
@@ -39,33 +41,42 @@ async function openHost(browser: Browser, baseUrl: string): Promise<Page> {
 /** The plain page an unknown route shows, whose field pushes routes. */
 const STAND_IN = '/dev/stand_in';
 
-/** Pushes the history page over the stand-in page; the ms from the tap to the first frame with rows. */
-async function openTimed(page: Page): Promise<number> {
+/** Pushes the history page over the stand-in page: the ms from the tap to the first frame with rows, and the page's markup in that frame. */
+async function openTimed(page: Page): Promise<{ ms: number; markup: string }> {
   await page.evaluate((r) => window.devHost.open(r), STAND_IN);
   await page.evaluate(() => window.devHost.ready());
   const frame = moduleFrame(page);
   await frame.getByTestId('plain-route').fill('/history_page');
   return frame.evaluate(
     () =>
-      new Promise<number>((resolve) => {
+      new Promise<{ ms: number; markup: string }>((resolve) => {
         const start = performance.now();
         (document.querySelector('[data-testid="plain-open"]') as HTMLElement).click();
         const step = () => {
-          if (document.querySelector('[data-testid="history-row"]')) requestAnimationFrame(() => resolve(performance.now() - start));
-          else requestAnimationFrame(step);
+          const row = document.querySelector('[data-testid="history-row"]');
+          if (!row) {
+            requestAnimationFrame(step);
+            return;
+          }
+          const markup = row.closest('[data-testid="history-page"]')?.outerHTML ?? '';
+          requestAnimationFrame(() => resolve({ ms: performance.now() - start, markup }));
         };
         step();
       }),
   );
 }
 
-/** The same host calls the page makes before it can draw, alone, from the probe page in the same host: the ms they take. */
-async function callsAlone(page: Page): Promise<number> {
+/**
+ * The same host calls the page makes before it can draw, alone, from the probe page in the same
+ * host: the ms they take. With `markup`, the floor: the calls, then that markup put in the probe
+ * page at once, timed to the first frame with its rows as the page is.
+ */
+async function callsAlone(page: Page, markup?: string): Promise<number> {
   await page.evaluate(() => window.devHost.openPage('/devhost/probe.html'));
   const probe = moduleFrame(page);
   await probe.waitForFunction(() => window.probe !== undefined);
   await probe.evaluate(() => window.probe.whenBridgeReady());
-  return probe.evaluate(async () => {
+  return probe.evaluate(async (markup) => {
     const db = new window.probe.MethodChannel('vantlor_host_database');
     const scan = new window.probe.MethodChannel('com.velmorix.vantlor/scan_history_info');
     const start = performance.now();
@@ -77,8 +88,13 @@ async function callsAlone(page: Page): Promise<number> {
     const texts = rows.map((r) => JSON.stringify({ his_id: r.his_id, type: r.type, name: r.name, time: String(r.time), on_bookshelf: false, coverImageUrl: '', resType: 0 }));
     await scan.invokeMethod('isBooksInShelf', texts);
     await scan.invokeMethod('getBooksCoverImageUrl', texts);
-    return performance.now() - start;
-  });
+    if (markup === null) return performance.now() - start;
+    const box = document.createElement('div');
+    box.style.cssText = 'position:fixed;inset:0;overflow:hidden;z-index:10';
+    box.innerHTML = markup;
+    document.body.appendChild(box);
+    return new Promise<number>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start))));
+  }, markup ?? null);
 }
 
 async function traced(browser: Browser, page: Page, frame: Frame, scroller: string, script = elementScrollScript) {
@@ -132,21 +148,26 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 void runBenchmark('bench-history', async ({ server, browser }) => {
   let met = true;
   const page = await openHost(browser, server.baseUrl);
-  // The first read seeds the host's database.
-  await openTimed(page);
+  // The first read seeds the host's database; its first frame's markup is what the floor puts in place at once.
+  const { markup } = await openTimed(page);
+  if (!markup.includes('data-testid="history-row"')) throw new Error('the history page showed no rows in its first frame');
   const opened: number[] = [];
   const alone: number[] = [];
+  const floor: number[] = [];
   for (let i = 0; i < RUNS; i++) {
-    opened.push(await openTimed(page));
+    opened.push((await openTimed(page)).ms);
     alone.push(await callsAlone(page));
+    floor.push(await callsAlone(page, markup));
   }
   await openTimed(page);
   const ratio = median(opened) / median(alone);
   const openMet = ratio <= 1.5;
   met &&= openMet;
+  const runs = (xs: number[]) => xs.map((t) => t.toFixed(0)).join(', ');
   console.log(
-    `history of ${ROWS} rows, tap to first rows: ${median(opened).toFixed(0)} ms (${opened.map((t) => t.toFixed(0)).join(', ')}); the host calls alone ${median(alone).toFixed(0)} ms (${alone.map((t) => t.toFixed(0)).join(', ')}): ${ratio.toFixed(2)}x (target at most 1.5x): ${openMet ? 'met' : 'not met'}`,
+    `history of ${ROWS} rows, tap to first rows: ${median(opened).toFixed(0)} ms (${runs(opened)}); the host calls alone ${median(alone).toFixed(0)} ms (${runs(alone)}): ${ratio.toFixed(2)}x (target at most 1.5x): ${openMet ? 'met' : 'not met'}`,
   );
+  console.log(`floor: the host calls, then the first frame's markup put in place at once, to its first frame: ${median(floor).toFixed(0)} ms (${runs(floor)}), ${(median(floor) / median(alone)).toFixed(2)}x the calls alone`);
   const frame = moduleFrame(page);
   const rowCount = await frame.evaluate(() => document.querySelectorAll('.lu-page:not([data-leaving]) [data-testid="history-row"]').length);
   if (rowCount === 0) throw new Error('the history page shows no rows');

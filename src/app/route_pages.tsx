@@ -38,7 +38,10 @@ const MyCreateCommunityPage = chunkPage(() => import('../home_page/my_create/my_
 const BookSeriesPage = chunkPage(() => import('../business_base/book_series_page'));
 const BookSameNamePage = chunkPage(() => import('../business_base/book_same_name_page'));
 const InterestWatchlistPage = chunkPage(() => import('../business_base/interest_watchlist_page'));
-const HistoryPage = chunkPage(() => import('../business_base/history_page'));
+const HistoryPage = chunkPage(async () => {
+  await HistoryFile.queryAsked();
+  return import('../business_base/history_page');
+});
 const LUTextSharePage = chunkPage(() => import('../business_base/share/lu_text_share_page'));
 const LUBookCityGenderSecondaryPage = chunkPage(() => import('../business_bookcity/gender_secondary_page/lu_book_city_gender_secondary_page'));
 const LUCitySelectPage = chunkPage(() => import('../business_bookcity/city_select_page/lu_city_select_page'));
@@ -74,7 +77,8 @@ export const ROUTE_PAGES: Readonly<Record<string, (s: RouterState) => ReactNode>
   '/history_page': (s) => {
     // The host's history is read as the route is built (its small module is in this chunk), and decoded while the page's code loads; without that code the page decodes it itself.
     HistoryFile.readAhead(s.pageKey);
-    import('../business_base/history/history_info_util')
+    HistoryFile.queryAsked()
+      .then(() => import('../business_base/history/history_info_util'))
       .then(({ HistoryInfoUtil }) => HistoryInfoUtil.readAhead(s.pageKey))
       .catch((e: unknown) => console.warn(`history: no read ahead: ${e instanceof Error ? e.name : 'error'}`));
     return <HistoryPage readKey={s.pageKey} />;

@@ -26,6 +26,19 @@ export class HostDatabase {
     return new HostDatabase(path);
   }
 
+  /**
+   * Opens the file at `path` with the query sent right behind the open, not after its answer: the
+   * host answers a channel's calls in order, and a query of a file it could not open fails too.
+   * Fails as the open does; the rows come with the query's answer.
+   */
+  static async openWithQuery(path: string, sql: string, args: HostSqlValue[] = []): Promise<{ db: HostDatabase; rows: Promise<HostRow[]> }> {
+    const opening = HostDatabase.open(path);
+    const rows = new HostDatabase(path).rawQuery(sql, args);
+    // When the open fails, its failure is the one the caller gets.
+    rows.catch(() => undefined);
+    return { db: await opening, rows };
+  }
+
   async rawQuery(sql: string, args: HostSqlValue[] = []): Promise<HostRow[]> {
     const rows = await hostTransport().invoke(HOST_DATABASE_CHANNEL, 'rawQuery', { path: this.path, sql, args });
     if (!Array.isArray(rows)) throw new TypeError('rawQuery: the host answered no list of rows');

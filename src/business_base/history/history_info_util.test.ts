@@ -58,6 +58,17 @@ describe('reading the host history', () => {
     expect((await read)?.map((r) => [r.onBookshelf, r.coverImageUrl])).toEqual([[false, 'c0']]);
   });
 
+  it('sends the query behind the open, without waiting for its answer', async () => {
+    hostWith({ rows: [row('1', 3)] });
+    const answer = host.answer;
+    let answerOpen: (v: unknown) => void = () => undefined;
+    host.answer = (call) => (call.method === 'open' ? new Promise((r) => (answerOpen = r)) : answer(call));
+    const read = HistoryInfoUtil.getData();
+    await expect.poll(() => callsOf('rawQuery').length).toBe(1);
+    answerOpen(true);
+    expect((await read)?.map((r) => r.hisId)).toEqual(['1']);
+  });
+
   it('drops rows without a name and skips a time that is not an integer, naming no row in the log', async () => {
     hostWith({ rows: [row('1', 3, { name: '' }), row('2', 3, { time: '昨天' }), row('3', 3, { time: 1.5 }), row('4', 3)] });
     const list = await HistoryInfoUtil.getData();
@@ -169,6 +180,27 @@ describe('reading ahead for a page entry', () => {
     }
     expect((await Promise.all(taken)).every((rows) => Array.isArray(rows) && rows.length === 1)).toBe(true);
     expect(callsOf('rawQuery')).toHaveLength(reads);
+  });
+
+  it.each([
+    ['once the query has gone out', '/storage/emulated/0', 1],
+    ['once a read without storage has ended', null, 0],
+    ['soon when the host does not answer', undefined, 0],
+  ])('tells the page code to load %s', async (name, dir, queries) => {
+    hostWith({ rows: [row('1', 3)] });
+    const answer = host.answer;
+    let answerDir: (v: unknown) => void = () => undefined;
+    host.answer = (call) => (call.method === 'externalStorageDirectory' ? new Promise((r) => (answerDir = r)) : answer(call));
+    HistoryFile.readAhead(`asked ${name}`);
+    let asked = false;
+    void HistoryFile.queryAsked().then(() => (asked = true));
+    await expect.poll(() => callsOf('externalStorageDirectory').length).toBe(1);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(asked).toBe(false);
+    if (dir !== undefined) answerDir(dir);
+    // Well before the host's calls time out.
+    await expect.poll(() => asked, { timeout: 500 }).toBe(true);
+    expect(callsOf('rawQuery')).toHaveLength(queries);
   });
 });
 
