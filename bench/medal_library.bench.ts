@@ -7,8 +7,11 @@
 // beside the first tab's markup inserted beside the view and slid in over the tab bar's 300 ms with
 // its curve; the outer scroll at 2000 px/s for 10 s from the top, beside that markup all mounted and
 // scrolled the same way. Then the detail page of a medal of ten at 4x, its light and sun turning,
-// for 5 s, beside the same page with every animation stopped. The host's log panel is hidden, as it
-// shares the module's thread here.
+// for 5 s, beside the same page with every animation stopped. Two floors are printed beside: a bare
+// frame that starts the database worker and reads the library's cached row before showing the static
+// page, and the still detail page with one small square turned on the compositor (any turning
+// picture costs the page's thread a task a frame). The host's log panel is hidden, as it shares the
+// module's thread here.
 // Targets: first render and tab switch at most 1.5x their static pages; scroll frames over budget at
 // most the static page's share; the animated detail page at most 1.2x the main-thread time of the
 // still one.
@@ -123,8 +126,8 @@ const FLOOR_FILE = 'bench-floor-medals.html';
 /**
  * The floor of the reopen: a bare frame that starts the database worker, opens the cache file (its
  * lock held, as the module holds it) and reads the library's cached row (by the first of `keys`
- * found) as the module does, then shows the
- * static page's cells, kept in a template until then. The page marks the place of the key it found.
+ * found) as the module does, then shows the static page's cells, kept in a template until then.
+ * The page marks the place of the key it found, or 'none'.
  */
 function floorPage(staticHtml: string, workerUrl: string, keys: string[]): string {
   const script = `<script>(() => {
@@ -136,6 +139,8 @@ function floorPage(staticHtml: string, workerUrl: string, keys: string[]): strin
   const keys = ${JSON.stringify(keys)};
   void (async () => {
     const open = await call({ op: 'open', name: 'velmorix_vantlor.db' });
+    // The file pool still held by the frame before: the engine runs in memory, without the row.
+    if (open.result.inMemory) return void (document.documentElement.dataset.key = 'none');
     await call({ op: 'run', connection: open.result.connection, sql: 'PRAGMA locking_mode=EXCLUSIVE', args: [] });
     for (let i = 0; i < keys.length; i++) {
       const read = await call({ op: 'run', connection: open.result.connection, sql: 'SELECT _id, key, response, time, json_valid(response) AS wellFormed FROM http_cache WHERE key = ? LIMIT 1', args: [keys[i]] });
@@ -150,6 +155,9 @@ function floorPage(staticHtml: string, workerUrl: string, keys: string[]): strin
 })()</script>`;
   return staticHtml.replace('</body>', `${script}</body>`);
 }
+
+/** The floor page showed its cells, or found no row. */
+const FLOOR_DONE = `${tabCells(1)} >= ${CELLS} || document.documentElement.dataset.key === 'none'`;
 
 /** Moves the snapshot's body into a template (`snapshotScript`'s edit). */
 const CELLS_IN_TEMPLATE = `const body = doc.querySelector('body'); const t = document.createElement('template'); t.id = 'floor-cells'; t.content.append(...body.childNodes); body.append(t);`;
@@ -205,9 +213,12 @@ void runBenchmark('bench-medal', async ({ dist, server, browser }) => {
   const floorHtml = await first.frame.evaluate<string>(snapshotScript(CELLS_IN_TEMPLATE));
   writeFileSync(join(dist, FLOOR_FILE), floorPage(floorHtml, worker, keys));
   // After the static page, as in the runs: the module's worker has let the cache file go by then.
-  await openStaticTimed(page, `../${STATIC_FILE}`, `${tabCells(1)} >= ${CELLS}`);
-  await openStaticTimed(page, `../${FLOOR_FILE}`, `${tabCells(1)} >= ${CELLS} || document.documentElement.dataset.key === 'none'`);
-  const found = Number(await moduleFrame(page).evaluate<string>('document.documentElement.dataset.key'));
+  let found = NaN;
+  for (let attempt = 0; attempt < 3 && !Number.isInteger(found); attempt++) {
+    await openStaticTimed(page, `../${STATIC_FILE}`, `${tabCells(1)} >= ${CELLS}`);
+    await openStaticTimed(page, `../${FLOOR_FILE}`, FLOOR_DONE);
+    found = Number(await moduleFrame(page).evaluate<string>('document.documentElement.dataset.key'));
+  }
   if (!Number.isInteger(found)) throw new Error('the floor page found no cached row of the library');
   writeFileSync(join(dist, FLOOR_FILE), floorPage(floorHtml, worker, [keys[found]!]));
   const opens: number[] = [];
@@ -226,7 +237,8 @@ void runBenchmark('bench-medal', async ({ dist, server, browser }) => {
     switches.push(await frame.evaluate<number>(SWITCH_TAB));
     await fast();
     statics.push(await openStaticTimed(page, `../${STATIC_FILE}`, `${tabCells(1)} >= ${CELLS}`));
-    floors.push(await openStaticTimed(page, `../${FLOOR_FILE}`, `${tabCells(1)} >= ${CELLS}`));
+    floors.push(await openStaticTimed(page, `../${FLOOR_FILE}`, FLOOR_DONE));
+    if ((await moduleFrame(page).evaluate<string>('document.documentElement.dataset.key')) === 'none') throw new Error('the floor page found no cached row of the library');
   }
   console.log(`first open of the library (its chunks loaded): ${first.ms} ms`);
   console.log(`static page of the library opened until its ${CELLS} cells are painted: ${fixed(statics)} ms; its first tab's markup inserted and slid in (4x): ${fixed(slowStatics)} ms`);
