@@ -7,15 +7,19 @@
 // beside the first tab's markup inserted beside the view and slid in over the tab bar's 300 ms with
 // its curve; the outer scroll at 2000 px/s for 10 s from the top, beside that markup all mounted and
 // scrolled the same way. Then the detail page of a medal of ten at 4x, its light and sun turning,
-// for 5 s, beside the same page with every animation stopped. The host's log panel is hidden, as it
-// shares the module's thread here.
+// for 5 s, beside the same page with every animation stopped. Two floors are printed beside: a bare
+// frame that starts the database worker and reads the library's cached row before showing the static
+// page, and the still detail page with one small square turned on the compositor (any turning
+// picture costs the page's thread a task a frame). The host's log panel is hidden, as it shares the
+// module's thread here.
 // Targets: first render and tab switch at most 1.5x their static pages; scroll frames over budget at
 // most the static page's share; the animated detail page at most 1.2x the main-thread time of the
 // still one.
-import { writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Frame, Page } from '@playwright/test';
-import { openStaticTimed, openTimed, runBenchmark, slowFrame as slow, snapshotScript, tracedScroll } from './lib/browser';
+import { moduleFrame, openStaticTimed, openTimed, runBenchmark, slowFrame as slow, snapshotScript, tracedScroll } from './lib/browser';
 import { FRAME_BUDGET_MS, TASK_TRACE_CATEGORIES, elementScrollScript, framesOverBudget, mainThreadBusyMs } from './lib/frames';
 
 const SERIES = 20;
@@ -117,6 +121,55 @@ const STATIC_PAGE = `new Promise((resolve) => {
   requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
 })`;
 
+const FLOOR_FILE = 'bench-floor-medals.html';
+
+/**
+ * The floor of the reopen: a bare frame that starts the database worker, opens the cache file (its
+ * lock held, as the module holds it) and reads the library's cached row (by the first of `keys`
+ * found) as the module does, then shows the static page's cells, kept in a template until then.
+ * The page marks the place of the key it found, or 'none'.
+ */
+function floorPage(staticHtml: string, workerUrl: string, keys: string[]): string {
+  const script = `<script>(() => {
+  const worker = new Worker(${JSON.stringify(workerUrl)}, { type: 'module', name: 'sqlite' });
+  const waiting = new Map();
+  let next = 1;
+  worker.onmessage = (e) => { waiting.get(e.data.id)(e.data); waiting.delete(e.data.id); };
+  const call = (c) => new Promise((resolve) => { const id = next++; waiting.set(id, resolve); worker.postMessage({ id, call: c }); });
+  const keys = ${JSON.stringify(keys)};
+  void (async () => {
+    const open = await call({ op: 'open', name: 'velmorix_vantlor.db' });
+    // The file pool still held by the frame before: the engine runs in memory, without the row.
+    if (open.result.inMemory) return void (document.documentElement.dataset.key = 'none');
+    await call({ op: 'run', connection: open.result.connection, sql: 'PRAGMA locking_mode=EXCLUSIVE', args: [] });
+    for (let i = 0; i < keys.length; i++) {
+      const read = await call({ op: 'run', connection: open.result.connection, sql: 'SELECT _id, key, response, time, json_valid(response) AS wellFormed FROM http_cache WHERE key = ? LIMIT 1', args: [keys[i]] });
+      if (read.ok && read.result.rows.length > 0 && read.result.rows[0].response.length > 0) {
+        document.documentElement.dataset.key = String(i);
+        document.body.append(document.getElementById('floor-cells').content);
+        return;
+      }
+    }
+    document.documentElement.dataset.key = 'none';
+  })();
+})()</script>`;
+  return staticHtml.replace('</body>', `${script}</body>`);
+}
+
+/** The floor page showed its cells, or found no row. */
+const FLOOR_DONE = `${tabCells(1)} >= ${CELLS} || document.documentElement.dataset.key === 'none'`;
+
+/** Moves the snapshot's body into a template (`snapshotScript`'s edit). */
+const CELLS_IN_TEMPLATE = `const body = doc.querySelector('body'); const t = document.createElement('template'); t.id = 'floor-cells'; t.content.append(...body.childNodes); body.append(t);`;
+
+/** Turns a 20 px square on the compositor, as any turning picture would. */
+const TURN_SQUARE = `(() => {
+  const d = document.createElement('div');
+  d.style.cssText = 'position:fixed;left:0;top:0;width:20px;height:20px;background:#888;pointer-events:none';
+  document.body.appendChild(d);
+  d.animate([{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }], { duration: 4000, iterations: Infinity });
+})()`;
+
 const traced = (browser: Browser, page: Page, frame: Frame, scroller: string) => tracedScroll(browser, page, frame, scroller, elementScrollScript(scroller, SPEED_PX_PER_S, STRETCH_S), 'module');
 
 const STOP_ANIMATIONS = `(() => {
@@ -147,13 +200,32 @@ void runBenchmark('bench-medal', async ({ dist, server, browser }) => {
   const body = await bigLibrary(server.baseUrl);
   await fetch(`${server.baseUrl}/__control/fault`, { method: 'POST', body: JSON.stringify({ path: LIBRARY, body, contentType: 'application/json' }) });
   const page = await openHost(browser, server.baseUrl);
+  const asked: string[] = [];
+  page.on('request', (r) => void (r.url().includes(LIBRARY) && asked.push(r.url())));
   // The first open loads the chunks and fills the cache; the runs below reopen the page.
   const first = await openTimed(page, '/medal/library?userId=10086', `${tabCells(1)} >= ${CELLS}`);
   writeFileSync(join(dist, STATIC_FILE), await first.frame.evaluate<string>(snapshotScript()));
+  // The cache key is the MD5 of the address as the module wrote it: absolute or from the root.
+  const url = new URL(asked[0] ?? '');
+  const keys = [url.href, url.pathname + url.search].map((u) => createHash('md5').update(u).digest('hex'));
+  const worker = /"(\.\/assets\/sqlite_worker-[^"]+\.js)"/.exec(readFileSync(join(dist, 'index.html'), 'utf8'))?.[1];
+  if (!worker) throw new Error('no database worker in the start script');
+  const floorHtml = await first.frame.evaluate<string>(snapshotScript(CELLS_IN_TEMPLATE));
+  writeFileSync(join(dist, FLOOR_FILE), floorPage(floorHtml, worker, keys));
+  // After the static page, as in the runs: the module's worker has let the cache file go by then.
+  let found = NaN;
+  for (let attempt = 0; attempt < 3 && !Number.isInteger(found); attempt++) {
+    await openStaticTimed(page, `../${STATIC_FILE}`, `${tabCells(1)} >= ${CELLS}`);
+    await openStaticTimed(page, `../${FLOOR_FILE}`, FLOOR_DONE);
+    found = Number(await moduleFrame(page).evaluate<string>('document.documentElement.dataset.key'));
+  }
+  if (!Number.isInteger(found)) throw new Error('the floor page found no cached row of the library');
+  writeFileSync(join(dist, FLOOR_FILE), floorPage(floorHtml, worker, [keys[found]!]));
   const opens: number[] = [];
   const switches: number[] = [];
   const statics: number[] = [];
   const slowStatics: number[] = [];
+  const floors: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     await page.evaluate(() => window.devHost.open('/mainTab'));
     await page.evaluate(() => window.devHost.ready());
@@ -165,11 +237,14 @@ void runBenchmark('bench-medal', async ({ dist, server, browser }) => {
     switches.push(await frame.evaluate<number>(SWITCH_TAB));
     await fast();
     statics.push(await openStaticTimed(page, `../${STATIC_FILE}`, `${tabCells(1)} >= ${CELLS}`));
+    floors.push(await openStaticTimed(page, `../${FLOOR_FILE}`, FLOOR_DONE));
+    if ((await moduleFrame(page).evaluate<string>('document.documentElement.dataset.key')) === 'none') throw new Error('the floor page found no cached row of the library');
   }
   console.log(`first open of the library (its chunks loaded): ${first.ms} ms`);
   console.log(`static page of the library opened until its ${CELLS} cells are painted: ${fixed(statics)} ms; its first tab's markup inserted and slid in (4x): ${fixed(slowStatics)} ms`);
   const openRatio = median(opens) / median(statics);
   const switchRatio = median(switches) / median(slowStatics);
+  console.log(`floor: a bare frame starting the database worker and reading the library's cached row, then showing the static page: ${fixed(floors)} ms: ${(median(floors) / median(statics)).toFixed(2)}x the static page`);
   console.log(`library reopened until ${CELLS} cells are painted: ${fixed(opens)} ms: ${openRatio.toFixed(2)}x the static page (target at most 1.5x): ${verdict(openRatio <= 1.5)}`);
   console.log(`switch to a second tab of ${CELLS} cells (4x): ${fixed(switches)} ms: ${switchRatio.toFixed(2)}x the static slide (target at most 1.5x): ${verdict(switchRatio <= 1.5)}`);
 
@@ -188,14 +263,18 @@ void runBenchmark('bench-medal', async ({ dist, server, browser }) => {
   await fast();
   const moving: number[] = [];
   const resting: number[] = [];
+  const turning: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     const detail = await openTimed(page, '/medal/detail?userId=10086&medalId=5001', `document.querySelector('[data-testid="medal-strip-item"]') !== null`);
     const end = await slow(page, detail.frame, CPU_SLOWDOWN);
     moving.push(await busy(browser, page));
     await detail.frame.evaluate(STOP_ANIMATIONS);
     resting.push(await busy(browser, page));
+    await detail.frame.evaluate(TURN_SQUARE);
+    turning.push(await busy(browser, page));
     await end();
   }
+  console.log(`floor: the still page with a 20 px square turned on the compositor: ${fixed(turning)} ms: ${(median(turning) / Math.max(median(resting), 1)).toFixed(2)}x the still page`);
   const detailRatio = median(moving) / Math.max(median(resting), 1);
   console.log(`detail page over ${DETAIL_S} s (4x), main thread busy: ${fixed(resting)} ms with still pictures, ${fixed(moving)} ms with its animations: ${detailRatio.toFixed(2)}x (target at most 1.2x): ${verdict(detailRatio <= 1.2)}`);
   await page.close();

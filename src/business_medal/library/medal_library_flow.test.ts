@@ -54,6 +54,21 @@ describe('MedalLibraryFlow reply handler', () => {
     expect(refresh.finishRefresh.mock.calls).toEqual([[IndicatorResult.success], [IndicatorResult.success]]);
   });
 
+  it("builds nothing again for the network's copy of the cached reply just shown, but does for a changed one", async () => {
+    const { f, refresh } = flow();
+    const data = { isGuest: 0, userInfo: OWNER, medalGroups: [group('已获得', 2)], count: 1 };
+    libraryResults = [cached(data), reply(data)];
+    let notices = 0;
+    f.subscribe(() => void (notices += 1));
+    await f.start();
+    // The loading state, then the cached copy.
+    expect([notices, f.tabRevision.get(MedalTab.mainMedalTab), f.tabData(MedalTab.mainMedalTab).medalCount]).toEqual([2, 1, 2]);
+    libraryResults = [reply({ ...data, medalGroups: [group('已获得', 3)] })];
+    await f.requestPageData(MedalTab.mainMedalTab, false);
+    expect([notices, f.tabRevision.get(MedalTab.mainMedalTab), f.tabData(MedalTab.mainMedalTab).medalCount]).toEqual([3, 2, 3]);
+    expect(refresh.finishRefresh.mock.calls).toEqual([[IndicatorResult.success], [IndicatorResult.success], [IndicatorResult.success]]);
+  });
+
   it('files groups without userInfo under the tab but shows the error view without an owner', async () => {
     const { f } = flow();
     libraryResults = [reply({ isGuest: 0, medalGroups: [group('已获得', 2)], count: 1 })];

@@ -60,6 +60,8 @@ export class MedalLibraryFlow {
   /** The host's answer for the login user, kept until a login or logout notice. */
   private loginId: Promise<string | null> | null = null;
   private readonly removers: (() => void)[] = [];
+  /** The text of the last good reply, the tab it was asked for and the tab it was filed under. */
+  private lastGood: { tab: MedalTab; text: string; filed: MedalTab } | null = null;
 
   constructor(
     readonly userId: string,
@@ -137,6 +139,12 @@ export class MedalLibraryFlow {
   /** One result of a library request for `tab` (the cached copy, then the network's). */
   handleReply(tab: MedalTab, result: LoadDataResult): void {
     if (this.disposed) return;
+    const last = this.lastGood;
+    // The network's copy of the reply just shown (the cached one was current): nothing to build again.
+    if (result.success === true && last !== null && last.tab === tab && last.text === result.data && this.tabData(last.filed).loadState === LoadState.success) {
+      this.refresh.finishRefresh(IndicatorResult.success);
+      return;
+    }
     const response = result.success === true ? parseReply(result.data) : null;
     const data = response?.data ?? null;
     const good = data !== null && (data.userInfo !== null || data.medalGroups !== null);
@@ -166,6 +174,7 @@ export class MedalLibraryFlow {
     this.header = { userInfo: this.userInfo ?? this.header.userInfo, userId: this.userId, isGuest: guest };
     tabData.medalGroups = data.medalGroups ?? tabData.medalGroups;
     tabData.loadState = tabData.medalGroups !== null ? LoadState.success : LoadState.failed;
+    this.lastGood = { tab, text: result.data ?? '', filed: tabData.tab };
     this.bumpTab(tabData.tab);
     this.changed();
   }
