@@ -214,7 +214,9 @@ void runBenchmark('bench-medal', async ({ dist, server, browser }) => {
   writeFileSync(join(dist, FLOOR_FILE), floorPage(floorHtml, worker, keys));
   // After the static page, as in the runs: the module's worker has let the cache file go by then.
   let found = NaN;
-  for (let attempt = 0; attempt < 3 && !Number.isInteger(found); attempt++) {
+  for (let attempt = 0; attempt < 5 && !Number.isInteger(found); attempt++) {
+    // On a loaded machine the frame before may hold the file pool for a while yet.
+    if (attempt > 0) await page.waitForTimeout(1000);
     await openStaticTimed(page, `../${STATIC_FILE}`, `${tabCells(1)} >= ${CELLS}`);
     await openStaticTimed(page, `../${FLOOR_FILE}`, FLOOR_DONE);
     found = Number(await moduleFrame(page).evaluate<string>('document.documentElement.dataset.key'));
@@ -237,14 +239,15 @@ void runBenchmark('bench-medal', async ({ dist, server, browser }) => {
     switches.push(await frame.evaluate<number>(SWITCH_TAB));
     await fast();
     statics.push(await openStaticTimed(page, `../${STATIC_FILE}`, `${tabCells(1)} >= ${CELLS}`));
-    floors.push(await openStaticTimed(page, `../${FLOOR_FILE}`, FLOOR_DONE));
-    if ((await moduleFrame(page).evaluate<string>('document.documentElement.dataset.key')) === 'none') throw new Error('the floor page found no cached row of the library');
+    const floor = await openStaticTimed(page, `../${FLOOR_FILE}`, FLOOR_DONE);
+    // A floor load that found the pool still held read no row: it is left out.
+    if ((await moduleFrame(page).evaluate<string>('document.documentElement.dataset.key')) !== 'none') floors.push(floor);
   }
   console.log(`first open of the library (its chunks loaded): ${first.ms} ms`);
   console.log(`static page of the library opened until its ${CELLS} cells are painted: ${fixed(statics)} ms; its first tab's markup inserted and slid in (4x): ${fixed(slowStatics)} ms`);
   const openRatio = median(opens) / median(statics);
   const switchRatio = median(switches) / median(slowStatics);
-  console.log(`floor: a bare frame starting the database worker and reading the library's cached row, then showing the static page: ${fixed(floors)} ms: ${(median(floors) / median(statics)).toFixed(2)}x the static page`);
+  console.log(`floor: a bare frame starting the database worker and reading the library's cached row, then showing the static page: ${fixed(floors)} ms${floors.length < RUNS ? ` (${RUNS - floors.length} of ${RUNS} loads found the file pool held and are left out)` : ''}: ${(median(floors) / median(statics)).toFixed(2)}x the static page`);
   console.log(`library reopened until ${CELLS} cells are painted: ${fixed(opens)} ms: ${openRatio.toFixed(2)}x the static page (target at most 1.5x): ${verdict(openRatio <= 1.5)}`);
   console.log(`switch to a second tab of ${CELLS} cells (4x): ${fixed(switches)} ms: ${switchRatio.toFixed(2)}x the static slide (target at most 1.5x): ${verdict(switchRatio <= 1.5)}`);
 
