@@ -12,7 +12,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Frame, Page } from '@playwright/test';
-import { buildBundle, launchChromium, moduleFrame, serveBundle } from './lib/browser';
+import { moduleFrame, runBenchmark } from './lib/browser';
 import { LONG_TASK_MS } from './lib/frames';
 
 const RUNS = 10;
@@ -88,65 +88,56 @@ async function floorTime(frame: Frame): Promise<number> {
   return frame.evaluate(() => (window as unknown as { floor: number | Promise<number> }).floor);
 }
 
-async function run(): Promise<void> {
-  const dist = process.env.BENCH_DIST ?? buildBundle('bench-user');
-  const served = await serveBundle(dist);
-  const browser = await launchChromium();
-  try {
-    const page = await browser.newPage({ viewport: { width: 1200, height: 900 } });
-    await page.goto(`${served.baseUrl}/devhost/index.html?route=${encodeURIComponent(ROUTE)}`);
-    await page.evaluate(() => window.devHost.ready());
-    await namePaint(moduleFrame(page));
-    await page.waitForTimeout(1500);
-    // The static page: what the module painted, without its scripts.
-    const markup = await moduleFrame(page).evaluate(() => {
-      const doc = document.documentElement.cloneNode(true) as HTMLElement;
-      for (const s of doc.querySelectorAll('script, link[rel="modulepreload"]')) s.remove();
-      return `<!doctype html>${doc.outerHTML}`;
-    });
-    // The header's cache key: the digest of its address with the first tab type.
-    const infoUrl = await moduleFrame(page).evaluate(() => performance.getEntriesByType('resource').find((e) => e.name.includes('/user/info?'))?.name);
-    if (!infoUrl) throw new Error('no header request');
-    const key = createHash('md5').update(infoUrl.replace(/ugcTabType=\d+/, 'ugcTabType=0')).digest('hex');
-    mkdirSync(join(dist, 'bench-static'), { recursive: true });
-    writeFileSync(join(dist, STATIC_PAGE), markup);
-    writeFileSync(join(dist, FLOOR_PAGE), floorPage(dist, key));
+void runBenchmark('bench-user', async ({ dist, server: served, browser }) => {
+  const page = await browser.newPage({ viewport: { width: 1200, height: 900 } });
+  await page.goto(`${served.baseUrl}/devhost/index.html?route=${encodeURIComponent(ROUTE)}`);
+  await page.evaluate(() => window.devHost.ready());
+  await namePaint(moduleFrame(page));
+  await page.waitForTimeout(1500);
+  // The static page: what the module painted, without its scripts.
+  const markup = await moduleFrame(page).evaluate(() => {
+    const doc = document.documentElement.cloneNode(true) as HTMLElement;
+    for (const s of doc.querySelectorAll('script, link[rel="modulepreload"]')) s.remove();
+    return `<!doctype html>${doc.outerHTML}`;
+  });
+  // The header's cache key: the digest of its address with the first tab type.
+  const infoUrl = await moduleFrame(page).evaluate(() => performance.getEntriesByType('resource').find((e) => e.name.includes('/user/info?'))?.name);
+  if (!infoUrl) throw new Error('no header request');
+  const key = createHash('md5').update(infoUrl.replace(/ugcTabType=\d+/, 'ugcTabType=0')).digest('hex');
+  mkdirSync(join(dist, 'bench-static'), { recursive: true });
+  writeFileSync(join(dist, STATIC_PAGE), markup);
+  writeFileSync(join(dist, FLOOR_PAGE), floorPage(dist, key));
 
-    const moduleTimes: number[] = [];
-    const staticTimes: number[] = [];
-    const tasks: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      staticTimes.push(await namePaint(await load(page, () => page.evaluate((url) => void window.devHost.openPage(url), STATIC_PAGE))));
-      await fetch(`${served.baseUrl}/__control/fault`, { method: 'POST', body: JSON.stringify({ path: 'user/info', delayMs: NETWORK_DELAY_MS, times: 1 }) });
-      const before = await headerRequests(served.baseUrl);
-      const frame = await load(page, () => page.evaluate((r) => window.devHost.open(r), ROUTE));
-      const painted = await namePaint(frame);
-      moduleTimes.push(painted);
-      while ((await headerRequests(served.baseUrl)) === before) await page.waitForTimeout(50);
-      await page.waitForTimeout(NETWORK_DELAY_MS + 500);
-      tasks.push(await longestTaskAfter(frame, painted));
-    }
-    // The floor's turns come after the module's, so that those stay as they were; each floor load
-    // follows the static page, as the module's does, and rests as long after.
-    const floorTimes: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      await load(page, () => page.evaluate((url) => void window.devHost.openPage(url), STATIC_PAGE));
-      floorTimes.push(await floorTime(await load(page, () => page.evaluate((url) => void window.devHost.openPage(url), FLOOR_PAGE))));
-      await page.waitForTimeout(NETWORK_DELAY_MS + 500);
-    }
-    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
-    const ratios = moduleTimes.map((t, i) => t / staticTimes[i]!);
-    const ratio = median(ratios);
-    const longest = Math.max(...tasks);
-    console.log(`static page of the header: median ${median(staticTimes).toFixed(0)} ms over ${RUNS} loads`);
-    const floorRatio = median(floorTimes) / median(staticTimes);
-    console.log(`"/user" with a cached reply: median ${median(moduleTimes).toFixed(0)} ms; median of the paired ratios ${ratio.toFixed(2)}x (target at most 1.5x): ${ratio <= 1.5 ? 'met' : 'not met'}`);
-    console.log(`floor, a bare page that starts the database worker and reads the cached row: median ${median(floorTimes).toFixed(0)} ms, ${floorRatio.toFixed(2)}x the static page's median`);
-    console.log(`longest task after the header painted, through the network reply: ${longest.toFixed(0)} ms (target at most ${LONG_TASK_MS} ms): ${longest <= LONG_TASK_MS ? 'met' : 'not met'}`);
-  } finally {
-    await browser.close();
-    await served.stop();
+  const moduleTimes: number[] = [];
+  const staticTimes: number[] = [];
+  const tasks: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    staticTimes.push(await namePaint(await load(page, () => page.evaluate((url) => void window.devHost.openPage(url), STATIC_PAGE))));
+    await fetch(`${served.baseUrl}/__control/fault`, { method: 'POST', body: JSON.stringify({ path: 'user/info', delayMs: NETWORK_DELAY_MS, times: 1 }) });
+    const before = await headerRequests(served.baseUrl);
+    const frame = await load(page, () => page.evaluate((r) => window.devHost.open(r), ROUTE));
+    const painted = await namePaint(frame);
+    moduleTimes.push(painted);
+    while ((await headerRequests(served.baseUrl)) === before) await page.waitForTimeout(50);
+    await page.waitForTimeout(NETWORK_DELAY_MS + 500);
+    tasks.push(await longestTaskAfter(frame, painted));
   }
-}
-
-await run();
+  // The floor's turns come after the module's, so that those stay as they were; each floor load
+  // follows the static page, as the module's does, and rests as long after.
+  const floorTimes: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    await load(page, () => page.evaluate((url) => void window.devHost.openPage(url), STATIC_PAGE));
+    floorTimes.push(await floorTime(await load(page, () => page.evaluate((url) => void window.devHost.openPage(url), FLOOR_PAGE))));
+    await page.waitForTimeout(NETWORK_DELAY_MS + 500);
+  }
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+  const ratios = moduleTimes.map((t, i) => t / staticTimes[i]!);
+  const ratio = median(ratios);
+  const longest = Math.max(...tasks);
+  console.log(`static page of the header: median ${median(staticTimes).toFixed(0)} ms over ${RUNS} loads`);
+  const floorRatio = median(floorTimes) / median(staticTimes);
+  console.log(`"/user" with a cached reply: median ${median(moduleTimes).toFixed(0)} ms; median of the paired ratios ${ratio.toFixed(2)}x (target at most 1.5x): ${ratio <= 1.5 ? 'met' : 'not met'}`);
+  console.log(`floor, a bare page that starts the database worker and reads the cached row: median ${median(floorTimes).toFixed(0)} ms, ${floorRatio.toFixed(2)}x the static page's median`);
+  console.log(`longest task after the header painted, through the network reply: ${longest.toFixed(0)} ms (target at most ${LONG_TASK_MS} ms): ${longest <= LONG_TASK_MS ? 'met' : 'not met'}`);
+  return ratio <= 1.5 && longest <= LONG_TASK_MS;
+});
