@@ -32,7 +32,7 @@ const SINGLE: Reveal = {
   done: `root.dataset.revealed === 'true'`,
 };
 
-/** A moved card: where its box stands, and its transform (the chain from the box to the turning face, outermost first) at each frame. */
+/** A moved card: where its box stands, and its transform (the chain from the box to the turning face, outermost first; an animated one from its keyframes) at each frame. */
 type Played = { intervals: number[]; times: number[]; boxes: { left: number; top: number; width: number; height: number; transforms: string[] }[] };
 
 /**
@@ -46,6 +46,14 @@ function playScript(r: Reveal): string {
     document.querySelector('[data-testid="${r.button}"]').click();
     const intervals = [], times = [];
     let chains = null, start = -1, last = -1, doneAt = -1, pressed = -1;
+    // A running animation's transform: its keyframe at the animation's time, read without a style update.
+    const moved = (m) => {
+      if (!m || m.a.playState !== 'running') return null;
+      const at = m.a.currentTime / m.ms;
+      let k = m.frames[0];
+      for (const f of m.frames) if (f.computedOffset <= at) k = f;
+      return k.transform;
+    };
     const face = (card, name) => [...card.querySelector('[data-testid="' + name + '"]').children].map((n) => n.cloneNode(true));
     function frame(t) {
       const root = document.querySelector('${r.root}');
@@ -53,7 +61,12 @@ function playScript(r: Reveal): string {
         const boxes = [...root.querySelectorAll('${r.box}')];
         const turning = boxes.map((b) => b.querySelector('[data-testid="flip-card"]')?.firstElementChild);
         if (!chains && boxes.length && turning.every(Boolean)) {
-          chains = turning.map((el, i) => { const c = []; for (let e = el; e !== boxes[i].parentElement; e = e.parentElement) c.unshift(e); return { els: c, transforms: [], back: face(el, 'flip-back') }; });
+          chains = turning.map((el, i) => {
+            const c = [];
+            for (let e = el; e !== boxes[i].parentElement; e = e.parentElement) c.unshift(e);
+            const moves = c.map((e) => { const a = e.getAnimations()[0]; return a ? { a, frames: a.effect.getKeyframes(), ms: a.effect.getTiming().duration } : null; });
+            return { els: c, moves, transforms: [], back: face(el, 'flip-back') };
+          });
           start = t;
         }
       }
@@ -61,7 +74,7 @@ function playScript(r: Reveal): string {
         if (last >= 0) intervals.push(t - last);
         last = t;
         times.push(t - start);
-        for (const c of chains) c.transforms.push(c.els.map((e) => e.style.transform).filter(Boolean).join(' '));
+        for (const c of chains) c.transforms.push(c.els.map((e, j) => moved(c.moves[j]) ?? e.style.transform).filter(Boolean).join(' '));
         ${r.press ? `const press = root.querySelector('${r.press}'); if (press && t - pressed >= ${PRESS_EVERY_MS}) { pressed = t; press.click(); }` : ''}
         if (doneAt < 0 && ${r.done}) doneAt = t;
         if (doneAt >= 0 && t - doneAt >= ${TAIL_MS}) {

@@ -54,6 +54,25 @@ describe('ten-card reveal', () => {
     expect(models.map((m) => [m.cardId, m.heroTag, m.sid])).toEqual([[103, 'cardDetail_ten_103_3', null]]);
   });
 
+  it('each card flies in by one animation over the entry, from below the screen to where it stays, with no transform written meanwhile', async () => {
+    const animate = vi.spyOn(Element.prototype, 'animate');
+    const r = open();
+    const cells = screen.getAllByTestId('kapai-ten-cell');
+    const landed = cells.map((c) => c.style.transform);
+    await advance(500);
+    expect(cells.map((c) => c.style.transform)).toEqual(landed);
+    const flights = animate.mock.calls.filter((_, k) => cells.includes(animate.mock.contexts[k] as HTMLElement));
+    expect(animate.mock.contexts.filter((c) => cells.includes(c as HTMLElement))).toEqual(cells);
+    for (const [i, [frames, options]] of flights.entries()) {
+      const keys = frames as Keyframe[];
+      expect(options).toEqual({ duration: 1720, easing: 'linear' });
+      expect([keys.length, keys[0]?.offset, keys.at(-1)?.offset, keys.at(-1)?.transform]).toEqual([105, 0, 1, landed[i]]);
+      const below = /^translate\([-\d.]+px, ([-\d.]+)px\) scale\(1\.08\)/.exec(String(keys[0]?.transform));
+      expect(Number(below?.[1])).toBeCloseTo(ScreenUtil.screenHeight, 3);
+    }
+    expect(r.mask()).toBe(1023);
+  });
+
   it('the fast turn waits for the entry, holds 980 ms for an SSR card and then clears the mask', async () => {
     const r = open([0]);
     fireEvent.click(screen.getByTestId('kapai-quick-flip'));

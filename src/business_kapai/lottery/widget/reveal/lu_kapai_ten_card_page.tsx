@@ -3,7 +3,7 @@ import { LUImageAsset } from '../../../../base_res/lu_image_asset';
 import { JEVView, type JEVViewHandle } from '../../../../base_ui/jev/jev_view';
 import { LUHero } from '../../../../base_ui/route/lu_hero';
 import { useLUNavigator } from '../../../../base_ui/route/lu_router_view';
-import { cssW, ScreenUtil } from '../../../../base_ui/screen/screen_util';
+import { cssW, ScreenUtil, w } from '../../../../base_ui/screen/screen_util';
 import { LUDeviceUtil } from '../../../../base_util/lu_device_util';
 import { Reportable } from '../../../../reportable/reportable';
 import { luColorOnlyDay } from '../../../../theme/lu_theme_color';
@@ -18,6 +18,8 @@ import { REVEAL_PICTURES } from './reveal_pictures';
 
 const ALL_DOWN = 1023;
 const SSR = 50;
+/** The entry's flight is sampled this often. */
+const FLIGHT_STEP_MS = 1000 / 60;
 /** An ordinary card's fast turn hands on to the next card this long after it starts. */
 const NEXT_TURN_MS = 200;
 
@@ -184,17 +186,35 @@ export function LUTenCardAnimateWidget({ cardBuilder, onAnimateEnd }: { cardBuil
     return () => observer.disconnect();
   }, [controller]);
 
+  // Each card flies on the compositor through its timeline sampled once a frame, from where the
+  // clock stands (a new grid mid-flight goes on from there); the card stays where it lands.
   useLayoutEffect(() => {
     if (!grid) return;
     const screenHeight = ScreenUtil.screenHeight / (ScreenUtil.scaleWidth || 1);
-    const paint = () =>
-      cards.forEach((el, i) => {
-        if (!el) return;
-        const f = tenFlyFrame(grid, i, controller.elapsedMs, screenHeight);
-        el.style.transform = `translate(${cssW(f.left)}, ${cssW(f.top)}) scale(${f.scale}) rotate(${f.tilt}rad)`;
+    // In pixels: keyframes of plain lengths are not resolved again per element.
+    const placed = (i: number, ms: number) => {
+      const f = tenFlyFrame(grid, i, ms, screenHeight);
+      return `translate(${w(f.left)}px, ${w(f.top)}px) scale(${f.scale}) rotate(${f.tilt}rad)`;
+    };
+    const from = controller.elapsedMs;
+    const steps = Math.ceil(TEN_ENTRY_MS / FLIGHT_STEP_MS);
+    const flights = cards.map((el, i) => {
+      if (!el) return null;
+      el.style.transform = placed(i, TEN_ENTRY_MS);
+      if (from >= TEN_ENTRY_MS || typeof el.animate !== 'function') return null;
+      const frames = Array.from({ length: steps + 1 }, (_, k) => {
+        const ms = Math.min(TEN_ENTRY_MS, k * FLIGHT_STEP_MS);
+        return { offset: ms / TEN_ENTRY_MS, transform: placed(i, ms) };
       });
-    paint();
-    return controller.addListener(paint);
+      const flight = el.animate(frames, { duration: TEN_ENTRY_MS, easing: 'linear' });
+      flight.currentTime = from;
+      // A cancel rejects it.
+      flight.finished.catch(() => undefined);
+      return flight;
+    });
+    return () => {
+      for (const f of flights) f?.cancel();
+    };
   }, [grid, controller, cards]);
   useEffect(() => () => controller.dispose(), [controller]);
 
