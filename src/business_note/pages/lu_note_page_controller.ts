@@ -6,6 +6,7 @@ import { LUVurlChannel } from '../../base_channel/lu_vurl_channel';
 import { ChangeNotifier, ValueNotifier } from '../../base_util/change_notifier';
 import { JsonNumber } from '../../base_util/json_reader';
 import { LULogUtil } from '../../base_util/lu_log_util';
+import { afterFrame } from '../../base_util/yield_task';
 import { NativeConfig } from '../../config/native_config';
 import { HttpManager } from '../../network/http_manager';
 import { LUNoteEngineConfigData } from '../../note_engine/api/lu_note_engine_config_data';
@@ -259,6 +260,8 @@ export class LUNotePageController extends ChangeNotifier implements LUNotePageEn
     if (this.initEngineData) this.initEngineData.suffixProgress = position;
     if (this.isServerProgressChecked) return;
     this.isServerProgressChecked = true;
+    // The menu's layers out of sight are built once the first page is on screen.
+    afterFrame(() => this.menu?.pageShown());
     void this.checkServerProgress();
   }
 

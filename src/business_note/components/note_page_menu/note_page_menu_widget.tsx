@@ -122,6 +122,8 @@ export function NotePageMenuWidget({ model }: { model: NotePageMenuModel }) {
           catalogReload={hooks.catalogReload}
           onClick={onClick}
           isShowing={model.isCatalogReady}
+          isPageShown={model.isPageShown}
+          isOpen={model.isShowCatalog}
         />
       </SlideLayer>
       <SlideLayer testId="note-menu-progress-layer" edge="bottom" shown={model.isShowProgress} shownAt={atBar} hiddenAt={cssW(-80)} durationMs={ms} onSlideEnd={() => progress.hideChapterName()}>
