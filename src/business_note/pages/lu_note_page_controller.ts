@@ -6,7 +6,7 @@ import { LUVurlChannel } from '../../base_channel/lu_vurl_channel';
 import { ChangeNotifier, ValueNotifier } from '../../base_util/change_notifier';
 import { JsonNumber } from '../../base_util/json_reader';
 import { LULogUtil } from '../../base_util/lu_log_util';
-import { afterFrame } from '../../base_util/yield_task';
+import { afterFrame, yieldTask } from '../../base_util/yield_task';
 import { NativeConfig } from '../../config/native_config';
 import { HttpManager } from '../../network/http_manager';
 import { LUNoteEngineConfigData } from '../../note_engine/api/lu_note_engine_config_data';
@@ -157,6 +157,9 @@ export class LUNotePageController extends ChangeNotifier implements LUNotePageEn
     const te = this.clock();
     await this.initEngineForNoteData(this.initEngineData);
     forced(`NoteTime \tInitEngine \tSpendTime=${this.ms(te)}`);
+    // The new engine asks for its first chapter's faces in the microtasks after its start; the
+    // reading view renders a task later, while they load.
+    await yieldTask();
     if (this.disposed) return;
     this.state = 'reading';
     this.rebuild();
