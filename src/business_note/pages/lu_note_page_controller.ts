@@ -35,6 +35,16 @@ const DEFAULT_LINE_FACTOR = lineFactorOf(1);
 export const RELAYOUT_DELAY_MS = 300;
 const DECIMAL = /^-?\d+(\.\d+)?$/;
 
+type TextMetricsAnswers = { fontSize: Promise<number>; lineSpace: Promise<number> };
+
+/** The host's font size and line spacing, both asked at once; a failure is met where they are awaited. */
+function askTextMetrics(): TextMetricsAnswers {
+  const answers = { fontSize: JXReadConfigChannel.getFontSize(), lineSpace: JXReadConfigChannel.getLineSpace() };
+  // Either may be left unawaited: a failed size skips the spacing, a failed start both.
+  for (const answer of Object.values(answers)) answer.catch(() => undefined);
+  return answers;
+}
+
 const forced = (text: string) => LULogUtil.printLog(text, { isForceWriteFile: true });
 const log = (text: string) => LULogUtil.printLog(text);
 
@@ -149,13 +159,15 @@ export class LUNotePageController extends ChangeNotifier implements LUNotePageEn
     data.onChaptersChangedCallback = () => this.menu?.notifyCatalogDataChanged();
     const { jumpBookId, jumpUUID, jumpNoteId } = this.args;
     forced(`NoteData \t初始化数据 \t开始 UIN=${this.uin} jumpBookId=${jumpBookId} jumpUUID=${jumpUUID} jumpNoteId=${jumpNoteId}`);
+    // The host's size and spacing do not wait for the stored data.
+    const textMetrics = askTextMetrics();
     const t = this.clock();
     this.initEngineData = await data.initDataPreferCache(this.uin, jumpBookId, jumpUUID, jumpNoteId);
     forced(`NoteTime \tInitDataPreferCache \tSpendTime=${this.ms(t)}`);
     forced(`NoteTime \tInitData \tSpendTime=${this.ms(t0)}`);
     if (this.disposed) return;
     const te = this.clock();
-    await this.initEngineForNoteData(this.initEngineData);
+    await this.initEngineForNoteData(this.initEngineData, textMetrics);
     forced(`NoteTime \tInitEngine \tSpendTime=${this.ms(te)}`);
     // The new engine asks for its first chapter's faces in the microtasks after its start; the
     // reading view renders a task later, while they load.
@@ -187,13 +199,13 @@ export class LUNotePageController extends ChangeNotifier implements LUNotePageEn
     if (fresh && !this.disposed) this.engineProvider.skip(fresh.prefixProgress, fresh.suffixProgress);
   }
 
-  /** A new engine with the host's size and spacing; the menu is made once. */
-  async initEngineForNoteData(data: LUNoteEngineData | null): Promise<void> {
+  /** A new engine with the host's size and spacing (asked now unless given); the menu is made once. */
+  async initEngineForNoteData(data: LUNoteEngineData | null, textMetrics: TextMetricsAnswers = askTextMetrics()): Promise<void> {
     let fontSize: number | undefined;
     let fontHeight = DEFAULT_LINE_FACTOR;
     try {
-      fontSize = await JXReadConfigChannel.getFontSize();
-      fontHeight = lineFactorOf(await JXReadConfigChannel.getLineSpace());
+      fontSize = await textMetrics.fontSize;
+      fontHeight = lineFactorOf(await textMetrics.lineSpace);
     } catch (e) {
       logHostFailure('getFontSize/getLineSpace', e);
     }
