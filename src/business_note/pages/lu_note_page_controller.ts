@@ -19,6 +19,7 @@ import { LUNoteEngineData, LUNoteError } from '../../note_engine/engine/data/lu_
 import { StatusBarControl } from '../../status_bar/status_bar_control';
 import { fireHostCall, logHostFailure } from '../components/note_host_call';
 import { NotePageMenuModel } from '../components/note_page_menu/note_page_menu_model';
+import { preloadFirstChapterFaces, rememberFirstChapter } from '../config/first_chapter_faces';
 import { LUReadConfig, lineFactorOf } from '../config/lu_read_config';
 import { SqfliteManager } from '../data/cache_provider/sqflite_manager';
 import { Constant, NoteMarker } from '../data/entity/constant';
@@ -82,6 +83,7 @@ export class LUNotePageController extends ChangeNotifier implements LUNotePageEn
   /** The account, known once the build configuration is loaded. */
   uin = '';
   private disposed = false;
+  private firstChapterKept = false;
   private relayoutTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly clock: () => number;
   private readonly newNoteData: (uin: string) => Promise<NoteData>;
@@ -157,6 +159,7 @@ export class LUNotePageController extends ChangeNotifier implements LUNotePageEn
     }
     this.noteData = data;
     data.onChaptersChangedCallback = () => this.menu?.notifyCatalogDataChanged();
+    void preloadFirstChapterFaces({ fontFamily: config.readFont ?? undefined, thanksLetterFamily: config.hyKaiTiFont ?? undefined }).catch((e: unknown) => logHostFailure('preloadFirstChapterFaces', e));
     const { jumpBookId, jumpUUID, jumpNoteId } = this.args;
     forced(`NoteData \t初始化数据 \t开始 UIN=${this.uin} jumpBookId=${jumpBookId} jumpUUID=${jumpUUID} jumpNoteId=${jumpNoteId}`);
     // The host's size and spacing do not wait for the stored data.
@@ -260,6 +263,10 @@ export class LUNotePageController extends ChangeNotifier implements LUNotePageEn
       answer.suffixProgress = position;
     }
     if (!answer.chapterData) answer.error = new LUNoteError();
+    else if (!this.firstChapterKept) {
+      this.firstChapterKept = true;
+      rememberFirstChapter(answer).catch((e: unknown) => logHostFailure('rememberFirstChapter', e));
+    }
     return answer;
   }
 
