@@ -33,6 +33,8 @@ export const LUSpKeys = {
   luSvLastMigrateDataLoginUin: 'LuSvLastMigrateDataLoginUin',
   /** boolean, false: the last short-video data migration succeeded. */
   luSvLastMigrateDataSuccess: 'LuSvLastMigrateDataSuccess',
+  /** text, "": the characters of the first chapter the note reader showed last. */
+  noteFirstChapterChars: 'note_first_chapter_chars',
 } as const;
 
 /** The fixed ending of the recording studio's draft key, shared by the studio and the "/tts/entrance" route. */

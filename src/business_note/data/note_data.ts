@@ -152,9 +152,12 @@ export class NoteData {
     this.progressLoader = new NoteProgressLoader(clock);
   }
 
+  /** A facade whose first load's read of the stored list has begun. */
   static async newInstance(userId: string, options: NoteDataOptions = {}): Promise<NoteData> {
     await HttpManager.initConfig();
-    return new NoteData(userId, options);
+    const data = new NoteData(userId, options);
+    data.booksLoader.readAhead(userId, options.manager);
+    return data;
   }
 
   private logTime(step: string, start: number): void {

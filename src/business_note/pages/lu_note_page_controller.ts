@@ -6,6 +6,7 @@ import { LUVurlChannel } from '../../base_channel/lu_vurl_channel';
 import { ChangeNotifier, ValueNotifier } from '../../base_util/change_notifier';
 import { JsonNumber } from '../../base_util/json_reader';
 import { LULogUtil } from '../../base_util/lu_log_util';
+import { afterFrame, yieldTask } from '../../base_util/yield_task';
 import { NativeConfig } from '../../config/native_config';
 import { HttpManager } from '../../network/http_manager';
 import { LUNoteEngineConfigData } from '../../note_engine/api/lu_note_engine_config_data';
@@ -18,6 +19,7 @@ import { LUNoteEngineData, LUNoteError } from '../../note_engine/engine/data/lu_
 import { StatusBarControl } from '../../status_bar/status_bar_control';
 import { fireHostCall, logHostFailure } from '../components/note_host_call';
 import { NotePageMenuModel } from '../components/note_page_menu/note_page_menu_model';
+import { preloadFirstChapterFaces, rememberFirstChapter } from '../config/first_chapter_faces';
 import { LUReadConfig, lineFactorOf } from '../config/lu_read_config';
 import { SqfliteManager } from '../data/cache_provider/sqflite_manager';
 import { Constant, NoteMarker } from '../data/entity/constant';
@@ -33,6 +35,16 @@ const DEFAULT_LINE_FACTOR = lineFactorOf(1);
 /** A new screen height is laid out this long after it arrives. */
 export const RELAYOUT_DELAY_MS = 300;
 const DECIMAL = /^-?\d+(\.\d+)?$/;
+
+type TextMetricsAnswers = { fontSize: Promise<number>; lineSpace: Promise<number> };
+
+/** The host's font size and line spacing, both asked at once; a failure is met where they are awaited. */
+function askTextMetrics(): TextMetricsAnswers {
+  const answers = { fontSize: JXReadConfigChannel.getFontSize(), lineSpace: JXReadConfigChannel.getLineSpace() };
+  // Either may be left unawaited: a failed size skips the spacing, a failed start both.
+  for (const answer of Object.values(answers)) answer.catch(() => undefined);
+  return answers;
+}
 
 const forced = (text: string) => LULogUtil.printLog(text, { isForceWriteFile: true });
 const log = (text: string) => LULogUtil.printLog(text);
@@ -71,6 +83,7 @@ export class LUNotePageController extends ChangeNotifier implements LUNotePageEn
   /** The account, known once the build configuration is loaded. */
   uin = '';
   private disposed = false;
+  private firstChapterKept = false;
   private relayoutTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly clock: () => number;
   private readonly newNoteData: (uin: string) => Promise<NoteData>;
@@ -146,16 +159,22 @@ export class LUNotePageController extends ChangeNotifier implements LUNotePageEn
     }
     this.noteData = data;
     data.onChaptersChangedCallback = () => this.menu?.notifyCatalogDataChanged();
+    void preloadFirstChapterFaces({ fontFamily: config.readFont ?? undefined, thanksLetterFamily: config.hyKaiTiFont ?? undefined }).catch((e: unknown) => logHostFailure('preloadFirstChapterFaces', e));
     const { jumpBookId, jumpUUID, jumpNoteId } = this.args;
     forced(`NoteData \t初始化数据 \t开始 UIN=${this.uin} jumpBookId=${jumpBookId} jumpUUID=${jumpUUID} jumpNoteId=${jumpNoteId}`);
+    // The host's size and spacing do not wait for the stored data.
+    const textMetrics = askTextMetrics();
     const t = this.clock();
     this.initEngineData = await data.initDataPreferCache(this.uin, jumpBookId, jumpUUID, jumpNoteId);
     forced(`NoteTime \tInitDataPreferCache \tSpendTime=${this.ms(t)}`);
     forced(`NoteTime \tInitData \tSpendTime=${this.ms(t0)}`);
     if (this.disposed) return;
     const te = this.clock();
-    await this.initEngineForNoteData(this.initEngineData);
+    await this.initEngineForNoteData(this.initEngineData, textMetrics);
     forced(`NoteTime \tInitEngine \tSpendTime=${this.ms(te)}`);
+    // The new engine asks for its first chapter's faces in the microtasks after its start; the
+    // reading view renders a task later, while they load.
+    await yieldTask();
     if (this.disposed) return;
     this.state = 'reading';
     this.rebuild();
@@ -183,13 +202,13 @@ export class LUNotePageController extends ChangeNotifier implements LUNotePageEn
     if (fresh && !this.disposed) this.engineProvider.skip(fresh.prefixProgress, fresh.suffixProgress);
   }
 
-  /** A new engine with the host's size and spacing; the menu is made once. */
-  async initEngineForNoteData(data: LUNoteEngineData | null): Promise<void> {
+  /** A new engine with the host's size and spacing (asked now unless given); the menu is made once. */
+  async initEngineForNoteData(data: LUNoteEngineData | null, textMetrics: TextMetricsAnswers = askTextMetrics()): Promise<void> {
     let fontSize: number | undefined;
     let fontHeight = DEFAULT_LINE_FACTOR;
     try {
-      fontSize = await JXReadConfigChannel.getFontSize();
-      fontHeight = lineFactorOf(await JXReadConfigChannel.getLineSpace());
+      fontSize = await textMetrics.fontSize;
+      fontHeight = lineFactorOf(await textMetrics.lineSpace);
     } catch (e) {
       logHostFailure('getFontSize/getLineSpace', e);
     }
@@ -244,6 +263,10 @@ export class LUNotePageController extends ChangeNotifier implements LUNotePageEn
       answer.suffixProgress = position;
     }
     if (!answer.chapterData) answer.error = new LUNoteError();
+    else if (!this.firstChapterKept) {
+      this.firstChapterKept = true;
+      rememberFirstChapter(answer).catch((e: unknown) => logHostFailure('rememberFirstChapter', e));
+    }
     return answer;
   }
 
@@ -259,6 +282,8 @@ export class LUNotePageController extends ChangeNotifier implements LUNotePageEn
     if (this.initEngineData) this.initEngineData.suffixProgress = position;
     if (this.isServerProgressChecked) return;
     this.isServerProgressChecked = true;
+    // The menu's layers out of sight are built once the first page is on screen.
+    afterFrame(() => this.menu?.pageShown());
     void this.checkServerProgress();
   }
 

@@ -5,6 +5,7 @@ import { defaultIndexBarOptions } from '../../../base_ui/index_expandable_listvi
 import { IndexExpandableListView, type IndexExpandableListViewHandle } from '../../../base_ui/index_expandable_listview/index_expandable_list_view';
 import { SuspensionUtil } from '../../../base_ui/index_expandable_listview/suspension_util';
 import { useListenable } from '../../../base_ui/provider/use_listenable';
+import { useShownFramePainted } from '../../../base_ui/screen/use_shown_frame_painted';
 import { cssW, sp, w } from '../../../base_ui/screen/screen_util';
 import { StringUtil } from '../../../base_util/string_util';
 import { luVar } from '../../../theme/theme_css';
@@ -168,10 +169,14 @@ type CatalogProps = {
   catalogReload: () => Promise<number | null>;
   onClick: MenuClick;
   isShowing: boolean;
+  /** The list is built once the reading view's first page has been painted, or at once when the catalog opens first. */
+  isPageShown: boolean;
+  isOpen: boolean;
 };
 
 /** "目录": the dimmed page above and the sheet of the book list, or its error view whose tap retries. */
-export function LUNotePageCatalogWidget({ loadBooksErrorCode, books, model, catalogClick, catalogBookClick, catalogReload, onClick, isShowing }: CatalogProps) {
+export function LUNotePageCatalogWidget({ loadBooksErrorCode, books, model, catalogClick, catalogBookClick, catalogReload, onClick, isShowing, isPageShown, isOpen }: CatalogProps) {
+  const listBuilt = useShownFramePainted({ waiting: isPageShown, inTransition: true }) || isOpen;
   // A retry's code holds until the menu builds the panel again with the facade's own.
   const [retried, setRetried] = useState<{ from: number | null; code: number | null } | null>(null);
   const code = retried && retried.from === loadBooksErrorCode ? retried.code : loadBooksErrorCode;
@@ -194,7 +199,7 @@ export function LUNotePageCatalogWidget({ loadBooksErrorCode, books, model, cata
         }}
       >
         <div style={{ height: cssW(48), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(18), fontWeight: 600, color: luVar('readMenuTextColor') }}>目录</div>
-        {list.length > 0 ? (
+        {list.length > 0 && listBuilt ? (
           <div style={{ flex: 1, minHeight: 0 }}>
             <NotePageCatalogListWidget books={list} model={model} catalogClick={catalogClick} catalogBookClick={catalogBookClick} />
           </div>

@@ -20,12 +20,16 @@ describe('NoteCatalogListModel.updateSelected', () => {
     model.attachJump((s, i) => jumps.push([s, i]));
     const tag = vi.spyOn(model.barController, 'updateTagIndex');
     model.updateSelected(section, chapter);
+    // A list mounted after the selection starts at the same row.
+    const lateJumps: number[][] = [];
+    model.attachJump((s, i) => lateJumps.push([s, i]));
     expect({
       expanded: list.map((b) => b.isExpanded),
       jumps,
+      lateJumps,
       tag: tag.mock.calls[0]?.[0],
       book: model.bookNameColor(Math.max(0, Math.min(section, 2)), list[Math.max(0, Math.min(section, 2))]!),
-    }).toEqual(expected);
+    }).toEqual({ ...expected, lateJumps: expected.jumps });
   });
 
   it('highlights a chapter only in its own section', () => {

@@ -23,9 +23,10 @@ export class NoteCatalogListModel extends ChangeNotifier implements CatalogListH
     super();
   }
 
-  /** The mounted list's jump; returns its removal. */
+  /** The mounted list's jump; a list mounted after a book was selected starts at it. Returns the jump's removal. */
   attachJump(jump: (sectionIndex: number, itemIndex: number) => void): () => void {
     this.jump = jump;
+    if (this.books()[this.selectedSection]) jump(this.selectedSection, this.selectedChapter);
     return () => {
       if (this.jump === jump) this.jump = null;
     };

@@ -39,7 +39,7 @@ const REPORT_BASE = { pn: 'page_notebook', x3: 'page_notebook' } as const;
 
 type Flags = Pick<
   NotePageMenuModel,
-  'isShowTopMenu' | 'isShowLampCord' | 'isShowBottomMenu' | 'isShowCatalog' | 'isCatalogReady' | 'isShowProgress' | 'isShowSettingPanel' | 'isShowSettingDetail' | 'animationMs'
+  'isShowTopMenu' | 'isShowLampCord' | 'isShowBottomMenu' | 'isShowCatalog' | 'isCatalogReady' | 'isShowProgress' | 'isShowSettingPanel' | 'isShowSettingDetail' | 'animationMs' | 'isPageShown'
 >;
 
 /** The menu's layers, which of them show, and the one dispatcher every control reports to. */
@@ -53,6 +53,8 @@ export class NotePageMenuModel extends ChangeNotifier {
   isShowSettingPanel = false;
   isShowSettingDetail = false;
   animationMs = MENU_ANIMATION_MS;
+  /** The reading view has shown its first page: the layers out of sight may be built. */
+  isPageShown = false;
   /** The selected tab of the bottom bar. */
   bottomTab: BottomTab | null = null;
   private catalogList: CatalogListHandle | null = null;
@@ -92,6 +94,11 @@ export class NotePageMenuModel extends ChangeNotifier {
     if (!this.isShowSetting) return false;
     this.hideMenu();
     return true;
+  }
+
+  /** The first page is on screen; later calls change nothing. */
+  pageShown(): void {
+    if (!this.isPageShown) this.set({ isPageShown: true });
   }
 
   showMenu(): void {

@@ -98,6 +98,8 @@ export function NotePageMenuWidget({ model }: { model: NotePageMenuModel }) {
   useEffect(() => progress.refresh(), [progress, revision]);
 
   const ms = model.animationMs;
+  // The panels out of sight (and their host questions) wait for the first page, unless opened first.
+  const built = model.isPageShown;
   const onClick = (type: Parameters<typeof model.onClick>[0]) => model.onClick(type);
   const atBar = `${barHeight}px`;
   return (
@@ -122,19 +124,21 @@ export function NotePageMenuWidget({ model }: { model: NotePageMenuModel }) {
           catalogReload={hooks.catalogReload}
           onClick={onClick}
           isShowing={model.isCatalogReady}
+          isPageShown={model.isPageShown}
+          isOpen={model.isShowCatalog}
         />
       </SlideLayer>
       <SlideLayer testId="note-menu-progress-layer" edge="bottom" shown={model.isShowProgress} shownAt={atBar} hiddenAt={cssW(-80)} durationMs={ms} onSlideEnd={() => progress.hideChapterName()}>
-        <LUNotePageProgressWidget model={progress} isShowing={model.isShowProgress} />
+        {built || model.isShowProgress ? <LUNotePageProgressWidget model={progress} isShowing={model.isShowProgress} /> : null}
       </SlideLayer>
       <SlideLayer testId="note-menu-settings-layer" edge="bottom" shown={model.isShowSettingPanel} shownAt={atBar} hiddenAt={cssW(-200)} durationMs={ms}>
-        <LUNotePageSettingWidget callback={onClick} isShowing={model.isShowSettingPanel} />
+        {built || model.isShowSettingPanel ? <LUNotePageSettingWidget callback={onClick} isShowing={model.isShowSettingPanel} /> : null}
       </SlideLayer>
       <SlideLayer testId="note-menu-bottom-layer" edge="bottom" shown={model.isShowBottomMenu} shownAt="0px" hiddenAt={`calc(${cssW(-70)} - env(safe-area-inset-bottom, 0px))`} durationMs={ms} onSlideEnd={() => model.onBottomBarSlideEnd()}>
         <LUNotePageBottomMenuWidget selected={model.bottomTab} onTab={(tab) => model.onTabTap(tab)} boxRef={bar} />
       </SlideLayer>
       <SlideLayer testId="note-menu-detail-layer" edge="bottom" shown={model.isShowSettingDetail} shownAt="0px" hiddenAt={cssW(-400)} durationMs={ms}>
-        <LUNotePageSettingDetailWidget callback={onClick} />
+        {built || model.isShowSettingDetail ? <LUNotePageSettingDetailWidget callback={onClick} /> : null}
       </SlideLayer>
     </div>
   );

@@ -26,7 +26,7 @@ async function setUp(uin = '10086') {
   await loader.init(manager);
   const lines = () => logs.mock.calls.map((c) => c[0]);
   const tasks = async () => (await Promise.all([0, 1].map((state) => loader.taskProvider.getLimitTasks(uin, state, 0, 10000)))).flat().map((t) => t.bid.toNumber());
-  return { server, loader, lines, logs, tasks, uin };
+  return { server, loader, lines, logs, tasks, uin, manager };
 }
 
 const book = (bid: number, bookName: string | null, noteCount: number, isDelBook = 0) =>
@@ -67,6 +67,22 @@ describe('NoteBooksLoader tags and order', () => {
       [2, '#', 7],
       [3, '#', 10],
     ]);
+  });
+});
+
+describe('NoteBooksLoader read ahead', () => {
+  it.each([
+    ['its own user serves the first load, once', '10086', 1],
+    ['another user is not used', '10087', 2],
+  ])('a read begun ahead for %s', async (_name, aheadUin, reads) => {
+    const { loader, uin, manager } = await setUp();
+    await storeRow(loader, uin, [book(1, '白鹿原', 2)]);
+    const getCache = vi.spyOn(loader.bookProvider, 'getCache');
+    loader.readAhead(aheadUin, manager);
+    const first = await loader.loadBooksPreferCache(uin);
+    expect([first.isCache, first.books?.dataList?.length, getCache.mock.calls.length]).toEqual([true, 1, reads]);
+    await loader.loadBooksPreferCache(uin);
+    expect(getCache).toHaveBeenCalledTimes(reads + 1);
   });
 });
 

@@ -65,6 +65,8 @@ export class NoteBooksLoader extends NoteLoader {
   readonly chapterProvider = new NoteChapterCacheDBProvider();
   readonly contentProvider = new NoteContentCacheDBProvider();
   private readonly pinyin: () => Promise<PinyinConverter>;
+  /** The stored row's read begun by `readAhead`; undefined in it when that read could not run. */
+  private rowAhead: { uin: string; row: Promise<NoteBookCache | null | undefined> } | null = null;
 
   constructor({ clock, pinyin = () => PinyinService.load() }: NoteBooksLoaderOptions = {}) {
     super(clock);
@@ -77,6 +79,28 @@ export class NoteBooksLoader extends NoteLoader {
     for (const p of [this.taskProvider, this.bookProvider, this.chapterProvider, this.contentProvider]) p.database = db;
   }
 
+  /**
+   * Begins the first load's read of the stored list now, so that it runs while the page waits for
+   * other answers; the next `loadBooksPreferCache` of the same user takes it instead of reading.
+   */
+  readAhead(uin: string, manager = SqfliteManager.instance): void {
+    this.rowAhead = {
+      uin,
+      row: this.init(manager).then(
+        () => this.bookProvider.getCache(uin),
+        () => undefined,
+      ),
+    };
+  }
+
+  /** The stored row: the read begun ahead for this user, once, else a read now. */
+  private async storedRow(uin: string): Promise<NoteBookCache | null> {
+    const ahead = this.rowAhead;
+    this.rowAhead = null;
+    const row = ahead?.uin === uin ? await ahead.row : undefined;
+    return row === undefined ? this.bookProvider.getCache(uin) : row;
+  }
+
   stop(): void {
     this.runStatus = RunStatus.STOPPED;
     log('NoteData \t即时任务 \t加载书籍 \t状态：暂停');
@@ -85,7 +109,7 @@ export class NoteBooksLoader extends NoteLoader {
   async loadBooksPreferCache(uin: string): Promise<NoteBooksLoaderResult> {
     this.runStatus = RunStatus.RUNNING;
     log(`${PREFER_CACHE}启动`);
-    const row = await this.bookProvider.getCache(uin);
+    const row = await this.storedRow(uin);
     if (row?.code === 0) {
       const stored = await this.parseBooksStr(uin, row.books);
       if (stored) {

@@ -2,7 +2,7 @@ import { FixedWidthMeasurer } from '../../../../base_ui/text_layout/fixed_width_
 import { canvasMeasurer, type MeasuredTextStyle, type TextMeasurer } from '../../../../base_ui/text_layout/text_measurer';
 import { layoutText, type TextLayout, type TextLayoutRequest } from '../../../../base_ui/text_layout/text_layout';
 import { sp } from '../../../../base_ui/screen/screen_util';
-import { luNoteConfig } from '../../../api/lu_note_engine_config_data';
+import { luNoteConfig, type LUNoteEngineConfigData } from '../../../api/lu_note_engine_config_data';
 import { LUNoteScaledWidthMeasurer } from './lu_note_scaled_width_measurer';
 
 /** The reading faces bundled with the engine, split by unicode range. */
@@ -12,39 +12,37 @@ export const NOTE_LETTER_FAMILY = 'LXGW WenKai Lite';
 /** Text size when the configuration gives none. */
 const DEFAULT_FONT_SIZE = 14;
 
+/** The settings the text styles read; the current engine's by default. */
+export type NoteStyleConfig = Partial<Pick<LUNoteEngineConfigData, 'fontSize' | 'fontHeight' | 'fontFamily' | 'sourceFontSize' | 'chapterTitleFontSize' | 'chapterCountFontSize' | 'thanksLetterFamily'>>;
+
 function family(name: string | undefined, fallback: string): string {
   const main = name && name !== '' ? name : fallback;
   return `"${main}", "${NOTE_READING_FAMILY}", serif`;
 }
 
-export function noteTextStyle(fontWeight?: number): MeasuredTextStyle {
-  const c = luNoteConfig();
+export function noteTextStyle(fontWeight?: number, c: NoteStyleConfig | undefined = luNoteConfig()): MeasuredTextStyle {
   return { fontSize: c?.fontSize ?? DEFAULT_FONT_SIZE, lineHeight: c?.fontHeight ?? 1.4, fontFamily: family(c?.fontFamily, NOTE_READING_FAMILY), fontWeight };
 }
 
-export function noteSourceTextStyle(): MeasuredTextStyle {
-  const c = luNoteConfig();
-  return { ...noteTextStyle(400), fontSize: c?.sourceFontSize ?? DEFAULT_FONT_SIZE };
+export function noteSourceTextStyle(c: NoteStyleConfig | undefined = luNoteConfig()): MeasuredTextStyle {
+  return { ...noteTextStyle(400, c), fontSize: c?.sourceFontSize ?? DEFAULT_FONT_SIZE };
 }
 
-export function noteChapterTitleStyle(letterSpacing: number): MeasuredTextStyle {
-  const c = luNoteConfig();
-  return { ...noteTextStyle(600), fontSize: c?.chapterTitleFontSize ?? sp(26), letterSpacing };
+export function noteChapterTitleStyle(letterSpacing: number, c: NoteStyleConfig | undefined = luNoteConfig()): MeasuredTextStyle {
+  return { ...noteTextStyle(600, c), fontSize: c?.chapterTitleFontSize ?? sp(26), letterSpacing };
 }
 
 /** The note count beside a chapter title. */
-export function noteChapterCountStyle(): MeasuredTextStyle {
-  const c = luNoteConfig();
-  return { ...noteTextStyle(400), fontSize: c?.chapterCountFontSize ?? sp(12), lineHeight: 1.4 };
+export function noteChapterCountStyle(c: NoteStyleConfig | undefined = luNoteConfig()): MeasuredTextStyle {
+  return { ...noteTextStyle(400, c), fontSize: c?.chapterCountFontSize ?? sp(12), lineHeight: 1.4 };
 }
 
 /** Styles of the texts of a chapter, for loading their faces before measuring. */
-export function noteChapterStyles(): MeasuredTextStyle[] {
-  return [noteTextStyle(400), noteTextStyle(600), noteSourceTextStyle(), noteChapterTitleStyle(1), noteChapterCountStyle(), noteThanksLetterStyle(16)];
+export function noteChapterStyles(c: NoteStyleConfig | undefined = luNoteConfig()): MeasuredTextStyle[] {
+  return [noteTextStyle(400, c), noteTextStyle(600, c), noteSourceTextStyle(c), noteChapterTitleStyle(1, c), noteChapterCountStyle(c), noteThanksLetterStyle(16, c)];
 }
 
-export function noteThanksLetterStyle(fontSize: number): MeasuredTextStyle {
-  const c = luNoteConfig();
+export function noteThanksLetterStyle(fontSize: number, c: NoteStyleConfig | undefined = luNoteConfig()): MeasuredTextStyle {
   return { fontSize, lineHeight: 1.4, fontFamily: family(c?.thanksLetterFamily, NOTE_LETTER_FAMILY), fontWeight: 400 };
 }
 
