@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useMemo, useReducer, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { LUImageAsset } from '../../../base_res/lu_image_asset';
 import { LUEventBusUtil } from '../../../base_util/lu_event_bus_util';
 import { LUBookCoverWidget } from '../../../base_ui/book_cover/lu_book_cover_widget';
@@ -139,8 +139,8 @@ function BaseRows({ selection, onChange }: { selection: CardPoolSelection; onCha
 /** A book row's height with the gap under it, in width units. */
 const BOOK_ROW_STEP = 64 + 8;
 
-function BookRow({ book, selection, onChange }: { book: PoolBooks; selection: CardPoolSelection; onChange: () => void }) {
-  const selected = selection.isBookSelected(book);
+/** Rendered again only when its book, its selection or its handlers change. */
+const BookRow = memo(function BookRow({ book, selected, selection, onChange }: { book: PoolBooks; selected: boolean; selection: CardPoolSelection; onChange: () => void }) {
   const tap = () => {
     if (selection.chooseBook(book)) onChange();
   };
@@ -175,20 +175,23 @@ function BookRow({ book, selection, onChange }: { book: PoolBooks; selection: Ca
       )}
     </div>
   );
-}
+});
 
 /**
  * One category's rows: the page in view when it is built shows the rows that fill the screen, a page
- * built beside it none; the rest are built in a transition once that frame is shown.
+ * built beside it none; the rest are built in a transition once a frame is shown with no tab's
+ * jump moving the pages.
  */
-function CategoryList({ books, inView, firstScreen, selection, onChange }: { books: readonly PoolBooks[]; inView: boolean; firstScreen: number; selection: CardPoolSelection; onChange: () => void }) {
+function CategoryList({ books, inView, firstScreen, tabs, selection, onChange }: { books: readonly PoolBooks[]; inView: boolean; firstScreen: number; tabs: LUTabController; selection: CardPoolSelection; onChange: () => void }) {
   const [first] = useState(() => (inView ? firstScreen : 0));
-  const whole = useShownFramePainted({ waiting: books.length > first, inTransition: true });
+  const subscribe = useCallback((cb: () => void) => tabs.addListener(cb), [tabs]);
+  const jumping = useSyncExternalStore(subscribe, () => tabs.indexIsChanging);
+  const whole = useShownFramePainted({ waiting: books.length > first && !jumping, inTransition: true });
   return (
     // Opaque, so the list scrolls on its own layer instead of repainting its rows.
     <div data-testid="kapai-pool-category" style={{ height: '100%', overflowY: 'auto', background: luVar('gray0') }}>
       {books.slice(0, whole ? undefined : first).map((b, k) => (
-        <BookRow key={`${String(b.seriesId)}-${k}`} book={b} selection={selection} onChange={onChange} />
+        <BookRow key={`${String(b.seriesId)}-${k}`} book={b} selected={selection.isBookSelected(b)} selection={selection} onChange={onChange} />
       ))}
     </div>
   );
@@ -203,7 +206,7 @@ function Categories({ selection, revision, onChange, height }: { selection: Card
   const firstScreen = Math.ceil(ScreenUtil.screenHeight / w(BOOK_ROW_STEP));
   // A new builder re-renders every built page: on a choice (`revision`), not on a change of tab.
   const page = useCallback(
-    (i: number) => <CategoryList books={categories[i]?.poolBooks ?? []} inView={i === tabs.index} firstScreen={firstScreen} selection={selection} onChange={onChange} />,
+    (i: number) => <CategoryList books={categories[i]?.poolBooks ?? []} inView={i === tabs.index} firstScreen={firstScreen} tabs={tabs} selection={selection} onChange={onChange} />,
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `revision` stands for the choice the rows show
     [categories, tabs, firstScreen, selection, onChange, revision],
   );
