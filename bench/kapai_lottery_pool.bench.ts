@@ -155,7 +155,7 @@ const everyTabStep = (setup: string, act: string) => `new Promise((resolve) => {
 const TABS = everyTabStep(`const tabs = [...document.querySelectorAll('[data-testid="kapai-pool-pop"] [data-testid="category-tab"]')];`, 'tabs[next].click();');
 
 /**
- * Untimed: taps each tab in turn and keeps its list's markup once it stands in place, in
+ * Untimed: taps each tab in turn and keeps its list's markup once it stands in place with all its rows, in
  * `window.__lists`, and the box where the lists stand; ends on the last tab.
  */
 const CAPTURE_LISTS = `(async () => {
@@ -165,7 +165,8 @@ const CAPTURE_LISTS = `(async () => {
   for (let i = 0; i < tabs.length; i++) {
     tabs[i].click();
     let list = null;
-    while (!(list = ${CATEGORY}) || list.closest('[data-page]').dataset.page !== String(i)) await frame();
+    // Once every row of the list is built (the rows past the first screen may follow it).
+    while (!(list = ${CATEGORY}) || list.closest('[data-page]').dataset.page !== String(i) || list.querySelectorAll('[data-testid="kapai-pool-book-row"]').length < ${BOOKS}) await frame();
     lists.push(list.outerHTML);
   }
   window.__lists = lists;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useMemo, useReducer, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { LUImageAsset } from '../../../base_res/lu_image_asset';
 import { LUEventBusUtil } from '../../../base_util/lu_event_bus_util';
 import { LUBookCoverWidget } from '../../../base_ui/book_cover/lu_book_cover_widget';
@@ -139,8 +139,8 @@ function BaseRows({ selection, onChange }: { selection: CardPoolSelection; onCha
 /** A book row's height with the gap under it, in width units. */
 const BOOK_ROW_STEP = 64 + 8;
 
-function BookRow({ book, selection, onChange }: { book: PoolBooks; selection: CardPoolSelection; onChange: () => void }) {
-  const selected = selection.isBookSelected(book);
+/** Rendered again only when its book, its selection or its handlers change. */
+const BookRow = memo(function BookRow({ book, selected, selection, onChange }: { book: PoolBooks; selected: boolean; selection: CardPoolSelection; onChange: () => void }) {
   const tap = () => {
     if (selection.chooseBook(book)) onChange();
   };
@@ -175,19 +175,41 @@ function BookRow({ book, selection, onChange }: { book: PoolBooks; selection: Ca
       )}
     </div>
   );
+});
+
+/**
+ * One category's rows: the page in view when it is built shows the rows that fill the screen, a page
+ * built beside it none; the rest are built in a transition once a frame is shown with no tab's
+ * jump moving the pages.
+ */
+function CategoryList({ books, inView, firstScreen, tabs, selection, onChange }: { books: readonly PoolBooks[]; inView: boolean; firstScreen: number; tabs: LUTabController; selection: CardPoolSelection; onChange: () => void }) {
+  const [first] = useState(() => (inView ? firstScreen : 0));
+  const subscribe = useCallback((cb: () => void) => tabs.addListener(cb), [tabs]);
+  const jumping = useSyncExternalStore(subscribe, () => tabs.indexIsChanging);
+  const whole = useShownFramePainted({ waiting: books.length > first && !jumping, inTransition: true });
+  return (
+    // Opaque, so the list scrolls on its own layer instead of repainting its rows.
+    <div data-testid="kapai-pool-category" style={{ height: '100%', overflowY: 'auto', background: luVar('gray0') }}>
+      {books.slice(0, whole ? undefined : first).map((b, k) => (
+        <BookRow key={`${String(b.seriesId)}-${k}`} book={b} selected={selection.isBookSelected(b)} selection={selection} onChange={onChange} />
+      ))}
+    </div>
+  );
 }
 
-function Categories({ selection, onChange, height }: { selection: CardPoolSelection; onChange: () => void; height: string }) {
+function Categories({ selection, revision, onChange, height }: { selection: CardPoolSelection; revision: number; onChange: () => void; height: string }) {
   const [categories] = useState(() => selection.data.poolCategorizes ?? []);
   const [tabs] = useState(() => new LUTabController(categories.length));
   const pages = useMemo(() => new PreloadPageController(0), []);
   useEffect(() => tabs.followPages(pages), [tabs, pages]);
   const items = useMemo(() => categories.map((c, i) => new TabbarItem(i, c.title ?? '')), [categories]);
-  const subscribe = useCallback((cb: () => void) => tabs.addListener(cb), [tabs]);
-  useSyncExternalStore(subscribe, () => tabs.index);
-  // The sheet opens with the rows that fill the screen; the rest are built once that frame is shown.
   const firstScreen = Math.ceil(ScreenUtil.screenHeight / w(BOOK_ROW_STEP));
-  const whole = useShownFramePainted({ waiting: categories.some((c) => (c.poolBooks?.length ?? 0) > firstScreen) });
+  // A new builder re-renders every built page: on a choice (`revision`), not on a change of tab.
+  const page = useCallback(
+    (i: number) => <CategoryList books={categories[i]?.poolBooks ?? []} inView={i === tabs.index} firstScreen={firstScreen} tabs={tabs} selection={selection} onChange={onChange} />,
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `revision` stands for the choice the rows show
+    [categories, tabs, firstScreen, selection, onChange, revision],
+  );
   return (
     <div style={{ height, display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: cssW(12), flex: 'none' }} />
@@ -198,14 +220,9 @@ function Categories({ selection, onChange, height }: { selection: CardPoolSelect
           axis="horizontal"
           controller={pages}
           pageCount={categories.length}
-          itemBuilder={(i) => (
-            // Opaque, so the list scrolls on its own layer instead of repainting its rows.
-            <div data-testid="kapai-pool-category" style={{ height: '100%', overflowY: 'auto', background: luVar('gray0') }}>
-              {(categories[i]?.poolBooks ?? []).slice(0, whole ? undefined : firstScreen).map((b, k) => (
-                <BookRow key={`${String(b.seriesId)}-${k}`} book={b} selection={selection} onChange={onChange} />
-              ))}
-            </div>
-          )}
+          // The neighbouring categories stay built, so a tab's page is ready before it slides in.
+          cacheExtent={ScreenUtil.screenWidth}
+          itemBuilder={page}
           style={{ flex: 1, minHeight: 0 }}
         />
       )}
@@ -216,7 +233,7 @@ function Categories({ selection, onChange, height }: { selection: CardPoolSelect
 /** The pool sheet: the two base pools, then the books that can be drawn by category. */
 export function LUKaPaiLotteryCardPoolPop({ data, close }: { data: LUKaPaiLotteryCardPoolPopData; close: () => void }) {
   const [selection] = useState(() => new CardPoolSelection(data, close));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [revision, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => () => selection.dispose(), [selection]);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -233,7 +250,7 @@ export function LUKaPaiLotteryCardPoolPop({ data, close }: { data: LUKaPaiLotter
           <span style={T(16, 600, luVar('gray810'))}>指定书籍抽卡</span>
           <span style={{ marginLeft: cssW(4), padding: cssW(4), borderRadius: cssW(4), background: `linear-gradient(to right, ${luVar('gold50')}, ${luVar('gold200')})`, ...T(10, 400, luVar('gold900')) }}>付费会员专享</span>
         </div>
-        <Categories selection={selection} onChange={redraw} height={`calc(100% - ${cssW(52 + 40 + 102)})`} />
+        <Categories selection={selection} revision={revision} onChange={redraw} height={`calc(100% - ${cssW(52 + 40 + 102)})`} />
       </div>
     </div>
   );

@@ -88,18 +88,27 @@ describe('pool sheet', () => {
   });
 
   // 812 px high at 375 wide: eleven rows of 64 + 8 units fill the screen.
-  it('opens with the rows that fill the screen, then builds every row in order keeping those, and a later category whole', async () => {
+  it('opens with the rows that fill the screen, then builds every row in order keeping those, and the next category whole before its tab is tapped, the one after once the jump to it has ended', async () => {
     const books = (category: number) => Array.from({ length: 100 }, (_, i) => new PoolBooks(30000 + i, category * 1000 + i, `书${category}-${i}`, 1, 12, false, false, false, '', 0, true));
     const sexTabs = new LUKaPaiLotteryCardPoolPopSexTabWidgetData([new LUKaPaiLotteryCardPoolPopSexTabItemData('男生卡池', 24), new LUKaPaiLotteryCardPoolPopSexTabItemData('女生卡池', 24)]);
-    act(() => void showCardPoolPop(page(), new LUKaPaiLotteryCardPoolPopData(2, -1, sexTabs, [new PoolCategorizes('历史', 0, books(1)), new PoolCategorizes('古言', 1, books(2))])));
-    const rows = () => screen.getAllByTestId('kapai-pool-book-row');
-    const first = rows();
-    expect(first.map((r) => r.textContent)).toEqual(books(1).slice(0, 11).map((b) => `${b.title ?? ''}1/12`));
-    await waitFor(() => expect(rows()).toHaveLength(100));
-    const built = rows();
+    act(() => void showCardPoolPop(page(), new LUKaPaiLotteryCardPoolPopData(2, -1, sexTabs, [new PoolCategorizes('历史', 0, books(1)), new PoolCategorizes('古言', 1, books(2)), new PoolCategorizes('现代', 2, books(3))])));
+    const rows = (category: number) => screen.queryAllByTestId('kapai-pool-book-row').filter((r) => r.textContent?.startsWith(`书${category}-`));
+    const first = rows(1);
+    expect([first.map((r) => r.textContent), rows(2).length]).toEqual([books(1).slice(0, 11).map((b) => `${b.title ?? ''}1/12`), 0]);
+    await waitFor(() => expect([rows(1).length, rows(2).length]).toEqual([100, 100]));
+    const built = rows(1);
     expect([built.map((r) => r.textContent?.replace('1/12', '')), first.every((r, i) => r === built[i])]).toEqual([books(1).map((b) => b.title), true]);
+    const next = rows(2);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     act(() => void fireEvent.click(screen.getAllByTestId('category-tab')[1]!));
-    await waitFor(() => expect(rows().filter((r) => r.textContent?.startsWith('书2-'))).toHaveLength(100));
+    expect(rows(2).every((r, i) => r === next[i])).toBe(true);
+    // Frames of the jump: the category after it is built, its rows wait.
+    for (let t = 0; t < 200; t += 20) await act(() => vi.advanceTimersByTimeAsync(20));
+    const during = rows(3).length;
+    for (let t = 0; t < 400; t += 20) await act(() => vi.advanceTimersByTimeAsync(20));
+    vi.useRealTimers();
+    await waitFor(() => expect(rows(3)).toHaveLength(100));
+    expect(during).toBe(0);
   });
 });
 
