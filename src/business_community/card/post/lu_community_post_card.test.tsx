@@ -6,19 +6,13 @@ import { channelTestHost } from '../../../base_channel/channel_test_host';
 import { decodeJson } from '../../../base_util/json_reader';
 import { LUCommunityCardParse } from '../../card_parse/lu_community_card_parse';
 import { LUCommunitySubTabType } from '../../lu_community_sub_tab_type';
+import { canonicalMarkup } from '../../../test_markup';
 
 channelTestHost();
 afterEach(cleanup);
 
 // Posts 0-5 of the local server: three pictures (1, 5), one (2), none; a book (0, 3); an audit text (4).
 const cards = LUCommunityCardParse.parse(decodeJson(JSON.stringify([{ style: '1002', data: { headCommentList: posts('t', 0, 6) } }])) as unknown[], LUCommunitySubTabType.square);
-/** The markup, attributes in order, without the visibility wrappers' running keys. */
-const markup = (node: Node): string => {
-  if (!(node instanceof Element)) return node.textContent ?? '';
-  const attrs = [...node.attributes].map((a) => `${a.name}="${a.value.replace(/VisibilityWrapper-\d+/, '')}"`).sort();
-  return `<${node.tagName} ${attrs.join(' ')}>${[...node.childNodes].map(markup).join('')}</${node.tagName}>`;
-};
-
 describe('LUCommunityPostCard given to another post, as a reused row is', () => {
   it.each([
     ['three pictures to one', 1, 2],
@@ -30,7 +24,7 @@ describe('LUCommunityPostCard given to another post, as a reused row is', () => 
     const fresh = render(cards[to]!.cardWidget());
     const reused = render(cards[from]!.cardWidget());
     reused.rerender(cards[to]!.cardWidget());
-    expect(markup(reused.container)).toBe(markup(fresh.container));
+    expect(canonicalMarkup(reused.container)).toBe(canonicalMarkup(fresh.container));
     expect(reused.container.querySelector('[data-testid="community-post-card"]')?.getAttribute('data-post-id')).toBe(`t-${to}`);
   });
 });
