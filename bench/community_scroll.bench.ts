@@ -5,7 +5,8 @@
 // scrolled once per frame at 2000 px/s for 20 s from the top and, after an untimed jump, 5 s to the
 // end; in the same frame, the baseline: a static page of the same 1,000 cards (every row's markup,
 // gathered in an untimed pass through the list first, which also loads every picture), scrolled
-// the same way.
+// the same way; and, as the floor of the longest task, that page windowed as the list is, each
+// card built from its markup as it comes within reach.
 // Swipe: with the three lists on their first pages and scrolled a little (each offset under 200
 // px), eight mouse swipes between the follow, square and short-story tabs; in the same frame, the
 // baseline: a static page view of copies of the same three first screens, dragged by the same
@@ -19,13 +20,15 @@ import { PAGES, posts } from '../server/routes/community';
 import { buildBundle, HIDE_HOST_PANEL, launchChromium, reportScroll, scrollTopAndEnd, serveBundle, type Scrolled } from './lib/browser';
 import { FRAME_RECORDER, LONG_TASK_MS, TASK_TRACE_CATEGORIES, longestMainThreadTask } from './lib/frames';
 import { draggedPagesScript } from './lib/static_page_view';
-import { gatherRowsScript, staticRowsPageScript } from './lib/static_rows';
+import { gatherRowsScript, staticRowsPageScript, windowedRowsPageScript } from './lib/static_rows';
 
 const CARDS = 1000;
 const SPEED_PX_PER_S = 2000;
 const FIRST_STRETCH_S = 20;
 const LAST_STRETCH_S = 5;
 const CPU_SLOWDOWN = 4;
+/** How far beyond the viewport the windowed lists keep rows built, in the module's units. */
+const LIST_REACH_UNITS = 500;
 const SWIPES = 8;
 const BACKGROUND = 'var(--lu-gray100, #f5f5f5)';
 const COMMUNITY = 'com.velmorix.vantlor/luCommunityTab';
@@ -99,8 +102,11 @@ async function scroll(browser: Browser, baseUrl: string): Promise<boolean> {
   const top = await frame.evaluate<number>(`${subTab('200002')}.firstElementChild.offsetHeight`);
   const staticHeight = await frame.evaluate<number>(staticRowsPageScript('static-community', BACKGROUND, top));
   const still = await scrollTopAndEnd(browser, page, frame, STATIC_SCROLLER, SPEED_PX_PER_S, FIRST_STRETCH_S, LAST_STRETCH_S);
+  const reach = await frame.evaluate<number>(windowedRowsPageScript('static-community', LIST_REACH_UNITS));
+  const floor = await scrollTopAndEnd(browser, page, frame, STATIC_SCROLLER, SPEED_PX_PER_S, FIRST_STRETCH_S, LAST_STRETCH_S);
   await page.close();
   const b = reportScroll(`static page of the same ${rows} cards (${staticHeight} px), ${SPEED_PX_PER_S} px/s`, still);
+  reportScroll(`floor: the same page, each card built from its markup as it comes within ${reach} px`, floor);
   const a = reportScroll(`square list of ${rows} cards (${height} px), ${SPEED_PX_PER_S} px/s`, list);
   const framesMet = a <= b;
   const tasksMet = list.longestTask <= LONG_TASK_MS;

@@ -4,18 +4,22 @@
 // host's log panel hidden (it shares the module's thread here); the page scrolled once per frame at
 // 2000 px/s for 20 s from the top and, after an untimed jump, 5 s to the end. In the same frame,
 // the baseline: a static page of the same 1,000 posts (every row's markup, gathered in an untimed
-// pass through the list first, which also loads every picture), scrolled the same way.
+// pass through the list first, which also loads every picture), scrolled the same way; and, as
+// the floor of the longest task, that page windowed as the list is, each post built from its markup
+// as it comes within reach.
 // Targets: the share of frames over budget at most the static page's; no task over 50 ms.
 import type { Browser, Frame, Page } from '@playwright/test';
 import { buildBundle, HIDE_HOST_PANEL, launchChromium, reportScroll, scrollTopAndEnd, serveBundle } from './lib/browser';
 import { LONG_TASK_MS } from './lib/frames';
-import { gatherRowsScript, staticRowsPageScript } from './lib/static_rows';
+import { gatherRowsScript, staticRowsPageScript, windowedRowsPageScript } from './lib/static_rows';
 
 const POSTS = 1000;
 const SPEED_PX_PER_S = 2000;
 const FIRST_STRETCH_S = 20;
 const LAST_STRETCH_S = 5;
 const CPU_SLOWDOWN = 4;
+/** How far beyond the viewport the windowed lists keep rows built, in the module's units. */
+const LIST_REACH_UNITS = 500;
 const POSTS_PATH = '/srv/release/common/bookshortage/post/list';
 const LIST = `document.querySelector('[data-testid="ugc-posts-list"]')`;
 const SCROLLER = `${LIST}.closest('[data-testid="refresh-scroller"]')`;
@@ -72,8 +76,11 @@ try {
   const top = await frame.evaluate<number>(`${LIST}.getBoundingClientRect().top - ${SCROLLER}.getBoundingClientRect().top + ${SCROLLER}.scrollTop`);
   const staticHeight = await frame.evaluate<number>(staticRowsPageScript('static-posts', 'var(--lu-gray100, #f5f5f5)', top));
   const still = await scrollTopAndEnd(browser, page, frame, STATIC_SCROLLER, SPEED_PX_PER_S, FIRST_STRETCH_S, LAST_STRETCH_S);
+  const reach = await frame.evaluate<number>(windowedRowsPageScript('static-posts', LIST_REACH_UNITS));
+  const floor = await scrollTopAndEnd(browser, page, frame, STATIC_SCROLLER, SPEED_PX_PER_S, FIRST_STRETCH_S, LAST_STRETCH_S);
   await page.close();
   const b = reportScroll(`static page of the same ${posts} posts (${staticHeight} px), ${SPEED_PX_PER_S} px/s`, still);
+  reportScroll(`floor: the same page, each post built from its markup as it comes within ${reach} px`, floor);
   const a = reportScroll(`posts tab of ${posts} posts (${height} px), ${SPEED_PX_PER_S} px/s`, list);
   const framesMet = a <= b;
   const tasksMet = list.longestTask <= LONG_TASK_MS;

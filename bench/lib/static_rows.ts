@@ -45,3 +45,50 @@ export function staticRowsPageScript(id: string, background: string, top = 0): s
     return box.scrollHeight;
   })()`;
 }
+
+/**
+ * In-page code as text: turns the static page `id` (of `staticRowsPageScript`) into the least a
+ * windowed list of the same rows does: each row kept at its place there, but only the rows within
+ * `units` of the module's unit (`var(--lu-w)`) of the viewport, each built from its markup as a
+ * scroll brings it within reach (in the frame after the scroll event) and dropped as it leaves.
+ * Its frames and tasks are the floor of a list that builds these rows as they scroll in. Gives the
+ * reach in px.
+ */
+export function windowedRowsPageScript(id: string, units: number): string {
+  return `(() => {
+    const box = document.getElementById('${id}');
+    const probe = document.createElement('div');
+    probe.style.height = 'calc(${units} * var(--lu-w))';
+    box.appendChild(probe);
+    const extent = probe.offsetHeight;
+    probe.remove();
+    const rows = [...box.children];
+    const tops = rows.map((r) => r.offsetTop);
+    const heights = rows.map((r) => r.offsetHeight);
+    const height = box.scrollHeight;
+    const markup = window.__staticRows;
+    box.textContent = '';
+    const content = document.createElement('div');
+    content.style.cssText = 'position:relative;height:' + (height - parseFloat(getComputedStyle(box).paddingTop)) + 'px';
+    box.appendChild(content);
+    const base = tops[0] ?? 0;
+    const mounted = new Map();
+    const place = () => {
+      const from = box.scrollTop - extent;
+      const to = box.scrollTop + box.clientHeight + extent;
+      for (const [i, el] of mounted) if (tops[i] + heights[i] < from || tops[i] > to) { el.remove(); mounted.delete(i); }
+      for (let i = 0; i < rows.length; i++) {
+        if (tops[i] + heights[i] < from || tops[i] > to || mounted.has(i)) continue;
+        const el = document.createElement('div');
+        el.style.cssText = 'position:absolute;left:0;width:100%;top:' + (tops[i] - base) + 'px';
+        el.innerHTML = markup[i];
+        content.appendChild(el);
+        mounted.set(i, el);
+      }
+    };
+    let frame = 0;
+    box.addEventListener('scroll', () => { if (!frame) frame = requestAnimationFrame(() => { frame = 0; place(); }); }, { passive: true });
+    place();
+    return extent;
+  })()`;
+}

@@ -74,7 +74,7 @@ function comment(bid: string, tab: string, k: number): Json {
 }
 
 /** One page of a tab: `commentList` and the next stamp (0 after the last page). */
-function tabPage(bid: string, tab: string, stamp: number): Json {
+export function tabPage(bid: string, tab: string, stamp: number): Json {
   const pages = bid === FANDOM_BOOK || bid === FANDOM_COMIC || bid === FANDOM_NO_TABS ? (TAB_PAGES[tab] ?? 0) : 0;
   if (stamp < 0 || stamp >= pages) return { code: '0', commentList: [], pagestamp: 0 };
   const from = stamp * PAGE + (Number(tab) || 0) * 100;

@@ -679,7 +679,7 @@ function postTopics(i: number): { topicId: number }[] {
   return shown.map((t) => ({ bookRatio: 0, distribute: 0, focusNum: 300, note: null, officeFlag: t.topicId === 7000, picUrl: pic(`topic-${t.topicId}`), prefer: 0, recommendBookCount: 88, recommendBookPostCount: 120, stat_params: null, topicAdminTag: 0, topicIcon: null, topicPrefer: 0, visitNum: 12_000, ...t }));
 }
 
-function postsReply(userId: string, second: boolean): Json {
+export function postsReply(userId: string, second: boolean): Json {
   const from = second ? FIRST_PAGE : 0;
   const count = second ? SECOND_PAGE : FIRST_PAGE;
   const postUser = { centerAuthorId: 0, icon: avatar(`reader-${userId}`), isAuthor: 0, isStoryTeller: 0, isVStart: userId === READER_ID ? 1 : 0, nickname: userId === READER_ID ? '林间有风' : nick(Number(userId) || 0), storyTellerJumpUrl: '', uid: Number(userId) || 0, vipStatus: 1 };

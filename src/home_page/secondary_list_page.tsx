@@ -56,13 +56,15 @@ type BodyProps<M> = {
   buildInSlices?: boolean;
   /** As the load-more list's. */
   firstScreenFirst?: boolean;
+  /** As the load-more list's. */
+  reuseRows?: boolean;
 };
 
 /**
  * The body by the model's data state: the (refreshable) load-more list, the error view with its
  * retry from the first page, the empty view without one, or the loading animation.
  */
-export function RefreshListBody<M extends ListModel>({ model, itemBuilder, testId, refreshable = true, emptyTitle = '暂无数据', emptyButton = null, buildInSlices, firstScreenFirst }: BodyProps<M>) {
+export function RefreshListBody<M extends ListModel>({ model, itemBuilder, testId, refreshable = true, emptyTitle = '暂无数据', emptyButton = null, buildInSlices, firstScreenFirst, reuseRows }: BodyProps<M>) {
   switch (model.dataState) {
     case DataState.error:
       return <EmptyView type={EmptyViewType.LOAD_ERROR} title="网络不好,请检查网络设置" subTitle="重新加载" onRetry={() => model.initModel()} />;
@@ -71,10 +73,10 @@ export function RefreshListBody<M extends ListModel>({ model, itemBuilder, testI
     case DataState.complete:
     case null:
       return refreshable ? (
-        <RefreshList model={model} itemBuilder={itemBuilder} testId={testId} buildInSlices={buildInSlices} firstScreenFirst={firstScreenFirst} />
+        <RefreshList model={model} itemBuilder={itemBuilder} testId={testId} buildInSlices={buildInSlices} firstScreenFirst={firstScreenFirst} reuseRows={reuseRows} />
       ) : (
         <div data-testid={`${testId}-list`} style={{ height: '100%' }}>
-          <LUListLoadMoreWidget controller={model.loadMoreController} itemCount={model.dataList.length} itemBuilder={itemBuilder} loadMore={() => void model.loadMore()} buildInSlices={buildInSlices} firstScreenFirst={firstScreenFirst} />
+          <LUListLoadMoreWidget controller={model.loadMoreController} itemCount={model.dataList.length} itemBuilder={itemBuilder} loadMore={() => void model.loadMore()} buildInSlices={buildInSlices} firstScreenFirst={firstScreenFirst} reuseRows={reuseRows} />
         </div>
       );
     default:
@@ -86,12 +88,12 @@ export function RefreshListBody<M extends ListModel>({ model, itemBuilder, testI
   }
 }
 
-function RefreshList<M extends ListModel>({ model, itemBuilder, testId, buildInSlices, firstScreenFirst }: Pick<BodyProps<M>, 'model' | 'itemBuilder' | 'testId' | 'buildInSlices' | 'firstScreenFirst'>) {
+function RefreshList<M extends ListModel>({ model, itemBuilder, testId, buildInSlices, firstScreenFirst, reuseRows }: Pick<BodyProps<M>, 'model' | 'itemBuilder' | 'testId' | 'buildInSlices' | 'firstScreenFirst' | 'reuseRows'>) {
   const [header] = useState(() => new LUHeader({ position: IndicatorPosition.above, safeArea: false, controller: model.refreshController }));
   return (
     <div data-testid={`${testId}-list`} style={{ height: '100%' }}>
       <PullRefreshView controller={model.refreshController} header={header} onRefresh={() => model.refreshData()}>
-        <LUListLoadMoreWidget controller={model.loadMoreController} itemCount={model.dataList.length} itemBuilder={itemBuilder} loadMore={() => void model.loadMore()} buildInSlices={buildInSlices} firstScreenFirst={firstScreenFirst} />
+        <LUListLoadMoreWidget controller={model.loadMoreController} itemCount={model.dataList.length} itemBuilder={itemBuilder} loadMore={() => void model.loadMore()} buildInSlices={buildInSlices} firstScreenFirst={firstScreenFirst} reuseRows={reuseRows} />
       </PullRefreshView>
     </div>
   );

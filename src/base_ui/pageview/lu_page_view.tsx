@@ -21,6 +21,8 @@ export type LUPageViewProps = {
   scrollable?: boolean;
   /** Pages beside the viewport on each side that stay shown, for a view that does not clip them. */
   peek?: number;
+  /** The pages beside the one it rests on are painted ahead, once it is still and idle (see `PageScroller`). */
+  besideWhenIdle?: boolean;
   style?: CSSProperties;
 };
 
@@ -28,7 +30,7 @@ export type LUPageViewProps = {
  * A view of pages that fill it one at a time and snap to whole pages, dragged by any pointer;
  * only the pages within its cache extent are built.
  */
-export function LUPageView({ axis, controller, physics = null, pageCount, itemBuilder, onPageChanged, cacheExtent = 0, scrollable = true, peek = 0, style }: LUPageViewProps) {
+export function LUPageView({ axis, controller, physics = null, pageCount, itemBuilder, onPageChanged, cacheExtent = 0, scrollable = true, peek = 0, besideWhenIdle = false, style }: LUPageViewProps) {
   const outer = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const [win, setWin] = useState<PageWindow>({ first: 0, last: -1 });
@@ -74,7 +76,7 @@ export function LUPageView({ axis, controller, physics = null, pageCount, itemBu
     const t = track.current;
     if (!o || !t) return undefined;
     inEffect.current = true;
-    const s = new PageScroller(o, t, { axis, physics, pageCount, cacheExtent, scrollable, peek, onWindow: onWindow.current });
+    const s = new PageScroller(o, t, { axis, physics, pageCount, cacheExtent, scrollable, peek, besideWhenIdle, onWindow: onWindow.current });
     const position = controller.createScrollPosition(s);
     const detach = controller.attach(position);
     const forget = position.addListener(() => {
@@ -113,9 +115,9 @@ export function LUPageView({ axis, controller, physics = null, pageCount, itemBu
 
   useLayoutEffect(() => {
     inEffect.current = true;
-    scroller?.setOptions({ axis, physics, pageCount, cacheExtent, scrollable, peek, onWindow: onWindow.current });
+    scroller?.setOptions({ axis, physics, pageCount, cacheExtent, scrollable, peek, besideWhenIdle, onWindow: onWindow.current });
     inEffect.current = false;
-  }, [scroller, axis, physics, pageCount, cacheExtent, scrollable, peek]);
+  }, [scroller, axis, physics, pageCount, cacheExtent, scrollable, peek, besideWhenIdle]);
 
   const pages: ReactNode[] = [];
   for (let i = win.first; i <= win.last; i++) {

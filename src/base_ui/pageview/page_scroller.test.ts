@@ -6,7 +6,7 @@ import { inPageMovedOff, PageScroller, type PageWindow } from './page_scroller';
 import { PreloadPageController } from './preload_page_controller';
 
 /** A horizontal view 100 wide over `pages` built pages, keeping one page either side built. */
-function view(pages: number, peek = 0) {
+function view(pages: number, peek = 0, besideWhenIdle = false) {
   const outer = document.createElement('div');
   Object.defineProperty(outer, 'clientWidth', { value: 100 });
   const track = document.createElement('div');
@@ -23,7 +23,7 @@ function view(pages: number, peek = 0) {
     windows.push(w);
     inViews.push(inView);
   };
-  const scroller = new PageScroller(outer, track, { axis: 'horizontal', physics: null, pageCount: 5, cacheExtent: 100, scrollable: true, peek, onWindow });
+  const scroller = new PageScroller(outer, track, { axis: 'horizontal', physics: null, pageCount: 5, cacheExtent: 100, scrollable: true, peek, besideWhenIdle, onWindow });
   const controller = new PreloadPageController(0);
   const position = controller.createScrollPosition(scroller);
   controller.attach(position);
@@ -123,6 +123,44 @@ describe('PageScroller pages moved off, laid out while idle', () => {
     reads.length = 0;
     idle.shift()!();
     expect(reads).toEqual([2]);
+  });
+});
+
+describe('PageScroller pages beside shown while still', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    [false, [0], [2], [2]],
+    [true, [0, 1], [0, 1, 2, 3], [1, 2, 3]],
+  ])('with besideWhenIdle %s: once still and idle, at rest on the first page, then the third, then after a scroll in a page', (besideWhenIdle, first, third, scrolled) => {
+    vi.useFakeTimers();
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const { scroller, track, shown } = view(5, 0, besideWhenIdle);
+    const still = (ms = 300) => {
+      vi.advanceTimersByTime(ms);
+      for (const run of idle.splice(0)) run();
+    };
+    still();
+    expect(shown()).toEqual(first);
+    // Pages shown stay shown, on the move and after it.
+    scroller.jumpTo(200);
+    still();
+    expect(shown()).toEqual(third);
+    // A scroll inside a page moves the pages beside off at once; they come back once all is still.
+    const scroll = () => track.children[2]!.dispatchEvent(new Event('scroll'));
+    scroll();
+    expect(shown()).toEqual([2]);
+    still(200);
+    scroll();
+    still(200);
+    expect(shown()).toEqual([2]);
+    still(100);
+    expect(shown()).toEqual(scrolled);
   });
 });
 

@@ -17,6 +17,12 @@ export type PageScrollerOptions = {
   scrollable: boolean;
   /** Pages beside the viewport on each side that stay shown (a view narrower than its neighbours' room). */
   peek?: number;
+  /**
+   * The pages beside the one the view rests on are shown too once the view has been still a while
+   * and the page is idle, and pages once shown stay so until anything in a page scrolls: they are
+   * painted before a drag brings them in, and a list that scrolls does not pay for them.
+   */
+  besideWhenIdle?: boolean;
   /** The pages to keep built changed; `inView` are those the viewport shows. */
   onWindow: (window: PageWindow, inView: PageWindow) => void;
 };
@@ -32,6 +38,8 @@ const OUT_OF_PAINT_PX = 100_000;
 const IN_PLACE = 'translate(0px, 0px)';
 /** At most this long before the contents of pages moved off are laid out, idle or not. */
 export const OFF_LAYOUT_TIMEOUT_MS = 300;
+/** With `besideWhenIdle`: how long the view and its pages stay still before the pages beside show. */
+const BESIDE_QUIET_MS = 300;
 /** The transform last written to each page element. */
 const placed = new WeakMap<HTMLElement, string>();
 
@@ -77,6 +85,10 @@ export class PageScroller implements PagePositionHost {
   /** The pages moved off, or changed while off, since they were last laid out. */
   private readonly toLayOut = new Set<Element>();
   private idle = 0;
+  /** With `besideWhenIdle`: the page whose neighbours show, while the view rests on it. */
+  private resting: number | null = null;
+  private besideQuiet: ReturnType<typeof setTimeout> | undefined;
+  private besideIdle = 0;
 
   constructor(
     private readonly outer: HTMLElement,
@@ -89,17 +101,20 @@ export class PageScroller implements PagePositionHost {
     outer.addEventListener('pointerup', this.onUp);
     outer.addEventListener('pointercancel', this.onCancel);
     outer.addEventListener('click', this.onClick, true);
+    outer.addEventListener('scroll', this.onInnerScroll, { capture: true, passive: true });
   }
 
   dispose(): void {
     this.stopMotion();
     this.offChanges?.disconnect();
     if (this.idle) cancelIdleCallback(this.idle);
+    this.cancelBeside();
     this.outer.removeEventListener('pointerdown', this.onDown);
     this.outer.removeEventListener('pointermove', this.onMove);
     this.outer.removeEventListener('pointerup', this.onUp);
     this.outer.removeEventListener('pointercancel', this.onCancel);
     this.outer.removeEventListener('click', this.onClick, true);
+    this.outer.removeEventListener('scroll', this.onInnerScroll, { capture: true });
   }
 
   /** The view built or dropped pages: only those in the viewport show. */
@@ -111,6 +126,7 @@ export class PageScroller implements PagePositionHost {
   setPosition(position: PagePosition): void {
     this.position = position;
     this.layout();
+    this.besideSoon();
   }
 
   /** New options (new physics settle the next release); the viewport is read again only when the axis or the page count changed (a read forces a layout). */
@@ -189,8 +205,16 @@ export class PageScroller implements PagePositionHost {
     const view = this.inView();
     if (!view) return;
     const peek = this.options.peek ?? 0;
-    const first = view.first - peek;
-    const last = view.last + peek;
+    let first = view.first - peek;
+    let last = view.last + peek;
+    if (this.options.besideWhenIdle) {
+      // Pages shown stay so (painted) until a page scrolls; at rest, the neighbours come too.
+      for (const kept of [this.shown, this.resting === null ? null : { first: this.resting - 1, last: this.resting + 1 }]) {
+        if (!kept) continue;
+        first = Math.min(first, kept.first);
+        last = Math.max(last, kept.last);
+      }
+    }
     // A move within the same pages leaves them as they are.
     if (this.shown?.first === first && this.shown.last === last) return;
     this.shown = { first, last };
@@ -218,6 +242,39 @@ export class PageScroller implements PagePositionHost {
     for (const child of this.track.children) if (placed.get(child as HTMLElement) !== IN_PLACE) this.offChanges.observe(child, { childList: true, subtree: true });
     this.layOutOffSoon();
   }
+
+  /** With `besideWhenIdle`: the pages beside show once the view and its pages were still `BESIDE_QUIET_MS` and the page is idle. */
+  private besideSoon(): void {
+    if (!this.options.besideWhenIdle || typeof requestIdleCallback !== 'function') return;
+    this.cancelBeside();
+    this.besideQuiet = setTimeout(() => {
+      this.besideIdle = requestIdleCallback(() => {
+        this.besideIdle = 0;
+        const viewport = this.position?.viewportDimension ?? 0;
+        // A motion's end asks again.
+        if (this.frame || this.drag?.active || viewport <= 0) return;
+        this.resting = Math.round((this.position?.pixels ?? 0) / viewport);
+        this.showPages();
+      });
+    }, BESIDE_QUIET_MS);
+  }
+
+  private cancelBeside(): void {
+    clearTimeout(this.besideQuiet);
+    if (this.besideIdle) cancelIdleCallback(this.besideIdle);
+    this.besideIdle = 0;
+  }
+
+  /** A scroll inside a page moves the pages beside off again, until all is still once more. */
+  private readonly onInnerScroll = () => {
+    if (!this.options.besideWhenIdle) return;
+    if (this.resting !== null) {
+      this.resting = null;
+      this.shown = null;
+      this.showPages();
+    }
+    this.besideSoon();
+  };
 
   private markChanged(records: MutationRecord[]): void {
     for (const r of records) {
@@ -311,6 +368,7 @@ export class PageScroller implements PagePositionHost {
     const settle = this.settle;
     this.settle = null;
     settle?.();
+    this.besideSoon();
   }
 
   private stopMotion(): void {
@@ -391,6 +449,8 @@ export class PageScroller implements PagePositionHost {
     if (!d.active) return;
     this.suppressClick = true;
     this.release(velocityOf(e.timeStamp));
+    // Released where it rests: no motion ends to ask.
+    if (!this.frame) this.besideSoon();
   }
 
   private readonly onUp = (e: PointerEvent) => this.endDrag(e, (now) => this.tracker.velocity(now));

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { LUVurlChannel } from '../../base_channel/lu_vurl_channel';
+import { identityKey } from '../../base_util/identity_key';
 import { EmptyView, EmptyViewType } from '../../base_ui/empty/empty_view';
 import { GifImageView } from '../../base_ui/gif/gif_image_view';
 import { LoadingJevView } from '../../base_ui/jev/loading_jev_view';
@@ -32,9 +33,13 @@ export function fandomCommentVurl(vurl: string): string {
   return `${vurl}&from=1&scrollReply=1`;
 }
 
-/** One comment card: gift picture behind, head, title, four lines, pictures and the bar; a tap opens it. */
+/**
+ * One comment card: gift picture behind, head, title, four lines, pictures and the bar; a tap opens
+ * it. A row given to another comment updates into it; its pictures and bar are built anew for each.
+ */
 export function FandomBookCommentView({ item, pn, pdid }: { item: UserDetailBookCommentModel; pn: string; pdid: string }) {
   const night = useLUTheme().isDark;
+  const own = identityKey(item);
   const gift = item.headModel.giftPicUrl ?? '';
   const title = item.titleModel.title ?? '';
   const open = () => {
@@ -65,11 +70,11 @@ export function FandomBookCommentView({ item, pn, pdid }: { item: UserDetailBook
         <LUCommunityRictTextWidget text={item.content ?? ''} style={textStyle} maxLines={4} highlightedBook onTapBook={openSearch} isTop={item.titleModel.isTop && title === ''} />
         {item.picList.length > 0 && (
           <div style={{ marginTop: cssW(16) }}>
-            <UserDetailPicView pics={item.picList} />
+            <UserDetailPicView key={`${own}-pics`} pics={item.picList} />
           </div>
         )}
         <div style={{ marginTop: cssW(16), marginBottom: cssW(4) }}>
-          <FandomBookBottomView model={item.bottomModel} />
+          <FandomBookBottomView key={`${own}-bottom`} model={item.bottomModel} />
         </div>
       </div>
     </div>,
@@ -127,10 +132,12 @@ function ListBody({ model, props, pn, pdid }: { model: LUBookFandomCommentListMo
           completeText={props.completeStr ?? null}
           loadMore={() => void model.loadMore()}
           buildInSlices
+          // A comment's view is updated into the next comment's as the list scrolls.
+          reuseRows
           itemBuilder={(i) => {
             if (banner && i === 0) return <LUBookFandomRecView rewardList={rewards} topStrModel={top} bid={props.bid} />;
             const item = model.dataList[i - offset];
-            return item ? <FandomBookCommentView key={item.commentId} item={item} pn={pn} pdid={pdid} /> : null;
+            return item ? <FandomBookCommentView item={item} pn={pn} pdid={pdid} /> : null;
           }}
         />
       );

@@ -14,6 +14,11 @@ export abstract class LUCommunityBaseCardProvider<Model = unknown> {
   isSection = false;
   /** The card's index in its list, set by the list after every load. */
   listPosition = 0;
+  /**
+   * The card's view may be given to the next card of the same view as the list scrolls, built as an
+   * update of it (a view that follows its props); otherwise each card's view is its own.
+   */
+  readonly sharesView: string | null = null;
   /** No card id: the list's boundary logs the style alone. */
   readonly cardId: string | null = null;
   private model: Model | undefined;

@@ -15,6 +15,7 @@ import { LUEventBusUtil } from '../../base_util/lu_event_bus_util';
 import { LUCommunityViewReport, VIEW_COUNT_PERIOD_MS } from '../../reportable/lu_community_view_report';
 import { Reportable } from '../../reportable/reportable';
 import { ReportModel } from '../../reportable/report_model';
+import { identityKey } from '../../base_util/identity_key';
 import { LUCommunitySubTabType } from '../lu_community_sub_tab_type';
 import { NETWORK_ERROR_TEXT, type LUCommunityBasePageModel } from './lu_community_base_page_model';
 import { LUCommunityScrollNotification, TOP_OFFSET_LIMIT } from './lu_community_scroll_notification';
@@ -43,8 +44,11 @@ function Rows({ model }: { model: LUCommunityBasePageModel }) {
       scroller={scroller}
       itemCount={cards.length}
       layout={layout}
+      // Rows leaving give their elements to rows coming in: a post's view is updated into another
+      // post's, any other card's built anew.
+      reuseRows
       itemBuilder={(i) => (
-        <div data-card-style={cards[i]!.style}>
+        <div key={cards[i]!.sharesView ?? identityKey(cards[i]!)} data-card-style={cards[i]!.style}>
           <CardBoundary card={cards[i]!} />
         </div>
       )}

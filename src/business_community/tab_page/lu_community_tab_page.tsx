@@ -146,7 +146,7 @@ function TabsContent({ model }: { model: LUCommunityTabPageViewModel }) {
     <div data-testid="community-tab-page" data-tab-index={index} style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <div style={{ position: 'absolute', inset: 0 }}>
         {/* Every sub-tab stays built: off screen a list keeps its place, its cards and its loads. */}
-        <LUPageView axis="horizontal" controller={pageController} physics={physics} pageCount={model.tabs.length} cacheExtent={ScreenUtil.screenWidth * model.tabs.length} itemBuilder={page} />
+        <LUPageView axis="horizontal" controller={pageController} physics={physics} pageCount={model.tabs.length} cacheExtent={ScreenUtil.screenWidth * model.tabs.length} itemBuilder={page} besideWhenIdle />
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height, zIndex: 1 }}>
         <LUTabBar ref={tabBar} tabController={tabController} tabs={model.tabs} height={height} rightViewBuilder={right} />

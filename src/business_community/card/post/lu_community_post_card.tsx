@@ -19,6 +19,7 @@ import { UserDetailPicView } from '../../../home_page/ugc/user_detail_pic_view';
 import { Reportable } from '../../../reportable/reportable';
 import { ReportModel } from '../../../reportable/report_model';
 import { ABTest } from '../../../config/ab_test';
+import { identityKey } from '../../../base_util/identity_key';
 import { LUThemeStyle } from '../../../theme/lu_theme_style';
 import { textStyleCss } from '../../../theme/text_style';
 import { luColor } from '../../../theme/lu_theme_color';
@@ -156,7 +157,11 @@ export function LUCommunityPostHeaderWidget({ model }: { model: LUCommunityPostH
   );
 }
 
-/** One post of a community list: head row, title, text, pictures, topics and the bottom bar. */
+/**
+ * One post of a community list: head row, title, text, pictures, topics and the bottom bar. A row
+ * given to another post updates into it; the parts that keep state of their own (the pictures'
+ * layout, the books' pager, a pending like) are built anew for each post.
+ */
 export function LUCommunityPostCard({ model, isFirst }: { model: LUCommunityPostCardViewModel; isFirst: boolean }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useHostListener(registerPostRefresh, (method, args) => {
@@ -176,6 +181,7 @@ export function LUCommunityPostCard({ model, isFirst }: { model: LUCommunityPost
   const topicsUp = ABTest.postCardTopicPos;
   const topics = model.topicItems.length > 0 ? <PostsTopicListView topics={model.topicItems} /> : null;
   const content = model.contentModel.content ?? '';
+  const own = identityKey(model);
   const bookEvent = model.pageType === LUCommunitySubTabType.follow ? 'clicked_community_attention_book_through_search' : model.pageType === LUCommunitySubTabType.square ? 'clicked_community_square_book_through_search' : null;
   return (
     <div data-testid="community-post-card" data-post-id={model.postId ?? ''} data-first={isFirst}>
@@ -204,10 +210,10 @@ export function LUCommunityPostCard({ model, isFirst }: { model: LUCommunityPost
                     }}
                   />
                 )}
-                {model.pics.length > 0 && <UserDetailPicView pics={model.pics} community />}
-                <LUCommunityPostBooks books={model.books} postId={model.postId ?? ''} topicId={model.bottomModel.topicId} statParams={stat.statParams ?? ''} />
+                {model.pics.length > 0 && <UserDetailPicView key={`${own}-pics`} pics={model.pics} community />}
+                <LUCommunityPostBooks key={`${own}-books`} books={model.books} postId={model.postId ?? ''} topicId={model.bottomModel.topicId} statParams={stat.statParams ?? ''} />
                 {!topicsUp && topics}
-                <PostsBottomView model={model.bottomModel} />
+                <PostsBottomView key={`${own}-bottom`} model={model.bottomModel} />
               </div>
             }
           />

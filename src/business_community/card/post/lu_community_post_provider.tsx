@@ -34,6 +34,7 @@ export function shareFromType(pageType: LUCommunitySubTabType, shortStoryAuthorI
 
 /** The cards of styles "1002" and "1004": a section of posts, one provider per post. */
 export class LUCommunityPostProvider extends LUCommunityBaseCardProvider<LUCommunityPostCardViewModel> {
+  override readonly sharesView = 'post';
   override isSection = true;
 
   override parseSection(data: JsonMap): LUCommunityBaseCardProvider[] {

@@ -66,6 +66,7 @@ export function TabListFrame<M extends UgcTabListModel<T>, T>({
   emptyButton,
   item,
   skip,
+  reuseRows = false,
 }: {
   create: () => M;
   extData: TabbarItem['extData'];
@@ -75,6 +76,8 @@ export function TabListFrame<M extends UgcTabListModel<T>, T>({
   emptyTitle: string;
   emptyButton?: { text: string; onTap: () => void };
   item: (row: T, pn: string, pdid: string, model: M) => ReactNode;
+  /** The rows' views follow their props: a row leaving gives its elements to the row coming in. */
+  reuseRows?: boolean;
 }) {
   const analytics = useLUAnalyticsData();
   const pn = analytics?.pn ?? '';
@@ -99,6 +102,7 @@ export function TabListFrame<M extends UgcTabListModel<T>, T>({
               emptyButton={emptyButton}
               buildInSlices
               firstScreenFirst
+              reuseRows={reuseRows}
               itemBuilder={(i) => {
                 const row = m.dataList[i];
                 return row === undefined ? null : item(row, pn, pdid, m);

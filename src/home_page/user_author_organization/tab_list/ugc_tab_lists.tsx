@@ -6,6 +6,7 @@ import { LUUgcRictTextWidget } from '../../../base_ui/rich_text/lu_ugc_rict_text
 import { cssW } from '../../../base_ui/screen/screen_util';
 import type { TabbarItem } from '../../../base_ui/tab_bar/tabbar_item';
 import { ABTest } from '../../../config/ab_test';
+import { identityKey } from '../../../base_util/identity_key';
 import { toReportableTap } from '../../../reportable/reportable';
 import { ReportModel } from '../../../reportable/report_model';
 import { LUFontSize } from '../../../theme/lu_font_size';
@@ -73,7 +74,11 @@ function PostBooks({ post }: { post: PostsCardModel }) {
   return <LUCommunityPostBooks books={booksOf(post)} postId={post.bottomModel.postId} topicId={post.bottomModel.topicId} statParams={post.bottomModel.statParamsModel.statParams ?? ''} />;
 }
 
-/** One post: the parts stacked in order, each only under its condition; a tap opens the post. */
+/**
+ * One post: the parts stacked in order, each only under its condition; a tap opens the post. A row
+ * given to another post updates into it; the parts that keep state of their own (the pictures'
+ * layout, the books' pager, a pending like) are built anew for each post.
+ */
 export function PostsCard({ item, pn, pdid }: { item: PostsCardModel; pn: string; pdid: string }) {
   const night = useLUTheme().isDark;
   const topicsFirst = ABTest.postCardTopicPos && item.topicList.length > 0;
@@ -89,6 +94,7 @@ export function PostsCard({ item, pn, pdid }: { item: PostsCardModel; pn: string
     );
   };
   const chips = <PostsTopicListView topics={item.topicList} />;
+  const own = identityKey(item);
   return toReportableTap(
     <div
       data-testid="ugc-post"
@@ -123,12 +129,12 @@ export function PostsCard({ item, pn, pdid }: { item: PostsCardModel; pn: string
       <div style={{ height: cssW(14) }} />
       {item.picList.length > 0 && (
         <div style={{ marginBottom: cssW(16) }}>
-          <UserDetailPicView pics={item.picList} />
+          <UserDetailPicView key={`${own}-pics`} pics={item.picList} />
         </div>
       )}
-      <PostBooks post={item} />
+      <PostBooks key={`${own}-books`} post={item} />
       {!topicsFirst && item.topicList.length > 0 && <div data-testid="ugc-post-topics" style={{ marginBottom: cssW(16) }}>{chips}</div>}
-      <PostsBottomView model={item.bottomModel} />
+      <PostsBottomView key={`${own}-bottom`} model={item.bottomModel} />
     </div>,
     new ReportModel(null, pn, pdid, null, 'button', 'post', '3', pn),
     { isVisibleReporter: true },
@@ -165,6 +171,7 @@ export function LUUserDetailPostsList({ inputs, extData }: { inputs: UgcTabListI
       emptyTitle={inputs.needRefresh === true ? '你还没有发布帖子' : '暂无数据'}
       emptyButton={{ text: '去广场逛逛', onTap: () => void LUVurlChannel.excuteVurl(SQUARE_VURL).catch(refused('square link')) }}
       item={(row: PostsCardModel, pn, pdid) => <PostsCard item={row} pn={pn} pdid={pdid} />}
+      reuseRows
     />
   );
 }

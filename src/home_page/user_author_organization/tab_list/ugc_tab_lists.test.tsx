@@ -1,0 +1,42 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { postsReply } from '../../../../server/routes/user_center';
+import { channelTestHost } from '../../../base_channel/channel_test_host';
+import { decodeJson } from '../../../base_util/json_reader';
+import { canonicalMarkup } from '../../../test_markup';
+import { PostList } from '../../models/posts/post_list';
+import { parsePost } from './ugc_list_parse';
+import { PostsCard } from './ugc_tab_lists';
+
+channelTestHost();
+afterEach(cleanup);
+
+// The local server's first page: a long picture (1), two (2, 6), one without a size (3), seven (5),
+// three (7); an eight-line quote (0), two books (2), five (4), a three-line quote (6); an audit text (3).
+const posts = (decodeJson(JSON.stringify(postsReply('7', false))) as { data: { postList: unknown[] } }).data.postList.map((p) => parsePost(PostList.fromJson(p)));
+const card = (i: number) => <PostsCard item={posts[i]!} pn="p" pdid="d" />;
+
+describe('PostsCard given to another post, as a reused row is', () => {
+  it.each([
+    ['a long picture to two', 1, 2],
+    ['seven pictures to one without a size', 5, 3],
+    ['two books, paged on, to five', 2, 4],
+    ['an eight-line quote to a three-line one', 0, 6],
+    ['an audit text to none', 3, 0],
+  ])('%s: shows what a card built for that post shows', (_case, from, to) => {
+    const fresh = render(card(to));
+    const reused = render(card(from));
+    // A row's own state: the books' pager dragged on a page.
+    const pager = reused.container.querySelector('[data-testid="ugc-books"]');
+    if (pager) {
+      const box = pager.firstElementChild!;
+      fireEvent.pointerDown(box, { pointerId: 1, clientX: 200 });
+      fireEvent.pointerMove(box, { pointerId: 1, clientX: 100 });
+      fireEvent.pointerUp(box, { pointerId: 1, clientX: 100 });
+      expect(pager.getAttribute('data-page')).toBe('2');
+    }
+    reused.rerender(card(to));
+    expect(canonicalMarkup(reused.container)).toBe(canonicalMarkup(fresh.container));
+  });
+});

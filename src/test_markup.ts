@@ -1,0 +1,19 @@
+// Tests: an element's markup in a form that two builds of the same view share.
+
+/** An attribute's value; a style's declarations in order (an update may write them in another). */
+const valueOf = (a: Attr) =>
+  a.name === 'style'
+    ? a.value
+        .split(';')
+        .map((d) => d.trim())
+        .filter((d) => d !== '')
+        .sort()
+        .join('; ')
+    : a.value.replace(/VisibilityWrapper-\d+/, '');
+
+/** The markup of `node`: each element's attributes in name order, the visibility wrappers' running keys left out. */
+export function canonicalMarkup(node: Node): string {
+  if (!(node instanceof Element)) return node.textContent ?? '';
+  const attrs = [...node.attributes].map((a) => `${a.name}="${valueOf(a)}"`).sort();
+  return `<${node.tagName} ${attrs.join(' ')}>${[...node.childNodes].map(canonicalMarkup).join('')}</${node.tagName}>`;
+}
