@@ -28,17 +28,19 @@ function view(pages: number, peek = 0, besideWhenIdle = false) {
   const position = controller.createScrollPosition(scroller);
   controller.attach(position);
   scroller.setPosition(position);
-  // A page is shown in place, in the accessibility tree and with its contents, or away in all three.
+  const pageViews = () => [...track.children].map((c) => c as HTMLElement);
+  // A page is shown in place and with its contents, or away in both; without pages painted beside,
+  // in the accessibility tree exactly when shown.
   const shown = () =>
-    [...track.children]
-      .map((c) => c as HTMLElement)
+    pageViews()
       .filter((page) => {
-        const marks = [page.style.transform === 'translate(0px, 0px)', !page.hasAttribute('aria-hidden'), page.style.contentVisibility !== 'hidden'];
+        const marks = [page.style.transform === 'translate(0px, 0px)', page.style.contentVisibility !== 'hidden', ...(besideWhenIdle ? [] : [!page.hasAttribute('aria-hidden')])];
         expect(new Set(marks).size).toBe(1);
         return marks[0];
       })
       .map((page) => Number(page.dataset.page));
-  return { scroller, controller, track, shown, addPage, windows, inViews };
+  const readable = () => pageViews().filter((page) => !page.hasAttribute('aria-hidden')).map((page) => Number(page.dataset.page));
+  return { scroller, controller, track, shown, readable, addPage, windows, inViews };
 }
 
 describe('PageScroller pages out of the viewport', () => {
@@ -140,17 +142,20 @@ describe('PageScroller pages beside shown while still', () => {
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
     vi.stubGlobal('cancelIdleCallback', () => undefined);
-    const { scroller, track, shown } = view(5, 0, besideWhenIdle);
+    const { scroller, track, shown, readable } = view(5, 0, besideWhenIdle);
     const still = (ms = 300) => {
       vi.advanceTimersByTime(ms);
       for (const run of idle.splice(0)) run();
     };
     still();
     expect(shown()).toEqual(first);
+    // Pages painted beside stay out of the accessibility tree.
+    expect(readable()).toEqual([0]);
     // Pages shown stay shown, on the move and after it.
     scroller.jumpTo(200);
     still();
     expect(shown()).toEqual(third);
+    expect(readable()).toEqual([2]);
     // A scroll inside a page moves the pages beside off at once; they come back once all is still.
     const scroll = () => track.children[2]!.dispatchEvent(new Event('scroll'));
     scroll();

@@ -216,7 +216,10 @@ export class PageScroller implements PagePositionHost {
       }
     }
     // A move within the same pages leaves them as they are.
-    if (this.shown?.first === first && this.shown.last === last) return;
+    if (this.shown?.first === first && this.shown.last === last) {
+      this.hideFromReaders(view.first - peek, view.last + peek);
+      return;
+    }
     this.shown = { first, last };
     const away = this.options.axis === 'vertical' ? `translate(${OUT_OF_PAINT_PX}px, 0px)` : `translate(0px, ${OUT_OF_PAINT_PX}px)`;
     const movedOff: HTMLElement[] = [];
@@ -231,16 +234,26 @@ export class PageScroller implements PagePositionHost {
       placed.set(page, place);
       page.style.transform = place;
       page.style.contentVisibility = place === IN_PLACE ? '' : 'hidden';
-      // Out of the accessibility tree too, as a hidden page was.
-      if (place === IN_PLACE) page.removeAttribute('aria-hidden');
-      else page.setAttribute('aria-hidden', 'true');
     }
+    this.hideFromReaders(view.first - peek, view.last + peek);
     if (!moved || !this.offChanges) return;
     for (const page of movedOff) this.toLayOut.add(page);
     this.markChanged(this.offChanges.takeRecords());
     this.offChanges.disconnect();
     for (const child of this.track.children) if (placed.get(child as HTMLElement) !== IN_PLACE) this.offChanges.observe(child, { childList: true, subtree: true });
     this.layOutOffSoon();
+  }
+
+  /** Pages outside `first`..`last` are out of the accessibility tree, moved off or painted beside. */
+  private hideFromReaders(first: number, last: number): void {
+    for (const child of this.track.children) {
+      const page = child as HTMLElement;
+      const i = Number(page.dataset.page);
+      const hidden = i < first || i > last;
+      if (hidden === page.hasAttribute('aria-hidden')) continue;
+      if (hidden) page.setAttribute('aria-hidden', 'true');
+      else page.removeAttribute('aria-hidden');
+    }
   }
 
   /** With `besideWhenIdle`: the pages beside show once the view and its pages were still `BESIDE_QUIET_MS` and the page is idle. */
