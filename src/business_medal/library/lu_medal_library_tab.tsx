@@ -193,7 +193,7 @@ export const LUMedalLibraryTab = memo(function LUMedalLibraryTab({ tabData, isGu
   const openMedal = (m: LUMedalItemModel, heroTag: string) =>
     navigator.pushNamed('MedalDetail', { queryParameters: { userId, medalId: m.mid === null ? '' : String(m.mid), heroTag }, extra: m });
 
-  // One style object for every name, one tap handler for every cell (`cells` in the order they are laid out),
+  // The names' text style set once on each grid, one tap handler for every cell (`cells` in the order they are laid out),
   // one load and one failure handler for every picture; the rest of a cell's look is in its classes.
   const nameStyle = textStyleCss(LUThemeStyle.regularT2Gray900({ height: 1.5 }));
   const tagStyle = textStyleCss(LUThemeStyle.regularT1Gray1());
@@ -204,12 +204,14 @@ export const LUMedalLibraryTab = memo(function LUMedalLibraryTab({ tabData, isGu
     const tagColor = m.tagType === null ? undefined : tagColors.get(m.tagType);
     return (
       <div key={i} data-testid="medal-cell" data-mid={m.mid ?? ''} role="button" className="lu-medal-cell">
-        <div data-hero-tag={heroTag} className="lu-medal-cell-hero">
-          {m.pic ? <img src={m.pic} alt="" draggable={false} decoding="async" className={PICTURE_CLASS} /> : <LUImageAsset path={MEDAL_DEFAULT_PICTURE} width={cssW(80)} height={cssW(80)} />}
-        </div>
-        <span className="lu-medal-cell-name" style={nameStyle}>
-          {m.medalName ?? ''}
-        </span>
+        {m.pic ? (
+          <img data-hero-tag={heroTag} src={m.pic} alt="" draggable={false} decoding="async" className={PICTURE_CLASS} />
+        ) : (
+          <div data-hero-tag={heroTag} className="lu-medal-cell-hero">
+            <LUImageAsset path={MEDAL_DEFAULT_PICTURE} width={cssW(80)} height={cssW(80)} />
+          </div>
+        )}
+        <span className="lu-medal-cell-name">{m.medalName ?? ''}</span>
         {m.tag && tagColor ? (
           <span data-testid="medal-tag" className="lu-medal-cell-tag" style={{ background: tagColor, ...tagStyle }}>
             {m.tag}
@@ -231,7 +233,7 @@ export const LUMedalLibraryTab = memo(function LUMedalLibraryTab({ tabData, isGu
   };
 
   const grid = (items: readonly LUMedalItemModel[]) => (
-    <div className="lu-medal-grid" style={offScreenSkipped(items.length, screen)}>
+    <div className="lu-medal-grid" style={{ ...nameStyle, ...offScreenSkipped(items.length, screen) }}>
       {items.map(cell)}
     </div>
   );
