@@ -205,7 +205,8 @@ export const LUMedalLibraryTab = memo(function LUMedalLibraryTab({ tabData, isGu
     return (
       <div key={i} data-testid="medal-cell" data-mid={m.mid ?? ''} role="button" className="lu-medal-cell">
         {m.pic ? (
-          <img data-hero-tag={heroTag} src={m.pic} alt="" draggable={false} decoding="async" className={PICTURE_CLASS} />
+          // Keyed by its address: a new one starts without the marks the last one's load or failure left.
+          <img key={m.pic} data-hero-tag={heroTag} src={m.pic} alt="" draggable={false} decoding="async" className={PICTURE_CLASS} />
         ) : (
           <div data-hero-tag={heroTag} className="lu-medal-cell-hero">
             <LUImageAsset path={MEDAL_DEFAULT_PICTURE} width={cssW(80)} height={cssW(80)} />
