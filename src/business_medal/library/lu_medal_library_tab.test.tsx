@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { assetUrlOnceLoaded } from '../../base_res/lazy_assets';
 import { LUNavigator } from '../../base_ui/route/lu_navigator';
 import { LURouterView } from '../../base_ui/route/lu_router_view';
 import { RouteEntry } from '../../base_ui/route/route_entry';
@@ -9,6 +11,7 @@ import { ReportModel } from '../../reportable/report_model';
 import { defaultReportableController } from '../../reportable/reportable_controller';
 import { FakeIntersectionObserver, observers } from '../../visibility_wrapper/testing/fake_intersection_observer';
 import { LUMedalItemModel, type LUMedalItemFields } from '../model/lu_medal_item_model';
+import { MEDAL_DEFAULT_PICTURE } from './lu_medal_library_header';
 import { EMPTY_TEXTS, firstCellsOf, goMyMedalLibrary, JUMP_TEXT, LUMedalLibraryTab, MY_MEDALS_TEXT } from './lu_medal_library_tab';
 import { LoadState, LUMedalLibraryMedalGroup, LUMedalLibraryMedalSeries, MedalTab, MedalTabData } from './medal_library_data';
 
@@ -29,7 +32,7 @@ beforeAll(() => {
 const medals = (n: number, f: LUMedalItemFields = {}) => Array.from({ length: n }, (_, i) => new LUMedalItemModel({ mid: i + 1, medalName: `勋章${i}`, ...f }));
 const series = (items: LUMedalItemModel[] | null) => new LUMedalLibraryMedalSeries(items);
 
-function show(data: MedalTabData, { isGuest = false } = {}) {
+function show(data: MedalTabData, { isGuest = false, onCommit = () => undefined }: { isGuest?: boolean; onCommit?: () => void } = {}) {
   const requestPageData = vi.fn();
   const jumpToTop = vi.fn();
   const entries = [
@@ -39,7 +42,11 @@ function show(data: MedalTabData, { isGuest = false } = {}) {
   ];
   const navigator = new LUNavigator(entries);
   navigator.start('/t');
-  render(<LURouterView navigator={navigator} notFound={() => null} />);
+  render(
+    <Profiler id="tab" onRender={onCommit}>
+      <LURouterView navigator={navigator} notFound={() => null} />
+    </Profiler>,
+  );
   return { requestPageData, jumpToTop, navigator };
 }
 
@@ -70,6 +77,21 @@ describe('LUMedalLibraryTab', () => {
     expect(screen.getAllByTestId('medal-tag').map((t) => t.textContent)).toEqual(['限定']);
     expect(screen.getAllByTestId('medal-series-title').map((t) => t.textContent)).toEqual(['阅读达人']);
     expect([screen.queryByText('已获得') !== null, screen.queryByText('未获得')]).toEqual([true, null]);
+  });
+
+  it('puts the default picture behind a loading picture, in place of a failed one and of none, and renders nothing again as pictures load or fail', async () => {
+    const commits = vi.fn();
+    show(new MedalTabData(MedalTab.mainMedalTab, LoadState.success, [new LUMedalLibraryMedalGroup('', [series([...medals(2, { pic: '/pic/a.svg' }), ...medals(1)])])]), { onCommit: commits });
+    const fallback = await assetUrlOnceLoaded(MEDAL_DEFAULT_PICTURE);
+    const list = screen.getByTestId('medal-tab-list');
+    await waitFor(() => expect(list.style.getPropertyValue('--lu-medal-default')).toBe(`url("${fallback}")`));
+    const [loads, fails] = screen.getAllByTestId('medal-cell').map((c) => c.querySelector('img')!);
+    commits.mockClear();
+    fireEvent.load(loads!);
+    fireEvent.error(fails!);
+    await waitFor(() => expect(fails!.getAttribute('src')).toBe(fallback));
+    const none = screen.getAllByTestId('medal-cell')[2]!.querySelector('[data-asset]');
+    expect([loads!.hasAttribute('data-loaded'), fails!.hasAttribute('data-loaded'), none?.getAttribute('data-asset'), commits.mock.calls.length]).toEqual([true, false, MEDAL_DEFAULT_PICTURE, 0]);
   });
 
   it('titles group 1 series by the group name on the book tab', () => {

@@ -1,6 +1,7 @@
-import { memo, useEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode, type RefObject, type SyntheticEvent } from 'react';
 import { LUToastChannel } from '../../base_channel/lu_toast_channel';
 import { VelmorixLoginChannel } from '../../base_channel/velmorix_login_channel';
+import { assetUrlOnceLoaded, useAssetUrl } from '../../base_res/lazy_assets';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
 import { LUDeviceUtil } from '../../base_util/lu_device_util';
 import { EMPTY_VIEW_TEXTS, EmptyView, EmptyViewType } from '../../base_ui/empty/empty_view';
@@ -21,7 +22,7 @@ import { observeVisibility } from '../../visibility_wrapper/visibility_detector'
 import { medalColor } from '../common/medal_palette';
 import type { LUMedalItemModel } from '../model/lu_medal_item_model';
 import './lu_medal_library_tab.css';
-import { medalPicture } from './lu_medal_library_header';
+import { MEDAL_DEFAULT_PICTURE } from './lu_medal_library_header';
 import { calcUnGetHeight, cellHeight, firstScreenCells, jumpHeight, showButton, type JumpScreen } from './medal_jump';
 import { LoadState, LUMedalLibraryMedalGroup, LUMedalLibraryMedalSeries, MedalTab, type MedalTabData } from './medal_library_data';
 
@@ -36,6 +37,7 @@ export const currentScreen = (): JumpScreen => ({ height: ScreenUtil.screenHeigh
 
 const CELL_HERO_TIMING: HeroTiming = { headFraction: 0.5, tailFraction: 0 };
 const CELL = '[data-testid="medal-cell"]';
+const PICTURE_CLASS = 'lu-medal-cell-picture';
 const heroTagOf = (m: LUMedalItemModel) => `medal_hero_${identityHash(m)}`;
 
 const codeOf = (e: unknown) => (e instanceof Error ? e.name : typeof e);
@@ -69,6 +71,33 @@ export type MedalTabProps = {
   requestPageData: (tab: MedalTab, useCache: boolean) => void;
   jumpToTop: (offset: number) => void;
 };
+
+/**
+ * Sets the default medal picture as the list's `--lu-medal-default`, the backdrop of every cell picture
+ * until it loads; apart from the list, so that the picture table's arrival builds no cell again.
+ */
+function DefaultPictureBackdrop({ list }: { list: RefObject<HTMLDivElement | null> }) {
+  const url = useAssetUrl(MEDAL_DEFAULT_PICTURE);
+  useLayoutEffect(() => {
+    if (url) list.current?.style.setProperty('--lu-medal-default', `url("${url}")`);
+  }, [list, url]);
+  return null;
+}
+
+const cellPictureOf = (e: SyntheticEvent) => (e.target instanceof HTMLImageElement && e.target.classList.contains(PICTURE_CLASS) ? e.target : null);
+
+/** A cell picture that has loaded drops the default picture behind it. */
+const pictureLoaded = (e: SyntheticEvent) => cellPictureOf(e)?.setAttribute('data-loaded', '');
+
+/** A cell picture that failed shows the default picture (once: a failing default stays as it is). */
+function pictureFailed(e: SyntheticEvent) {
+  const img = cellPictureOf(e);
+  if (!img || img.dataset.fallback !== undefined) return;
+  img.dataset.fallback = '';
+  void assetUrlOnceLoaded(MEDAL_DEFAULT_PICTURE).then((url) => {
+    if (url) img.src = url;
+  });
+}
 
 function Card({ children }: { children: ReactNode }) {
   return <div style={{ margin: `0 ${cssW(12)}`, background: luVar('gray0'), borderRadius: cssW(12), boxShadow: `0 ${cssW(4)} ${cssW(8)} #00000010`, overflow: 'hidden' }}>{children}</div>;
@@ -134,6 +163,7 @@ export const LUMedalLibraryTab = memo(function LUMedalLibraryTab({ tabData, isGu
   const [tagColors] = useState(() => new Map<number, string>([[1, medalColor('red500').css]]));
   const [isExpanded, setExpanded] = useState(false);
   const marker = useRef<HTMLDivElement>(null);
+  const listBox = useRef<HTMLDivElement>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (timer.current !== null && clearTimeout(timer.current)), []);
   const route = usePageRoute();
@@ -163,8 +193,8 @@ export const LUMedalLibraryTab = memo(function LUMedalLibraryTab({ tabData, isGu
   const openMedal = (m: LUMedalItemModel, heroTag: string) =>
     navigator.pushNamed('MedalDetail', { queryParameters: { userId, medalId: m.mid === null ? '' : String(m.mid), heroTag }, extra: m });
 
-  // One style object for every name, one tap handler for every cell (`cells` in the order they are laid out);
-  // the rest of a cell's look is in its classes.
+  // The names' text style set once on each grid, one tap handler for every cell (`cells` in the order they are laid out),
+  // one load and one failure handler for every picture; the rest of a cell's look is in its classes.
   const nameStyle = textStyleCss(LUThemeStyle.regularT2Gray900({ height: 1.5 }));
   const tagStyle = textStyleCss(LUThemeStyle.regularT1Gray1());
   const cells: LUMedalItemModel[] = [];
@@ -174,12 +204,15 @@ export const LUMedalLibraryTab = memo(function LUMedalLibraryTab({ tabData, isGu
     const tagColor = m.tagType === null ? undefined : tagColors.get(m.tagType);
     return (
       <div key={i} data-testid="medal-cell" data-mid={m.mid ?? ''} role="button" className="lu-medal-cell">
-        <div data-hero-tag={heroTag} className="lu-medal-cell-hero">
-          {medalPicture(m.pic ?? '', cssW(80))}
-        </div>
-        <span className="lu-medal-cell-name" style={nameStyle}>
-          {m.medalName ?? ''}
-        </span>
+        {m.pic ? (
+          // Keyed by its address: a new one starts without the marks the last one's load or failure left.
+          <img key={m.pic} data-hero-tag={heroTag} src={m.pic} alt="" draggable={false} decoding="async" className={PICTURE_CLASS} />
+        ) : (
+          <div data-hero-tag={heroTag} className="lu-medal-cell-hero">
+            <LUImageAsset path={MEDAL_DEFAULT_PICTURE} width={cssW(80)} height={cssW(80)} />
+          </div>
+        )}
+        <span className="lu-medal-cell-name">{m.medalName ?? ''}</span>
         {m.tag && tagColor ? (
           <span data-testid="medal-tag" className="lu-medal-cell-tag" style={{ background: tagColor, ...tagStyle }}>
             {m.tag}
@@ -201,7 +234,7 @@ export const LUMedalLibraryTab = memo(function LUMedalLibraryTab({ tabData, isGu
   };
 
   const grid = (items: readonly LUMedalItemModel[]) => (
-    <div className="lu-medal-grid" style={offScreenSkipped(items.length, screen)}>
+    <div className="lu-medal-grid" style={{ ...nameStyle, ...offScreenSkipped(items.length, screen) }}>
       {items.map(cell)}
     </div>
   );
@@ -288,7 +321,8 @@ export const LUMedalLibraryTab = memo(function LUMedalLibraryTab({ tabData, isGu
       model={report({ x2: '0' })}
       isVisibleReporter
       builder={(node) => (
-        <div data-testid="medal-tab-list" data-tab={tabData.tab} data-state={tabData.loadState} onClick={(e) => tapCell(node, e)}>
+        <div ref={listBox} data-testid="medal-tab-list" data-tab={tabData.tab} data-state={tabData.loadState} onClick={(e) => tapCell(node, e)} onLoadCapture={pictureLoaded} onErrorCapture={pictureFailed}>
+          <DefaultPictureBackdrop list={listBox} />
           {content}
           <JumpButton active={showExpand && !partial} marker={marker} onJump={jump} />
         </div>
