@@ -212,6 +212,8 @@ void runBenchmark('bench-medal', async ({ dist, server, browser }) => {
   if (!worker) throw new Error('no database worker in the start script');
   const floorHtml = await first.frame.evaluate<string>(snapshotScript(CELLS_IN_TEMPLATE));
   writeFileSync(join(dist, FLOOR_FILE), floorPage(floorHtml, worker, keys));
+  // The module writes the reply to its cache after showing it: the frame stays until that is done.
+  await page.waitForTimeout(2000);
   // After the static page, as in the runs: the module's worker has let the cache file go by then.
   let found = NaN;
   for (let attempt = 0; attempt < 5 && !Number.isInteger(found); attempt++) {
