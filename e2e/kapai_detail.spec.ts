@@ -20,6 +20,25 @@ async function openDetail(page: Page, query: string, playerLoaded = false): Prom
 }
 
 /** Drags the carousel by `dx` pixels. */
+/** Waits until the carousel's pages stand still: a swipe's settle has ended (a card's page changes half-way). */
+async function settled(f: FrameLocator) {
+  await f.getByTestId('kapai-detail-carousel').evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let still = 0;
+        const step = () => {
+          const now = [...el.querySelectorAll<HTMLElement>('*')].find((e) => e.style.transform.startsWith('translate3d'))?.style.transform ?? '';
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 5) resolve();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+}
+
 async function swipe(page: Page, f: FrameLocator, dx: number) {
   const box = await f.getByTestId('kapai-detail-carousel').boundingBox();
   if (!box) throw new Error('no carousel');
@@ -99,8 +118,11 @@ test.describe('card detail page', () => {
     expect(await shuttles()).toBe(1);
     await swipe(page, f, -160);
     await expect(detail).toHaveAttribute('data-card-id', '10804');
+    // A swipe that starts while the last one settles starts from between the cards.
+    await settled(f);
     await swipe(page, f, 160);
     await expect(detail).toHaveAttribute('data-card-id', '10803');
+    await settled(f);
     expect(await shuttles()).toBe(1);
     const detailLoads = async () => (await requests(page, SERIES)).filter((r) => r.query.cid === '10803').length;
     const asked = await detailLoads();
