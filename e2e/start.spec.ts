@@ -73,7 +73,14 @@ test('opening on the main tab, the page asks the start-up calls while its script
   });
   await page.evaluate(() => window.devHost.clearCalls());
   await page.evaluate(() => void window.devHost.open('/mainTab'));
-  const asked = () => page.evaluate(() => window.devHost.calls().map((c) => `${c.method} ${JSON.stringify(c.args)}`));
+  // The log channel's lines go out when the page is idle: one of the page before may come after the clear.
+  const asked = () =>
+    page.evaluate(() =>
+      window.devHost
+        .calls()
+        .filter((c) => c.method !== 'printLog')
+        .map((c) => `${c.method} ${JSON.stringify(c.args)}`),
+    );
   const early = [
     'channelGetDeviceInfo null',
     'abTest "android_book_cover_webp_abtest"',
