@@ -65,7 +65,7 @@ export class NoteBooksLoader extends NoteLoader {
   readonly chapterProvider = new NoteChapterCacheDBProvider();
   readonly contentProvider = new NoteContentCacheDBProvider();
   private readonly pinyin: () => Promise<PinyinConverter>;
-  /** The stored row's read begun by `readAhead`; undefined in it when that read could not run. */
+  /** The stored row's read begun by `readAhead`; undefined in it when that read could not run or failed. */
   private rowAhead: { uin: string; row: Promise<NoteBookCache | null | undefined> } | null = null;
 
   constructor({ clock, pinyin = () => PinyinService.load() }: NoteBooksLoaderOptions = {}) {
@@ -86,10 +86,10 @@ export class NoteBooksLoader extends NoteLoader {
   readAhead(uin: string, manager = SqfliteManager.instance): void {
     this.rowAhead = {
       uin,
-      row: this.init(manager).then(
-        () => this.bookProvider.getCache(uin),
-        () => undefined,
-      ),
+      // A read that fails, or is never taken, is read again by the load (where its failure shows).
+      row: this.init(manager)
+        .then(() => this.bookProvider.getCache(uin))
+        .catch(() => undefined),
     };
   }
 
