@@ -10,13 +10,12 @@ import { RowLayout } from '../../base_ui/list_load_more/row_layout';
 import { ESTIMATED_ROW_HEIGHT, VirtualRows } from '../../base_ui/list_load_more/virtual_rows';
 import { DataState } from '../../base_ui/provider/data_state';
 import { LUProviderWidget } from '../../base_ui/provider/lu_provider_widget';
-import { IndicatorPosition, IndicatorResult } from '../../base_ui/refresh/indicator';
+import { IndicatorPosition } from '../../base_ui/refresh/indicator';
 import { LUFooter } from '../../base_ui/refresh/lu_footer';
 import { LUHeader } from '../../base_ui/refresh/lu_header';
 import { inPageMovedOff } from '../../base_ui/pageview/page_scroller';
 import { PullRefreshView, useRefreshScroller } from '../../base_ui/refresh/pull_refresh_view';
 import { cssW } from '../../base_ui/screen/screen_util';
-import { LUDeviceUtil } from '../../base_util/lu_device_util';
 import { LUEventBusUtil } from '../../base_util/lu_event_bus_util';
 import { LULogUtil } from '../../base_util/lu_log_util';
 import { useBCTabPageInheritedData } from '../../base_util/main_tab/lu_main_tab_inherited';
@@ -35,10 +34,10 @@ import { preloadCardViewsWhenIdle } from '../card/widget/lazy_card';
 import { LUSecondTabHeaderProvider } from '../card/provider/second_tab_header/lu_second_tab_header_provider';
 import type { LUBCTabPageKey } from '../tab/lu_bc_tab_page_view_model';
 import { LUBCSubTabPageState } from './lu_bc_sub_tab_page_state';
-import { BCScrollEndNotification, BCScrollNotification, REFRESH_SPECIAL_AREA_ADV } from './bc_scroll_notifications';
+import { BCScrollEndNotification, BCScrollNotification } from './bc_scroll_notifications';
 import { LUBCFreePageViewModel, LUBCMonthlyPageViewModel } from './lu_bc_second_tab_kinds';
 import { LUBCAudioPageViewModel, LUBCBoyPageViewModel, LUBCComicPageViewModel, LUBCGirlPageViewModel, LUBCPublishPageViewModel, LUBCVideoPageViewModel } from './lu_bc_sub_tab_kinds';
-import { NETWORK_ERROR_TEXT, type LUBCSubTabPageBaseViewModel } from './lu_bc_sub_tab_page_base_view_model';
+import type { LUBCSubTabPageBaseViewModel } from './lu_bc_sub_tab_page_base_view_model';
 
 export function createSubTabViewModel(type: LUBCSubTabType): LUBCSubTabPageBaseViewModel {
   switch (type) {
@@ -209,16 +208,7 @@ function CardList({ vm, isSecondPage }: { vm: LUBCSubTabPageBaseViewModel; isSec
     footer: new LUFooter(IndicatorPosition.above, { controller: vm.refreshController }),
   }));
   const tabRecord = useBCTabPageInheritedData();
-  const onRefresh = async () => {
-    if (await LUDeviceUtil.checkConnectivity()) {
-      vm.refreshData();
-      void vm.pageOnVisible(tabRecord?.tabId ?? null, false);
-      LUEventBusUtil.getEventBus().fire(REFRESH_SPECIAL_AREA_ADV);
-    } else {
-      vm.refreshController.endRefresh(IndicatorResult.fail, NETWORK_ERROR_TEXT);
-      vm.refreshController.finishLoad(IndicatorResult.fail);
-    }
-  };
+  const onRefresh = () => vm.headerRefresh(tabRecord?.tabId ?? null);
   const onLoad = () => {
     LULogUtil.printLog('onLoad');
     void vm.loadData();

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LUDeviceUtil } from '../../base_util/lu_device_util';
 import { ABTest } from '../../config/ab_test';
 import { HttpManager } from '../../network/http_manager';
 import { ResultData } from '../../network/net/result_data';
@@ -64,6 +65,24 @@ describe('loading guard', () => {
     await settle();
     expect(vm.isRequesting).toBe(false);
     vm.refreshData();
+    await settle();
+    expect(get).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('header refresh', () => {
+  it.each([
+    ['pulled by hand: the header loads', false],
+    ['begun by the page, whose load answered before the connectivity check did: no second load', true],
+  ])('%s', async (_name, begunByPage) => {
+    let online!: (value: boolean) => void;
+    vi.spyOn(LUDeviceUtil, 'checkConnectivity').mockReturnValueOnce(new Promise((resolve) => (online = resolve)));
+    vi.spyOn(vm.refreshController, 'beginRefresh').mockImplementation(() => vm.headerRefresh(null));
+    if (begunByPage) {
+      void vm.callHeadRefresh();
+      await answer(page([card(1)]));
+    } else void vm.headerRefresh(null);
+    online(true);
     await settle();
     expect(get).toHaveBeenCalledTimes(1);
   });

@@ -10,6 +10,7 @@ import { LUBasePageViewModel } from '../../base_ui/provider/lu_base_page_view_mo
 import { IndicatorResult } from '../../base_ui/refresh/indicator';
 import { LUEasyRefreshController } from '../../base_ui/refresh/lu_easy_refresh_controller';
 import { decodeJson, JsonNumber } from '../../base_util/json_reader';
+import { LUDeviceUtil } from '../../base_util/lu_device_util';
 import { LUEventBusUtil } from '../../base_util/lu_event_bus_util';
 import { LULogUtil } from '../../base_util/lu_log_util';
 import { HttpManager } from '../../network/http_manager';
@@ -22,6 +23,7 @@ import type { LUBookCityBaseCardProvider } from '../card/provider/lu_book_city_b
 import { LUBcVideoHor3CardProvider, LUBcVideoIntroCardProvider } from '../card/provider/video/lu_bc_video_card_providers';
 import { LUTabRefreshingEventData } from '../card/widget/second_tab_header/lu_second_tab_header_card_model';
 import { LUBookCityCardParse } from '../card_parse/lu_book_city_card_parse';
+import { REFRESH_SPECIAL_AREA_ADV } from './bc_scroll_notifications';
 
 export const REFRESH_OK_TEXT = '刷新成功';
 export const NETWORK_ERROR_TEXT = '网络异常，请稍后重试';
@@ -407,6 +409,20 @@ export abstract class LUBCSubTabPageBaseViewModel extends LUBasePageViewModel {
     await pulled;
     this.isHeadRefreshing = false;
     this.notifyUnlessDisposed();
+  }
+
+  /** The pull-down header's refresh, pulled by hand or begun by `callHeadRefresh`. */
+  async headerRefresh(lastTabId: number | null): Promise<void> {
+    // A refresh begun by `callHeadRefresh` has sent its load already; once that has answered, the requesting guard would let a second through.
+    const loadOut = this.isHeadRefreshing;
+    if (!(await LUDeviceUtil.checkConnectivity())) {
+      this.refreshController.endRefresh(IndicatorResult.fail, NETWORK_ERROR_TEXT);
+      this.refreshController.finishLoad(IndicatorResult.fail);
+      return;
+    }
+    if (!loadOut) this.refreshData();
+    void this.pageOnVisible(lastTabId, false);
+    LUEventBusUtil.getEventBus().fire(REFRESH_SPECIAL_AREA_ADV);
   }
 
   forceRefresh({ isAnim = true }: { isAnim?: boolean } = {}): void {
