@@ -145,7 +145,7 @@ async function warmReads(browser: Browser, served: Served, uin: string): Promise
   await open();
   await page.waitForTimeout(3000);
   await open();
-  const reads = await moduleFrame(page).evaluate(() => window.__dbCalls!.filter((c) => c.call.op === 'run' && c.answeredMs! <= window.__cardAddedMs!).map((c) => c.call));
+  const reads = await moduleFrame(page).evaluate(() => window.__dbCalls!.filter((c) => c.call.op !== 'open' && c.answeredMs! <= window.__cardAddedMs!).map((c) => c.call));
   await page.context().close();
   if (reads.length === 0) throw new Error('a warm start read nothing before its first card');
   return reads;
@@ -250,7 +250,7 @@ async function run(): Promise<void> {
       console.log(`${books} books: warm median ${median(warm).toFixed(0)} ms, static page ${median(still).toFixed(0)} ms; median of the paired ratios ${ratio.toFixed(2)}x (target at most ${target}x): ${ratio <= target ? 'met' : 'not met'}`);
       const floorRatio = median(floors.map((t, i) => t / floorStill[i]!));
       const missed = RUNS - floors.length;
-      console.log(`${books} books: floor (the database worker, its open and the ${reads.length} reads before the first card, then the static markup) median ${median(floors).toFixed(0)} ms, static page ${median(floorStill).toFixed(0)} ms; median of the paired ratios ${floorRatio.toFixed(2)}x${missed > 0 ? ` (${missed} of ${RUNS} loads found the database still held and are left out)` : ''}`);
+      console.log(`${books} books: floor (the database worker, its open and its ${reads.length} calls before the first card, then the static markup) median ${median(floors).toFixed(0)} ms, static page ${median(floorStill).toFixed(0)} ms; median of the paired ratios ${floorRatio.toFixed(2)}x${missed > 0 ? ` (${missed} of ${RUNS} loads found the database still held and are left out)` : ''}`);
       console.log(`${books} books: warm breakdown (NoteTime): ${breakdown.join('; ')}`);
     }
   } finally {

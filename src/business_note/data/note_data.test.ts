@@ -27,7 +27,7 @@ async function setUp(uin = '10086') {
   const data = new NoteData(uin, { manager });
   await data.initBooksPreferCache(uin);
   const lines = () => logs.mock.calls.map((c) => c[0]);
-  return { server, data, sync, lines, uin };
+  return { server, data, sync, lines, uin, manager };
 }
 
 const at = (bookIndex: number, chapterIndex: number, noteId = '') => new LUNoteProgressModel({ bookIndex, chapterIndex, noteId });
@@ -268,6 +268,23 @@ describe('NoteData reading position', () => {
     expect(lines().some((l) => l.includes('跳转参数无效'))).toBe(true);
     await save(data, uin, '{"bookIndex":"three"}');
     expect((await data.getProgressFromCache(uin)).noteId).toBe('start_page');
+  });
+
+  it.each([
+    ['the saved position', {}, 's'],
+    ['a jump target', { jumpBookId: '100037', jumpUUID: '1000370', jumpNoteId: 'n1' }, 'n1'],
+  ])('a visit reads its stored list and saved position in one call to the database and starts from %s; a later read reads anew', async (_name, jump, start) => {
+    const { data: before, uin, manager } = await setUp();
+    await save(before, uin, '{"bookIndex":3,"bid":100074,"chapterId":1000741,"noteId":"s"}');
+    vi.spyOn(HttpManager, 'initConfig').mockResolvedValue(undefined);
+    const db = await manager.database();
+    const calls = [vi.spyOn(db, 'query'), vi.spyOn(db, 'batch')];
+    const data = await NoteData.newInstance(uin, { manager });
+    await data.initBooksPreferCache(uin);
+    expect([data.booksArray.length > 2, (await data.getProgressFromCache(uin, jump)).noteId]).toEqual([true, start]);
+    expect(calls.map((c) => c.mock.calls.length)).toEqual([0, 1]);
+    await save(data, uin, '{"bookIndex":3,"bid":100074,"chapterId":1000741,"noteId":"later"}');
+    expect((await data.getProgressFromCache(uin)).noteId).toBe('later');
   });
 
   it('finds a saved position by bid, then by the last uuid match, else clamps it', async () => {

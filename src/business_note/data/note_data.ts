@@ -152,12 +152,25 @@ export class NoteData {
     this.progressLoader = new NoteProgressLoader(clock);
   }
 
-  /** A facade whose first load's read of the stored list has begun. */
+  /** A facade whose first load's reads of the stored list and the saved position have begun. */
   static async newInstance(userId: string, options: NoteDataOptions = {}): Promise<NoteData> {
     await HttpManager.initConfig();
     const data = new NoteData(userId, options);
-    data.booksLoader.readAhead(userId, options.manager);
+    data.readAhead(userId, options.manager);
     return data;
+  }
+
+  /**
+   * Begins the first load's reads of the stored list and the saved position, in one call to the
+   * database (the handle runs its calls one after another, each waiting for the answer before).
+   */
+  private readAhead(uin: string, manager = SqfliteManager.instance): void {
+    const books = this.booksLoader.bookProvider;
+    const progress = this.progressLoader.progressProvider;
+    const rows = this.booksLoader.init(manager).then(() => books.readAll([books.getCacheStatement(uin), progress.getCacheStatement(uin)], 'NoteData \t书籍与进度读取异常：'));
+    const first = (i: number) => rows.then((r) => r?.[i] ?? Promise.reject(new Error('not read')));
+    this.booksLoader.readAhead(uin, first(0).then((r) => books.cacheOfRow(r[0])));
+    this.progressLoader.readAhead(uin, first(1).then((r) => progress.cacheOfRow(r[0])));
   }
 
   private logTime(step: string, start: number): void {
@@ -575,6 +588,7 @@ export class NoteData {
     const start = this.clock();
     if (jumpBookId !== '' && jumpUUID !== '' && jumpNoteId !== '') {
       if (DECIMAL.test(jumpBookId) && DECIMAL.test(jumpUUID)) {
+        this.progressLoader.dropReadAhead();
         const jump = new NoteProgress(0, 0, 0, noteId(jumpBookId), noteId(jumpUUID), jumpNoteId);
         this.logProgress(jump);
         return jump;

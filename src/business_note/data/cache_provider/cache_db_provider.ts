@@ -1,6 +1,6 @@
 import { LULogUtil } from '../../../base_util/lu_log_util';
 import type { Database, DatabaseExecutor, Row, SqlValue } from '../../../platform/sqlite/database';
-import { buildDelete, buildInsert, type Statement } from '../../../platform/sqlite/sql_builder';
+import { buildDelete, buildInsert, buildQuery, type Statement } from '../../../platform/sqlite/sql_builder';
 import type { NoteTaskCache } from '../entity/note_cache_records';
 import { isZeroId, sqlId } from '../entity/note_id';
 
@@ -36,6 +36,11 @@ export abstract class CacheDBProvider {
   /** The first row where `where` holds. */
   protected async firstRow(db: DatabaseExecutor, where: string, whereArgs: SqlValue[]): Promise<Row | undefined> {
     return (await db.query(this.tableName, { columns: this.readColumns, where, whereArgs, limit: 1 }))[0];
+  }
+
+  /** The statement of `firstRow`, for `readAll`. */
+  protected firstRowStatement(where: string, whereArgs: SqlValue[]): Statement {
+    return buildQuery(this.tableName, { columns: this.readColumns, where, whereArgs, limit: 1 });
   }
 
   /** Deletes the rows of the key and inserts `values`, in one transaction; the new row's id. */

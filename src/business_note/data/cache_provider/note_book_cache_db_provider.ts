@@ -1,3 +1,5 @@
+import type { Row } from '../../../platform/sqlite/database';
+import type { Statement } from '../../../platform/sqlite/sql_builder';
 import { NoteBookCache } from '../entity/note_cache_records';
 import { CacheDBProvider } from './cache_db_provider';
 
@@ -17,12 +19,21 @@ export class NoteBookCacheDBProvider extends CacheDBProvider {
     return row.toJson();
   }
 
+  /** The statement of `getCache`, for `readAll`. */
+  getCacheStatement(uin: string): Statement {
+    return this.firstRowStatement('uin = ?', [uin]);
+  }
+
+  /** The stored list of the first row of `getCacheStatement`. */
+  cacheOfRow(row: Row | undefined): NoteBookCache | null {
+    return row ? NoteBookCache.fromMap(row) : null;
+  }
+
   async getCache(uin: string): Promise<NoteBookCache | null> {
     const db = this.db;
     if (!db || uin === '') return null;
     try {
-      const row = await this.firstRow(db, 'uin = ?', [uin]);
-      return row ? NoteBookCache.fromMap(row) : null;
+      return this.cacheOfRow(await this.firstRow(db, 'uin = ?', [uin]));
     } catch (e) {
       this.logFailure('NoteData \t书籍读取异常：', e);
       return null;

@@ -1,3 +1,5 @@
+import type { Row } from '../../../platform/sqlite/database';
+import type { Statement } from '../../../platform/sqlite/sql_builder';
 import { NoteProgressCache } from '../entity/note_cache_records';
 import { CacheDBProvider } from './cache_db_provider';
 
@@ -14,14 +16,23 @@ export class NoteProgressCacheDBProvider extends CacheDBProvider {
     return { uin: row.uin, progress: row.progress, createdTime: row.createdTime };
   }
 
+  /** The statement of `getCache`, for `readAll`. */
+  getCacheStatement(uin: string): Statement {
+    return this.firstRowStatement('uin = ?', [uin]);
+  }
+
+  /** The saved position of the first row of `getCacheStatement`; none also when its progress is empty. */
+  cacheOfRow(row: Row | undefined): NoteProgressCache | null {
+    const cache = row ? NoteProgressCache.fromMap(row) : null;
+    return cache && cache.progress !== '' ? cache : null;
+  }
+
   /** None also when the row's progress is empty. */
   async getCache(uin: string): Promise<NoteProgressCache | null> {
     const db = this.db;
     if (!db || uin === '') return null;
     try {
-      const row = await this.firstRow(db, 'uin = ?', [uin]);
-      const cache = row ? NoteProgressCache.fromMap(row) : null;
-      return cache && cache.progress !== '' ? cache : null;
+      return this.cacheOfRow(await this.firstRow(db, 'uin = ?', [uin]));
     } catch (e) {
       this.logFailure('NoteDataEngine \t进度读取异常：', e);
       return null;

@@ -75,10 +75,10 @@ describe('NoteBooksLoader read ahead', () => {
     ['its own user serves the first load, once', '10086', 1],
     ['another user is not used', '10087', 2],
   ])('a read begun ahead for %s', async (_name, aheadUin, reads) => {
-    const { loader, uin, manager } = await setUp();
+    const { loader, uin } = await setUp();
     await storeRow(loader, uin, [book(1, '白鹿原', 2)]);
     const getCache = vi.spyOn(loader.bookProvider, 'getCache');
-    loader.readAhead(aheadUin, manager);
+    loader.readAhead(aheadUin, loader.bookProvider.getCache(aheadUin));
     const first = await loader.loadBooksPreferCache(uin);
     expect([first.isCache, first.books?.dataList?.length, getCache.mock.calls.length]).toEqual([true, 1, reads]);
     await loader.loadBooksPreferCache(uin);

@@ -21,7 +21,7 @@ import {
   type NoteBookResponseBook,
   type NoteHotBookResponseBook,
 } from '../entity/note_server_models';
-import { NoteLoader, RunStatus, type Clock } from './note_loader';
+import { NoteLoader, ReadAhead, RunStatus, type Clock } from './note_loader';
 
 /** What the facade gets from a first load, a retry or a second refresh. */
 export class NoteBooksLoaderResult {
@@ -65,8 +65,7 @@ export class NoteBooksLoader extends NoteLoader {
   readonly chapterProvider = new NoteChapterCacheDBProvider();
   readonly contentProvider = new NoteContentCacheDBProvider();
   private readonly pinyin: () => Promise<PinyinConverter>;
-  /** The stored row's read begun by `readAhead`; undefined in it when that read could not run or failed. */
-  private rowAhead: { uin: string; row: Promise<NoteBookCache | null | undefined> } | null = null;
+  private readonly rowAhead = new ReadAhead<NoteBookCache | null>();
 
   constructor({ clock, pinyin = () => PinyinService.load() }: NoteBooksLoaderOptions = {}) {
     super(clock);
@@ -83,22 +82,13 @@ export class NoteBooksLoader extends NoteLoader {
    * Begins the first load's read of the stored list now, so that it runs while the page waits for
    * other answers; the next `loadBooksPreferCache` of the same user takes it instead of reading.
    */
-  readAhead(uin: string, manager = SqfliteManager.instance): void {
-    this.rowAhead = {
-      uin,
-      // A read that fails, or is never taken, is read again by the load (where its failure shows).
-      row: this.init(manager)
-        .then(() => this.bookProvider.getCache(uin))
-        .catch(() => undefined),
-    };
+  readAhead(uin: string, row: Promise<NoteBookCache | null>): void {
+    this.rowAhead.begin(uin, row);
   }
 
   /** The stored row: the read begun ahead for this user, once, else a read now. */
-  private async storedRow(uin: string): Promise<NoteBookCache | null> {
-    const ahead = this.rowAhead;
-    this.rowAhead = null;
-    const row = ahead?.uin === uin ? await ahead.row : undefined;
-    return row === undefined ? this.bookProvider.getCache(uin) : row;
+  private storedRow(uin: string): Promise<NoteBookCache | null> {
+    return this.rowAhead.take(uin, () => this.bookProvider.getCache(uin));
   }
 
   stop(): void {

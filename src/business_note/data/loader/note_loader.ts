@@ -14,6 +14,31 @@ export const RunStatus = {
 } as const;
 export type RunStatus = (typeof RunStatus)[keyof typeof RunStatus];
 
+/**
+ * A stored read begun ahead for one user, so that it runs while the page waits for other answers;
+ * the next read of that same user takes it, once. A read ahead that fails, or is never taken, is
+ * read again by the load (where its failure shows).
+ */
+export class ReadAhead<T> {
+  private ahead: { uin: string; value: Promise<T | undefined> } | null = null;
+
+  begin(uin: string, read: Promise<T>): void {
+    this.ahead = { uin, value: read.catch(() => undefined) };
+  }
+
+  drop(): void {
+    this.ahead = null;
+  }
+
+  /** The read begun ahead for `uin`, else `read` now. */
+  async take(uin: string, read: () => Promise<T>): Promise<T> {
+    const ahead = this.ahead;
+    this.ahead = null;
+    const value = ahead?.uin === uin ? await ahead.value : undefined;
+    return value === undefined ? read() : value;
+  }
+}
+
 /** The base of every note loader: its run status and the timed GET. */
 export class NoteLoader {
   runStatus: RunStatus = RunStatus.READY;
