@@ -7,6 +7,12 @@ import { NoteServerProgress } from '../data/entity/note_server_models';
 import { LUCommonChannel } from '../../base_channel/lu_common_channel';
 import { HttpManager } from '../../network/http_manager';
 import { SqfliteManager } from '../data/cache_provider/sqflite_manager';
+import { JXReadConfigChannel } from '../../base_channel/jx_read_config_channel';
+import { LUTurnPageType } from '../../note_engine/engine/define/lu_note_define';
+import { LUNoteEngineData } from '../../note_engine/engine/data/lu_note_engine_data';
+import { SKIP_LOADING_DELAY_MS, type LUNotePageEngine } from '../../note_engine/engine/lu_note_page_engine';
+import { LUReadConfig } from '../config/lu_read_config';
+import type { NoteData } from '../data/note_data';
 import { LUNotePageController, isServerAhead, noteAccountOf } from './lu_note_page_controller';
 
 describe('noteAccountOf', () => {
@@ -59,6 +65,41 @@ describe('LUNotePageController.start', () => {
     const controller = new LUNotePageController({ userId: '', jumpBookId: '', jumpUUID: '', jumpNoteId: '' });
     controller.start();
     expect(open).toHaveBeenCalledTimes(1);
+    controller.dispose();
+  });
+});
+
+describe('LUNotePageController first page', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['the engine has its first page', 50, 50],
+    ['the engine takes longer than its loading delay', 1000, SKIP_LOADING_DELAY_MS],
+  ])('the reading view shows once %s', async (_name, skipMs, shownMs) => {
+    vi.useFakeTimers();
+    vi.spyOn(LULogUtil, 'printLog').mockImplementation(() => undefined);
+    vi.spyOn(LUCommonChannel, 'getYoungerMode').mockResolvedValue(false);
+    const config = LUReadConfig.instance;
+    for (const getter of ['getHYKaiTiFont', 'getReadFont'] as const) vi.spyOn(config, getter).mockResolvedValue(null);
+    vi.spyOn(config, 'getClickTurnPage').mockResolvedValue(false);
+    vi.spyOn(config, 'getTurnPageType').mockResolvedValue(LUTurnPageType.verticalType);
+    vi.spyOn(JXReadConfigChannel, 'getFontSize').mockResolvedValue(18);
+    vi.spyOn(JXReadConfigChannel, 'getLineSpace').mockResolvedValue(1);
+    const never = new Promise<never>(() => undefined);
+    const data = { initDataPreferCache: () => Promise.resolve(new LUNoteEngineData({ bookName: '', bid: 0, bookIndex: 0 })), initSecondRefreshData: () => never, openIsolate: () => never, stop: () => Promise.resolve() } as unknown as NoteData;
+    const controller = new LUNotePageController({ userId: '', jumpBookId: '', jumpUUID: '', jumpNoteId: '' }, { newNoteData: () => Promise.resolve(data) });
+    const engine = { firstSkip: new Promise<void>((resolve) => setTimeout(resolve, skipMs)), dispose: () => undefined } as unknown as LUNotePageEngine;
+    vi.spyOn(controller.engineProvider, 'initEngine').mockReturnValue(engine);
+    vi.spyOn(controller.engineProvider, 'currentEngine', 'get').mockReturnValue(engine);
+    vi.spyOn(HttpManager, 'initConfig').mockResolvedValue(undefined);
+    void controller.initForNoteData();
+    await vi.advanceTimersByTimeAsync(shownMs - 1);
+    expect(controller.state).toBe('loading');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(controller.state).toBe('reading');
     controller.dispose();
   });
 });

@@ -6,7 +6,7 @@ import { LUVurlChannel } from '../../base_channel/lu_vurl_channel';
 import { ChangeNotifier, ValueNotifier } from '../../base_util/change_notifier';
 import { JsonNumber } from '../../base_util/json_reader';
 import { LULogUtil } from '../../base_util/lu_log_util';
-import { afterFrame, yieldTask } from '../../base_util/yield_task';
+import { afterFrame } from '../../base_util/yield_task';
 import { NativeConfig } from '../../config/native_config';
 import { HttpManager } from '../../network/http_manager';
 import { LUNoteEngineConfigData } from '../../note_engine/api/lu_note_engine_config_data';
@@ -16,6 +16,7 @@ import { LUNotePageRect } from '../../note_engine/api/lu_note_page_rect';
 import { sameNoteId, LUNoteProgressModel, type LUNoteId } from '../../note_engine/api/lu_note_progress_model';
 import { LUTurnPageType } from '../../note_engine/engine/define/lu_note_define';
 import { LUNoteEngineData, LUNoteError } from '../../note_engine/engine/data/lu_note_engine_data';
+import { SKIP_LOADING_DELAY_MS } from '../../note_engine/engine/lu_note_page_engine';
 import { StatusBarControl } from '../../status_bar/status_bar_control';
 import { fireHostCall, logHostFailure } from '../components/note_host_call';
 import { NotePageMenuModel } from '../components/note_page_menu/note_page_menu_model';
@@ -172,9 +173,9 @@ export class LUNotePageController extends ChangeNotifier implements LUNotePageEn
     const te = this.clock();
     await this.initEngineForNoteData(this.initEngineData, textMetrics);
     forced(`NoteTime \tInitEngine \tSpendTime=${this.ms(te)}`);
-    // The new engine asks for its first chapter's faces in the microtasks after its start; the
-    // reading view renders a task later, while they load.
-    await yieldTask();
+    // The reading view shows once the engine has its first page, so that its first render draws
+    // that page instead of a loading view; at most as long as the engine waits to show its own.
+    await this.firstPageOrDelay();
     if (this.disposed) return;
     this.state = 'reading';
     this.rebuild();
@@ -185,6 +186,13 @@ export class LUNotePageController extends ChangeNotifier implements LUNotePageEn
     if (this.disposed || !this.noteData) return;
     forced(`NoteTime \tOpenIsolate \tSpendTime=${this.ms(t1)}`);
     this.noteData.processLoadChapterTasks(this.uin);
+  }
+
+  private firstPageOrDelay(): Promise<void> {
+    const engine = this.engineProvider.currentEngine;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const delay = new Promise<void>((resolve) => (timer = setTimeout(resolve, SKIP_LOADING_DELAY_MS)));
+    return Promise.race([engine?.firstSkip ?? Promise.resolve(), delay]).finally(() => clearTimeout(timer));
   }
 
   private ms(since: number): number {

@@ -103,6 +103,19 @@ describe('skip and the 200 ms loading rule', () => {
     expect(logs.find((l) => l.startsWith('getDataError'))).toMatch(/,isPrefix:false$/);
   });
 
+  it.each([
+    ['is in place', {}, DataState.complete],
+    ['loads nothing', { failing: new Set([0]) }, DataState.error],
+  ])('the first skip settles once its page %s', async (_n, options, state) => {
+    const { engine } = start({ ...options, delayMs: 100 });
+    let settled = false;
+    void engine.firstSkip.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(99);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([settled, engine.viewModel.dataState]).toEqual([true, state]);
+  });
+
   it('a first skip that loads nothing shows the error view, and its retry loads', async () => {
     const failing = new Set([0]);
     const { engine, delegate } = start({ failing }, { suffix: notebook.positionOf(0) });

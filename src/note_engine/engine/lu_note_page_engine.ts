@@ -48,6 +48,9 @@ export class LUNotePageEngine implements LUPageTurnVerticalDelegate, LUPageTurnH
   private readonly removeFontListener: () => void;
   private firstSkipDone = false;
   private disposed = false;
+  private settleFirstSkip: () => void = () => {};
+  /** Settles once the first skip has put its page in place, or has failed. */
+  readonly firstSkip = new Promise<void>((resolve) => (this.settleFirstSkip = resolve));
 
   constructor(configData: LUNoteEngineConfigData, delegate: LUNotePageEngineDelegate, userId: string) {
     LULogUtil.printLog(`LUNotePageEngineinit configData${configData.toString()}`, force);
@@ -150,6 +153,7 @@ export class LUNotePageEngine implements LUPageTurnVerticalDelegate, LUPageTurnH
     if (old !== dataSource) old.dispose();
     this._pageTurnModule.dataSource = dataSource;
     this.firstSkipDone = true;
+    this.settleFirstSkip();
     const v = this.verticalModule;
     const h = this.horizontalModule;
     if (v) {
@@ -168,6 +172,7 @@ export class LUNotePageEngine implements LUPageTurnVerticalDelegate, LUPageTurnH
 
   private failFirstSkip(reason: string): void {
     this.viewModel.setError();
+    this.settleFirstSkip();
     LULogUtil.printLog(`init skip error:${reason}`, force);
   }
 
