@@ -158,6 +158,7 @@ function readEntries(map: ThemeMap): ThemeEntries {
 
 /** One theme: the palette colours, the reader colours and the map it was built from. Immutable. */
 export class LUThemeData {
+  // Declared only: the constructor sets each once, with no field definitions to run before it.
   declare readonly isDark: boolean;
   declare readonly isDefault: boolean | null;
   declare readonly readBgImageBytes: Uint8Array | null;
