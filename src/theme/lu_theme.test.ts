@@ -6,6 +6,7 @@ import { setErrorSink } from '../base_util/error_sink';
 import { hostThemeMode, LUThemeChannel, LUThemeState, THEME_DID_CHANGE_EVENT } from './lu_theme';
 import { LUThemeColor } from './lu_theme_color';
 import { LUThemeData, PALETTE_KEYS } from './lu_theme_data';
+import { StringColor } from './string_color';
 
 const THEME = 'com.velmorix.vantlor/theme';
 const host = installInProcessHost();
@@ -79,11 +80,30 @@ describe('LUThemeState', () => {
     expect(events).toBe(1);
   });
 
+  it('builds the host theme not shown only when it is first read, once', async () => {
+    host.answer = () => ({ isDark: true, themeDay: { gray900: '#000001' } });
+    hostThemeMode.askEarly();
+    await settle();
+    const parsed = vi.spyOn(StringColor, 'from');
+    LUThemeData.defaultDay();
+    const oneTheme = parsed.mock.calls.length;
+    parsed.mockClear();
+    const state = new LUThemeState();
+    state.start();
+    expect(state.data.isDark).toBe(true);
+    expect(parsed).toHaveBeenCalledTimes(oneTheme);
+    expect(LUThemeColor.instance.dayData.gray900.toHex()).toBe('FF000001');
+    expect(state.dayData).toBe(LUThemeColor.instance.dayData);
+    expect(parsed).toHaveBeenCalledTimes(2 * oneTheme);
+    parsed.mockRestore();
+  });
+
   it.each([
     ['isDark missing', { themeDark: {} }],
     ['isDark a text', { isDark: 'true' }],
     ['themeDay not a map', { isDark: false, themeDay: 'x' }],
     ['a colour not a text', { isDark: true, themeDark: { gray900: 12 } }],
+    ['a colour of the theme not shown not a text', { isDark: false, themeDark: { gray900: 12 } }],
     ['no map at all', 'dark'],
   ])('rejects a wrong-typed push (%s) and changes nothing', async (_case, args) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

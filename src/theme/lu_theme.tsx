@@ -3,7 +3,7 @@ import { BadArgsError, LazyChannel, prefixed } from '../base_channel/channel_dis
 import { EarlyHostCall, type HostCallAnswer } from '../base_channel/early_host_call';
 import { LUEventBusUtil } from '../base_util/lu_event_bus_util';
 import { reportCaughtError } from '../base_util/error_sink';
-import { LUThemeColor } from './lu_theme_color';
+import { LUThemeColor, LUThemeSet } from './lu_theme_color';
 import { LUThemeData, type ThemeMap } from './lu_theme_data';
 
 /** Fired on the event bus after each theme push of the host. */
@@ -20,22 +20,19 @@ function optionalMap(map: ThemeMap, key: string): ThemeMap | null {
   return v;
 }
 
-type Themes = { current: LUThemeData; day: LUThemeData; dark: LUThemeData };
-
 /** The built-in themes, the start-up mode's current. */
-function builtInThemes(): Themes {
-  const current = LUThemeColor.getDefaultThemeData();
-  return { current, day: current.isDark ? LUThemeData.defaultDay() : current, dark: current.isDark ? current : LUThemeData.defaultDark() };
+function builtInThemes(): LUThemeSet {
+  return new LUThemeSet(LUThemeColor.launchDarkMode === true, { day: LUThemeData.defaultDay, dark: LUThemeData.defaultDark });
 }
 
 /** The root theme's state: the current, day and dark themes, mirrored into `LUThemeColor`. */
 export class LUThemeState {
   /** Built when first read: a host theme that has come with start-up's calls replaces them unread. */
-  private shown: Themes | null = null;
+  private shown: LUThemeSet | null = null;
   private mounted = false;
   private readonly listeners = new Set<() => void>();
 
-  private get themes(): Themes {
+  private get themes(): LUThemeSet {
     this.shown ??= builtInThemes();
     return this.shown;
   }
@@ -69,7 +66,7 @@ export class LUThemeState {
     // colours are written once, not first the built-in ones and then the host's.
     const host = answer?.hasCome ? this.hostThemeOf(answer) : null;
     if (host) this.show(host);
-    else LUThemeColor.instance.set(this.data, this.dayData, this.darkData);
+    else LUThemeColor.instance.set(this.themes);
     if (early) this.show(early);
     if (answer && !answer.hasCome) {
       const later = answer;
@@ -81,7 +78,7 @@ export class LUThemeState {
   }
 
   /** The theme of a host answer that has come; a failed or unreadable answer is reported and gives null. */
-  private hostThemeOf(answer: HostCallAnswer<unknown>): HostTheme | null {
+  private hostThemeOf(answer: HostCallAnswer<unknown>): LUThemeSet | null {
     try {
       return readHostTheme(answer.read());
     } catch (e) {
@@ -105,10 +102,9 @@ export class LUThemeState {
   }
 
   /** Makes a host theme the current one. */
-  show({ isDark, day, dark }: HostTheme): void {
-    const current = isDark ? dark : day;
-    this.shown = { current, day, dark };
-    LUThemeColor.instance.set(current, day, dark);
+  show(themes: LUThemeSet): void {
+    this.shown = themes;
+    LUThemeColor.instance.set(themes);
     if (this.mounted) for (const l of [...this.listeners]) l();
   }
 
@@ -118,21 +114,22 @@ export class LUThemeState {
   };
 }
 
-type HostTheme = { isDark: boolean; day: LUThemeData; dark: LUThemeData };
-
 /** Reads a host theme map {isDark, themeDay?, themeDark?}; a wrong type throws. */
-function readHostTheme(map: unknown): HostTheme {
+function readHostTheme(map: unknown): LUThemeSet {
   if (!isMap(map)) throw new TypeError('theme map is not a map');
   const isDark = map.isDark;
   if (typeof isDark !== 'boolean') throw new TypeError('theme entry "isDark" is not a bool');
-  return { isDark, day: LUThemeData.defaultDayWithThemeMap(optionalMap(map, 'themeDay')), dark: LUThemeData.defaultDarkWithThemeMap(optionalMap(map, 'themeDark')) };
+  return new LUThemeSet(isDark, {
+    day: LUThemeData.builderWithThemeMap(false, optionalMap(map, 'themeDay')),
+    dark: LUThemeData.builderWithThemeMap(true, optionalMap(map, 'themeDark')),
+  });
 }
 
 /**
  * Host theme pushes go to the last root theme started, also after it has left the tree; the last
  * push before the first one starts waits for it (start-up opens the channel before the root is built).
  */
-const pushTarget: { state: LUThemeState | null; early: HostTheme | null } = { state: null, early: null };
+const pushTarget: { state: LUThemeState | null; early: LUThemeSet | null } = { state: null, early: null };
 
 const themeChannel = new LazyChannel(prefixed('theme'), (call) => {
   if (call.method !== 'themeChange') return null;

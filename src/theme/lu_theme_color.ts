@@ -2,15 +2,36 @@ import { LUThemeData } from './lu_theme_data';
 import { onLaterTurn } from '../platform/later_turn';
 import { applyThemeCss } from './theme_css';
 
+/** The current, day and dark themes; the one of the brightness not shown is built when first read. */
+export class LUThemeSet {
+  private builtDay: LUThemeData | null = null;
+  private builtDark: LUThemeData | null = null;
+
+  constructor(
+    readonly isDark: boolean,
+    private readonly build: { readonly day: () => LUThemeData; readonly dark: () => LUThemeData },
+  ) {}
+
+  get day(): LUThemeData {
+    return (this.builtDay ??= this.build.day());
+  }
+
+  get dark(): LUThemeData {
+    return (this.builtDark ??= this.build.dark());
+  }
+
+  get current(): LUThemeData {
+    return this.isDark ? this.dark : this.day;
+  }
+}
+
 /** The process-wide holder of the current, day and dark themes, for code without a view. */
 export class LUThemeColor {
   private static holder: LUThemeColor | null = null;
   /** Which built-in theme is current before the root theme exists; set once at start-up. */
   static launchDarkMode: boolean | null = null;
 
-  private current: LUThemeData | null = null;
-  private day: LUThemeData | null = null;
-  private dark: LUThemeData | null = null;
+  private themes: LUThemeSet | null = null;
 
   static get instance(): LUThemeColor {
     LUThemeColor.holder ??= new LUThemeColor();
@@ -18,27 +39,25 @@ export class LUThemeColor {
   }
 
   get themeData(): LUThemeData {
-    return required(this.current, 'themeData');
+    return required(this.themes, 'themeData').current;
   }
 
   get dayData(): LUThemeData {
-    return required(this.day, 'dayData');
+    return required(this.themes, 'dayData').day;
   }
 
   get darkData(): LUThemeData {
-    return required(this.dark, 'darkData');
+    return required(this.themes, 'darkData').dark;
   }
 
   get isSet(): boolean {
-    return this.current !== null;
+    return this.themes !== null;
   }
 
   /** Replaces the three themes together and repaints the page's colours. */
-  set(themeData: LUThemeData, dayData: LUThemeData, darkData: LUThemeData): void {
-    this.current = themeData;
-    this.day = dayData;
-    this.dark = darkData;
-    applyThemeCss(themeData);
+  set(themes: LUThemeSet): void {
+    this.themes = themes;
+    applyThemeCss(themes.current);
   }
 
   /** A fresh built-in theme of the start-up mode. */
@@ -52,9 +71,9 @@ export class LUThemeColor {
   }
 }
 
-function required(theme: LUThemeData | null, name: string): LUThemeData {
-  if (!theme) throw new Error(`LUThemeColor.${name} read before the root theme started`);
-  return theme;
+function required(themes: LUThemeSet | null, name: string): LUThemeSet {
+  if (!themes) throw new Error(`LUThemeColor.${name} read before the root theme started`);
+  return themes;
 }
 
 /** The current theme; before the root theme starts, a built-in theme of the start-up mode. */

@@ -135,82 +135,101 @@ function optionalBytes(map: ThemeMap, key: string): Uint8Array | null {
   return v;
 }
 
+type ThemeEntries = {
+  readBgImage: Uint8Array | null;
+  reader: Record<ReaderColorKey, string>;
+  isDark: boolean;
+  isDefault: boolean | null;
+  /** The colour texts in palette order. */
+  palette: string[];
+};
+
+/** The entries a theme is built from, unparsed; a missing palette key or a wrong type throws a TypeError. */
+function readEntries(map: ThemeMap): ThemeEntries {
+  const readBgImage = optionalBytes(map, 'readBgImage');
+  const reader = {} as Record<ReaderColorKey, string>;
+  for (const key of READER_COLOR_KEYS) reader[key] = text(map, key in map ? key : READER_COLORS[key]);
+  const isDark = map.isDark;
+  if (typeof isDark !== 'boolean') throw new TypeError('theme entry "isDark" is not a bool');
+  const isDefault = optionalBool(map, 'isDefault');
+  const palette = PALETTE_KEYS.map((key) => text(map, key === 'blue500' && 'themeColor' in map ? 'themeColor' : key));
+  return { readBgImage, reader, isDark, isDefault, palette };
+}
+
 /** One theme: the palette colours, the reader colours and the map it was built from. Immutable. */
 export class LUThemeData {
-  readonly isDark: boolean;
-  readonly isDefault: boolean | null;
-  readonly readBgImageBytes: Uint8Array | null;
-  readonly readBgColor: Color;
-  readonly readTextColor: Color;
-  readonly readMenuBgColor: Color;
-  readonly readMenuTextColor: Color;
-  readonly readMenuHighlightColor: Color;
-  readonly gray0: Color;
-  readonly gray1: Color;
-  readonly gray50: Color;
-  readonly gray100: Color;
-  readonly gray200: Color;
-  readonly gray210: Color;
-  readonly gray300: Color;
-  readonly gray400: Color;
-  readonly gray500: Color;
-  readonly gray600: Color;
-  readonly gray700: Color;
-  readonly gray800: Color;
-  readonly gray810: Color;
-  readonly gray900: Color;
-  readonly blue50: Color;
-  readonly blue200: Color;
-  readonly blue300: Color;
-  readonly blue400: Color;
-  readonly blue500: Color;
-  readonly blue510: Color;
-  readonly blue700: Color;
-  readonly gold50: Color;
-  readonly gold100: Color;
-  readonly gold150: Color;
-  readonly gold200: Color;
-  readonly gold300: Color;
-  readonly gold400: Color;
-  readonly gold500: Color;
-  readonly gold600: Color;
-  readonly gold700: Color;
-  readonly gold900: Color;
-  readonly green500: Color;
-  readonly green600: Color;
-  readonly orange300: Color;
-  readonly orange400: Color;
-  readonly orange500: Color;
-  readonly orange700: Color;
-  readonly red50: Color;
-  readonly red100: Color;
-  readonly red200: Color;
-  readonly red400: Color;
-  readonly red500: Color;
-  readonly red600: Color;
-  readonly yellow400: Color;
-  readonly yellow700: Color;
+  // Declared only: the constructor sets each once, with no field definitions to run before it.
+  declare readonly isDark: boolean;
+  declare readonly isDefault: boolean | null;
+  declare readonly readBgImageBytes: Uint8Array | null;
+  declare readonly readBgColor: Color;
+  declare readonly readTextColor: Color;
+  declare readonly readMenuBgColor: Color;
+  declare readonly readMenuTextColor: Color;
+  declare readonly readMenuHighlightColor: Color;
+  declare readonly gray0: Color;
+  declare readonly gray1: Color;
+  declare readonly gray50: Color;
+  declare readonly gray100: Color;
+  declare readonly gray200: Color;
+  declare readonly gray210: Color;
+  declare readonly gray300: Color;
+  declare readonly gray400: Color;
+  declare readonly gray500: Color;
+  declare readonly gray600: Color;
+  declare readonly gray700: Color;
+  declare readonly gray800: Color;
+  declare readonly gray810: Color;
+  declare readonly gray900: Color;
+  declare readonly blue50: Color;
+  declare readonly blue200: Color;
+  declare readonly blue300: Color;
+  declare readonly blue400: Color;
+  declare readonly blue500: Color;
+  declare readonly blue510: Color;
+  declare readonly blue700: Color;
+  declare readonly gold50: Color;
+  declare readonly gold100: Color;
+  declare readonly gold150: Color;
+  declare readonly gold200: Color;
+  declare readonly gold300: Color;
+  declare readonly gold400: Color;
+  declare readonly gold500: Color;
+  declare readonly gold600: Color;
+  declare readonly gold700: Color;
+  declare readonly gold900: Color;
+  declare readonly green500: Color;
+  declare readonly green600: Color;
+  declare readonly orange300: Color;
+  declare readonly orange400: Color;
+  declare readonly orange500: Color;
+  declare readonly orange700: Color;
+  declare readonly red50: Color;
+  declare readonly red100: Color;
+  declare readonly red200: Color;
+  declare readonly red400: Color;
+  declare readonly red500: Color;
+  declare readonly red600: Color;
+  declare readonly yellow400: Color;
+  declare readonly yellow700: Color;
   /** The map the theme was built from; palette tokens may name any of its keys. */
-  readonly themeMap: ThemeMap;
-  private readonly palette: ReadonlyMap<PaletteKey, Color>;
+  declare readonly themeMap: ThemeMap;
+  private declare readonly palette: ReadonlyMap<PaletteKey, Color>;
   private bgImage: ReactElement | null = null;
 
   private constructor(map: ThemeMap) {
-    this.readBgImageBytes = optionalBytes(map, 'readBgImage');
-    const reader = (key: ReaderColorKey) => StringColor.from(text(map, key in map ? key : READER_COLORS[key]));
-    this.readBgColor = reader('readBgColor');
-    this.readTextColor = reader('readTextColor');
-    this.readMenuBgColor = reader('readMenuBgColor');
-    this.readMenuTextColor = reader('readMenuTextColor');
-    this.readMenuHighlightColor = reader('readMenuHighlightColor');
-    const isDark = map.isDark;
-    if (typeof isDark !== 'boolean') throw new TypeError('theme entry "isDark" is not a bool');
-    this.isDark = isDark;
-    this.isDefault = optionalBool(map, 'isDefault');
+    const entries = readEntries(map);
+    this.readBgImageBytes = entries.readBgImage;
+    const reader = entries.reader;
+    this.readBgColor = StringColor.from(reader.readBgColor);
+    this.readTextColor = StringColor.from(reader.readTextColor);
+    this.readMenuBgColor = StringColor.from(reader.readMenuBgColor);
+    this.readMenuTextColor = StringColor.from(reader.readMenuTextColor);
+    this.readMenuHighlightColor = StringColor.from(reader.readMenuHighlightColor);
+    this.isDark = entries.isDark;
+    this.isDefault = entries.isDefault;
     const palette = new Map<PaletteKey, Color>();
-    for (const key of PALETTE_KEYS) {
-      palette.set(key, StringColor.from(text(map, key === 'blue500' && 'themeColor' in map ? 'themeColor' : key)));
-    }
+    PALETTE_KEYS.forEach((key, i) => palette.set(key, StringColor.from(entries.palette[i]!)));
     this.palette = palette;
     this.gray0 = palette.get('gray0')!;
     this.gray1 = palette.get('gray1')!;
@@ -265,22 +284,22 @@ export class LUThemeData {
     return new LUThemeData(map);
   }
 
-  static defaultDay(): LUThemeData {
+  static defaultDay(this: void): LUThemeData {
     return new LUThemeData(lightTheme);
   }
 
-  static defaultDark(): LUThemeData {
+  static defaultDark(this: void): LUThemeData {
     return new LUThemeData(darkTheme);
   }
 
-  /** The built-in day palette overlaid with the host's entries. */
-  static defaultDayWithThemeMap(map?: ThemeMap | null): LUThemeData {
-    return new LUThemeData({ ...lightTheme, ...map });
-  }
-
-  /** The built-in dark palette overlaid with the host's entries. */
-  static defaultDarkWithThemeMap(map?: ThemeMap | null): LUThemeData {
-    return new LUThemeData({ ...darkTheme, ...map });
+  /**
+   * The builder of the built-in palette of one brightness overlaid with the host's entries; a
+   * wrong entry throws now, as building would.
+   */
+  static builderWithThemeMap(isDark: boolean, map?: ThemeMap | null): () => LUThemeData {
+    const merged = { ...(isDark ? darkTheme : lightTheme), ...map };
+    readEntries(merged);
+    return () => new LUThemeData(merged);
   }
 
   /** Any palette colour, also those without a property of their own (`blue500` is the accent colour). */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ScreenUtil, w } from '../base_ui/screen/screen_util';
 import { LUFontSize } from './lu_font_size';
-import { LUThemeColor } from './lu_theme_color';
+import { LUThemeColor, LUThemeSet } from './lu_theme_color';
 import { LUThemeData } from './lu_theme_data';
 import { LUThemeStyle } from './lu_theme_style';
 import { luTextLayout } from './lu_text';
@@ -33,7 +33,7 @@ describe('LUThemeStyle', () => {
 
   it('colours by the current theme, or by a given theme without following the root properties', () => {
     const dark = LUThemeData.defaultDark();
-    LUThemeColor.instance.set(dark, LUThemeData.defaultDay(), dark);
+    LUThemeColor.instance.set(new LUThemeSet(true, { day: () => LUThemeData.defaultDay(), dark: () => dark }));
     expect(LUThemeStyle.mediumT3White().color?.toHex()).toBe('FF9B9C9E');
     expect(textStyleCss(LUThemeStyle.mediumT3White()).color).toBe('var(--lu-gray500, #9b9c9e)');
     const day = LUThemeData.defaultDay();

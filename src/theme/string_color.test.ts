@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { LUThemeColor } from './lu_theme_color';
+import { LUThemeColor, LUThemeSet } from './lu_theme_color';
 import { LUThemeData } from './lu_theme_data';
 import { StringColor } from './string_color';
 
@@ -35,7 +35,7 @@ describe('StringColor.from', () => {
 
 describe('StringColor.fromString', () => {
   afterEach(() => {
-    LUThemeColor.instance.set(LUThemeData.defaultDay(), LUThemeData.defaultDay(), LUThemeData.defaultDark());
+    LUThemeColor.instance.set(new LUThemeSet(false, { day: LUThemeData.defaultDay, dark: LUThemeData.defaultDark }));
   });
 
   it.each([
@@ -53,13 +53,13 @@ describe('StringColor.fromString', () => {
     ['@nothing_here', null],
   ])('%j in day mode is %s', (text, argb) => {
     const day = LUThemeData.defaultDay();
-    LUThemeColor.instance.set(day, day, LUThemeData.defaultDark());
+    LUThemeColor.instance.set(new LUThemeSet(false, { day: () => day, dark: () => LUThemeData.defaultDark() }));
     expect(hex(StringColor.fromString(text))).toBe(argb);
   });
 
   it('reads a two-part token from the current theme', () => {
-    const dark = LUThemeData.defaultDarkWithThemeMap({ gray900: '#010203' });
-    LUThemeColor.instance.set(dark, LUThemeData.defaultDay(), dark);
+    const dark = LUThemeData.builderWithThemeMap(true, { gray900: '#010203' })();
+    LUThemeColor.instance.set(new LUThemeSet(true, { day: () => LUThemeData.defaultDay(), dark: () => dark }));
     expect(hex(StringColor.fromString('@gray_900'))).toBe('FF010203');
     expect(hex(StringColor.fromString('@gray_900_day'))).toBe('FF121314');
   });

@@ -4,7 +4,7 @@ import { LUBookCoverColorUtil } from '../../../../base_ui/book_cover/lu_book_cov
 import { appLifecycle } from '../../../../platform/app_lifecycle';
 import { installInProcessHost } from '../../../../platform/bridge/in_process_host';
 import { Color } from '../../../../theme/color';
-import { LUThemeColor } from '../../../../theme/lu_theme_color';
+import { LUThemeColor, LUThemeSet } from '../../../../theme/lu_theme_color';
 import { LUThemeData } from '../../../../theme/lu_theme_data';
 import { LUBCRecentListenBookItemView } from './lu_bc_recent_listen_card';
 import { LUBCRecentListBookModel } from './lu_bc_recent_listen_model';
@@ -19,7 +19,7 @@ const DARK = new Color(0xff5e6d8d);
 function useTheme(dark: boolean) {
   const day = LUThemeData.defaultDay();
   const night = LUThemeData.defaultDark();
-  LUThemeColor.instance.set(dark ? night : day, day, night);
+  LUThemeColor.instance.set(new LUThemeSet(dark, { day: () => day, dark: () => night }));
 }
 
 const backAndForth = () =>
