@@ -1,12 +1,12 @@
-import { memo, useCallback, useEffect, useMemo, useReducer, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { LUImageAsset } from '../../../base_res/lu_image_asset';
+import { requestMountSlice } from '../../../base_ui/list_load_more/mount_slices';
 import { LUEventBusUtil } from '../../../base_util/lu_event_bus_util';
 import { LUBookCoverWidget } from '../../../base_ui/book_cover/lu_book_cover_widget';
 import { LUUniteCover } from '../../../base_ui/book_cover/lu_unite_cover';
 import { openModalLayer } from '../../../base_ui/dialog/modal_layer';
 import { LUPageView } from '../../../base_ui/pageview/lu_page_view';
 import { PreloadPageController } from '../../../base_ui/pageview/preload_page_controller';
-import { useShownFramePainted } from '../../../base_ui/screen/use_shown_frame_painted';
 import type { LUNavigator } from '../../../base_ui/route/lu_navigator';
 import { cssW, ScreenUtil, w } from '../../../base_ui/screen/screen_util';
 import { LUCategoryTabbar } from '../../../base_ui/tab_bar/lu_category_tabbar';
@@ -177,20 +177,67 @@ const BookRow = memo(function BookRow({ book, selected, selection, onChange }: {
   );
 });
 
+/** Rows a slice adds to a category list, one slice a frame. */
+const ROWS_PER_SLICE = 12;
+/** A list is still this long after its last scroll or touch. */
+const LIST_QUIET_MS = 200;
+
 /**
- * One category's rows: the page in view when it is built shows the rows that fill the screen, a page
- * built beside it none; the rest are built in a transition once a frame is shown with no tab's
- * jump moving the pages.
+ * One category's rows, built a slice a frame after a frame is shown: the category on show (with no
+ * tab's jump moving the pages) builds them all, the ones beside it the rows that fill the screen;
+ * the page in view when it is built shows those at once. While the list scrolls or a finger is
+ * down, slices wait unless the rows built end within a screen of the viewport.
  */
-function CategoryList({ books, inView, firstScreen, tabs, selection, onChange }: { books: readonly PoolBooks[]; inView: boolean; firstScreen: number; tabs: LUTabController; selection: CardPoolSelection; onChange: () => void }) {
-  const [first] = useState(() => (inView ? firstScreen : 0));
+function CategoryList({ books, index, firstScreen, tabs, selection, onChange }: { books: readonly PoolBooks[]; index: number; firstScreen: number; tabs: LUTabController; selection: CardPoolSelection; onChange: () => void }) {
+  const [count, setCount] = useState(() => (index === tabs.index ? Math.min(firstScreen, books.length) : 0));
   const subscribe = useCallback((cb: () => void) => tabs.addListener(cb), [tabs]);
-  const jumping = useSyncExternalStore(subscribe, () => tabs.indexIsChanging);
-  const whole = useShownFramePainted({ waiting: books.length > first && !jumping, inTransition: true });
+  const distance = useSyncExternalStore(subscribe, () => (tabs.indexIsChanging ? -1 : Math.abs(tabs.index - index)));
+  const target = distance === 0 ? books.length : distance === 1 ? Math.min(firstScreen, books.length) : 0;
+  const [held, setHeld] = useState(false);
+  const list = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = list.current;
+    if (!el) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let down = false;
+    const busy = () => {
+      clearTimeout(timer);
+      // Rows the scroll is about to reach are built all the same.
+      setHeld(el.scrollTop + 2 * el.clientHeight < el.scrollHeight);
+      if (!down) timer = setTimeout(() => setHeld(false), LIST_QUIET_MS);
+    };
+    const press = () => {
+      down = true;
+      busy();
+    };
+    const release = () => {
+      if (!down) return;
+      down = false;
+      busy();
+    };
+    el.addEventListener('scroll', busy, { passive: true });
+    el.addEventListener('pointerdown', press);
+    window.addEventListener('pointerup', release);
+    window.addEventListener('pointercancel', release);
+    return () => {
+      clearTimeout(timer);
+      el.removeEventListener('scroll', busy);
+      el.removeEventListener('pointerdown', press);
+      window.removeEventListener('pointerup', release);
+      window.removeEventListener('pointercancel', release);
+    };
+  }, []);
+  useEffect(() => {
+    if (count >= target || held) return undefined;
+    return requestMountSlice(
+      () => distance,
+      () => startTransition(() => setCount((n) => Math.min(target, n + ROWS_PER_SLICE))),
+    );
+  }, [count, target, held, distance]);
   return (
     // Opaque, so the list scrolls on its own layer instead of repainting its rows.
-    <div data-testid="kapai-pool-category" style={{ height: '100%', overflowY: 'auto', background: luVar('gray0') }}>
-      {books.slice(0, whole ? undefined : first).map((b, k) => (
+    <div ref={list} data-testid="kapai-pool-category" style={{ height: '100%', overflowY: 'auto', background: luVar('gray0') }}>
+      {books.slice(0, count).map((b, k) => (
         <BookRow key={`${String(b.seriesId)}-${k}`} book={b} selected={selection.isBookSelected(b)} selection={selection} onChange={onChange} />
       ))}
     </div>
@@ -206,7 +253,7 @@ function Categories({ selection, revision, onChange, height }: { selection: Card
   const firstScreen = Math.ceil(ScreenUtil.screenHeight / w(BOOK_ROW_STEP));
   // A new builder re-renders every built page: on a choice (`revision`), not on a change of tab.
   const page = useCallback(
-    (i: number) => <CategoryList books={categories[i]?.poolBooks ?? []} inView={i === tabs.index} firstScreen={firstScreen} tabs={tabs} selection={selection} onChange={onChange} />,
+    (i: number) => <CategoryList books={categories[i]?.poolBooks ?? []} index={i} firstScreen={firstScreen} tabs={tabs} selection={selection} onChange={onChange} />,
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `revision` stands for the choice the rows show
     [categories, tabs, firstScreen, selection, onChange, revision],
   );
