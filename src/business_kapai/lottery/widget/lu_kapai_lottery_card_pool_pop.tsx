@@ -177,16 +177,15 @@ const BookRow = memo(function BookRow({ book, selected, selection, onChange }: {
   );
 });
 
-/** Rows a slice adds to a category list, one slice a frame. */
-const ROWS_PER_SLICE = 12;
 /** A list is still this long after its last scroll or touch. */
 const LIST_QUIET_MS = 200;
 
 /**
- * One category's rows, built a slice a frame after a frame is shown: the category on show (with no
- * tab's jump moving the pages) builds them all, the ones beside it the rows that fill the screen;
- * the page in view when it is built shows those at once. While the list scrolls or a finger is
- * down, slices wait unless the rows built end within a screen of the viewport.
+ * One category's rows, built in a transition in a later frame (one list a frame, the one on show
+ * first) while no tab's jump moves the pages: the category on show builds them all, the ones beside it the rows that fill the screen, a
+ * category further off none (the page in view when it is built shows those at once). While the
+ * list scrolls or a finger is down, the build waits unless the rows built end within a screen of
+ * the viewport.
  */
 function CategoryList({ books, index, firstScreen, tabs, selection, onChange }: { books: readonly PoolBooks[]; index: number; firstScreen: number; tabs: LUTabController; selection: CardPoolSelection; onChange: () => void }) {
   const [count, setCount] = useState(() => (index === tabs.index ? Math.min(firstScreen, books.length) : 0));
@@ -231,7 +230,7 @@ function CategoryList({ books, index, firstScreen, tabs, selection, onChange }: 
     if (count >= target || held) return undefined;
     return requestMountSlice(
       () => distance,
-      () => startTransition(() => setCount((n) => Math.min(target, n + ROWS_PER_SLICE))),
+      () => startTransition(() => setCount(target)),
     );
   }, [count, target, held, distance]);
   return (
