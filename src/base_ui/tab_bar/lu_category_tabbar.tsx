@@ -40,7 +40,8 @@ function PlainStrip({ controller, tabs, padding, onTap }: { controller: LUTabCon
         isScrollable
         height={w(40)}
         indicatorColor={theme.blue500.withOpacity(0)}
-        labelColor={theme.blue500}
+        // The tabs set their own colours: the strip's labels stay alike, and nothing is written on the ticks.
+        labelColor={theme.gray600}
         unselectedLabelColor={theme.gray600}
         labelStyle={none}
         unselectedLabelStyle={none}
