@@ -182,17 +182,20 @@ const LIST_QUIET_MS = 200;
 
 /**
  * One category's rows, built in a transition in a later frame (one list a frame, the one on show
- * first) while no tab's jump moves the pages: the category on show builds them all, the ones beside it the rows that fill the screen, a
- * category further off none (the page in view when it is built shows those at once). While the
- * list scrolls or a finger is down, the build waits unless the rows built end within a screen of
- * the viewport.
+ * first) while no tab's jump moves the pages: the category on show builds them all, those beside
+ * it the rows that fill the screen, a category further off none (the page in view when it is
+ * built shows those at once). While the list scrolls or a finger is down, the build waits unless
+ * the rows built end within a screen of the viewport.
  */
 function CategoryList({ books, index, firstScreen, tabs, selection, onChange }: { books: readonly PoolBooks[]; index: number; firstScreen: number; tabs: LUTabController; selection: CardPoolSelection; onChange: () => void }) {
-  const [count, setCount] = useState(() => (index === tabs.index ? Math.min(firstScreen, books.length) : 0));
   const subscribe = useCallback((cb: () => void) => tabs.addListener(cb), [tabs]);
   const distance = useSyncExternalStore(subscribe, () => (tabs.indexIsChanging ? -1 : Math.abs(tabs.index - index)));
-  const target = distance === 0 ? books.length : distance === 1 ? Math.min(firstScreen, books.length) : 0;
+  const wanted = (d: number) => (d === 0 ? books.length : d === 1 ? Math.min(firstScreen, books.length) : 0);
+  const target = wanted(distance);
   const [held, setHeld] = useState(false);
+  // The rows wanted when the build renders (a reducer runs then, not when asked): a category left
+  // meanwhile builds nothing more.
+  const [count, grow] = useReducer((n: number) => Math.max(n, wanted(Math.abs(tabs.index - index))), index === tabs.index ? Math.min(firstScreen, books.length) : 0);
   const list = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = list.current;
@@ -230,7 +233,7 @@ function CategoryList({ books, index, firstScreen, tabs, selection, onChange }: 
     if (count >= target || held) return undefined;
     return requestMountSlice(
       () => distance,
-      () => startTransition(() => setCount(target)),
+      () => startTransition(grow),
     );
   }, [count, target, held, distance]);
   return (

@@ -121,6 +121,15 @@ describe('pool sheet', () => {
     await waitFor(() => expect(counts().slice(2)).toEqual([11, 100]));
   });
 
+  it('a category whose rows were asked for builds none of them when its tab is left before they render', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    openSheet();
+    // The frame that asks for the rest of category 1.
+    vi.advanceTimersToNextFrame();
+    fireEvent.click(screen.getAllByTestId('category-tab')[1]!);
+    expect(rows(1)).toHaveLength(11);
+  });
+
   // The list is 700 high; its rows' ends are 10000 or 1200 down.
   it.each([
     ['scrolls far from its last row: waits until still', 10000, 'scroll', 11],
