@@ -179,20 +179,30 @@ const BookRow = memo(function BookRow({ book, selected, selection, onChange }: {
 
 /** A list is still this long after its last scroll or touch. */
 const LIST_QUIET_MS = 200;
+/** The category on show builds its rows past the first screen once shown this long, or scrolled. */
+const REST_AFTER_MS = 400;
 
 /**
  * One category's rows, built in a transition in a later frame (one list a frame, the one on show
- * first) while no tab's jump moves the pages: the category on show builds them all, those beside
- * it the rows that fill the screen, a category further off none (the page in view when it is
- * built shows those at once). While the list scrolls or a finger is down, the build waits unless
- * the rows built end within a screen of the viewport.
+ * first) while no tab's jump moves the pages: the category on show and those beside it the rows
+ * that fill the screen, the one on show all of them once shown `REST_AFTER_MS` or scrolled, a
+ * category further off none (the page in view when it is built shows its first screen at once).
+ * While the list scrolls or a finger is down, the build waits unless the rows built end within a
+ * screen of the viewport.
  */
 function CategoryList({ books, index, firstScreen, tabs, selection, onChange }: { books: readonly PoolBooks[]; index: number; firstScreen: number; tabs: LUTabController; selection: CardPoolSelection; onChange: () => void }) {
   const subscribe = useCallback((cb: () => void) => tabs.addListener(cb), [tabs]);
   const distance = useSyncExternalStore(subscribe, () => (tabs.indexIsChanging ? -1 : Math.abs(tabs.index - index)));
-  const wanted = (d: number) => (d === 0 ? books.length : d === 1 ? Math.min(firstScreen, books.length) : 0);
-  const target = wanted(distance);
   const [held, setHeld] = useState(false);
+  // Tabs tapped through quickly build only the rows that fill the screen.
+  const [stayed, setStayed] = useState(false);
+  useEffect(() => {
+    if (distance !== 0 || stayed) return undefined;
+    const timer = setTimeout(() => setStayed(true), REST_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [distance, stayed]);
+  const wanted = (d: number) => (d === 0 && stayed ? books.length : d <= 1 ? Math.min(firstScreen, books.length) : 0);
+  const target = distance < 0 ? 0 : wanted(distance);
   // The rows wanted when the build renders (a reducer runs then, not when asked): a category left
   // meanwhile builds nothing more.
   const [count, grow] = useReducer((n: number) => Math.max(n, wanted(Math.abs(tabs.index - index))), index === tabs.index ? Math.min(firstScreen, books.length) : 0);
@@ -204,6 +214,7 @@ function CategoryList({ books, index, firstScreen, tabs, selection, onChange }: 
     let down = false;
     const busy = () => {
       clearTimeout(timer);
+      setStayed(true);
       // Rows the scroll is about to reach are built all the same.
       setHeld(el.scrollTop + 2 * el.clientHeight < el.scrollHeight);
       if (!down) timer = setTimeout(() => setHeld(false), LIST_QUIET_MS);

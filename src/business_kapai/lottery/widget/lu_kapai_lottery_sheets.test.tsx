@@ -121,9 +121,20 @@ describe('pool sheet', () => {
     await waitFor(() => expect(counts().slice(2)).toEqual([11, 100]));
   });
 
-  it('a category whose rows were asked for builds none of them when its tab is left before they render', () => {
+  it.each([
+    ['shown 300 ms', () => undefined, 11],
+    ['scrolled', () => fireEvent.scroll(screen.getAllByTestId('kapai-pool-category')[0]!), 100],
+  ])('the category on show builds its rows past the first screen once shown 400 ms or scrolled: %s', async (_, then, built) => {
+    openSheet();
+    then();
+    await sleep(300);
+    expect(rows(1)).toHaveLength(built);
+  });
+
+  it('a category whose rows were asked for builds none of them when its tab is left before they render', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
     openSheet();
+    await sleep(450);
     // The frame that asks for the rest of category 1.
     vi.advanceTimersToNextFrame();
     fireEvent.click(screen.getAllByTestId('category-tab')[1]!);
