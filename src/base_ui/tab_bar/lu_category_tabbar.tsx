@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { LUFontSize } from '../../theme/lu_font_size';
 import { useLUTheme } from '../../theme/lu_theme';
 import { luVar } from '../../theme/theme_css';
@@ -6,10 +6,25 @@ import { cssW, w } from '../screen/screen_util';
 import type { LUTabController } from './lu_tab_controller';
 import { LUTopTabBar } from './lu_top_tab_bar';
 import { tabSelectionProgress } from './tab_progress';
-import { useTabAnimation } from './use_tab_controller';
 import type { TabbarItem } from './tabbar_item';
 
 type Insets = { left?: number; right?: number };
+
+/**
+ * Whether tab `i` shows selected (past half-way into its selection). Re-renders the calling view
+ * only when that flips for some tab, not on every tick of the controller.
+ */
+function useShownSelected(controller: LUTabController): (i: number) => boolean {
+  const shown = useSyncExternalStore(
+    (l) => controller.addAnimationListener(l),
+    () => {
+      let flags = '';
+      for (let i = 0; i < controller.length; i++) flags += tabSelectionProgress(controller, i) > 0.5 ? '1' : '0';
+      return flags;
+    },
+  );
+  return (i) => shown[i] === '1';
+}
 
 type CategoryProps = { items: readonly TabbarItem[]; controller: LUTabController; padding?: Insets };
 
@@ -25,7 +40,8 @@ function PlainStrip({ controller, tabs, padding, onTap }: { controller: LUTabCon
         isScrollable
         height={w(40)}
         indicatorColor={theme.blue500.withOpacity(0)}
-        labelColor={theme.blue500}
+        // The tabs set their own colours: the strip's labels stay alike, and nothing is written on the ticks.
+        labelColor={theme.gray600}
         unselectedLabelColor={theme.gray600}
         labelStyle={none}
         unselectedLabelStyle={none}
@@ -38,9 +54,9 @@ function PlainStrip({ controller, tabs, padding, onTap }: { controller: LUTabCon
 
 /** Capsule tabs for category and ranking cards; the look switches at the half-way point. A tap anywhere in a tab's slot moves the controller, then calls `onTap`. */
 export function LUCategoryTabbar({ items, controller, padding, onTap }: CategoryProps & { onTap?: (index: number) => void }) {
-  useTabAnimation(controller);
+  const shownSelected = useShownSelected(controller);
   const tabs = items.map((item, i) => {
-    const selected = tabSelectionProgress(controller, i) > 0.5;
+    const selected = shownSelected(i);
     return (
       <div key={i} style={{ padding: `0 ${cssW(4)}` }}>
         <div
@@ -70,9 +86,9 @@ export function LUCategoryTabbar({ items, controller, padding, onTap }: Category
 
 /** Text tabs whose selected tab is large and bold, fading out under the right edge. */
 export function LURankCategoryTabbar({ items, controller, padding }: CategoryProps) {
-  useTabAnimation(controller);
+  const shownSelected = useShownSelected(controller);
   const tabs = items.map((item, i) => {
-    const selected = tabSelectionProgress(controller, i) > 0.5;
+    const selected = shownSelected(i);
     return (
       <div
         key={i}

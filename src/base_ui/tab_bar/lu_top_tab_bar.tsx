@@ -63,7 +63,11 @@ export const LUTopTabBar = memo(function LUTopTabBar(p: LUTopTabBarProps) {
   const slotCss = useRef<(LabelCss | undefined)[]>([]);
   const arc = useRef<SVGSVGElement>(null);
   const arcPath = useRef<SVGPathElement>(null);
-  const indicatorOf = (c: LUTabController) => topIndicator(offsets, c.value, height, pictures);
+  // An arc of a transparent colour is not drawn, nor painted on the ticks.
+  const indicatorOf = (c: LUTabController): ReturnType<typeof topIndicator> => {
+    const indicator = topIndicator(offsets, c.value, height, pictures);
+    return indicator.kind === 'arc' && p.indicatorColor.alpha === 0 ? { kind: 'none' } : indicator;
+  };
   const wholeArc = (index: number) => {
     const whole = topIndicator(offsets, index, height, pictures);
     return whole.kind === 'arc' ? (whole.path ?? undefined) : undefined;

@@ -1,12 +1,12 @@
-import { memo, useCallback, useEffect, useMemo, useReducer, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { LUImageAsset } from '../../../base_res/lu_image_asset';
+import { requestMountSlice } from '../../../base_ui/list_load_more/mount_slices';
 import { LUEventBusUtil } from '../../../base_util/lu_event_bus_util';
 import { LUBookCoverWidget } from '../../../base_ui/book_cover/lu_book_cover_widget';
 import { LUUniteCover } from '../../../base_ui/book_cover/lu_unite_cover';
 import { openModalLayer } from '../../../base_ui/dialog/modal_layer';
 import { LUPageView } from '../../../base_ui/pageview/lu_page_view';
 import { PreloadPageController } from '../../../base_ui/pageview/preload_page_controller';
-import { useShownFramePainted } from '../../../base_ui/screen/use_shown_frame_painted';
 import type { LUNavigator } from '../../../base_ui/route/lu_navigator';
 import { cssW, ScreenUtil, w } from '../../../base_ui/screen/screen_util';
 import { LUCategoryTabbar } from '../../../base_ui/tab_bar/lu_category_tabbar';
@@ -177,20 +177,80 @@ const BookRow = memo(function BookRow({ book, selected, selection, onChange }: {
   );
 });
 
+/** A list is still this long after its last scroll or touch. */
+const LIST_QUIET_MS = 200;
+/** The category on show builds its rows past the first screen once shown this long, or scrolled. */
+const REST_AFTER_MS = 400;
+
 /**
- * One category's rows: the page in view when it is built shows the rows that fill the screen, a page
- * built beside it none; the rest are built in a transition once a frame is shown with no tab's
- * jump moving the pages.
+ * One category's rows, built in a transition in a later frame (one list a frame, the one on show
+ * first) while no tab's jump moves the pages: the category on show and those beside it the rows
+ * that fill the screen, the one on show all of them once shown `REST_AFTER_MS` or scrolled, a
+ * category further off none (the page in view when it is built shows its first screen at once).
+ * While the list scrolls or a finger is down, the build waits unless the rows built end within a
+ * screen of the viewport.
  */
-function CategoryList({ books, inView, firstScreen, tabs, selection, onChange }: { books: readonly PoolBooks[]; inView: boolean; firstScreen: number; tabs: LUTabController; selection: CardPoolSelection; onChange: () => void }) {
-  const [first] = useState(() => (inView ? firstScreen : 0));
+function CategoryList({ books, index, firstScreen, tabs, selection, onChange }: { books: readonly PoolBooks[]; index: number; firstScreen: number; tabs: LUTabController; selection: CardPoolSelection; onChange: () => void }) {
   const subscribe = useCallback((cb: () => void) => tabs.addListener(cb), [tabs]);
-  const jumping = useSyncExternalStore(subscribe, () => tabs.indexIsChanging);
-  const whole = useShownFramePainted({ waiting: books.length > first && !jumping, inTransition: true });
+  const distance = useSyncExternalStore(subscribe, () => (tabs.indexIsChanging ? -1 : Math.abs(tabs.index - index)));
+  const [held, setHeld] = useState(false);
+  // Tabs tapped through quickly build only the rows that fill the screen.
+  const [stayed, setStayed] = useState(false);
+  useEffect(() => {
+    if (distance !== 0 || stayed) return undefined;
+    const timer = setTimeout(() => setStayed(true), REST_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [distance, stayed]);
+  const wanted = (d: number) => (d === 0 && stayed ? books.length : d <= 1 ? Math.min(firstScreen, books.length) : 0);
+  const target = distance < 0 ? 0 : wanted(distance);
+  // The rows wanted when the build renders (a reducer runs then, not when asked): a category left
+  // meanwhile builds nothing more.
+  const [count, grow] = useReducer((n: number) => Math.max(n, wanted(Math.abs(tabs.index - index))), index === tabs.index ? Math.min(firstScreen, books.length) : 0);
+  const list = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = list.current;
+    if (!el) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let down = false;
+    const busy = () => {
+      clearTimeout(timer);
+      setStayed(true);
+      // Rows the scroll is about to reach are built all the same.
+      setHeld(el.scrollTop + 2 * el.clientHeight < el.scrollHeight);
+      if (!down) timer = setTimeout(() => setHeld(false), LIST_QUIET_MS);
+    };
+    const press = () => {
+      down = true;
+      busy();
+    };
+    const release = () => {
+      if (!down) return;
+      down = false;
+      busy();
+    };
+    el.addEventListener('scroll', busy, { passive: true });
+    el.addEventListener('pointerdown', press);
+    window.addEventListener('pointerup', release);
+    window.addEventListener('pointercancel', release);
+    return () => {
+      clearTimeout(timer);
+      el.removeEventListener('scroll', busy);
+      el.removeEventListener('pointerdown', press);
+      window.removeEventListener('pointerup', release);
+      window.removeEventListener('pointercancel', release);
+    };
+  }, []);
+  useEffect(() => {
+    if (count >= target || held) return undefined;
+    return requestMountSlice(
+      () => distance,
+      () => startTransition(grow),
+    );
+  }, [count, target, held, distance]);
   return (
     // Opaque, so the list scrolls on its own layer instead of repainting its rows.
-    <div data-testid="kapai-pool-category" style={{ height: '100%', overflowY: 'auto', background: luVar('gray0') }}>
-      {books.slice(0, whole ? undefined : first).map((b, k) => (
+    <div ref={list} data-testid="kapai-pool-category" style={{ height: '100%', overflowY: 'auto', background: luVar('gray0') }}>
+      {books.slice(0, count).map((b, k) => (
         <BookRow key={`${String(b.seriesId)}-${k}`} book={b} selected={selection.isBookSelected(b)} selection={selection} onChange={onChange} />
       ))}
     </div>
@@ -206,7 +266,7 @@ function Categories({ selection, revision, onChange, height }: { selection: Card
   const firstScreen = Math.ceil(ScreenUtil.screenHeight / w(BOOK_ROW_STEP));
   // A new builder re-renders every built page: on a choice (`revision`), not on a change of tab.
   const page = useCallback(
-    (i: number) => <CategoryList books={categories[i]?.poolBooks ?? []} inView={i === tabs.index} firstScreen={firstScreen} tabs={tabs} selection={selection} onChange={onChange} />,
+    (i: number) => <CategoryList books={categories[i]?.poolBooks ?? []} index={i} firstScreen={firstScreen} tabs={tabs} selection={selection} onChange={onChange} />,
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `revision` stands for the choice the rows show
     [categories, tabs, firstScreen, selection, onChange, revision],
   );

@@ -87,28 +87,86 @@ describe('pool sheet', () => {
     if (width) Object.defineProperty(HTMLElement.prototype, 'clientWidth', width);
   });
 
-  // 812 px high at 375 wide: eleven rows of 64 + 8 units fill the screen.
-  it('opens with the rows that fill the screen, then builds every row in order keeping those, and the next category whole before its tab is tapped, the one after once the jump to it has ended', async () => {
-    const books = (category: number) => Array.from({ length: 100 }, (_, i) => new PoolBooks(30000 + i, category * 1000 + i, `书${category}-${i}`, 1, 12, false, false, false, '', 0, true));
+  const books = (category: number) => Array.from({ length: 100 }, (_, i) => new PoolBooks(30000 + i, category * 1000 + i, `书${category}-${i}`, 1, 12, false, false, false, '', 0, true));
+  const openSheet = () => {
     const sexTabs = new LUKaPaiLotteryCardPoolPopSexTabWidgetData([new LUKaPaiLotteryCardPoolPopSexTabItemData('男生卡池', 24), new LUKaPaiLotteryCardPoolPopSexTabItemData('女生卡池', 24)]);
-    act(() => void showCardPoolPop(page(), new LUKaPaiLotteryCardPoolPopData(2, -1, sexTabs, [new PoolCategorizes('历史', 0, books(1)), new PoolCategorizes('古言', 1, books(2)), new PoolCategorizes('现代', 2, books(3))])));
-    const rows = (category: number) => screen.queryAllByTestId('kapai-pool-book-row').filter((r) => r.textContent?.startsWith(`书${category}-`));
+    act(() => void showCardPoolPop(page(), new LUKaPaiLotteryCardPoolPopData(2, -1, sexTabs, [1, 2, 3, 4].map((c) => new PoolCategorizes(`类${c}`, c - 1, books(c))))));
+  };
+  const rows = (category: number) => screen.queryAllByTestId('kapai-pool-book-row').filter((r) => r.textContent?.startsWith(`书${category}-`));
+  const counts = () => [1, 2, 3, 4].map((c) => rows(c).length);
+  const sleep = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+  // 812 px high at 375 wide: eleven rows of 64 + 8 units fill the screen.
+  it('opens with the rows that fill the screen and builds the rest in order keeping those, the category beside it only those that fill the screen; a tapped one builds the rest once the jump has ended, the one left builds no more', async () => {
+    openSheet();
     const first = rows(1);
     expect([first.map((r) => r.textContent), rows(2).length]).toEqual([books(1).slice(0, 11).map((b) => `${b.title ?? ''}1/12`), 0]);
-    await waitFor(() => expect([rows(1).length, rows(2).length]).toEqual([100, 100]));
+    await waitFor(() => expect(counts()).toEqual([100, 11, 0, 0]));
     const built = rows(1);
     expect([built.map((r) => r.textContent?.replace('1/12', '')), first.every((r, i) => r === built[i])]).toEqual([books(1).map((b) => b.title), true]);
     const next = rows(2);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     act(() => void fireEvent.click(screen.getAllByTestId('category-tab')[1]!));
     expect(rows(2).every((r, i) => r === next[i])).toBe(true);
-    // Frames of the jump: the category after it is built, its rows wait.
+    // Frames of the jump: nothing is built.
     for (let t = 0; t < 200; t += 20) await act(() => vi.advanceTimersByTimeAsync(20));
-    const during = rows(3).length;
-    for (let t = 0; t < 400; t += 20) await act(() => vi.advanceTimersByTimeAsync(20));
+    const during = counts();
+    for (let t = 0; t < 600; t += 20) await act(() => vi.advanceTimersByTimeAsync(20));
     vi.useRealTimers();
-    await waitFor(() => expect(rows(3)).toHaveLength(100));
-    expect(during).toBe(0);
+    await waitFor(() => expect(counts()).toEqual([100, 100, 11, 0]));
+    expect(during).toEqual([100, 11, 0, 0]);
+    // Category 3, tapped and left at once, keeps the rows it had.
+    act(() => void fireEvent.click(screen.getAllByTestId('category-tab')[2]!));
+    act(() => void fireEvent.click(screen.getAllByTestId('category-tab')[3]!));
+    await waitFor(() => expect(counts().slice(2)).toEqual([11, 100]));
+  });
+
+  it.each([
+    ['shown 300 ms', () => undefined, 11],
+    ['scrolled', () => fireEvent.scroll(screen.getAllByTestId('kapai-pool-category')[0]!), 100],
+  ])('the category on show builds its rows past the first screen once shown 400 ms or scrolled: %s', async (_, then, built) => {
+    openSheet();
+    then();
+    await sleep(300);
+    expect(rows(1)).toHaveLength(built);
+  });
+
+  it('a category whose rows were asked for builds none of them when its tab is left before they render', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    openSheet();
+    await sleep(450);
+    // The frame that asks for the rest of category 1.
+    vi.advanceTimersToNextFrame();
+    fireEvent.click(screen.getAllByTestId('category-tab')[1]!);
+    expect(rows(1)).toHaveLength(11);
+  });
+
+  // The list is 700 high; its rows' ends are 10000 or 1200 down.
+  it.each([
+    ['scrolls far from its last row: waits until still', 10000, 'scroll', 11],
+    ['scrolls within a screen of its last row: goes on', 1200, 'scroll', 100],
+    ['is held by a finger: waits until it lifts', 10000, 'pointerdown', 11],
+  ])('a list whose rows are still building, while it %s', async (_, scrollHeight, event, whileBusy) => {
+    const sizes = (['scrollHeight', 'clientHeight'] as const).map((key) => [key, Object.getOwnPropertyDescriptor(HTMLElement.prototype, key)] as const);
+    Object.defineProperty(HTMLElement.prototype, 'scrollHeight', { configurable: true, get: () => scrollHeight });
+    Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 700 });
+    try {
+      openSheet();
+      const list = screen.getAllByTestId('kapai-pool-category')[0]!;
+      for (let t = 0; t < 600; t += 50) {
+        if (event === 'scroll' || t === 0) fireEvent(list, new Event(event, { bubbles: true }));
+        await sleep(50);
+      }
+      const busy = rows(1).length;
+      fireEvent(window, new Event('pointerup'));
+      await waitFor(() => expect(rows(1)).toHaveLength(100));
+      expect(busy).toBe(whileBusy);
+    } finally {
+      for (const [key, d] of sizes) {
+        if (d) Object.defineProperty(HTMLElement.prototype, key, d);
+        else Reflect.deleteProperty(HTMLElement.prototype, key);
+      }
+    }
   });
 });
 
