@@ -5,7 +5,7 @@ import { FANDOM_BOOK, tabPage } from '../../../server/routes/book_fandom';
 import { channelTestHost } from '../../base_channel/channel_test_host';
 import { decodeJson } from '../../base_util/json_reader';
 import { CommentList } from '../../home_page/models/book_comment/book_comment_list_model';
-import { canonicalMarkup } from '../../test_markup';
+import { canonicalMarkup, renderReused } from '../../test_markup';
 import { parseFandomComment } from '../pageVM/lu_book_fandom_comment_list_model';
 import { FandomBookCommentView } from './lu_book_fandom_book_comment_list';
 
@@ -24,10 +24,8 @@ describe('FandomBookCommentView given to another comment, as a reused row is', (
     ['a top comment to an elite one', 1, 5],
     ['a score to none', 0, 2],
   ])('%s: shows what a view built for that comment shows', (_case, from, to) => {
-    const fresh = render(view(to));
-    const reused = render(view(from));
-    reused.rerender(view(to));
-    expect(canonicalMarkup(reused.container)).toBe(canonicalMarkup(fresh.container));
+    const { reused, fresh } = renderReused(view(from), view(to));
+    expect(canonicalMarkup(reused)).toBe(canonicalMarkup(fresh));
   });
 
   it("a like still pending for the comment shown before holds back no like of the next", async () => {

@@ -47,11 +47,17 @@ describe('reading the host history', () => {
     expect(callsOf('getBooksCoverImageUrl')[0]?.args).toEqual(sent);
   });
 
+  /** Holds the host's answer to `method` until the returned function gives it. */
+  const holdAnswer = (method: string) => {
+    const answer = host.answer;
+    let give: (v: unknown) => void = () => undefined;
+    host.answer = (call) => (call.method === method ? new Promise((r) => (give = r)) : answer(call));
+    return (v: unknown) => give(v);
+  };
+
   it('asks for the covers without waiting for the shelf answer', async () => {
     hostWith({ rows: [row('1', 3)] });
-    const answer = host.answer;
-    let answerShelf: (v: unknown) => void = () => undefined;
-    host.answer = (call) => (call.method === 'isBooksInShelf' ? new Promise((r) => (answerShelf = r)) : answer(call));
+    const answerShelf = holdAnswer('isBooksInShelf');
     const read = HistoryInfoUtil.getData();
     await expect.poll(() => callsOf('getBooksCoverImageUrl').length).toBe(1);
     answerShelf([false]);
@@ -60,9 +66,7 @@ describe('reading the host history', () => {
 
   it('sends the query behind the open, without waiting for its answer', async () => {
     hostWith({ rows: [row('1', 3)] });
-    const answer = host.answer;
-    let answerOpen: (v: unknown) => void = () => undefined;
-    host.answer = (call) => (call.method === 'open' ? new Promise((r) => (answerOpen = r)) : answer(call));
+    const answerOpen = holdAnswer('open');
     const read = HistoryInfoUtil.getData();
     await expect.poll(() => callsOf('rawQuery').length).toBe(1);
     answerOpen(true);

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
-import { cleanup, render } from '@testing-library/react';
+import { cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { posts } from '../../../../server/routes/community';
 import { channelTestHost } from '../../../base_channel/channel_test_host';
 import { decodeJson } from '../../../base_util/json_reader';
 import { LUCommunityCardParse } from '../../card_parse/lu_community_card_parse';
 import { LUCommunitySubTabType } from '../../lu_community_sub_tab_type';
-import { canonicalMarkup } from '../../../test_markup';
+import { canonicalMarkup, renderReused } from '../../../test_markup';
 
 channelTestHost();
 afterEach(cleanup);
@@ -21,10 +21,8 @@ describe('LUCommunityPostCard given to another post, as a reused row is', () => 
     ['pictures to a book', 1, 3],
     ['to an audit text', 3, 4],
   ])('%s: shows what a card built for that post shows', (_case, from, to) => {
-    const fresh = render(cards[to]!.cardWidget());
-    const reused = render(cards[from]!.cardWidget());
-    reused.rerender(cards[to]!.cardWidget());
-    expect(canonicalMarkup(reused.container)).toBe(canonicalMarkup(fresh.container));
-    expect(reused.container.querySelector('[data-testid="community-post-card"]')?.getAttribute('data-post-id')).toBe(`t-${to}`);
+    const { reused, fresh } = renderReused(cards[from]!.cardWidget(), cards[to]!.cardWidget());
+    expect(canonicalMarkup(reused)).toBe(canonicalMarkup(fresh));
+    expect(reused.querySelector('[data-testid="community-post-card"]')?.getAttribute('data-post-id')).toBe(`t-${to}`);
   });
 });

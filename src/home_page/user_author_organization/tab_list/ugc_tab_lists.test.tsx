@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { postsReply } from '../../../../server/routes/user_center';
 import { channelTestHost } from '../../../base_channel/channel_test_host';
 import { decodeJson } from '../../../base_util/json_reader';
-import { canonicalMarkup } from '../../../test_markup';
+import { canonicalMarkup, renderReused } from '../../../test_markup';
 import { PostList } from '../../models/posts/post_list';
 import { parsePost } from './ugc_list_parse';
 import { PostsCard } from './ugc_tab_lists';
@@ -25,18 +25,17 @@ describe('PostsCard given to another post, as a reused row is', () => {
     ['an eight-line quote to a three-line one', 0, 6],
     ['an audit text to none', 3, 0],
   ])('%s: shows what a card built for that post shows', (_case, from, to) => {
-    const fresh = render(card(to));
-    const reused = render(card(from));
     // A row's own state: the books' pager dragged on a page.
-    const pager = reused.container.querySelector('[data-testid="ugc-books"]');
-    if (pager) {
+    const dragPager = (row: HTMLElement) => {
+      const pager = row.querySelector('[data-testid="ugc-books"]');
+      if (!pager) return;
       const box = pager.firstElementChild!;
       fireEvent.pointerDown(box, { pointerId: 1, clientX: 200 });
       fireEvent.pointerMove(box, { pointerId: 1, clientX: 100 });
       fireEvent.pointerUp(box, { pointerId: 1, clientX: 100 });
       expect(pager.getAttribute('data-page')).toBe('2');
-    }
-    reused.rerender(card(to));
-    expect(canonicalMarkup(reused.container)).toBe(canonicalMarkup(fresh.container));
+    };
+    const { reused, fresh } = renderReused(card(from), card(to), dragPager);
+    expect(canonicalMarkup(reused)).toBe(canonicalMarkup(fresh));
   });
 });
