@@ -83,7 +83,7 @@ test('the shimmer shows only over its picture\'s own pixels', async ({ page }) =
   expect(Math.max(...corners) - Math.min(...corners)).toBeLessThanOrEqual(2);
 });
 
-test('the shimmer sweeps only once enabled, 500 ms later, and the rotation turns', async ({ page }) => {
+test('the shimmer sweeps only once enabled, 500 ms later, then lets go of its band; the rotation turns', async ({ page }) => {
   await page.goto('/gallery/index.html?section=media-animations');
   const band = page.getByTestId('shimmer-band');
   await page.waitForTimeout(800);
@@ -92,5 +92,14 @@ test('the shimmer sweeps only once enabled, 500 ms later, and the rotation turns
   await page.waitForTimeout(300);
   expect(await band.evaluate((el) => el.getAnimations().length)).toBe(0);
   await expect.poll(() => band.evaluate((el) => el.getAnimations().length)).toBe(1);
+  // A sweep held at its end would keep the band a layer of its own.
+  const afterSweep = band.evaluate(async (el) => {
+    await el.getAnimations()[0]?.finished;
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    await frame();
+    await frame();
+    return el.getAnimations().length;
+  });
+  expect(await afterSweep).toBe(0);
   expect(await page.getByTestId('rotation-anim').evaluate((el) => el.getAnimations()[0]?.playState)).toBe('running');
 });

@@ -15,13 +15,15 @@ const SWEEP: Keyframe[] = [{ transform: 'translateX(-66.6667%)' }, { transform: 
 /**
  * The sweeps of one shimmer: each runs after the delay unless disposed first, up to `loop`
  * sweeps per start; disabling stops it where it is and enabling continues it, but a finished
- * sweep is not run again.
+ * sweep is not run again. The last sweep's end is cancelled: the band rests unseen at its start
+ * as at its end, and an animation held at its end would keep the band a layer of its own.
  */
 export class ShimmerRun {
   private animation: Animation | null = null;
   private pending: ReturnType<typeof setTimeout> | null = null;
   private runCount = 0;
   private disposed = false;
+  private done = false;
 
   constructor(
     private readonly animate: () => Animation,
@@ -30,7 +32,7 @@ export class ShimmerRun {
   ) {}
 
   update(enabled: boolean): void {
-    if (this.disposed) return;
+    if (this.disposed || this.done) return;
     if (!enabled) {
       if (this.pending !== null) clearTimeout(this.pending);
       this.pending = null;
@@ -52,7 +54,11 @@ export class ShimmerRun {
       if (this.runCount < this.loop && !this.disposed) {
         a.currentTime = 0;
         a.play();
+        return;
       }
+      this.done = true;
+      this.animation = null;
+      a.cancel();
     };
   }
 

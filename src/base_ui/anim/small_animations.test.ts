@@ -66,15 +66,16 @@ describe('ShimmerRun', () => {
     expect(started[0]!.calls).toEqual(['pause', 'play']);
   });
 
-  it('after a complete sweep, enabling again does not sweep again', () => {
+  it('after a complete sweep the band is let go, and enabling again does not sweep again', () => {
     const r = run();
     r.update(true);
     vi.advanceTimersByTime(500);
     started[0]!.a.finish();
+    r.update(false);
     r.update(true);
     vi.advanceTimersByTime(1000);
     expect(started).toHaveLength(1);
-    expect(started[0]!.calls).toEqual([]);
+    expect(started[0]!.calls).toEqual(['cancel']);
   });
 
   it('a shimmer disposed within 500 ms never starts', () => {
@@ -86,13 +87,13 @@ describe('ShimmerRun', () => {
     expect(started).toHaveLength(0);
   });
 
-  it('runs up to its loop count of sweeps', () => {
+  it('runs up to its loop count of sweeps, then lets the band go', () => {
     const r = run(2);
     r.update(true);
     vi.advanceTimersByTime(500);
     started[0]!.a.finish();
     started[0]!.a.finish();
-    expect(started[0]!.calls).toEqual(['play']);
+    expect(started[0]!.calls).toEqual(['play', 'cancel']);
   });
 });
 
