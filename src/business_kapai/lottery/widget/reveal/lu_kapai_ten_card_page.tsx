@@ -275,6 +275,7 @@ export function LUKapaiTenCardPage({ cards, onRetry, onDispose }: { cards: reado
     <Reportable
       model={revealReport()}
       isVisibleReporter
+      shownWhenIdle
       style={{ height: '100%' }}
       child={
         <div data-testid="kapai-ten-reveal" data-mask={mask} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: luColorOnlyDay().gray900.withOpacity(0.9).css }}>
