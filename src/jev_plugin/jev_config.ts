@@ -4,13 +4,22 @@ export class JevConfig {
   isReady = false;
 }
 
-/** Asks the host whether the player is loaded and keeps the answer. */
-export async function askJevReady(): Promise<boolean> {
-  // The link channel is large and the first paint shows still pictures: it loads with the question.
-  const { LUVurlChannel } = await import('../base_channel/lu_vurl_channel');
-  const ready = await LUVurlChannel.jevReady();
-  JevConfig.instance.isReady = ready;
-  return ready;
+let asking: Promise<boolean> | null = null;
+
+/** Asks the host whether the player is loaded and keeps the answer; views that ask while a question is out share it. */
+export function askJevReady(): Promise<boolean> {
+  asking ??= (async () => {
+    try {
+      // The link channel is large and the first paint shows still pictures: it loads with the question.
+      const { LUVurlChannel } = await import('../base_channel/lu_vurl_channel');
+      const ready = await LUVurlChannel.jevReady();
+      JevConfig.instance.isReady = ready;
+      return ready;
+    } finally {
+      asking = null;
+    }
+  })();
+  return asking;
 }
 
 /** True at once when the player is known to be loaded; otherwise the host's answer (false when the question fails). */

@@ -1,5 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appLifecycle } from '../platform/app_lifecycle';
+import { FakeIntersectionObserver, observers } from '../visibility_wrapper/testing/fake_intersection_observer';
 import { installInProcessHost } from '../platform/bridge/in_process_host';
 import { initReport } from './init_report';
 import { LUAnalyticsData, LUAnalyticsWidget, useLUAnalyticsData } from './lu_analytics_widget';
@@ -96,6 +98,24 @@ describe('Reportable', () => {
     fireEvent.click(screen.getByText('show'));
     await settle();
     expect(orvArgs().map((a) => [a.eventName, a.x5])).toEqual([['shown', '[1]']]);
+  });
+
+  it.each([
+    { shownWhenIdle: false, atOnce: 1 },
+    { shownWhenIdle: true, atOnce: 0 },
+  ])('reports "shown" as the view comes into sight, or in the next idle period (shownWhenIdle: $shownWhenIdle)', async ({ shownWhenIdle, atOnce }) => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    appLifecycle().drive('resumed');
+    const shown = vi.spyOn(defaultReportableController, 'onShow');
+    render(<Reportable model={ReportModel.v2({ pn: 'p' })} isVisibleReporter shownWhenIdle={shownWhenIdle} child="page" />);
+    // Views of the same thresholds share one observer.
+    const o = observers.at(-1)!;
+    const target = o.targets.at(-1)!;
+    act(() => o.callback([{ target, isIntersecting: true, boundingClientRect: { width: 100, height: 200 }, intersectionRect: { width: 100, height: 200 } } as unknown as IntersectionObserverEntry], o as unknown as IntersectionObserver));
+    expect(shown).toHaveBeenCalledTimes(atOnce);
+    await vi.waitFor(() => expect(shown.mock.calls.map(([m]) => m.pn)).toEqual(['p']));
+    shown.mockRestore();
+    vi.unstubAllGlobals();
   });
 
   it('takes the controller of the enclosing node', () => {

@@ -1,4 +1,5 @@
 import { cloneElement, createContext, use, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { whenIdle } from '../platform/when_idle';
 import { VisibilityWrapper } from '../visibility_wrapper/visibility_wrapper';
 import type { ReportModel } from './report_model';
 import { defaultReportableController, ReportableNode } from './reportable_controller';
@@ -12,12 +13,14 @@ const ReportableContext = createContext<ReportableNode | null>(null);
 type ReportableProps = {
   model: ReportModel | null;
   isVisibleReporter?: boolean;
+  /** The "shown" report waits for an idle period: for a page whose first frames animate. */
+  shownWhenIdle?: boolean;
   /** The visibility reporter's box (a page that fills its place passes a full height). */
   style?: CSSProperties;
 } & ({ child: ReactNode; builder?: never } | { child?: never; builder: (node: ReportableNode) => ReactNode });
 
 /** Attaches a report model to a subtree: its reports carry the enclosing reportables' fields, overridden by its own. */
-export function Reportable({ model, child, builder, isVisibleReporter = false, style }: ReportableProps) {
+export function Reportable({ model, child, builder, isVisibleReporter = false, shownWhenIdle = false, style }: ReportableProps) {
   const parent = use(ReportableContext);
   const [node] = useState(() => new ReportableNode(parent, defaultReportableController, model));
   node.relink(parent, model);
@@ -25,7 +28,7 @@ export function Reportable({ model, child, builder, isVisibleReporter = false, s
   return (
     <ReportableContext value={node}>
       {isVisibleReporter ? (
-        <VisibilityWrapper visibleFraction={SHOWN_FRACTION} invisibleFraction={REARM_FRACTION} onVisible={() => node.reportVisible()} style={style}>
+        <VisibilityWrapper visibleFraction={SHOWN_FRACTION} invisibleFraction={REARM_FRACTION} onVisible={() => (shownWhenIdle ? whenIdle(() => node.reportVisible()) : node.reportVisible())} style={style}>
           {content}
         </VisibilityWrapper>
       ) : (

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { LUVurlChannel } from '../../base_channel/lu_vurl_channel';
 import { JevConfig } from '../../jev_plugin/jev_config';
 import { JevPluginChannel, type JevTexture } from '../../jev_plugin/jev_plugin_channel';
@@ -17,11 +17,12 @@ let playerLoaded = true;
 let initJev: ReturnType<typeof vi.fn<(args: unknown) => Promise<JevTexture | null>>>;
 const release = vi.fn((_id: number) => Promise.resolve());
 const start = vi.fn((_id: number) => Promise.resolve());
+let askedReady: MockInstance;
 
 beforeEach(() => {
   JevConfig.instance.isReady = false;
   playerLoaded = true;
-  vi.spyOn(LUVurlChannel, 'jevReady').mockImplementation(() => Promise.resolve(playerLoaded));
+  askedReady = vi.spyOn(LUVurlChannel, 'jevReady').mockImplementation(() => Promise.resolve(playerLoaded));
   initJev = vi.fn(() => Promise.resolve({ textureId: 7, width: 120, height: 120 }));
   vi.spyOn(JevPluginChannel, 'initJev').mockImplementation((a) => initJev(a));
   vi.spyOn(JevPluginChannel, 'release').mockImplementation(release);
@@ -83,6 +84,18 @@ describe('JEVView', () => {
     expect(start.mock.calls).toEqual([[3]]);
     expect(loadCallback).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('jev-texture').dataset.textureId).toBe('3');
+  });
+
+  it('views made together ask the host once whether the player is loaded', async () => {
+    render(
+      <>
+        {JEVView.asset({ assetName: 'a.jev', repeatCount: 1, width: 42, height: 42 })}
+        {JEVView.asset({ assetName: 'b.jev', repeatCount: 1, width: 42, height: 42 })}
+      </>,
+    );
+    await settle();
+    expect(askedReady).toHaveBeenCalledTimes(1);
+    expect(initJev).toHaveBeenCalledTimes(2);
   });
 
   it.each([

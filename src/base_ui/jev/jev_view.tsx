@@ -45,15 +45,18 @@ function afterFirstFrame(run: () => void): () => void {
 /** `JevConfig`'s flag, or else the answer of the readiness question asked once for the calling view. */
 export function useJevReady(): boolean {
   const [readiness] = useState(jevReadiness);
-  const [answer, setAnswer] = useState<boolean | null>(null);
+  const [answer, setAnswer] = useState(false);
   useEffect(() => {
     let live = true;
-    void readiness.then((r) => live && setAnswer(r));
+    // Only a yes changes what the view shows: a no builds nothing again.
+    void readiness.then((r) => {
+      if (live && r) setAnswer(true);
+    });
     return () => {
       live = false;
     };
   }, [readiness]);
-  return JevConfig.instance.isReady || answer === true;
+  return JevConfig.instance.isReady || answer;
 }
 
 /**

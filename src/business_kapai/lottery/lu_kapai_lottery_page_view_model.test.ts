@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LUSpKeys } from '../../base_util/shared_preferences/lu_sp_keys';
 import { LUSpUtil } from '../../base_util/shared_preferences/lu_sp_util';
 import { DataState } from '../../base_ui/provider/data_state';
@@ -24,6 +24,7 @@ beforeEach(() => {
   host.calls.length = 0;
   putInt.mockClear();
 });
+afterEach(() => vi.unstubAllGlobals());
 
 const ok = (data: unknown, isCache = false): LoadDataResult => ({ success: true, isCache, data: JSON.stringify({ code: 0, msg: 'ok', data }) });
 const FAILED: LoadDataResult = { success: false, isCache: false, data: '' };
@@ -94,6 +95,27 @@ describe('draws', () => {
     await a;
     expect(first.mock.calls[0]![0]?.cards?.[0]?.rarity).toBe(50);
     expect([vm.isLotteryRequesting, pending.map((p) => p.url.replace(/^.*userCard\//, ''))]).toEqual([false, ['lotteryPage?sid=-2']]);
+  });
+
+  it('hands the drawn cards on once their pictures are decoded', async () => {
+    let decoded = () => undefined as void;
+    vi.stubGlobal(
+      'Image',
+      class {
+        src = '';
+        decode = () => new Promise<void>((resolve) => (decoded = resolve));
+      },
+    );
+    const { vm } = model();
+    const done = vi.fn<(d: LuKapaiLotteryCardData | null) => void>();
+    const p = vm.requestLotteryCard(1, done);
+    await settle();
+    answer('lottery?', ok({ lotteryCode: 0, cards: [{ cardId: 3, cardUrl: 'https://pic/3.png' }] }));
+    await settle();
+    expect(done).not.toHaveBeenCalled();
+    decoded();
+    await p;
+    expect(done.mock.calls[0]![0]?.cards?.[0]?.cardId).toBe(3);
   });
 
   it.each([

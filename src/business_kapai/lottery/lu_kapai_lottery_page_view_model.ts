@@ -14,6 +14,7 @@ import { LUKaPaiLotteryCardPoolData, LUKaPaiLotteryPageData, parseResponseData }
 import { LUKaPaiLotteryPayPopViewModel, PAY_TOASTS, toast } from './lu_kapai_lottery_pay_pop_view_model';
 import { codeOf, readReply } from './data/lu_kapai_lottery_reply_reads';
 import { LUKaPaiLotteryRequest } from './request/lu_kapai_lottery_request';
+import { drawnPicturesDecoded } from './widget/reveal/reveal_pictures';
 
 export const OPEN_VIP_TITLE = '付费会员专享，指定书籍抽卡';
 
@@ -136,6 +137,7 @@ export class LUKaPaiLotteryPageViewModel extends LUBasePageViewModel {
       message = PAY_TOASTS.network;
     }
     if (message !== null) toast(message);
+    if (drawn) await drawnPicturesDecoded(drawn.cards ?? [], count === 10);
     try {
       callback(drawn);
     } finally {

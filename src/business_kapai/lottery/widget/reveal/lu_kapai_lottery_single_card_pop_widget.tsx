@@ -173,6 +173,7 @@ export function LUKapaiLotterySingleCardPopWidget({ itemData, onRetry, onDispose
     <Reportable
       model={revealReport()}
       isVisibleReporter
+      shownWhenIdle
       style={{ height: '100%' }}
       child={
         <div data-testid="kapai-single-reveal" data-revealed={isRevealed || undefined} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: luColorOnlyDay().gray900.withOpacity(0.9).css }}>

@@ -4,6 +4,7 @@ import { LUNavigator } from '../../../../base_ui/route/lu_navigator';
 import { LURouterView } from '../../../../base_ui/route/lu_router_view';
 import { RouteEntry } from '../../../../base_ui/route/route_entry';
 import { ScreenUtil } from '../../../../base_ui/screen/screen_util';
+import { FakeResizeObserver } from '../../../../base_ui/screen/testing/fake_resize_observer';
 import { installInProcessHost } from '../../../../platform/bridge/in_process_host';
 import { initReport } from '../../../../reportable/init_report';
 import { FakeIntersectionObserver } from '../../../../visibility_wrapper/testing/fake_intersection_observer';
@@ -71,6 +72,22 @@ describe('ten-card reveal', () => {
       expect(Number(below?.[1])).toBeCloseTo(ScreenUtil.screenHeight, 3);
     }
     expect(r.mask()).toBe(1023);
+  });
+
+  it('a report of the size already measured keeps the flights; a new size flies the cards on from there', () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    FakeResizeObserver.all = [];
+    const animate = vi.spyOn(Element.prototype, 'animate');
+    animate.mockClear();
+    open();
+    const area = screen.getByTestId('kapai-ten-grid-area');
+    const flights = () => animate.mock.contexts.filter((c) => (c as HTMLElement).dataset.testid === 'kapai-ten-cell').length;
+    expect(flights()).toBe(10);
+    FakeResizeObserver.report(area);
+    expect(flights()).toBe(10);
+    vi.spyOn(area, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 375, 600));
+    FakeResizeObserver.report(area);
+    expect(flights()).toBe(20);
   });
 
   it('the fast turn waits for the entry, holds 980 ms for an SSR card and then clears the mask', async () => {

@@ -167,12 +167,16 @@ export function LUTenCardAnimateWidget({ cardBuilder, onAnimateEnd }: { cardBuil
     const el = box.current;
     if (!el) return;
     let started = false;
+    let measured = '';
     const measure = () => {
       const unit = ScreenUtil.scaleWidth || 1;
       const r = el.getBoundingClientRect();
-      const next = tenGrid(r.width / unit, r.height / unit);
       console.debug(`maxWidth:${r.width} maxHeight:${r.height}`);
-      setGrid(next);
+      // The observer's first call reports the size just measured: a new grid would build every card again.
+      const size = `${r.width / unit}x${r.height / unit}`;
+      if (size === measured) return;
+      measured = size;
+      setGrid(tenGrid(r.width / unit, r.height / unit));
       if (started) return;
       started = true;
       void controller.forward().then(() => {
@@ -271,6 +275,7 @@ export function LUKapaiTenCardPage({ cards, onRetry, onDispose }: { cards: reado
     <Reportable
       model={revealReport()}
       isVisibleReporter
+      shownWhenIdle
       style={{ height: '100%' }}
       child={
         <div data-testid="kapai-ten-reveal" data-mask={mask} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: luColorOnlyDay().gray900.withOpacity(0.9).css }}>

@@ -26,3 +26,23 @@ export function warmRevealPictures(): () => void {
     }
   });
 }
+
+/** How long a draw waits for its cards' pictures before its reveal opens without them. */
+export const DRAWN_PICTURES_WAIT_MS = 600;
+
+/**
+ * Fetches and decodes the pictures the drawn cards' faces show (the small face's of a ten draw,
+ * the big one's of a single), so that the reveal opens with them in place instead of laying out
+ * and painting again as each arrives during its animation. Resolves when all have loaded or
+ * failed, at the latest after `DRAWN_PICTURES_WAIT_MS`.
+ */
+export function drawnPicturesDecoded(cards: readonly { cardUrl: string | null; cardMiniUrl: string | null }[], ten: boolean): Promise<void> {
+  if (typeof Image !== 'function') return Promise.resolve();
+  const urls = cards.map((c) => (ten ? (c.cardMiniUrl ?? c.cardUrl) : c.cardUrl) ?? '').filter(Boolean);
+  const decoded = urls.map((url) => {
+    const picture = new Image();
+    picture.src = url;
+    return picture.decode().catch(() => undefined);
+  });
+  return Promise.race([Promise.all(decoded).then(() => undefined), new Promise<void>((resolve) => setTimeout(resolve, DRAWN_PICTURES_WAIT_MS))]);
+}
