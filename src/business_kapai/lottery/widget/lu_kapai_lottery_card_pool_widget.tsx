@@ -120,7 +120,8 @@ export function LUKaPaiLotteryCardPoolWidget({ cardPoolData, cardPoolPopData, ha
         <div style={{ width: cssW(16), flex: 'none' }} />
         <ExchangeWidget type={type} bid={bid} onTap={() => showCardPoolPop(navigator, cardPoolPopData)} />
         <div style={{ width: cssW(12), flex: 'none' }} />
-        <div ref={list} data-testid="kapai-pool-list" style={{ flex: 1, minWidth: 0, height: cssW(68), display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}>
+        {/* A stacking context of its own: the cards' layers are not walked again for every frame of the ticker's slide. */}
+        <div ref={list} data-testid="kapai-pool-list" style={{ flex: 1, minWidth: 0, height: cssW(68), display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', isolation: 'isolate' }}>
           {(whole ? models : models.slice(0, firstScreen)).map((m, i) => (
             <div key={`${String(m.cardId)}-${i}`} style={{ display: 'flex', flex: 'none' }}>
               <LUKaPaiCardPoolWidget model={m} index={i} bid={bid} width={51} height={68} radius={4} cardList={models} />
