@@ -62,6 +62,9 @@ function ExchangeWidget({ type, bid, onTap }: { type: number; bid: number; onTap
   );
 }
 
+/** The gap after each pool card, in width units. */
+const CARD_GAP = 12;
+
 type CardProps = { model: LUKapaiWidgetModel; index: number; bid: number; width: number; height: number; radius: number; cardList: LUKapaiWidgetModel[] };
 
 /** One pool card: a tap opens the zoomed page on it with the whole pool. */
@@ -70,7 +73,7 @@ export function LUKaPaiCardPoolWidget({ model, index, bid, width, height, radius
   const open = () => navigator.pushNamed('kaPaiZoom', { queryParameters: { index: String(index), bid: String(bid), heroIndex: String(index) }, extra: cardList });
   const placeholder = <div style={{ width: '100%', height: '100%', background: luVar('gray200') }} />;
   return (
-    <div role="button" data-testid="kapai-pool-card" onClick={open} style={{ position: 'relative', width: cssW(width), height: cssW(height), flex: 'none', cursor: 'pointer' }}>
+    <div role="button" data-testid="kapai-pool-card" onClick={open} style={{ position: 'relative', width: cssW(width), height: cssW(height), marginRight: cssW(CARD_GAP), flex: 'none', cursor: 'pointer' }}>
       <LUHero tag={model.heroTag ?? `cardDetail_${String(model.cardId)}`} timing={{ headFraction: 0, tailFraction: 0.5 }}>
         <div style={{ width: cssW(width), height: cssW(height), borderRadius: cssW(10), boxShadow: `0 ${cssW(4)} ${cssW(8)} rgba(0,0,0,0.02)` }}>
           <div style={{ position: 'relative', width: '100%', height: '100%', borderRadius: cssW(radius), overflow: 'hidden', background: luColorOnlyDay().gray0.css }}>
@@ -91,7 +94,7 @@ export function LUKaPaiCardPoolWidget({ model, index, bid, width, height, radius
 }
 
 /** A pool card's width with the gap after it, in width units. */
-const CARD_STEP = 51 + 12;
+const CARD_STEP = 51 + CARD_GAP;
 
 type Props = { cardPoolData: LUKaPaiLotteryCardPoolData | null; cardPoolPopData: LUKaPaiLotteryCardPoolPopData | null; handle?: Ref<CardPoolHandle> };
 
@@ -120,12 +123,10 @@ export function LUKaPaiLotteryCardPoolWidget({ cardPoolData, cardPoolPopData, ha
         <div style={{ width: cssW(16), flex: 'none' }} />
         <ExchangeWidget type={type} bid={bid} onTap={() => showCardPoolPop(navigator, cardPoolPopData)} />
         <div style={{ width: cssW(12), flex: 'none' }} />
-        <div ref={list} data-testid="kapai-pool-list" style={{ flex: 1, minWidth: 0, height: cssW(68), display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}>
+        {/* A stacking context of its own: the cards' layers are not walked again for every frame of the ticker's slide. */}
+        <div ref={list} data-testid="kapai-pool-list" style={{ flex: 1, minWidth: 0, height: cssW(68), display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', isolation: 'isolate' }}>
           {(whole ? models : models.slice(0, firstScreen)).map((m, i) => (
-            <div key={`${String(m.cardId)}-${i}`} style={{ display: 'flex', flex: 'none' }}>
-              <LUKaPaiCardPoolWidget model={m} index={i} bid={bid} width={51} height={68} radius={4} cardList={models} />
-              <div style={{ width: cssW(12), flex: 'none' }} />
-            </div>
+            <LUKaPaiCardPoolWidget key={`${String(m.cardId)}-${i}`} model={m} index={i} bid={bid} width={51} height={68} radius={4} cardList={models} />
           ))}
         </div>
       </div>
