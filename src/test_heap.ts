@@ -6,11 +6,20 @@ import { runInNewContext } from 'node:vm';
 setFlagsFromString('--expose-gc');
 const collect = runInNewContext('gc') as () => void;
 
-/** The heap in bytes that `make`'s value holds after a full collection, once all else it made is dropped. */
-export function held<T>(make: () => T): { bytes: number; value: T } {
-  collect();
-  const before = process.memoryUsage().heapUsed;
-  const value = make();
-  collect();
-  return { bytes: process.memoryUsage().heapUsed - before, value };
+/**
+ * The heap in bytes that `make`'s value holds after a full collection, once all else it made is
+ * dropped: the least of `runs` builds (what else the process allocates meanwhile only adds).
+ */
+export function held<T>(make: () => T, runs = 1): { bytes: number; value: T } {
+  let least: { bytes: number; value: T } | null = null;
+  for (let run = 0; run < runs; run++) {
+    collect();
+    const before = process.memoryUsage().heapUsed;
+    const value = make();
+    collect();
+    const bytes = process.memoryUsage().heapUsed - before;
+    if (!least || bytes < least.bytes) least = { bytes, value };
+  }
+  if (!least) throw new RangeError('held needs at least one run');
+  return least;
 }

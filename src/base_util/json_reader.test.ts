@@ -120,8 +120,8 @@ describe('decodeJson', () => {
     ['texts, plain and escaped', (i: number) => `{"title":"编辑推荐 第${i}期 本周热门","cover":"https://covers.invalid/${i}/x.jpg","note":"第${i}行\\n\\"精选\\""}`],
     ['short lists', (i: number) => `{"tags":["玄幻","连载"],"ids":[${i},1,2],"one":[null]}`],
   ])('holds no more than a copy of its values once its text is dropped: %s', (_, row) => {
-    const decoded = held(() => decodeJson(`[${Array.from({ length: 20_000 }, (_, i) => row(i)).join(',')}]`));
-    const copy = held(() => structuredClone(decoded.value));
+    const decoded = held(() => decodeJson(`[${Array.from({ length: 20_000 }, (_, i) => row(i)).join(',')}]`), 3);
+    const copy = held(() => structuredClone(decoded.value), 3);
     expect(decoded.bytes).toBeLessThan(copy.bytes * 1.05);
   });
 
