@@ -1,4 +1,4 @@
-import { useRef, useState, type MouseEvent } from 'react';
+import { useState, type MouseEvent } from 'react';
 import { LUToastChannel } from '../../base_channel/lu_toast_channel';
 import { LUVurlChannel } from '../../base_channel/lu_vurl_channel';
 import { LUImageAsset } from '../../base_res/lu_image_asset';
@@ -68,11 +68,13 @@ export function UserDetailBottomView({ model }: { model: UserDetailBottomModel }
   );
 }
 
+/** Posts whose like call is in flight: a bar given another post, as a reused row is, takes its likes at once. */
+const liking = new WeakSet<PostsBottomModel>();
+
 /** Share, reply and like of a post; a like is the host's and changes the model in place. */
 export function PostsBottomView({ model }: { model: PostsBottomModel }) {
   const theme = useLUTheme();
   const [, rebuild] = useState(0);
-  const pending = useRef(false);
   const label = textStyleCss(LUThemeStyle.regularT2Gray500());
 
   const share = (e: MouseEvent) => {
@@ -89,8 +91,8 @@ export function PostsBottomView({ model }: { model: PostsBottomModel }) {
   };
   const like = (e: MouseEvent) => {
     stop(e);
-    if (pending.current) return;
-    pending.current = true;
+    if (liking.has(model)) return;
+    liking.add(model);
     LUVurlChannel.clickThumbUP(model.postId, model.topicId === null ? null : String(model.topicId), model.isAgree ? 1 : 0)
       .then((answer) => {
         const next = postLikeAnswer(model, answer);
@@ -104,7 +106,7 @@ export function PostsBottomView({ model }: { model: PostsBottomModel }) {
         void LUToastChannel.showToast('操作失败，请稍后重试').catch(() => undefined);
       })
       .finally(() => {
-        pending.current = false;
+        liking.delete(model);
       });
   };
 

@@ -69,7 +69,14 @@ function Cell({ onClick, children, index }: { onClick?: (e: MouseEvent) => void;
 
 /** The pictures of a comment, idea or post: one, one long, or a row of three with "+N". */
 export function UserDetailPicView({ pics: given, community = false }: { pics: readonly PicItemModel[]; community?: boolean }) {
-  const [{ layout, pics }] = useState(() => ugcPicLayout(given, community));
+  // Chosen once for each list of pictures: a reused view given another post's chooses again.
+  const [kept, setKept] = useState(() => ({ given, ...ugcPicLayout(given, community) }));
+  let chosen = kept;
+  if (chosen.given !== given) {
+    chosen = { given, ...ugcPicLayout(given, community) };
+    setKept(chosen);
+  }
+  const { layout, pics } = chosen;
   if (layout.kind !== 'row') {
     const pic = pics[0]!;
     const size = layout.kind === 'single' ? { width: cssW(152), height: cssW(152) } : { width: cssW(layout.width), height: cssW(layout.height) };

@@ -13,15 +13,14 @@ import { useSnapDrag } from '../../../business_bookcity/card/widget/common/use_s
 import { topicVurl } from '../../../home_page/ugc/ugc_bottom_views';
 import { ReportModel } from '../../../reportable/report_model';
 import { toReportableTap } from '../../../reportable/reportable';
-import { luVar } from '../../../theme/theme_css';
 import { LUCommunityBaseCardProvider, type JsonMap } from '../../card_parse/lu_community_base_card_provider';
 import { hotTopicColumns, hotTopicSnapOffset } from './hot_topic_scroll';
+import './lu_community_hot_topic_card.css';
 
 const COLUMN_WIDTH = 241;
 const SNAP_MS = 250;
 /** Three rows of 50, two gaps of 4 and 8 below. */
 const ROW_AREA_HEIGHT = 3 * 50 + 2 * 4 + 8;
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
 
 /** A topic's page, "0" for a topic without id. */
 export const topicDetailVurl = (topicId: string | null) => `${topicVurl(topicId ?? '0')}&tab=0`;
@@ -66,15 +65,19 @@ export function hotTopicReport(topic: HotTopicItemWidgetData): ReportModel {
 function HotTopicItemWidget({ topic }: { topic: HotTopicItemWidgetData }) {
   const open = () => void LUVurlChannel.excuteVurl(topicDetailVurl(topic.topicId)).catch((e: unknown) => console.debug(`hot topic\tlink refused: ${e instanceof Error ? e.name : 'error'}`));
   const row = (
-    <div data-testid="hot-topic-item" onClick={open} style={{ padding: `${cssW(8)} 0`, height: cssW(50), boxSizing: 'border-box', cursor: 'pointer', minWidth: 0 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: cssW(4), minWidth: 0 }}>
-        <span style={{ flex: 'none', display: 'inline-flex' }}>
+    <div data-testid="hot-topic-item" onClick={open} className="lu-hot-topic-item">
+      <div className="lu-hot-topic-head">
+        <span className="lu-hot-topic-icon">
           <LUImageAsset path={topic.topicIcon === '1' ? 'assets/images/lu_community_most_topic_icon.png' : 'assets/images/lu_community_topic_icon.png'} width={cssW(14)} height={cssW(14)} />
         </span>
-        <span style={{ ...oneLine, fontSize: cssW(14), fontWeight: 600, lineHeight: 1, color: luVar('gray800') }}>{topic.title ?? ''}</span>
-        {topic.officeFlag && <span data-testid="hot-topic-official" style={{ flex: 'none', fontSize: cssW(12), fontWeight: 600, color: luVar('orange400') }}>官</span>}
+        <span className="lu-hot-topic-title">{topic.title ?? ''}</span>
+        {topic.officeFlag && (
+          <span data-testid="hot-topic-official" className="lu-hot-topic-official">
+            官
+          </span>
+        )}
       </div>
-      <div style={{ ...oneLine, marginLeft: cssW(18), marginTop: cssW(4), fontSize: cssW(12), color: luVar('gray500') }}>{topic.note ?? ''}</div>
+      <div className="lu-hot-topic-note">{topic.note ?? ''}</div>
     </div>
   );
   return toReportableTap(row, hotTopicReport(topic), { isVisibleReporter: true });

@@ -18,11 +18,12 @@ import { ReportModel } from '../../../reportable/report_model';
 import { toReportableTap } from '../../../reportable/reportable';
 import { LUThemeStyle } from '../../../theme/lu_theme_style';
 import { textStyleCss } from '../../../theme/text_style';
-import { luVar } from '../../../theme/theme_css';
 import { LUCommunityBaseCardProvider, type JsonMap } from '../../card_parse/lu_community_base_card_provider';
 import { followStateOf, interestUserX5, LUCommunityInterestCardData, type LUCommunityInterestItemData, type LUCommunityInterestUserData } from './lu_community_interest_card_data';
+import './lu_community_interest_card.css';
 
 const TAG = 'LUCommunityInterestCard';
+/** The tile's width in units (its stylesheet's too). */
 const TILE_WIDTH = 122;
 const INNER_WIDTH = TILE_WIDTH - 16;
 const failName = (e: unknown) => (e instanceof Error ? e.name : 'error');
@@ -75,7 +76,7 @@ function FollowButton({ user, onFollow }: { user: LUCommunityInterestUserData; o
       data-state={state}
       role="button"
       onClick={tap}
-      style={{ width: cssW(74), height: cssW(28), borderRadius: cssW(14), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: cssW(2), background: pill.blue ? luVar('blue500', 0.12) : luVar('gray300'), cursor: 'pointer' }}
+      className={pill.blue ? 'lu-interest-follow lu-interest-follow-blue' : 'lu-interest-follow'}
     >
       {state === 2 && <LUImageAsset path="assets/images/icon_mutual_follow.png" width={cssW(12)} height={cssW(12)} />}
       <span style={textStyleCss(pill.blue ? LUThemeStyle.mediumT2Blue500() : LUThemeStyle.mediumT2Gray1())}>{pill.text}</span>
@@ -93,9 +94,10 @@ function LUCInterestItemWidget({ item, height, onFollow }: { item: LUCommunityIn
       data-testid="interest-item"
       data-uid={user.uid ?? ''}
       onClick={() => void run(user.uinJumpVurl ?? '', 'user page')}
-      style={{ flex: 'none', width: cssW(TILE_WIDTH), height, marginRight: cssW(12), borderRadius: cssW(8), background: luVar('gray100'), boxSizing: 'border-box', padding: `${cssW(12)} ${cssW(8)} 0`, display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
+      className="lu-interest-tile"
+      style={{ height }}
     >
-      <div style={{ position: 'relative', width: cssW(50), height: cssW(50) }}>
+      <div className="lu-interest-avatar">
         <UserAvatarWidget avatarUrl={user.icon ?? ''} isAuthor={user.isAuthor === 1} radius="50%" />
         {mark && (
           <span
@@ -109,19 +111,15 @@ function LUCInterestItemWidget({ item, height, onFollow }: { item: LUCommunityIn
                   }
                 : undefined
             }
-            style={{ position: 'absolute', top: cssW(38.2), left: '50%', transform: 'translateX(-50%)', display: 'inline-flex' }}
+            className="lu-interest-mark"
           >
             <LUImageAsset path={mark} width={cssW(14)} height={cssW(14)} />
           </span>
         )}
       </div>
-      <span style={{ marginTop: cssW(6), width: '100%', textAlign: 'center', fontSize: cssW(12), fontWeight: 600, lineHeight: 1.6, color: luVar('gray800'), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{user.nickname ?? '昵称'}</span>
-      <span
-        style={{ marginTop: cssW(2), width: '100%', textAlign: 'center', fontSize: cssW(12), lineHeight: 1.6, color: luVar('gray400'), whiteSpace: 'pre-line', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', flex: 1, minHeight: 0 }}
-      >
-        {item.reasonLines()}
-      </span>
-      <div style={{ margin: `${cssW(6)} 0 ${cssW(12)}` }}>
+      <span className="lu-interest-name">{user.nickname ?? '昵称'}</span>
+      <span className="lu-interest-reason">{item.reasonLines()}</span>
+      <div className="lu-interest-follow-box">
         <FollowButton user={user} onFollow={onFollow} />
       </div>
     </div>
@@ -179,7 +177,7 @@ export function LUCommunityInterestCard({ model }: { model: LUCommunityInterestC
             <div style={{ padding: `0 ${cssW(12)} ${cssW(8)}` }}>
               <LUBCCardTitleWidget data={title} />
             </div>
-            <div data-testid="interest-row" style={{ display: 'flex', overflowX: 'auto', overscrollBehaviorX: 'none', scrollbarWidth: 'none', height, paddingLeft: cssW(12) }}>
+            <div data-testid="interest-row" className="lu-interest-row" style={{ height }}>
               {(model.userList ?? []).map((item, i) => (
                 <LUCInterestItemWidget key={i} item={item} height={height} onFollow={onFollow} />
               ))}

@@ -159,8 +159,8 @@ export function LUCommunityPostHeaderWidget({ model }: { model: LUCommunityPostH
 
 /**
  * One post of a community list: head row, title, text, pictures, topics and the bottom bar. A row
- * given to another post updates into it; the parts that keep state of their own (the pictures'
- * layout, the books' pager, a pending like) are built anew for each post.
+ * given to another post updates into it; the books' pager, which keeps state of its own, is built
+ * anew for each post.
  */
 export function LUCommunityPostCard({ model, isFirst }: { model: LUCommunityPostCardViewModel; isFirst: boolean }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -210,10 +210,10 @@ export function LUCommunityPostCard({ model, isFirst }: { model: LUCommunityPost
                     }}
                   />
                 )}
-                {model.pics.length > 0 && <UserDetailPicView key={`${own}-pics`} pics={model.pics} community />}
+                {model.pics.length > 0 && <UserDetailPicView pics={model.pics} community />}
                 <LUCommunityPostBooks key={`${own}-books`} books={model.books} postId={model.postId ?? ''} topicId={model.bottomModel.topicId} statParams={stat.statParams ?? ''} />
                 {!topicsUp && topics}
-                <PostsBottomView key={`${own}-bottom`} model={model.bottomModel} />
+                <PostsBottomView model={model.bottomModel} />
               </div>
             }
           />

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { postsReply } from '../../../../server/routes/user_center';
 import { channelTestHost } from '../../../base_channel/channel_test_host';
@@ -9,7 +9,7 @@ import { PostList } from '../../models/posts/post_list';
 import { parsePost } from './ugc_list_parse';
 import { PostsCard } from './ugc_tab_lists';
 
-channelTestHost();
+const host = channelTestHost();
 afterEach(cleanup);
 
 // The local server's first page: a long picture (1), two (2, 6), one without a size (3), seven (5),
@@ -37,5 +37,21 @@ describe('PostsCard given to another post, as a reused row is', () => {
     };
     const { reused, fresh } = renderReused(card(from), card(to), dragPager);
     expect(canonicalMarkup(reused)).toBe(canonicalMarkup(fresh));
+  });
+
+  it('a like still pending holds back another tap on its post, not a like of the post shown next', async () => {
+    host.answer = (call) => (call.method === 'thumbUp' ? new Promise(() => undefined) : null);
+    const reused = render(card(0));
+    const tap = async () => {
+      fireEvent.click(reused.container.querySelector('[data-testid="posts-like"]')!);
+      await act(() => new Promise((r) => setTimeout(r, 0)));
+    };
+    await tap();
+    await tap();
+    reused.rerender(card(2));
+    await tap();
+    reused.rerender(card(0));
+    await tap();
+    expect(host.calls.filter((c) => c.method === 'thumbUp').map((c) => (c.args as { postId?: string }).postId)).toEqual([posts[0]!.bottomModel.postId, posts[2]!.bottomModel.postId]);
   });
 });

@@ -76,8 +76,8 @@ function PostBooks({ post }: { post: PostsCardModel }) {
 
 /**
  * One post: the parts stacked in order, each only under its condition; a tap opens the post. A row
- * given to another post updates into it; the parts that keep state of their own (the pictures'
- * layout, the books' pager, a pending like) are built anew for each post.
+ * given to another post updates into it; the books' pager, which keeps state of its own, is built
+ * anew for each post.
  */
 export function PostsCard({ item, pn, pdid }: { item: PostsCardModel; pn: string; pdid: string }) {
   const night = useLUTheme().isDark;
@@ -129,12 +129,12 @@ export function PostsCard({ item, pn, pdid }: { item: PostsCardModel; pn: string
       <div style={{ height: cssW(14) }} />
       {item.picList.length > 0 && (
         <div style={{ marginBottom: cssW(16) }}>
-          <UserDetailPicView key={`${own}-pics`} pics={item.picList} />
+          <UserDetailPicView pics={item.picList} />
         </div>
       )}
       <PostBooks key={`${own}-books`} post={item} />
       {!topicsFirst && item.topicList.length > 0 && <div data-testid="ugc-post-topics" style={{ marginBottom: cssW(16) }}>{chips}</div>}
-      <PostsBottomView key={`${own}-bottom`} model={item.bottomModel} />
+      <PostsBottomView model={item.bottomModel} />
     </div>,
     new ReportModel(null, pn, pdid, null, 'button', 'post', '3', pn),
     { isVisibleReporter: true },
