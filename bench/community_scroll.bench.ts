@@ -6,7 +6,8 @@
 // end; in the same frame, the baseline: a static page of the same 1,000 cards (every row's markup,
 // gathered in an untimed pass through the list first, which also loads every picture), scrolled
 // the same way; and, as the floor of the longest task, that page windowed as the list is, each
-// card built from its markup as it comes within reach.
+// card built from its markup as it comes within reach. Each timed scroll starts from a collected heap
+// (the untimed pass leaves the garbage of 1,000 rows built at full speed).
 // Swipe: with the three lists on their first pages and scrolled a little (each offset under 200
 // px), eight mouse swipes between the follow, square and short-story tabs; in the same frame, the
 // baseline: a static page view of copies of the same three first screens, dragged by the same
@@ -17,7 +18,7 @@
 // swipe runs one part only.
 import type { Browser, Frame, Page } from '@playwright/test';
 import { PAGES, posts } from '../server/routes/community';
-import { buildBundle, HIDE_HOST_PANEL, launchChromium, reportScroll, scrollTopAndEnd, serveBundle, type Scrolled } from './lib/browser';
+import { buildBundle, collectGarbage, HIDE_HOST_PANEL, launchChromium, reportScroll, scrollTopAndEnd, serveBundle, type Scrolled } from './lib/browser';
 import { FRAME_RECORDER, LONG_TASK_MS, TASK_TRACE_CATEGORIES, longestMainThreadTask } from './lib/frames';
 import { draggedPagesScript } from './lib/static_page_view';
 import { gatherRowsScript, staticRowsPageScript, windowedRowsPageScript } from './lib/static_rows';
@@ -98,12 +99,16 @@ async function scroll(browser: Browser, baseUrl: string): Promise<boolean> {
   await page.waitForLoadState('networkidle');
   const height = await frame.evaluate<number>(`${SQUARE}.scrollHeight`);
   await slowDown(page, frame);
-  const list = await scrollTopAndEnd(browser, page, frame, SQUARE, SPEED_PX_PER_S, FIRST_STRETCH_S, LAST_STRETCH_S);
+  const timed = async (scroller: string) => {
+    await collectGarbage(page, frame);
+    return scrollTopAndEnd(browser, page, frame, scroller, SPEED_PX_PER_S, FIRST_STRETCH_S, LAST_STRETCH_S);
+  };
+  const list = await timed(SQUARE);
   const top = await frame.evaluate<number>(`${subTab('200002')}.firstElementChild.offsetHeight`);
   const staticHeight = await frame.evaluate<number>(staticRowsPageScript('static-community', BACKGROUND, top));
-  const still = await scrollTopAndEnd(browser, page, frame, STATIC_SCROLLER, SPEED_PX_PER_S, FIRST_STRETCH_S, LAST_STRETCH_S);
+  const still = await timed(STATIC_SCROLLER);
   const reach = await frame.evaluate<number>(windowedRowsPageScript('static-community', LIST_REACH_UNITS));
-  const floor = await scrollTopAndEnd(browser, page, frame, STATIC_SCROLLER, SPEED_PX_PER_S, FIRST_STRETCH_S, LAST_STRETCH_S);
+  const floor = await timed(STATIC_SCROLLER);
   await page.close();
   const b = reportScroll(`static page of the same ${rows} cards (${staticHeight} px), ${SPEED_PX_PER_S} px/s`, still);
   reportScroll(`floor: the same page, each card built from its markup as it comes within ${reach} px`, floor);

@@ -6,10 +6,11 @@
 // the baseline: a static page of the same 1,000 posts (every row's markup, gathered in an untimed
 // pass through the list first, which also loads every picture), scrolled the same way; and, as
 // the floor of the longest task, that page windowed as the list is, each post built from its markup
-// as it comes within reach.
+// as it comes within reach. Each timed scroll starts from a collected heap (the untimed pass leaves
+// the garbage of 1,000 rows built at full speed).
 // Targets: the share of frames over budget at most the static page's; no task over 50 ms.
 import type { Browser, Frame, Page } from '@playwright/test';
-import { buildBundle, HIDE_HOST_PANEL, launchChromium, reportScroll, scrollTopAndEnd, serveBundle } from './lib/browser';
+import { buildBundle, collectGarbage, HIDE_HOST_PANEL, launchChromium, reportScroll, scrollTopAndEnd, serveBundle } from './lib/browser';
 import { LONG_TASK_MS } from './lib/frames';
 import { gatherRowsScript, staticRowsPageScript, windowedRowsPageScript } from './lib/static_rows';
 
@@ -71,13 +72,17 @@ try {
   console.log(`home page posts tab, CPU of the module ${CPU_SLOWDOWN}x slower`);
   const { page, frame, posts } = await openPosts(browser, server.baseUrl);
   const height = await frame.evaluate<number>(`${SCROLLER}.scrollHeight`);
-  const list = await scrollTopAndEnd(browser, page, frame, SCROLLER, SPEED_PX_PER_S, FIRST_STRETCH_S, LAST_STRETCH_S);
+  const timed = async (scroller: string) => {
+    await collectGarbage(page, frame);
+    return scrollTopAndEnd(browser, page, frame, scroller, SPEED_PX_PER_S, FIRST_STRETCH_S, LAST_STRETCH_S);
+  };
+  const list = await timed(SCROLLER);
   // The rows start where the list starts in the page's scroll content.
   const top = await frame.evaluate<number>(`${LIST}.getBoundingClientRect().top - ${SCROLLER}.getBoundingClientRect().top + ${SCROLLER}.scrollTop`);
   const staticHeight = await frame.evaluate<number>(staticRowsPageScript('static-posts', 'var(--lu-gray100, #f5f5f5)', top));
-  const still = await scrollTopAndEnd(browser, page, frame, STATIC_SCROLLER, SPEED_PX_PER_S, FIRST_STRETCH_S, LAST_STRETCH_S);
+  const still = await timed(STATIC_SCROLLER);
   const reach = await frame.evaluate<number>(windowedRowsPageScript('static-posts', LIST_REACH_UNITS));
-  const floor = await scrollTopAndEnd(browser, page, frame, STATIC_SCROLLER, SPEED_PX_PER_S, FIRST_STRETCH_S, LAST_STRETCH_S);
+  const floor = await timed(STATIC_SCROLLER);
   await page.close();
   const b = reportScroll(`static page of the same ${posts} posts (${staticHeight} px), ${SPEED_PX_PER_S} px/s`, still);
   reportScroll(`floor: the same page, each post built from its markup as it comes within ${reach} px`, floor);

@@ -172,6 +172,16 @@ export async function openStaticTimed(page: Page, url: string, done: string): Pr
   return Date.now() - start;
 }
 
+/**
+ * A full collection in the frame's process, so that a timed run starts from a collected heap and
+ * does not pay for the garbage of the untimed steps before it.
+ */
+export async function collectGarbage(page: Page, frame: Frame): Promise<void> {
+  const cdp = await page.context().newCDPSession(frame).catch(() => page.context().newCDPSession(page));
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.detach();
+}
+
 /** Slows the process of the frame as it is now by `rate`; the returned function ends the slowing. */
 export async function slowFrame(page: Page, frame: Frame, rate: number): Promise<() => Promise<void>> {
   const cdp = await page.context().newCDPSession(frame).catch(() => page.context().newCDPSession(page));
