@@ -105,7 +105,9 @@ describe('draws', () => {
     expect(pending.map((p) => p.url.replace(/^.*userCard\//, ''))).toEqual(['lotteryPage?sid=-2']);
   });
 
-  it('hands the drawn cards on once their pictures are decoded', async () => {
+  it('hands a single draw on once its card picture is decoded and a frame is on screen', async () => {
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run));
     let decoded = () => undefined as void;
     vi.stubGlobal(
       'Image',
@@ -122,6 +124,9 @@ describe('draws', () => {
     await settle();
     expect(done).not.toHaveBeenCalled();
     decoded();
+    await settle();
+    expect([done.mock.calls.length, frames.length]).toEqual([0, 1]);
+    frames[0]!();
     await p;
     expect(done.mock.calls[0]![0]?.cards?.[0]?.cardId).toBe(3);
   });
