@@ -24,7 +24,11 @@ beforeEach(() => {
   host.calls.length = 0;
   putInt.mockClear();
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(async () => {
+  // A draw's reload waits for the next task: it lands in the test that made it.
+  await new Promise((r) => setTimeout(r, 0));
+  vi.unstubAllGlobals();
+});
 
 const ok = (data: unknown, isCache = false): LoadDataResult => ({ success: true, isCache, data: JSON.stringify({ code: 0, msg: 'ok', data }) });
 const FAILED: LoadDataResult = { success: false, isCache: false, data: '' };
@@ -82,7 +86,9 @@ describe('lottery page loads', () => {
 });
 
 describe('draws', () => {
-  it('a second draw while one runs gets null at once and makes no second reload', async () => {
+  it('a second draw while one runs gets null at once and makes no second reload; the reload waits for an idle period', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
     const { vm } = model(-2);
     const first = vi.fn<(d: LuKapaiLotteryCardData | null) => void>();
     const second = vi.fn();
@@ -94,10 +100,14 @@ describe('draws', () => {
     answer('lottery?', ok({ lotteryCode: 0, cards: [{ cardId: 3, rarity: 50 }] }));
     await a;
     expect(first.mock.calls[0]![0]?.cards?.[0]?.rarity).toBe(50);
-    expect([vm.isLotteryRequesting, pending.map((p) => p.url.replace(/^.*userCard\//, ''))]).toEqual([false, ['lotteryPage?sid=-2']]);
+    expect([vm.isLotteryRequesting, pending.length, idle.length]).toEqual([false, 0, 1]);
+    idle[0]!();
+    expect(pending.map((p) => p.url.replace(/^.*userCard\//, ''))).toEqual(['lotteryPage?sid=-2']);
   });
 
-  it('hands the drawn cards on once their pictures are decoded', async () => {
+  it('hands a single draw on once its card picture is decoded and a frame is on screen', async () => {
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run));
     let decoded = () => undefined as void;
     vi.stubGlobal(
       'Image',
@@ -114,6 +124,9 @@ describe('draws', () => {
     await settle();
     expect(done).not.toHaveBeenCalled();
     decoded();
+    await settle();
+    expect([done.mock.calls.length, frames.length]).toEqual([0, 1]);
+    frames[0]!();
     await p;
     expect(done.mock.calls[0]![0]?.cards?.[0]?.cardId).toBe(3);
   });

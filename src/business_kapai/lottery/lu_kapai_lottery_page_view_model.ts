@@ -6,6 +6,8 @@ import { LUBasePageViewModel } from '../../base_ui/provider/lu_base_page_view_mo
 import { CacheMode } from '../../network/loader/cache_mode';
 import type { LoadDataResult } from '../../network/loader/tarvel';
 import { ServerUrl } from '../../network/server_url';
+import { afterFrame } from '../../base_util/yield_task';
+import { whenIdle } from '../../platform/when_idle';
 import { LuKapaiLotteryCardData } from './data/lu_kapai_lottery_item_data';
 import { LUKaPaiLotteryListPageShowData } from './data/lu_kapai_lottery_list_page_show_data';
 import { LUKaPaiLotteryResponseData } from './data/lu_kapai_lottery_response_data';
@@ -111,7 +113,11 @@ export class LUKaPaiLotteryPageViewModel extends LUBasePageViewModel {
     this.notifyListeners();
   }
 
-  /** One draw in the pool on show; null on any failure, or at once while a draw runs. A quiet reload follows every answer. */
+  /**
+   * One draw in the pool on show; null on any failure, or at once while a draw runs. A quiet reload
+   * follows every answer, in the next idle period: its request and deliveries would otherwise share
+   * the frames in which the reveal is built and first painted.
+   */
   async requestLotteryCard(count: number, callback: (data: LuKapaiLotteryCardData | null) => void): Promise<void> {
     if (this.isLotteryRequesting) {
       callback(null);
@@ -137,12 +143,16 @@ export class LUKaPaiLotteryPageViewModel extends LUBasePageViewModel {
       message = PAY_TOASTS.network;
     }
     if (message !== null) toast(message);
-    if (drawn) await drawnPicturesDecoded(drawn.cards ?? [], count === 10);
+    if (drawn) {
+      await drawnPicturesDecoded(drawn.cards ?? [], count === 10);
+      // A single's reveal, handed on just after a frame is on screen, is built with a whole frame ahead of its first paint (a ten's takes several anyway).
+      if (count === 1) await new Promise<void>((resolve) => afterFrame(resolve));
+    }
     try {
       callback(drawn);
     } finally {
       this.isLotteryRequesting = false;
-      void this.reloadData({ isShowLoading: false, isRefreshCardPool: false });
+      whenIdle(() => void this.reloadData({ isShowLoading: false, isRefreshCardPool: false }));
     }
   }
 
