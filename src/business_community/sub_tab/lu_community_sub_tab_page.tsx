@@ -45,8 +45,10 @@ function Rows({ model }: { model: LUCommunityBasePageModel }) {
       itemCount={cards.length}
       layout={layout}
       // Rows leaving give their elements to rows coming in: a post's view is updated into another
-      // post's, any other card's built anew.
+      // post's, any other card's built anew. Rows the scroll brings within reach are built between
+      // frames, in slices.
       reuseRows
+      buildInSlices
       itemBuilder={(i) => (
         <div key={cards[i]!.sharesView ?? identityKey(cards[i]!)} data-card-style={cards[i]!.style}>
           <CardBoundary card={cards[i]!} />
