@@ -122,8 +122,10 @@ export default defineConfig({
   test: {
     // Debug lines show only with a failing test; warnings and errors unless a test expects them.
     setupFiles: ['src/test_console.ts'],
-    // Polls pass as soon as their check does; the long limit is for a slower machine.
+    // Polls and tests pass as soon as their checks do; the long limits are for a slower machine (a
+    // test may hold several waits of up to four seconds each).
     expect: { poll: { timeout: 4000 } },
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,

@@ -9,6 +9,8 @@ const root = join(import.meta.dirname, '..');
 const out = join(root, '.test-out');
 const bin = (name) => join(root, 'node_modules/.bin', name);
 const totals = { passed: 0, failed: 0, skipped: 0 };
+// What failed, repeated at the end: a log cut to its tail still names it.
+const failures = [];
 
 function run(label, cmd, args, env = {}) {
   console.log(`\n=== ${label}`);
@@ -19,6 +21,7 @@ function run(label, cmd, args, env = {}) {
 function step(label, cmd, args) {
   const ok = run(label, cmd, args);
   totals[ok ? 'passed' : 'failed'] += 1;
+  if (!ok) failures.push(`step: ${label}`);
   return ok;
 }
 
@@ -28,6 +31,10 @@ function readJson(file) {
   } catch {
     return null;
   }
+}
+
+function failedSpecs(suites) {
+  return suites.flatMap((suite) => [...(suite.specs ?? []).filter((spec) => !spec.ok), ...failedSpecs(suite.suites ?? [])]);
 }
 
 ensureNodeModules();
@@ -45,7 +52,18 @@ if (unit) {
   totals.failed += unit.numFailedTests ?? 0;
   totals.skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
   if (!unitOk && (unit.numFailedTests ?? 0) === 0) totals.failed += 1;
-} else if (!unitOk) totals.failed += 1;
+  for (const file of unit.testResults ?? []) {
+    for (const t of file.assertionResults ?? []) {
+      if (t.status !== 'failed') continue;
+      const why = (t.failureMessages ?? []).join('\n').split('\n').slice(0, 6).join('\n    ');
+      failures.push(`unit: ${file.name.replace(root + '/', '')} › ${t.fullName}\n    ${why}`);
+    }
+  }
+  if (!unitOk && (unit.numFailedTests ?? 0) === 0) failures.push('unit tests: the runner failed outside any test');
+} else if (!unitOk) {
+  totals.failed += 1;
+  failures.push('unit tests: no report');
+}
 
 const built = step('build', bin('vite'), ['build', '--logLevel', 'warn']);
 if (built) step('entry bundle budget', process.execPath, [join(root, 'scripts/entry_budget.mjs'), join(root, 'dist')]);
@@ -57,6 +75,7 @@ if (built) {
   } catch (e) {
     console.error(String(e instanceof Error ? e.message : e));
     totals.failed += 1;
+    failures.push('browser tests: no chromium');
   }
   if (chromium) {
     const e2eOut = join(out, 'playwright.json');
@@ -67,11 +86,16 @@ if (built) {
       totals.failed += e2e.stats.unexpected ?? 0;
       totals.skipped += e2e.stats.skipped ?? 0;
       if (!e2eOk && (e2e.stats.unexpected ?? 0) === 0) totals.failed += 1;
-    } else if (!e2eOk) totals.failed += 1;
+      for (const spec of failedSpecs(e2e.suites ?? [])) failures.push(`browser: ${spec.file}:${spec.line} › ${spec.title}`);
+    } else if (!e2eOk) {
+      totals.failed += 1;
+      failures.push('browser tests: no report');
+    }
   }
 } else {
   console.log('browser tests skipped: the build failed');
 }
 
+if (failures.length > 0) console.log(`\n=== failed\n${failures.join('\n')}`);
 console.log(`\n${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
 process.exit(totals.failed > 0 ? 1 : 0);

@@ -7,17 +7,30 @@ setFlagsFromString('--expose-gc');
 const collect = runInNewContext('gc') as () => void;
 
 /**
+ * The heap in use once collected: collections are repeated until the figure stops falling, since
+ * a busy machine's background sweeping can leave garbage counted after the first.
+ */
+function settledHeap(): number {
+  let used = Infinity;
+  for (let k = 0; k < 5; k++) {
+    collect();
+    const now = process.memoryUsage().heapUsed;
+    if (now >= used) break;
+    used = now;
+  }
+  return used;
+}
+
+/**
  * The heap in bytes that `make`'s value holds after a full collection, once all else it made is
  * dropped: the least of `runs` builds (what else the process allocates meanwhile only adds).
  */
 export function held<T>(make: () => T, runs = 1): { bytes: number; value: T } {
   let least: { bytes: number; value: T } | null = null;
   for (let run = 0; run < runs; run++) {
-    collect();
-    const before = process.memoryUsage().heapUsed;
+    const before = settledHeap();
     const value = make();
-    collect();
-    const bytes = process.memoryUsage().heapUsed - before;
+    const bytes = settledHeap() - before;
     if (!least || bytes < least.bytes) least = { bytes, value };
   }
   if (!least) throw new RangeError('held needs at least one run');

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LUNavigator } from '../../../base_ui/route/lu_navigator';
 import { LURouterView } from '../../../base_ui/route/lu_router_view';
@@ -95,39 +95,47 @@ describe('pool sheet', () => {
   const rows = (category: number) => screen.queryAllByTestId('kapai-pool-book-row').filter((r) => r.textContent?.startsWith(`书${category}-`));
   const counts = () => [1, 2, 3, 4].map((c) => rows(c).length);
   const sleep = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+  /** `ms` of fake time in steps of 10 ms, each step's renders flushed. */
+  const advance = async (ms: number) => {
+    for (let t = 0; t < ms; t += 10) await act(() => vi.advanceTimersByTimeAsync(10));
+  };
 
   // 812 px high at 375 wide: eleven rows of 64 + 8 units fill the screen.
   it('opens with the rows that fill the screen and builds the rest in order keeping those, the category beside it only those that fill the screen; a tapped one builds the rest once the jump has ended, the one left builds no more', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     openSheet();
     const first = rows(1);
     expect([first.map((r) => r.textContent), rows(2).length]).toEqual([books(1).slice(0, 11).map((b) => `${b.title ?? ''}1/12`), 0]);
-    await waitFor(() => expect(counts()).toEqual([100, 11, 0, 0]));
+    await advance(600);
+    expect(counts()).toEqual([100, 11, 0, 0]);
     const built = rows(1);
     expect([built.map((r) => r.textContent?.replace('1/12', '')), first.every((r, i) => r === built[i])]).toEqual([books(1).map((b) => b.title), true]);
     const next = rows(2);
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     act(() => void fireEvent.click(screen.getAllByTestId('category-tab')[1]!));
     expect(rows(2).every((r, i) => r === next[i])).toBe(true);
     // Frames of the jump: nothing is built.
-    for (let t = 0; t < 200; t += 20) await act(() => vi.advanceTimersByTimeAsync(20));
+    await advance(200);
     const during = counts();
-    for (let t = 0; t < 600; t += 20) await act(() => vi.advanceTimersByTimeAsync(20));
-    vi.useRealTimers();
-    await waitFor(() => expect(counts()).toEqual([100, 100, 11, 0]));
-    expect(during).toEqual([100, 11, 0, 0]);
+    await advance(1000);
+    expect([during, counts()]).toEqual([
+      [100, 11, 0, 0],
+      [100, 100, 11, 0],
+    ]);
     // Category 3, tapped and left at once, keeps the rows it had.
     act(() => void fireEvent.click(screen.getAllByTestId('category-tab')[2]!));
     act(() => void fireEvent.click(screen.getAllByTestId('category-tab')[3]!));
-    await waitFor(() => expect(counts().slice(2)).toEqual([11, 100]));
+    await advance(1000);
+    expect(counts().slice(2)).toEqual([11, 100]);
   });
 
   it.each([
     ['shown 300 ms', () => undefined, 11],
     ['scrolled', () => fireEvent.scroll(screen.getAllByTestId('kapai-pool-category')[0]!), 100],
   ])('the category on show builds its rows past the first screen once shown 400 ms or scrolled: %s', async (_, then, built) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     openSheet();
     then();
-    await sleep(300);
+    await advance(300);
     expect(rows(1)).toHaveLength(built);
   });
 
@@ -151,16 +159,17 @@ describe('pool sheet', () => {
     Object.defineProperty(HTMLElement.prototype, 'scrollHeight', { configurable: true, get: () => scrollHeight });
     Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 700 });
     try {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
       openSheet();
       const list = screen.getAllByTestId('kapai-pool-category')[0]!;
-      for (let t = 0; t < 600; t += 50) {
-        if (event === 'scroll' || t === 0) fireEvent(list, new Event(event, { bubbles: true }));
-        await sleep(50);
+      for (let t = 0; t < 600; t += 10) {
+        if (t % 50 === 0 && (event === 'scroll' || t === 0)) fireEvent(list, new Event(event, { bubbles: true }));
+        await act(() => vi.advanceTimersByTimeAsync(10));
       }
       const busy = rows(1).length;
       fireEvent(window, new Event('pointerup'));
-      await waitFor(() => expect(rows(1)).toHaveLength(100));
-      expect(busy).toBe(whileBusy);
+      await advance(600);
+      expect([busy, rows(1).length]).toEqual([whileBusy, 100]);
     } finally {
       for (const [key, d] of sizes) {
         if (d) Object.defineProperty(HTMLElement.prototype, key, d);
