@@ -65,6 +65,9 @@ type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[]
  * it could start, each load a few tasks of its own. The entry keeps only its first import, which
  * starts the host's handshake, so that another page loading the chunk runs none of it.
  */
+/** The chunks the module page's script and preload links load before it runs: the bundler's runtime, React and the start chunk. */
+const LOADED_BY_MODULE_PAGE = /^assets\/(rolldown-runtime|react|start)-[\w-]+\.js$/;
+
 function startChunk(): (id: string, graph: ModuleGraph) => string | null {
   // Worked out once per build: each build hands every call the same graph.
   let found: { graph: ModuleGraph; modules: Set<string> } | null = null;
@@ -90,7 +93,15 @@ export default defineConfig({
   build: {
     target: 'es2022',
     // The web views that show the module preload modules themselves: no fetch-based stand-in in the entry.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      // A lazy import preloads no chunk the module page loads first; left with only its own chunk,
+      // it inserts no preload link, which would make the page restyle before the first render.
+      resolveDependencies: (file, deps) => {
+        const left = deps.filter((dep) => !LOADED_BY_MODULE_PAGE.test(dep));
+        return left.length === 1 && left[0] === file ? [] : left;
+      },
+    },
     rollupOptions: {
       output: {
         codeSplitting: {
