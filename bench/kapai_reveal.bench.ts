@@ -32,8 +32,8 @@ const SINGLE: Reveal = {
   done: `root.dataset.revealed === 'true'`,
 };
 
-/** A moved card: where its box stands, and its transform (the chain from the box to the turning face, outermost first; an animated one from its keyframes) at each frame. */
-type Played = { intervals: number[]; times: number[]; boxes: { left: number; top: number; width: number; height: number; transforms: string[] }[] };
+/** A moved card: where its box stands, and its transform (the chain from the box to the turning face, outermost first; an animated one from its keyframes) at each frame; `lead`, the time from the reveal's first frame to its cards' first. */
+type Played = { intervals: number[]; times: number[]; lead: number; boxes: { left: number; top: number; width: number; height: number; transforms: string[] }[] };
 
 /**
  * In-page code as text: presses the reveal's button and counts frames from the reveal's first
@@ -45,7 +45,7 @@ function playScript(r: Reveal): string {
   return `new Promise((resolve) => {
     document.querySelector('[data-testid="${r.button}"]').click();
     const intervals = [], times = [];
-    let chains = null, start = -1, last = -1, doneAt = -1, pressed = -1;
+    let chains = null, shown = -1, start = -1, last = -1, doneAt = -1, pressed = -1;
     // A running animation's transform: its keyframe at the animation's time, read without a style update.
     const moved = (m) => {
       if (!m || m.a.playState !== 'running') return null;
@@ -57,6 +57,10 @@ function playScript(r: Reveal): string {
     const face = (card, name) => [...card.querySelector('[data-testid="' + name + '"]').children].map((n) => n.cloneNode(true));
     function frame(t) {
       const root = document.querySelector('${r.root}');
+      // Frames count from the reveal's first, which may be drawn before its cards are built.
+      if (last >= 0) intervals.push(t - last);
+      if (root || last >= 0) last = t;
+      if (root && shown < 0) shown = t;
       if (root) {
         const boxes = [...root.querySelectorAll('${r.box}')];
         const turning = boxes.map((b) => b.querySelector('[data-testid="flip-card"]')?.firstElementChild);
@@ -71,8 +75,6 @@ function playScript(r: Reveal): string {
         }
       }
       if (chains) {
-        if (last >= 0) intervals.push(t - last);
-        last = t;
         times.push(t - start);
         for (const c of chains) c.transforms.push(c.els.map((e, j) => moved(c.moves[j]) ?? e.style.transform).filter(Boolean).join(' '));
         ${r.press ? `const press = root.querySelector('${r.press}'); if (press && t - pressed >= ${PRESS_EVERY_MS}) { pressed = t; press.click(); }` : ''}
@@ -80,7 +82,7 @@ function playScript(r: Reveal): string {
         if (doneAt >= 0 && t - doneAt >= ${TAIL_MS}) {
           window.__faces = chains.map((c) => ({ back: c.back, front: face(c.els.at(-1), 'flip-front') }));
           const boxes = chains.map((c) => { const r = c.els[0].parentElement.getBoundingClientRect(); return { left: r.left, top: r.top, width: c.els[0].offsetWidth, height: c.els[0].offsetHeight, transforms: c.transforms }; });
-          resolve({ intervals, times, boxes });
+          resolve({ intervals, times, lead: start - shown, boxes });
           return;
         }
       }
@@ -94,8 +96,8 @@ function playScript(r: Reveal): string {
  * In-page code as text: a static page over everything, of the copies of each card's faces left by
  * `playScript`, each face moved by one transform animation through its card's recorded transforms
  * (turned into matrices, so that the animation runs on the compositor) over the recorded times;
- * the front turned half a turn more, and each face hidden while it faces away. Resolves to the
- * intervals between frames while it runs.
+ * the front turned half a turn more, and each face hidden while it faces away; the moves start
+ * `lead` after its first frame, as the cards did. Resolves to the intervals between frames while it runs.
  */
 function staticScript(played: Played): string {
   return `new Promise((resolve) => {
@@ -108,6 +110,7 @@ function staticScript(played: Played): string {
     page.appendChild(probe);
     const matrix = (t) => { probe.style.transform = t || 'none'; return getComputedStyle(probe).transform; };
     const duration = Math.max(1, played.times.at(-1));
+    const total = played.lead + duration;
     const animations = [];
     played.boxes.forEach((b, i) => {
       const back = played.times.map((t, k) => ({ offset: t / duration, transform: matrix(b.transforms[k]) }));
@@ -125,10 +128,10 @@ function staticScript(played: Played): string {
     const intervals = [];
     let start = -1, last = -1;
     function frame(t) {
-      if (start < 0) { start = t; for (const [face, frames] of animations) face.animate(frames, { duration, fill: 'forwards' }); }
+      if (start < 0) { start = t; for (const [face, frames] of animations) face.animate(frames, { duration, delay: played.lead, fill: 'both' }); }
       else intervals.push(t - last);
       last = t;
-      if (t - start < duration) requestAnimationFrame(frame);
+      if (t - start < total) requestAnimationFrame(frame);
       else { page.remove(); resolve(intervals); }
     }
     requestAnimationFrame(frame);

@@ -17,6 +17,7 @@ import { LUFlipCardWidget } from '../widget/reveal/lu_flip_card_widget';
 import { LUKapaiLotterySingleCardPopWidget } from '../widget/reveal/lu_kapai_lottery_single_card_pop_widget';
 import { LUKapaiTenCardPage } from '../widget/reveal/lu_kapai_ten_card_page';
 import { warmRevealPictures } from '../widget/reveal/reveal_pictures';
+import { whenIdle } from '../../../platform/when_idle';
 
 const PIC = '/srv/release/pic/kapai/lottery';
 const RARITIES = [10, 20, 30, 40, 50];
@@ -112,7 +113,8 @@ export default function KapaiRevealDevPage() {
     models.current.set(pool, vm);
     void vm.requestLotteryCard(count, (data) => {
       const cards = data?.cards ?? [];
-      setNote(`${cards.length} 张`);
+      // Written once the reveal has been drawn: its layout and paint of this page would cost the reveal's first frame.
+      whenIdle(() => setNote(`${cards.length} 张`));
       const again = () => draw(pool, count);
       const gone = () => setDisposals((n) => n + 1);
       const [first] = cards;

@@ -55,6 +55,16 @@ describe('single-card reveal', () => {
     expect(shown.filter((path) => !Object.values<string | undefined>(REVEAL_PICTURES).includes(path))).toEqual([]);
   });
 
+  it('draws only the page and its bar in the first frames, the card built unseen 100 ms after the first', async () => {
+    open();
+    expect(screen.getByTestId('reveal-back')).toBeTruthy();
+    expect(screen.queryByTestId('kapai-single-card')).toBeNull();
+    await advance(17 + 90);
+    expect(screen.queryByTestId('kapai-single-card')).toBeNull();
+    await advance(20);
+    expect(screen.getByTestId('kapai-single-card').parentElement?.style.opacity).toBe('0');
+  });
+
   it('the back picture within the first 500 ms closes the page, with one onDispose and nothing started after', async () => {
     const r = open();
     await advance(200);

@@ -1,4 +1,5 @@
 import { startTransition, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { LUImageAsset } from '../../../../base_res/lu_image_asset';
 import { JEVView, type JEVViewHandle } from '../../../../base_ui/jev/jev_view';
 import { useLUNavigator } from '../../../../base_ui/route/lu_router_view';
@@ -15,7 +16,8 @@ import { LUFlipCardWidget, type LUFlipCardWidgetState } from './lu_flip_card_wid
 import { REVEAL_PICTURES } from './reveal_pictures';
 
 export const REVEAL_START_DELAY_MS = 500;
-/** The face is built once the page's entry has settled, well before the sequence starts. */
+/** The card is built after the page's first frames, in a frame of its own; the face once the page's entry has settled, well before the sequence starts. */
+const CARD_BUILD_DELAY_MS = 100;
 const FACE_BUILD_DELAY_MS = 250;
 const GLOW = '#FFFAED';
 const PN = 'page_draw_card';
@@ -100,7 +102,8 @@ export function LUKapaiLotterySingleCardPopWidget({ itemData, onRetry, onDispose
   const [isRevealed, setRevealed] = useState(false);
   // The detail back is built apart from the step that reveals the card, so that the turn's frames go on meanwhile.
   const showsDetailBack = useDeferredValue(isRevealed);
-  // The face is built after the first frame, in slices between frames, well before the turn shows it.
+  // The card, unseen until the start, is built after the first frames (the first draws only the page); its face later, in slices between frames, well before the turn shows it.
+  const [isCardBuilt, setCardBuilt] = useState(false);
   const [isFaceBuilt, setFaceBuilt] = useState(false);
   const stage = useRef<HTMLDivElement>(null);
   const frontBox = useRef<HTMLDivElement>(null);
@@ -124,6 +127,8 @@ export function LUKapaiLotterySingleCardPopWidget({ itemData, onRetry, onDispose
     const off = controller.addListener(paint);
     const pending = timers.current;
     const frame = requestAnimationFrame(() => {
+      // Built in one go rather than deferred, so that the card is there whenever the sequence starts.
+      later(CARD_BUILD_DELAY_MS, () => flushSync(() => setCardBuilt(true)));
       later(FACE_BUILD_DELAY_MS, () => startTransition(() => setFaceBuilt(true)));
       later(REVEAL_START_DELAY_MS, () => {
         later(REVEAL.burstAtMs, () => burst.current?.start());
@@ -191,17 +196,19 @@ export function LUKapaiLotterySingleCardPopWidget({ itemData, onRetry, onDispose
                   loadCallback={() => later(REVEAL_START_DELAY_MS, () => light.current?.start())}
                 />
               </div>
-              <div ref={paintCard} data-testid="kapai-single-card" style={{ position: 'absolute', inset: 0, transform: `scale(${first.scale})`, willChange: 'transform' }}>
-                <LUFlipCardWidget
-                  handle={flip}
-                  durationMs={REVEAL.flipMs}
-                  canFlipBack={isRevealed}
-                  onTapFront={() => undefined}
-                  flipCallBack={() => setRevealed(true)}
-                  front={front}
-                  back={back}
-                />
-              </div>
+              {isCardBuilt && (
+                <div ref={paintCard} data-testid="kapai-single-card" style={{ position: 'absolute', inset: 0, transform: `scale(${first.scale})`, willChange: 'transform' }}>
+                  <LUFlipCardWidget
+                    handle={flip}
+                    durationMs={REVEAL.flipMs}
+                    canFlipBack={isRevealed}
+                    onTapFront={() => undefined}
+                    flipCallBack={() => setRevealed(true)}
+                    front={front}
+                    back={back}
+                  />
+                </div>
+              )}
               <div style={centredOver(360, 500)}>
                 <JEVView assetName="assets/jev/lu_kapai_single_card_explode.jev" repeatCount={1} width="100%" height="100%" initProgress={0} autoPlay={false} defalutAsset="" handle={burst} />
               </div>
