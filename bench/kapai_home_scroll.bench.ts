@@ -3,8 +3,8 @@
 // 2000 px/s for 20 s, then left at rest for 5 s. In the same frame, the baseline: a static page of
 // copies of the tab's tiles, swept and left at rest the same way. The host's log panel is hidden.
 // Targets: the share of frames over budget at most the static page's; main-thread time at rest
-// within 1.2x the static page's. Beside them, a floor: the same copies swept over the live page,
-// inside its React root (whose scroll listeners see the sweep) with the page's breathing light on.
+// within 1.2x the static page's. Beside them, a floor: the same copies swept over the live page
+// without its list, inside its React root (whose scroll listeners see the sweep).
 import type { Browser, Frame, Page } from '@playwright/test';
 import { HIDE_HOST_PANEL, slowFrame, runBenchmark } from './lib/browser';
 import { FRAME_BUDGET_MS, TASK_TRACE_CATEGORIES, elementSweepScript, framesOverBudget, mainThreadBusyMs } from './lib/frames';
@@ -51,16 +51,18 @@ async function sweepAndRest(browser: Browser, page: Page, frame: Frame, scroller
 
 /**
  * A static page of copies of the tab's tiles over the page. The page is taken out of the layout
- * (its timers still run); with `floor`, it stays drawn beneath and the copies go into its React
- * root, as the least a page built with it pays: the root's scroll listeners and the light.
+ * (its timers still run); with `floor`, only its tab list is, the rest stays drawn beneath and the
+ * copies go into its React root: the least the page pays beside its list (the root's scroll
+ * listeners, the background, the light, the header and the button).
  */
 const staticPage = (floor: boolean) => `(() => {
   const list = document.querySelector('[data-testid="kapai-tab-list"][data-tab="simpleTab"]');
-  if (!${floor}) for (const el of document.body.children) el.style.display = 'none';
   const box = document.createElement('div');
   box.id = 'static-kapai';
   box.style.cssText = 'position:fixed;inset:0;overflow-y:auto;z-index:10;background:#f5f5f5';
   box.innerHTML = list.outerHTML;
+  if (${floor}) list.style.display = 'none';
+  else for (const el of document.body.children) el.style.display = 'none';
   (${floor} ? document.getElementById('root') : document.body).appendChild(box);
   return [box.scrollHeight, box.querySelectorAll('[data-testid="kapai-tile"]').length];
 })()`;
@@ -89,6 +91,6 @@ void runBenchmark('bench-kapai-home', async ({ server, browser }) => {
   console.log(`static page of the tab's ${tiles} tiles (${staticHeight} px), swept at ${SPEED_PX_PER_S} px/s: ${still.intervals.length} frames, ${b.share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms; ${still.restMs.toFixed(1)} ms busy in ${REST_MS} ms at rest`);
   console.log(`daily tab (${height} px), swept at ${SPEED_PX_PER_S} px/s: ${tab.intervals.length} frames, ${a.share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms (target: at most the static page's share): ${framesMet ? 'met' : 'not met'}`);
   console.log(`daily tab at rest: ${tab.restMs.toFixed(1)} ms busy in ${REST_MS} ms (target: within 1.2x the static page's): ${restMet ? 'met' : 'not met'}`);
-  console.log(`floor, the static page in the live page's React root with its light on: ${floor.length} frames, ${framesOverBudget(floor).share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms`);
+  console.log(`floor, the static page over the live page without its list, in its React root: ${floor.length} frames, ${framesOverBudget(floor).share.toFixed(2)} % over ${FRAME_BUDGET_MS} ms`);
   return met;
 });
