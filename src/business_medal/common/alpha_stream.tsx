@@ -28,9 +28,14 @@ export class AlphaStream {
 
 const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
 
-/** Keeps an element's opacity at the stream's latest value (clamped), `initial` before any; no re-render. */
+/**
+ * Keeps an element's opacity at the stream's latest value (clamped), `initial` before any; no
+ * re-render. The element is a stacking context throughout, so that leaving 1 changes no stacking
+ * order: that change made the frame walk the whole page's paint properties again.
+ */
 export function useStreamOpacity(ref: RefObject<HTMLElement | null>, stream: AlphaStream, initial: number): void {
   useEffect(() => {
+    if (ref.current) ref.current.style.isolation = 'isolate';
     const set = (v: number) => {
       if (ref.current) ref.current.style.opacity = String(clamp01(v));
     };
