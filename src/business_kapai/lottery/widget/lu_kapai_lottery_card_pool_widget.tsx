@@ -16,6 +16,7 @@ import type { LUKapaiWidgetModel } from '../../widget/lu_kapai_widget_model';
 import type { LUKaPaiLotteryCardItemData } from '../data/lu_kapai_lottery_response_data';
 import type { LUKaPaiLotteryCardPoolData, LUKaPaiLotteryCardPoolPopData } from '../lu_kapai_lottery_page_data';
 import { showCardPoolPop } from './lu_kapai_lottery_card_pool_pop';
+import './lu_kapai_lottery_card_pool.css';
 
 export type CardPoolHandle = { scrollStartPosition(): void };
 
@@ -62,18 +63,13 @@ function ExchangeWidget({ type, bid, onTap }: { type: number; bid: number; onTap
   );
 }
 
-/** The gap after each pool card, in width units. */
+/** The gap after each pool card (its margin in the stylesheet), in width units. */
 const CARD_GAP = 12;
 
 type CardProps = { model: LUKapaiWidgetModel; index: number; bid: number; cardList: LUKapaiWidgetModel[] };
 
-// A pool card's fixed looks, shared by every card (51 × 68 units, corners of 4).
-const CARD_BOX = { position: 'relative', width: cssW(51), height: cssW(68), marginRight: cssW(CARD_GAP), flex: 'none', cursor: 'pointer' } as const;
-const CARD_SHADOW = { width: cssW(51), height: cssW(68), borderRadius: cssW(10), boxShadow: `0 ${cssW(4)} ${cssW(8)} rgba(0,0,0,0.02)` } as const;
-const CARD_CLIP = { position: 'relative', width: '100%', height: '100%', borderRadius: cssW(4), overflow: 'hidden', background: luColorOnlyDay().gray0.css } as const;
-const CARD_BORDER = { position: 'absolute', inset: 0 } as const;
 const CARD_HERO_TIMING = { headFraction: 0, tailFraction: 0.5 };
-const CARD_PLACEHOLDER = <div style={{ width: '100%', height: '100%', background: luVar('gray200') }} />;
+const CARD_PLACEHOLDER = <div className="lu-kapai-pool-card-placeholder" />;
 const CARD_ERROR = <LUImageAsset path={KAPAI_PLACEHOLDER} width="100%" height="100%" fit="fill" />;
 const FANS_BADGE = { position: 'absolute', top: 0, right: 0, background: 'rgba(0,0,0,0.6)', borderRadius: `0 ${cssW(4)} 0 ${cssW(6)}`, padding: 4, fontWeight: 600, color: luVar('gray1') } as const;
 
@@ -82,12 +78,12 @@ export const LUKaPaiCardPoolWidget = memo(function LUKaPaiCardPoolWidget({ model
   const navigator = useLUNavigator();
   const open = () => navigator.pushNamed('kaPaiZoom', { queryParameters: { index: String(index), bid: String(bid), heroIndex: String(index) }, extra: cardList });
   return (
-    <div role="button" data-testid="kapai-pool-card" onClick={open} style={CARD_BOX}>
+    <div role="button" data-testid="kapai-pool-card" onClick={open} className="lu-kapai-pool-card">
       <LUHero tag={model.heroTag ?? `cardDetail_${String(model.cardId)}`} timing={CARD_HERO_TIMING}>
-        <div style={CARD_SHADOW}>
-          <div style={CARD_CLIP}>
+        <div className="lu-kapai-pool-card-shadow">
+          <div className="lu-kapai-pool-card-clip">
             <LUCachedNetworkImageNoAnim url={model.cardMiniUrl ?? ''} fit="fill" placeholder={CARD_PLACEHOLDER} errorWidget={CARD_ERROR} />
-            <div style={CARD_BORDER}>
+            <div className="lu-kapai-pool-card-border">
               <LUImageAsset path={LUKapaiUtil.smallCardBorderImgWithLevel(model.rarity ?? 0)} width="100%" height="100%" fit="fill" />
             </div>
           </div>
