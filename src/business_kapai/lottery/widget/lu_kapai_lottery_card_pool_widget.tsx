@@ -16,7 +16,7 @@ import type { LUKapaiWidgetModel } from '../../widget/lu_kapai_widget_model';
 import type { LUKaPaiLotteryCardItemData } from '../data/lu_kapai_lottery_response_data';
 import type { LUKaPaiLotteryCardPoolData, LUKaPaiLotteryCardPoolPopData } from '../lu_kapai_lottery_page_data';
 import { showCardPoolPop } from './lu_kapai_lottery_card_pool_pop';
-import './lu_kapai_lottery_card_pool.css';
+import './lu_kapai_lottery.css';
 
 export type CardPoolHandle = { scrollStartPosition(): void };
 
