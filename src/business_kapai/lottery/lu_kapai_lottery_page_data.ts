@@ -1,5 +1,6 @@
 import { LUSpKeys } from '../../base_util/shared_preferences/lu_sp_keys';
 import { LUSpUtil } from '../../base_util/shared_preferences/lu_sp_util';
+import { sameValues } from '../../base_util/same_values';
 import type { Data, LUKaPaiLotteryCardItemData, PoolCategorizes, User } from './data/lu_kapai_lottery_response_data';
 
 // The draw page's view data, made by its view model from the page reply.
@@ -109,6 +110,11 @@ export class LUKaPaiLotteryPageData {
   user: User | null = null;
 }
 
+/** `next`, or `shown` when it holds the same data: the views keep what they built, and React no second copy of it. */
+function kept<T>(shown: T | null, next: T): T {
+  return shown !== null && sameValues(shown, next) ? shown : next;
+}
+
 /** The page's view data from a decoded page reply; `fresh` is false for the stored copy. */
 export function parseResponseData(pageData: LUKaPaiLotteryPageData, data: Data | null, fresh: boolean, isRefreshCardPool: boolean, onGuide: () => void): void {
   if (!data) return;
@@ -125,12 +131,12 @@ export function parseResponseData(pageData: LUKaPaiLotteryPageData, data: Data |
   const pool = data.cardPool;
   if (pool) {
     if (isRefreshCardPool) {
-      pageData.cardPoolData = new LUKaPaiLotteryCardPoolData(pool.cardPoolType, pool.title, pool.bid, pool.cards);
+      pageData.cardPoolData = kept(pageData.cardPoolData, new LUKaPaiLotteryCardPoolData(pool.cardPoolType, pool.title, pool.bid, pool.cards));
       void LUSpUtil.putInt(LUSpKeys.kapaiLotteryCardPoolLastSelected, pool.cardPoolId ?? -1);
     }
     if (data.seriesPool) {
       const tabs = (data.seriesPool.baseCardPools ?? []).map((b) => new LUKaPaiLotteryCardPoolPopSexTabItemData(b.title, b.cardCount));
-      pageData.cardPoolPopData = new LUKaPaiLotteryCardPoolPopData(pool.cardPoolType, pool.cardPoolId, new LUKaPaiLotteryCardPoolPopSexTabWidgetData(tabs), data.seriesPool.poolCategorizes);
+      pageData.cardPoolPopData = kept(pageData.cardPoolPopData, new LUKaPaiLotteryCardPoolPopData(pool.cardPoolType, pool.cardPoolId, new LUKaPaiLotteryCardPoolPopSexTabWidgetData(tabs), data.seriesPool.poolCategorizes));
     }
   }
   if (data.buttons) {

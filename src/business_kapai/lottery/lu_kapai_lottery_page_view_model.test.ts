@@ -73,6 +73,21 @@ describe('lottery page loads', () => {
     expect(putInt.mock.calls).toEqual([[LUSpKeys.kapaiLotteryCardPoolLastSelected, -1]]);
   });
 
+  it('a delivery of the same pool keeps the records on show; a changed pool replaces them', () => {
+    const sheet = { seriesPool: { baseCardPools: [{ title: '男生', cardCount: 3 }], poolCategorizes: [{ title: 'a', poolBooks: [{ bid: 7, title: 'b' }] }] } };
+    const { vm } = model();
+    vm.initModel();
+    const load = pending[0]!;
+    load.deliver(ok({ ...PAGE, ...sheet }, true));
+    const { cardPoolData: pool, cardPoolPopData: pop } = vm.pageData;
+    load.deliver(ok({ ...PAGE, ...sheet }));
+    expect(vm.pageData.cardPoolData === pool && vm.pageData.cardPoolPopData === pop).toBe(true);
+    load.deliver(ok({ ...PAGE, ...sheet, cardPool: { ...PAGE.cardPool, cards: [{ cardId: 1 }, { cardId: 2 }] } }));
+    expect([vm.pageData.cardPoolData === pool, vm.pageData.cardPoolData?.cards?.length, vm.pageData.cardPoolPopData === pop]).toEqual([false, 2, true]);
+    load.deliver(ok({ ...PAGE, ...sheet, seriesPool: { ...sheet.seriesPool, poolCategorizes: [{ title: 'c' }] } }));
+    expect([vm.pageData.cardPoolPopData === pop, vm.pageData.cardPoolPopData?.poolCategorizes?.[0]?.title]).toEqual([false, 'c']);
+  });
+
   it.each([
     ['code 1', { success: true, isCache: false, data: '{"code":1,"msg":"m"}' }],
     ['no JSON', { success: true, isCache: false, data: '<html>' }],

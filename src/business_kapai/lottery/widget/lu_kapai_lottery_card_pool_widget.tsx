@@ -1,4 +1,4 @@
-import { useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import { memo, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { LUImageAsset } from '../../../base_res/lu_image_asset';
 import { LUBookCoverWidget } from '../../../base_ui/book_cover/lu_book_cover_widget';
 import { LUUniteCover } from '../../../base_ui/book_cover/lu_unite_cover';
@@ -16,6 +16,7 @@ import type { LUKapaiWidgetModel } from '../../widget/lu_kapai_widget_model';
 import type { LUKaPaiLotteryCardItemData } from '../data/lu_kapai_lottery_response_data';
 import type { LUKaPaiLotteryCardPoolData, LUKaPaiLotteryCardPoolPopData } from '../lu_kapai_lottery_page_data';
 import { showCardPoolPop } from './lu_kapai_lottery_card_pool_pop';
+import './lu_kapai_lottery.css';
 
 export type CardPoolHandle = { scrollStartPosition(): void };
 
@@ -62,36 +63,40 @@ function ExchangeWidget({ type, bid, onTap }: { type: number; bid: number; onTap
   );
 }
 
-/** The gap after each pool card, in width units. */
+/** The gap after each pool card (its margin in the stylesheet), in width units. */
 const CARD_GAP = 12;
 
-type CardProps = { model: LUKapaiWidgetModel; index: number; bid: number; width: number; height: number; radius: number; cardList: LUKapaiWidgetModel[] };
+type CardProps = { model: LUKapaiWidgetModel; index: number; bid: number; cardList: LUKapaiWidgetModel[] };
 
-/** One pool card: a tap opens the zoomed page on it with the whole pool. */
-export function LUKaPaiCardPoolWidget({ model, index, bid, width, height, radius, cardList }: CardProps) {
+const CARD_HERO_TIMING = { headFraction: 0, tailFraction: 0.5 };
+const CARD_PLACEHOLDER = <div className="lu-kapai-pool-card-placeholder" />;
+const CARD_ERROR = <LUImageAsset path={KAPAI_PLACEHOLDER} width="100%" height="100%" fit="fill" />;
+const FANS_BADGE = { position: 'absolute', top: 0, right: 0, background: 'rgba(0,0,0,0.6)', borderRadius: `0 ${cssW(4)} 0 ${cssW(6)}`, padding: 4, fontWeight: 600, color: luVar('gray1') } as const;
+
+/** One pool card: a tap opens the zoomed page on it with the whole pool. Renders again only for new props. */
+export const LUKaPaiCardPoolWidget = memo(function LUKaPaiCardPoolWidget({ model, index, bid, cardList }: CardProps) {
   const navigator = useLUNavigator();
   const open = () => navigator.pushNamed('kaPaiZoom', { queryParameters: { index: String(index), bid: String(bid), heroIndex: String(index) }, extra: cardList });
-  const placeholder = <div style={{ width: '100%', height: '100%', background: luVar('gray200') }} />;
   return (
-    <div role="button" data-testid="kapai-pool-card" onClick={open} style={{ position: 'relative', width: cssW(width), height: cssW(height), marginRight: cssW(CARD_GAP), flex: 'none', cursor: 'pointer' }}>
-      <LUHero tag={model.heroTag ?? `cardDetail_${String(model.cardId)}`} timing={{ headFraction: 0, tailFraction: 0.5 }}>
-        <div style={{ width: cssW(width), height: cssW(height), borderRadius: cssW(10), boxShadow: `0 ${cssW(4)} ${cssW(8)} rgba(0,0,0,0.02)` }}>
-          <div style={{ position: 'relative', width: '100%', height: '100%', borderRadius: cssW(radius), overflow: 'hidden', background: luColorOnlyDay().gray0.css }}>
-            <LUCachedNetworkImageNoAnim url={model.cardMiniUrl ?? ''} fit="fill" placeholder={placeholder} errorWidget={<LUImageAsset path={KAPAI_PLACEHOLDER} width="100%" height="100%" fit="fill" />} />
-            <div style={{ position: 'absolute', inset: 0 }}>
+    <div role="button" data-testid="kapai-pool-card" onClick={open} className="lu-kapai-pool-card">
+      <LUHero tag={model.heroTag ?? `cardDetail_${String(model.cardId)}`} timing={CARD_HERO_TIMING}>
+        <div className="lu-kapai-pool-card-shadow">
+          <div className="lu-kapai-pool-card-clip">
+            <LUCachedNetworkImageNoAnim url={model.cardMiniUrl ?? ''} fit="fill" placeholder={CARD_PLACEHOLDER} errorWidget={CARD_ERROR} />
+            <div className="lu-kapai-pool-card-border">
               <LUImageAsset path={LUKapaiUtil.smallCardBorderImgWithLevel(model.rarity ?? 0)} width="100%" height="100%" fit="fill" />
             </div>
           </div>
         </div>
       </LUHero>
       {(model.fansLimit ?? 0) > 0 && (
-        <span data-testid="kapai-pool-fans" style={{ position: 'absolute', top: 0, right: 0, background: 'rgba(0,0,0,0.6)', borderRadius: `0 ${cssW(4)} 0 ${cssW(6)}`, padding: 4, fontSize: sp(10), fontWeight: 600, color: luVar('gray1') }}>
+        <span data-testid="kapai-pool-fans" style={{ ...FANS_BADGE, fontSize: sp(10) }}>
           粉丝
         </span>
       )}
     </div>
   );
-}
+});
 
 /** A pool card's width with the gap after it, in width units. */
 const CARD_STEP = 51 + CARD_GAP;
@@ -102,9 +107,9 @@ type Props = { cardPoolData: LUKaPaiLotteryCardPoolData | null; cardPoolPopData:
  * The pool on show: its switch and its cards in a row that scrolls across. The first pool shows the
  * cards that fill the screen's width first and the rest once that frame is on screen; from then on
  * every card of each pool is built, so neither a scroll nor a newer copy of the pool drops cards
- * (skipping the layout of cards out of view made a fast sweep slower).
+ * (skipping the layout of cards out of view made a fast sweep slower). Renders again only for new props.
  */
-export function LUKaPaiLotteryCardPoolWidget({ cardPoolData, cardPoolPopData, handle }: Props) {
+export const LUKaPaiLotteryCardPoolWidget = memo(function LUKaPaiLotteryCardPoolWidget({ cardPoolData, cardPoolPopData, handle }: Props) {
   const navigator = useLUNavigator();
   const list = useRef<HTMLDivElement>(null);
   useImperativeHandle(handle, () => ({ scrollStartPosition: () => list.current?.scrollTo({ left: 0 }) }), []);
@@ -126,11 +131,11 @@ export function LUKaPaiLotteryCardPoolWidget({ cardPoolData, cardPoolPopData, ha
         {/* A stacking context of its own: the cards' layers are not walked again for every frame of the ticker's slide. */}
         <div ref={list} data-testid="kapai-pool-list" style={{ flex: 1, minWidth: 0, height: cssW(68), display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', isolation: 'isolate' }}>
           {(whole ? models : models.slice(0, firstScreen)).map((m, i) => (
-            <LUKaPaiCardPoolWidget key={`${String(m.cardId)}-${i}`} model={m} index={i} bid={bid} width={51} height={68} radius={4} cardList={models} />
+            <LUKaPaiCardPoolWidget key={`${String(m.cardId)}-${i}`} model={m} index={i} bid={bid} cardList={models} />
           ))}
         </div>
       </div>
       {line}
     </div>
   );
-}
+});

@@ -8,7 +8,7 @@ import { luColorOnlyDay } from '../../../theme/lu_theme_color';
 import { luVar } from '../../../theme/theme_css';
 import { LUKaPaiPayChangeNotifier, type LUKaPaiLotteryPayPopViewModel } from '../lu_kapai_lottery_pay_pop_view_model';
 import { showKapaiBubble } from './lu_kapai_bubble';
-import './lu_kapai_lottery_sheet.css';
+import './lu_kapai_lottery.css';
 
 export const OTHER_BALANCE_TIP = 'Android端+其他端，单笔订阅仅可使用一种';
 
