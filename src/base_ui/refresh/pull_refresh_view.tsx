@@ -39,6 +39,8 @@ export type PullRefreshViewProps = {
 
 /** Movement in pixels before a press becomes a pull. */
 const SLOP = 4;
+/** How long a list rests off its top before its blocking touch-move listener is removed. */
+export const TOUCH_RELEASE_REST_MS = 250;
 
 /**
  * A scrollable list that refreshes when pulled down at its top (by mouse or by touch) and loads more
@@ -246,15 +248,34 @@ function bindGestures(el: HTMLElement, engine: RefreshEngine, endCheck: { curren
   };
   // A touch move can hold back native scrolling only through a blocking listener, which makes
   // every touch scroll wait for this thread; so it is there only while the list is at its top,
-  // where a pull can begin.
+  // where a pull can begin. Adding or removing it makes the browser repaint the hit-test areas of
+  // the whole content (a long frame on a long list): it is added at once at the top, but removed
+  // only once the list has rested off its top, not in the frame that leaves it.
   let touchMoveBlocking = false;
+  let offTop = false;
+  let scrolledAt = 0;
+  let release: ReturnType<typeof setTimeout> | null = null;
   const touchMoveOptions = { passive: false } as const;
+  const releaseWhenRested = () => {
+    release = null;
+    if (!offTop || !touchMoveBlocking) return;
+    const left = scrolledAt + TOUCH_RELEASE_REST_MS - performance.now();
+    if (left > 0) {
+      release = setTimeout(releaseWhenRested, left);
+      return;
+    }
+    touchMoveBlocking = false;
+    el.removeEventListener('touchmove', onTouchMove);
+  };
   const syncTouchMove = (scrollTop: number) => {
-    const atTop = scrollTop <= 0 || origin !== null;
-    if (atTop === touchMoveBlocking) return;
-    touchMoveBlocking = atTop;
-    if (atTop) el.addEventListener('touchmove', onTouchMove, touchMoveOptions);
-    else el.removeEventListener('touchmove', onTouchMove);
+    offTop = scrollTop > 0 && origin === null;
+    if (offTop) {
+      scrolledAt = performance.now();
+      if (touchMoveBlocking && release === null) release = setTimeout(releaseWhenRested, TOUCH_RELEASE_REST_MS);
+    } else if (!touchMoveBlocking) {
+      touchMoveBlocking = true;
+      el.addEventListener('touchmove', onTouchMove, touchMoveOptions);
+    }
   };
   // At a scroll event the layout is clean, before the frame's callbacks write: the metrics are read
   // there, once a frame, and never in a frame callback of the scroll.
@@ -291,6 +312,7 @@ function bindGestures(el: HTMLElement, engine: RefreshEngine, endCheck: { curren
     offHeaderMode();
     for (const [type, fn, opts] of listeners) el.removeEventListener(type, fn, opts);
     el.removeEventListener('touchmove', onTouchMove);
+    if (release !== null) clearTimeout(release);
     idleCheck.cancel();
   };
 }
