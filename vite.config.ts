@@ -96,8 +96,10 @@ export default defineConfig({
     modulePreload: {
       polyfill: false,
       // A lazy import preloads no chunk the module page loads first; left with only its own chunk,
-      // it inserts no preload link, which would make the page restyle before the first render.
-      resolveDependencies: (file, deps) => {
+      // it inserts no preload link, which would make the page restyle before the first render. A
+      // page's own links stay: they fetch its script's imports side by side, not one after another.
+      resolveDependencies: (file, deps, { hostType }) => {
+        if (hostType === 'html') return deps;
         const left = deps.filter((dep) => !LOADED_BY_MODULE_PAGE.test(dep));
         return left.length === 1 && left[0] === file ? [] : left;
       },

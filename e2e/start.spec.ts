@@ -99,6 +99,38 @@ test('opening on the main tab, the page asks the start-up calls while its script
   expect(all.slice(early.length).filter((c) => early.includes(c))).toEqual([]);
 });
 
+test('the module page asks for every script its own imports statically before its script has loaded', async ({ page }) => {
+  await openHost(page, '/');
+  await expect(moduleFrame(page).getByTestId('module-root')).toBeVisible();
+  const entry = /\/assets\/module-[\w-]+\.js$/;
+  let release = () => undefined as void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(entry, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+  await page.evaluate(() => void window.devHost.open('/mainTab'));
+  await expect.poll(() => asked.some((p) => entry.test(p))).toBe(true);
+  // The static imports of the entry and of each chunk they import, read from the served scripts.
+  const imports = new Set<string>();
+  const pending = [asked.find((p) => entry.test(p))!];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const code = await (await page.request.get(next)).text();
+    for (const [, file] of code.matchAll(/(?:\bimport|\bfrom)\s*"\.\/([^"]+\.js)"/g)) {
+      const path = new URL(file!, `http://x${next}`).pathname;
+      if (!imports.has(path)) pending.push(path);
+      imports.add(path);
+    }
+  }
+  expect(imports.size).toBeGreaterThan(0);
+  // With the entry still loading, each of them is already asked for: none waits for the script that imports it.
+  await expect.poll(() => [...imports].filter((p) => !asked.includes(p))).toEqual([]);
+  release();
+  await expect(moduleFrame(page).getByText('书城').first()).toBeVisible();
+});
+
 test('a host that answers the handshake late answers the calls the page sent with its hello then, each once, and the main tab starts', async ({ page }) => {
   await openHost(page, '/');
   await expect(moduleFrame(page).getByTestId('module-root')).toBeVisible();
