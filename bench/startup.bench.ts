@@ -5,8 +5,10 @@
 // taking turns with the module's; every load starts from the empty page at rest. Every measurement
 // runs at full speed and with the CPU of the module's frame and of the host page slowed four times.
 // Target: the module at most 1.3x the empty page (the median of each load's ratio to the empty
-// page's load of the same turn). The floor beside it, the empty page painting only once the host
-// has answered the page's start script, is what no build of the module can go below.
+// page's load of the same turn). The floors beside it are what no build of the module can go below:
+// the empty page painting one line once the host has answered the page's start script, and the
+// same page painting the module's own first frame then (its markup and style rules, saved from a
+// start in a page of its own).
 import type { CDPSession, Frame, Page } from '@playwright/test';
 import { buildBundle, launchChromium, moduleFrame, serveBundle } from './lib/browser';
 
@@ -38,6 +40,10 @@ async function slowCpu(page: Page, rate: number): Promise<() => Promise<void>> {
 const EMPTY_PAGE = '/bench/empty_react/index.html';
 /** The floor: the empty page painting once the host has answered the module page's start script. */
 const FLOOR_PAGE = '/bench/host_floor/index.html#/mainTab';
+/** The same floor painting the module's saved first frame in place of its one line. */
+const FRAME_FLOOR_PAGE = '/bench/host_floor/index.html?frame#/mainTab';
+/** Where the floor page reads the saved first frame (its own key, in the frame's session storage). */
+const FIRST_FRAME_KEY = 'bench.firstFrame';
 
 /** Opens a page in the module's frame; its load is not awaited (the empty page makes no handshake). */
 function openPage(page: Page, url = EMPTY_PAGE): Promise<void> {
@@ -73,11 +79,47 @@ function firstTitlePaint(frame: Frame): Promise<number> {
   );
 }
 
+type SavedFrame = { htmlStyle: string; bodyStyle: string; css: string; markup: string };
+
+/**
+ * The module's first frame with a tab title, read in the frame callback before its paint (so the
+ * document is what that frame paints), from a start in a page of its own.
+ */
+async function firstFrame(browser: Awaited<ReturnType<typeof launchChromium>>, baseUrl: string): Promise<SavedFrame> {
+  const page = await browser.newPage({ viewport: { width: 1200, height: 900 } });
+  try {
+    // As text: the test runner's transform would add helpers the page does not have.
+    await page.addInitScript(`if (window.top !== window) {
+      const check = () => {
+        if (!document.querySelector('[elementtiming="main-tab-title"]')) return void requestAnimationFrame(check);
+        // A sheet of another origin (a font's) keeps its rules to itself; the floor goes without them.
+        const rules = [...document.styleSheets].flatMap((sheet) => {
+          try { return [...sheet.cssRules].map((r) => r.cssText); } catch { return []; }
+        });
+        window.firstFrame = {
+          htmlStyle: document.documentElement.getAttribute('style') ?? '',
+          bodyStyle: document.body.getAttribute('style') ?? '',
+          css: rules.join('\\n'),
+          markup: document.getElementById('root')?.innerHTML ?? '',
+        };
+      };
+      requestAnimationFrame(check);
+    }`);
+    await page.goto(`${baseUrl}/devhost/index.html?route=${encodeURIComponent('/mainTab')}`);
+    await page.evaluate(() => window.devHost.ready());
+    const handle = await moduleFrame(page).waitForFunction(() => (window as unknown as { firstFrame?: SavedFrame }).firstFrame, undefined, { timeout: 15_000 });
+    return (await handle.jsonValue()) as SavedFrame;
+  } finally {
+    await page.close();
+  }
+}
+
 async function run(): Promise<void> {
   const dist = process.env.BENCH_DIST ?? buildBundle('bench-startup', { VANTLOR_BENCH_BASELINE: '1' });
   const served = await serveBundle(dist);
   const browser = await launchChromium();
   try {
+    const saved = JSON.stringify(await firstFrame(browser, served.baseUrl));
     const page = await browser.newPage({ viewport: { width: 1200, height: 900 } });
     await page.goto(`${served.baseUrl}/devhost/index.html?route=${encodeURIComponent('/mainTab')}`);
     await page.evaluate(() => window.devHost.ready());
@@ -88,6 +130,8 @@ async function run(): Promise<void> {
       const sorted = [...times].sort((a, b) => a - b);
       return { median: percentile(sorted, 0.5), p90: percentile(sorted, 0.9), fastest: sorted[0] ?? NaN };
     };
+    await restOnEmptyPage(page);
+    await moduleFrame(page).evaluate(([key, frame]) => sessionStorage.setItem(key, frame), [FIRST_FRAME_KEY, saved] as const);
     const rows: string[] = [];
     const verdicts: string[] = [];
     let met = true;
@@ -121,6 +165,7 @@ async function run(): Promise<void> {
         ...DELAYS_MS.flatMap((delay) => [
           { label: `module, host answers after ${delay} ms per call, ${speed}`, load: withHost(delay, () => page.evaluate(() => window.devHost.open('/mainTab'))), floor: false },
           { label: `floor (the empty page after the host's answers to the start script), host answers after ${delay} ms per call, ${speed}`, load: withHost(delay, () => openPage(page, FLOOR_PAGE)), floor: true },
+          { label: `floor with the module's first frame (its markup painted after the host's answers), host answers after ${delay} ms per call, ${speed}`, load: withHost(delay, () => openPage(page, FRAME_FLOOR_PAGE)), floor: true },
         ]),
       ];
       const times = pages.map(() => [] as number[]);
