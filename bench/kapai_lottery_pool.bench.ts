@@ -3,7 +3,7 @@
 // host's log panel is hidden.
 // - Strip, for each pool: the page reopened (its chunks and pictures cached) until the strip's
 //   first card is painted, at full speed, taking turns with a static page of the same content (the
-//   painted page, every card of it, saved without its scripts) opened in the same frame
+//   painted page, every card of it with its picture, saved without its scripts) opened in the same frame
 //   the same way; then at 4x CPU slow-down the strip swept across and back at 2000 px/s for 10 s,
 //   and the static page's strip the same way.
 // - Sheet, on pool 9300 at 4x: opened by the pool switch until its first list is painted with rows
@@ -72,6 +72,8 @@ async function strip(page: Page, dist: string, sid: number, count: number): Prom
   const whole = `document.querySelectorAll('${CARD}').length === ${count}`;
   const first = await openTimed(page, route(sid), painted);
   await first.frame.waitForFunction(whole, undefined, { timeout: 10_000 });
+  // The copy keeps what it is saved with: a picture still loading would stay a placeholder in it.
+  await first.frame.waitForFunction(`document.querySelector('${CARD} [data-loading]') === null`, undefined, { timeout: 10_000 });
   await first.frame.evaluate(PAINTED);
   writeFileSync(join(dist, staticFile(sid)), await first.frame.evaluate<string>(snapshotScript()));
   const live: number[] = [];

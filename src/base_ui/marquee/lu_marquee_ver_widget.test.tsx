@@ -68,6 +68,22 @@ describe('LUMarqueeVerWidget', () => {
     expect(build).not.toHaveBeenCalled();
   });
 
+  it('lays out only the item on show, the one after it and, until the next move, the one that left', () => {
+    vi.useFakeTimers();
+    HTMLElement.prototype.animate = vi.fn(() => ({ cancel: vi.fn() }) as unknown as Animation);
+    onTestFinished(() => void delete (HTMLElement.prototype as Partial<HTMLElement>).animate);
+    const { container } = render(<LUMarqueeVerWidget count={4} itemBuilder={(i) => <span>line {i}</span>} animationMillis={300} />);
+    act(() => void vi.advanceTimersByTime(50));
+    const laidOut = () => [...container.querySelectorAll<HTMLElement>('[data-page]')].filter((el) => el.style.contentVisibility !== 'hidden').map((el) => Number(el.dataset.page));
+    // After each tick: on to 1, on to 4 (the copy of the first, the last item), back to 0 and on to 1.
+    const seen: number[][] = [laidOut()];
+    for (const ticks of [1, 3, 1]) {
+      act(() => void vi.advanceTimersByTime(ticks * 3000));
+      seen.push(laidOut());
+    }
+    expect(seen).toEqual([[0, 1], [0, 1, 2], [3, 4], [0, 1, 2]]);
+  });
+
   it('moves by one animation of the track, with no frame callbacks of its own, and tells the start and the end', () => {
     vi.useFakeTimers();
     const animate = vi.fn<(keyframes: Keyframe[], options: KeyframeAnimationOptions) => Animation>(() => ({ cancel: vi.fn() }) as unknown as Animation);

@@ -31,6 +31,14 @@ type Props = {
 
 const placed = (page: number) => `translateY(${-100 * page}%)`;
 
+/** Lays out and paints only the items in `shown`: the track is a layer of its own, so every item of it is painted and layerized on each frame otherwise. */
+function showOnly(track: HTMLElement | null, shown: readonly number[]): void {
+  for (const item of track?.children ?? []) {
+    const el = item as HTMLElement;
+    el.style.contentVisibility = shown.includes(Number(el.dataset.page)) ? '' : 'hidden';
+  }
+}
+
 /**
  * A vertical ticker that the user cannot drag: every few seconds it moves up to the next item;
  * after the last item comes a copy of the first, from which the next tick jumps back unseen, so it
@@ -40,8 +48,11 @@ const placed = (page: number) => `translateY(${-100 * page}%)`;
 export function LUMarqueeVerWidget({ count, itemBuilder, intervalSeconds = 3, animationMillis, onScroll, onScrollEnd }: Props) {
   const track = useRef<HTMLDivElement>(null);
   const callbacks = useRef({ onScroll, onScrollEnd });
+  // The item on show and those next to it; kept across a new count, as the track stays where it was.
+  const shown = useRef<readonly number[]>([0, 1]);
   useLayoutEffect(() => {
     callbacks.current = { onScroll, onScrollEnd };
+    showOnly(track.current, shown.current);
   });
 
   useEffect(() => {
@@ -50,6 +61,10 @@ export function LUMarqueeVerWidget({ count, itemBuilder, intervalSeconds = 3, an
     let page = 0;
     let slide: Animation | null = null;
     let ending: ReturnType<typeof setTimeout> | null = null;
+    const show = (pages: readonly number[]) => {
+      shown.current = pages;
+      showOnly(el, pages);
+    };
     const settle = () => {
       if (ending) clearTimeout(ending);
       ending = null;
@@ -64,11 +79,14 @@ export function LUMarqueeVerWidget({ count, itemBuilder, intervalSeconds = 3, an
       jumpToPage: (to) => {
         settle();
         page = to;
+        show([to, to + 1]);
         el.style.transform = placed(to);
       },
       animateToPage: (to, durationMs) => {
         settle();
         const from = placed(page);
+        // The item leaving stays shown until the next move, the one after the next is laid out ahead.
+        show([page, to, to + 1]);
         page = to;
         el.style.transform = placed(to);
         // Where the platform has no animations the move is a jump, ended at the same time.
