@@ -10,6 +10,7 @@
 // same page painting the module's own first frame then (its markup and style rules, saved from a
 // start in a page of its own).
 import type { CDPSession, Frame, Page } from '@playwright/test';
+import { FIRST_FRAME_KEY, type SavedFrame } from './host_floor/first_frame';
 import { buildBundle, launchChromium, moduleFrame, serveBundle } from './lib/browser';
 
 const RUNS = 12;
@@ -42,8 +43,6 @@ const EMPTY_PAGE = '/bench/empty_react/index.html';
 const FLOOR_PAGE = '/bench/host_floor/index.html#/mainTab';
 /** The same floor painting the module's saved first frame in place of its one line. */
 const FRAME_FLOOR_PAGE = '/bench/host_floor/index.html?frame#/mainTab';
-/** Where the floor page reads the saved first frame (its own key, in the frame's session storage). */
-const FIRST_FRAME_KEY = 'bench.firstFrame';
 
 /** Opens a page in the module's frame; its load is not awaited (the empty page makes no handshake). */
 function openPage(page: Page, url = EMPTY_PAGE): Promise<void> {
@@ -78,8 +77,6 @@ function firstTitlePaint(frame: Frame): Promise<number> {
       }),
   );
 }
-
-type SavedFrame = { htmlStyle: string; bodyStyle: string; css: string; markup: string };
 
 /**
  * The module's first frame with a tab title, read in the frame callback before its paint (so the

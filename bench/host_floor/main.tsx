@@ -5,10 +5,7 @@
 import { createRoot } from 'react-dom/client';
 import { takeEarlyExchange } from '../../src/platform/bridge/early_exchange';
 import { parseEnvelope } from '../../src/platform/bridge/messages';
-
-/** The session storage key of the module's first frame, as the benchmark saves it. */
-const FIRST_FRAME_KEY = 'bench.firstFrame';
-type SavedFrame = { htmlStyle: string; bodyStyle: string; css: string; markup: string };
+import { FIRST_FRAME_KEY, type SavedFrame } from './first_frame';
 
 const saved = new URLSearchParams(location.search).has('frame') ? (JSON.parse(sessionStorage.getItem(FIRST_FRAME_KEY) ?? 'null') as SavedFrame | null) : null;
 const exchange = takeEarlyExchange(window);
