@@ -55,6 +55,12 @@ describe('card pool strip', () => {
     else expect(sw).toBeNull();
   });
 
+  it('the card list is a stacking context scrolled by the compositor, so a scroll does not lay out the page\'s layers again', () => {
+    show(new LUKaPaiLotteryCardPoolData(2, null, null, [card(1, 0)]));
+    const { isolation, willChange, overflowX } = screen.getByTestId('kapai-pool-list').style;
+    expect({ isolation, willChange, overflowX }).toEqual({ isolation: 'isolate', willChange: 'scroll-position', overflowX: 'auto' });
+  });
+
   it('an empty pool shows nothing, not even the lines', () => {
     show(new LUKaPaiLotteryCardPoolData(2, null, 7, []));
     expect(screen.queryByTestId('kapai-pool-strip')).toBeNull();

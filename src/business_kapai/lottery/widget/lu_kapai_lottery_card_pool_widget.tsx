@@ -128,8 +128,14 @@ export const LUKaPaiLotteryCardPoolWidget = memo(function LUKaPaiLotteryCardPool
         <div style={{ width: cssW(16), flex: 'none' }} />
         <ExchangeWidget type={type} bid={bid} onTap={() => showCardPoolPop(navigator, cardPoolPopData)} />
         <div style={{ width: cssW(12), flex: 'none' }} />
-        {/* A stacking context of its own: the cards' layers are not walked again for every frame of the ticker's slide. */}
-        <div ref={list} data-testid="kapai-pool-list" style={{ flex: 1, minWidth: 0, height: cssW(68), display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', isolation: 'isolate' }}>
+        {/* A stacking context of its own: the cards' layers are not walked again for every frame of the ticker's slide.
+            Scrolled by the compositor: otherwise, where the screen's scale keeps text off composited layers, every
+            frame of a scroll lays the whole page's layers out again. */}
+        <div
+          ref={list}
+          data-testid="kapai-pool-list"
+          style={{ flex: 1, minWidth: 0, height: cssW(68), display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', isolation: 'isolate', willChange: 'scroll-position' }}
+        >
           {(whole ? models : models.slice(0, firstScreen)).map((m, i) => (
             <LUKaPaiCardPoolWidget key={`${String(m.cardId)}-${i}`} model={m} index={i} bid={bid} cardList={models} />
           ))}
