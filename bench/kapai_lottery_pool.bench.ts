@@ -157,8 +157,9 @@ const everyTabStep = (setup: string, act: string) => `new Promise((resolve) => {
 const TABS = everyTabStep(`const tabs = [...document.querySelectorAll('[data-testid="kapai-pool-pop"] [data-testid="category-tab"]')];`, 'tabs[next].click();');
 
 /**
- * Untimed: taps each tab in turn and keeps its list's markup once it stands in place with all its rows, in
- * `window.__lists`, and the box where the lists stand; ends on the last tab.
+ * Untimed: taps each tab in turn and keeps its list's markup once it stands in place with all its rows
+ * and their covers loaded (a cover still loading would stay blank in the copy), in `window.__lists`,
+ * and the box where the lists stand; ends on the last tab.
  */
 const CAPTURE_LISTS = `(async () => {
   const tabs = [...document.querySelectorAll('[data-testid="kapai-pool-pop"] [data-testid="category-tab"]')];
@@ -168,7 +169,7 @@ const CAPTURE_LISTS = `(async () => {
     tabs[i].click();
     let list = null;
     // Once every row of the list is built (the rows past the first screen may follow it).
-    while (!(list = ${CATEGORY}) || list.closest('[data-page]').dataset.page !== String(i) || list.querySelectorAll('[data-testid="kapai-pool-book-row"]').length < ${BOOKS}) await frame();
+    while (!(list = ${CATEGORY}) || list.closest('[data-page]').dataset.page !== String(i) || list.querySelectorAll('[data-testid="kapai-pool-book-row"]').length < ${BOOKS} || list.querySelector('[data-loading]')) await frame();
     lists.push(list.outerHTML);
   }
   window.__lists = lists;
@@ -209,10 +210,12 @@ async function sheet(page: Page): Promise<boolean> {
   const live: number[] = [];
   const still: number[] = [];
   const { frame } = await openTimed(page, route(SHEET_POOL), `document.querySelector('${CARD}') !== null`);
-  // A first start opens the pieces' help bubble after 1.5 s, over whatever is open then.
+  // A first start opens the pieces' help bubble after 1.5 s, over whatever is open then. Closed
+  // without moving the pointer there: a pointer resting over the sheet would have every scroll
+  // frame hit-test it and send its hover events (a touch screen has none).
   const bubble = frame.locator('[data-testid="kapai-bubble-outside"]');
   await bubble.waitFor({ timeout: 3000 }).then(
-    () => bubble.click(),
+    () => bubble.dispatchEvent('click'),
     () => undefined,
   );
   await page.waitForTimeout(1000);

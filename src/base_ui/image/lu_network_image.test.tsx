@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Profiler } from 'react';
 import { LUBookCoverImageView, LUCachedNetworkImageNoAnim } from './lu_network_image';
+import { FakeIntersectionObserver, observers } from '../../visibility_wrapper/testing/fake_intersection_observer';
 
 /** Makes every picture report whether the browser already holds it when it is placed. */
 function browserHolds(held: boolean) {
@@ -12,6 +13,7 @@ function browserHolds(held: boolean) {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 const cover = (onImage = vi.fn()) => {
@@ -31,6 +33,22 @@ describe('LUBookCoverImageView', () => {
     expect(img.hasAttribute('data-loading')).toBe(false);
     expect(img.style.transition).toBe('opacity 300ms');
     expect(onImage).toHaveBeenCalledWith('https://pic.example/c.png');
+  });
+
+  it.each([
+    ['out of view: shows it at once', [false], ''],
+    ['in view: fades it in', [true], 'opacity 300ms'],
+    ['out of view and then in view: fades it in', [false, true], 'opacity 300ms'],
+    ['before its view is known: fades it in', [], 'opacity 300ms'],
+  ])('a picture that loads %s', (_case, seen, transition) => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    observers.length = 0;
+    browserHolds(false);
+    const { img } = cover();
+    const watcher = observers[0]!;
+    for (const isIntersecting of seen) watcher.callback([{ target: img, isIntersecting } as unknown as IntersectionObserverEntry], watcher as unknown as IntersectionObserver);
+    fireEvent.load(img);
+    expect([img.hasAttribute('data-loading'), img.style.transition, watcher.disconnected]).toEqual([false, transition, true]);
   });
 
   it('shows a picture the browser already holds at once, without the fade or a placeholder ever built, and reports it once', () => {

@@ -31,9 +31,28 @@ type LoadState = 'placed' | 'loading' | 'loaded' | 'failed';
 
 const isHeld = (img: HTMLImageElement | null) => img?.complete === true && img.naturalWidth > 0;
 
+/** Pictures out of the viewport (or in a box that clips them away), as last reported while they load. */
+const outOfView = new WeakSet<Element>();
+
+/** Follows whether `img` is in view, until the returned function is called. */
+function followView(img: HTMLImageElement): () => void {
+  const observer = new IntersectionObserver((entries) => {
+    for (const e of entries) {
+      if (e.isIntersecting) outOfView.delete(e.target);
+      else outOfView.add(e.target);
+    }
+  });
+  observer.observe(img);
+  return () => {
+    observer.disconnect();
+    outOfView.delete(img);
+  };
+}
+
 /** A network picture through the browser's HTTP cache, with a placeholder, an error view and an optional fade-in. */
 export function LUNetworkImage({ url, width = '100%', height = '100%', fit = 'cover', alignment, fadeInMs = 0, placeholder, errorWidget, radius, onImage, crossOrigin }: LUNetworkImageProps) {
-  // `held`: the browser already held the picture when it was placed.
+  // `held`: shown without the fade, as the browser already held the picture when it was placed or
+  // it loaded out of view (where no one sees a fade).
   const [state, setState] = useState<{ url: string; load: LoadState; held?: boolean }>({ url, load: 'placed' });
   const load: LoadState = state.url === url ? state.load : 'placed';
   const picture = useRef<HTMLImageElement>(null);
@@ -51,6 +70,8 @@ export function LUNetworkImage({ url, width = '100%', height = '100%', fit = 'co
     if (load === 'loaded') onImage?.(url);
   }, [load, url, onImage]);
   const fades = fadeInMs > 0 && !(state.url === url && state.held === true);
+  // A fade in progress off screen still costs its frames (each fading picture is a layer of its own).
+  useEffect(() => (fades && load === 'loading' && picture.current && typeof IntersectionObserver === 'function' ? followView(picture.current) : undefined), [fades, load]);
   const box: CSSProperties = { width, height, borderRadius: radius };
   if (!url || load === 'failed')
     return (
@@ -68,7 +89,10 @@ export function LUNetworkImage({ url, width = '100%', height = '100%', fit = 'co
         draggable={false}
         decoding="async"
         crossOrigin={crossOrigin ? 'anonymous' : undefined}
-        onLoad={() => setState((s) => (s.url === url && (s.load === 'loaded' || (s.load === 'placed' && quiet)) ? s : { url, load: 'loaded' }))}
+        onLoad={(e) => {
+          const unseen = outOfView.has(e.currentTarget);
+          setState((s) => (s.url === url && (s.load === 'loaded' || (s.load === 'placed' && quiet)) ? s : { url, load: 'loaded', held: unseen || undefined }));
+        }}
         onError={() => setState({ url, load: 'failed' })}
         className="lu-net-image-picture"
         data-loading={load === 'loading' || undefined}

@@ -64,6 +64,18 @@ describe('PageScroller pages out of the viewport', () => {
     expect(shown()).toEqual(expected);
   });
 
+  it('an animated move ends on its target whatever its curve gives at the end, showing only that page', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    try {
+      const { controller, shown } = view(4);
+      void controller.animateToPage(2, 300, (t) => t * (1 - 1e-12));
+      vi.advanceTimersByTime(400);
+      expect([controller.page, shown()]).toEqual([2, [2]]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('hides a page built after the move that left it out of the viewport', () => {
     const { scroller, controller, shown, addPage, windows } = view(2);
     controller.jumpToPage(1);

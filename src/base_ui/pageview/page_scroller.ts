@@ -347,7 +347,8 @@ export class PageScroller implements PagePositionHost {
       const step = (now: number) => {
         if (start < 0) start = now;
         const t = Math.min(1, (now - start) / durationMs);
-        this.moveTo(from + (to - from) * curve(t));
+        // Ends on the target itself: a curve's end a hair short of 1 would leave the page before it in view.
+        this.moveTo(t < 1 ? from + (to - from) * curve(t) : to);
         if (t < 1) this.frame = requestAnimationFrame(step);
         else this.endMotion();
       };

@@ -207,9 +207,11 @@ function CategoryList({ books, index, firstScreen, tabs, selection, onChange }: 
   // meanwhile builds nothing more.
   const [count, grow] = useReducer((n: number) => Math.max(n, wanted(Math.abs(tabs.index - index))), index === tabs.index ? Math.min(firstScreen, books.length) : 0);
   const list = useRef<HTMLDivElement>(null);
+  const built = count >= books.length;
   useEffect(() => {
     const el = list.current;
-    if (!el) return undefined;
+    // With every row built nothing waits on the list: its scrolls go unwatched (each read its layout).
+    if (!el || built) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let down = false;
     const busy = () => {
@@ -239,7 +241,7 @@ function CategoryList({ books, index, firstScreen, tabs, selection, onChange }: 
       window.removeEventListener('pointerup', release);
       window.removeEventListener('pointercancel', release);
     };
-  }, []);
+  }, [built]);
   useEffect(() => {
     if (count >= target || held) return undefined;
     return requestMountSlice(

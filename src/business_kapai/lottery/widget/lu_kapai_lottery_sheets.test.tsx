@@ -149,16 +149,28 @@ describe('pool sheet', () => {
     expect(rows(1)).toHaveLength(11);
   });
 
+  /** Runs `body` with the lists' heights given by `scrollHeight` and 700 high. */
+  const withSizes = async (scrollHeight: () => number, body: () => Promise<void>) => {
+    const sizes = (['scrollHeight', 'clientHeight'] as const).map((key) => [key, Object.getOwnPropertyDescriptor(HTMLElement.prototype, key)] as const);
+    Object.defineProperty(HTMLElement.prototype, 'scrollHeight', { configurable: true, get: scrollHeight });
+    Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 700 });
+    try {
+      await body();
+    } finally {
+      for (const [key, d] of sizes) {
+        if (d) Object.defineProperty(HTMLElement.prototype, key, d);
+        else Reflect.deleteProperty(HTMLElement.prototype, key);
+      }
+    }
+  };
+
   // The list is 700 high; its rows' ends are 10000 or 1200 down.
   it.each([
     ['scrolls far from its last row: waits until still', 10000, 'scroll', 11],
     ['scrolls within a screen of its last row: goes on', 1200, 'scroll', 100],
     ['is held by a finger: waits until it lifts', 10000, 'pointerdown', 11],
-  ])('a list whose rows are still building, while it %s', async (_, scrollHeight, event, whileBusy) => {
-    const sizes = (['scrollHeight', 'clientHeight'] as const).map((key) => [key, Object.getOwnPropertyDescriptor(HTMLElement.prototype, key)] as const);
-    Object.defineProperty(HTMLElement.prototype, 'scrollHeight', { configurable: true, get: () => scrollHeight });
-    Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 700 });
-    try {
+  ])('a list whose rows are still building, while it %s', (_, scrollHeight, event, whileBusy) =>
+    withSizes(() => scrollHeight, async () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
       openSheet();
       const list = screen.getAllByTestId('kapai-pool-category')[0]!;
@@ -170,12 +182,26 @@ describe('pool sheet', () => {
       fireEvent(window, new Event('pointerup'));
       await advance(600);
       expect([busy, rows(1).length]).toEqual([whileBusy, 100]);
-    } finally {
-      for (const [key, d] of sizes) {
-        if (d) Object.defineProperty(HTMLElement.prototype, key, d);
-        else Reflect.deleteProperty(HTMLElement.prototype, key);
-      }
-    }
+    }),
+  );
+
+  it('a list with all its rows built reads no layout when it scrolls', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    openSheet();
+    await advance(600);
+    let reads = 0;
+    await withSizes(
+      () => {
+        reads += 1;
+        return 10000;
+      },
+      async () => {
+        const list = screen.getAllByTestId('kapai-pool-category')[0]!;
+        for (let k = 0; k < 5; k++) fireEvent.scroll(list);
+        await advance(300);
+      },
+    );
+    expect([rows(1).length, reads]).toEqual([100, 0]);
   });
 });
 
