@@ -46,7 +46,10 @@ describe('LUBookCoverImageView', () => {
     browserHolds(false);
     const { img } = cover();
     const watcher = observers[0]!;
-    for (const isIntersecting of seen) watcher.callback([{ target: img, isIntersecting } as unknown as IntersectionObserverEntry], watcher as unknown as IntersectionObserver);
+    const box = { width: 60, height: 80 };
+    const none = { width: 0, height: 0 };
+    for (const isIntersecting of seen)
+      watcher.callback([{ target: img, isIntersecting, boundingClientRect: box, intersectionRect: isIntersecting ? box : none } as unknown as IntersectionObserverEntry], watcher as unknown as IntersectionObserver);
     fireEvent.load(img);
     expect([img.hasAttribute('data-loading'), img.style.transition, watcher.disconnected]).toEqual([false, transition, true]);
   });

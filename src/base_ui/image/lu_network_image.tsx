@@ -3,6 +3,7 @@ import { OBJECT_FIT, type BoxFit, type Length } from '../../base_res/asset_pictu
 import { LUImageAsset } from '../../base_res/lu_image_asset';
 import { luColorOnlyDay } from '../../theme/lu_theme_color';
 import { luVar, type ThemeColorKey } from '../../theme/theme_css';
+import { observeVisibility } from '../../visibility_wrapper/visibility_detector';
 import './lu_network_image.css';
 
 export type LUNetworkImageProps = {
@@ -31,20 +32,14 @@ type LoadState = 'placed' | 'loading' | 'loaded' | 'failed';
 
 const isHeld = (img: HTMLImageElement | null) => img?.complete === true && img.naturalWidth > 0;
 
-/** Pictures out of the viewport (or in a box that clips them away), as last reported while they load. */
+/** Pictures off the module's screen (or in a box that clips them away), as last reported while they load. */
 const outOfView = new WeakSet<Element>();
 
-/** Follows whether `img` is in view, until the returned function is called. */
+/** Follows whether `img` is on screen, until the returned function is called. */
 function followView(img: HTMLImageElement): () => void {
-  const observer = new IntersectionObserver((entries) => {
-    for (const e of entries) {
-      if (e.isIntersecting) outOfView.delete(e.target);
-      else outOfView.add(e.target);
-    }
-  });
-  observer.observe(img);
+  const forget = observeVisibility(img, [0], ({ visibleArea }) => (visibleArea > 0 ? outOfView.delete(img) : outOfView.add(img)));
   return () => {
-    observer.disconnect();
+    forget();
     outOfView.delete(img);
   };
 }
@@ -71,7 +66,7 @@ export function LUNetworkImage({ url, width = '100%', height = '100%', fit = 'co
   }, [load, url, onImage]);
   const fades = fadeInMs > 0 && !(state.url === url && state.held === true);
   // A fade in progress off screen still costs its frames (each fading picture is a layer of its own).
-  useEffect(() => (fades && load === 'loading' && picture.current && typeof IntersectionObserver === 'function' ? followView(picture.current) : undefined), [fades, load]);
+  useEffect(() => (fades && load === 'loading' && picture.current ? followView(picture.current) : undefined), [fades, load]);
   const box: CSSProperties = { width, height, borderRadius: radius };
   if (!url || load === 'failed')
     return (
