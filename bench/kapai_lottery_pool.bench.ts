@@ -5,17 +5,16 @@
 //   first card is painted, at full speed, taking turns with a static page of the same content (the
 //   painted page, every card of it with its picture, saved without its scripts) opened in the same frame
 //   the same way; then at 4x CPU slow-down the strip swept across and back at 2000 px/s for 10 s,
-//   and the static page's strip the same way, each opened anew and swept once the browser has tidied
-//   the frame's process after the opening.
+//   and the static page's strip the same way, each opened anew, its heap collected, and swept once the
+//   browser has tidied the frame's process after the opening and the collection.
 // - Sheet, on pool 9300 at 4x: opened by the pool switch until its first list is painted with rows
 //   down to its bottom, taking turns with its markup (every row) inserted over the page; the
 //   categories' tabs tapped one after another every 600 ms, against the same ten lists in a row
 //   slid by one CSS transform over the tab bar's 300 ms at the same times; the last list, once its
-//   covers have loaded, swept down and back at 2000 px/s for 10 s, against the same rows in a box of
-//   its size.
-// Every timed sweep starts from a collected heap. Targets: time to first paint within 1.5x the
-// static page's; the share of frames over budget at most the static page's. POOL_PART=strip or
-// sheet runs one part only.
+//   rows are built and their covers have loaded, swept down and back at 2000 px/s for 10 s, against
+//   the same rows in a box of its size, each once the browser has tidied the process after a collection.
+// Targets: time to first paint within 1.5x the static page's; the share of frames over budget at
+// most the static page's. POOL_PART=strip or sheet runs one part only.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Frame, Page } from '@playwright/test';
@@ -37,8 +36,10 @@ const TAB_STEP_MS = 600;
 const TAB_ANIMATION_MS = 300;
 // After a navigation of the module's frame (another site's frame, in a process of its own) the
 // browser tidies that process: the engine's memory-saving collection about 8 s after a page opens
-// and the allocator's reclaim of freed memory 10 s after the navigation, each tens of ms at 4x.
-const SETTLE_AFTER_OPEN_MS = 11_000;
+// and the allocator's reclaim of freed memory 10 s after the navigation, each tens of ms at 4x. A
+// full collection sets the memory-saving one going again 10.5-11.5 s later where the heap is as
+// large as the page's (one to three pauses of 15-60 ms at 4x, some 0.6 s apart).
+const SETTLE_AFTER_COLLECTION_MS = 15_000;
 const CARD = '[data-testid="kapai-pool-card"]';
 const STRIP = `document.querySelector('[data-testid="kapai-pool-list"]')`;
 const CATEGORY = `[...document.querySelectorAll('[data-testid="kapai-pool-category"]')].find((el) => { const r = el.getBoundingClientRect(), v = el.closest('[data-testid="kapai-pool-pop"]').getBoundingClientRect(); return Math.abs(r.left - v.left) < 1; })`;
@@ -48,9 +49,14 @@ const staticFile = (sid: number) => `bench-static-pool-${sid}.html`;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
 const fixed = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(', ');
 
-/** Frame intervals of `script` with the frame's process slowed, from a collected heap. */
-async function slowed<T>(page: Page, frame: Frame, script: string): Promise<T> {
+/** Collects the frame's heap and waits until the browser has tidied its process after the collection and any opening before it. */
+async function settle(page: Page, frame: Frame): Promise<void> {
   await collectGarbage(page, frame);
+  await page.waitForTimeout(SETTLE_AFTER_COLLECTION_MS);
+}
+
+/** Frame intervals of `script` with the frame's process slowed. */
+async function slowed<T>(page: Page, frame: Frame, script: string): Promise<T> {
   const end = await slowFrame(page, frame, CPU_SLOWDOWN);
   await page.waitForTimeout(500);
   try {
@@ -92,12 +98,12 @@ async function strip(page: Page, dist: string, sid: number, count: number): Prom
   }
   let met = judgeOpen(`pool of ${count} cards, page reopened until the strip's first card is painted`, live, still);
   const sweep = elementSweepScript(STRIP, SPEED_PX_PER_S, SWEEP_S, true);
-  // Each sweep starts once the browser has tidied the process after this opening and the turns before.
+  // Each sweep starts once the browser has tidied the process after this opening, the turns before and the collection.
   const { frame } = await openTimed(page, route(sid), whole);
-  await page.waitForTimeout(SETTLE_AFTER_OPEN_MS);
+  await settle(page, frame);
   const liveFrames = await slowed<number[]>(page, frame, sweep);
   await openStaticTimed(page, `../${staticFile(sid)}`, whole);
-  await page.waitForTimeout(SETTLE_AFTER_OPEN_MS);
+  await settle(page, frame);
   const stillFrames = await slowed<number[]>(page, frame, sweep);
   met = judgeFrames(`pool of ${count} cards, strip swept across at ${SPEED_PX_PER_S} px/s for ${SWEEP_S} s, ${CPU_SLOWDOWN}x`, liveFrames, stillFrames) && met;
   return met;
@@ -228,8 +234,9 @@ async function sheet(page: Page): Promise<boolean> {
     () => undefined,
   );
   await page.waitForTimeout(1000);
+  // Closed the same way, so the pointer never rests over the page.
   const close = async () => {
-    await frame.locator('[data-testid="kapai-pool-pop-close"]').click();
+    await frame.locator('[data-testid="kapai-pool-pop-close"]').dispatchEvent('click');
     await frame.locator('[data-testid="kapai-pool-pop"]').waitFor({ state: 'detached' });
     await page.waitForTimeout(500);
   };
@@ -250,18 +257,17 @@ async function sheet(page: Page): Promise<boolean> {
     await frame.evaluate(OPEN_SHEET);
     await page.waitForTimeout(1000);
     const tabs = await frame.evaluate<number[]>(TABS);
-    // As its static copy is taken: the rows' covers still arriving would be a different sweep.
-    await frame.waitForFunction(`${CATEGORY}.querySelector('[data-loading]') === null`, undefined, { timeout: 10_000 });
-    await page.waitForTimeout(1000);
-    await collectGarbage(page, frame);
+    // As its static copy is taken, with every row built and every cover loaded: rows still building or covers
+    // still arriving would be a different sweep.
+    await frame.waitForFunction(`${CATEGORY}.querySelectorAll('[data-testid="kapai-pool-book-row"]').length === ${BOOKS} && ${CATEGORY}.querySelector('[data-loading]') === null`, undefined, { timeout: 10_000 });
+    await settle(page, frame);
     const listSweep = await frame.evaluate<number[]>(elementSweepScript(CATEGORY, SPEED_PX_PER_S, SWEEP_S));
     await frame.evaluate(CAPTURE_LISTS);
     const staticTabs = await frame.evaluate<number[]>(STATIC_TABS);
     const rows = await frame.evaluate<number>(STATIC_LIST);
     if (rows !== BOOKS) throw new Error(`the static list holds ${rows} rows`);
     await frame.evaluate(PAINTED);
-    await page.waitForTimeout(1000);
-    await collectGarbage(page, frame);
+    await settle(page, frame);
     const staticSweep = await frame.evaluate<number[]>(elementSweepScript(`document.querySelector('#static-lists [data-testid="kapai-pool-category"]')`, SPEED_PX_PER_S, SWEEP_S));
     met = judgeFrames(`pool sheet, tabs 2 to ${CATEGORIES} tapped every ${TAB_STEP_MS} ms, ${CPU_SLOWDOWN}x`, tabs, staticTabs) && met;
     met = judgeFrames(`pool sheet, a list of ${BOOKS} books swept at ${SPEED_PX_PER_S} px/s for ${SWEEP_S} s, ${CPU_SLOWDOWN}x`, listSweep, staticSweep) && met;

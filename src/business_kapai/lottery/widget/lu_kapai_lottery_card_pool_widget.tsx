@@ -71,7 +71,7 @@ type CardProps = { model: LUKapaiWidgetModel; index: number; bid: number; cardLi
 const CARD_HERO_TIMING = { headFraction: 0, tailFraction: 0.5 };
 const CARD_PLACEHOLDER = <div className="lu-kapai-pool-card-placeholder" />;
 const CARD_ERROR = <LUImageAsset path={KAPAI_PLACEHOLDER} width="100%" height="100%" fit="fill" />;
-const FANS_BADGE = { position: 'absolute', top: 0, right: 0, background: 'rgba(0,0,0,0.6)', borderRadius: `0 ${cssW(4)} 0 ${cssW(6)}`, padding: 4, fontWeight: 600, color: luVar('gray1') } as const;
+const FANS_BADGE = { background: 'rgba(0,0,0,0.6)', borderRadius: `0 ${cssW(4)} 0 ${cssW(6)}`, padding: 4, fontWeight: 600, color: luVar('gray1') } as const;
 
 /** One pool card: a tap opens the zoomed page on it with the whole pool. Renders again only for new props. */
 export const LUKaPaiCardPoolWidget = memo(function LUKaPaiCardPoolWidget({ model, index, bid, cardList }: CardProps) {
@@ -81,16 +81,14 @@ export const LUKaPaiCardPoolWidget = memo(function LUKaPaiCardPoolWidget({ model
     <div role="button" data-testid="kapai-pool-card" onClick={open} className="lu-kapai-pool-card">
       <LUHero tag={model.heroTag ?? `cardDetail_${String(model.cardId)}`} timing={CARD_HERO_TIMING}>
         <div className="lu-kapai-pool-card-shadow">
-          <div className="lu-kapai-pool-card-clip">
+          <div className="lu-kapai-pool-card-face">
             <LUCachedNetworkImageNoAnim url={model.cardMiniUrl ?? ''} fit="fill" placeholder={CARD_PLACEHOLDER} errorWidget={CARD_ERROR} />
-            <div className="lu-kapai-pool-card-border">
-              <LUImageAsset path={LUKapaiUtil.smallCardBorderImgWithLevel(model.rarity ?? 0)} width="100%" height="100%" fit="fill" />
-            </div>
+            <LUImageAsset path={LUKapaiUtil.smallCardBorderImgWithLevel(model.rarity ?? 0)} width="100%" height="100%" fit="fill" />
           </div>
         </div>
       </LUHero>
       {(model.fansLimit ?? 0) > 0 && (
-        <span data-testid="kapai-pool-fans" style={{ ...FANS_BADGE, fontSize: sp(10) }}>
+        <span data-testid="kapai-pool-fans" className="lu-kapai-pool-card-fans" style={{ ...FANS_BADGE, fontSize: sp(10) }}>
           粉丝
         </span>
       )}
