@@ -68,18 +68,18 @@ describe('LUMarqueeVerWidget', () => {
     expect(build).not.toHaveBeenCalled();
   });
 
-  it('lays out only the item on show, the one after it and, until the next move, the one that left', () => {
+  it('paints only the item on show, the one after it and, until the next move, the one that left', () => {
     vi.useFakeTimers();
     HTMLElement.prototype.animate = vi.fn(() => ({ cancel: vi.fn() }) as unknown as Animation);
     onTestFinished(() => void delete (HTMLElement.prototype as Partial<HTMLElement>).animate);
     const { container } = render(<LUMarqueeVerWidget count={4} itemBuilder={(i) => <span>line {i}</span>} animationMillis={300} />);
     act(() => void vi.advanceTimersByTime(50));
-    const laidOut = () => [...container.querySelectorAll<HTMLElement>('[data-page]')].filter((el) => el.style.contentVisibility !== 'hidden').map((el) => Number(el.dataset.page));
+    const painted = () => [...container.querySelectorAll<HTMLElement>('[data-page]')].filter((el) => el.style.visibility !== 'hidden').map((el) => Number(el.dataset.page));
     // After each tick: on to 1, on to 4 (the copy of the first, the last item), back to 0 and on to 1.
-    const seen: number[][] = [laidOut()];
+    const seen: number[][] = [painted()];
     for (const ticks of [1, 3, 1]) {
       act(() => void vi.advanceTimersByTime(ticks * 3000));
-      seen.push(laidOut());
+      seen.push(painted());
     }
     expect(seen).toEqual([[0, 1], [0, 1, 2], [3, 4], [0, 1, 2]]);
   });

@@ -31,11 +31,15 @@ type Props = {
 
 const placed = (page: number) => `translateY(${-100 * page}%)`;
 
-/** Lays out and paints only the items in `shown`: the track is a layer of its own, so every item of it is painted and layerized on each frame otherwise. */
+/**
+ * Paints only the items in `shown`: the track is a layer of its own, so every item of it is painted
+ * and layerized on each frame otherwise. The others stay laid out (hidden, not skipped), so an item
+ * coming into view costs its paint, not a restyle and layout of its contents.
+ */
 function showOnly(track: HTMLElement | null, shown: readonly number[]): void {
   for (const item of track?.children ?? []) {
     const el = item as HTMLElement;
-    el.style.contentVisibility = shown.includes(Number(el.dataset.page)) ? '' : 'hidden';
+    el.style.visibility = shown.includes(Number(el.dataset.page)) ? '' : 'hidden';
   }
 }
 
@@ -119,7 +123,8 @@ export function LUMarqueeVerWidget({ count, itemBuilder, intervalSeconds = 3, an
     );
   }
   return (
-    <div data-testid="marquee-view" style={{ position: 'relative', overflow: 'clip', width: '100%', height: '100%', userSelect: 'none' }}>
+    // Sized by its box alone and clipping to it: what a move shows is laid out and painted within the ticker, not through the page.
+    <div data-testid="marquee-view" style={{ position: 'relative', contain: 'strict', width: '100%', height: '100%', userSelect: 'none' }}>
       <div ref={track} style={{ position: 'absolute', inset: 0, willChange: 'transform' }}>
         {items}
       </div>

@@ -101,7 +101,13 @@ export class PageScroller implements PagePositionHost {
     outer.addEventListener('pointerup', this.onUp);
     outer.addEventListener('pointercancel', this.onCancel);
     outer.addEventListener('click', this.onClick, true);
-    outer.addEventListener('scroll', this.onInnerScroll, { capture: true, passive: true });
+    this.followInnerScrolls(options.besideWhenIdle === true);
+  }
+
+  /** Only `besideWhenIdle` needs its pages' scrolls: each listener on the way costs every scroll frame of a page's list. */
+  private followInnerScrolls(on: boolean): void {
+    if (on) this.outer.addEventListener('scroll', this.onInnerScroll, { capture: true, passive: true });
+    else this.outer.removeEventListener('scroll', this.onInnerScroll, { capture: true });
   }
 
   dispose(): void {
@@ -114,7 +120,7 @@ export class PageScroller implements PagePositionHost {
     this.outer.removeEventListener('pointerup', this.onUp);
     this.outer.removeEventListener('pointercancel', this.onCancel);
     this.outer.removeEventListener('click', this.onClick, true);
-    this.outer.removeEventListener('scroll', this.onInnerScroll, { capture: true });
+    this.followInnerScrolls(false);
   }
 
   /** The view built or dropped pages: only those in the viewport show. */
@@ -135,6 +141,7 @@ export class PageScroller implements PagePositionHost {
     this.options = options;
     this.shown = null;
     if (options.physics !== old.physics) this.physics = new PageScrollPhysics(options.physics);
+    if (options.besideWhenIdle !== old.besideWhenIdle) this.followInnerScrolls(options.besideWhenIdle === true);
     if (options.axis !== old.axis || options.pageCount !== old.pageCount) this.layout();
     else if (options.cacheExtent !== old.cacheExtent) this.paint();
   }
@@ -280,7 +287,6 @@ export class PageScroller implements PagePositionHost {
 
   /** A scroll inside a page moves the pages beside off again, until all is still once more. */
   private readonly onInnerScroll = () => {
-    if (!this.options.besideWhenIdle) return;
     if (this.resting !== null) {
       this.resting = null;
       this.shown = null;
