@@ -151,7 +151,8 @@ const BookRow = memo(function BookRow({ book, selected, selection, onChange }: {
       data-testid="kapai-pool-book-row"
       aria-pressed={selected}
       onClick={tap}
-      style={{ margin: `0 ${cssW(16)} ${cssW(8)}`, height: cssW(64), padding: cssW(8), boxSizing: 'border-box', borderRadius: cssW(8), background: selected ? luVar(THEME, 0.12) : luVar('gray100'), display: 'flex', alignItems: 'center', cursor: book.canUse ? 'pointer' : 'default' }}
+      // Contained, a row the list's repaint leaves in view keeps its last painting.
+      style={{ margin: `0 ${cssW(16)} ${cssW(8)}`, height: cssW(64), padding: cssW(8), boxSizing: 'border-box', borderRadius: cssW(8), background: selected ? luVar(THEME, 0.12) : luVar('gray100'), display: 'flex', alignItems: 'center', cursor: book.canUse ? 'pointer' : 'default', contain: 'paint' }}
     >
       <div style={{ width: 36, height: 48, flex: 'none' }}>
         <LUBookCoverWidget url={new LUUniteCover().getMatchIconUrlByBid(book.bid ?? 0)} />
