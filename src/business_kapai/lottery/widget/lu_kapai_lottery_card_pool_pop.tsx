@@ -151,7 +151,7 @@ const BookRow = memo(function BookRow({ book, selected, selection, onChange }: {
       data-testid="kapai-pool-book-row"
       aria-pressed={selected}
       onClick={tap}
-      // Contained, a row the list's repaint leaves in view keeps its last painting.
+      // Each row contains its paint: the list paints much less at each repaint as it scrolls.
       style={{ margin: `0 ${cssW(16)} ${cssW(8)}`, height: cssW(64), padding: cssW(8), boxSizing: 'border-box', borderRadius: cssW(8), background: selected ? luVar(THEME, 0.12) : luVar('gray100'), display: 'flex', alignItems: 'center', cursor: book.canUse ? 'pointer' : 'default', contain: 'paint' }}
     >
       <div style={{ width: 36, height: 48, flex: 'none' }}>

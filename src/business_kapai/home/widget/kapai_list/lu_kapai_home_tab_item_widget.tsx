@@ -112,7 +112,7 @@ export function LUKaPaiHomeTabItemWidget({ tabData, selected, revision, timeMapK
     return (
       <div key={`${m.series.cardSeriesId}-${i}`} style={{ display: 'flex', flexDirection: 'column' }}>
         {toReportableTap(
-          // Contained, a tile the list's repaint leaves in view keeps its last painting.
+          // Each tile contains its paint: the list paints much less at each repaint as it scrolls.
           <div role="button" data-testid="kapai-tile" data-series-id={m.series.cardSeriesId ?? ''} data-new={m.series.tagInfo?.showNew === true} onClick={() => tapTile(m)} style={{ display: 'flex', flexDirection: 'column', flex: 1, cursor: 'pointer', contain: 'paint' }}>
             <LUKapaiSeriesWidget model={m.series} width={geometry.width} height={geometry.pictureHeight} isGray={isGray} />
             <span style={{ marginTop: cssW(5), marginRight: cssW(12), fontSize: sp(12), lineHeight: 1.5, color: luVar('gray900'), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{m.series.cardSeriesName ?? ''}</span>
